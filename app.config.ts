@@ -1,0 +1,39 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './src/core/buildSettings';
+
+const settings = readBuildSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'Zolu',
+  slug: 'zolu',
+  scheme: 'zolu',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'id.zolu.app' },
+  android: {
+    package: 'id.zolu.app',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    'expo-web-browser',
+    'expo-localization',
+    'expo-splash-screen',
+    'expo-font',
+    '@react-native-community/datetimepicker',
+  ],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,72 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { serveStatic } from '../scripts/staticServer';
+import { SANDBOX_PORT } from '../src/core/buildSettings';
+
+/** Debian's Chromium, or the one CHROMIUM_PATH names; a browser is never downloaded. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export interface Harness {
+  sandbox: Sandbox;
+  appUrl: string;
+  browser: Browser;
+  /** A new page that records console errors and failed page scripts. */
+  openPage(path?: string): Promise<{ page: Page; errors: string[] }>;
+  stop(): Promise<void>;
+}
+
+/** The web build of the app against the sandbox, both on loopback, and a headless browser. */
+export async function startHarness(): Promise<Harness> {
+  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  const web = await serveStatic(join(__dirname, '..', 'dist'));
+  const asRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  return {
+    sandbox,
+    appUrl: web.url,
+    browser,
+    async openPage(path = '/') {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(web.url + path);
+      return { page, errors };
+    },
+    async stop() {
+      await browser.close();
+      web.server.close();
+      await sandbox.stop();
+    },
+  };
+}

@@ -1,0 +1,85 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Libraries that reach a device service. Only their own platform module may import them.
+const deviceLibraries = [
+  'react-native-mmkv',
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-crypto',
+  'expo-camera',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-file-system',
+  'expo-local-authentication',
+  'expo-notifications',
+  'expo-updates',
+  'expo-linking',
+  'expo-clipboard',
+  'expo-sharing',
+  'expo-web-browser',
+  'expo-store-review',
+  'expo-device',
+  'expo-application',
+  'expo-constants',
+  'expo-localization',
+  'expo-splash-screen',
+  'expo-tracking-transparency',
+  'react-native-webview',
+  '@react-native-community/datetimepicker',
+  'lottie-react-native',
+  'lottie-web',
+  '@sentry/react-native',
+];
+
+const restrictDeviceLibraries = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: deviceLibraries.map((name) => ({
+        name,
+        message: 'Device services are reached through src/platform only.',
+      })),
+      patterns: deviceLibraries.map((name) => ({
+        group: [`${name}/*`],
+        message: 'Device services are reached through src/platform only.',
+      })),
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'reports/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      ...restrictDeviceLibraries,
+      'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }],
+      complexity: ['error', 15],
+      'max-depth': ['error', 4],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-sequences': 'error',
+    },
+  },
+  {
+    // Platform modules wrap the device libraries.
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tables, catalogues and tests may be long.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/**/tables/**', 'src/i18n/locales/**'],
+    rules: { 'max-lines': 'off' },
+  },
+  {
+    files: ['sandbox/**', 'scripts/**', 'e2e/**', 'app.config.ts'],
+    rules: { 'no-console': 'off' },
+  },
+]);

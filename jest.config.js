@@ -1,0 +1,50 @@
+process.env.TZ = 'Asia/Jakarta';
+
+// ESM-only packages that Jest must transform.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-modal',
+  'react-native-animatable',
+  'react-native-toast-message',
+  'react-native-qrcode-svg',
+  'react-native-confirmation-code-field',
+  '@gorhom/.*',
+  '@noble/.*',
+  'lottie-react-native',
+  'jotai',
+];
+
+/** @type {import('jest').Config} */
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  // Worklets must load their web form under Jest.
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/test/setupPlatform.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+
+/** @type {import('jest').Config} */
+const node = {
+  displayName: 'node',
+  preset: 'jest-expo/node',
+  roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [app, node],
+  globalSetup: '<rootDir>/test/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/globalTeardown.ts',
+};

@@ -1,0 +1,18 @@
+// The backend's reply conventions: `data` on success; `error_code` and
+// `error_message` (sometimes only `message`) on failure.
+
+export interface Reply {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export const ok = (data: unknown, message = 'success'): Reply => ({ status: 200, body: { data, message } });
+
+export const fail = (status: number, errorCode: string, errorMessage: string): Reply => ({
+  status,
+  body: { data: null, error_code: errorCode, error_message: errorMessage },
+});
+
+export const unauthorized = () => fail(401, 'AUTH_UNAUTHORIZED', 'Unauthorized');
+export const notFound = (path: string) => fail(404, 'NOT_FOUND', `No route for ${path}`);

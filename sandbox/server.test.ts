@@ -1,0 +1,134 @@
+import { request } from 'node:http';
+
+import { DEMO_TOKEN } from './fixtures';
+import { startSandbox, type Sandbox } from './server';
+
+interface Answer {
+  status: number;
+  text: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+function call(
+  url: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+    timeoutMs = 2000,
+  }: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    timeoutMs?: number;
+  } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers, timeout: timeoutMs }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
+    });
+    req.on('timeout', () => req.destroy(new Error('timed out')));
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reset());
+
+describe('sandbox replies', () => {
+  it('answers the health route of both hosts in the reply envelope', async () => {
+    for (const host of ['api', 'auth']) {
+      const answer = await call(`${sandbox.url}/${host}/health`);
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.text)).toEqual({ data: { status: 'up' }, message: 'success' });
+    }
+  });
+
+  it('takes the user from the bearer token and refuses a missing or unknown one', async () => {
+    const cases: [Record<string, string>, number][] = [
+      [{ Authorization: `Bearer ${DEMO_TOKEN}` }, 200],
+      [{ Authorization: 'Bearer not-a-session' }, 401],
+      [{}, 401],
+    ];
+    for (const [headers, status] of cases) {
+      expect((await call(`${sandbox.url}/api/sandbox/whoami`, { headers })).status).toBe(status);
+    }
+  });
+
+  it('answers a preflight for the headers the app sends', async () => {
+    const answer = await call(`${sandbox.url}/api/health`, { method: 'OPTIONS' });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-headers']).toEqual(expect.stringContaining('AccessKeySecret'));
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('records what the app sent', async () => {
+    await call(`${sandbox.url}/api/health?t=1`, { method: 'GET', headers: { 'x-lang': 'id' } });
+    expect(sandbox.requests).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/health',
+        query: { t: '1' },
+        headers: expect.objectContaining({ 'x-lang': 'id' }),
+      }),
+    ]);
+  });
+
+  it('rejects a body that is not JSON and reports an unknown path', async () => {
+    const bad = await call(`${sandbox.url}/api/anything`, { method: 'POST', body: '{oops' });
+    expect(JSON.parse(bad.text)).toMatchObject({ error_code: 'BAD_JSON' });
+    const missing = await call(`${sandbox.url}/api/nowhere`);
+    expect(missing.status).toBe(404);
+  });
+});
+
+describe('injected faults', () => {
+  it('fails with the status it was told, for the given number of times', async () => {
+    sandbox.setFault('/api/health', { kind: 'status', status: 503, times: 1 });
+    const first = await call(`${sandbox.url}/api/health`);
+    expect(first.status).toBe(503);
+    expect(JSON.parse(first.text)).toMatchObject({ error_code: 'SANDBOX_FAULT' });
+    expect((await call(`${sandbox.url}/api/health`)).status).toBe(200);
+  });
+
+  it('returns malformed JSON', async () => {
+    sandbox.setFault('/api/health', { kind: 'malformed' });
+    const answer = await call(`${sandbox.url}/api/health`);
+    expect(answer.status).toBe(200);
+    expect(() => JSON.parse(answer.text)).toThrow(SyntaxError);
+  });
+
+  it('leaves a request unanswered until the caller gives up', async () => {
+    sandbox.setFault('/api/health', { kind: 'timeout' });
+    await expect(call(`${sandbox.url}/api/health`, { timeoutMs: 200 })).rejects.toThrow('timed out');
+  });
+
+  it('delays a reply', async () => {
+    sandbox.setFault('/api/health', { kind: 'delay', ms: 150 });
+    const started = Date.now();
+    expect((await call(`${sandbox.url}/api/health`)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('can be told over HTTP, as the browser tests do', async () => {
+    const told = await call(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/auth/health', fault: { kind: 'status', status: 505 } }),
+    });
+    expect(told.status).toBe(200);
+    expect((await call(`${sandbox.url}/auth/health`)).status).toBe(505);
+    const refused = await call(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/x', fault: { kind: 'nope' } }),
+    });
+    expect(refused.status).toBe(400);
+  });
+});

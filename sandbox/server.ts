@@ -1,0 +1,207 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { FaultTable, isFault, type Fault } from './faults';
+import { seedState, type SandboxState } from './fixtures';
+import { fail, notFound, ok, unauthorized, type Reply } from './reply';
+import { matchRoute, type Host, type Route } from './router';
+import { routes as defaultRoutes } from './routes';
+
+export interface RecordedRequest {
+  method: string;
+  /** The whole path, host prefix included, e.g. "/api/health". */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface Sandbox {
+  url: string;
+  state: SandboxState;
+  requests: RecordedRequest[];
+  setFault(path: string, fault: Fault): void;
+  reset(): void;
+  stop(): Promise<void>;
+}
+
+// Headers the app sends; a browser asks for them in the preflight.
+const ALLOWED_HEADERS = [
+  'Accept',
+  'Content-Type',
+  'Authorization',
+  'x-lang',
+  'AccessKeySecret',
+  'x-zolu-2fa',
+  'x-pin',
+  'x-confirmation-code',
+  'Version',
+  'urlParams',
+  'device-token',
+  'notification-token',
+].join(', ');
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+  'Access-Control-Max-Age': '600',
+};
+
+const MAX_BODY = 20 * 1024 * 1024;
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function send(res: ServerResponse, reply: Reply) {
+  res.writeHead(reply.status, { ...CORS, 'Content-Type': 'application/json', ...reply.headers });
+  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+}
+
+const bearer = (header: string | string[] | undefined) => {
+  const value = Array.isArray(header) ? header[0] : header;
+  return value?.startsWith('Bearer ') ? value.slice(7) : undefined;
+};
+
+export interface SandboxOptions {
+  port?: number;
+  routes?: Route[];
+}
+
+/** Starts the local backend on 127.0.0.1 (port 0 picks a free one). */
+export async function startSandbox({ port = 0, routes = defaultRoutes }: SandboxOptions = {}): Promise<Sandbox> {
+  let state = seedState();
+  const faults = new FaultTable();
+  const requests: RecordedRequest[] = [];
+  const held = new Set<ServerResponse>();
+
+  const control = (method: string, path: string, body: unknown): Reply | undefined => {
+    const key = `${method} ${path}`;
+    if (key === 'GET requests') return ok(requests);
+    if (key === 'DELETE requests') requests.length = 0;
+    else if (key === 'POST reset') sandbox.reset();
+    else if (key === 'DELETE faults') faults.clear();
+    else if (key === 'POST faults') {
+      const { path: target, fault } = (body ?? {}) as { path?: unknown; fault?: unknown };
+      if (typeof target !== 'string' || !isFault(fault)) return fail(400, 'BAD_FAULT', 'path and fault are required');
+      faults.set(target, fault);
+    } else return undefined;
+    return ok(true);
+  };
+
+  /** Plays an injected fault; true when it has answered (or will never answer) the request. */
+  async function playFault(fault: Fault | undefined, res: ServerResponse): Promise<boolean> {
+    if (!fault) return false;
+    switch (fault.kind) {
+      case 'timeout':
+        held.add(res);
+        return true;
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, fault.ms));
+        return false;
+      case 'status':
+        send(res, {
+          status: fault.status,
+          body: fault.body ?? fail(fault.status, 'SANDBOX_FAULT', 'Injected fault').body,
+        });
+        return true;
+      case 'malformed':
+        res.writeHead(fault.status ?? 200, { ...CORS, 'Content-Type': 'application/json' });
+        res.end('{"data": {"unterminated": ');
+        return true;
+    }
+  }
+
+  async function route(prefix: string, path: string, req: IncomingMessage, body: unknown): Promise<Reply> {
+    const method = req.method ?? 'GET';
+    const found = (prefix === 'api' || prefix === 'auth') && matchRoute(routes, prefix as Host, method, path);
+    if (!found) return notFound(`/${prefix}/${path}`);
+    let user;
+    if (found.auth) {
+      const userId = state.sessions.get(bearer(req.headers.authorization) ?? '');
+      user = state.users.find((candidate) => candidate.id === userId);
+      if (!user) return unauthorized();
+    }
+    const query = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams;
+    return found.handle({ method, path, query, headers: req.headers, body, state, user });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') return send(res, { status: 204 });
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const [prefix, ...rest] = url.pathname.replace(/^\/+/, '').split('/');
+    const path = rest.join('/');
+    const parsed = parseJson(await readBody(req));
+    const body = parsed.ok ? parsed.value : undefined;
+
+    if (prefix === '__sandbox') return send(res, control(method, path, body) ?? notFound(url.pathname));
+
+    requests.push({
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body,
+    });
+    if (await playFault(faults.take(url.pathname), res)) return;
+    if (!parsed.ok) return send(res, fail(400, 'BAD_JSON', 'The request body is not JSON'));
+    send(res, await route(prefix, path, req, body));
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, fail(500, 'SANDBOX_ERROR', error instanceof Error ? error.message : 'error'));
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const address = server.address() as AddressInfo;
+
+  const sandbox: Sandbox = {
+    url: `http://127.0.0.1:${address.port}`,
+    get state() {
+      return state;
+    },
+    requests,
+    setFault: (path, fault) => faults.set(path, fault),
+    reset() {
+      state = seedState();
+      faults.clear();
+      requests.length = 0;
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        held.forEach((res) => res.destroy());
+        held.clear();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+  return sandbox;
+}

@@ -1,0 +1,25 @@
+export declare const SANDBOX_PORT: number;
+export declare const SANDBOX_ORIGIN: string;
+
+export interface BuildSettings {
+  API_HOST: string;
+  API_HOST_AUTHORIZER: string;
+  APP_DEBUG: boolean;
+  APP_ENV: string;
+  AUTH_CLIENT_ID: string;
+  CLIENT_CODE: string;
+  DYNAMIC_LINK_REFERRAL: string;
+  KEY_AES: string;
+  KEY_STR: string;
+  RECAPTCHA_DOMAIN: string;
+  RECAPTCHA_SITE_KEY: string;
+  RECAPTCHA_V2_DOMAIN: string;
+  RECAPTCHA_V2_SITE_KEY: string;
+  REFERRAL_LINK_PREFIX: string;
+  TOKEN_MIXPANEL: string;
+  IOS_STORE_ID: string;
+  SENTRY_DSN: string;
+  MONITORING_TOKEN: string;
+}
+
+export declare function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;
