@@ -1,20 +1,25 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openKeyValueStore, secretStore } from '@/platform/storage';
 
-import { platformFakes } from './platformFakes';
+import { storageFake } from '@/platform/storage/fake';
+
+import { platformServices } from './platformFakes';
 
 const platformDir = join(__dirname, '..', 'src', 'platform');
-const services = readdirSync(platformDir, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
 
 describe('platform fakes under Jest', () => {
-  it.each(services)('%s has a fake that the Jest setup installs and resets', (service) => {
-    expect(readdirSync(join(platformDir, service))).toEqual(expect.arrayContaining(['fake.ts', 'index.ts']));
-    expect(readFileSync(join(__dirname, 'setupPlatform.ts'), 'utf8')).toContain(`'@/platform/${service}'`);
-    expect(Object.keys(platformFakes)).toContain(service);
+  it.each(platformServices)('%s has an interface, a web form and a fake that resets', (service) => {
+    expect(readdirSync(join(platformDir, service))).toEqual(
+      expect.arrayContaining(['fake.ts', 'index.ts', 'index.web.ts']),
+    );
+    const fake = jest.requireActual(`@/platform/${service}/fake`) as { resetFake?: unknown };
+    expect(typeof fake.resetFake).toBe('function');
+  });
+
+  it('installs the fake in place of the real service', () => {
+    expect(jest.requireMock('@/platform/storage')).toBe(jest.requireActual('@/platform/storage/fake'));
   });
 
   it('gives feature code the in-memory store, with listeners, and clears it between tests', () => {
@@ -27,7 +32,7 @@ describe('platform fakes under Jest', () => {
     listener.remove();
     store.set('after', '1');
     expect(seen).toEqual(['token', 'token']);
-    expect(platformFakes.storage.contents('main')).toEqual({ after: '1' });
+    expect(storageFake.contents('main')).toEqual({ after: '1' });
     secretStore.setItem('s', 'v');
   });
 

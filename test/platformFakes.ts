@@ -1,9 +1,15 @@
-import { randomFake } from '@/platform/random/fake';
-import { storageFake } from '@/platform/storage/fake';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-/** Each fake's controls; a test resets them all after every case. */
-export const platformFakes = { random: randomFake, storage: storageFake };
+export const platformServices = readdirSync(join(__dirname, '..', 'src', 'platform'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
+/** Every fake exports resetFake(), called after each test. */
 export function resetPlatformFakes() {
-  Object.values(platformFakes).forEach((fake) => fake.reset());
+  for (const service of platformServices) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fakes are found at run time
+    const fake = require(`@/platform/${service}/fake`) as { resetFake?: () => void };
+    fake.resetFake?.();
+  }
 }

@@ -1,7 +1,14 @@
-// Every device service is replaced by its in-memory fake. A new service
-// under src/platform adds its line here (a test checks that none is missing).
-jest.mock('@/platform/random', () => jest.requireActual('@/platform/random/fake'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fake'));
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Every device service under src/platform is replaced by its in-memory fake.
+const platformServices = readdirSync(join(__dirname, '..', 'src', 'platform'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+for (const mockService of platformServices) {
+  jest.mock(`@/platform/${mockService}`, () => jest.requireActual(`@/platform/${mockService}/fake`));
+}
 
 // Libraries that need a native side get their own Jest doubles.
 jest.mock(

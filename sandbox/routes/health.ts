@@ -1,7 +1,7 @@
 import { ok } from '../reply';
 import type { Route } from '../router';
 
-export const healthRoutes: Route[] = [
+export const routes: Route[] = [
   { host: 'api', method: 'GET', path: 'health', auth: false, handle: () => ok({ status: 'up' }) },
   { host: 'auth', method: 'GET', path: 'health', auth: false, handle: () => ok({ status: 'up' }) },
   {

@@ -1,6 +1,13 @@
+import { readdirSync } from 'node:fs';
+
 import type { Route } from '../router';
 
-import { healthRoutes } from './health';
-
-/** Every route of the sandbox; each feature adds its own module here. */
-export const routes: Route[] = [...healthRoutes];
+/** Every route of the sandbox: each module in this folder exports its `routes`. */
+export const routes: Route[] = readdirSync(__dirname)
+  .filter((file) => /\.ts$/.test(file) && !/^index\.ts$|\.test\.ts$/.test(file))
+  .sort()
+  .flatMap((file) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- route modules are found at run time
+    const module = require(`./${file}`) as { routes?: Route[] };
+    return module.routes ?? [];
+  });

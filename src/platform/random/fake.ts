@@ -16,7 +16,8 @@ export const randomFake = {
   queue(...results: Uint8Array[]) {
     queued.push(...results);
   },
-  reset() {
-    queued = [];
-  },
 };
+
+export function resetFake() {
+  queued = [];
+}

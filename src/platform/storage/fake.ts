@@ -22,9 +22,10 @@ export const storageFake = {
   contents(id: string): Record<string, string> {
     return Object.fromEntries(stores.get(id)?.data ?? []);
   },
-  reset() {
-    stores.forEach((store) => store.clearAll());
-    secretStore.data.clear();
-    asyncStore.data.clear();
-  },
 };
+
+export function resetFake() {
+  stores.forEach((store) => store.clearAll());
+  secretStore.data.clear();
+  asyncStore.data.clear();
+}
