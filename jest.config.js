@@ -26,6 +26,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/node/'],
   // Worklets must load their web form under Jest.
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setupPlatform.ts'],
@@ -38,7 +39,7 @@ const app = {
 const node = {
   displayName: 'node',
   preset: 'jest-expo/node',
-  roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
+  roots: ['<rootDir>/sandbox', '<rootDir>/scripts', '<rootDir>/test/node'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
