@@ -1,0 +1,2 @@
+export { DateSpinner, ModalDatePicker, datePickerFake, resetFake, spinnerPresentation } from './FakeDatePickers';
+export type { DateAnswer, DateSpinnerProps, ModalDatePickerProps, SpinnerPresentation } from './types';

@@ -1,0 +1,2 @@
+export { DateSpinner, ModalDatePicker, spinnerPresentation } from './WebDatePickers';
+export type { DateAnswer, DateSpinnerProps, ModalDatePickerProps, SpinnerPresentation } from './types';
