@@ -1,18 +1,9 @@
-import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-// One instance for the whole app, ready as soon as the module is loaded.
-export const i18n = createInstance();
+import { createTranslation } from './createTranslation';
+import { resources } from './locales';
 
-void i18n.use(initReactI18next).init({
-  lng: 'en',
-  fallbackLng: 'en',
-  resources: { en: {}, id: {} },
-  initAsync: false,
-  interpolation: { prefix: '::', suffix: '::', escapeValue: false },
-  returnNull: false,
-  returnEmptyString: true,
-  react: { useSuspense: false },
-});
+// One instance for the whole app, ready as soon as the module is loaded, so the first screen already has its texts.
+export const i18n = createTranslation(resources, [initReactI18next]);
 
 export default i18n;

@@ -1,0 +1,124 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { LANGUAGES, type Language } from './createTranslation';
+import { i18n } from './index';
+import { resources } from './locales';
+
+// Each fixture file under __fixtures__ holds, per namespace, the texts that must stand exactly as written
+// ("quoted", null where a language has no such key) and the key paths that only one language holds.
+// A new catalogue area adds its own quoted-<area>.json; every namespace it names is checked below.
+interface QuotedRow {
+  key: string;
+  en: string | null;
+  id: string | null;
+}
+interface NamespaceFixture {
+  quoted: QuotedRow[];
+  onlyEn: string[];
+  onlyId: string[];
+}
+
+const fixtureDir = join(__dirname, '__fixtures__');
+const fixtures: Record<string, NamespaceFixture> = Object.assign(
+  {},
+  ...readdirSync(fixtureDir)
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => JSON.parse(readFileSync(join(fixtureDir, file), 'utf8')) as Record<string, NamespaceFixture>),
+);
+
+type Tree = Record<string, unknown>;
+
+/** Every leaf of a namespace as [path, value]; array items are numbered like i18next paths. */
+function leaves(node: unknown, path = ''): [string, unknown][] {
+  if (node !== null && typeof node === 'object') {
+    return Object.entries(node as Tree).flatMap(([key, child]) => leaves(child, path ? `${path}.${key}` : key));
+  }
+  return [[path, node]];
+}
+
+const catalogue = resources as unknown as Record<Language, Record<string, Tree>>;
+const namespaces = [...new Set(LANGUAGES.flatMap((language) => Object.keys(catalogue[language])))];
+const fixtureNamespaces = Object.keys(fixtures);
+
+describe('quoted texts stand in the catalogue exactly as written', () => {
+  it('every namespace with fixture rows is registered in both languages', () => {
+    for (const ns of fixtureNamespaces) {
+      expect(LANGUAGES.filter((language) => !catalogue[language][ns])).toEqual([]);
+    }
+  });
+
+  it.each(fixtureNamespaces)('%s', (ns) => {
+    // getResource reads one language only, so a text missing in Indonesian cannot pass on the English one.
+    const differing = fixtures[ns].quoted.flatMap((row) =>
+      LANGUAGES.filter((language) => (i18n.getResource(language, ns, row.key) ?? null) !== row[language]).map(
+        (language) => ({
+          key: row.key,
+          language,
+          expected: row[language],
+          found: i18n.getResource(language, ns, row.key),
+        }),
+      ),
+    );
+    expect(differing).toEqual([]);
+  });
+});
+
+describe.each(fixtureNamespaces)('namespace %s', (ns) => {
+  const fixture = fixtures[ns];
+  const paths = Object.fromEntries(
+    LANGUAGES.map((language) => [language, new Set(leaves(catalogue[language][ns]).map(([path]) => path))]),
+  ) as Record<Language, Set<string>>;
+
+  it('holds the same key paths in both languages except the one-language keys', () => {
+    expect([...paths.en].filter((path) => !paths.id.has(path)).sort()).toEqual([...fixture.onlyEn].sort());
+    expect([...paths.id].filter((path) => !paths.en.has(path)).sort()).toEqual([...fixture.onlyId].sort());
+  });
+});
+
+describe.each(namespaces)('texts of namespace %s', (ns) => {
+  const quoted = new Map((fixtures[ns]?.quoted ?? []).map((row) => [row.key, row]));
+  const cases = LANGUAGES.flatMap((language) =>
+    leaves(catalogue[language][ns]).map(([path, value]) => ({ language, path, value })),
+  );
+
+  it('every leaf is a text', () => {
+    expect(cases.filter(({ value }) => typeof value !== 'string')).toEqual([]);
+  });
+
+  it('no text is empty unless it is written empty or is the value of a guide section', () => {
+    const empty = cases.filter(
+      ({ language, path, value }) => value === '' && quoted.get(path)?.[language] !== '' && !/\.\d+\.value$/.test(path),
+    );
+    expect(empty).toEqual([]);
+  });
+
+  it('no text is a left-over: no TODO, no key path, no key name', () => {
+    const allPaths = new Set(cases.map(({ path }) => path));
+    const leftOver = cases.filter(({ language, path, value }) => {
+      if (typeof value !== 'string' || quoted.get(path)?.[language] === value) return false;
+      const text = value.trim();
+      const ownKey = path.split('.').pop();
+      return /\bTODO\b|lorem ipsum/i.test(text) || allPaths.has(text) || text === ownKey || /^\w+(\.\w+)+$/.test(text);
+    });
+    expect(leftOver).toEqual([]);
+  });
+
+  it('every guide section has a title, an empty value and written steps', () => {
+    const sectionLists = cases
+      .filter(({ path }) => /\.0\.title$/.test(path))
+      .map(({ language, path }) => ({
+        language,
+        path: path.replace(/\.0\.title$/, ''),
+      }));
+    for (const { language, path } of sectionLists) {
+      const sections = i18n.getResource(language, ns, path) as unknown;
+      expect(Array.isArray(sections)).toBe(true);
+      for (const section of sections as Tree[]) {
+        expect(Object.keys(section)).toEqual(['title', 'value', 'array']);
+        expect(section.value).toBe('');
+        expect((section.array as string[]).length).toBeGreaterThan(0);
+      }
+    }
+  });
+});
