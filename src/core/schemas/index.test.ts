@@ -1,5 +1,4 @@
 import { validateYupSchema, yupToFormErrors } from 'formik';
-import type { AnyObjectSchema } from 'yup';
 
 import {
   forgotPasswordVerifyScheme,
@@ -17,7 +16,7 @@ const PASSWORD_MESSAGE =
   'At least 8 characters include uppercase letter, lowercase letter, numbers and special characters.';
 
 /** Validates as the form binding does and gives one message per failing field. */
-async function errorsOf(schema: AnyObjectSchema, values: Record<string, string>) {
+async function errorsOf(schema: Parameters<typeof validateYupSchema>[1], values: Record<string, string>) {
   try {
     await validateYupSchema(values, schema);
     return {};
