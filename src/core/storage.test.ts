@@ -1,11 +1,15 @@
-import deviceStore, {
+import {
   getAuthToken,
+  getItem,
+  getStorageKeys,
   isFlag,
   isList,
   legacyStore,
   MAIN_STORE_ID,
   readItem,
   removeAuthToken,
+  removeItem,
+  setItem,
   storage,
 } from '@/core/storage';
 import { asyncStore, storageFake } from '@/platform/storage/fake';
@@ -21,9 +25,9 @@ describe('main device store', () => {
     ['a record', { a: [1, { b: null }] }, '{"a":[1,{"b":null}]}'],
     ['a list', ['x', 2], '["x",2]'],
   ])('stores %s as its JSON text and reads the same value back', async (_name, value, text) => {
-    await expect(deviceStore.setItem('k', value)).resolves.toBe(true);
+    await expect(setItem('k', value)).resolves.toBe(true);
     expect(stored()).toEqual({ k: text });
-    await expect(deviceStore.getItem('k')).resolves.toEqual(value);
+    await expect(getItem('k')).resolves.toEqual(value);
   });
 
   it.each([
@@ -33,30 +37,30 @@ describe('main device store', () => {
     ['half-written JSON', '{"a":'],
   ])('reads a key holding %s as absent instead of failing', async (_name, raw) => {
     if (raw !== undefined) storage.set('k', raw);
-    await expect(deviceStore.getItem('k')).resolves.toBeUndefined();
+    await expect(getItem('k')).resolves.toBeUndefined();
   });
 
   it('reads a value of the wrong shape as absent when the reader checks it', async () => {
-    await deviceStore.setItem('flag', 'yes');
-    await deviceStore.setItem('list', { not: 'a list' });
-    await expect(deviceStore.getItem('flag', isFlag)).resolves.toBeUndefined();
+    await setItem('flag', 'yes');
+    await setItem('list', { not: 'a list' });
+    await expect(getItem('flag', isFlag)).resolves.toBeUndefined();
     expect(readItem('list', isList)).toBeUndefined();
-    await deviceStore.setItem('flag', false);
+    await setItem('flag', false);
     expect(readItem('flag', isFlag)).toBe(false);
   });
 
   it('removes the key when asked to store a value that has no JSON text', async () => {
-    await deviceStore.setItem('k', 1);
-    await deviceStore.setItem('k', undefined);
+    await setItem('k', 1);
+    await setItem('k', undefined);
     expect(stored()).toEqual({});
   });
 
   it('lists no keys on an empty store, every key otherwise, and removing an absent key is harmless', async () => {
-    await expect(deviceStore.getStorageKeys()).resolves.toEqual([]);
-    await deviceStore.removeItem('nothing');
-    await deviceStore.setItem('a', 1);
-    await deviceStore.setItem('b', 2);
-    await expect(deviceStore.getStorageKeys()).resolves.toEqual(['a', 'b']);
+    await expect(getStorageKeys()).resolves.toEqual([]);
+    await removeItem('nothing');
+    await setItem('a', 1);
+    await setItem('b', 2);
+    await expect(getStorageKeys()).resolves.toEqual(['a', 'b']);
   });
 
   it('tells a listener about a token written and removed, and the raw read follows the JSON text', async () => {
@@ -64,10 +68,10 @@ describe('main device store', () => {
     const handle = storage.addListener((key) => {
       if (key === 'authToken') seen.push(storage.getString('authToken'));
     });
-    await deviceStore.setItem('authToken', 'tok');
-    await deviceStore.removeItem('authToken');
+    await setItem('authToken', 'tok');
+    await removeItem('authToken');
     handle.remove();
-    await deviceStore.setItem('authToken', 'later');
+    await setItem('authToken', 'later');
     expect(seen).toEqual(['"tok"', undefined]);
   });
 });
