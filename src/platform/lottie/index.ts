@@ -1,0 +1,2 @@
+export { AnimationView } from './NativeAnimationView';
+export type { AnimationDocument, AnimationViewProps } from './types';

@@ -1,0 +1,2 @@
+export { AnimationView } from './WebAnimationView';
+export type { AnimationDocument, AnimationViewProps } from './types';
