@@ -1,5 +1,7 @@
 import enEarn from './en/earn.json';
 import idEarn from './id/earn.json';
+import enTrade from './en/trade.json';
+import idTrade from './id/trade.json';
 
 // The catalogue: one JSON file per language and namespace.
 //
@@ -16,10 +18,12 @@ const defaultId = {};
 export const resources = {
   en: {
     ...defaultEn,
+    trade: enTrade,
     earn: enEarn,
   },
   id: {
     ...defaultId,
+    trade: idTrade,
     earn: idEarn,
   },
 };
