@@ -1,0 +1,50 @@
+import BigNumber from 'bignumber.js';
+
+// One decimal type for every amount shown: exact decimal arithmetic on the number's own text, never on the
+// binary value scaled by a power of ten.
+export const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 });
+export type Decimal = BigNumber;
+
+const GROUPED = { groupSeparator: ',', groupSize: 3, decimalSeparator: '.' };
+const PLAIN = { groupSeparator: '', groupSize: 0, decimalSeparator: '.' };
+
+export const ROUND_DOWN = BigNumber.ROUND_FLOOR;
+export const ROUND_NEAREST = BigNumber.ROUND_HALF_UP;
+
+/**
+ * Reads a finite number from a number or a text that holds one (blanks around it allowed, exponent forms
+ * allowed); anything else gives null.
+ */
+export function readDecimal(value: unknown): Decimal | null {
+  let input: string | number;
+  if (typeof value === 'number') input = value;
+  else if (typeof value === 'string' && value.trim() !== '') input = value.trim();
+  else if (BigNumber.isBigNumber(value)) input = value.toString();
+  else return null;
+  try {
+    const decimal = new Decimal(input);
+    return decimal.isFinite() ? decimal : null;
+  } catch {
+    return null;
+  }
+}
+
+export const isDecimalCount = (count: unknown): count is number =>
+  typeof count === 'number' && Number.isInteger(count) && count >= 0;
+
+/**
+ * Writes the number as "-1,234.50": rounded to `decimals` places, trailing zeros dropped when `trim`, thousands
+ * grouped with "," when `group`. Never an exponent, never "-0".
+ */
+export function writeDecimal(
+  value: Decimal,
+  decimals: number,
+  rounding: BigNumber.RoundingMode,
+  trim: boolean,
+  group: boolean,
+): string {
+  let rounded = value.decimalPlaces(decimals, rounding);
+  if (rounded.isZero()) rounded = rounded.abs();
+  const format = group ? GROUPED : PLAIN;
+  return trim ? rounded.toFormat(format) : rounded.toFormat(decimals, rounding, format);
+}
