@@ -1,0 +1,80 @@
+// The native form of the store, run against react-native-mmkv's own Jest double and a stand-in key store.
+type NativeStorage = typeof import('./index');
+
+const mockSecrets = new Map<string, string>();
+const mockOpened: { id: string; encryptionKey?: string; encryptionType?: string }[] = [];
+
+jest.mock('expo-secure-store', () => ({
+  getItem: (key: string) => mockSecrets.get(key) ?? null,
+  setItem: (key: string, value: string) => void mockSecrets.set(key, value),
+  deleteItemAsync: async (key: string) => void mockSecrets.delete(key),
+}));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// Only the native factory needs the bridge library; under Jest the store library makes its own double.
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  return {
+    ...actual,
+    createMMKV: (config: (typeof mockOpened)[number]) => {
+      mockOpened.push(config);
+      return actual.createMMKV(config);
+    },
+  };
+});
+
+/** Loads the native module afresh, as a new start of the app does, with the random bytes it will be given. */
+function start(...randomResults: Uint8Array[]): NativeStorage {
+  let loaded: NativeStorage | undefined;
+  jest.isolateModules(() => {
+    jest.requireMock<typeof import('../random/fake')>('../random').randomFake.queue(...randomResults);
+    loaded = jest.requireActual<NativeStorage>('./index');
+  });
+  return loaded!;
+}
+
+beforeEach(() => {
+  mockSecrets.clear();
+  mockOpened.length = 0;
+});
+
+describe('encryption key of the native store', () => {
+  it('is created once from random bytes, kept in the key store, and reused on the next start', () => {
+    start(Uint8Array.from({ length: 16 }, (_, i) => i * 17)).openKeyValueStore('main');
+    expect(mockOpened).toHaveLength(1);
+    const [first] = mockOpened;
+    expect(first).toMatchObject({ id: 'main', encryptionType: 'AES-256' });
+    expect(first.encryptionKey).toBe('00112233445566778899aabbccddeeff');
+    expect([...mockSecrets.values()]).toEqual([first.encryptionKey]);
+
+    start().openKeyValueStore('main');
+    expect(mockOpened[1].encryptionKey).toBe(first.encryptionKey);
+    expect(mockSecrets.size).toBe(1);
+  });
+
+  it('opens each store once per start, so the key store is not read on every access', () => {
+    const native = start();
+    const a = native.openKeyValueStore('main');
+    expect(native.openKeyValueStore('main')).toBe(a);
+    expect(mockOpened).toHaveLength(1);
+  });
+
+  it('gives separate stores separate keys, so one key does not open every store', () => {
+    const native = start();
+    native.openKeyValueStore('main');
+    native.openKeyValueStore('other');
+    expect(mockOpened[0].encryptionKey).not.toBe(mockOpened[1].encryptionKey);
+  });
+
+  it('keeps values and tells listeners through the opened store', () => {
+    const store = start().openKeyValueStore('main');
+    const seen: string[] = [];
+    store.addListener((key) => seen.push(key));
+    store.set('authToken', '"t"');
+    expect(store.getString('authToken')).toBe('"t"');
+    store.remove('authToken');
+    expect(seen).toEqual(['authToken', 'authToken']);
+  });
+});
