@@ -1,9 +1,9 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 // One decimal type for every amount shown: exact decimal arithmetic on the number's own text, never on the
 // binary value scaled by a power of ten.
 export const Decimal = BigNumber.clone({ EXPONENTIAL_AT: 1e9, DECIMAL_PLACES: 40 });
-export type Decimal = BigNumber;
+export type DecimalValue = BigNumber;
 
 const GROUPED = { groupSeparator: ',', groupSize: 3, decimalSeparator: '.' };
 const PLAIN = { groupSeparator: '', groupSize: 0, decimalSeparator: '.' };
@@ -15,7 +15,7 @@ export const ROUND_NEAREST = BigNumber.ROUND_HALF_UP;
  * Reads a finite number from a number or a text that holds one (blanks around it allowed, exponent forms
  * allowed); anything else gives null.
  */
-export function readDecimal(value: unknown): Decimal | null {
+export function readDecimal(value: unknown): DecimalValue | null {
   let input: string | number;
   if (typeof value === 'number') input = value;
   else if (typeof value === 'string' && value.trim() !== '') input = value.trim();
@@ -37,7 +37,7 @@ export const isDecimalCount = (count: unknown): count is number =>
  * grouped with "," when `group`. Never an exponent, never "-0".
  */
 export function writeDecimal(
-  value: Decimal,
+  value: DecimalValue,
   decimals: number,
   rounding: BigNumber.RoundingMode,
   trim: boolean,
