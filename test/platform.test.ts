@@ -11,9 +11,8 @@ const platformDir = join(__dirname, '..', 'src', 'platform');
 
 describe('platform fakes under Jest', () => {
   it.each(platformServices)('%s has an interface, a web form and a fake that resets', (service) => {
-    expect(readdirSync(join(platformDir, service))).toEqual(
-      expect.arrayContaining(['fake.ts', 'index.ts', 'index.web.ts']),
-    );
+    const forms = readdirSync(join(platformDir, service)).map((file) => file.replace(/\.tsx?$/, ''));
+    expect(forms).toEqual(expect.arrayContaining(['fake', 'index', 'index.web']));
     const fake = jest.requireActual(`@/platform/${service}/fake`) as { resetFake?: unknown };
     expect(typeof fake.resetFake).toBe('function');
   });
