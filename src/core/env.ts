@@ -1,0 +1,61 @@
+import type { BuildSettings } from '@/core/buildSettings';
+import { applicationId, appVersion, buildSettings, deviceUniqueId, platformName } from '@/platform/device';
+
+/** The settings that differ from one build to another; fixed for the life of the process. */
+export interface EnvSettings {
+  API_HOST: string;
+  API_HOST_AUTHORIZER: string;
+  APP_DEBUG: boolean;
+  APP_ENV: string;
+  AUTH_CLIENT_ID: string;
+  CLIENT_CODE: string;
+  DYNAMIC_LINK_REFERRAL: string;
+  KEY_AES: string;
+  KEY_STR: string;
+  RECAPTCHA_DOMAIN: string;
+  RECAPTCHA_SITE_KEY: string;
+  RECAPTCHA_V2_DOMAIN: string;
+  RECAPTCHA_V2_SITE_KEY: string;
+  REFERRAL_LINK_PREFIX: string;
+  TOKEN_MIXPANEL: string;
+}
+
+const ENV_CONFIG_KEYS = [
+  'API_HOST',
+  'API_HOST_AUTHORIZER',
+  'APP_DEBUG',
+  'APP_ENV',
+  'AUTH_CLIENT_ID',
+  'CLIENT_CODE',
+  'DYNAMIC_LINK_REFERRAL',
+  'KEY_AES',
+  'KEY_STR',
+  'RECAPTCHA_DOMAIN',
+  'RECAPTCHA_SITE_KEY',
+  'RECAPTCHA_V2_DOMAIN',
+  'RECAPTCHA_V2_SITE_KEY',
+  'REFERRAL_LINK_PREFIX',
+  'TOKEN_MIXPANEL',
+] as const satisfies readonly (keyof EnvSettings & keyof BuildSettings)[];
+
+function pickEnvConfig(settings: BuildSettings): EnvSettings {
+  const picked = {} as Record<keyof EnvSettings, unknown>;
+  for (const key of ENV_CONFIG_KEYS) picked[key] = settings[key];
+  return Object.freeze(picked) as EnvSettings;
+}
+
+export const EnvConfig: Readonly<EnvSettings> = pickEnvConfig(buildSettings());
+
+/** The operating system's name, "android" or "ios". */
+export const platform: string = platformName();
+
+/** The application's version text as the store shows it. */
+export const version = (): string => appVersion();
+
+/** The platform's unique id of the device. */
+export const deviceId = (): Promise<string> => deviceUniqueId();
+
+/** The store identifier: "id" and the App Store id on iOS, the bundle id elsewhere. */
+export function appId(): string {
+  return platformName() === 'ios' ? `id${buildSettings().IOS_STORE_ID}` : applicationId();
+}

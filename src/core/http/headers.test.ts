@@ -1,0 +1,237 @@
+import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants';
+import { legacyStore, setItem } from '@/core/storage';
+import { i18n } from '@/i18n';
+import { deviceFake } from '@/platform/device/fake';
+
+import { startSandbox, type RecordedRequest, type Sandbox } from '../../../sandbox/server';
+
+// The client is loaded only once this file's own sandbox serves both backend hosts.
+let sandbox: Sandbox;
+let http: typeof import('@/core/http');
+let Endpoints: typeof import('@/core/endpoints').Endpoints;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  deviceFake.set({ settings: { API_HOST: `${sandbox.url}/api/`, API_HOST_AUTHORIZER: `${sandbox.url}/auth/` } });
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the hosts are known */
+  http = require('@/core/http');
+  ({ Endpoints } = require('@/core/endpoints'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reset());
+
+/** Sends one call and gives the headers the sandbox received. */
+async function sent(
+  call: (client: ReturnType<typeof http.apiCallers>) => Promise<unknown>,
+  client = http.apiCallers(),
+): Promise<RecordedRequest['headers']> {
+  await call(client).catch(async (failure) => await failure);
+  expect(sandbox.requests).toHaveLength(1);
+  return sandbox.requests[0].headers;
+}
+
+const echoUrl = () => `${sandbox.url}/api/sandbox/echo`;
+
+describe('standard request headers', () => {
+  it.each([
+    ['accept', 'application/json'],
+    ['content-type', 'application/json; charset=utf-8'],
+    ['x-lang', 'en'],
+    ['user-agent', 'zoluandroid/3'],
+    ['x-zolu-2fa', ''],
+    ['x-pin', ''],
+    ['x-confirmation-code', ''],
+    ['version', 'android 3.0.0'],
+    ['urlparams', ''],
+    ['device-token', 'test-device-id'],
+  ])('sends %s as %j on a plain call', async (name, value) => {
+    const headers = await sent((client) => client.post(echoUrl(), { a: 1 }));
+    expect(headers[name]).toBe(value);
+  });
+
+  it('stamps AccessKeySecret with the build time in ms, base64-encoded', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    const client = http.apiCallers();
+    now.mockRestore();
+    const headers = await sent((c) => c.get(echoUrl()), client);
+    expect(headers.accesskeysecret).toBe('MTcwMDAwMDAwMDAwMA==');
+  });
+
+  it.each([
+    ['android', '3.2.1', 'zoluandroid/3', 'android 3.2.1'],
+    ['ios', '3.2.1', 'Zolu/3', 'ios 3.2.1'],
+    ['web', '1.0.0', 'Zolu/3', 'web 1.0.0'],
+  ])('on %s %s sends User-Agent %j and Version %j', async (platform, version, userAgent, versionHeader) => {
+    deviceFake.set({ platform, version });
+    const headers = await sent((client) => client.get(echoUrl()));
+    expect([headers['user-agent'], headers.version]).toEqual([userAgent, versionHeader]);
+  });
+
+  it('takes x-lang from the language in force when the client is built, not when it sends', async () => {
+    await i18n.changeLanguage('id');
+    const client = http.apiCallers();
+    await i18n.changeLanguage('en');
+    expect((await sent((c) => c.get(echoUrl()), client))['x-lang']).toBe('id');
+  });
+
+  it('fills x-zolu-2fa, x-pin and x-confirmation-code from the factory arguments in that order', async () => {
+    const headers = await sent((client) => client.get(echoUrl()), http.apiCallers('2fa', 'pin', 'code'));
+    expect([headers['x-zolu-2fa'], headers['x-pin'], headers['x-confirmation-code']]).toEqual(['2fa', 'pin', 'code']);
+  });
+
+  it('sends the device id of the platform as device-token', async () => {
+    deviceFake.set({ deviceId: 'a1b2c3' });
+    expect((await sent((client) => client.get(echoUrl())))['device-token']).toBe('a1b2c3');
+  });
+
+  it.each([
+    [{ current_page: 1, per_page: 10 }, 'current_page=1&per_page=10'],
+    [{ coin_id: 7, limit: 5, 'category[]': 'news' }, 'coin_id=7&limit=5&category%5B%5D=news'],
+    [{ url: '/v4/wallet' }, 'url=%2Fv4%2Fwallet'],
+    [{ q: 'a b&c=d' }, 'q=a%20b%26c%3Dd'],
+  ])('echoes query parameters %j in urlParams and sends the same query', async (params, expected) => {
+    const headers = await sent((client) => client.get(echoUrl(), { params }));
+    expect(headers.urlparams).toBe(expected);
+    expect(new URLSearchParams(expected).toString()).toBe(
+      new URLSearchParams(sandbox.requests[0].query as Record<string, string>).toString(),
+    );
+  });
+
+  it('lets a caller add a header of its own', async () => {
+    const headers = await sent((client) =>
+      client.post(echoUrl(), null, { headers: { 'notification-token': 'push-1' } }),
+    );
+    expect(headers['notification-token']).toBe('push-1');
+  });
+});
+
+describe('Authorization', () => {
+  type Case = {
+    name: string;
+    url: () => string;
+    main?: string;
+    legacy?: string;
+    caller?: string;
+    expected: string | undefined;
+  };
+  const cases: Case[] = [
+    { name: 'no token in either store sends none', url: () => Endpoints.BANNER, expected: undefined },
+    {
+      name: 'the main store token goes to the API host',
+      url: () => Endpoints.BANNER,
+      main: 'm1',
+      expected: 'Bearer m1',
+    },
+    {
+      name: 'the main store token goes to the authorizer host',
+      url: () => Endpoints.AUTH_VALIDATE,
+      main: 'm1',
+      expected: 'Bearer m1',
+    },
+    {
+      name: 'the legacy token is used when the main store has none',
+      url: () => Endpoints.BANNER,
+      legacy: 'l1',
+      expected: 'Bearer l1',
+    },
+    {
+      name: 'the main store token wins over the legacy one',
+      url: () => Endpoints.BANNER,
+      main: 'm1',
+      legacy: 'l1',
+      expected: 'Bearer m1',
+    },
+    {
+      name: 'the stored token replaces a caller value',
+      url: () => Endpoints.BANNER,
+      main: 'm1',
+      caller: 'Bearer x',
+      expected: 'Bearer m1',
+    },
+    {
+      name: 'sign-out sends the stored token over the refresh token',
+      url: () => Endpoints.AUTH_LOGOUT,
+      main: 'm1',
+      caller: 'Bearer refresh',
+      expected: 'Bearer m1',
+    },
+    {
+      name: 'sign-out sends the refresh token when none is stored',
+      url: () => Endpoints.AUTH_LOGOUT,
+      caller: 'Bearer refresh',
+      expected: 'Bearer refresh',
+    },
+    ...(
+      [
+        'AUTH_MFA_PIN',
+        'AUTH_MFA_BIOMETRICS_PIN',
+        'AUTH_MFA_EMAIL',
+        'AUTH_MFA_EMAIL_RESEND',
+        'AUTH_MFA_GOOGLE',
+        'USER_FORGOT_PASS_RESET',
+      ] as const
+    ).map((endpoint): Case => ({
+      name: `${endpoint} keeps the caller's own token`,
+      url: () => Endpoints[endpoint],
+      main: 'm1',
+      caller: 'Bearer own',
+      expected: 'Bearer own',
+    })),
+    {
+      name: 'a multi-factor step without a caller token sends none',
+      url: () => Endpoints.AUTH_MFA_PIN,
+      main: 'm1',
+      expected: undefined,
+    },
+    {
+      name: 'an id containing "mfa" does not drop the token',
+      url: () => `${Endpoints.TRADE_AUTOBUY_GET_PLAN_DETAIL}/mfa-7`,
+      main: 'm1',
+      caller: 'Bearer x',
+      expected: 'Bearer m1',
+    },
+    {
+      name: 'a query naming the reset path does not drop the token',
+      url: () => `${Endpoints.ASSET_WALLET_BALANCE}?next=v2/auth/password/reset`,
+      main: 'm1',
+      expected: 'Bearer m1',
+    },
+    {
+      name: 'a multi-factor path under the API host is not the multi-factor step',
+      url: () => `${sandbox.url}/api/v1/mfa/pin`,
+      main: 'm1',
+      caller: 'Bearer x',
+      expected: 'Bearer m1',
+    },
+    {
+      name: 'a path beside the API host prefix gets no token',
+      url: () => `${sandbox.url}/apix/v3/home/banner`,
+      main: 'm1',
+      expected: undefined,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ url, main, legacy, caller, expected }) => {
+    if (main !== undefined) await setItem(AUTH_TOKEN_STORAGE_NAME, main);
+    if (legacy !== undefined) await legacyStore.setItem(AUTH_TOKEN_STORAGE_NAME, legacy);
+    const headers = await sent((client) =>
+      client.post(url(), null, caller ? { headers: { Authorization: caller } } : undefined),
+    );
+    expect(headers.authorization).toBe(expected);
+  });
+
+  it('never sends the stored token to another host', async () => {
+    const other = await startSandbox();
+    try {
+      await setItem(AUTH_TOKEN_STORAGE_NAME, 'm1');
+      await http
+        .apiCallers()
+        .get(`${other.url}/api/sandbox/echo`)
+        .catch(async (failure) => await failure);
+      expect(other.requests[0].headers.authorization).toBeUndefined();
+    } finally {
+      await other.stop();
+    }
+  });
+});

@@ -1,0 +1,47 @@
+import { readBuildSettings, type BuildSettings } from '@/core/buildSettings';
+
+import type { DeviceFacts } from './types';
+
+export type { BuildSettings, DeviceFacts } from './types';
+
+/** Settings of a test run: the build's own, with both hosts on the sandbox that Jest started. */
+function testSettings(): BuildSettings {
+  const sandbox = process.env.SANDBOX_URL;
+  return readBuildSettings({
+    // Stand-in key material, so that code needing it runs; real builds supply their own.
+    EXPO_PUBLIC_CLIENT_CODE: 'TestClientCode0123456789abcdef',
+    EXPO_PUBLIC_KEY_AES: 'dGVzdC1rZXktbWF0ZXJpYWwtMzItYnl0ZXMtbG9uZyE=',
+    EXPO_PUBLIC_KEY_STR: 'test-key-str',
+    ...process.env,
+    ...(sandbox
+      ? { EXPO_PUBLIC_API_HOST: `${sandbox}/api/`, EXPO_PUBLIC_API_HOST_AUTHORIZER: `${sandbox}/auth/` }
+      : {}),
+  });
+}
+
+const defaults = (): DeviceFacts => ({
+  platform: 'android',
+  version: '3.0.0',
+  deviceId: 'test-device-id',
+  applicationId: 'id.zolu.app',
+  settings: testSettings(),
+});
+
+let facts = defaults();
+
+export const buildSettings = (): BuildSettings => facts.settings;
+export const platformName = (): string => facts.platform;
+export const appVersion = (): string => facts.version;
+export const deviceUniqueId = async (): Promise<string> => facts.deviceId;
+export const applicationId = (): string => facts.applicationId;
+
+export const deviceFake = {
+  /** Changes facts for the rest of the test (settings are merged into the test settings). */
+  set(next: Partial<Omit<DeviceFacts, 'settings'>> & { settings?: Partial<BuildSettings> }) {
+    facts = { ...facts, ...next, settings: { ...facts.settings, ...next.settings } };
+  },
+};
+
+export function resetFake() {
+  facts = defaults();
+}

@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+
+import { readBuildSettings, type BuildSettings } from '@/core/buildSettings';
+
+import { randomBytes } from '../random';
+import { openKeyValueStore } from '../storage';
+
+export type { BuildSettings, DeviceFacts } from './types';
+
+export function buildSettings(): BuildSettings {
+  return (Constants.expoConfig?.extra?.settings as BuildSettings | undefined) ?? readBuildSettings({});
+}
+
+export function platformName(): string {
+  return 'web';
+}
+
+export function appVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}
+
+const DEVICE_ID_KEY = 'deviceId';
+
+/** A browser has no device id: one is made at random on first use and kept with the page's data. */
+export async function deviceUniqueId(): Promise<string> {
+  const store = openKeyValueStore('device');
+  const known = store.getString(DEVICE_ID_KEY);
+  if (known) return known;
+  const made = Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  store.set(DEVICE_ID_KEY, made);
+  return made;
+}
+
+export function applicationId(): string {
+  return Constants.expoConfig?.android?.package ?? Constants.expoConfig?.ios?.bundleIdentifier ?? '';
+}
