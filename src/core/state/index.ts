@@ -1,0 +1,15 @@
+export { appStore } from '@/core/appStore';
+export { RecoilGetLoadable, RecoilSet, RecoilUtilsComponent } from './bridge';
+export { cell, type Cell, type CellEffects } from './cell';
+export { deepEqual } from './deepEqual';
+export { useCustomLoader, type LoaderOptions, type LoaderResult } from './loader';
+export {
+  cellFamily,
+  loadStateOf,
+  query,
+  queryFamily,
+  type FamilyOptions,
+  type LoadState,
+  type Query,
+  type QueryFamily,
+} from './query';

@@ -1,0 +1,92 @@
+import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { atomWithRefresh, unwrap } from 'jotai/utils';
+
+import { deepEqual } from './deepEqual';
+
+/** A keyed asynchronous computation whose result the store keeps; writing it with no arguments runs it again. */
+export type Query<T> = WritableAtom<Promise<T>, [], void>;
+
+export type LoadState<T> = { state: 'loading' } | { state: 'hasData'; data: T } | { state: 'hasError'; error: unknown };
+
+export interface QueryFamily<P, T> {
+  (param: P): Query<T>;
+  /** How many members the family holds now. */
+  readonly size: number;
+}
+
+type QueryRead<T> = (get: Getter) => Promise<T> | T;
+
+function named<A extends Atom<unknown>>(target: A, key: string): A {
+  target.debugLabel = key;
+  return target;
+}
+
+/** One query under a unique key. */
+export function query<T>(key: string, read: QueryRead<T>): Query<T> {
+  return named(
+    atomWithRefresh(async (get) => read(get)),
+    key,
+  );
+}
+
+export interface FamilyOptions<T> {
+  /** Keep only the member of the most recent parameter, so results for earlier parameters are dropped. */
+  latestOnly?: boolean;
+  /** What a member for a null or missing parameter answers, without running the query. */
+  empty?: T;
+}
+
+/**
+ * One query per parameter value, parameters compared by deep equality. A null or missing parameter answers `empty`
+ * (null by default) at once: screens read the member for null when they first show.
+ */
+export function queryFamily<P, T>(
+  key: string,
+  read: (param: NonNullable<P>, get: Getter) => Promise<T> | T,
+  { latestOnly = false, empty = null as T }: FamilyOptions<T> = {},
+): QueryFamily<P | null | undefined, T> {
+  let members: { param: P | null | undefined; member: Query<T> }[] = [];
+  const family = (param: P | null | undefined): Query<T> => {
+    const found = members.find((entry) => deepEqual(entry.param, param));
+    if (found) return found.member;
+    const member = query<T>(key, (get) => (param === null || param === undefined ? empty : read(param, get)));
+    // Callers put a time stamp in every parameter; without this a latest-only family would grow with every call.
+    if (latestOnly) members = [];
+    members.push({ param, member });
+    return member;
+  };
+  return Object.defineProperty(family, 'size', { get: () => members.length }) as QueryFamily<P | null | undefined, T>;
+}
+
+/** One plain cell per parameter value, parameters compared by deep equality. */
+export function cellFamily<P, T>(key: string, initial: T) {
+  const members: { param: P; member: ReturnType<typeof atom<T>> }[] = [];
+  return (param: P) => {
+    const found = members.find((entry) => deepEqual(entry.param, param));
+    if (found) return found.member;
+    const member = named(atom<T>(initial), key);
+    members.push({ param, member });
+    return member;
+  };
+}
+
+const LOADING = Object.freeze({ state: 'loading' as const });
+const loadStates = new WeakMap<Atom<unknown>, Atom<LoadState<unknown>>>();
+
+/** The state of a query as a value that never suspends: running, its value, or how it failed. */
+export function loadStateOf<T>(source: Atom<Promise<T> | T>): Atom<LoadState<T>> {
+  let cached = loadStates.get(source);
+  if (!cached) {
+    const settled = atom(async (get): Promise<LoadState<unknown>> => {
+      try {
+        return { state: 'hasData', data: await get(source) };
+      } catch (error) {
+        return { state: 'hasError', error };
+      }
+    });
+    // While a run is in flight (also a refresh of a query that had a value) the state is "loading".
+    cached = unwrap(settled, () => LOADING);
+    loadStates.set(source, cached);
+  }
+  return cached as Atom<LoadState<T>>;
+}
