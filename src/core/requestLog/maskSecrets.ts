@@ -40,7 +40,7 @@ export function isSecretMember(key: string): boolean {
   const lower = key.toLowerCase();
   if (/(password|passcode|token|otp)$/.test(lower) || /password|token/.test(lower)) return true;
   const parts = words(key);
-  if (parts.includes('pin') || parts.includes('otp')) return true;
+  if (parts.includes('pin') || parts.includes('otp') || parts.includes('2fa')) return true;
   if (!parts.includes('code')) return false;
   return parts.length === 1 || parts.some((part) => CODE_KINDS.has(part));
 }
