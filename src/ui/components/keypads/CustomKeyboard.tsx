@@ -1,0 +1,68 @@
+import { useMemo } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+
+import { layoutConstants } from '@/ui/theme/layoutConstants';
+
+import { keyFonts } from './KeypadKeyButton';
+import { buildKeypadRows, pressFirstKeypad, type KeypadKey } from './keypadLogic';
+import KeypadRows from './KeypadRows';
+
+const noop = () => {};
+
+export interface CustomKeyboardProps {
+  /** The current value; the keypad works on its text form and keeps nothing itself. */
+  val: string | number;
+  onChange?: (value: string) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Position (1 to 11) of the key replaced by the blank key, or by the biometric key. */
+  removedIndex?: number;
+  isShowBiometrics?: boolean;
+  handleShowBiometrics?: () => void;
+}
+
+/** The first keypad: each key reports the caller's value with that key applied. */
+export default function CustomKeyboard({
+  val,
+  onChange = noop,
+  containerStyle,
+  removedIndex,
+  isShowBiometrics,
+  handleShowBiometrics = noop,
+}: CustomKeyboardProps) {
+  const rows = useMemo(() => buildKeypadRows(removedIndex, isShowBiometrics), [removedIndex, isShowBiometrics]);
+  const onKey = (key: KeypadKey) => {
+    const outcome = pressFirstKeypad(val, key);
+    if (outcome.kind === 'report') onChange(outcome.value);
+    else if (outcome.kind === 'biometric') handleShowBiometrics();
+  };
+  return (
+    <Animated.View
+      entering={FadeInDown}
+      exiting={FadeOutDown}
+      style={[styles.keypad, containerStyle]}
+      testID="custom-keyboard"
+    >
+      <KeypadRows
+        rows={rows}
+        keySize={80}
+        hitSlop={20}
+        actOn="pressIn"
+        numberFont={keyFonts.regular}
+        clip
+        onKey={onKey}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  keypad: {
+    width: layoutConstants.width,
+    height: layoutConstants.height * 0.33,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 25,
+    paddingBottom: 25,
+  },
+});
