@@ -10,6 +10,8 @@ import enPreLogin from './en/preLogin.json';
 import idPreLogin from './id/preLogin.json';
 import enHome from './en/home.json';
 import idHome from './id/home.json';
+import enWallet from './en/wallet.json';
+import idWallet from './id/wallet.json';
 import enButton from './en/button.json';
 import idButton from './id/button.json';
 import enConnectionError from './en/connectionError.json';
@@ -48,6 +50,7 @@ const defaultEn = {
   kyc: enKyc,
   preLogin: enPreLogin,
   home: enHome,
+  wallet: enWallet,
   button: enButton,
   connectionError: enConnectionError,
   webviewError: enWebviewError,
@@ -64,6 +67,7 @@ const defaultId = {
   kyc: idKyc,
   preLogin: idPreLogin,
   home: idHome,
+  wallet: idWallet,
   button: idButton,
   connectionError: idConnectionError,
   webviewError: idWebviewError,
