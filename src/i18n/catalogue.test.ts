@@ -104,6 +104,25 @@ describe.each(namespaces)('texts of namespace %s', (ns) => {
     expect(leftOver).toEqual([]);
   });
 
+  it('both languages of a text carry the same placeholders', () => {
+    const names = (text: unknown) =>
+      [...new Set([...String(text).matchAll(/::(\w+)::/g)].map((match) => match[1]))].sort();
+    const en = new Map(cases.filter(({ language }) => language === 'en').map(({ path, value }) => [path, value]));
+    const differing = cases
+      .filter(({ language, path }) => language === 'id' && en.has(path))
+      .filter(({ path, value }) => names(value).join() !== names(en.get(path)).join())
+      .map(({ path }) => path);
+    expect(differing).toEqual([]);
+  });
+
+  it('bold and tappable runs are closed in every text', () => {
+    const count = (text: string, mark: string) => text.split(mark).length - 1;
+    const unbalanced = cases.filter(
+      ({ value }) => typeof value === 'string' && (count(value, '**') % 2 !== 0 || count(value, '^^') % 2 !== 0),
+    );
+    expect(unbalanced).toEqual([]);
+  });
+
   it('every guide section has a title, an empty value and written steps', () => {
     const sectionLists = cases
       .filter(({ path }) => /\.0\.title$/.test(path))
