@@ -1,0 +1,61 @@
+import { BIOMETRICS_KEY_STORAGE } from '@/core/constants';
+import { getItem, setItem } from '@/core/storage';
+
+import { decryptionAES, encryptionAES } from './encryption';
+import { runInOrder } from './keyQueue';
+import { randomString } from './text';
+
+const SEPARATOR = '///';
+
+/** One stored biometric entry, opened. Both members are absent for an entry that does not open. */
+export interface DecodedBiometricsKey {
+  publicKey?: string;
+  userID?: string;
+}
+
+const readEntries = async (): Promise<unknown[]> => {
+  const list = await getItem(BIOMETRICS_KEY_STORAGE);
+  return Array.isArray(list) ? list : [];
+};
+
+/**
+ * Makes the entry that carries a user's biometric public key: a 2-character tag and the envelope of
+ * (tag when `innerTag`) + public key + "///" + user id. The entry is stored at the end of the device's list when
+ * `append` is set, and always when the list is empty.
+ */
+export async function encodeBiometricsKey(
+  publicKey: string,
+  userId: string | number,
+  append: boolean,
+  innerTag: boolean,
+): Promise<string> {
+  const tag = randomString(2);
+  const entry = tag + (await encryptionAES(`${innerTag ? tag : ''}${publicKey}${SEPARATOR}${userId}`, userId));
+  await runInOrder(BIOMETRICS_KEY_STORAGE, async () => {
+    const entries = await readEntries();
+    if (entries.length === 0) await setItem(BIOMETRICS_KEY_STORAGE, [entry]);
+    else if (append) await setItem(BIOMETRICS_KEY_STORAGE, [...entries, entry]);
+  });
+  return entry;
+}
+
+async function decodeEntry(entry: unknown): Promise<DecodedBiometricsKey> {
+  if (typeof entry !== 'string') return {};
+  try {
+    const text = await decryptionAES(entry.slice(2));
+    if (!text.includes(SEPARATOR)) return {};
+    const [publicKey, userID] = text.split(SEPARATOR);
+    return { publicKey, userID };
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The stored entries, opened, in stored order. An entry that does not open keeps its place as an empty record,
+ * so that one bad entry blocks no other user and positions still match the stored list.
+ */
+export async function decodeBiometricsKey(): Promise<DecodedBiometricsKey[]> {
+  const entries = await runInOrder(BIOMETRICS_KEY_STORAGE, readEntries);
+  return Promise.all(entries.map(decodeEntry));
+}
