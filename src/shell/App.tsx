@@ -1,21 +1,52 @@
 import { Provider as StateProvider } from 'jotai';
+import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStore } from '@/core/appStore';
 import { i18n } from '@/i18n';
+import { statusBarProps } from '@/ui/theme/gradients';
+import { useThemeFonts } from '@/ui/theme/fontFiles';
+import { buildStyleVariables } from '@/ui/theme/styleSheet';
+
+import { isDebugBuild } from './debug/isDebugBuild';
+import KitGallery from './debug/KitGallery';
+
+// The style variables are built once, before any screen or style sheet is used.
+buildStyleVariables();
+
+/** The browser opens the kit gallery straight away at /kit. */
+function opensGallery(): boolean {
+  return isDebugBuild && Platform.OS === 'web' && globalThis.location?.pathname.replace(/\/+$/, '') === '/kit';
+}
 
 /** The root component. */
 export default function App() {
+  const fontsReady = useThemeFonts();
+  const [galleryOpen, setGalleryOpen] = useState(opensGallery);
   return (
     <StateProvider store={appStore}>
       <I18nextProvider i18n={i18n}>
         <SafeAreaProvider>
-          <View style={styles.screen} testID="first-screen">
-            <Text style={styles.title}>Zolu</Text>
-            <Text style={styles.subtitle}>Buy, sell and earn crypto with rupiah</Text>
-          </View>
+          <StatusBar {...statusBarProps} />
+          {galleryOpen && fontsReady ? (
+            <KitGallery onClose={() => setGalleryOpen(false)} />
+          ) : (
+            <View style={styles.screen} testID="first-screen">
+              <Text style={styles.title}>Zolu</Text>
+              <Text style={styles.subtitle}>Buy, sell and earn crypto with rupiah</Text>
+              {isDebugBuild ? (
+                <TouchableOpacity
+                  style={styles.debugButton}
+                  onPress={() => setGalleryOpen(true)}
+                  accessibilityRole="button"
+                >
+                  <Text style={styles.debugText}>Kit gallery</Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          )}
         </SafeAreaProvider>
       </I18nextProvider>
     </StateProvider>
@@ -26,4 +57,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 32, fontWeight: '700', color: '#0D1B3E' },
   subtitle: { marginTop: 8, fontSize: 14, color: '#5B6478' },
+  debugButton: {
+    marginTop: 32,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: '#0D46FB',
+  },
+  debugText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
 });

@@ -1,0 +1,15 @@
+import ButtonSection from './ButtonSection';
+import TextSection from './TextSection';
+import type { GallerySection } from './types';
+
+export type { GallerySection } from './types';
+
+/**
+ * The sections of the kit gallery, in page order. To add one: create `<Name>Section.tsx` in this folder whose
+ * default export draws its entries, each wrapped in `<GalleryEntry name="...">` (the browser test checks every
+ * entry), and add one line for it below.
+ */
+export const gallerySections: GallerySection[] = [
+  { title: 'Text and layout', Section: TextSection },
+  { title: 'Buttons and switch', Section: ButtonSection },
+];
