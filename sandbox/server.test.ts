@@ -9,11 +9,14 @@ interface Answer {
   headers: Record<string, string | string[] | undefined>;
 }
 
+// What the app sends on every call.
+const STANDARD = { AccessKeySecret: 'MTcwMDAwMDAwMDAwMA==', Version: '1.0.0', 'device-token': 'device-1' };
+
 function call(
   url: string,
   {
     method = 'GET',
-    headers = {},
+    headers = STANDARD,
     body,
     timeoutMs = 2000,
   }: {
@@ -54,13 +57,21 @@ describe('sandbox replies', () => {
 
   it('takes the user from the bearer token and refuses a missing or unknown one', async () => {
     const cases: [Record<string, string>, number][] = [
-      [{ Authorization: `Bearer ${DEMO_TOKEN}` }, 200],
-      [{ Authorization: 'Bearer not-a-session' }, 401],
-      [{}, 401],
+      [{ ...STANDARD, Authorization: `Bearer ${DEMO_TOKEN}` }, 200],
+      [{ ...STANDARD, Authorization: 'Bearer not-a-session' }, 401],
+      [STANDARD, 401],
     ];
     for (const [headers, status] of cases) {
       expect((await call(`${sandbox.url}/api/sandbox/whoami`, { headers })).status).toBe(status);
     }
+  });
+
+  it.each(['AccessKeySecret', 'Version', 'device-token'])('refuses a call without the %s header', async (name) => {
+    const headers: Record<string, string> = { ...STANDARD };
+    delete headers[name];
+    const answer = await call(`${sandbox.url}/api/health`, { headers });
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.text)).toMatchObject({ error_code: 'MISSING_HEADER' });
   });
 
   it('answers a preflight for the headers the app sends', async () => {
@@ -71,7 +82,7 @@ describe('sandbox replies', () => {
   });
 
   it('records what the app sent', async () => {
-    await call(`${sandbox.url}/api/health?t=1`, { method: 'GET', headers: { 'x-lang': 'id' } });
+    await call(`${sandbox.url}/api/health?t=1`, { method: 'GET', headers: { ...STANDARD, 'x-lang': 'id' } });
     expect(sandbox.requests).toEqual([
       expect.objectContaining({
         method: 'GET',

@@ -50,6 +50,11 @@ const CORS = {
 
 const MAX_BODY = 20 * 1024 * 1024;
 
+// Headers the app sends on every call; a request without one is refused, so a test catches a lost header.
+export const REQUIRED_HEADERS = ['accesskeysecret', 'version', 'device-token'];
+
+const missingHeader = (headers: IncomingMessage['headers']) => REQUIRED_HEADERS.find((name) => !(name in headers));
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
@@ -168,6 +173,8 @@ export async function startSandbox({ port = 0, routes = defaultRoutes }: Sandbox
     });
     if (await playFault(faults.take(url.pathname), res)) return;
     if (!parsed.ok) return send(res, fail(400, 'BAD_JSON', 'The request body is not JSON'));
+    const missing = missingHeader(req.headers);
+    if (missing) return send(res, fail(400, 'MISSING_HEADER', `The request has no "${missing}" header`));
     send(res, await route(prefix, path, req, body));
   }
 

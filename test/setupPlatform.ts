@@ -1,10 +1,14 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Every device service under src/platform is replaced by its in-memory fake.
 const platformServices = readdirSync(join(__dirname, '..', 'src', 'platform'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
+  .map((entry) => entry.name)
+  // A service still being written has no fake yet; the platform test reports it.
+  .filter((name) =>
+    ['fake.ts', 'fake.tsx'].some((file) => existsSync(join(__dirname, '..', 'src', 'platform', name, file))),
+  );
 
 for (const mockService of platformServices) {
   jest.mock(`@/platform/${mockService}`, () => jest.requireActual(`@/platform/${mockService}/fake`));
