@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Modal, { type Direction } from 'react-native-modal';
+
+import { Colors } from '@/ui/theme';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+const noop = () => {};
+
+export interface SheetDismissals {
+  /** Enables swipe-to-dismiss; callers pass "down". */
+  swipeDirection?: Direction | Direction[];
+  onSwipeComplete?: () => void;
+  onBackdropPress?: () => void;
+  onBackButtonPress?: () => void;
+}
+
+interface SheetFrameProps extends SheetDismissals {
+  modalVisible?: boolean;
+  indicatorSwipe?: boolean;
+  onModalHide?: () => void;
+  /** Lift the panel above the iOS keyboard. */
+  avoidKeyboard?: boolean;
+  panelStyle: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * The dark panel at the bottom edge. It never hides itself: a swipe, a backdrop tap or the back button is
+ * only reported, and the owner's `modalVisible` decides.
+ */
+export default function SheetFrame({
+  modalVisible = false,
+  indicatorSwipe = false,
+  swipeDirection,
+  onSwipeComplete = noop,
+  onBackdropPress = noop,
+  onBackButtonPress = noop,
+  onModalHide = noop,
+  avoidKeyboard = false,
+  panelStyle,
+  testID,
+  children,
+}: SheetFrameProps) {
+  return (
+    <Modal
+      isVisible={modalVisible}
+      style={styles.modal}
+      swipeDirection={swipeDirection}
+      onSwipeComplete={() => onSwipeComplete()}
+      onBackdropPress={onBackdropPress}
+      onBackButtonPress={onBackButtonPress}
+      onModalHide={onModalHide}
+      avoidKeyboard={avoidKeyboard && Platform.OS === 'ios'}
+      useNativeDriverForBackdrop
+      customBackdrop={<Pressable style={styles.backdrop} onPress={onBackdropPress} testID="sheet-backdrop" />}
+      testID={testID ? `${testID}-modal` : undefined}
+    >
+      <View style={[sheet.panel, panelStyle]} testID={testID}>
+        {indicatorSwipe ? <View style={sheet.handle} testID="sheet-swipe-handle" /> : null}
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+/** Holds the buttons at the lower end of the free height of the panel. */
+export function ButtonArea({ children }: { children: ReactNode }) {
+  return <View style={styles.buttonArea}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: '#000000' },
+  buttonArea: { flexGrow: 1, justifyContent: 'flex-end' },
+});
+
+const sheet = createStyleSheet({
+  panel: {
+    backgroundColor: Colors.colorScheme.$dark,
+    borderTopLeftRadius: '15rem',
+    borderTopRightRadius: '15rem',
+    paddingHorizontal: '25rem',
+  },
+  handle: {
+    width: '14%',
+    height: '5rem',
+    backgroundColor: '#23375E',
+    borderRadius: 4,
+    alignSelf: 'center',
+    marginBottom: 30,
+  },
+});
