@@ -20,6 +20,7 @@ const resources = {
     trade: {
       common: { toast: { titleText: 'Saved', 'relese refresh': 'Release' } },
       banks: { '014': { steps: [{ title: 'ATM', value: '', array: ['Insert card', 'Enter PIN'] }] } },
+      onlyEnGroup: { title: 'Title', tail: 'and more' },
     },
     'menus3.5': { home: 'Home' },
   },
