@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { i18n } from '@/i18n';
@@ -17,6 +17,7 @@ const show = (props: NModalTooltipProps = {}, language: Language = 'en') =>
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const portfolio = (key: string, lng: Language) =>
   i18n.getFixedT(lng, 'platform', 'portfolio')(`modal.${key}`) as string;
+const keepBreaks = { exact: true, normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const rem = (n: number) => resolveValue(`${n}rem`);
 
 describe('NModalTooltip description', () => {
@@ -130,7 +131,7 @@ describe.each(languages)('NModalTooltip explanations in %s', (lng) => {
     show({ [flag]: true, description: 'Not shown.' }, lng);
     const { all, highlighted } = expectedExplanation(flag, lng);
     expect(all).not.toMatch(/text\d/);
-    expect(screen.getByTestId('sheet-explanation')).toHaveTextContent(all, { exact: true, normalizeWhitespace: false });
+    expect(screen.getByTestId('sheet-explanation')).toHaveTextContent(all, keepBreaks);
     const shown = screen.queryAllByTestId('sheet-highlight');
     expect(shown.map((node) => node.props.children)).toEqual(highlighted);
     shown.forEach((node) => expect(StyleSheet.flatten(node.props.style).color).toBe('#00BF91'));
@@ -139,10 +140,10 @@ describe.each(languages)('NModalTooltip explanations in %s', (lng) => {
 
   it('the asset-value explanation wins when the total-asset one is also set', () => {
     show({ assetValueModal: true, totalRewardsAssetModal: true }, lng);
-    expect(screen.getByTestId('sheet-explanation')).toHaveTextContent(expectedExplanation('assetValueModal', lng).all, {
-      exact: true,
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('sheet-explanation')).toHaveTextContent(
+      expectedExplanation('assetValueModal', lng).all,
+      keepBreaks,
+    );
   });
 });
 
