@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { createStore, Provider, type Atom } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { readItem, storage, writeItem } from '@/core/storage';
@@ -41,7 +41,8 @@ describe('persisted cells', () => {
     ['review permission', ratingAtomDate, 'atom-rating-date', [true, false], ['false', 0], true],
   ] as const)(
     '%s restore a stored valid value and ignore anything else',
-    (_name, target, key, valid, invalid, initial) => {
+    (_name, cell, key, valid, invalid, initial) => {
+      const target = cell as Atom<unknown>;
       expect(createStore().get(target)).toEqual(initial);
       for (const value of valid) {
         writeItem(key, value);
@@ -58,10 +59,10 @@ describe('persisted cells', () => {
     ['hidden balances', balanceToggleAtom, 'state-toggle-balance', true],
     ['banners', bannerAtom, 'selector-banners', [{ id: 2, title: 'Promo' }]],
     ['review permission', ratingAtomDate, 'atom-rating-date', false],
-  ] as const)('%s are written back on every set and come back after a restart', (_name, target, key, value) => {
-    createStore().set(target as never, value as never);
+  ] as const)('%s are written back on every set and come back after a restart', (_name, cell, key, value) => {
+    createStore().set(cell as never, value as never);
     expect(readItem(key)).toEqual(value);
-    expect(createStore().get(target)).toEqual(value);
+    expect(createStore().get(cell as Atom<unknown>)).toEqual(value);
   });
 
   it('restores only at first use: a later change of the store does not change the cell', () => {

@@ -13,3 +13,6 @@ export {
   type Query,
   type QueryFamily,
 } from './query';
+export * from './appCells';
+export * from './appQueries';
+export { provideStoreReview, useAppReview, type StoreReview } from './appReview';
