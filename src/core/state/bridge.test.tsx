@@ -50,6 +50,12 @@ describe('state bridge', () => {
     expect([older.get(flag), newer.get(flag)]).toEqual([false, true]);
   });
 
+  it('reads a plain cell’s value at once', () => {
+    const count = atom(3);
+    mountBridge();
+    expect(RecoilGetLoadable(count)).toEqual({ state: 'hasData', data: 3 });
+  });
+
   it('reads the state of a query: running, then its value', async () => {
     let resolve: (value: string) => void = () => undefined;
     const slow = query('q', () => new Promise<string>((r) => (resolve = r)));

@@ -94,6 +94,19 @@ describe('loader bound to a query family', () => {
   });
 });
 
+describe('runs that overlap', () => {
+  it('shows the outcome of the latest run when an earlier one finishes after it', async () => {
+    const api = backend<string>();
+    const { result } = mountLoader({ atom: queryFamily<object, string>('f', (p) => api.call(p)) });
+    await act(async () => void result.current.fetch({ t: 1 }));
+    await act(async () => void result.current.fetch({ t: 1 }));
+    expect(api.calls).toHaveLength(2);
+    await act(async () => api.calls[1].resolve('newer'));
+    await act(async () => api.calls[0].resolve('older'));
+    expect(result.current.data).toBe('newer');
+  });
+});
+
 describe('keeping rule of a family', () => {
   it.each([
     ['latest-only', 1, 3, true],

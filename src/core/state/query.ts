@@ -70,6 +70,9 @@ export function cellFamily<P, T>(key: string, initial: T) {
   };
 }
 
+const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+
 const LOADING = Object.freeze({ state: 'loading' as const });
 const loadStates = new WeakMap<Atom<unknown>, Atom<LoadState<unknown>>>();
 
@@ -77,9 +80,14 @@ const loadStates = new WeakMap<Atom<unknown>, Atom<LoadState<unknown>>>();
 export function loadStateOf<T>(source: Atom<Promise<T> | T>): Atom<LoadState<T>> {
   let cached = loadStates.get(source);
   if (!cached) {
-    const settled = atom(async (get): Promise<LoadState<unknown>> => {
+    const settled = atom((get): LoadState<unknown> | Promise<LoadState<unknown>> => {
       try {
-        return { state: 'hasData', data: await get(source) };
+        const value = get(source);
+        if (!isPromiseLike(value)) return { state: 'hasData', data: value };
+        return Promise.resolve(value).then(
+          (data): LoadState<unknown> => ({ state: 'hasData', data }),
+          (error: unknown): LoadState<unknown> => ({ state: 'hasError', error }),
+        );
       } catch (error) {
         return { state: 'hasError', error };
       }
