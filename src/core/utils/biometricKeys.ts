@@ -30,13 +30,15 @@ export async function encodeBiometricsKey(
   innerTag: boolean,
 ): Promise<string> {
   const tag = randomString(2);
-  const entry = tag + (await encryptionAES(`${innerTag ? tag : ''}${publicKey}${SEPARATOR}${userId}`, userId));
-  await runInOrder(BIOMETRICS_KEY_STORAGE, async () => {
+  const sealed = encryptionAES(`${innerTag ? tag : ''}${publicKey}${SEPARATOR}${userId}`, userId);
+  // The list update takes its place in line now, so entries are added in call order whichever seals first.
+  return runInOrder(BIOMETRICS_KEY_STORAGE, async () => {
+    const entry = tag + (await sealed);
     const entries = await readEntries();
     if (entries.length === 0) await setItem(BIOMETRICS_KEY_STORAGE, [entry]);
     else if (append) await setItem(BIOMETRICS_KEY_STORAGE, [...entries, entry]);
+    return entry;
   });
-  return entry;
 }
 
 async function decodeEntry(entry: unknown): Promise<DecodedBiometricsKey> {
