@@ -1,0 +1,111 @@
+import { Colors } from '@/ui/theme/colors';
+
+import {
+  checkHistoryDetailActivityCode,
+  getServiceMaintenanceStatus,
+  getTransactionStatusColor,
+  sortWallet,
+  SORT_WALLET_ASCENDING_NAME,
+  SORT_WALLET_DESCENDING_NAME,
+  SORT_WALLET_HIDE_ZERO_BALANCE,
+  SORT_WALLET_HIGHEST_BALANCE,
+  SORT_WALLET_LOWEST_BALANCE,
+} from './activity';
+
+const { $secondary, $textError, $tertiary } = Colors.colorScheme;
+
+describe('checkHistoryDetailActivityCode', () => {
+  it.each([
+    [0, 'isDepositCryptoHistory'],
+    [1, 'isDepositCryptoHistory'],
+    [25, 'isDepositCryptoHistory'],
+    [53, 'isBuy'],
+    [54, 'isSell'],
+    [8, 'isVoucherHistory'],
+    [67, 'isVoucherHistory'],
+    [16, 'isWithdrawalFeeHistory'],
+    [59, 'isWithdrawalFiatHistory'],
+    [23, 'isWithdrawalCryptoHistory'],
+    [49, 'isDepositFiatHistory'],
+    [69, 'isAdjustment'],
+    [43, 'isAddEarn'],
+    [44, 'isRemoveEarn'],
+    [56, 'isReward'],
+    [2, ''],
+    ['53', ''],
+    [undefined, ''],
+  ])('%j gives %j', (code, kind) => {
+    expect(checkHistoryDetailActivityCode(code)).toBe(kind);
+  });
+});
+
+describe('getTransactionStatusColor', () => {
+  it.each([
+    ['Completed', $secondary],
+    ['Incomplete', $secondary],
+    ['Selesai', $secondary],
+    ['Redeemed', $secondary],
+    ['Sedang Diproses', $textError],
+    ['Pending', $textError],
+    ['Approved', $textError],
+    ['Failed', $tertiary],
+    ['Rejected', $tertiary],
+    [undefined, $tertiary],
+  ])('%j is %s', (status, colour) => {
+    expect(getTransactionStatusColor(status)).toBe(colour);
+  });
+});
+
+describe('sortWallet', () => {
+  const btc = { ticker: 'BTC', name: 'Bitcoin', balances: { quote_asset: { active: { value: 5 } } } };
+  const idr = { ticker: 'IDR', name: 'Rupiah' };
+  const eth = { ticker: 'ETH', name: 'ethereum', balances: { quote_asset: { active: { value: 0 } } } };
+  const ada = { ticker: 'ADA', name: 'Cardano', balances: { quote_asset: { active: { value: '2' } } } };
+  const rows = [btc, idr, eth, ada];
+  const tickers = (list: { ticker: string }[]) => list.map((row) => row.ticker);
+
+  it.each([
+    [SORT_WALLET_HIDE_ZERO_BALANCE, [btc, idr, eth], ['IDR', 'BTC']],
+    [SORT_WALLET_LOWEST_BALANCE, [btc, idr, eth], ['IDR', 'ETH', 'BTC']],
+    [SORT_WALLET_HIGHEST_BALANCE, rows, ['IDR', 'BTC', 'ADA', 'ETH']],
+    [SORT_WALLET_ASCENDING_NAME, rows, ['IDR', 'BTC', 'ADA', 'ETH']],
+    [SORT_WALLET_DESCENDING_NAME, rows, ['IDR', 'ETH', 'ADA', 'BTC']],
+    [SORT_WALLET_HIDE_ZERO_BALANCE, rows, ['IDR', 'BTC', 'ADA']],
+    ['SOMETHING_ELSE', rows, ['IDR', 'BTC', 'ETH', 'ADA']],
+  ])('%s puts IDR first and orders the rest', (mode, input, expected) => {
+    expect(tickers(sortWallet(input, mode))).toEqual(expected);
+  });
+
+  it('sorts by the highest balance without a mode and leaves its input alone', () => {
+    const input = [eth, btc, idr];
+    expect(tickers(sortWallet(input))).toEqual(['IDR', 'BTC', 'ETH']);
+    expect(tickers(input)).toEqual(['ETH', 'BTC', 'IDR']);
+  });
+
+  it('gives an empty list back unchanged', () => {
+    const empty: (typeof btc)[] = [];
+    expect(sortWallet(empty, SORT_WALLET_LOWEST_BALANCE)).toBe(empty);
+  });
+});
+
+describe('getServiceMaintenanceStatus', () => {
+  it.each([
+    ['buy', [{ id: 2, is_active: false }], true],
+    ['buy', [{ id: 2 }], true],
+    ['buy', [{ id: 2, is_active: true }], false],
+    ['buy', [{ id: 1, is_active: false }], false],
+    ['buy', [], false],
+    ['earn', [{ id: 2, is_active: false }], false],
+    ['trade', null, false],
+    [
+      'nft',
+      [
+        { id: 6, is_active: false },
+        { id: 6, is_active: true },
+      ],
+      true,
+    ],
+  ])('%j with %j is under maintenance: %s', (type, services, expected) => {
+    expect(getServiceMaintenanceStatus(type, services)).toBe(expected);
+  });
+});
