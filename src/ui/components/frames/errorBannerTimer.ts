@@ -75,3 +75,5 @@ export function createBannerTimer(deps: BannerDeps) {
     },
   };
 }
+
+export type BannerTimer = ReturnType<typeof createBannerTimer>;

@@ -1,0 +1,91 @@
+import { Ionicons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../../test/render';
+
+import BaseContainer, { type BaseContainerProps } from './BaseContainer';
+
+// Icons draw at once when their font is already loaded.
+beforeAll(() => Ionicons.loadFont());
+
+const draw = (props: BaseContainerProps) => (
+  <BaseContainer {...props}>
+    <Text>Body</Text>
+  </BaseContainer>
+);
+
+describe('BaseContainer body', () => {
+  it.each<[string, BaseContainerProps, string]>([
+    ['still', { disableScroll: true }, 'base-container-still'],
+    [
+      'pull-to-refresh, even with a load-more handler',
+      { handlePullRefresh: jest.fn(), handleLoadMore: jest.fn() },
+      'pull-refresher-scroll',
+    ],
+    ['plain scroll', {}, 'base-container-scroll'],
+  ])('draws the %s body', (_name, props, testID) => {
+    renderWithProviders(draw(props));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    const others = ['base-container-still', 'pull-refresher-scroll', 'base-container-scroll'].filter(
+      (id) => id !== testID,
+    );
+    for (const id of others) expect(screen.queryByTestId(id)).toBeNull();
+  });
+});
+
+describe('BaseContainer headers', () => {
+  it('has no header without a custom header or a title', () => {
+    renderWithProviders(draw({}));
+    expect(screen.queryByTestId('header-base')).toBeNull();
+  });
+
+  it('puts the custom header above the title header', () => {
+    renderWithProviders(draw({ headerComponent: <Text>Custom</Text>, headerTitle: 'Deposit' }));
+    const texts = screen.getAllByText(/Custom|Deposit|Body/).map((node) => node.props.children);
+    expect(texts).toEqual(['Custom', 'Deposit', 'Body']);
+  });
+
+  it('shows a new title, footer and back handler when the owner redraws it with the same children', () => {
+    const children = <Text>Body</Text>;
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = renderWithProviders(
+      <BaseContainer headerTitle="One" footer={<Text>Foot 1</Text>} leftIconFunction={first}>
+        {children}
+      </BaseContainer>,
+    );
+    rerender(
+      <BaseContainer headerTitle="Two" footer={<Text>Foot 2</Text>} leftIconFunction={second}>
+        {children}
+      </BaseContainer>,
+    );
+    expect(screen.getByText('Two')).toBeTruthy();
+    expect(screen.getByText('Foot 2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-base-back'));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it.each([
+    [true, 0, 1],
+    [false, 1, 0],
+  ])('with its own back action %p goes back on the stack %p times', (own, stackBacks, ownCalls) => {
+    const navigation = { goBack: jest.fn(), canGoBack: () => true };
+    const navigateBack = jest.fn();
+    renderWithProviders(
+      <NavigationContext.Provider value={navigation as never}>
+        {draw({ headerTitle: 'Title', leftIconFunction: own ? navigateBack : undefined })}
+      </NavigationContext.Provider>,
+      { navigation: false },
+    );
+    fireEvent.press(screen.getByTestId('header-base-back'));
+    expect([navigation.goBack.mock.calls.length, navigateBack.mock.calls.length]).toEqual([stackBacks, ownCalls]);
+  });
+
+  it('keeps a blank in place of the back button without back', () => {
+    renderWithProviders(draw({ headerTitle: 'Title', withoutBack: true }));
+    expect(screen.getByTestId('header-base-blank')).toBeTruthy();
+    expect(screen.queryByTestId('header-base-back')).toBeNull();
+  });
+});

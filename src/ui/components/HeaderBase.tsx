@@ -1,0 +1,46 @@
+import { Ionicons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import NText from '@/ui/components/NText';
+import { Colors } from '@/ui/theme';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+export interface HeaderBaseProps {
+  headerTitle?: string;
+  navigateBack?: () => unknown;
+  withoutBack?: boolean;
+  rightComponent?: ReactNode;
+}
+
+const styles = createStyleSheet({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch', marginTop: '10rem' },
+  side: { width: '30rem' },
+  back: { width: '30rem', paddingHorizontal: '4rem', justifyContent: 'center' },
+  title: { fontSize: '18rem', fontWeight: '700', maxWidth: '88%' },
+});
+
+/** The one-line header of the newer screens: back button, a title cut to one line, a right-hand slot. */
+export default function HeaderBase({ headerTitle, navigateBack, withoutBack, rightComponent }: HeaderBaseProps) {
+  const navigation = useContext(NavigationContext);
+  const onBack = () => {
+    if (navigateBack) navigateBack();
+    else if (navigation?.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={styles.row} testID="header-base">
+      {withoutBack ? (
+        <View style={styles.side} testID="header-base-blank" />
+      ) : (
+        <TouchableOpacity style={styles.back} onPress={onBack} testID="header-base-back" accessibilityRole="button">
+          <Ionicons name="chevron-back" size={Number(styles.side.width) / 2} color={Colors.colorScheme.$textPrimary} />
+        </TouchableOpacity>
+      )}
+      <NText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {headerTitle}
+      </NText>
+      <View style={styles.side}>{rightComponent}</View>
+    </View>
+  );
+}

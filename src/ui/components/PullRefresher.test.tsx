@@ -1,0 +1,102 @@
+import { Ionicons } from '@expo/vector-icons';
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { headerStyle } from '@/ui/theme/gradients';
+import { renderWithProviders } from '../../../test/render';
+
+import { fullPullDistance } from './pullRefresh/gesturePullRules';
+import PullRefresher from './PullRefresher';
+import PullRefresherFlatlist from './PullRefresherFlatlist';
+
+// Icons draw at once when their font is already loaded.
+beforeAll(() => Ionicons.loadFont());
+
+function pull(translationY: number) {
+  fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: translationY / 2 },
+    { state: State.ACTIVE, translationY },
+    { state: State.END, translationY },
+  ]);
+}
+
+const withInset = fullPullDistance(headerStyle().paddingTop);
+
+describe.each([
+  [
+    'PullRefresher',
+    (props: { onRefresh: () => void; isRefreshContent?: boolean }) => (
+      <PullRefresher {...props}>
+        <Text>Body</Text>
+      </PullRefresher>
+    ),
+  ],
+  [
+    'PullRefresherFlatlist',
+    (props: { onRefresh: () => void; isRefreshContent?: boolean }) => (
+      <PullRefresherFlatlist {...props} listData={['a']} renderedContentItem={({ item }) => <Text>{item}</Text>} />
+    ),
+  ],
+])('%s pull', (_name, draw) => {
+  it.each([
+    [false, withInset - 1, 0],
+    [false, withInset, 1],
+    [true, 49, 0],
+    [true, 50, 1],
+    [true, 400, 1],
+  ])('at the container top %p, a release after %p px calls onRefresh %p times', (isRefreshContent, distance, calls) => {
+    const onRefresh = jest.fn();
+    renderWithProviders(draw({ onRefresh, isRefreshContent }));
+    pull(distance);
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+  });
+
+  it('calls onRefresh again for a full pull while a refresh runs: the screen decides', () => {
+    const onRefresh = jest.fn();
+    renderWithProviders(draw({ onRefresh, isRefreshContent: true }));
+    pull(60);
+    pull(60);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pull indicator row', () => {
+  it.each([
+    ['en', 'Pull down to refresh'],
+    ['id', 'Tarik untuk perbarui'],
+  ] as const)('prompts in %p with %p while not refreshing', (language, prompt) => {
+    renderWithProviders(
+      <PullRefresher onRefresh={jest.fn()}>
+        <Text>Body</Text>
+      </PullRefresher>,
+      { language },
+    );
+    expect(screen.getByText(prompt)).toBeTruthy();
+  });
+
+  it('shows the loading look while refreshing', () => {
+    renderWithProviders(
+      <PullRefresher onRefresh={jest.fn()} isRefreshing>
+        <Text>Body</Text>
+      </PullRefresher>,
+    );
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Pull down to refresh')).toBeNull();
+  });
+
+  it('shows the header, then the empty view, for an empty list', () => {
+    renderWithProviders(
+      <PullRefresherFlatlist
+        onRefresh={jest.fn()}
+        listData={[]}
+        headerContent={<Text>Top</Text>}
+        emptyListView={<Text>Nothing yet</Text>}
+        footerContent={<Text>End</Text>}
+      />,
+    );
+    expect(['Top', 'Nothing yet', 'End'].map((text) => screen.getByText(text))).toHaveLength(3);
+  });
+});

@@ -1,0 +1,61 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, ViewStyle } from 'react-native';
+import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+
+import NText from '@/ui/components/NText';
+import { Colors } from '@/ui/theme';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+const styles = createStyleSheet({
+  row: { position: 'absolute', left: 0, right: 0, maxHeight: '50rem', alignItems: 'center', zIndex: 2 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  arrow: { marginRight: '12rem' },
+  logo: { width: '20rem', height: '20rem' },
+  logoLarge: { width: '30rem', height: '30rem' },
+});
+
+export interface PullIndicatorRowProps {
+  top: number;
+  isRefreshing?: boolean;
+  style: AnimatedStyle<ViewStyle>;
+  loadingPicture: ImageSourcePropType;
+  /** The list form shows the loading picture alone, larger. */
+  pictureOnly?: boolean;
+}
+
+/** The row above the content that prompts for the pull and shows the loading look. */
+export default function PullIndicatorRow({
+  top,
+  isRefreshing,
+  style,
+  loadingPicture,
+  pictureOnly,
+}: PullIndicatorRowProps) {
+  const { t } = useTranslation('platform', { keyPrefix: 'settings.common' });
+  let content;
+  if (!isRefreshing) {
+    content = (
+      <>
+        <Ionicons name="arrow-down" size={14} color={Colors.colorScheme.$white} style={styles.arrow} />
+        <NText medium>{t('pullRefresh')}</NText>
+      </>
+    );
+  } else if (pictureOnly) {
+    content = <Image source={loadingPicture} style={styles.logoLarge as ImageStyle} resizeMode="contain" />;
+  } else {
+    content = (
+      <>
+        <Image source={loadingPicture} style={styles.logo as ImageStyle} resizeMode="contain" />
+        <NText>Loading...</NText>
+      </>
+    );
+  }
+  return (
+    <Animated.View style={[styles.row, { top }, style]} testID="pull-indicator" pointerEvents="none">
+      <View style={styles.content}>{content}</View>
+    </Animated.View>
+  );
+}
+
+export const pullIndicatorStyles = StyleSheet.create({ fill: { flex: 1 } });
