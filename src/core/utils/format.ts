@@ -74,6 +74,7 @@ export function numberCurrency(value: unknown, { maxDecimal = 2 }: { maxDecimal?
 }
 
 export const MONEY_UNITS = ['', 'K', 'M', 'B', 'T', 'QT', 'PB', 'EB', 'ZB', 'YB'] as const;
+const THOUSANDS = MONEY_UNITS.map((_unit, index) => new Decimal(1000).pow(index));
 
 /** Short money form: "1.5K", "123.46M"; values below 1 as they are. */
 export function formatMoney(value: unknown, decimals = 2, largestUnit?: string): string | null {
@@ -87,7 +88,7 @@ export function formatMoney(value: unknown, decimals = 2, largestUnit?: string):
   // The power of 1000 the value reaches, read from its digits rather than from a floating-point logarithm.
   const exponent = Math.floor((decimal.integerValue(Decimal.ROUND_FLOOR).toFixed().length - 1) / 3);
   const index = Math.min(exponent, units.length - 1);
-  const shortened = decimal.div(new Decimal(1000).pow(index)).decimalPlaces(places, ROUND_NEAREST);
+  const shortened = decimal.div(THOUSANDS[index]).decimalPlaces(places, ROUND_NEAREST);
   return shortened.toFixed() + units[index];
 }
 
