@@ -35,10 +35,12 @@ describe('toasts', () => {
     showToastError('Failed.');
     showToastSuccess('Saved.');
     const [error, success] = show.mock.calls.map(([params]) => params);
-    expect(error).toMatchObject({ type: 'close', position: 'top', visibilityTime: 5000, text1: 'Failed' });
+    expect(error).toMatchObject({ type: 'error', position: 'top', visibilityTime: 5000, text1: 'Failed' });
+    expect(error?.props.icon).toBe('close');
     expect(error?.animationConfig).toEqual({ type: 'timing', duration: 500 });
     expect(error?.props.backgroundColor).toBe(Colors.colorScheme.$secondaryLightBlue);
     expect(success).toMatchObject({ type: 'success', text1: 'Saved' });
+    expect(success?.props.icon).toBe('success');
     expect(success?.props.backgroundColor).toBe(Colors.colorScheme.$ashBlue);
   });
 
@@ -46,6 +48,6 @@ describe('toasts', () => {
     customShowToast('Saved to Downloads.', 'success');
     customShowToast('', 'success');
     expect(shown()).toEqual(['Saved to Downloads.', '']);
-    expect(show.mock.calls[0][0]?.type).toBe('success');
+    expect(show.mock.calls[0][0]?.props.icon).toBe('success');
   });
 });

@@ -32,9 +32,10 @@ function lookOf(icon: string, backgroundColor: string, fontSize: number, fontFam
   };
 }
 
+// The host draws the icon named in `props`; the library's own kinds keep a toast visible under a plain host too.
 function show(message: string, look: ToastLook) {
   Toast.show({
-    type: look.icon,
+    type: look.icon === 'success' ? 'success' : 'error',
     text1: message,
     position: 'top',
     visibilityTime: VISIBLE_MS,
