@@ -1,12 +1,9 @@
-import { View } from 'react-native';
-
+import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
-const styles = createStyleSheet({
-  bar: { width: '160rem', height: '18rem', borderRadius: 4, backgroundColor: '$whiteTransparent' },
-});
+const styles = createStyleSheet({ bar: { width: '160rem', height: '18rem' } });
 
 /** Stands in for a header title that is still loading. */
 export default function ActionBarShimmer() {
-  return <View style={styles.bar} testID="title-placeholder" />;
+  return <NShimmerPlaceholder shimmerStyle={styles.bar} testID="title-placeholder" />;
 }

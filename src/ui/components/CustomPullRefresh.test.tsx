@@ -1,0 +1,106 @@
+import { Ionicons } from '@expo/vector-icons';
+import { PortalProvider } from '@gorhom/portal';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../../test/render';
+
+import CustomPullRefresh from './CustomPullRefresh';
+import ParallaxCarousel, { type CarouselItemProps } from './ParallaxCarousel';
+import PullToRefresh from './PullToRefresh';
+
+// Icons draw at once when their font is already loaded.
+beforeAll(() => Ionicons.loadFont());
+
+const advance = (ms: number) => {
+  for (let left = ms; left > 0; left -= 50) act(() => jest.advanceTimersByTime(Math.min(50, left)));
+};
+
+describe('drag-handler pull-to-refresh header', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const draw = (isRefreshing: boolean) => (
+    <CustomPullRefresh
+      isRefreshing={isRefreshing}
+      onRefresh={jest.fn()}
+      contentProps={{ children: <Text>News</Text> }}
+    />
+  );
+
+  it('opens with the loading look when the screen starts refreshing by itself, then empties and returns to the prompt', () => {
+    const { rerender } = renderWithProviders(draw(false));
+    expect(screen.getByText('Pull down to refresh')).toBeTruthy();
+    rerender(draw(true));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    advance(1000);
+    rerender(draw(false));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText('Pull down to refresh')).toBeNull();
+    advance(3000);
+    expect(screen.getByText('Pull down to refresh')).toBeTruthy();
+  });
+});
+
+describe('refresh bubble', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('while loading %p shows the loading logo %p times', (isLoading, logos) => {
+    renderWithProviders(
+      <PortalProvider>
+        <PullToRefresh isLoading={isLoading} />
+      </PortalProvider>,
+    );
+    expect(screen.getByTestId('refresh-bubble')).toBeTruthy();
+    expect(screen.queryAllByTestId('refresh-bubble-logo')).toHaveLength(logos);
+  });
+});
+
+describe('parallax carousel', () => {
+  const seen: { key: unknown; index: number; size: number }[] = [];
+  function Card({ item, index, size }: CarouselItemProps<{ id: number }>) {
+    seen.push({ key: (item as { key?: string }).key ?? (item as { id: number }).id, index, size });
+    return <Text>{`card ${index}`}</Text>;
+  }
+  beforeEach(() => (seen.length = 0));
+
+  it.each([
+    [{ isLoading: true, isError: true }, 'carousel-placeholder'],
+    [{ isError: true }, null],
+    [{}, 'carousel'],
+  ])('with %p draws %p', (flags, testID) => {
+    renderWithProviders(
+      <ParallaxCarousel data={[{ id: 1 }]} {...flags}>
+        {Card}
+      </ParallaxCarousel>,
+    );
+    for (const id of ['carousel-placeholder', 'carousel']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === testID);
+    }
+  });
+
+  it('draws the items between two spacers, one dot per item with the first marked', () => {
+    renderWithProviders(
+      <ParallaxCarousel data={[{ id: 7 }, { id: 8 }, { id: 9 }]} widthCard={300}>
+        {Card}
+      </ParallaxCarousel>,
+    );
+    expect(seen.map(({ key, index }) => [key, index])).toEqual([
+      ['spacer-left', 0],
+      [7, 1],
+      [8, 2],
+      [9, 3],
+      ['spacer-right', 4],
+    ]);
+    expect(seen.every(({ size }) => size === 300)).toBe(true);
+    expect(screen.getAllByTestId('carousel-dot')).toHaveLength(2);
+    expect(screen.getAllByTestId('carousel-dot-current')).toHaveLength(1);
+  });
+
+  it('draws no cards and no dots for no items', () => {
+    renderWithProviders(<ParallaxCarousel data={[]}>{Card}</ParallaxCarousel>);
+    expect(seen).toEqual([]);
+    expect(screen.queryAllByTestId(/carousel-dot/)).toHaveLength(0);
+  });
+});
