@@ -1,4 +1,7 @@
 import ButtonSection from './ButtonSection';
+import CarouselSection from './CarouselSection';
+import FramesSection from './FramesSection';
+import PullRefreshSection from './PullRefreshSection';
 import TextSection from './TextSection';
 import type { GallerySection } from './types';
 
@@ -12,4 +15,7 @@ export type { GallerySection } from './types';
 export const gallerySections: GallerySection[] = [
   { title: 'Text and layout', Section: TextSection },
   { title: 'Buttons and switch', Section: ButtonSection },
+  { title: 'Screen frames', Section: FramesSection },
+  { title: 'Pull-to-refresh', Section: PullRefreshSection },
+  { title: 'Carousel', Section: CarouselSection },
 ];
