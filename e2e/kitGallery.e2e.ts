@@ -32,7 +32,7 @@ async function entries(page: Awaited<ReturnType<Harness['openPage']>>['page']) {
 test('the kit gallery at /kit draws every entry without a failure or a console error', async () => {
   const { page, errors } = await harness.openPage('/kit');
   const found = await entries(page);
-  assert.ok(found.length >= 10, `only ${found.length} gallery entries`);
+  assert.ok(found.length >= 30, `only ${found.length} gallery entries`);
   for (const name of ['ntext-faces', 'nbutton-variants', 'nbutton-outline', 'nbox-important']) {
     assert.ok(
       found.some((entry) => entry.name === name),

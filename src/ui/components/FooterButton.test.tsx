@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
@@ -85,7 +85,7 @@ describe('FooterButton', () => {
   it.each([
     ['en', 'Wallet Balance'],
     ['id', 'Saldo Wallet'],
-  ] as const)('shows the wallet balance line in %s and reports a tap on the balance', (language, label) => {
+  ] as const)('shows the wallet balance line in %s and reports a tap on the balance', async (language, label) => {
     const onBalancePress = jest.fn();
     renderWithProviders(
       <FooterButton
@@ -100,6 +100,8 @@ describe('FooterButton', () => {
         language,
       },
     );
+    // The chevron's icon font finishes loading after the first drawing.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText(label)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('0.5 ETH'));
     expect(onBalancePress).toHaveBeenCalledTimes(1);

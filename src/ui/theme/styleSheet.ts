@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { ImageStyle, TextStyle } from 'react-native';
 
 import { Colors } from './colors';
 import { Fonts } from './fonts';
@@ -12,7 +12,8 @@ import { Metrics } from './metrics';
 export type StyleVariables = Readonly<Record<string, number | string>>;
 type RawValue = string | number | boolean | null | undefined | RawValue[] | { [key: string]: RawValue };
 export type RawStyle = { [property: string]: RawValue };
-export type ResolvedStyle = TextStyle;
+// Usable as a view, text or image style.
+export type ResolvedStyle = TextStyle & ImageStyle;
 
 /** The theme's variables: the rem unit of the window at start-up, the Circular faces, every named colour. */
 export function themeVariables(): StyleVariables {

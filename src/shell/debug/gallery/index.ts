@@ -1,8 +1,9 @@
+import AccordionGallerySection from './AccordionGallerySection';
 import ButtonSection from './ButtonSection';
-import CarouselSection from './CarouselSection';
-import FramesSection from './FramesSection';
-import PullRefreshSection from './PullRefreshSection';
+import GradientSection from './GradientSection';
+import ShimmerSection from './ShimmerSection';
 import TextSection from './TextSection';
+import ThemeSection from './ThemeSection';
 import type { GallerySection } from './types';
 
 export type { GallerySection } from './types';
@@ -15,7 +16,8 @@ export type { GallerySection } from './types';
 export const gallerySections: GallerySection[] = [
   { title: 'Text and layout', Section: TextSection },
   { title: 'Buttons and switch', Section: ButtonSection },
-  { title: 'Screen frames', Section: FramesSection },
-  { title: 'Pull-to-refresh', Section: PullRefreshSection },
-  { title: 'Carousel', Section: CarouselSection },
+  { title: 'Theme: colours, faces, pictures, animations', Section: ThemeSection },
+  { title: 'Gradients and header inset', Section: GradientSection },
+  { title: 'Placeholders', Section: ShimmerSection },
+  { title: 'Accordion', Section: AccordionGallerySection },
 ];
