@@ -1,6 +1,9 @@
 import AccordionGallerySection from './AccordionGallerySection';
 import ButtonSection from './ButtonSection';
+import CarouselSection from './CarouselSection';
+import FramesSection from './FramesSection';
 import GradientSection from './GradientSection';
+import PullRefreshSection from './PullRefreshSection';
 import ShimmerSection from './ShimmerSection';
 import TextSection from './TextSection';
 import ThemeSection from './ThemeSection';
@@ -20,4 +23,7 @@ export const gallerySections: GallerySection[] = [
   { title: 'Gradients and header inset', Section: GradientSection },
   { title: 'Placeholders', Section: ShimmerSection },
   { title: 'Accordion', Section: AccordionGallerySection },
+  { title: 'Screen frames', Section: FramesSection },
+  { title: 'Pull-to-refresh', Section: PullRefreshSection },
+  { title: 'Carousel', Section: CarouselSection },
 ];
