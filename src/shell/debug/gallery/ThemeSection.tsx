@@ -15,7 +15,13 @@ const styles = createStyleSheet({
   face: { color: '$textPrimary', fontSize: '16rem', marginBottom: '4rem' },
   picture: { width: '84rem', marginRight: '4rem', marginBottom: '8rem', alignItems: 'center' },
   image: { width: '72rem', height: '48rem' },
-  animation: { width: '160rem', height: '110rem', backgroundColor: '#000000', marginBottom: '8rem' },
+  animation: {
+    width: '160rem',
+    height: '110rem',
+    backgroundColor: '#000000',
+    marginBottom: '8rem',
+    marginRight: '8rem',
+  },
 });
 
 const animations: [string, AnimationDocument, 'contain' | 'cover'][] = [
@@ -62,7 +68,11 @@ export default function ThemeSection() {
       </GalleryEntry>
       {animations.map(([name, source, resizeMode]) => (
         <GalleryEntry key={name} name={`animation-${name}`}>
-          <AnimationView source={source} autoPlay loop resizeMode={resizeMode} style={styles.animation} />
+          <View style={styles.wrap}>
+            <AnimationView source={source} autoPlay loop resizeMode={resizeMode} style={styles.animation} />
+            <AnimationView source={source} progress={1} resizeMode={resizeMode} style={styles.animation} />
+          </View>
+          <Text style={styles.label}>playing, looped · last frame</Text>
         </GalleryEntry>
       ))}
     </>
