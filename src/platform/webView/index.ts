@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, type ForwardedRef } from 'react';
+import { createElement, forwardRef, useImperativeHandle, useRef, type ForwardedRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -30,30 +30,29 @@ function NativeWebPage(props: WebPageProps, ref: ForwardedRef<WebPageHandle>) {
       // messages of the page itself are not ours
     }
   };
-  return (
-    <WebView
-      ref={view}
-      testID={props.testID}
-      style={props.style}
-      source={{ uri: props.uri }}
-      originWhitelist={['https://*', 'mailto:*', 'tel:*', 'whatsapp:*', 'intent:*']}
-      onShouldStartLoadWithRequest={(request) => props.onShouldStartLoad?.(request.url) ?? true}
-      onLoadStart={() => props.onLoadStart?.()}
-      onLoadEnd={() => props.onLoadEnd?.()}
-      onError={({ nativeEvent }) =>
-        props.onError?.({ url: nativeEvent.url, title: nativeEvent.title, description: nativeEvent.description })
-      }
-      onMessage={onMessage}
-      injectedJavaScript={PAGE_SCRIPT}
-      scalesPageToFit={Platform.OS === 'android'}
-      bounces={false}
-      overScrollMode="never"
-      contentInset={{ top: props.topInset ?? 0, left: 0, right: 0, bottom: 0 }}
-      dataDetectorTypes="all"
-      allowsInlineMediaPlayback
-      androidLayerType="software"
-    />
-  );
+  // The view only receives its ref here; nothing reads it while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  return createElement(WebView, {
+    ref: view,
+    testID: props.testID,
+    style: props.style,
+    source: { uri: props.uri },
+    originWhitelist: ['https://*', 'mailto:*', 'tel:*', 'whatsapp:*', 'intent:*'],
+    onShouldStartLoadWithRequest: (request: { url: string }) => props.onShouldStartLoad?.(request.url) ?? true,
+    onLoadStart: () => props.onLoadStart?.(),
+    onLoadEnd: () => props.onLoadEnd?.(),
+    onError: ({ nativeEvent }: { nativeEvent: { url: string; title: string; description: string } }) =>
+      props.onError?.({ url: nativeEvent.url, title: nativeEvent.title, description: nativeEvent.description }),
+    onMessage,
+    injectedJavaScript: PAGE_SCRIPT,
+    scalesPageToFit: Platform.OS === 'android',
+    bounces: false,
+    overScrollMode: 'never',
+    contentInset: { top: props.topInset ?? 0, left: 0, right: 0, bottom: 0 },
+    dataDetectorTypes: 'all',
+    allowsInlineMediaPlayback: true,
+    androidLayerType: 'software',
+  });
 }
 
 /** A web page inside the app. */
