@@ -83,6 +83,14 @@ describe('in-app browser', () => {
     expect(inside).toBe(address.startsWith('https:'));
   });
 
+  it('hands a mail address given as the page to the system and leaves', async () => {
+    const navigation = open('mailto:help@zolu.example');
+    await act(async () => undefined);
+    expect(linkingFake.opened()).toEqual(['mailto:help@zolu.example']);
+    expect(webViewFake.loads()).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('falls back to WhatsApp’s web address when the app is missing', async () => {
     linkingFake.refuse('whatsapp:*');
     open('https://zolu.example/blog/1');
