@@ -3,7 +3,12 @@ import ButtonSection from './ButtonSection';
 import CarouselSection from './CarouselSection';
 import FramesSection from './FramesSection';
 import GradientSection from './GradientSection';
+import InputsSection from './InputsSection';
+import KeypadSection from './KeypadSection';
+import OverlaysSection from './OverlaysSection';
+import PickerSection from './PickerSection';
 import PullRefreshSection from './PullRefreshSection';
+import SheetsSection from './SheetsSection';
 import ShimmerSection from './ShimmerSection';
 import TextSection from './TextSection';
 import ThemeSection from './ThemeSection';
@@ -26,4 +31,9 @@ export const gallerySections: GallerySection[] = [
   { title: 'Screen frames', Section: FramesSection },
   { title: 'Pull-to-refresh', Section: PullRefreshSection },
   { title: 'Carousel', Section: CarouselSection },
+  { title: 'Bottom sheets', Section: SheetsSection },
+  { title: 'Loading, status and confetti overlays', Section: OverlaysSection },
+  { title: 'Text inputs and labels', Section: InputsSection },
+  { title: 'Picker field', Section: PickerSection },
+  { title: 'Keypads and PIN fields', Section: KeypadSection },
 ];
