@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -60,6 +61,47 @@ describe.each([
     pull(60);
     pull(60);
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('after a pull', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const contentOffset = () => {
+    const style = getAnimatedStyle(screen.getByTestId('pull-refresher-scroll')) as {
+      transform?: { translateY: number }[];
+    };
+    return style.transform?.[0]?.translateY;
+  };
+  const advance = (ms: number) => {
+    for (let left = ms; left > 0; left -= 50) act(() => jest.advanceTimersByTime(Math.min(50, left)));
+  };
+
+  it('holds the content down by the full pull for 600 ms, then returns it, whatever the refresh does', () => {
+    renderWithProviders(
+      <PullRefresher onRefresh={jest.fn()} isRefreshContent>
+        <Text>Body</Text>
+      </PullRefresher>,
+    );
+    pull(120);
+    advance(50);
+    expect(contentOffset()).toBe(50);
+    advance(500);
+    expect(contentOffset()).toBe(50);
+    advance(1000);
+    expect(contentOffset()).toBe(0);
+  });
+
+  it('returns the content at once after a short pull', () => {
+    renderWithProviders(
+      <PullRefresher onRefresh={jest.fn()} isRefreshContent>
+        <Text>Body</Text>
+      </PullRefresher>,
+    );
+    pull(49);
+    advance(550);
+    expect(contentOffset()).toBe(0);
   });
 });
 
