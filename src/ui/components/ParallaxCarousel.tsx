@@ -74,7 +74,8 @@ export default function ParallaxCarousel<T>(props: ParallaxCarouselProps<T>) {
     report.current = showCurrentIndex;
   });
   const tell = (index: number) => report.current?.(index);
-  const isAndroid = Platform.OS === 'android';
+  // iOS tells the index when a fling ends; elsewhere (web has no momentum events) at every scroll event.
+  const isAndroid = Platform.OS !== 'ios';
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
