@@ -201,3 +201,13 @@ describe('NButton touch area', () => {
     expect(area.width).toBeUndefined();
   });
 });
+
+describe('NButton with the gesture touchable', () => {
+  it('reports presses and carries no default accessibility label', () => {
+    const onPress = jest.fn();
+    render(<NButton text="Geser" isGesture onPress={onPress} />);
+    fireEvent.press(screen.getByText('Geser'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('idButtonUniversal')).toBeNull();
+  });
+});
