@@ -92,7 +92,7 @@ describe('NBoxImportant', () => {
     );
     expect(screen.queryByTestId('information-drawing')).toBeNull();
     expect(screen.getByText('!')).toBeOnTheScreen();
-    const box = StyleSheet.flatten(screen.toJSON() && (screen.toJSON() as { props: { style: object } }).props.style);
+    const box = StyleSheet.flatten((screen.toJSON() as { props: { style: object } } | null)?.props.style);
     expect(box).toMatchObject({ backgroundColor: '#071733', marginTop: 4 });
   });
 });
