@@ -118,7 +118,7 @@ function PullLayout(props: BaseContentProps) {
       >
         <RefreshViewComponent readyToRefresh={ready} isRefreshing={isRefreshing} />
       </Animated.View>
-      <Animated.View style={[withoutContainer ? local.fill : local.pinned, areaStyle]}>
+      <Animated.View style={[withoutContainer ? local.fill : local.pinned, areaStyle]} testID="content-scroll-area">
         <ScrollView
           testID="base-content-scroll"
           scrollEnabled={props.scrollEnabled ?? true}

@@ -1,6 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { layoutConstants } from '@/ui/theme/layoutConstants';
 
 import { renderWithProviders } from '../../../test/render';
 
@@ -102,5 +106,36 @@ describe('BaseContent on iOS', () => {
   it('shows the load-more row after the children', () => {
     scrolled({ loadMoreIndicator: true });
     expect(screen.getByTestId('load-more-row')).toBeTruthy();
+  });
+});
+
+describe('BaseContent iOS refresh hold', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Screen() {
+    const [busy, setBusy] = useState(false);
+    return (
+      <>
+        <BaseContent isScrolled withPullRefresh isRefreshing={busy} handleOnPullRefresh={() => setBusy(true)}>
+          <Text>Body</Text>
+        </BaseContent>
+        <Text onPress={() => setBusy(false)}>Done</Text>
+      </>
+    );
+  }
+  const areaTop = () => (getAnimatedStyle(screen.getByTestId('content-scroll-area')) as { top?: number }).top;
+
+  it('keeps the indicator in view while the refresh it asked for runs, then returns over 300 ms', () => {
+    renderWithProviders(<Screen />);
+    const base = layoutConstants.PULL_REFRESH_HEIGHT;
+    scrollTo(-60);
+    act(() => fireEvent(screen.getByTestId('base-content-scroll'), 'scrollEndDrag'));
+    advance(400);
+    expect(areaTop()).toBe(base + 50);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+    advance(400);
+    expect(areaTop()).toBe(base);
   });
 });
