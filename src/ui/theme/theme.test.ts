@@ -167,6 +167,16 @@ describe('animation documents', () => {
     expect(opacity.at(-1)).toEqual({ t: 135, s: [100] });
   });
 
+  it.each([
+    ['logo', Images.zoluAnimationLogo, 'Future of Investing', 14],
+    ['holiday splash', Images.zoluAnimationIndependeceLogo, '#VodovOro', 7],
+  ])('the %s document carries the outline of every character of its text', (_, document, text, count) => {
+    const glyphs = document.chars as { ch: string; fFamily: string; style: string }[];
+    expect(glyphs).toHaveLength(count);
+    expect(new Set(glyphs.map((glyph) => glyph.ch))).toEqual(new Set(text));
+    expect(glyphs.every((glyph) => glyph.fFamily === 'Montserrat' && glyph.style === 'Bold')).toBe(true);
+  });
+
   it('the holiday splash has eleven shape layers and one text layer', () => {
     const layers = Images.zoluAnimationIndependeceLogo.layers as Layer[];
     expect(layers.filter((layer) => layer.ty === 4)).toHaveLength(11);
