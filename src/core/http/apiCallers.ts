@@ -2,6 +2,7 @@ import axios, { create, isAxiosError, type AxiosInstance, type AxiosResponse, ty
 
 import { HTTP_REQUEST_TIMEOUT } from '@/core/constants';
 import { EnvConfig } from '@/core/env';
+import { maskDebugData } from '@/core/requestLog/maskSecrets';
 import { httpAdapter } from '@/platform/http';
 
 import { notifyReply, notifyRequest, type OutgoingRequest } from './exchangeListeners';
@@ -80,7 +81,8 @@ function replyFromRequest(request: OutgoingRequest, error: unknown): Reply {
 export async function mockResponse<T = any>(reply: Reply, request: OutgoingRequest): Promise<ResponseRecord<T>> {
   const debugData = debugDataOf(reply);
   await notifyReply(debugData, request);
-  return responseFormatter<T>(reply, debugData);
+  // Screens get the exchange with its secrets blanked.
+  return responseFormatter<T>(reply, maskDebugData(debugData));
 }
 
 async function exchange<T>(instance: AxiosInstance, request: OutgoingRequest, cancelToken?: CancelToken) {

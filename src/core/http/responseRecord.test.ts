@@ -56,6 +56,19 @@ describe('the record of a reply', () => {
     expect(headers).toMatchObject({ Accept: 'application/json', 'device-token': 'test-device-id' });
   });
 
+  it('hands screens the exchange with the bearer token, the password and the reply tokens blanked', async () => {
+    await setItem(AUTH_TOKEN_STORAGE_NAME, 'secret-session-token');
+    const outcome = await settle(
+      http.apiCallers().post(echoUrl(), { email: 'budi@example.test', password: 'Rahasia-1' }),
+    );
+    const { debugData, responseContent } = outcome.record;
+    expect(responseContent).toMatchObject({ body: { password: 'Rahasia-1' } });
+    expect(debugData.config.headers).toMatchObject({ Authorization: 'Bearer ****', 'device-token': 'test-device-id' });
+    expect(JSON.parse(debugData.config.data as string)).toEqual({ email: 'budi@example.test', password: '****' });
+    expect(JSON.stringify(debugData)).not.toMatch(/secret-session-token|Rahasia-1/);
+    expect(sandbox.requests[0].headers.authorization).toBe('Bearer secret-session-token');
+  });
+
   it('leaves data out of a bodiless request and query parameters out of its url', async () => {
     const { record } = await settle(http.apiCallers().get(echoUrl(), { params: { page: 2 } }));
     expect(record.responseContent).toMatchObject({ query: { page: '2' } });

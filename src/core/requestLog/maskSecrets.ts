@@ -4,6 +4,8 @@
 export const MASK = '****';
 
 const HEADER_SECRETS = new Set(['authorization', 'notification-token']);
+// The device's id, not a credential, although its name says token.
+const READABLE_HEADERS = new Set(['device-token']);
 // Words that name a one-time or verification code when they stand beside "code".
 const CODE_KINDS = new Set([
   'verification',
@@ -80,6 +82,7 @@ export function maskHeaders(headers: unknown): unknown {
   for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
     const lower = name.toLowerCase();
     if (lower === 'authorization') copy[name] = maskAuthorization(value);
+    else if (READABLE_HEADERS.has(lower)) copy[name] = value;
     else if (HEADER_SECRETS.has(lower) || isSecretMember(name)) copy[name] = MASK;
     else copy[name] = value;
   }
@@ -98,11 +101,8 @@ export interface MaskableExchange {
 export function maskDebugData<T extends MaskableExchange>(debugData: T): T {
   const copy: MaskableExchange = { ...debugData };
   if (debugData.config) {
-    copy.config = {
-      ...debugData.config,
-      data: maskBody(debugData.config.data),
-      headers: maskHeaders(debugData.config.headers),
-    };
+    copy.config = { ...debugData.config, headers: maskHeaders(debugData.config.headers) };
+    if ('data' in debugData.config) copy.config.data = maskBody(debugData.config.data);
   }
   if ('responseContent' in debugData) copy.responseContent = maskBody(debugData.responseContent);
   if ('responseHeaders' in debugData) copy.responseHeaders = maskHeaders(debugData.responseHeaders);
