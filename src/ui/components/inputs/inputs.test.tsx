@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Formik } from 'formik';
 import { StyleSheet, Text } from 'react-native';
 
@@ -159,5 +160,54 @@ describe('InputLabelComponent', () => {
     expect(screen.queryByText('Wrong address')).toBeNull();
     rerender(<InputLabelComponent {...base} isError errorMessage="Wrong address" />);
     expect(screen.getByText('Wrong address')).toBeOnTheScreen();
+  });
+});
+
+describe('NTextInputFormik underlined look and screen focus', () => {
+  /** A screen's navigation as far as the field uses it: its focus and the focus and blur events. */
+  function fakeNavigation() {
+    let focused = true;
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: 'focus' | 'blur', listener: () => void) => {
+        listeners[type].push(listener);
+        return () => {
+          listeners[type] = listeners[type].filter((l) => l !== listener);
+        };
+      },
+    };
+    const emit = (type: 'focus' | 'blur') =>
+      act(() => {
+        focused = type === 'focus';
+        listeners[type].forEach((listener) => listener());
+      });
+    return { navigation, emit };
+  }
+
+  it('is removed while another screen covers it and comes back with the form value; the error line stays', async () => {
+    const { navigation, emit } = fakeNavigation();
+    renderWithProviders(
+      <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
+        <Formik<Form>
+          initialValues={{ email: '' }}
+          initialTouched={{ email: true }}
+          validate={(values) => (values.email.includes('@') ? {} : { email: 'input email' })}
+          onSubmit={() => {}}
+        >
+          <NTextInputFormik fieldName="email" label="E-mail" v3Style testID="field" />
+        </Formik>
+      </NavigationContext.Provider>,
+      { navigation: false },
+    );
+    await act(async () => fireEvent.changeText(screen.getByTestId('field'), 'budi'));
+    await waitFor(() => expect(screen.getByTestId('input-error')).toBeOnTheScreen());
+    emit('blur');
+    expect(screen.queryByTestId('field')).toBeNull();
+    expect(screen.queryByText('E-mail')).toBeNull();
+    expect(screen.getByTestId('input-error')).toHaveTextContent('Please input email correctly');
+    emit('focus');
+    expect(screen.getByTestId('field').props.value).toBe('budi');
+    expect(screen.getByText('E-mail')).toBeOnTheScreen();
   });
 });
