@@ -20,19 +20,23 @@ const portfolio = (key: string, lng: Language) =>
 const keepBreaks = { exact: true, normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const rem = (n: number) => resolveValue(`${n}rem`);
 
-describe('NModalTooltip description', () => {
+describe.each(languages)('NModalTooltip description in %s', (lng) => {
+  const sentences = {
+    en: ['Your order was sent.', 'Do you want to leave?', 'Order sent. Check it later.', 'order sent.'],
+    id: ['Pesanan Anda terkirim.', 'Ingin keluar?', 'Pesanan terkirim. Cek nanti.', 'pesanan terkirim.'],
+  }[lng];
   it.each([
-    ['a one-sentence description shows without its full stop', 'Your order was sent.', 'Your order was sent'],
-    ['a question keeps its mark', 'Do you want to leave?', 'Do you want to leave?'],
-    ['two sentences keep both full stops', 'Order sent. Check it later.', 'Order sent. Check it later.'],
-    ['a small first letter keeps the full stop', 'order sent.', 'order sent.'],
+    ['a one-sentence description shows without its full stop', sentences[0], sentences[0].slice(0, -1)],
+    ['a question keeps its mark', sentences[1], sentences[1]],
+    ['two sentences keep both full stops', sentences[2], sentences[2]],
+    ['a small first letter keeps the full stop', sentences[3], sentences[3]],
   ])('%s', (_name, description, shown) => {
-    show({ description });
+    show({ description }, lng);
     expect(screen.getByTestId('sheet-description')).toHaveTextContent(shown, { exact: true });
   });
 
   it('shows the filler sentence without its full stop and the default title and button when given nothing', () => {
-    show();
+    show({}, lng);
     expect(screen.getByTestId('sheet-description')).toHaveTextContent(
       'Aliquip voluptate ut voluptate anim Lorem ipsum sint nulla sint officia qui aute',
       { exact: true },
@@ -46,12 +50,12 @@ describe('NModalTooltip description', () => {
     ['formatted', { modalFormattedMessage: true }],
     ['update notice', { modalUpdateApps: true }],
   ])('an empty description shows no text (%s)', (_name, flags) => {
-    show({ description: '', ...flags });
+    show({ description: '', ...flags }, lng);
     expect(screen.queryByTestId('sheet-description')).toBeNull();
   });
 });
 
-describe('NModalTooltip body variants', () => {
+describe.each(languages)('NModalTooltip body variants in %s', (lng) => {
   it.each<
     [string, Partial<NModalTooltipProps>, { fontFamily: string; textAlign?: string; marginBottom: number | string }]
   >([
@@ -74,7 +78,7 @@ describe('NModalTooltip body variants', () => {
       { fontFamily: 'Montserrat-Bold', textAlign: 'center', marginBottom: rem(14) },
     ],
   ])('title of the %s sheet', (_name, flags, expected) => {
-    show({ title: 'Notice', ...flags });
+    show({ title: 'Notice', ...flags }, lng);
     expect(styleOf('sheet-title')).toMatchObject(expected);
     if (!expected.textAlign) expect(styleOf('sheet-title').textAlign).toBeUndefined();
   });
@@ -83,18 +87,18 @@ describe('NModalTooltip body variants', () => {
     ['update notice: grey, centred', { modalUpdateApps: true }, '#9C9B9D'],
     ['verify: white, centred', { verifyModal: true }, '#FFF'],
   ])('description of the %s', (_name, flags, color) => {
-    show({ description: 'Update now.', ...flags });
+    show({ description: 'Update now.', ...flags }, lng);
     expect(styleOf('sheet-description')).toMatchObject({ color, textAlign: 'center', marginBottom: rem(20) });
     expect(screen.getByTestId('sheet-description')).toHaveTextContent('Update now', { exact: true });
   });
 
   it('update notice: the caller colour wins over the grey', () => {
-    show({ description: 'Update now.', modalUpdateApps: true, descStyle: { color: '#FFFFFF' } });
+    show({ description: 'Update now.', modalUpdateApps: true, descStyle: { color: '#FFFFFF' } }, lng);
     expect(styleOf('sheet-description').color).toBe('#FFFFFF');
   });
 
   it('formatted: bold and underlined runs with their marks removed', () => {
-    show({ description: 'Earn **5%** a year, see ^^terms^^', modalFormattedMessage: true });
+    show({ description: 'Earn **5%** a year, see ^^terms^^', modalFormattedMessage: true }, lng);
     expect(screen.getByTestId('sheet-description')).toHaveTextContent('Earn 5% a year, see terms', { exact: true });
     expect(StyleSheet.flatten(screen.getByText('5%').props.style)).toMatchObject({ fontFamily: 'Montserrat-Bold' });
     expect(StyleSheet.flatten(screen.getByText('terms').props.style)).toMatchObject({
@@ -103,13 +107,13 @@ describe('NModalTooltip body variants', () => {
   });
 
   it('custom: the custom content replaces the description', () => {
-    show({ modalCustom: true, description: 'Hidden.', customContentView: <Text>Pick a coin</Text> });
+    show({ modalCustom: true, description: 'Hidden.', customContentView: <Text>Pick a coin</Text> }, lng);
     expect(screen.getByText('Pick a coin')).toBeOnTheScreen();
     expect(screen.queryByTestId('sheet-description')).toBeNull();
   });
 
   it('children replace title and description but keep the handle and the button', () => {
-    show({ indicatorSwipe: true, title: 'Gone', children: <Text>Own body</Text> });
+    show({ indicatorSwipe: true, title: 'Gone', children: <Text>Own body</Text> }, lng);
     expect(screen.getByText('Own body')).toBeOnTheScreen();
     expect(screen.queryByText('Gone')).toBeNull();
     expect(screen.queryByTestId('sheet-description')).toBeNull();
@@ -161,7 +165,7 @@ describe('NModalTooltip home estimate by language', () => {
   });
 });
 
-describe('NModalTooltip buttons', () => {
+describe.each(languages)('NModalTooltip buttons in %s', (lng) => {
   it.each<[string, Partial<NModalTooltipProps>, string[]]>([
     ['standard', {}, ['I UNDERSTAND']],
     ['hidden', { buttonHide: true, loginPopUp: true }, []],
@@ -169,7 +173,7 @@ describe('NModalTooltip buttons', () => {
     ['classic', { classicButton: true, redButton: true }, ['I UNDERSTAND']],
     ['log-in pair', { loginPopUp: true, verifButton: true }, ['LOG IN', 'REGISTER']],
   ])('%s', (_name, flags, texts) => {
-    show(flags);
+    show(flags, lng);
     for (const text of ['Not Now', 'I UNDERSTAND', 'LOG IN', 'REGISTER']) {
       if (texts.includes(text)) expect(screen.getByText(text)).toBeOnTheScreen();
       else expect(screen.queryByText(text)).toBeNull();
@@ -183,7 +187,7 @@ describe('NModalTooltip buttons', () => {
     ['verify keeps the text as written', { verifButton: true }, 'got it now'],
     ['not-now keeps the text as written', { buttonWithNotNow: true }, 'got it now'],
   ])('capitalisation: %s', (_name, flags, shown) => {
-    show({ buttonText: 'got it now', capitalizedButton: true, ...flags });
+    show({ buttonText: 'got it now', capitalizedButton: true, ...flags }, lng);
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
@@ -194,7 +198,7 @@ describe('NModalTooltip buttons', () => {
       loginButtonPress: jest.fn(),
       registerButtonPress: jest.fn(),
     };
-    const { rerender } = show({ buttonWithNotNow: true, ...actions });
+    const { rerender } = show({ buttonWithNotNow: true, ...actions }, lng);
     fireEvent.press(screen.getByText('Not Now'));
     fireEvent.press(screen.getByText('I UNDERSTAND'));
     rerender(<NModalTooltip modalVisible loginPopUp {...actions} />);
