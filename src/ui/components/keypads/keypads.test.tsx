@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../../../test/render';
 import CustomKeyboard from './CustomKeyboard';
 import CustomKeyboardV2 from './CustomKeyboardV2';
 import InputPin from './InputPin';
+import NCodeInputV35 from './NCodeInputV35';
 
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { navigation: false });
 const press = (value: string) => fireEvent.press(screen.getByTestId(`keypad-key-${value}`));
@@ -112,6 +113,25 @@ describe('six-digit code field with the second keypad', () => {
     rerender(<CustomKeyboardV2 val="" onChange={onChange} maxLen={6} removedIndex={9} isShowBiometrics />);
     press('3');
     expect(onChange).toHaveBeenLastCalledWith('123');
+  });
+});
+
+describe('NCodeInputV35', () => {
+  it('shows one white dot per digit and reports a press on the field', () => {
+    const onPress = jest.fn();
+    render(<NCodeInputV35 values="1234" onPress={onPress} />);
+    expect(screen.getAllByTestId('code-cell-filled')).toHaveLength(4);
+    expect(screen.getAllByTestId('code-cell-empty')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('code-input-v35'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the number pad and keeps the soft keyboard away', () => {
+    render(<NCodeInputV35 values="" />);
+    const input = screen.getByDisplayValue('');
+    expect(input.props.keyboardType).toBe('number-pad');
+    expect(input.props.showSoftInputOnFocus).toBe(false);
+    expect(input.props.secureTextEntry).toBe(true);
   });
 });
 

@@ -137,6 +137,13 @@ describe('NPicker list', () => {
     expect(onSelected).toHaveBeenCalledWith({ name: 'ID', countryName: 'Indonesia' });
   });
 
+  it('a field that is both a list and a date picker opens both', () => {
+    render({ selected: true, datePicker: true, useV2: true, label: 'Occupation', data });
+    tap();
+    expect(screen.getByText('Employee')).toBeOnTheScreen();
+    expect(datePickerFake.shown()).not.toBeNull();
+  });
+
   it('shows the error text under the field', () => {
     render({ selected: true, error: 'Occupation is required' });
     expect(screen.getByText('Occupation is required')).toBeOnTheScreen();
