@@ -3,8 +3,11 @@ import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { appStore } from '@/core/appStore';
+import { startHttpRequestLog } from '@/core/requestLog/httpRequestLog';
+import { RecoilUtilsComponent } from '@/core/state';
 import { i18n } from '@/i18n';
 import { statusBarProps } from '@/ui/theme/gradients';
 import { useThemeFonts } from '@/ui/theme/fontFiles';
@@ -15,6 +18,8 @@ import KitGallery from './debug/KitGallery';
 
 // The style variables are built once, before any screen or style sheet is used.
 buildStyleVariables();
+// Debug builds keep a log of every backend exchange from the first call on.
+startHttpRequestLog();
 
 /** The browser opens the kit gallery straight away at /kit. */
 function opensGallery(): boolean {
@@ -27,6 +32,7 @@ export default function App() {
   const [galleryOpen, setGalleryOpen] = useState(opensGallery);
   return (
     <StateProvider store={appStore}>
+      <RecoilUtilsComponent />
       <I18nextProvider i18n={i18n}>
         <SafeAreaProvider>
           <StatusBar {...statusBarProps} />
@@ -47,6 +53,7 @@ export default function App() {
               ) : null}
             </View>
           )}
+          <Toast />
         </SafeAreaProvider>
       </I18nextProvider>
     </StateProvider>
