@@ -21,3 +21,10 @@ jest.mock(
 );
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest set-up of the gesture library
 require('react-native-gesture-handler/jestSetup');
+// Fonts have no files to load under Jest: report them loaded, so icons draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
