@@ -1,25 +1,6 @@
 import type { BuildSettings } from '@/core/buildSettings';
 import { applicationId, appVersion, buildSettings, deviceUniqueId, platformName } from '@/platform/device';
 
-/** The settings that differ from one build to another; fixed for the life of the process. */
-export interface EnvSettings {
-  API_HOST: string;
-  API_HOST_AUTHORIZER: string;
-  APP_DEBUG: boolean;
-  APP_ENV: string;
-  AUTH_CLIENT_ID: string;
-  CLIENT_CODE: string;
-  DYNAMIC_LINK_REFERRAL: string;
-  KEY_AES: string;
-  KEY_STR: string;
-  RECAPTCHA_DOMAIN: string;
-  RECAPTCHA_SITE_KEY: string;
-  RECAPTCHA_V2_DOMAIN: string;
-  RECAPTCHA_V2_SITE_KEY: string;
-  REFERRAL_LINK_PREFIX: string;
-  TOKEN_MIXPANEL: string;
-}
-
 const ENV_CONFIG_KEYS = [
   'API_HOST',
   'API_HOST_AUTHORIZER',
@@ -36,7 +17,10 @@ const ENV_CONFIG_KEYS = [
   'RECAPTCHA_V2_SITE_KEY',
   'REFERRAL_LINK_PREFIX',
   'TOKEN_MIXPANEL',
-] as const satisfies readonly (keyof EnvSettings & keyof BuildSettings)[];
+] as const satisfies readonly (keyof BuildSettings)[];
+
+/** The settings that differ from one build to another; fixed for the life of the process. */
+export type EnvSettings = Pick<BuildSettings, (typeof ENV_CONFIG_KEYS)[number]>;
 
 function pickEnvConfig(settings: BuildSettings): EnvSettings {
   const picked = {} as Record<keyof EnvSettings, unknown>;
