@@ -1,5 +1,6 @@
 // The core constants barrel. The theme barrel offers other tables under some of these names (see themeTables).
 export * from './storageNames';
+export * as StorageNames from './storageNames';
 export { StorageKeys, type StorageKey } from './storageKeys';
 export { AppStateKeys } from './appStateKeys';
 export { Configs, FirebaseTopics, SERVICES_TYPE, type ConfigsTable } from './configs';

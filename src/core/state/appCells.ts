@@ -38,11 +38,14 @@ export const balanceToggleAtom = cell<boolean>(AppStateKeys.TOGGLE_BALANCE, fals
   onSet: (hidden) => writeItem(AppStateKeys.TOGGLE_BALANCE, hidden),
 });
 
+/** The banners stored by an earlier run, if any. */
+export const getBannerLocal = (): unknown[] | undefined => readItem(AppStateKeys.BANNER_SELECTOR, isList);
+
+/** Keeps the latest banners for the next run. */
+export const setBannerLocal = (banners: unknown[]): void => writeItem(AppStateKeys.BANNER_SELECTOR, banners);
+
 /** The promotion banners, exactly as the backend sent them. */
-export const bannerAtom = cell<unknown[]>(AppStateKeys.BANNER, [], {
-  restore: () => readItem(AppStateKeys.BANNER_SELECTOR, isList),
-  onSet: (banners) => writeItem(AppStateKeys.BANNER_SELECTOR, banners),
-});
+export const bannerAtom = cell<unknown[]>(AppStateKeys.BANNER, [], { restore: getBannerLocal, onSet: setBannerLocal });
 
 /** True while the app may still ask for a store review. */
 export const ratingAtomDate = cell<boolean>(AppStateKeys.RATING_DATE, true, {
