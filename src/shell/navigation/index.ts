@@ -1,0 +1,18 @@
+export {
+  goBack,
+  navigate,
+  navigateToCoin,
+  navigateToSavingJoin,
+  navigateToStrategyJoin,
+  navigationRef,
+  reset,
+} from './navigation';
+export type {
+  MainTabParams,
+  MainTabRouteName,
+  NavigationStateInput,
+  ProductRedirect,
+  RootStackParamList,
+  RouteInput,
+} from './routeParams';
+export { ScreenNames, type ScreenName, type ScreenNameKey } from './screenNames';
