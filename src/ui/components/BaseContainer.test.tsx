@@ -1,11 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { navigationRef } from '@/shell/navigation';
 
 import { renderWithProviders } from '../../../test/render';
 
 import BaseContainer, { type BaseContainerProps } from './BaseContainer';
+
+const Stack = createNativeStackNavigator();
 
 // Icons draw at once when their font is already loaded.
 beforeAll(() => Ionicons.loadFont());
@@ -68,19 +73,25 @@ describe('BaseContainer headers', () => {
   });
 
   it.each([
-    [true, 0, 1],
-    [false, 1, 0],
-  ])('with its own back action %p goes back on the stack %p times', (own, stackBacks, ownCalls) => {
-    const navigation = { goBack: jest.fn(), canGoBack: () => true };
+    [true, 'second', 1],
+    [false, 'first', 0],
+  ])('with its own back action %p shows the %s screen of the stack and calls it %p times', (own, shown, ownCalls) => {
     const navigateBack = jest.fn();
+    const Second = () => draw({ headerTitle: 'Title', leftIconFunction: own ? navigateBack : undefined });
     renderWithProviders(
-      <NavigationContext.Provider value={navigation as never}>
-        {draw({ headerTitle: 'Title', leftIconFunction: own ? navigateBack : undefined })}
-      </NavigationContext.Provider>,
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'first' }, { name: 'second' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="first">{() => <Text>First screen</Text>}</Stack.Screen>
+          <Stack.Screen name="second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
       { navigation: false },
     );
     fireEvent.press(screen.getByTestId('header-base-back'));
-    expect([navigation.goBack.mock.calls.length, navigateBack.mock.calls.length]).toEqual([stackBacks, ownCalls]);
+    expect([navigationRef.getCurrentRoute()?.name, navigateBack.mock.calls.length]).toEqual([shown, ownCalls]);
   });
 
   it('keeps a blank in place of the back button without back', () => {

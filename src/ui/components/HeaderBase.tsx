@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import { goBack } from '@/shell/navigation';
 import NText from '@/ui/components/NText';
 import { Colors } from '@/ui/theme';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
@@ -23,10 +23,9 @@ const styles = createStyleSheet({
 
 /** The one-line header of the newer screens: back button, a title cut to one line, a right-hand slot. */
 export default function HeaderBase({ headerTitle, navigateBack, withoutBack, rightComponent }: HeaderBaseProps) {
-  const navigation = useContext(NavigationContext);
   const onBack = () => {
     if (navigateBack) navigateBack();
-    else if (navigation?.canGoBack()) navigation.goBack();
+    else goBack();
   };
   return (
     <View style={styles.row} testID="header-base">
