@@ -1,0 +1,30 @@
+/** What an ending attaches to a trace: a record of named values, or a text such as an entry point. */
+export type TraceProperties = Readonly<Record<string, unknown>> | string;
+
+export type TraceStatus = 'running' | 'ok' | 'cancelled';
+
+/** One timed trace as the tracing service holds it. */
+export interface TraceRecord {
+  name: string;
+  status: TraceStatus;
+  /** Tracked time in ms, when the ending gave one. */
+  durationMs?: number;
+  properties?: TraceProperties;
+  /** Timed steps inside the trace, by operation name, in the order they started. */
+  steps: { operation: string; ended: boolean }[];
+}
+
+/**
+ * Timed traces of the app. The trace started last is the current one, and stays current after it ends until the
+ * next start; a trace ends once, and later endings of it are ignored.
+ */
+export interface Tracing {
+  startTrace(name: string): void;
+  hasCurrentTrace(): boolean;
+  /** Starts a timed step of the current trace; the returned function ends it. */
+  startStep(operation: string): () => void;
+  /** Ends the current trace as completed, with its tracked time and, when given, its properties. */
+  finishTrace(durationMs: number, properties?: TraceProperties): void;
+  /** Ends the current trace as cancelled, with its tracked time when one is known. */
+  cancelTrace(durationMs?: number): void;
+}
