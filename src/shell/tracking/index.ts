@@ -1,0 +1,8 @@
+export {
+  eventTracker,
+  eventTrackerFinish,
+  eventTrackerStart,
+  type TimeTrackCache,
+  type TraceAction,
+  type TraceFinishProperties,
+} from './eventTracker';
