@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { showToastError } from '@/core/utils/toast';
+
 import App from './App';
 
 /** Lets the fonts finish loading, which the app follows with one more drawing. */
@@ -21,5 +23,13 @@ describe('App', () => {
     await fontsLoaded();
     fireEvent.press(screen.getByText('Close'));
     expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+  });
+
+  it('shows a raised error toast above its screen with the failed-toast icon', async () => {
+    render(<App />);
+    await fontsLoaded();
+    act(() => showToastError('Invalid PIN.'));
+    expect(screen.getByText('Invalid PIN')).toBeOnTheScreen();
+    expect(screen.getByTestId('toast-icon-close')).toBeOnTheScreen();
   });
 });

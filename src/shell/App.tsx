@@ -15,6 +15,7 @@ import { buildStyleVariables } from '@/ui/theme/styleSheet';
 
 import { isDebugBuild } from './debug/isDebugBuild';
 import KitGallery from './debug/KitGallery';
+import { toastConfig } from './toastConfig';
 
 // The style variables are built once, before any screen or style sheet is used.
 buildStyleVariables();
@@ -53,7 +54,7 @@ export default function App() {
               ) : null}
             </View>
           )}
-          <Toast />
+          <Toast config={toastConfig} position="top" />
         </SafeAreaProvider>
       </I18nextProvider>
     </StateProvider>
