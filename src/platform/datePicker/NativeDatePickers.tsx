@@ -75,10 +75,14 @@ function IosModalPicker({
           />
           <View style={styles.actions}>
             <Pressable onPress={onCancel} hitSlop={10}>
-              <Text style={styles.action}>Cancel</Text>
+              <Text allowFontScaling={false} style={styles.action}>
+                Cancel
+              </Text>
             </Pressable>
             <Pressable onPress={() => onConfirm(draft)} hitSlop={10}>
-              <Text style={styles.action}>Confirm</Text>
+              <Text allowFontScaling={false} style={styles.action}>
+                Confirm
+              </Text>
             </Pressable>
           </View>
         </View>

@@ -54,10 +54,14 @@ function OpenModalPicker({
           <DateInput value={draft} min={minimumDate} max={maximumDate} onDate={setDraft} />
           <View style={styles.actions}>
             <Pressable onPress={onCancel}>
-              <Text style={styles.action}>Cancel</Text>
+              <Text allowFontScaling={false} style={styles.action}>
+                Cancel
+              </Text>
             </Pressable>
             <Pressable onPress={() => onConfirm(draft)}>
-              <Text style={styles.action}>Confirm</Text>
+              <Text allowFontScaling={false} style={styles.action}>
+                Confirm
+              </Text>
             </Pressable>
           </View>
         </View>

@@ -16,11 +16,17 @@ export default function BaseTextInput({ inputV3, placeholderWhite = false, style
   if (inputV3) {
     // A caller's style replaces the underlined look whole; the picker field relies on that.
     return (
-      <TextInput style={style ?? [inputStyles.inputV3, globalStyles.mt1]} placeholderTextColor="#9C9B9D90" {...rest} />
+      <TextInput
+        allowFontScaling={false}
+        style={style ?? [inputStyles.inputV3, globalStyles.mt1]}
+        placeholderTextColor="#9C9B9D90"
+        {...rest}
+      />
     );
   }
   return (
     <TextInput
+      allowFontScaling={false}
       style={[inputStyles.textInput, globalStyles.fontBook15, style]}
       placeholderTextColor={placeholderWhite ? styles.white.color : Colors.colorScheme.$textSecondary}
       {...rest}

@@ -49,7 +49,9 @@ export function RightElement({
   if (rightLabelStatus) {
     return (
       <Pressable onPress={onPressRightLabel} style={styles.rightLabelArea} accessibilityRole="button">
-        <Text style={styles.rightLabel}>{rightLabel}</Text>
+        <Text allowFontScaling={false} style={styles.rightLabel}>
+          {rightLabel}
+        </Text>
       </Pressable>
     );
   }
@@ -60,7 +62,7 @@ export function RightElement({
 export function ErrorLine({ message }: { message: string | null }) {
   if (!message) return null;
   return (
-    <Text style={styles.error} testID="input-error">
+    <Text allowFontScaling={false} style={styles.error} testID="input-error">
       {message}
     </Text>
   );

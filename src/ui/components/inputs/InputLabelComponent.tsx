@@ -95,10 +95,13 @@ export default function InputLabelComponent(props: InputLabelComponentProps) {
     <View style={style}>
       <TouchableWithoutFeedback onPress={onPress} disabled={!onPress}>
         <Animated.View style={[styles.block, underline]} testID={`${testID}-underline`}>
-          <Text style={styles.title}>{title}</Text>
+          <Text allowFontScaling={false} style={styles.title}>
+            {title}
+          </Text>
           <View style={styles.row}>
             <View style={{ width: RightComponent ? widthInput : '100%' }}>
               <TextInput
+                allowFontScaling={false}
                 ref={innerRef}
                 value={value}
                 onChangeText={onChangeText}
@@ -127,7 +130,7 @@ export default function InputLabelComponent(props: InputLabelComponentProps) {
         </Animated.View>
       </TouchableWithoutFeedback>
       {isError ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
+        <Text allowFontScaling={false} style={styles.error} testID={`${testID}-error`}>
           {errorMessage}
         </Text>
       ) : null}

@@ -94,9 +94,14 @@ function UnderlinedLook(props: LookProps) {
   };
   return (
     <View>
-      {props.label ? <Text style={styles.v3Label}>{props.label}</Text> : null}
+      {props.label ? (
+        <Text allowFontScaling={false} style={styles.v3Label}>
+          {props.label}
+        </Text>
+      ) : null}
       <View style={[styles.frame, { borderBottomColor: isError ? '#F5BB51' : '#2E4774' }]}>
         <TextInput
+          allowFontScaling={false}
           ref={callerFocuses ? innerRef : own}
           style={[styles.text, { color: isError ? '#F5BB51' : '#FFFFFF' }]}
           placeholderTextColor="#9C9B9D90"
@@ -121,6 +126,7 @@ function NormalLook(props: LookProps) {
   return (
     <View style={[styles.frame, kycStyle && styles.kyc, { borderBottomColor: isError ? '#F5BB51' : '#2E4774' }]}>
       <TextInput
+        allowFontScaling={false}
         style={[styles.text, { color: isEditable ? '#FFFFFF' : Colors.colorScheme.$inactiveGrey }]}
         placeholderTextColor="#9C9B9D90"
         editable={isEditable}
@@ -140,6 +146,7 @@ function BoxedLook(props: LookProps) {
       <NLabel label={props.label} />
       <View>
         <TextInput
+          allowFontScaling={false}
           style={[inputStyles.textInput, globalStyles.fontBook15]}
           placeholderTextColor={Colors.colorScheme.$greyPlaceholder}
           secureTextEntry={showPassword}

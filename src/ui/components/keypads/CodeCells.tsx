@@ -43,6 +43,7 @@ export default function CodeCells({
       cellCount={CELL_COUNT}
       maxLength={CELL_COUNT}
       secureTextEntry
+      allowFontScaling={false}
       textContentType="oneTimeCode"
       autoComplete="one-time-code"
       keyboardType={keyboardType}

@@ -39,7 +39,11 @@ export default function InputPin({
 }: InputPinProps) {
   return (
     <View style={style}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? (
+        <Text allowFontScaling={false} style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
       <CodeCells
         value={value}
         onChangeText={(text) => onChangeText(text.slice(0, 6))}
@@ -52,12 +56,14 @@ export default function InputPin({
         testID={testID}
       />
       <View style={styles.under}>
-        <Text style={styles.error} testID="input-pin-error">
+        <Text allowFontScaling={false} style={styles.error} testID="input-pin-error">
           {isError ? errorMessage : ''}
         </Text>
         {onPaste ? (
           <Pressable onPress={onPaste} hitSlop={20} accessibilityRole="button" testID="input-pin-paste">
-            <Text style={styles.paste}>Paste</Text>
+            <Text allowFontScaling={false} style={styles.paste}>
+              Paste
+            </Text>
           </Pressable>
         ) : null}
       </View>

@@ -73,9 +73,17 @@ export default function KeypadKeyButton({
 function KeyFace({ keypadKey, numberFont }: { keypadKey: KeypadKey; numberFont: string }) {
   switch (keypadKey.type) {
     case 'number':
-      return <Text style={[styles.label, { fontFamily: numberFont }]}>{keypadKey.label}</Text>;
+      return (
+        <Text allowFontScaling={false} style={[styles.label, { fontFamily: numberFont }]}>
+          {keypadKey.label}
+        </Text>
+      );
     case 'symbol':
-      return <Text style={[styles.label, styles.symbol, { fontFamily: numberFont }]}>{keypadKey.label}</Text>;
+      return (
+        <Text allowFontScaling={false} style={[styles.label, styles.symbol, { fontFamily: numberFont }]}>
+          {keypadKey.label}
+        </Text>
+      );
     case 'icon':
       return <Ionicons name={keypadKey.label as 'backspace-outline'} size={24} color={KEY_COLOR} />;
     case 'biometrics':

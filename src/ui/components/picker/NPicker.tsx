@@ -76,7 +76,11 @@ export default function NPicker(props: NPickerProps) {
     <View style={withMargin ? styles.margin : undefined}>
       {withLabel ? <NLabel label={props.label} /> : null}
       <PickerField {...props} onOpen={open} />
-      {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
+      {props.error ? (
+        <Text allowFontScaling={false} style={styles.error}>
+          {props.error}
+        </Text>
+      ) : null}
       <List
         visible={listOpen}
         data={data}

@@ -51,7 +51,9 @@ export default function PickerDates({ open, held, latest, newDatePicker, onDate,
     <Modal isVisible={open} style={styles.modal} animationOutTiming={1000} testID="picker-date-sheet">
       <View style={styles.panel}>
         <Pressable onPress={onClose} accessibilityRole="button" testID="picker-date-done">
-          <Text style={styles.done}>Done</Text>
+          <Text allowFontScaling={false} style={styles.done}>
+            Done
+          </Text>
         </Pressable>
         <DateSpinner value={held} minimumDate={earliestDate()} maximumDate={latest} onChange={answer} />
       </View>

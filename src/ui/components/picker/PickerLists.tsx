@@ -39,7 +39,9 @@ export function PickerSheet({ visible, data, onPick, onClose, label }: ListProps
         <View>
           {data.map((item, index) => (
             <Pressable key={`picker_item_${index}`} onPress={() => onPick(item)} style={styles.sheetRow}>
-              <Text style={styles.sheetName}>{item.name}</Text>
+              <Text allowFontScaling={false} style={styles.sheetName}>
+                {item.name}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -76,7 +78,9 @@ export function PickerFullScreen({
               style={[styles.fullRow, isCountryPicker && styles.rule]}
             >
               {leftComponent}
-              <Text style={styles.fullName}>{isCountryPicker ? item.countryName : item.name}</Text>
+              <Text allowFontScaling={false} style={styles.fullName}>
+                {isCountryPicker ? item.countryName : item.name}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>

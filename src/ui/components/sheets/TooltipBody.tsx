@@ -86,6 +86,7 @@ function Formatted({ description, semi, size }: { description: string; semi: boo
       {runs.map((run, i) => (
         <Text
           key={i}
+          allowFontScaling={false}
           style={run.type === 'bold' ? styles.bold : run.type === 'custom' ? styles.underlined : undefined}
           testID={`sheet-run-${run.type}`}
         >
@@ -108,13 +109,14 @@ function Explanation({
   const { t, i18n } = useTranslation('platform', { keyPrefix: 'portfolio' });
   const pieces = explanationPieces(flag, i18n.language);
   return (
-    <Text style={[styles.explanation, descStyle]} testID="sheet-explanation">
+    <Text allowFontScaling={false} style={[styles.explanation, descStyle]} testID="sheet-explanation">
       {pieces.map((piece, i) =>
         piece.kind === 'break' ? (
           '\n'.repeat(piece.count)
         ) : (
           <Text
             key={i}
+            allowFontScaling={false}
             style={[piece.highlighted && styles.highlighted, piece.sized && descSize]}
             testID={piece.highlighted ? 'sheet-highlight' : undefined}
           >
