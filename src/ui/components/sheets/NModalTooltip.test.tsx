@@ -1,5 +1,6 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import Modal from 'react-native-modal';
 
 import { i18n } from '@/i18n';
 import { resolveValue } from '@/ui/theme/styleSheet';
@@ -225,6 +226,22 @@ describe('NModalTooltip never hides itself', () => {
     show();
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     fireEvent(screen.getByTestId('modal-tooltip-modal'), 'requestClose');
+    expect(screen.getByTestId('modal-tooltip')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a drag down past the threshold', { dx: 0, dy: 150 }, 1],
+    ['a short drag down', { dx: 0, dy: 60 }, 0],
+    ['a drag up', { dx: 0, dy: -150 }, 0],
+    ['a mostly sideways drag', { dx: 160, dy: 120 }, 0],
+  ])('reports %s as a swipe only when it is one, and lets the panel spring back', (_name, gesture, reports) => {
+    const onSwipeComplete = jest.fn();
+    show({ swipeDirection: 'down', onSwipeComplete });
+    const modal = screen.UNSAFE_getByType(Modal);
+    // Given a swipe-complete handler, the library would leave the panel dragged off while the owner keeps it up.
+    expect(modal.props.onSwipeComplete).toBeUndefined();
+    act(() => modal.props.onSwipeCancel(gesture));
+    expect(onSwipeComplete).toHaveBeenCalledTimes(reports);
     expect(screen.getByTestId('modal-tooltip')).toBeOnTheScreen();
   });
 

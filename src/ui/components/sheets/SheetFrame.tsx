@@ -1,11 +1,33 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Modal, { type Direction } from 'react-native-modal';
 
 import { Colors } from '@/ui/theme';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 const noop = () => {};
+
+/** How far a sheet must be dragged to count as swiped away (the modal library's own default). */
+const SWIPE_THRESHOLD = 100;
+
+/** Whether a released drag went past the threshold in one of the allowed directions. */
+export function isSwipedAway(
+  allowed: Direction | Direction[],
+  { dx, dy }: Pick<PanResponderGestureState, 'dx' | 'dy'>,
+) {
+  const horizontal = Math.abs(dx) > Math.abs(dy);
+  const direction: Direction = horizontal ? (dx > 0 ? 'right' : 'left') : dy > 0 ? 'down' : 'up';
+  const distance = { up: -dy, down: dy, left: -dx, right: dx }[direction];
+  return distance > SWIPE_THRESHOLD && (Array.isArray(allowed) ? allowed : [allowed]).includes(direction);
+}
 
 export interface SheetDismissals {
   /** Enables swipe-to-dismiss; callers pass "down". */
@@ -48,7 +70,12 @@ export default function SheetFrame({
       isVisible={modalVisible}
       style={styles.modal}
       swipeDirection={swipeDirection}
-      onSwipeComplete={() => onSwipeComplete()}
+      swipeThreshold={SWIPE_THRESHOLD}
+      // The library is given no swipe-complete handler, so every drag springs back: a swipe is only reported, and an
+      // owner that keeps the sheet up (a request still running) keeps it in place rather than dragged off screen.
+      onSwipeCancel={(gesture) => {
+        if (swipeDirection && isSwipedAway(swipeDirection, gesture)) onSwipeComplete();
+      }}
       onBackdropPress={onBackdropPress}
       onBackButtonPress={onBackButtonPress}
       onModalHide={onModalHide}
