@@ -1,6 +1,9 @@
 import { AUTH_TOKEN_STORAGE_NAME, PUSH_TOKEN_STORAGE_NAME } from '@/core/constants';
 import { apiCallers, type ResponseRecord } from '@/core/http';
 import { setItem } from '@/core/storage';
+import { httpFake } from '@/platform/http/fake';
+
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
 
 import { startHttpRequestLog } from './httpRequestLog';
 import { clearRequestLog, requestLogEntries } from './requestLog';
@@ -48,5 +51,44 @@ describe('request log over the HTTP client', () => {
     expect(requestLogEntries()).toEqual([]);
     expect(record.debugData.config.headers).not.toHaveProperty('request-startTime');
     expect(record.debugData.responseHeaders).not.toHaveProperty('request-duration');
+  });
+});
+
+describe('request log order and lost replies', () => {
+  let own: Sandbox;
+  beforeAll(async () => {
+    own = await startSandbox();
+  });
+  afterAll(() => own.stop());
+
+  const settle = (call: Promise<unknown>) => call.catch((pending: Promise<ResponseRecord>) => pending);
+
+  it('logs two exchanges in the order they completed, the later one first', async () => {
+    stop = startHttpRequestLog(true);
+    own.setFault('/api/sandbox/echo/slow', { kind: 'delay', ms: 150 });
+    const slow = settle(apiCallers().get(`${own.url}/api/sandbox/echo/slow`));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle(apiCallers().get(`${own.url}/api/sandbox/echo/fast`));
+    await slow;
+    expect(requestLogEntries().map((entry) => entry.action)).toEqual([
+      `${own.url}/api/sandbox/echo/slow`,
+      `${own.url}/api/sandbox/echo/fast`,
+    ]);
+  });
+
+  it('logs a request whose reply never came, with the facts built from the request', async () => {
+    stop = startHttpRequestLog(true);
+    httpFake.giveUpAfter(100);
+    own.setFault('/api/sandbox/echo/lost', { kind: 'timeout' });
+    const record = (await settle(
+      apiCallers().post(`${own.url}/api/sandbox/echo/lost`, { password: 'Rahasia#1' }),
+    )) as ResponseRecord;
+    expect(record.statusCode).toBe(0);
+    const [entry] = requestLogEntries();
+    expect(requestLogEntries()).toHaveLength(1);
+    expect(entry.data.status).toBe(0);
+    expect(entry.data.config?.method).toMatch(/post/i);
+    expect(entry.data.responseHeaders).toHaveProperty('request-duration');
+    expect(JSON.stringify(entry)).not.toContain('Rahasia#1');
   });
 });

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import {
   indicatorFade,
@@ -45,11 +46,14 @@ export interface BaseContentProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
   stickyHeaderIndices?: number[];
-  /** The status-bar height that lowers the indicator under a screen without a header. */
+  /** The status-bar height that lowers the indicator under a screen without a header; the device's by default. */
   statusBarHeight?: number;
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** The status bar's height as the safe area reports it. */
+const deviceStatusBarHeight = () => initialWindowMetrics?.insets.top ?? 0;
 
 function useLoadMore({ withLoadMore, handleLoadMore }: BaseContentProps) {
   return (event: ScrollEvent) => {
@@ -113,7 +117,11 @@ function PullLayout(props: BaseContentProps) {
   return (
     <View style={local.fill}>
       <Animated.View
-        style={[local.indicator, isHeaderNull && { marginTop: props.statusBarHeight ?? 0 }, indicatorStyle]}
+        style={[
+          local.indicator,
+          isHeaderNull && { marginTop: props.statusBarHeight ?? deviceStatusBarHeight() },
+          indicatorStyle,
+        ]}
         testID="content-refresh-indicator"
       >
         <RefreshViewComponent readyToRefresh={ready} isRefreshing={isRefreshing} />

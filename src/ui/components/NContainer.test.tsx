@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { layoutConstants } from '@/ui/theme/layoutConstants';
 
@@ -47,6 +48,34 @@ describe('NContainer error banner', () => {
     advance(200);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onCloseV3).not.toHaveBeenCalled();
+  });
+});
+
+describe('NContainer error banner shown again', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const bannerY = () =>
+    (getAnimatedStyle(screen.getByTestId('error-banner')) as { transform?: { translateY?: number }[] }).transform?.[1]
+      ?.translateY;
+
+  it('stays hidden while its owner keeps the flag on after the close, and shows once the flag was off', () => {
+    const onClose = jest.fn();
+    const draw = (on: boolean) => (
+      <NContainer errorInputPopup={on} errorTextInput="Saldo kurang" onClose={onClose}>
+        <Text>Body</Text>
+      </NContainer>
+    );
+    const { rerender } = renderWithProviders(draw(true));
+    advance(300 + 5000 + 400);
+    expect([onClose.mock.calls.length, bannerY()]).toEqual([1, -500]);
+    rerender(draw(true));
+    advance(400);
+    expect(bannerY()).toBe(-500);
+    rerender(draw(false));
+    rerender(draw(true));
+    advance(400);
+    expect(bannerY()).toBe(50);
   });
 });
 
@@ -101,6 +130,26 @@ describe('BaseContent on iOS', () => {
   it('has no pull-to-refresh without withPullRefresh or iosUsePullRefresh', () => {
     scrolled({});
     expect(screen.queryByTestId('content-refresh-indicator')).toBeNull();
+  });
+
+  describe('under a screen without a header', () => {
+    const metrics = initialWindowMetrics as { insets: { top: number } };
+    const top = metrics.insets.top;
+    beforeEach(() => (metrics.insets.top = 47));
+    afterEach(() => (metrics.insets.top = top));
+
+    it.each([
+      [{ withHeader: false, headerIsNull: true }, 47],
+      [{}, undefined],
+    ])('with %p the pull indicator gets the top margin %p, the status-bar height', (flags, marginTop) => {
+      renderWithProviders(
+        <NContainer isScrolled withPullRefresh {...flags}>
+          <Text>Body</Text>
+        </NContainer>,
+      );
+      const style = StyleSheet.flatten(screen.getByTestId('content-refresh-indicator').props.style);
+      expect(style.marginTop).toBe(marginTop);
+    });
   });
 
   it('shows the load-more row after the children', () => {
