@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+import Animated, { FadeInUp, FadeOutDown } from 'react-native-reanimated';
 
 import { layoutConstants } from '@/ui/theme/layoutConstants';
 
@@ -37,8 +37,9 @@ export default function CustomKeyboard({
     else if (outcome.kind === 'biometric') handleShowBiometrics();
   };
   return (
+    // Reanimated names a preset by where it comes from: FadeInUp starts above and moves down into place.
     <Animated.View
-      entering={FadeInDown}
+      entering={FadeInUp}
       exiting={FadeOutDown}
       style={[styles.keypad, containerStyle]}
       testID="custom-keyboard"

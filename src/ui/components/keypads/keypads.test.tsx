@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import Animated, { FadeInUp, FadeOutDown } from 'react-native-reanimated';
 
 import { renderWithProviders } from '../../../../test/render';
 import CustomKeyboard from './CustomKeyboard';
@@ -14,6 +15,13 @@ const typeDigits = (digits: string) => [...digits].forEach(press);
 const filledCells = () => screen.queryAllByTestId('code-cell-filled').length;
 
 describe('first keypad', () => {
+  it('fades in moving down and fades out moving down', () => {
+    render(<CustomKeyboard val="" />);
+    const keypad = screen.UNSAFE_getAllByType(Animated.View).find((node) => node.props.testID === 'custom-keyboard');
+    // FadeInUp starts 25 points above its place, so the keypad moves down as it appears.
+    expect([keypad?.props.entering, keypad?.props.exiting]).toEqual([FadeInUp, FadeOutDown]);
+  });
+
   it('reports on the touch down, so a fast tap is never lost', () => {
     const onChange = jest.fn();
     render(<CustomKeyboard val={12} onChange={onChange} />);
