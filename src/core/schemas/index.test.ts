@@ -1,14 +1,19 @@
 import { validateYupSchema, yupToFormErrors } from 'formik';
 
 import {
+  bankInformationSchema,
   forgotPasswordVerifyScheme,
   forgotResetSchema,
   forgotResetSubmitSchema,
+  idCardSchema,
   loginPasswordSchema,
   loginSchema,
+  loginVerificationCode,
   personalDataKycSchema,
   personalInformationSchema,
+  phoneNumberSchema,
   registerConfirmPassSchema,
+  registerPassSchema,
   registerSchema,
 } from './index';
 
@@ -157,6 +162,14 @@ describe('personalDataKycSchema', () => {
     ['address', 'Jl. Melati <5>', 'Invalid Address'],
     ['phone_code', '', 'Phone Code is required.'],
     ['occupation', '', 'req occupation'],
+    ['place_of_birth', '', 'req birth place'],
+    ['date_of_birth', '', 'req birth date'],
+    ['gender', '', 'req gender'],
+    ['country_of_residence', '', 'req country'],
+    ['postal_code', '', 'req postal'],
+    ['address', '', 'req residence'],
+    ['phone_number', '(021) 555-1234', 'Invalid format'],
+    ['phone_number', '0812 3456 7890', undefined],
   ])('%s %j carries %j', async (field, value, message) => {
     const errors = await errorsOf(personalDataKycSchema, { ...validKyc, [field]: value });
     expect(errors).toEqual(message ? { [field]: message } : {});
@@ -170,7 +183,49 @@ describe('personalDataKycSchema', () => {
   });
 });
 
+describe('schemas that no screen binds', () => {
+  it.each([
+    [loginVerificationCode, {}, { code: 'req auth' }],
+    [loginVerificationCode, { code: '12345' }, { code: 'invalid auth' }],
+    [loginVerificationCode, { code: '123456' }, {}],
+    [registerPassSchema, {}, { password: 'req pass' }],
+    [registerPassSchema, { password: 'abcdefgh' }, { password: PASSWORD_MESSAGE }],
+    [registerPassSchema, { password: ' Abcdef1! ' }, {}],
+    [idCardSchema, {}, { id_number: 'req id' }],
+    [phoneNumberSchema, {}, { phone_number: 'Phone Number is required.' }],
+    [phoneNumberSchema, { phone_number: '1234567' }, { phone_number: 'Minimum 8 characters.' }],
+    [phoneNumberSchema, { phone_number: '+6281234' }, {}],
+    [bankInformationSchema, {}, { bank_code: 'req bank code', account_number: 'req acc number' }],
+    [loginSchema, { email: 'john@example.com', other: '' }, {}],
+  ])('%#: %j carries %j', async (schema, values, expected) => {
+    expect(await errorsOf(schema, values)).toEqual(expected);
+  });
+});
+
 describe('personalInformationSchema', () => {
+  it.each([
+    ['full_name', 'José', 'Invalid Name'],
+    ['address_1', 'Jl. Melati <5>', 'Invalid Address'],
+    ['phone_number', '+62812345', undefined],
+    ['phone_number', '0812345', 'min 8'],
+  ])('%s %j carries %j', async (field, value, message) => {
+    const valid = {
+      full_name: 'Dewi Lestari',
+      place_of_birth: 'Jakarta',
+      date_of_birth: '1990-01-01',
+      gender: 'F',
+      phone_code: '+62',
+      phone_number: '081234567',
+      country: 'Indonesia',
+      city: 'Jakarta',
+      address_1: 'Jl. Sudirman 1',
+      postal_code: '10220',
+      occupation: 'Teacher',
+    };
+    const errors = await errorsOf(personalInformationSchema, { ...valid, [field]: value });
+    expect(errors).toEqual(message ? { [field]: message } : {});
+  });
+
   it('gives every empty required field its own message', async () => {
     expect(await errorsOf(personalInformationSchema, {})).toEqual({
       full_name: 'req name',

@@ -15,16 +15,38 @@ describe('schema messages as the screens show them', () => {
     ['min 8', 'Phone numbers must be more than 8 digits', 'Pastikan nomor HP Anda lebih dari 8 digit'],
     ['req phone', 'Please enter your phone number', 'Silakan masukkan nomor HP Anda'],
     ['req occupation', 'Occupation is required', 'Pekerjaan diperlukan'],
+    ['req renew pass', 'Renew password is required', 'Pembaruan password diperlukan'],
+    ['pass match 2', 'Password are not matching', 'Password tidak sama'],
+    ['invalid referral', 'Referral code invalid', 'Kode referal salah'],
+    ['invalid auth', 'Authentication code invalid', 'Koda 2FA salah'],
+    ['req auth', 'Authentication code is required', 'Kode 2FA diperlukan'],
+    ['req id', 'ID Number is required', 'Nomor KTP diperlukan'],
+    ['req birth place', 'Place of Birth is required', 'Tempat Lahir diperlukan'],
+    ['req birth date', 'Date of Birth is required', 'Tanggal Lahir diperlukan'],
+    ['req gender', 'Gender is required', 'Jenis Kelamin diperlukan'],
+    ['req country', 'Country is required', 'Negara diperlukan'],
+    ['req city', 'City is required', 'Kota diperlukan'],
+    ['req residence', 'Residence Address is required', 'Alamat Tempat Tinggal diperlukan'],
+    ['req postal', 'Postal Code is required', 'Kode Pos diperlukan'],
+    ['req bank code', 'Bank Code is required', 'Kode Bank diperlukan'],
+    ['req acc number', 'Account Number is required', 'Nomor Rekening diperlukan'],
   ])('%j reads %j in English and %j in Indonesian', async (key, english, indonesian) => {
     expect(i18n.t(key)).toBe(english);
     await i18n.changeLanguage('id');
     expect(i18n.t(key)).toBe(indonesian);
   });
 
-  it.each(['Invalid format', 'Invalid Name', 'Ensure your ID number has 16 digits', 'Phone Code is required.'])(
-    'the fixed text %j comes back unchanged',
-    (text) => {
-      expect(i18n.t(text)).toBe(text);
-    },
-  );
+  it.each([
+    'Invalid format',
+    'Invalid Name',
+    'Invalid Address',
+    'Ensure your ID number has 16 digits',
+    'Phone Code is required.',
+    'Password is required',
+    'Minimum 8 characters.',
+    'Phone Number is required.',
+    'At least 8 characters include uppercase letter, lowercase letter, numbers and special characters.',
+  ])('the fixed text %j comes back unchanged', (text) => {
+    expect(i18n.t(text)).toBe(text);
+  });
 });

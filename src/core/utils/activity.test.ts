@@ -34,8 +34,31 @@ describe('checkHistoryDetailActivityCode', () => {
     [2, ''],
     ['53', ''],
     [undefined, ''],
+    [7, ''],
+    [55, ''],
+    [70, ''],
+    [-1, ''],
+    [53.5, ''],
+    [NaN, ''],
   ])('%j gives %j', (code, kind) => {
     expect(checkHistoryDetailActivityCode(code)).toBe(kind);
+  });
+
+  it.each([
+    [[8, 52, 60, 61, 62, 63, 64, 65, 66, 67], 'isVoucherHistory'],
+    [[16, 40, 45], 'isWithdrawalFeeHistory'],
+    [[50, 57, 59], 'isWithdrawalFiatHistory'],
+    [[6, 19, 23], 'isWithdrawalCryptoHistory'],
+    [[49], 'isDepositFiatHistory'],
+    [[0, 1, 25], 'isDepositCryptoHistory'],
+    [[53], 'isBuy'],
+    [[54], 'isSell'],
+    [[20, 21, 68, 69], 'isAdjustment'],
+    [[35, 43], 'isAddEarn'],
+    [[36, 44], 'isRemoveEarn'],
+    [[30, 38, 56], 'isReward'],
+  ])('every code of %j gives %j', (codes, kind) => {
+    expect(codes.map(checkHistoryDetailActivityCode)).toEqual(codes.map(() => kind));
   });
 });
 
@@ -48,6 +71,13 @@ describe('getTransactionStatusColor', () => {
     ['Sedang Diproses', $textError],
     ['Pending', $textError],
     ['Approved', $textError],
+    ['Settled', $secondary],
+    ['COMPLETED', $secondary],
+    ['Processing', $textError],
+    ['Suspicious', $textError],
+    ['sedang diproses', $textError],
+    ['Sedang', $tertiary],
+    ['', $tertiary],
     ['Failed', $tertiary],
     ['Rejected', $tertiary],
     [undefined, $tertiary],
@@ -62,6 +92,7 @@ describe('sortWallet', () => {
   const eth = { ticker: 'ETH', name: 'ethereum', balances: { quote_asset: { active: { value: 0 } } } };
   const ada = { ticker: 'ADA', name: 'Cardano', balances: { quote_asset: { active: { value: '2' } } } };
   const rows = [btc, idr, eth, ada];
+  const zeroText = { ticker: 'XRP', name: 'Ripple', balances: { quote_asset: { active: { value: '0' } } } };
   const tickers = (list: { ticker: string }[]) => list.map((row) => row.ticker);
 
   it.each([
@@ -72,6 +103,10 @@ describe('sortWallet', () => {
     [SORT_WALLET_DESCENDING_NAME, rows, ['IDR', 'ETH', 'ADA', 'BTC']],
     [SORT_WALLET_HIDE_ZERO_BALANCE, rows, ['IDR', 'BTC', 'ADA']],
     ['SOMETHING_ELSE', rows, ['IDR', 'BTC', 'ETH', 'ADA']],
+    [SORT_WALLET_HIGHEST_BALANCE, [eth, { ticker: 'idr' }, { ticker: 'SOL' }, ada], ['idr', 'ADA', 'ETH', 'SOL']],
+    [SORT_WALLET_LOWEST_BALANCE, [ada, { ticker: 'SOL' }, btc, idr], ['IDR', 'SOL', 'ADA', 'BTC']],
+    [SORT_WALLET_HIDE_ZERO_BALANCE, [{ ticker: 'SOL' }, ada, idr, zeroText], ['IDR', 'ADA']],
+    [SORT_WALLET_ASCENDING_NAME, [btc, { ticker: 'SOL' }, idr, ada], ['IDR', 'SOL', 'BTC', 'ADA']],
   ])('%s puts IDR first and orders the rest', (mode, input, expected) => {
     expect(tickers(sortWallet(input, mode))).toEqual(expected);
   });

@@ -2,6 +2,7 @@ import { createDecipheriv } from 'crypto';
 
 import { BIOMETRICS_KEY_STORAGE } from '@/core/constants';
 import { getItem, setItem } from '@/core/storage';
+import { randomFake } from '@/platform/random/fake';
 
 import { decodeBiometricsKey, encodeBiometricsKey } from './biometricKeys';
 import { encryptionAES } from './encryption';
@@ -49,6 +50,17 @@ describe('encodeBiometricsKey', () => {
     const list = await stored();
     expect(list).toHaveLength(3);
     expect(list?.slice(1)).toEqual([b, c]);
+  });
+
+  it('rejects and leaves the stored list as it was when no random bytes come, even behind a pending append', async () => {
+    const first = await encodeBiometricsKey('A', 1, true, true);
+    const pending = encodeBiometricsKey('B', 2, true, true);
+    // The tag draws 8 bytes; the salt draw then gets a wrong-sized result and fails.
+    randomFake.queue(new Uint8Array(8), new Uint8Array(1));
+    const failing = encodeBiometricsKey('C', 3, true, true);
+    await expect(failing).rejects.toThrow();
+    const second = await pending;
+    expect(await stored()).toEqual([first, second]);
   });
 
   it('a signing-in entry made from a decoded key carries the same inner text as at activation', async () => {

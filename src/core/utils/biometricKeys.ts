@@ -31,6 +31,8 @@ export async function encodeBiometricsKey(
 ): Promise<string> {
   const tag = randomString(2);
   const sealed = encryptionAES(`${innerTag ? tag : ''}${publicKey}${SEPARATOR}${userId}`, userId);
+  // The queued step below reports a failed seal; until it runs, the rejection must not count as unhandled.
+  sealed.catch(() => undefined);
   // The list update takes its place in line now, so entries are added in call order whichever seals first.
   return runInOrder(BIOMETRICS_KEY_STORAGE, async () => {
     const entry = tag + (await sealed);

@@ -37,6 +37,8 @@ describe('convertToLocalTimeFormatted', () => {
     [local(2024, 3, 5), -5, 'days', '29 Feb 2024'],
     [local(2024, 3, 5), 3, 'weeks', '5 Mar 2024'],
     [local(2024, 3, 5), 0, 'days', '5 Mar 2024'],
+    [local(2024, 3, 5), 1, 'constructor', '5 Mar 2024'],
+    [local(2024, 3, 5), 1, '__proto__', '5 Mar 2024'],
   ])('moves %s by %i %s to %j', (date, duration, units, expected) => {
     expect(convertToLocalTimeFormatted(date, 'en', 'DD MMM YYYY', { duration, units })).toBe(expected);
   });

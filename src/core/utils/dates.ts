@@ -67,7 +67,9 @@ export function convertToLocalTimeFormatted(
   const local = toDate(date);
   if (Number.isNaN(local.getTime())) return 'Invalid Date';
   const { duration = 0, units = 'days' } = offset ?? {};
-  if (duration !== 0 && Number.isFinite(duration) && units in ADDERS) ADDERS[units as OffsetUnit](local, duration);
+  // Own keys only: a unit such as "constructor" or "__proto__" adds nothing instead of calling into the prototype.
+  const adds = duration !== 0 && Number.isFinite(duration) && Object.prototype.hasOwnProperty.call(ADDERS, units);
+  if (adds) ADDERS[units as OffsetUnit](local, duration);
   const words = wordsOf(language);
   const values: Record<(typeof TOKENS)[number], string> = {
     hh: pad(local.getHours()),

@@ -3,6 +3,7 @@ import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes as nodeRandom
 import { MAIL_STORAGE } from '@/core/constants';
 import { EnvConfig } from '@/core/env';
 import { getItem, setItem } from '@/core/storage';
+import { randomFake } from '@/platform/random/fake';
 
 import {
   decryptAESCBC,
@@ -56,6 +57,26 @@ describe('the envelope', () => {
       pbkdf2Sync('pw', 'salt', 2154, 32, 'sha256').toString('hex'),
     );
   });
+
+  it.each([
+    ['an e-mail address without a user', 'dewi@example.com', ''],
+    ['a JSON body of user 42', '{"user_id":42}', 42],
+  ])(
+    'of %s is vector, PBKDF2 key of the key material and user id, cipher text, byte for byte',
+    async (_l, text, userId) => {
+      const salt = new Uint8Array(64).map((_b, i) => (i * 7 + 3) & 0xff);
+      const iv = new Uint8Array(16).map((_b, i) => 0xa0 + i);
+      randomFake.queue(salt, iv);
+      const blob = await encryptionAES(text, userId);
+
+      const saltText = Buffer.from(salt).toString('base64');
+      expect(saltText).toHaveLength(88);
+      const key = pbkdf2Sync(`${EnvConfig.KEY_AES}${userId}`, saltText, 2154, 32, 'sha256');
+      const cipher = createCipheriv('aes-256-cbc', key, iv);
+      const expected = Buffer.concat([iv, key, cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+      expect(blob).toBe(expected);
+    },
+  );
 
   it.each([
     ['', 64],
