@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Keyboard, Platform, Text } from 'react-native';
 
 import { navigationRef } from '@/shell/navigation';
 
@@ -37,6 +37,33 @@ describe('BaseContainer body', () => {
       (id) => id !== testID,
     );
     for (const id of others) expect(screen.queryByTestId(id)).toBeNull();
+  });
+});
+
+describe('BaseContainer body details', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a tap on a still body with keyboard dismissal %p closes the keyboard %p times', (isKeyboardDismissal, calls) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderWithProviders(draw({ disableScroll: true, isKeyboardDismissal }));
+    fireEvent.press(screen.getByTestId('base-container-still'));
+    expect(dismiss).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    ['ios', false],
+    ['android', true],
+  ] as const)('with pull-to-refresh on %p frames the children by contentContainerStyle: %p', (os, framed) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const frame = { flex: 1, paddingVertical: 8 };
+    renderWithProviders(draw({ handlePullRefresh: jest.fn(), contentContainerStyle: frame }));
+    const box = screen.queryByTestId('base-container-pull-frame');
+    expect(box !== null).toBe(framed);
+    if (box) expect(box).toHaveStyle(frame);
+    expect(screen.getByText('Body')).toBeTruthy();
   });
 });
 

@@ -99,7 +99,9 @@ export function ChildrenWrapper(props: BaseContainerProps) {
         {Platform.OS === 'ios' ? (
           children
         ) : (
-          <GestureScrollView style={contentContainerStyle ?? DEFAULT_FRAME}>{children}</GestureScrollView>
+          <GestureScrollView style={contentContainerStyle ?? DEFAULT_FRAME} testID="base-container-pull-frame">
+            {children}
+          </GestureScrollView>
         )}
       </PullRefresher>
     );

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { PortalProvider } from '@gorhom/portal';
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 
@@ -96,6 +96,59 @@ describe('parallax carousel', () => {
     expect(seen.every(({ size }) => size === 300)).toBe(true);
     expect(screen.getAllByTestId('carousel-dot')).toHaveLength(2);
     expect(screen.getAllByTestId('carousel-dot-current')).toHaveLength(1);
+  });
+
+  describe('scrolling by itself', () => {
+    const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+    const offsets = () => scrollTo.mock.calls.map(([to]: [{ x: number }]) => to.x);
+    beforeEach(() => {
+      jest.useFakeTimers();
+      scrollTo.mockClear();
+    });
+    afterEach(() => jest.useRealTimers());
+    const three = [{ id: 1 }, { id: 2 }, { id: 3 }];
+
+    it.each([
+      [2, [600]],
+      [0, []],
+    ])('scrollToIdx %p brings the strip to the offsets %p after 1000 ms', (scrollToIdx, expected) => {
+      renderWithProviders(
+        <ParallaxCarousel data={three} widthCard={300} scrollToIdx={scrollToIdx}>
+          {Card}
+        </ParallaxCarousel>,
+      );
+      act(() => jest.advanceTimersByTime(999));
+      expect(offsets()).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(offsets()).toEqual(expected);
+    });
+
+    it('turns three cards of 300 to 300, 600, 0, 300, one step per interval, and stops when removed', () => {
+      const { unmount } = renderWithProviders(
+        <ParallaxCarousel data={three} widthCard={300} autoPlay interval={2000}>
+          {Card}
+        </ParallaxCarousel>,
+      );
+      act(() => jest.advanceTimersByTime(1999));
+      expect(offsets()).toEqual([]);
+      act(() => jest.advanceTimersByTime(1 + 3 * 2000));
+      expect(offsets()).toEqual([300, 600, 0, 300]);
+      unmount();
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(offsets()).toHaveLength(4);
+    });
+
+    it('does nothing after it is removed within 1000 ms of a scrollToIdx', () => {
+      const { unmount } = renderWithProviders(
+        <ParallaxCarousel data={three} widthCard={300} scrollToIdx={2}>
+          {Card}
+        </ParallaxCarousel>,
+      );
+      act(() => jest.advanceTimersByTime(500));
+      unmount();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(offsets()).toEqual([]);
+    });
   });
 
   it('draws no cards and no dots for no items', () => {
