@@ -39,6 +39,8 @@ const ALLOWED_HEADERS = [
   'urlParams',
   'device-token',
   'notification-token',
+  // Debug builds time every request with it.
+  'request-startTime',
 ].join(', ');
 
 const CORS = {

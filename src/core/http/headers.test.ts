@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants';
 import { legacyStore, setItem } from '@/core/storage';
 import { i18n } from '@/i18n';
@@ -9,6 +11,7 @@ import { startSandbox, type RecordedRequest, type Sandbox } from '../../../sandb
 let sandbox: Sandbox;
 let http: typeof import('@/core/http');
 let Endpoints: typeof import('@/core/endpoints').Endpoints;
+let startHttpRequestLog: typeof import('@/core/requestLog/httpRequestLog').startHttpRequestLog;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -16,6 +19,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the hosts are known */
   http = require('@/core/http');
   ({ Endpoints } = require('@/core/endpoints'));
+  ({ startHttpRequestLog } = require('@/core/requestLog/httpRequestLog'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => sandbox.stop());
@@ -32,6 +36,18 @@ async function sent(
 }
 
 const echoUrl = () => `${sandbox.url}/api/sandbox/echo`;
+
+/** The headers the sandbox lets a browser send, as its preflight answer names them. */
+function preflightAllows(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    request(url, { method: 'OPTIONS' }, (res) => {
+      res.resume();
+      resolve(String(res.headers['access-control-allow-headers'] ?? ''));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
 
 describe('standard request headers', () => {
   it.each([
@@ -96,6 +112,24 @@ describe('standard request headers', () => {
     expect(new URLSearchParams(expected).toString()).toBe(
       new URLSearchParams(sandbox.requests[0].query as Record<string, string>).toString(),
     );
+  });
+
+  it('names every header it sends, the debug timing header included, in the preflight a browser makes', async () => {
+    const stopLog = startHttpRequestLog(true);
+    try {
+      await setItem(AUTH_TOKEN_STORAGE_NAME, 'm1');
+      const headers = await sent((client) =>
+        client.post(Endpoints.AUTH_LOGIN, {}, { headers: { 'notification-token': 'push-1' } }),
+      );
+      const allowed = (await preflightAllows(echoUrl())).toLowerCase().split(/\s*,\s*/);
+      // Set by the browser or the transport itself, never asked for in a preflight.
+      const ownHeaders = ['host', 'connection', 'content-length', 'accept-encoding', 'user-agent'];
+      const asked = Object.keys(headers).filter((name) => !ownHeaders.includes(name));
+      expect(asked).toEqual(expect.arrayContaining(['request-starttime', 'authorization', 'notification-token']));
+      expect(asked.filter((name) => !allowed.includes(name))).toEqual([]);
+    } finally {
+      stopLog();
+    }
   });
 
   it('lets a caller add a header of its own', async () => {
