@@ -1,6 +1,8 @@
 import { useAtom } from 'jotai';
 import { useCallback } from 'react';
 
+import { isReviewAvailable, requestReview } from '@/platform/storeReview';
+
 import { ratingAtomDate } from './appCells';
 
 /** The platform's in-app store review, as far as the app needs it. */
@@ -10,12 +12,9 @@ export interface StoreReview {
   requestReview(): Promise<boolean>;
 }
 
-// Until the shell provides the platform's review service, no review is offered.
-let storeReview: StoreReview = {
-  isAvailable: async () => false,
-  requestReview: async () => false,
-};
+let storeReview: StoreReview = { isAvailable: isReviewAvailable, requestReview };
 
+/** Puts another review service in place of the platform's. */
 export function provideStoreReview(service: StoreReview): void {
   storeReview = service;
 }
