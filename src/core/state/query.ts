@@ -21,12 +21,27 @@ function named<A extends Atom<unknown>>(target: A, key: string): A {
   return target;
 }
 
-/** One query under a unique key. */
+const queries = new WeakSet<Atom<unknown>>();
+
+/** One query under a unique key. A refresh also drops the results of the queries it read, and runs them again. */
 export function query<T>(key: string, read: QueryRead<T>): Query<T> {
-  return named(
-    atomWithRefresh(async (get) => read(get)),
-    key,
+  const dependencies = new Set<Query<unknown>>();
+  const base = atomWithRefresh(async (get) => {
+    const tracked = ((source: Atom<unknown>) => {
+      if (queries.has(source)) dependencies.add(source as Query<unknown>);
+      return get(source);
+    }) as Getter;
+    return read(tracked);
+  });
+  const target: Query<T> = atom(
+    (get) => get(base),
+    (_get, set) => {
+      dependencies.forEach((dependency) => set(dependency));
+      set(base);
+    },
   );
+  queries.add(target);
+  return named(target, key);
 }
 
 export interface FamilyOptions<T> {
