@@ -49,17 +49,18 @@ export const SORT_WALLET_ASCENDING_NAME = 'SORT_WALLET_ASCENDING_NAME';
 export const SORT_WALLET_DESCENDING_NAME = 'SORT_WALLET_DESCENDING_NAME';
 export const SORT_WALLET_HIDE_ZERO_BALANCE = 'SORT_WALLET_HIDE_ZERO_BALANCE';
 
-export interface SortableWalletRow {
+/** One wallet of the user's wallet list, as far as sorting reads it; the IDR wallet has the ticker "idr". */
+export interface WalletRow {
   ticker?: string;
   name?: string;
   balances?: { quote_asset?: { active?: { value?: number | string } } };
 }
 
-const balanceOf = (row: SortableWalletRow) => Number(row.balances?.quote_asset?.active?.value ?? 0) || 0;
-const nameOf = (row: SortableWalletRow) => (row.name ?? '').toLowerCase();
-const isIdr = (row: SortableWalletRow) => typeof row.ticker === 'string' && row.ticker.toLowerCase() === 'idr';
+const balanceOf = (row: WalletRow) => Number(row.balances?.quote_asset?.active?.value ?? 0) || 0;
+const nameOf = (row: WalletRow) => (row.name ?? '').toLowerCase();
+const isIdr = (row: WalletRow) => typeof row.ticker === 'string' && row.ticker.toLowerCase() === 'idr';
 
-const ORDERS: Record<string, (rows: SortableWalletRow[]) => SortableWalletRow[]> = {
+const ORDERS: Record<string, (rows: WalletRow[]) => WalletRow[]> = {
   [SORT_WALLET_HIGHEST_BALANCE]: (rows) => [...rows].sort((a, b) => balanceOf(b) - balanceOf(a)),
   [SORT_WALLET_LOWEST_BALANCE]: (rows) => [...rows].sort((a, b) => balanceOf(a) - balanceOf(b)),
   [SORT_WALLET_ASCENDING_NAME]: (rows) => [...rows].sort((a, b) => nameOf(a).localeCompare(nameOf(b))),
@@ -68,10 +69,10 @@ const ORDERS: Record<string, (rows: SortableWalletRow[]) => SortableWalletRow[]>
 };
 
 /** IDR first, then the other wallets in the mode's order. */
-export function sortWallet<T extends SortableWalletRow>(rows: T[], mode: string = SORT_WALLET_HIGHEST_BALANCE): T[] {
+export function sortWallet<T extends WalletRow>(rows: T[], mode: string = SORT_WALLET_HIGHEST_BALANCE): T[] {
   if (!Array.isArray(rows) || rows.length === 0 || !mode) return rows;
   const others = rows.filter((row) => !isIdr(row));
-  const order = ORDERS[mode] ?? ((list: SortableWalletRow[]) => list);
+  const order = ORDERS[mode] ?? ((list: WalletRow[]) => list);
   return [...rows.filter(isIdr), ...(order(others) as T[])];
 }
 
