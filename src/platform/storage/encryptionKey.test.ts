@@ -2,11 +2,16 @@
 type NativeStorage = typeof import('./index');
 
 const mockSecrets = new Map<string, string>();
+const mockSecretOptions: unknown[] = [];
 const mockOpened: { id: string; encryptionKey?: string; encryptionType?: string }[] = [];
 
 jest.mock('expo-secure-store', () => ({
   getItem: (key: string) => mockSecrets.get(key) ?? null,
-  setItem: (key: string, value: string) => void mockSecrets.set(key, value),
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'afterFirstUnlockThisDeviceOnly',
+  setItem: (key: string, value: string, options?: unknown) => {
+    mockSecrets.set(key, value);
+    mockSecretOptions.push(options);
+  },
   deleteItemAsync: async (key: string) => void mockSecrets.delete(key),
 }));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -37,6 +42,7 @@ function start(...randomResults: Uint8Array[]): NativeStorage {
 
 beforeEach(() => {
   mockSecrets.clear();
+  mockSecretOptions.length = 0;
   mockOpened.length = 0;
 });
 
@@ -48,6 +54,8 @@ describe('encryption key of the native store', () => {
     expect(first).toMatchObject({ id: 'main', encryptionType: 'AES-256' });
     expect(first.encryptionKey).toBe('00112233445566778899aabbccddeeff');
     expect([...mockSecrets.values()]).toEqual([first.encryptionKey]);
+    // Readable on a start in the background after the first unlock, and never carried to another device.
+    expect(mockSecretOptions).toEqual([{ keychainAccessible: 'afterFirstUnlockThisDeviceOnly' }]);
 
     start().openKeyValueStore('main');
     expect(mockOpened[1].encryptionKey).toBe(first.encryptionKey);

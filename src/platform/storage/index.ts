@@ -25,7 +25,8 @@ function encryptionKeyFor(id: string): string {
   const existing = secretStore.getItem(name);
   if (existing) return existing;
   const key = toHex(randomBytes(16));
-  secretStore.setItem(name, key);
+  // Readable after the first unlock, so a start in the background (a push) still opens the store; never migrated.
+  SecureStore.setItem(name, key, { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY });
   return key;
 }
 
