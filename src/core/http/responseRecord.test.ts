@@ -1,6 +1,5 @@
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants';
 import { clearRequestLog, requestLogEntries } from '@/core/requestLog/requestLog';
-import { startRequestLog } from '@/core/requestLog/startRequestLog';
 import { setItem } from '@/core/storage';
 import { deviceFake } from '@/platform/device/fake';
 import { httpFake } from '@/platform/http/fake';
@@ -14,12 +13,15 @@ import type { ResponseRecord } from './responseRecord';
 // The client is loaded only once this file's own sandbox serves both backend hosts.
 let sandbox: Sandbox;
 let http: typeof import('@/core/http');
+let requestLog: typeof import('@/core/requestLog/httpRequestLog');
 
 beforeAll(async () => {
   sandbox = await startSandbox();
   deviceFake.set({ settings: { API_HOST: `${sandbox.url}/api/`, API_HOST_AUTHORIZER: `${sandbox.url}/auth/` } });
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the hosts are known
   http = require('@/core/http');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- it reads the settings when loaded, too
+  requestLog = require('@/core/requestLog/httpRequestLog');
 });
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
@@ -228,7 +230,7 @@ describe('taps on every exchange', () => {
   });
 
   it('feeds the request log of debug builds, which masks the stored token', async () => {
-    removals.push(startRequestLog(true, http.onExchange));
+    removals.push(requestLog.startHttpRequestLog(true, http.onExchange));
     await setItem(AUTH_TOKEN_STORAGE_NAME, 'secret-token-value');
     await settle(http.apiCallers().get(echoUrl()));
     const [entry] = requestLogEntries();

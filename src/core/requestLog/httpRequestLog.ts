@@ -1,5 +1,5 @@
 import { EnvConfig } from '@/core/env';
-import { onExchange } from '@/core/http';
+import { onExchange, type ExchangeListener } from '@/core/http';
 
 import { addToRequestLog, debugCalculateRequestDuration, START_TIME_HEADER } from './requestLog';
 
@@ -7,9 +7,12 @@ import { addToRequestLog, debugCalculateRequestDuration, START_TIME_HEADER } fro
  * Times every request of the HTTP client and logs every reply, in a debug build only; call once at start-up.
  * Returns the removal of the tap.
  */
-export function startHttpRequestLog(debug: boolean = EnvConfig.APP_DEBUG): () => void {
+export function startHttpRequestLog(
+  debug: boolean = EnvConfig.APP_DEBUG,
+  tap: (listener: ExchangeListener) => () => void = onExchange,
+): () => void {
   if (!debug) return () => undefined;
-  return onExchange({
+  return tap({
     onRequest(request) {
       request.headers[START_TIME_HEADER] = new Date().toISOString();
     },

@@ -6,7 +6,9 @@ import {
   REQUEST_LOG_LIMIT,
   requestLogEntries,
 } from './requestLog';
-import { startRequestLog, type ExchangeHook } from './startRequestLog';
+import type { DebugData, ExchangeListener, OutgoingRequest } from '@/core/http';
+
+import { startHttpRequestLog } from './httpRequestLog';
 
 const signIn = () => ({
   status: 200,
@@ -32,12 +34,14 @@ const signIn = () => ({
 });
 
 function hook() {
-  const listeners = new Set<(exchange: ReturnType<typeof signIn>) => void>();
-  const onExchange: ExchangeHook = (listener) => {
+  const listeners = new Set<ExchangeListener>();
+  const onExchange = (listener: ExchangeListener) => {
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => void listeners.delete(listener);
   };
-  return { onExchange, emit: (exchange = signIn()) => listeners.forEach((l) => l(exchange)) };
+  const emit = (exchange = signIn()) =>
+    listeners.forEach((l) => l.onReply?.(exchange as unknown as DebugData, {} as OutgoingRequest));
+  return { onExchange, emit };
 }
 
 afterEach(clearRequestLog);
@@ -45,7 +49,7 @@ afterEach(clearRequestLog);
 describe('request log of debug builds', () => {
   it('logs a sign-in exchange with the password, PIN, tokens and both secret headers masked', () => {
     const { onExchange, emit } = hook();
-    const stop = startRequestLog(true, onExchange);
+    const stop = startHttpRequestLog(true, onExchange);
     const exchange = signIn();
     emit(exchange);
     stop();
@@ -73,7 +77,7 @@ describe('request log of debug builds', () => {
 
   it('logs nothing when the debug switch is off', () => {
     const { onExchange, emit } = hook();
-    startRequestLog(false, onExchange);
+    startHttpRequestLog(false, onExchange);
     emit();
     expect(requestLogEntries()).toEqual([]);
   });
