@@ -1,47 +1,27 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { LANGUAGES, type Language } from './createTranslation';
 import { i18n } from './index';
-import { resources } from './locales';
-
-// Each fixture file under __fixtures__ holds, per namespace, the texts that must stand exactly as written
-// ("quoted", null where a language has no such key) and the key paths that only one language holds.
-// A new catalogue area adds its own quoted-<area>.json; every namespace it names is checked below.
-interface QuotedRow {
-  key: string;
-  en: string | null;
-  id: string | null;
-}
-interface NamespaceFixture {
-  quoted: QuotedRow[];
-  onlyEn: string[];
-  onlyId: string[];
-}
-
-const fixtureDir = join(__dirname, '__fixtures__');
-const fixtures: Record<string, NamespaceFixture> = Object.assign(
-  {},
-  ...readdirSync(fixtureDir)
-    .filter((file) => file.endsWith('.json'))
-    .map((file) => JSON.parse(readFileSync(join(fixtureDir, file), 'utf8')) as Record<string, NamespaceFixture>),
-);
+import { catalogue, fixtureFiles, fixtures, leaves, namespaces } from './__fixtures__/quotedTexts';
 
 type Tree = Record<string, unknown>;
 
-/** Every leaf of a namespace as [path, value]; array items are numbered like i18next paths. */
-function leaves(node: unknown, path = ''): [string, unknown][] {
-  if (node !== null && typeof node === 'object') {
-    return Object.entries(node as Tree).flatMap(([key, child]) => leaves(child, path ? `${path}.${key}` : key));
-  }
-  return [[path, node]];
-}
-
-const catalogue = resources as unknown as Record<Language, Record<string, Tree>>;
-const namespaces = [...new Set(LANGUAGES.flatMap((language) => Object.keys(catalogue[language])))];
 const fixtureNamespaces = Object.keys(fixtures);
 
 describe('quoted texts stand in the catalogue exactly as written', () => {
+  it('no key is quoted twice, so no fixture row hides another', () => {
+    const seen = new Map<string, string>();
+    const twice = Object.entries(fixtureFiles).flatMap(([file, content]) =>
+      Object.entries(content).flatMap(([ns, fixture]) =>
+        fixture.quoted.flatMap((row) => {
+          const id = `${ns} ${row.key}`;
+          const first = seen.get(id);
+          seen.set(id, file);
+          return first === undefined ? [] : [{ id, files: [first, file] }];
+        }),
+      ),
+    );
+    expect(twice).toEqual([]);
+  });
+
   it('every namespace with fixture rows is registered in both languages', () => {
     for (const ns of fixtureNamespaces) {
       expect(LANGUAGES.filter((language) => !catalogue[language][ns])).toEqual([]);
