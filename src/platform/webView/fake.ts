@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { WebPageFailure, WebPageHandle, WebPageProps } from './types';
 
+export { addressParts, type AddressParts } from './address';
 export type { WebPageFailure, WebPageHandle, WebPageProps } from './types';
 
 let current: WebPageProps | null = null;
@@ -34,7 +35,8 @@ const shown = () => {
 export const webViewFake = {
   /** Every address loaded, reloads included, in order. */
   loads: () => [...loads],
-  startLoad: () => shown().onLoadStart?.(),
+  /** The view starts to load a page of its own accord (a reload, or a link it followed without asking). */
+  startLoad: (url = shown().uri) => shown().onLoadStart?.(url),
   finishLoad(height = 1200) {
     shown().onContentHeight?.(height);
     shown().onLoadEnd?.();

@@ -3,9 +3,11 @@ import { View } from 'react-native';
 
 import type { WebPageHandle, WebPageProps } from './types';
 
+export { addressParts, type AddressParts } from './address';
 export type { WebPageFailure, WebPageHandle, WebPageProps } from './types';
 
-// A browser cannot watch a framed page's own navigation or failures; it reports the loads it sees.
+// A browser cannot watch a framed page's own navigation or failures; it reports the loads it sees. As the
+// app's address rule cannot be asked here, the frame may not open windows or lead the app elsewhere.
 function FramedWebPage(props: WebPageProps, ref: ForwardedRef<WebPageHandle>) {
   const [generation, setGeneration] = useState(0);
   const latest = useRef(props);
@@ -14,7 +16,7 @@ function FramedWebPage(props: WebPageProps, ref: ForwardedRef<WebPageHandle>) {
     latest.current = props;
   });
   useEffect(() => {
-    latest.current.onLoadStart?.();
+    latest.current.onLoadStart?.(latest.current.uri);
   }, [generation]);
   return createElement(
     View,
@@ -24,7 +26,7 @@ function FramedWebPage(props: WebPageProps, ref: ForwardedRef<WebPageHandle>) {
       src: props.uri,
       title: 'web page',
       style: { border: 0, width: '100%', height: '100%' },
-      sandbox: 'allow-scripts allow-same-origin allow-popups allow-forms',
+      sandbox: 'allow-scripts allow-same-origin allow-forms',
       onLoad: () => props.onLoadEnd?.(),
       onError: () => props.onError?.({ url: props.uri, title: '', description: 'load failed' }),
     }),

@@ -1,27 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { linkingFake } from '@/platform/linking/fake';
 import { webViewFake } from '@/platform/webView/fake';
 
-import { renderWithProviders } from '../../../test/render';
-
-import BrowserScreen from './BrowserScreen';
+import { openBrowser as open } from './browserTestScreen';
 
 // Icons draw at once when their font is already loaded.
 beforeAll(() => Ionicons.loadFont());
-
-function open(link: string, language: 'en' | 'id' = 'en') {
-  const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  renderWithProviders(
-    <NavigationContext.Provider value={navigation as never}>
-      <BrowserScreen route={{ params: { title: 'A headline', link } }} />
-    </NavigationContext.Provider>,
-    { navigation: false, language },
-  );
-  return navigation;
-}
 
 const NOT_FOUND = {
   en: ['Page not found', 'Sorry, the page you are looking for doesn’t exist.', 'Back to Home'],
@@ -59,13 +45,16 @@ describe('in-app browser', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('on iOS offers the failed page to WhatsApp once, with the text encoded', async () => {
+  it('on iOS offers a failed page to WhatsApp once, with the text encoded, even after a page has loaded', async () => {
     open('https://zolu.example/a?b=1&c=2');
     await act(async () => webViewFake.failLoad({ title: 'Promo & more' }));
-    await act(async () => webViewFake.failLoad({ title: 'Promo & more' }));
-    expect(linkingFake.opened()).toEqual([
-      'whatsapp://send?text=Promo%20%26%20more%20https%3A%2F%2Fzolu.example%2Fa%3Fb%3D1%26c%3D2',
-    ]);
+    const share = 'whatsapp://send?text=Promo%20%26%20more%20https%3A%2F%2Fzolu.example%2Fa%3Fb%3D1%26c%3D2';
+    expect(linkingFake.opened()).toEqual([share]);
+    expect(webViewFake.loads()).toHaveLength(2);
+    act(() => webViewFake.finishLoad());
+    await act(async () => webViewFake.failLoad({ url: 'https://zolu.example/next', title: 'Next' }));
+    expect(linkingFake.opened()).toEqual([share]);
+    expect(screen.getByText('Page not found')).toBeTruthy();
   });
 
   it.each([

@@ -9,6 +9,19 @@ describe('addresses of the in-app browser', () => {
     ['whatsapp://send?phone=62812', 'system'],
     ['https://wa.me/62812', 'system'],
     ['intent://zolu.example/x#Intent;scheme=https;end', 'system'],
+    ['intent://details?id=com.zolu.app#Intent;scheme=market;end', 'refuse'],
+    ['HTTPS://Zolu.Example/Blog', 'load'],
+    ['https://WA.ME/62812', 'system'],
+    ['https://evil.example/?next=a@wa.me', 'load'],
+    ['https://wa.me@evil.example/', 'load'],
+    ['https:evil.example/no-slashes', 'refuse'],
+    ['zolu://wallet/deposit', 'refuse'],
+    ['market://details?id=com.zolu.app', 'refuse'],
+    ['sms:+62812345678', 'refuse'],
+    ['gojek://gopay/pay', 'refuse'],
+    ['about:blank', 'load'],
+    ['about:config', 'refuse'],
+    ['constructor:x', 'refuse'],
     ['javascript:alert(1)', 'refuse'],
     ['file:///etc/hosts', 'refuse'],
     ['data:text/html,<b>x</b>', 'refuse'],
@@ -25,6 +38,7 @@ describe('addresses of the in-app browser', () => {
       ['whatsapp://send?phone=62812&text=hi', 'https://api.whatsapp.com/send?phone=62812&text=hi'],
     ],
     ['intent://zolu.example/promo#Intent;scheme=https;end', ['https://zolu.example/promo']],
+    ['intent://details?id=com.zolu.app#Intent;scheme=market;end', []],
   ])('hands %p to the system as %p', (address, tries) => {
     expect(systemAddresses(address)).toEqual(tries);
   });

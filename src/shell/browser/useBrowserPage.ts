@@ -41,7 +41,11 @@ export function useBrowserPage(link: string, leave: () => void, page: RefObject<
     loading,
     pageHeight,
     showsPage: handling === 'load' && !notFound,
-    onLoadStart: () => setLoading(true),
+    onLoadStart(url: string) {
+      // The view asks the rule first, but Android loads an address itself when the answer is slow.
+      if (url && addressHandling(url) !== 'load') setNotFound(true);
+      else setLoading(true);
+    },
     onLoadEnd: () => setLoading(false),
     onContentHeight: setPageHeight,
     onShouldStartLoad(url: string): boolean {
