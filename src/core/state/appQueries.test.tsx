@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
@@ -9,7 +9,7 @@ import { startSandbox, type Sandbox } from '../../../sandbox/server';
 
 import { bannerAtom, currencyAtom, debuggerStorages, newsListAtom } from './appCells';
 import { RecoilUtilsComponent } from './bridge';
-import { useCustomLoader, type LoaderOptions } from './loader';
+import { useCustomLoader, type LoaderOptions, type LoaderResult } from './loader';
 
 // The queries are loaded once this file's own sandbox serves both hosts, so its requests can be inspected.
 let sandbox: Sandbox;
@@ -93,6 +93,26 @@ describe('account-setting toggles', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(sent()).toEqual([{ method: 'POST', path, body }]);
     expect(result.current.data).toMatchObject(body);
+  });
+
+  it('two mounted screens on the notification toggle send one request for one fetch', async () => {
+    const store = createStore();
+    const loaders: LoaderResult[] = [];
+    const Screen = ({ index }: { index: number }) => {
+      loaders[index] = useCustomLoader({ atom: queries.atomToggleNotification });
+      return null;
+    };
+    render(
+      <Provider store={store}>
+        <RecoilUtilsComponent />
+        <Screen index={0} />
+        <Screen index={1} />
+      </Provider>,
+    );
+    await act(async () => void loaders[0].fetch({ timestamp: 1, notification: 1 }));
+    await waitFor(() => expect(loaders[0].data).toMatchObject({ notification: 1 }));
+    await act(async () => undefined);
+    expect(sent()).toEqual([{ method: 'POST', path: '/api/user/setting-general', body: { notification: 1 } }]);
   });
 
   it('sets the display currency only after the change succeeded', async () => {

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
@@ -79,18 +79,6 @@ describe('loader bound to a query family', () => {
     await act(async () => result.current.reFetch());
     await act(async () => api.last().resolve('ok'));
     expect(result.current).toMatchObject({ error: false, data: 'ok', errorMessage: null });
-  });
-
-  it('hands back the state of the last redraw from fetch, not the outcome of this fetch', async () => {
-    const api = backend<string>();
-    const { result } = mountLoader({ atom: queryFamily<object, string>('f', (p) => api.call(p)) });
-    await act(async () => void result.current.fetch({ t: 1 }));
-    await act(async () => api.last().resolve('one'));
-    let returned: unknown;
-    await act(async () => {
-      returned = result.current.fetch({ t: 2 });
-    });
-    expect(returned).toEqual({ state: 'hasData', data: 'one' });
   });
 });
 
@@ -178,5 +166,78 @@ describe('loader bound to one query', () => {
     await act(async () => api.last().resolve('seven'));
     expect(result.current.data).toBe('seven');
     expect(api.calls.map((c) => c.param)).toEqual([{ id: 7 }]);
+  });
+});
+
+describe('several screens on one latest-only family', () => {
+  /** Two mounted screens, each with its own loader on the family, as tabs and stacked screens stay mounted. */
+  function twoScreens<T>(family: LoaderOptions<T, object>['atom']) {
+    const store = createStore();
+    const renders = { count: 0 };
+    const loaders: ReturnType<typeof useCustomLoader<T, object>>[] = [];
+    const Screen = ({ index }: { index: number }) => {
+      renders.count += 1;
+      loaders[index] = useCustomLoader<T, object>({ atom: family });
+      return null;
+    };
+    render(
+      <Provider store={store}>
+        <Screen index={0} />
+        <Screen index={1} />
+      </Provider>,
+    );
+    return { loaders, renders };
+  }
+
+  it('sends one request for one fetch and settles, while the other screen keeps its own member', async () => {
+    let calls = 0;
+    const family = queryFamily<object, string>(
+      'f',
+      async (p) => {
+        calls += 1;
+        return `sent ${JSON.stringify(p)}`;
+      },
+      { latestOnly: true },
+    );
+    const { loaders, renders } = twoScreens(family);
+    await act(async () => void loaders[0].fetch({ t: 1 }));
+    await waitFor(() => expect(loaders[0].data).toBe('sent {"t":1}'));
+    const settled = renders.count;
+    await act(async () => undefined);
+    expect(calls).toBe(1);
+    expect(renders.count).toBe(settled);
+    expect(renders.count).toBeLessThan(10);
+    expect(loaders[1]).toMatchObject({ data: null, loading: false });
+  });
+
+  it('drops a member once no screen holds it, and keeps the newest one', async () => {
+    const family = queryFamily<object, string>('f', async () => 'v', { latestOnly: true });
+    const { loaders } = twoScreens(family);
+    await act(async () => void loaders[0].fetch({ t: 1 }));
+    await act(async () => void loaders[0].fetch({ t: 2 }));
+    await act(async () => void loaders[1].fetch({ t: 3 }));
+    // Held: {t: 2} by the first screen and {t: 3} by the second; null and {t: 1} are held by nobody.
+    expect(family.size).toBe(2);
+  });
+});
+
+describe('what fetch hands back', () => {
+  it('is the value of the query in use at the last redraw, and its error after a failure', async () => {
+    const api = backend<string>();
+    const { result } = mountLoader({ atom: queryFamily<object, string>('f', (p) => api.call(p)) });
+    await act(async () => void result.current.fetch({ t: 1 }));
+    await act(async () => api.last().resolve('one'));
+    let returned: unknown;
+    await act(async () => {
+      returned = result.current.fetch({ t: 2 });
+    });
+    expect(returned).toBe('one');
+
+    const record = { statusCode: 500, errorMessage: 'Down' };
+    await act(async () => api.last().reject(record));
+    await act(async () => {
+      returned = result.current.fetch({ t: 3 });
+    });
+    expect(returned).toBe(record);
   });
 });

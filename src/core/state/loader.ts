@@ -1,8 +1,8 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { deepEqual } from './deepEqual';
-import { loadStateOf, type LoadState, type Query } from './query';
+import { holdQuery, loadStateOf, type Query } from './query';
 
 export interface LoaderResult<T = any, P = any> {
   /** The query's value; null while it runs and when it failed. */
@@ -11,8 +11,11 @@ export interface LoaderResult<T = any, P = any> {
   errorMessage: any;
   loading: boolean;
   error: boolean;
-  /** Deep-equal parameters run the query again; other parameters become the held ones. */
-  fetch: (params: P) => LoadState<T>;
+  /**
+   * Deep-equal parameters run the query again; other parameters become the held ones. Gives what the query in use
+   * held at the last redraw: its value, its run in progress, or what it failed with.
+   */
+  fetch: (params: P) => T | Promise<T> | unknown;
   /** Runs the query again unless it is running. */
   reFetch: () => void;
 }
@@ -34,22 +37,37 @@ export function useCustomLoader<T = any, P = any>({
 }: LoaderOptions<T, P>): LoaderResult<T, P> {
   const [held, setHeld] = useState<P | null>(null);
   const family = isFamily ?? typeof atom === 'function';
-  const inUse = family ? (atom as (params: P | null) => Query<T>)(held) : (atom as Query<T>);
+  // The family is asked once per held parameter, not on every redraw: each ask may make a member, and in a
+  // latest-only family a new member displaces the others, which would run again on their screens' next redraw.
+  const inUse = useMemo(
+    () => (family ? (atom as (params: P | null) => Query<T>)(held) : (atom as Query<T>)),
+    [atom, family, held],
+  );
+  useEffect(() => holdQuery(inUse), [inUse]);
+  const store = useStore();
   const state = useAtomValue(useMemo(() => loadStateOf(inUse), [inUse]));
   const refresh = useSetAtom(inUse);
 
   // fetch and reFetch compare against what the screen last drew, also when called twice before the next redraw.
-  const drawn = useRef({ held, state, refresh });
+  const drawn = useRef({ held, state, refresh, inUse });
   useLayoutEffect(() => {
-    drawn.current = { held, state, refresh };
+    drawn.current = { held, state, refresh, inUse };
   });
 
-  const fetch = useCallback((params: P) => {
-    const last = drawn.current;
-    if (deepEqual(params, last.held)) last.refresh();
-    else setHeld(params);
-    return last.state;
-  }, []);
+  const fetch = useCallback(
+    (params: P) => {
+      const last = drawn.current;
+      const { state: before } = last;
+      let contents: unknown;
+      if (before.state === 'hasData') contents = before.data;
+      else if (before.state === 'hasError') contents = before.error;
+      else contents = store.get(last.inUse);
+      if (deepEqual(params, last.held)) last.refresh();
+      else setHeld(params);
+      return contents;
+    },
+    [store],
+  );
 
   const reFetch = useCallback(() => {
     const last = drawn.current;

@@ -45,10 +45,29 @@ export function query<T>(key: string, read: QueryRead<T>): Query<T> {
 }
 
 export interface FamilyOptions<T> {
-  /** Keep only the member of the most recent parameter, so results for earlier parameters are dropped. */
+  /**
+   * Keep only the member of the most recent parameter, so results for earlier parameters are dropped; a member
+   * that a loader holds stays until it is let go.
+   */
   latestOnly?: boolean;
   /** What a member for a null or missing parameter answers, without running the query. */
   empty?: T;
+}
+
+const holders = new WeakMap<Atom<unknown>, () => () => void>();
+
+/**
+ * Marks a query as in use by one loader until the returned function is called. A latest-only family drops a
+ * member only while nothing holds it, so screens that stay mounted keep their members across other screens' fetches.
+ */
+export function holdQuery(target: Atom<unknown>): () => void {
+  return holders.get(target)?.() ?? (() => undefined);
+}
+
+interface Member<P, T> {
+  param: P;
+  member: Query<T>;
+  holds: number;
 }
 
 /**
@@ -60,14 +79,31 @@ export function queryFamily<P, T>(
   read: (param: NonNullable<P>, get: Getter) => Promise<T> | T,
   { latestOnly = false, empty = null as T }: FamilyOptions<T> = {},
 ): QueryFamily<P | null | undefined, T> {
-  let members: { param: P | null | undefined; member: Query<T> }[] = [];
+  let members: Member<P | null | undefined, T>[] = [];
+  // Callers put a time stamp in every parameter; without this a latest-only family would grow with every call.
+  const dropUnheld = () => {
+    if (latestOnly) members = members.filter((entry, index) => entry.holds > 0 || index === members.length - 1);
+  };
+  const hold = (entry: Member<P | null | undefined, T>) => {
+    // A member made for a loader may have been dropped before the loader's hold arrived; it is taken back.
+    if (!members.includes(entry)) members.push(entry);
+    entry.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      entry.holds -= 1;
+      dropUnheld();
+    };
+  };
   const family = (param: P | null | undefined): Query<T> => {
     const found = members.find((entry) => deepEqual(entry.param, param));
     if (found) return found.member;
     const member = query<T>(key, (get) => (param === null || param === undefined ? empty : read(param, get)));
-    // Callers put a time stamp in every parameter; without this a latest-only family would grow with every call.
-    if (latestOnly) members = [];
-    members.push({ param, member });
+    const entry = { param, member, holds: 0 };
+    members.push(entry);
+    dropUnheld();
+    holders.set(member, () => hold(entry));
     return member;
   };
   return Object.defineProperty(family, 'size', { get: () => members.length }) as QueryFamily<P | null | undefined, T>;
