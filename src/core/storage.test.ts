@@ -1,5 +1,4 @@
 import {
-  getAuthToken,
   getItem,
   getStorageKeys,
   isFlag,
@@ -7,7 +6,6 @@ import {
   legacyStore,
   MAIN_STORE_ID,
   readItem,
-  removeAuthToken,
   removeItem,
   setItem,
   storage,
@@ -81,17 +79,74 @@ describe('second store', () => {
     await legacyStore.setItem('afterRegister', 'true');
     expect(asyncStore.data.get('afterRegister')).toBe('true');
   });
+});
 
-  it('gives the legacy auth token while one is kept, nothing after it is removed', async () => {
-    await expect(getAuthToken()).resolves.toBeUndefined();
-    asyncStore.data.set('authToken', 'old-token');
-    await expect(getAuthToken()).resolves.toBe('old-token');
-    await removeAuthToken();
-    await expect(getAuthToken()).resolves.toBeUndefined();
+type CoreStorage = typeof import('@/core/storage');
+type StorageFake = typeof import('@/platform/storage/fake');
+
+/** A new start of the app: fresh stores as `seed` leaves them, and a store module that has not opened yet. */
+function start(seed: (fake: StorageFake) => void = () => undefined) {
+  let core: CoreStorage | undefined;
+  let fake: StorageFake | undefined;
+  jest.isolateModules(() => {
+    fake = jest.requireMock<StorageFake>('@/platform/storage');
+    seed(fake);
+    core = jest.requireActual<CoreStorage>('@/core/storage');
+  });
+  return { core: core!, fake: fake! };
+}
+
+const withLegacyToken = (token: string) => (fake: StorageFake) => fake.asyncStore.data.set('authToken', token);
+
+describe('the auth token of older builds', () => {
+  it('is moved into the main store at start and deleted from the second store', async () => {
+    const { core, fake } = start(withLegacyToken('old-token'));
+    await expect(core.getAuthToken()).resolves.toBe('old-token');
+    expect(fake.storageFake.contents(MAIN_STORE_ID)).toEqual({ authToken: '"old-token"' });
+    expect(fake.asyncStore.data.has('authToken')).toBe(false);
   });
 
-  it('passes a failed read on to the caller', async () => {
-    jest.spyOn(asyncStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(getAuthToken()).rejects.toThrow('disk');
+  it('is not read again once the session removed the token, even when the second store holds one again', async () => {
+    const { core, fake } = start(withLegacyToken('old-token'));
+    await core.moveLegacyAuthToken();
+    await core.removeItem('authToken');
+    fake.asyncStore.data.set('authToken', 'stale-copy');
+    await expect(core.getAuthToken()).resolves.toBeUndefined();
+  });
+
+  it('gives way to a token the session writes while the move is under way', async () => {
+    const { core, fake } = start(withLegacyToken('old-token'));
+    const moved = core.moveLegacyAuthToken();
+    await core.setItem('authToken', 'new-token');
+    await moved;
+    expect(core.readItem('authToken')).toBe('new-token');
+    expect(fake.asyncStore.data.has('authToken')).toBe(false);
+  });
+
+  it('is tried again after the second store failed to read', async () => {
+    const { core, fake } = start(withLegacyToken('old-token'));
+    jest.spyOn(fake.asyncStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(core.getAuthToken()).rejects.toThrow('disk');
+    await expect(core.getAuthToken()).resolves.toBe('old-token');
+  });
+});
+
+describe('a main store that lost its key or cannot keep one', () => {
+  it.each(['reset', 'memory'] as const)(
+    'tells the session to sign in again when it came up %s, and takes no older token over',
+    async (condition) => {
+      const { core, fake } = start((seeded) => {
+        withLegacyToken('old-token')(seeded);
+        seeded.storageFake.setCondition(MAIN_STORE_ID, condition);
+      });
+      expect(core.mainStoreCondition()).toBe(condition);
+      expect(core.mustSignInAgain()).toBe(true);
+      await expect(core.getAuthToken()).resolves.toBeUndefined();
+      expect(fake.asyncStore.data.has('authToken')).toBe(false);
+    },
+  );
+
+  it('asks for nothing when the store came up as kept', () => {
+    expect(start().core.mustSignInAgain()).toBe(false);
   });
 });

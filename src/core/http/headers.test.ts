@@ -164,10 +164,10 @@ describe('Authorization', () => {
       expected: 'Bearer m1',
     },
     {
-      name: 'the legacy token is used when the main store has none',
+      name: 'a token left in the second store after start is never sent',
       url: () => Endpoints.BANNER,
       legacy: 'l1',
-      expected: 'Bearer l1',
+      expected: undefined,
     },
     {
       name: 'the main store token wins over the legacy one',

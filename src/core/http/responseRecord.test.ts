@@ -1,9 +1,8 @@
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants';
 import { clearRequestLog, requestLogEntries } from '@/core/requestLog/requestLog';
-import { setItem } from '@/core/storage';
+import { setItem, storage } from '@/core/storage';
 import { deviceFake } from '@/platform/device/fake';
 import { httpFake } from '@/platform/http/fake';
-import { asyncStore } from '@/platform/storage';
 
 import type { Fault } from '../../../sandbox/faults';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
@@ -184,7 +183,9 @@ describe('the record when no reply came', () => {
   });
 
   it('a failure before the request exists (an unreadable token store) still fails with a record', async () => {
-    jest.spyOn(asyncStore, 'getItem').mockRejectedValueOnce(new Error('store unreadable'));
+    jest.spyOn(storage, 'getString').mockImplementationOnce(() => {
+      throw new Error('store unreadable');
+    });
     const outcome = await settle(http.apiCallers().post(echoUrl(), {}));
     expect(outcome.ok).toBe(false);
     expect(outcome.record).toMatchObject({ statusCode: 0, errorMessage: 'store unreadable' });

@@ -4,11 +4,19 @@ type NativeStorage = typeof import('./index');
 const mockSecrets = new Map<string, string>();
 const mockSecretOptions: unknown[] = [];
 const mockOpened: { id: string; encryptionKey?: string; encryptionType?: string }[] = [];
+// Store files on the device (the library's own double pretends every file exists) and the ones deleted.
+const mockFiles = new Set<string>();
+const mockDeleted: string[] = [];
+const mockKeyStore = { failRead: false, failWrite: false };
 
 jest.mock('expo-secure-store', () => ({
-  getItem: (key: string) => mockSecrets.get(key) ?? null,
+  getItem: (key: string) => {
+    if (mockKeyStore.failRead) throw new Error('key store locked');
+    return mockSecrets.get(key) ?? null;
+  },
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'afterFirstUnlockThisDeviceOnly',
   setItem: (key: string, value: string, options?: unknown) => {
+    if (mockKeyStore.failWrite) throw new Error('key store full');
     mockSecrets.set(key, value);
     mockSecretOptions.push(options);
   },
@@ -25,7 +33,13 @@ jest.mock('react-native-mmkv', () => {
     ...actual,
     createMMKV: (config: (typeof mockOpened)[number]) => {
       mockOpened.push(config);
+      mockFiles.add(config.id);
       return actual.createMMKV(config);
+    },
+    existsMMKV: (id: string) => mockFiles.has(id),
+    deleteMMKV: (id: string) => {
+      mockDeleted.push(id);
+      return mockFiles.delete(id);
     },
   };
 });
@@ -44,6 +58,10 @@ beforeEach(() => {
   mockSecrets.clear();
   mockSecretOptions.length = 0;
   mockOpened.length = 0;
+  mockFiles.clear();
+  mockDeleted.length = 0;
+  mockKeyStore.failRead = false;
+  mockKeyStore.failWrite = false;
 });
 
 describe('encryption key of the native store', () => {
@@ -84,5 +102,41 @@ describe('encryption key of the native store', () => {
     expect(store.getString('authToken')).toBe('"t"');
     store.remove('authToken');
     expect(seen).toEqual(['authToken', 'authToken']);
+  });
+});
+
+describe('faults of the key store', () => {
+  it('comes up ready on a first start, with nothing to delete', () => {
+    const native = start();
+    native.openKeyValueStore('main');
+    expect(native.keyValueStoreCondition('main')).toBe('ready');
+    expect(mockDeleted).toEqual([]);
+  });
+
+  it.each([
+    ['cannot be read', { failRead: true }],
+    ['cannot keep a new key', { failWrite: true }],
+  ])('runs on a memory store for this run when the key store %s, writing no file', (_name, fault) => {
+    Object.assign(mockKeyStore, fault);
+    const native = start();
+    const store = native.openKeyValueStore('main');
+    store.set('authToken', '"t"');
+    expect(store.getString('authToken')).toBe('"t"');
+    expect(native.keyValueStoreCondition('main')).toBe('memory');
+    expect(mockOpened).toEqual([]);
+    expect(mockDeleted).toEqual([]);
+  });
+
+  it('deletes the old file and starts empty under a new key when the key was lost', () => {
+    start().openKeyValueStore('main');
+    const lost = mockOpened[0].encryptionKey;
+    mockSecrets.clear();
+
+    const native = start();
+    native.openKeyValueStore('main');
+    expect(native.keyValueStoreCondition('main')).toBe('reset');
+    expect(mockDeleted).toEqual(['main']);
+    expect(mockOpened[1].encryptionKey).not.toBe(lost);
+    expect(mockSecrets.get('kv-key.main')).toBe(mockOpened[1].encryptionKey);
   });
 });

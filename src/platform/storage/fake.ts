@@ -1,9 +1,10 @@
 import { createMemoryAsyncStore, createMemoryKeyValueStore, createMemorySecretStore } from './memory';
-import type { KeyValueStore } from './types';
+import type { KeyValueStore, StoreCondition } from './types';
 
-export type { AsyncKeyValueStore, KeyValueStore, SecretStore } from './types';
+export type { AsyncKeyValueStore, KeyValueStore, OpenedStore, SecretStore, StoreCondition } from './types';
 
 const stores = new Map<string, ReturnType<typeof createMemoryKeyValueStore>>();
+const conditions = new Map<string, StoreCondition>();
 
 export const secretStore = createMemorySecretStore();
 export const asyncStore = createMemoryAsyncStore();
@@ -17,7 +18,13 @@ export function openKeyValueStore(id: string): KeyValueStore {
   return store;
 }
 
+export const keyValueStoreCondition = (id: string): StoreCondition => conditions.get(id) ?? 'ready';
+
 export const storageFake = {
+  /** Makes a store report that it came up reset or only in memory, as the device form does on a key-store fault. */
+  setCondition(id: string, condition: StoreCondition) {
+    conditions.set(id, condition);
+  },
   /** What a store holds, for assertions on the stored text. */
   contents(id: string): Record<string, string> {
     return Object.fromEntries(stores.get(id)?.data ?? []);
@@ -26,6 +33,7 @@ export const storageFake = {
 
 export function resetFake() {
   stores.forEach((store) => store.clearAll());
+  conditions.clear();
   secretStore.data.clear();
   asyncStore.data.clear();
 }

@@ -1,6 +1,6 @@
 import type { MMKV } from 'react-native-mmkv';
 
-import type { KeyValueStore } from './types';
+import type { KeyValueStore, OpenedStore, StoreCondition } from './types';
 
 export function wrapMMKV(mmkv: MMKV): KeyValueStore {
   return {
@@ -14,15 +14,19 @@ export function wrapMMKV(mmkv: MMKV): KeyValueStore {
   };
 }
 
-/** One store per id, opened on first use. */
-export function storeCache(open: (id: string) => KeyValueStore): (id: string) => KeyValueStore {
-  const opened = new Map<string, KeyValueStore>();
-  return (id) => {
-    let store = opened.get(id);
-    if (!store) {
-      store = open(id);
-      opened.set(id, store);
+/** One store per id, opened on first use; the condition it came up in is kept beside it. */
+export function storeCache(open: (id: string) => OpenedStore) {
+  const opened = new Map<string, OpenedStore>();
+  const openOnce = (id: string): OpenedStore => {
+    let found = opened.get(id);
+    if (!found) {
+      found = open(id);
+      opened.set(id, found);
     }
-    return store;
+    return found;
+  };
+  return {
+    openKeyValueStore: (id: string): KeyValueStore => openOnce(id).store,
+    keyValueStoreCondition: (id: string): StoreCondition => openOnce(id).condition,
   };
 }

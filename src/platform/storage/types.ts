@@ -25,3 +25,14 @@ export interface SecretStore {
   setItem(key: string, value: string): void;
   deleteItem(key: string): void;
 }
+
+/**
+ * How a store came up this run: `ready` with what it kept (or empty on a first start); `reset` afresh because its
+ * key was lost, the old file deleted; `memory` only in memory for this run because the key store failed.
+ */
+export type StoreCondition = 'ready' | 'reset' | 'memory';
+
+export interface OpenedStore {
+  store: KeyValueStore;
+  condition: StoreCondition;
+}
