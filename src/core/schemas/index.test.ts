@@ -11,6 +11,7 @@ import {
   loginVerificationCode,
   personalDataKycSchema,
   personalInformationSchema,
+  PHONE_NUMBER_MAX_LENGTH,
   phoneNumberSchema,
   registerConfirmPassSchema,
   registerPassSchema,
@@ -170,9 +171,18 @@ describe('personalDataKycSchema', () => {
     ['address', '', 'req residence'],
     ['phone_number', '(021) 555-1234', 'Invalid format'],
     ['phone_number', '0812 3456 7890', undefined],
+    ['phone_number', '0812-3456-7890-1234', undefined],
+    // Longer than any phone number, though made of groups the format accepts.
+    ['phone_number', '0812-3456-7890-1234-5678', 'Invalid format'],
+    ['phone_number', '0812-'.repeat(20_000) + '3456', 'Invalid format'],
   ])('%s %j carries %j', async (field, value, message) => {
     const errors = await errorsOf(personalDataKycSchema, { ...validKyc, [field]: value });
     expect(errors).toEqual(message ? { [field]: message } : {});
+  });
+
+  it('offers the phone input a length limit that the rule shares', () => {
+    expect('0812-3456-7890-1234'.length).toBeLessThanOrEqual(PHONE_NUMBER_MAX_LENGTH);
+    expect('0812-3456-7890-1234-5678'.length).toBeGreaterThan(PHONE_NUMBER_MAX_LENGTH);
   });
 
   it('answers a long pasted phone number at once', async () => {

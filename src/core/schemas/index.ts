@@ -1,6 +1,15 @@
 import { object, ref, string } from 'yup';
 
-import { isPhoneNumber, NAME_ADDRESS_PATTERN, PASSWORD_MESSAGE, PASSWORD_PATTERN, REFERRAL_PATTERN } from './rules';
+import {
+  isPhoneNumber,
+  NAME_ADDRESS_PATTERN,
+  PASSWORD_MESSAGE,
+  PASSWORD_PATTERN,
+  PHONE_NUMBER_MAX_LENGTH,
+  REFERRAL_PATTERN,
+} from './rules';
+
+export { PHONE_NUMBER_MAX_LENGTH };
 
 // Messages are catalogue keys where the catalogue has them, fixed English texts otherwise; screens show them
 // through the translation lookup, which hands fixed texts back unchanged. The form binding counts an empty text
@@ -17,7 +26,11 @@ const nameRule = () => string().required('req name').matches(NAME_ADDRESS_PATTER
 const phoneRule = () =>
   string()
     .min(8, 'min 8')
-    .test('phone-number', 'Invalid format', (value) => !value || isPhoneNumber(value))
+    .test(
+      'phone-number',
+      'Invalid format',
+      (value) => !value || (value.length <= PHONE_NUMBER_MAX_LENGTH && isPhoneNumber(value)),
+    )
     .required('req phone');
 
 export const loginSchema = object({ email: email() });

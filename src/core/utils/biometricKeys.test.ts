@@ -4,7 +4,7 @@ import { BIOMETRICS_KEY_STORAGE } from '@/core/constants';
 import { getItem, setItem } from '@/core/storage';
 import { randomFake } from '@/platform/random/fake';
 
-import { decodeBiometricsKey, encodeBiometricsKey } from './biometricKeys';
+import { decodeBiometricsKey, encodeBiometricsKey, removeBiometricsKey } from './biometricKeys';
 import { encryptionAES } from './encryption';
 
 const stored = () => getItem(BIOMETRICS_KEY_STORAGE) as Promise<string[] | undefined>;
@@ -95,5 +95,22 @@ describe('decodeBiometricsKey', () => {
   it('reads a stored value that is no list as no entries', async () => {
     await setItem(BIOMETRICS_KEY_STORAGE, 'not a list');
     await expect(decodeBiometricsKey()).resolves.toEqual([]);
+  });
+});
+
+describe('removeBiometricsKey', () => {
+  it('removes the entry at a position after an addition made just before, keeping the addition', async () => {
+    const first = await encodeBiometricsKey('A', 1, true, true);
+    const adding = encodeBiometricsKey('B', 2, true, true);
+    const removing = removeBiometricsKey(0);
+    const [second] = await Promise.all([adding, removing]);
+    expect(await stored()).toEqual([second]);
+    expect(second).not.toBe(first);
+  });
+
+  it.each([-1, 1, 0.5, NaN])('leaves the list alone for position %s', async (position) => {
+    const only = await encodeBiometricsKey('A', 1, true, true);
+    await removeBiometricsKey(position);
+    expect(await stored()).toEqual([only]);
   });
 });

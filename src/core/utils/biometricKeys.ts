@@ -43,6 +43,21 @@ export async function encodeBiometricsKey(
   });
 }
 
+/**
+ * Removes the stored entry at a position of `decodeBiometricsKey`'s list (turning biometric sign-in off), in the
+ * same line as additions, so an entry added just before is neither lost nor removed in its place.
+ */
+export function removeBiometricsKey(position: number): Promise<void> {
+  return runInOrder(BIOMETRICS_KEY_STORAGE, async () => {
+    const entries = await readEntries();
+    if (!Number.isInteger(position) || position < 0 || position >= entries.length) return;
+    await setItem(
+      BIOMETRICS_KEY_STORAGE,
+      entries.filter((_entry, index) => index !== position),
+    );
+  });
+}
+
 async function decodeEntry(entry: unknown): Promise<DecodedBiometricsKey> {
   if (typeof entry !== 'string') return {};
   try {

@@ -90,6 +90,17 @@ describe('photo captures', () => {
     expect(left.every((value) => value === undefined)).toBe(removed);
     expect(left.every((value) => value !== undefined)).toBe(!removed);
   });
+
+  it('keeps a photo taken while the expiry check runs, with the expiry renewed', async () => {
+    await setItem(KYC_PHOTO_1, [{ user_id: 1, photo: { base64: 'OLD' } }]);
+    await setItem(KYC_SESSION, '04-01-25');
+    onlyDate(new Date(2025, 0, 5, 9, 0));
+    const check = isSessionPhotoTimeOut();
+    const kept = cachePhotoKYC(KYC_PHOTO_1, { user_id: 2, photo: { base64: 'NEW' } });
+    await Promise.all([check, kept]);
+    expect(await getItem(KYC_PHOTO_1)).toEqual([{ user_id: 2, photo: { base64: 'NEW' } }]);
+    expect(await getItem(KYC_SESSION)).toBe('12-01-25');
+  });
 });
 
 describe('clearing', () => {

@@ -23,6 +23,9 @@ export type KycPhotoKey = typeof KYC_PHOTO_1 | typeof KYC_PHOTO_2;
 
 const SESSION_FORMAT = 'DD-MM-YY';
 const PHOTO_DAYS = 7;
+// The two photo lists and their expiry change together: one queue covers all three keys, so an expiry check
+// that is under way cannot remove a photo kept meanwhile.
+const PHOTO_QUEUE = 'kycPhotos';
 
 const sameUser = (a: unknown, b: UserId) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -64,21 +67,22 @@ export function cachePersonalDataKYC(record: KycCacheRecord, userId: UserId): Pr
 /** Keeps the user's document photo or selfie and renews the photos' expiry to 7 days from today. */
 export async function cachePhotoKYC(storageKey: KycPhotoKey, record: KycCacheRecord): Promise<void> {
   const expiry = dayjs().add(PHOTO_DAYS, 'day').format(SESSION_FORMAT);
-  await runInOrder(storageKey, async () => {
+  await runInOrder(PHOTO_QUEUE, async () => {
     const list = (await readPhotoList(storageKey)) ?? [];
     await setItem(storageKey, replaceOrAdd(list, record, record.user_id));
+    await setItem(KYC_SESSION, expiry);
   });
-  await setItem(KYC_SESSION, expiry);
 }
 
 /** Removes both photo lists once their expiry day has come. */
-export async function isSessionPhotoTimeOut(): Promise<void> {
-  const stored = await getItem(KYC_SESSION);
-  if (typeof stored !== 'string') return;
-  const expiry = dayjs(stored, SESSION_FORMAT, true);
-  if (!expiry.isValid() || dayjs().startOf('day').isBefore(expiry.startOf('day'))) return;
-  await Promise.all([KYC_PHOTO_1, KYC_PHOTO_2].map((key) => runInOrder(key, () => removeItem(key))));
-  await removeItem(KYC_SESSION);
+export function isSessionPhotoTimeOut(): Promise<void> {
+  return runInOrder(PHOTO_QUEUE, async () => {
+    const stored = await getItem(KYC_SESSION);
+    if (typeof stored !== 'string') return;
+    const expiry = dayjs(stored, SESSION_FORMAT, true);
+    if (!expiry.isValid() || dayjs().startOf('day').isBefore(expiry.startOf('day'))) return;
+    await Promise.all([KYC_PHOTO_1, KYC_PHOTO_2, KYC_SESSION].map(removeItem));
+  });
 }
 
 /** Takes the user's records out of the four lists; lists that hold nothing are left alone. */
@@ -90,19 +94,20 @@ export async function clearCacheUserApproved(userId: UserId): Promise<void> {
       if (list) await writeStoredEnvelope(JSON.stringify(withoutUser(list)), key, userId);
     }),
   );
-  const photos = [KYC_PHOTO_1, KYC_PHOTO_2].map((key) =>
-    runInOrder(key, async () => {
+  const photos = runInOrder(PHOTO_QUEUE, async () => {
+    for (const key of [KYC_PHOTO_1, KYC_PHOTO_2]) {
       const list = await readPhotoList(key);
       if (list) await setItem(key, withoutUser(list));
-    }),
-  );
-  await Promise.all([...envelopes, ...photos]);
+    }
+  });
+  await Promise.all([...envelopes, photos]);
 }
 
 /** Removes the four capture lists whole. */
 export async function clearCacheUserOTA(): Promise<void> {
-  const keys = [KYC_SELECTED_COUNTRY, KYC_PHOTO_1, KYC_PHOTO_2, KYC_PERSONAL_INFO];
-  await Promise.all(keys.map((key) => runInOrder(key, () => removeItem(key))));
+  const envelopes = [KYC_SELECTED_COUNTRY, KYC_PERSONAL_INFO].map((key) => runInOrder(key, () => removeItem(key)));
+  const photos = runInOrder(PHOTO_QUEUE, () => Promise.all([KYC_PHOTO_1, KYC_PHOTO_2].map(removeItem)));
+  await Promise.all([...envelopes, photos]);
 }
 
 /** The rejected fields of the personal-data form. */

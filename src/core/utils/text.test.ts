@@ -21,6 +21,8 @@ describe('formatTextWithPlaceholder', () => {
     ['Flag ::f::', { f: false }, 'Flag f'],
     ['Empty ::e::', { e: '' }, 'Empty e'],
     ['a::b', {}, 'ab'],
+    ['::toString:: ::constructor:: ::__proto__::', {}, 'toString constructor __proto__'],
+    ['Hi ::hasOwnProperty::', { name: 'x' }, 'Hi hasOwnProperty'],
     ['', { any: 'x' }, 'No Text'],
     [undefined, {}, 'No Text'],
     [42, {}, 'No Text'],

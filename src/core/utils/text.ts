@@ -3,14 +3,15 @@ import { resolveValue } from '@/ui/theme/styleSheet';
 
 import { base64ToBytes, bytesToUtf8 } from './base64';
 
-/** Fills "::name::" placeholders; a name without a usable value is written bare. */
+/** Fills "::name::" placeholders from the values' own members; a name without a usable value is written bare. */
 export function formatTextWithPlaceholder(text: unknown, values: Record<string, unknown> = {}): string {
   if (typeof text !== 'string' || text === '') return 'No Text';
   return text
     .split('::')
     .map((piece, index) => {
       if (index % 2 === 0) return piece;
-      const value = values?.[piece];
+      // Only the record's own members: a name such as "toString" must not reach what every record inherits.
+      const value = values && Object.prototype.hasOwnProperty.call(values, piece) ? values[piece] : undefined;
       return value ? String(value) : piece;
     })
     .join('');
