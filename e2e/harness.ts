@@ -33,8 +33,9 @@ export interface Harness {
 
 /** The web build of the app against the sandbox, both on loopback, and a headless browser. */
 export async function startHarness(): Promise<Harness> {
-  const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const web = await serveStatic(join(__dirname, '..', 'dist'));
+  // Pages of the web build may drive the sandbox's control API; no other origin may.
+  const sandbox = await startSandbox({ port: SANDBOX_PORT, webOrigins: [web.url] });
   const asRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: findChromium(),

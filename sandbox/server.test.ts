@@ -39,9 +39,11 @@ function call(
   });
 }
 
+const DEMO_ORIGIN = 'http://127.0.0.1:8081';
+
 let sandbox: Sandbox;
 beforeAll(async () => {
-  sandbox = await startSandbox();
+  sandbox = await startSandbox({ webOrigins: [DEMO_ORIGIN] });
 });
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
@@ -141,5 +143,45 @@ describe('injected faults', () => {
       body: JSON.stringify({ path: '/x', fault: { kind: 'nope' } }),
     });
     expect(refused.status).toBe(400);
+  });
+});
+
+describe('the control API', () => {
+  const fault = JSON.stringify({ path: '/api/health', fault: { kind: 'status', status: 503 } });
+
+  it.each([
+    ['no origin (a node test)', undefined, undefined],
+    ["the demo's own origin", DEMO_ORIGIN, DEMO_ORIGIN],
+  ])('answers a call from %s', async (_name, origin, allowedOrigin) => {
+    const headers: Record<string, string> = origin ? { Origin: origin } : {};
+    const told = await call(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers, body: fault });
+    expect(told.status).toBe(200);
+    expect(told.headers['access-control-allow-origin']).toBe(allowedOrigin);
+    expect((await call(`${sandbox.url}/api/health`)).status).toBe(503);
+    const preflight = await call(`${sandbox.url}/__sandbox/requests`, { method: 'OPTIONS', headers });
+    expect(preflight.status).toBe(204);
+  });
+
+  it.each([
+    ['another site', 'http://evil.example'],
+    ['another port of the same host', 'http://127.0.0.1:9999'],
+    ['a page without an origin of its own', 'null'],
+  ])('refuses %s, takes no action and gives it no CORS headers', async (_name, origin) => {
+    const headers = { Origin: origin };
+    const told = await call(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers, body: fault });
+    expect(told.status).toBe(403);
+    expect(told.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await call(`${sandbox.url}/api/health`)).status).toBe(200);
+
+    const read = await call(`${sandbox.url}/__sandbox/requests`, { headers });
+    expect(read.status).toBe(403);
+    expect(read.text).not.toContain('/api/health');
+    const preflight = await call(`${sandbox.url}/__sandbox/reset`, { method: 'OPTIONS', headers });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it("leaves the app's own routes open to any origin", async () => {
+    const answer = await call(`${sandbox.url}/api/health`, { headers: { ...STANDARD, Origin: 'http://evil.example' } });
+    expect(answer.status).toBe(200);
   });
 });

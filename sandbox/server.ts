@@ -82,9 +82,22 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-function send(res: ServerResponse, reply: Reply) {
-  res.writeHead(reply.status, { ...CORS, 'Content-Type': 'application/json', ...reply.headers });
+function send(res: ServerResponse, reply: Reply, cors: Record<string, string> = CORS) {
+  res.writeHead(reply.status, { ...cors, 'Content-Type': 'application/json', ...reply.headers });
   res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+}
+
+const CONTROL_PREFIX = '/__sandbox/';
+
+/**
+ * The control API resets state, reads every recorded request (tokens included) and injects faults, so it answers
+ * only the demo's own web origin, and callers that send no origin (tests and scripts in node); another page the
+ * browser has open gets a refusal without CORS headers, and the action is not taken.
+ */
+function controlCors(origin: string | undefined, allowed: ReadonlySet<string>): Record<string, string> | undefined {
+  if (origin === undefined) return {};
+  if (!allowed.has(origin)) return undefined;
+  return { ...CORS, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
 }
 
 const bearer = (header: string | string[] | undefined) => {
@@ -95,10 +108,17 @@ const bearer = (header: string | string[] | undefined) => {
 export interface SandboxOptions {
   port?: number;
   routes?: Route[];
+  /** Web origins (scheme, host and port) whose pages may use the control API: the demo's own. */
+  webOrigins?: string[];
 }
 
 /** Starts the local backend on 127.0.0.1 (port 0 picks a free one). */
-export async function startSandbox({ port = 0, routes = defaultRoutes }: SandboxOptions = {}): Promise<Sandbox> {
+export async function startSandbox({
+  port = 0,
+  routes = defaultRoutes,
+  webOrigins = [],
+}: SandboxOptions = {}): Promise<Sandbox> {
+  const controlOrigins = new Set(webOrigins);
   let state = seedState();
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
@@ -157,14 +177,20 @@ export async function startSandbox({ port = 0, routes = defaultRoutes }: Sandbox
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const method = req.method ?? 'GET';
-    if (method === 'OPTIONS') return send(res, { status: 204 });
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      const cors = controlCors(req.headers.origin, controlOrigins);
+      if (!cors) return send(res, fail(403, 'FOREIGN_ORIGIN', 'The control API answers only the demo'), {});
+      if (method === 'OPTIONS') return send(res, { status: 204 }, cors);
+      const parsed = parseJson(await readBody(req));
+      const path = url.pathname.slice(CONTROL_PREFIX.length);
+      return send(res, control(method, path, parsed.ok ? parsed.value : undefined) ?? notFound(url.pathname), cors);
+    }
+    if (method === 'OPTIONS') return send(res, { status: 204 });
     const [prefix, ...rest] = url.pathname.replace(/^\/+/, '').split('/');
     const path = rest.join('/');
     const parsed = parseJson(await readBody(req));
     const body = parsed.ok ? parsed.value : undefined;
-
-    if (prefix === '__sandbox') return send(res, control(method, path, body) ?? notFound(url.pathname));
 
     requests.push({
       method,
