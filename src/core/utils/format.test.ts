@@ -147,8 +147,8 @@ describe('formatMoney', () => {
     expect(formatMoney(...(args as [unknown, number?, string?]))).toBe(expected);
   });
 
-  it('gives null for no number', () => {
-    expect(formatMoney('abc')).toBeNull();
+  it.each([null, undefined, NaN, Infinity, 'abc', '', {}])('gives the text "-" for %j, never null', (value) => {
+    expect(formatMoney(value)).toBe('-');
   });
 
   it('replaces the trailing number of a text', () => {

@@ -76,10 +76,13 @@ export function numberCurrency(value: unknown, { maxDecimal = 2 }: { maxDecimal?
 export const MONEY_UNITS = ['', 'K', 'M', 'B', 'T', 'QT', 'PB', 'EB', 'ZB', 'YB'] as const;
 const THOUSANDS = MONEY_UNITS.map((_unit, index) => new Decimal(1000).pow(index));
 
-/** Short money form: "1.5K", "123.46M"; values below 1 as they are. */
-export function formatMoney(value: unknown, decimals = 2, largestUnit?: string): string | null {
+/** What `formatMoney` shows for a value that is absent or no number, as the statistics rows show a missing figure. */
+export const NO_MONEY_VALUE = '-';
+
+/** Short money form: "1.5K", "123.46M"; values below 1 as they are; always a text, "-" for no number. */
+export function formatMoney(value: unknown, decimals = 2, largestUnit?: string): string {
   const decimal = readDecimal(value);
-  if (!decimal) return null;
+  if (!decimal) return NO_MONEY_VALUE;
   if (decimal.isZero()) return '0';
   if (decimal.lt(1)) return decimal.toFixed();
   const places = Number.isFinite(decimals) ? Math.max(0, Math.floor(decimals)) : 2;
