@@ -15,7 +15,7 @@ export interface LoaderResult<T = any, P = any> {
    * Deep-equal parameters run the query again; other parameters become the held ones. Gives what the query in use
    * held at the last redraw: its value, its run in progress, or what it failed with.
    */
-  fetch: (params: P) => T | Promise<T> | unknown;
+  fetch: (params: P) => unknown;
   /** Runs the query again unless it is running. */
   reFetch: () => void;
 }
