@@ -26,11 +26,7 @@ const nameRule = () => string().required('req name').matches(NAME_ADDRESS_PATTER
 const phoneRule = () =>
   string()
     .min(8, 'min 8')
-    .test(
-      'phone-number',
-      'Invalid format',
-      (value) => !value || (value.length <= PHONE_NUMBER_MAX_LENGTH && isPhoneNumber(value)),
-    )
+    .test('phone-number', 'Invalid format', (value) => !value || isPhoneNumber(value))
     .required('req phone');
 
 export const loginSchema = object({ email: email() });

@@ -54,13 +54,15 @@ describe('isPhoneNumber', () => {
     expect(disagreements).toEqual([]);
   });
 
-  it.each([
-    ['digits followed by a letter', '1'.repeat(9999) + 'x'],
-    ['digits and blanks', '12 '.repeat(3334)],
-    ['backslashes and digits', '\\1'.repeat(5000)],
-  ])('answers a 10,000-character pasted text (%s) without hanging', (_label, text) => {
-    const started = Date.now();
-    isPhoneNumber(text);
-    expect(Date.now() - started).toBeLessThan(1000);
+  it('refuses a text longer than any phone number without reading it', () => {
+    // A pasted page: reading it character by character is what made each keystroke slow.
+    const unreadable = {
+      length: 100_000,
+      [Symbol.iterator]: () => {
+        throw new Error('read');
+      },
+    } as unknown as string;
+    expect(isPhoneNumber(unreadable)).toBe(false);
+    expect(isPhoneNumber('0812-'.repeat(20_000) + '3456')).toBe(false);
   });
 });

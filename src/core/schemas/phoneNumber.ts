@@ -140,8 +140,15 @@ function step(states: number, kind: CharKind): number {
   }
 }
 
+/**
+ * No phone number is longer, separators included (a national number has at most 14 digits); the phone input stops
+ * here, and a longer text is refused before it is read, so a pasted page costs nothing per keystroke.
+ */
+export const PHONE_NUMBER_MAX_LENGTH = 20;
+
 /** Whether the text is a phone number as the personal-data form accepts it. Linear in the text's length. */
 export function isPhoneNumber(text: string): boolean {
+  if (text.length > PHONE_NUMBER_MAX_LENGTH) return false;
   let states = close(bit(S.Loop));
   for (const ch of text) {
     states = close(step(states, kindOf(ch)));

@@ -1,12 +1,6 @@
-import { isPhoneNumber } from './phoneNumber';
+import { isPhoneNumber, PHONE_NUMBER_MAX_LENGTH } from './phoneNumber';
 
-export { isPhoneNumber };
-
-/**
- * No phone number is longer, separators included (a national number has at most 14 digits); the phone input stops
- * here, and the rule refuses a longer text before it reads it, so a pasted page costs nothing per keystroke.
- */
-export const PHONE_NUMBER_MAX_LENGTH = 20;
+export { isPhoneNumber, PHONE_NUMBER_MAX_LENGTH };
 
 /**
  * 8 or more characters on one line, with at least one a-z, one A-Z, one digit and one printable ASCII
