@@ -37,10 +37,17 @@ const restrictDeviceLibraries = {
   'no-restricted-imports': [
     'error',
     {
-      paths: deviceLibraries.map((name) => ({
-        name,
-        message: 'Device services are reached through src/platform only.',
-      })),
+      paths: [
+        ...deviceLibraries.map((name) => ({
+          name,
+          message: 'Device services are reached through src/platform only.',
+        })),
+        {
+          // The package root bundles every family's glyph map and font.
+          name: '@expo/vector-icons',
+          message: "Import the family from its own module, e.g. '@expo/vector-icons/Ionicons'.",
+        },
+      ],
       patterns: deviceLibraries.map((name) => ({
         group: [`${name}/*`],
         message: 'Device services are reached through src/platform only.',

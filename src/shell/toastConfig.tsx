@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image, Text, View, type ImageStyle, type TextStyle } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Svg, { Circle, Path } from 'react-native-svg';

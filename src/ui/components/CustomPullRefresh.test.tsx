@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { PortalProvider } from '@gorhom/portal';
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';

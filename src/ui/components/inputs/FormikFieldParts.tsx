@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, Text, View } from 'react-native';
 
 import { Fonts } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable } from 'react-native';
 

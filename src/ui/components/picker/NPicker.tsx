@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
