@@ -1,8 +1,20 @@
-import lottie, { type AnimationItem } from 'lottie-web';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationViewProps } from './types';
+
+// The player is a large library that no first screen needs: it is fetched when the first animation mounts.
+let player: Promise<LottiePlayer> | undefined;
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web').then((module) => module.default);
+  return player;
+}
+
+function showProgress(animation: AnimationItem, progress: number) {
+  const frames = Math.max(animation.totalFrames - 1, 0);
+  animation.goToAndStop(Math.min(Math.max(progress, 0), 1) * frames, true);
+}
 
 /** Plays a vector-animation document in the browser with lottie-web's SVG renderer. */
 export function AnimationView({
@@ -19,25 +31,41 @@ export function AnimationView({
   const host = useRef<View>(null);
   const item = useRef<AnimationItem | null>(null);
   const finish = useRef(onAnimationFinish);
+  // The latest speed and progress, for the animation that starts after the player arrives.
+  const latest = useRef({ speed, progress });
   useEffect(() => {
     finish.current = onAnimationFinish;
-  }, [onAnimationFinish]);
+    latest.current = { speed, progress };
+  });
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay && progress === undefined,
-      animationData: source,
-      rendererSettings: { preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
-    });
+    let animation: AnimationItem | null = null;
+    let gone = false;
     const onComplete = () => finish.current?.();
-    animation.addEventListener('complete', onComplete);
-    item.current = animation;
+    loadPlayer().then(
+      (lottie) => {
+        if (gone) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay && latest.current.progress === undefined,
+          animationData: source,
+          rendererSettings: { preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
+        });
+        animation.addEventListener('complete', onComplete);
+        animation.setSpeed(latest.current.speed);
+        if (latest.current.progress !== undefined) showProgress(animation, latest.current.progress);
+        item.current = animation;
+      },
+      // Without the player the box stays empty, as for a document that cannot be drawn.
+      () => undefined,
+    );
     return () => {
+      gone = true;
+      if (!animation) return;
       animation.removeEventListener('complete', onComplete);
       animation.destroy();
       item.current = null;
@@ -50,9 +78,7 @@ export function AnimationView({
 
   useEffect(() => {
     const animation = item.current;
-    if (!animation || progress === undefined) return;
-    const frames = Math.max(animation.totalFrames - 1, 0);
-    animation.goToAndStop(Math.min(Math.max(progress, 0), 1) * frames, true);
+    if (animation && progress !== undefined) showProgress(animation, progress);
   }, [progress]);
 
   return <View ref={host} style={style} testID={testID} />;
