@@ -6,7 +6,8 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Sanchez_400Regular } from '@expo-google-fonts/sanchez/400Regular';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
 import { Fonts } from './fonts';
 
@@ -29,8 +30,35 @@ export const fontFiles = {
   montserrat: Montserrat_400Regular,
 };
 
-/** Loads every face of the theme; true once they can be drawn (or loading failed and text falls back). */
+type FaceName = keyof typeof fontFiles;
+
+/** The faces the first screen draws with (the default text face and its bold); only these hold back its drawing. */
+export const firstScreenFaces: readonly FaceName[] = [type.montserrat, 'montserrat', type.montserratBold];
+
+function filesOf(faces: readonly FaceName[]) {
+  return Object.fromEntries(faces.map((face) => [face, fontFiles[face]]));
+}
+
+const firstFiles = filesOf(firstScreenFaces);
+const laterFiles = filesOf((Object.keys(fontFiles) as FaceName[]).filter((face) => !firstScreenFaces.includes(face)));
+
+/**
+ * Loads the faces the first screen does not use (expo-font loads each face once). Text set in one of them draws in
+ * the fallback face until it arrives; a failed load leaves the fallback.
+ */
+export function loadLaterFaces(): Promise<void> {
+  return loadAsync(laterFiles).catch(() => undefined);
+}
+
+/**
+ * Loads the first screen's faces; true once they can be drawn (or loading failed and text falls back). The other
+ * faces are loaded after that, so they never delay the first screen.
+ */
 export function useThemeFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error != null;
+  const [loaded, error] = useFonts(firstFiles);
+  const ready = loaded || error != null;
+  useEffect(() => {
+    if (ready) void loadLaterFaces();
+  }, [ready]);
+  return ready;
 }
