@@ -1,3 +1,4 @@
+export { lazyScreen, type LazyScreen } from './lazyScreen';
 export {
   goBack,
   navigate,
