@@ -1,11 +1,15 @@
-// Faults a test can ask for on one path: the next matching requests are
-// delayed, left unanswered, failed with a status, or answered with broken JSON.
+// Faults a test can ask for on one path: the next matching requests are delayed, left unanswered, held until
+// the test releases them, failed with a status, answered with broken JSON or a raw text, redirected, or cut off.
 
 export type Fault =
   | { kind: 'delay'; ms: number; times?: number }
   | { kind: 'timeout'; times?: number }
+  | { kind: 'hold'; times?: number }
   | { kind: 'status'; status: number; body?: unknown; times?: number }
-  | { kind: 'malformed'; status?: number; times?: number };
+  | { kind: 'malformed'; status?: number; times?: number }
+  | { kind: 'raw'; text: string; status?: number; contentType?: string; times?: number }
+  | { kind: 'redirect'; status: number; location: string; times?: number }
+  | { kind: 'drop'; times?: number };
 
 export class FaultTable {
   private faults = new Map<string, Fault>();
@@ -40,8 +44,14 @@ export function isFault(value: unknown): value is Fault {
     case 'delay':
       return typeof fault.ms === 'number';
     case 'timeout':
+    case 'hold':
     case 'malformed':
+    case 'drop':
       return true;
+    case 'raw':
+      return typeof fault.text === 'string';
+    case 'redirect':
+      return typeof fault.status === 'number' && typeof fault.location === 'string';
     case 'status':
       return typeof fault.status === 'number';
     default:

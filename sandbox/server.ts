@@ -21,6 +21,10 @@ export interface Sandbox {
   state: SandboxState;
   requests: RecordedRequest[];
   setFault(path: string, fault: Fault): void;
+  /** Resolves once a request held by a "hold" fault has arrived on this path (at once if one waits already). */
+  held(path: string): Promise<void>;
+  /** Lets the requests held on this path go on to their normal answer. */
+  release(path: string): void;
   reset(): void;
   stop(): Promise<void>;
 }
@@ -105,6 +109,34 @@ const bearer = (header: string | string[] | undefined) => {
   return value?.startsWith('Bearer ') ? value.slice(7) : undefined;
 };
 
+/** Requests held per path until the test releases them, and the tests waiting for one to arrive. */
+class Holds {
+  private waiting = new Map<string, (() => void)[]>();
+  private watchers = new Map<string, (() => void)[]>();
+
+  wait(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      this.waiting.set(path, [...(this.waiting.get(path) ?? []), resolve]);
+      this.watchers.get(path)?.forEach((watcher) => watcher());
+      this.watchers.delete(path);
+    });
+  }
+
+  arrived(path: string): Promise<void> {
+    if (this.waiting.get(path)?.length) return Promise.resolve();
+    return new Promise((resolve) => this.watchers.set(path, [...(this.watchers.get(path) ?? []), resolve]));
+  }
+
+  release(path: string) {
+    this.waiting.get(path)?.forEach((resolve) => resolve());
+    this.waiting.delete(path);
+  }
+
+  releaseAll() {
+    [...this.waiting.keys()].forEach((path) => this.release(path));
+  }
+}
+
 export interface SandboxOptions {
   port?: number;
   routes?: Route[];
@@ -123,6 +155,7 @@ export async function startSandbox({
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
   const held = new Set<ServerResponse>();
+  const holds = new Holds();
 
   const control = (method: string, path: string, body: unknown): Reply | undefined => {
     const key = `${method} ${path}`;
@@ -139,7 +172,7 @@ export async function startSandbox({
   };
 
   /** Plays an injected fault; true when it has answered (or will never answer) the request. */
-  async function playFault(fault: Fault | undefined, res: ServerResponse): Promise<boolean> {
+  async function playFault(fault: Fault | undefined, res: ServerResponse, path: string): Promise<boolean> {
     if (!fault) return false;
     switch (fault.kind) {
       case 'timeout':
@@ -148,6 +181,20 @@ export async function startSandbox({
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, fault.ms));
         return false;
+      case 'hold':
+        await holds.wait(path);
+        return false;
+      case 'drop':
+        res.destroy();
+        return true;
+      case 'raw':
+        res.writeHead(fault.status ?? 200, { ...CORS, 'Content-Type': fault.contentType ?? 'text/html' });
+        res.end(fault.text);
+        return true;
+      case 'redirect':
+        res.writeHead(fault.status, { ...CORS, Location: fault.location });
+        res.end();
+        return true;
       case 'status':
         send(res, {
           status: fault.status,
@@ -199,7 +246,7 @@ export async function startSandbox({
       headers: req.headers,
       body,
     });
-    if (await playFault(faults.take(url.pathname), res)) return;
+    if (await playFault(faults.take(url.pathname), res, url.pathname)) return;
     if (!parsed.ok) return send(res, fail(400, 'BAD_JSON', 'The request body is not JSON'));
     const missing = missingHeader(req.headers);
     if (missing) return send(res, fail(400, 'MISSING_HEADER', `The request has no "${missing}" header`));
@@ -225,13 +272,17 @@ export async function startSandbox({
     },
     requests,
     setFault: (path, fault) => faults.set(path, fault),
+    held: (path) => holds.arrived(path),
+    release: (path) => holds.release(path),
     reset() {
       state = seedState();
       faults.clear();
+      holds.releaseAll();
       requests.length = 0;
     },
     stop: () =>
       new Promise<void>((resolve) => {
+        holds.releaseAll();
         held.forEach((res) => res.destroy());
         held.clear();
         server.closeAllConnections();

@@ -1,8 +1,14 @@
-import { EnvConfig } from '@/core/env';
+import { backendHosts, type BackendHosts } from '@/core/http/hosts';
+
+/** A path below one of the two hosts; joined to the host in force when it is read. */
+interface HostPath {
+  readonly host: keyof BackendHosts;
+  readonly path: string;
+}
 
 // Both host settings end in "/" and paths carry none of their own, so they join as they are.
-const api = (path: string) => `${EnvConfig.API_HOST}${path}`;
-const auth = (path: string) => `${EnvConfig.API_HOST_AUTHORIZER}${path}`;
+const api = (path: string): HostPath => ({ host: 'api', path });
+const auth = (path: string): HostPath => ({ host: 'authorizer', path });
 
 /** The body posted to a gateway endpoint (`WALLET_ENDPOINT`, `EARN_ALL`) for one inner call. */
 export interface GatewayRequest {
@@ -14,8 +20,7 @@ export interface GatewayRequest {
   payload?: Record<string, unknown>;
 }
 
-/** Every backend address the app calls. Gateway inner paths begin with "/" and travel inside a GatewayRequest. */
-export const Endpoints = Object.freeze({
+const table = {
   // Sign-in, sign-up, tokens and multi-factor (authorizer host)
   AUTH_LOGIN: auth('v2/auth/sign-in/email'),
   AUTH_LOGIN_GOOGLE: auth('v2/auth/sign-in/google'),
@@ -82,7 +87,7 @@ export const Endpoints = Object.freeze({
   KYC_STORE_DATA_V3: api('member/v3/kyc/data'),
   KYC_STORE_DATA_V4: api('member/v4/kyc/data'),
   KYC_SUBMIT_USER: api('member/v1/kyc/submit'),
-  MILESTONES_TRACKER: Object.freeze({ GET_SPECIFIC_USER: api('loyalty/v1/') }),
+  MILESTONES_TRACKER: { GET_SPECIFIC_USER: api('loyalty/v1/') },
 
   // Market, orders and auto-buy
   TRADE_BUYSELL_PAIR: api('broker/pair'),
@@ -162,7 +167,33 @@ export const Endpoints = Object.freeze({
   VOUCHER_LIST_ENDPOINT: api('loyalty/v1/voucher-app/list'),
   VOUCHER_ENDPOINT: api('loyalty/v1/voucher-app/detail'),
   VOUCHER_UPDATE_ENDPOINT: api('loyalty/v1/voucher-app/update'),
-});
+};
+
+type Resolved<T> = {
+  readonly [K in keyof T]: T[K] extends HostPath ? string : T[K] extends string ? T[K] : Resolved<T[K]>;
+};
+
+const isHostPath = (value: unknown): value is HostPath =>
+  typeof value === 'object' && value !== null && 'host' in value && 'path' in value;
+
+/** The table with every host path read as a full URL on the hosts in force at that moment. */
+function resolve<T extends object>(entries: T): Resolved<T> {
+  const out = {};
+  for (const [name, value] of Object.entries(entries) as [string, unknown][]) {
+    if (isHostPath(value)) {
+      Object.defineProperty(out, name, { get: () => `${backendHosts()[value.host]}${value.path}`, enumerable: true });
+    } else {
+      Object.defineProperty(out, name, {
+        value: typeof value === 'string' ? value : resolve(value as object),
+        enumerable: true,
+      });
+    }
+  }
+  return Object.freeze(out) as Resolved<T>;
+}
+
+/** Every backend address the app calls. Gateway inner paths begin with "/" and travel inside a GatewayRequest. */
+export const Endpoints = resolve(table);
 
 export type EndpointName = keyof typeof Endpoints;
 

@@ -1,15 +1,16 @@
 import axios, { create, isAxiosError, type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
 
 import { HTTP_REQUEST_TIMEOUT } from '@/core/constants';
-import { EnvConfig } from '@/core/env';
-import { maskDebugData } from '@/core/requestLog/maskSecrets';
 import { httpAdapter } from '@/platform/http';
 
 import { notifyReply, notifyRequest, type OutgoingRequest } from './exchangeListeners';
 import { applyRequestHeaders, buildTimeHeaders, mergeHeaders, urlWithParams, type QueryParams } from './headers';
+import { backendHosts, isOnBackend } from './hosts';
+import { isEndpointPath, PathPartRefused, urlOf, type EndpointPath } from './pathParts';
+import { MAX_REPLY_BYTES, parseReplyBody, requestBodyText } from './replyBody';
 import {
   debugDataOf,
-  isOkStatus,
+  isSuccessReply,
   responseFormatter,
   type DebugConfig,
   type Reply,
@@ -25,19 +26,25 @@ export interface RequestOptions {
   params?: QueryParams;
 }
 
+/** A full endpoint URL, or an endpoint with ids or names that the client checks and appends. */
+export type CallTarget = string | EndpointPath;
+
 /**
- * One client, used for one call. Each operation completes with the ResponseRecord of a 2xx reply; any other
- * outcome fails it with a pending ResponseRecord (await the failure to get the record).
+ * One client, used for one call. Each operation completes with the ResponseRecord of a 2xx reply with a JSON object
+ * body; any other outcome fails it with a pending ResponseRecord (await the failure to get the record).
  */
 export interface ApiClient {
-  post<T = any>(url: string, body?: unknown, options?: RequestOptions): Promise<ResponseRecord<T>>;
-  get<T = any>(url: string, options?: RequestOptions): Promise<ResponseRecord<T>>;
-  delete<T = any>(url: string, options?: RequestOptions): Promise<ResponseRecord<T>>;
+  post<T = unknown>(url: CallTarget, body?: unknown, options?: RequestOptions): Promise<ResponseRecord<T>>;
+  get<T = unknown>(url: CallTarget, options?: RequestOptions): Promise<ResponseRecord<T>>;
+  delete<T = unknown>(url: CallTarget, options?: RequestOptions): Promise<ResponseRecord<T>>;
 }
 
 /** The one cancellation source that callers attach to their requests. */
 // eslint-disable-next-line import/no-named-as-default-member -- the typings offer the source only on the default export
 export const apiCancellers = axios.CancelToken.source();
+
+/** A request the client will not send: a refused path part, a body JSON cannot hold, a URL off the backend. */
+class RequestRefused extends Error {}
 
 function sentConfig(request: OutgoingRequest, url: string, baseURL?: string): DebugConfig {
   const config: DebugConfig = {
@@ -51,44 +58,87 @@ function sentConfig(request: OutgoingRequest, url: string, baseURL?: string): De
   return config;
 }
 
+/** The address the reply finally came from, where the transport tells it (it may have followed a redirect). */
+const finalUrlOf = (response: AxiosResponse) =>
+  (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+
 function replyOf(response: AxiosResponse, request: OutgoingRequest): Reply {
+  const finalUrl = finalUrlOf(response);
+  const offBackend = typeof finalUrl === 'string' && finalUrl !== '' && !isOnBackend(finalUrl);
+  const parsed = parseReplyBody(response.data);
   return {
     status: response.status,
     config: sentConfig(request, request.url),
-    body: response.data,
+    // A reply from another host is not the backend's answer: its body is not handed on.
+    body: offBackend ? undefined : parsed.body,
     headers: { ...(response.headers as Record<string, unknown>) },
+    malformed: offBackend || parsed.malformed,
   };
 }
 
-/** The reply when none came (time-out, no connection, abort) or the request never left. */
+const isTooLarge = (error: unknown) =>
+  isAxiosError(error) && error.code === 'ERR_BAD_RESPONSE' && /maxContentLength/.test(error.message);
+
+/** The reply when none came (time-out, no connection, abort, a reply too large) or the request never left. */
 function replyFromRequest(request: OutgoingRequest, error: unknown): Reply {
   const transport = isAxiosError(error) ? error : undefined;
   const received = (transport?.request as { status?: unknown } | undefined)?.status;
-  const sentUrl = urlWithParams(request.url, request.params);
+  const { api } = backendHosts();
+  let sentUrl: string;
+  try {
+    sentUrl = urlWithParams(request.url, request.params);
+  } catch {
+    sentUrl = request.url;
+  }
   return {
     status: typeof received === 'number' ? received : 0,
-    config: sentConfig(request, sentUrl.replace(EnvConfig.API_HOST, ''), EnvConfig.API_HOST),
+    config: sentConfig(request, sentUrl.replace(api, ''), api),
     body: {
       aborted: transport?.code === 'ECONNABORTED' || transport?.code === 'ERR_CANCELED',
       timedOut: transport?.code === 'ETIMEDOUT',
       error_message: error instanceof Error ? error.message : String(error),
     },
     headers: { ...(transport?.response?.headers as Record<string, unknown> | undefined) },
+    malformed: error instanceof RequestRefused || isTooLarge(error),
   };
 }
 
 /** Builds the record of a reply, after any exchange listener has seen it. */
-export async function mockResponse<T = any>(reply: Reply, request: OutgoingRequest): Promise<ResponseRecord<T>> {
+export async function mockResponse<T = unknown>(reply: Reply, request: OutgoingRequest): Promise<ResponseRecord<T>> {
   const debugData = debugDataOf(reply);
   await notifyReply(debugData, request);
-  // Screens get the exchange with its secrets blanked.
-  return responseFormatter<T>(reply, maskDebugData(debugData));
+  // Screens get the exchange as it came; masking is for what leaves the screen (the request log and the like).
+  return responseFormatter<T>(reply, debugData);
 }
 
-async function exchange<T>(instance: AxiosInstance, request: OutgoingRequest, cancelToken?: CancelToken) {
+interface Draft {
+  target: CallTarget;
+  body: unknown;
+  cancelToken?: CancelToken;
+}
+
+/** A gateway body may name its inner path with ids to append; they are checked like any other path part. */
+function withInnerPath(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || !isEndpointPath((body as { url?: unknown }).url)) return body;
+  return { ...body, url: urlOf((body as { url: EndpointPath }).url) };
+}
+
+function prepare(request: OutgoingRequest, draft: Draft) {
+  try {
+    request.url = urlOf(draft.target);
+    request.data = requestBodyText(withInnerPath(draft.body));
+  } catch (error) {
+    throw new RequestRefused(error instanceof PathPartRefused ? error.message : 'The request body is not JSON');
+  }
+  // The client talks to the backend only, so the factor headers and the token never go anywhere else.
+  if (!isOnBackend(request.url)) throw new RequestRefused('The address is not on the backend');
+}
+
+async function exchange<T>(instance: AxiosInstance, request: OutgoingRequest, draft: Draft) {
   let response: AxiosResponse | undefined;
   let failure: unknown;
   try {
+    prepare(request, draft);
     await applyRequestHeaders(request);
     await notifyRequest(request);
     response = await instance.request({
@@ -96,14 +146,13 @@ async function exchange<T>(instance: AxiosInstance, request: OutgoingRequest, ca
       url: urlWithParams(request.url, request.params),
       headers: request.headers,
       data: request.data,
-      cancelToken,
+      cancelToken: draft.cancelToken,
     });
   } catch (error) {
     failure = error;
   }
-  if (response) return mockResponse<T>(replyOf(response, request), request);
-  const errorResponse = isAxiosError(failure) ? failure.response : undefined;
-  const reply = errorResponse ? replyOf(errorResponse, request) : replyFromRequest(request, failure);
+  const reply = response ? replyOf(response, request) : replyFromRequest(request, failure);
+  if (isSuccessReply(reply)) return mockResponse<T>(reply, request);
   // The call fails with the record still being built; callers await the failure to get it.
   throw mockResponse<T>(reply, request);
 }
@@ -114,27 +163,30 @@ export function apiCallers(twoFactor = '', pin = '', confirmationCode = ''): Api
   const instance = create({
     adapter: httpAdapter,
     timeout: HTTP_REQUEST_TIMEOUT,
-    // -1: no limit on reply size or request body size.
-    maxContentLength: -1,
+    maxContentLength: MAX_REPLY_BYTES,
     maxBodyLength: -1,
-    validateStatus: isOkStatus,
+    // A redirect would carry the factor headers to wherever it points: a 3xx is answered as it is.
+    maxRedirects: 0,
+    // Every reply is judged by the client itself, body included.
+    validateStatus: () => true,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
     // Tells a time-out (ETIMEDOUT) apart from an abort (ECONNABORTED).
     transitional: { clarifyTimeoutError: true },
     // The body is already the JSON text we want on the wire.
     transformRequest: [(data: unknown) => data],
   });
 
-  const send = <T>(method: string, url: string, body: unknown, options: RequestOptions = {}) => {
+  const send = <T>(method: string, target: CallTarget, body: unknown, options: RequestOptions = {}) => {
     const request: OutgoingRequest = {
       method,
-      url,
+      url: typeof target === 'string' ? target : target.endpoint,
       headers: { ...fixedHeaders },
       timeout: HTTP_REQUEST_TIMEOUT,
       params: options.params,
     };
     mergeHeaders(request.headers, options.headers);
-    if (body !== undefined && body !== null) request.data = JSON.stringify(body);
-    return exchange<T>(instance, request, options.cancelToken);
+    return exchange<T>(instance, request, { target, body, cancelToken: options.cancelToken });
   };
 
   return {

@@ -5,23 +5,19 @@ import { legacyStore, setItem } from '@/core/storage';
 import { i18n } from '@/i18n';
 import { deviceFake } from '@/platform/device/fake';
 
+import { Endpoints } from '@/core/endpoints';
+import * as http from '@/core/http';
+import { startHttpRequestLog } from '@/core/requestLog/httpRequestLog';
+
 import { startSandbox, type RecordedRequest, type Sandbox } from '../../../sandbox/server';
+import { hostsOnSandbox } from '../../../test/sandboxHosts';
 
-// The client is loaded only once this file's own sandbox serves both backend hosts.
+// This file's own sandbox serves both backend hosts, so the test can read what arrived.
 let sandbox: Sandbox;
-let http: typeof import('@/core/http');
-let Endpoints: typeof import('@/core/endpoints').Endpoints;
-let startHttpRequestLog: typeof import('@/core/requestLog/httpRequestLog').startHttpRequestLog;
-
 beforeAll(async () => {
   sandbox = await startSandbox();
-  deviceFake.set({ settings: { API_HOST: `${sandbox.url}/api/`, API_HOST_AUTHORIZER: `${sandbox.url}/auth/` } });
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the hosts are known */
-  http = require('@/core/http');
-  ({ Endpoints } = require('@/core/endpoints'));
-  ({ startHttpRequestLog } = require('@/core/requestLog/httpRequestLog'));
-  /* eslint-enable @typescript-eslint/no-require-imports */
 });
+hostsOnSandbox(() => sandbox.url);
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
@@ -143,7 +139,7 @@ describe('standard request headers', () => {
 describe('Authorization', () => {
   type Case = {
     name: string;
-    url: () => string;
+    url: () => http.CallTarget;
     main?: string;
     legacy?: string;
     caller?: string;
@@ -220,7 +216,7 @@ describe('Authorization', () => {
     },
     {
       name: 'an id containing "mfa" does not drop the token',
-      url: () => `${Endpoints.TRADE_AUTOBUY_GET_PLAN_DETAIL}/mfa-7`,
+      url: () => http.endpointPath(Endpoints.TRADE_AUTOBUY_GET_PLAN_DETAIL, http.pathPart.key('mfa-7')),
       main: 'm1',
       caller: 'Bearer x',
       expected: 'Bearer m1',
@@ -238,12 +234,6 @@ describe('Authorization', () => {
       caller: 'Bearer x',
       expected: 'Bearer m1',
     },
-    {
-      name: 'a path beside the API host prefix gets no token',
-      url: () => `${sandbox.url}/apix/v3/home/banner`,
-      main: 'm1',
-      expected: undefined,
-    },
   ];
 
   it.each(cases)('$name', async ({ url, main, legacy, caller, expected }) => {
@@ -255,17 +245,19 @@ describe('Authorization', () => {
     expect(headers.authorization).toBe(expected);
   });
 
-  it('never sends the stored token to another host', async () => {
-    const other = await startSandbox();
-    try {
-      await setItem(AUTH_TOKEN_STORAGE_NAME, 'm1');
-      await http
-        .apiCallers()
-        .get(`${other.url}/api/sandbox/echo`)
-        .catch(async (failure) => await failure);
-      expect(other.requests[0].headers.authorization).toBeUndefined();
-    } finally {
-      await other.stop();
-    }
+  it.each([
+    ['another host', () => 'http://elsewhere.example.test/api/sandbox/echo'],
+    ['a path beside the API host prefix', () => `${sandbox.url}/apix/v3/home/banner`],
+  ])('sends nothing to %s, so neither the token nor a factor header leaves the backend', async (_name, url) => {
+    await setItem(AUTH_TOKEN_STORAGE_NAME, 'm1');
+    const record = await http
+      .apiCallers('2fa-1', '123456')
+      .get(url())
+      .then(
+        () => undefined,
+        async (failure: Promise<http.ResponseRecord>) => await failure,
+      );
+    expect(record).toMatchObject({ statusCode: 0, malformed: true });
+    expect(sandbox.requests).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import { Endpoints } from '@/core/endpoints';
-import { EnvConfig } from '@/core/env';
 import { i18n } from '@/i18n';
 import { appVersion, deviceUniqueId, platformName } from '@/platform/device';
 
 import { readAuthToken } from './credentials';
 import type { OutgoingRequest } from './exchangeListeners';
+import { isOnBackend } from './hosts';
+import { wellFormed } from './pathParts';
 
 export type QueryParams = Record<string, unknown>;
 
@@ -42,7 +43,7 @@ const queryPairs = (params: QueryParams | undefined): [string, string][] =>
   Object.entries(params ?? {}).flatMap(([name, value]) =>
     (Array.isArray(value) ? value : [value])
       .filter((item) => item !== undefined && item !== null)
-      .map((item): [string, string] => [name, String(item)]),
+      .map((item): [string, string] => [wellFormed(name), wellFormed(String(item))]),
   );
 
 /** Query parameters as name=value pairs, both parts percent-encoded, in their order; "" when there are none. */
@@ -59,14 +60,14 @@ export function urlWithParams(url: string, params: QueryParams | undefined) {
 }
 
 // The multi-factor steps and the password reset carry a credential of the caller's own.
-const CALLER_CREDENTIAL_ENDPOINTS: ReadonlySet<string> = new Set([
+const callerCredentialEndpoints = () => [
   Endpoints.AUTH_MFA_PIN,
   Endpoints.AUTH_MFA_BIOMETRICS_PIN,
   Endpoints.AUTH_MFA_EMAIL,
   Endpoints.AUTH_MFA_EMAIL_RESEND,
   Endpoints.AUTH_MFA_GOOGLE,
   Endpoints.USER_FORGOT_PASS_RESET,
-]);
+];
 
 /**
  * Whether a request carries the stored auth token. Only the two backend hosts ever receive it, and the exceptions
@@ -74,8 +75,7 @@ const CALLER_CREDENTIAL_ENDPOINTS: ReadonlySet<string> = new Set([
  */
 export function takesStoredToken(url: string): boolean {
   const address = url.split(/[?#]/, 1)[0];
-  const onBackend = address.startsWith(EnvConfig.API_HOST) || address.startsWith(EnvConfig.API_HOST_AUTHORIZER);
-  return onBackend && !CALLER_CREDENTIAL_ENDPOINTS.has(address);
+  return isOnBackend(address) && !callerCredentialEndpoints().includes(address);
 }
 
 /** The headers set just before each request goes out. */

@@ -1,6 +1,16 @@
-export { apiCallers, apiCancellers, mockResponse, type ApiClient, type RequestOptions } from './apiCallers';
+export {
+  apiCallers,
+  apiCancellers,
+  mockResponse,
+  type ApiClient,
+  type CallTarget,
+  type RequestOptions,
+} from './apiCallers';
 export { readAuthToken, readPushToken } from './credentials';
 export { onExchange, type ExchangeListener, type OutgoingRequest, type ReplyListener } from './exchangeListeners';
+export { backendHosts, isOnBackend, pointBackendAt, type BackendHosts } from './hosts';
+export { endpointPath, pathPart, type EndpointPath, type PathPart, type PathPartShape } from './pathParts';
+export { MAX_REPLY_BYTES } from './replyBody';
 export {
   FALLBACK_ERROR_MESSAGE,
   SUCCESS_ERROR_MESSAGE,

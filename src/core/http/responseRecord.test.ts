@@ -1,29 +1,30 @@
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants';
 import { clearRequestLog, requestLogEntries } from '@/core/requestLog/requestLog';
 import { setItem, storage } from '@/core/storage';
-import { deviceFake } from '@/platform/device/fake';
 import { httpFake } from '@/platform/http/fake';
 
 import type { Fault } from '../../../sandbox/faults';
+import * as http from '@/core/http';
+import * as requestLog from '@/core/requestLog/httpRequestLog';
+
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { hostsOnSandbox } from '../../../test/sandboxHosts';
 
 import type { ResponseRecord } from './responseRecord';
 
-// The client is loaded only once this file's own sandbox serves both backend hosts.
+// This file's own sandbox serves both backend hosts, so the test can read what arrived.
 let sandbox: Sandbox;
-let http: typeof import('@/core/http');
-let requestLog: typeof import('@/core/requestLog/httpRequestLog');
-
 beforeAll(async () => {
   sandbox = await startSandbox();
-  deviceFake.set({ settings: { API_HOST: `${sandbox.url}/api/`, API_HOST_AUTHORIZER: `${sandbox.url}/auth/` } });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the hosts are known
-  http = require('@/core/http');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- it reads the settings when loaded, too
-  requestLog = require('@/core/requestLog/httpRequestLog');
 });
+hostsOnSandbox(() => sandbox.url);
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
+let removeLog = () => undefined as unknown;
+afterEach(() => {
+  removeLog();
+  clearRequestLog();
+});
 
 const apiHost = () => `${sandbox.url}/api/`;
 const echoUrl = () => `${apiHost()}sandbox/echo`;
@@ -57,17 +58,24 @@ describe('the record of a reply', () => {
     expect(headers).toMatchObject({ Accept: 'application/json', 'device-token': 'test-device-id' });
   });
 
-  it('hands screens the exchange with the bearer token, the password and the reply tokens blanked', async () => {
+  it('hands screens the exchange as it came, secrets and all; only the request log masks them', async () => {
+    removeLog = requestLog.startHttpRequestLog(true, http.onExchange);
     await setItem(AUTH_TOKEN_STORAGE_NAME, 'secret-session-token');
     const outcome = await settle(
       http.apiCallers().post(echoUrl(), { email: 'budi@example.test', password: 'Rahasia-1' }),
     );
-    const { debugData, responseContent } = outcome.record;
-    expect(responseContent).toMatchObject({ body: { password: 'Rahasia-1' } });
-    expect(debugData.config.headers).toMatchObject({ Authorization: 'Bearer ****', 'device-token': 'test-device-id' });
-    expect(JSON.parse(debugData.config.data as string)).toEqual({ email: 'budi@example.test', password: '****' });
-    expect(JSON.stringify(debugData)).not.toMatch(/secret-session-token|Rahasia-1/);
-    expect(sandbox.requests[0].headers.authorization).toBe('Bearer secret-session-token');
+    const { debugData } = outcome.record;
+    expect(debugData.config.headers).toMatchObject({ Authorization: 'Bearer secret-session-token' });
+    expect(JSON.parse(debugData.config.data as string)).toEqual({ email: 'budi@example.test', password: 'Rahasia-1' });
+    expect(JSON.stringify(requestLogEntries())).not.toMatch(/secret-session-token|Rahasia-1/);
+  });
+
+  it.each([true, false])('lets a screen read a 400 whose data.password is %p', async (password) => {
+    const body = { data: { password, pin_attempt: 2, code: 'E7' }, error_code: 'AUTH', error_message: 'No' };
+    sandbox.setFault('/api/sandbox/echo', { kind: 'status', status: 400, body });
+    const { record } = await settle(http.apiCallers().post(echoUrl(), {}));
+    expect(record.responseContent).toEqual(body.data);
+    expect(record.debugData.responseContent).toEqual(body);
   });
 
   it('leaves data out of a bodiless request and query parameters out of its url', async () => {
@@ -127,11 +135,8 @@ describe('the record of a reply', () => {
     expect(outcome.record.statusCode).toBe(401);
   });
 
-  it.each<[string, Fault]>([
-    ['a body whose own status is false', { kind: 'status', status: 200, body: { status: false, message: 'no' } }],
-    ['an unreadable body', { kind: 'malformed', status: 200 }],
-  ])('never fails a 2xx reply, even with %s', async (_name, fault) => {
-    sandbox.setFault('/api/sandbox/echo', fault);
+  it('does not fail a 2xx JSON reply whose own status is false', async () => {
+    sandbox.setFault('/api/sandbox/echo', { kind: 'status', status: 200, body: { status: false, message: 'no' } });
     const outcome = await settle(http.apiCallers().post(echoUrl(), {}));
     expect(outcome.ok).toBe(true);
     expect(outcome.record).toMatchObject({ statusCode: 200, errorMessage: 'Something went wrong!', errorCode: '' });
@@ -166,8 +171,10 @@ describe('the record when no reply came', () => {
   it('a refused connection gives status 0, the transport text and the url whole', async () => {
     const closed = await startSandbox();
     await closed.stop();
-    const url = `${closed.url}/api/sandbox/echo`;
+    const url = `${closed.url}/auth/sandbox/echo`;
+    http.pointBackendAt({ api: `${closed.url}/api/`, authorizer: `${closed.url}/auth/` });
     const outcome = await settle(http.apiCallers().post(url, { a: 1 }));
+    http.pointBackendAt({ api: apiHost(), authorizer: `${sandbox.url}/auth/` });
     expect(outcome.ok).toBe(false);
     const { statusCode, errorCode, responseContent } = outcome.record;
     expect({ statusCode, errorCode, responseContent }).toEqual({ statusCode: 0 });
@@ -179,7 +186,7 @@ describe('the record when no reply came', () => {
     expect(outcome.record.errorMessage).toBe(
       (outcome.record.debugData.responseContent as { error_message: string }).error_message,
     );
-    expect(outcome.record.debugData.config).toMatchObject({ url, data: '{"a":1}', baseURL: apiHost() });
+    expect(outcome.record.debugData.config).toMatchObject({ url, data: '{"a":1}', baseURL: `${closed.url}/api/` });
   });
 
   it('a failure before the request exists (an unreadable token store) still fails with a record', async () => {

@@ -4,6 +4,7 @@ import { setItem } from '@/core/storage';
 import { httpFake } from '@/platform/http/fake';
 
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { hostsOnSandbox } from '../../../test/sandboxHosts';
 
 import { startHttpRequestLog } from './httpRequestLog';
 import { clearRequestLog, requestLogEntries } from './requestLog';
@@ -59,16 +60,18 @@ describe('request log order and lost replies', () => {
   beforeAll(async () => {
     own = await startSandbox();
   });
+  hostsOnSandbox(() => own.url);
   afterAll(() => own.stop());
 
   const settle = (call: Promise<unknown>) => call.catch((pending: Promise<ResponseRecord>) => pending);
 
   it('logs two exchanges in the order they completed, the later one first', async () => {
     stop = startHttpRequestLog(true);
-    own.setFault('/api/sandbox/echo/slow', { kind: 'delay', ms: 150 });
+    own.setFault('/api/sandbox/echo/slow', { kind: 'hold' });
     const slow = settle(apiCallers().get(`${own.url}/api/sandbox/echo/slow`));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await own.held('/api/sandbox/echo/slow');
     await settle(apiCallers().get(`${own.url}/api/sandbox/echo/fast`));
+    own.release('/api/sandbox/echo/slow');
     await slow;
     expect(requestLogEntries().map((entry) => entry.action)).toEqual([
       `${own.url}/api/sandbox/echo/slow`,

@@ -1,8 +1,9 @@
-import { isSecretMember, maskDebugData } from './maskSecrets';
+import { isSecretMember, MASK, maskBody, maskDebugData, TOO_DEEP } from './maskSecrets';
 import {
   addToRequestLog,
   clearRequestLog,
   debugCalculateRequestDuration,
+  LOG_BODY_LIMIT,
   REQUEST_LOG_LIMIT,
   requestLogEntries,
 } from './requestLog';
@@ -95,34 +96,177 @@ describe('request log of debug builds', () => {
   });
 });
 
+// Every body member the backend calls send, and whether what leaves the screen shows it.
+const SENT_MEMBERS: [string, boolean][] = [
+  ...(
+    [
+      'password',
+      'new_password',
+      'confirm_password',
+      'confirm_new_password',
+      'confirmPassword',
+      'pass',
+      'pin',
+      'new_pin',
+      'otp',
+      'code',
+      'verification_code',
+      'confirmation_code',
+      'activation_code',
+      'client_code',
+      'authCode',
+      'token',
+      'refresh_token',
+      'mfaToken',
+      'device_token',
+      'notification_token',
+      'oauth_token',
+      'verification_token',
+      'token_validation',
+      'token2fa',
+      'secret',
+      'secret_key',
+      'secretKey',
+      'secreyKey',
+      'credential',
+    ] as const
+  ).map((name): [string, boolean] => [name, true]),
+  ...(
+    [
+      'email',
+      'lang',
+      'tutorial',
+      'currency',
+      'notification',
+      'vlmr_fee',
+      'filter',
+      'category',
+      'paginate',
+      'current_page',
+      'per_page',
+      'coin_id',
+      'sku',
+      'ticker',
+      'amount',
+      'bank_code',
+      'account_number',
+      'account_name',
+      'fiat_bank_account_id',
+      'memo',
+      'crypto_address',
+      'coin_address',
+      'crypto_network',
+      'recipient_address',
+      'recipient_name',
+      'mobile_number',
+      'phone_code',
+      'country',
+      'name',
+      'date_of_birth',
+      'id_number_document',
+      'occupation',
+      'user_id',
+      'referral_code',
+      'google_authenticate',
+      'hidden_zero',
+      'pair_id',
+      'period_id',
+      'transaction_id',
+      'trx_id',
+      'payment_method',
+      'input_type',
+      'min_amount',
+      'nominal_fee',
+      'principal_amount',
+      'method',
+      'url',
+      'payload',
+      'data',
+      'region',
+      'is_selfie',
+      'wallet_label',
+      'with_wallet_balance',
+      'exec_instruction',
+      'limit',
+      'search',
+      'status',
+      'type',
+      'timestamp',
+      'error_code',
+      'country_code',
+      'shipping',
+    ] as const
+  ).map((name): [string, boolean] => [name, false]),
+];
+
 describe('secret members', () => {
-  it.each([
-    ['password', true],
-    ['new_password', true],
-    ['confirmPassword', true],
-    ['pin', true],
-    ['new_pin', true],
-    ['otp', true],
-    ['code', true],
-    ['verification_code', true],
-    ['authCode', true],
-    ['token', true],
-    ['refresh_token', true],
-    ['error_code', false],
-    ['bank_code', false],
-    ['country_code', false],
-    ['shipping', false],
-    ['email', false],
-  ])('%p is masked: %p', (key, secret) => {
+  it.each(SENT_MEMBERS)('%p is masked: %p', (key, secret) => {
     expect(isSecretMember(key)).toBe(secret);
   });
 
-  it('masks nested and listed members and leaves non-JSON text alone', () => {
-    const masked = maskDebugData({ config: { data: 'plain text' }, responseContent: { list: [{ otp: '998877' }] } });
-    expect(masked).toEqual({
-      config: { data: 'plain text', headers: undefined },
-      responseContent: { list: [{ otp: '****' }] },
+  it('masks texts and numbers of a secret member, nested or listed, and leaves its true or false readable', () => {
+    const masked = maskBody({
+      list: [{ otp: '998877' }],
+      pin: 123456,
+      password: true,
+      verification_token: { value: 'v-1', used: false },
+      plain: 'text',
     });
+    expect(masked).toEqual({
+      list: [{ otp: MASK }],
+      pin: MASK,
+      password: true,
+      verification_token: { value: MASK, used: false },
+      plain: 'text',
+    });
+    expect(maskDebugData({ config: { data: 'plain text' } }).config?.data).toBe('plain text');
+  });
+
+  it('masks an otpauth value under any name, in a body, a header or a query', () => {
+    const uri = 'otpauth://totp/Zolu:budi?secret=JBSWY3DPEHPK3PXP&issuer=Zolu';
+    const masked = maskDebugData({
+      config: { url: `https://api.example.test/x?qr=${encodeURIComponent(uri)}`, headers: { 'x-setup': uri } },
+      responseContent: { data: { qr_link: uri } },
+    });
+    expect(JSON.stringify(masked)).not.toMatch(/JBSWY3DPEHPK3PXP/);
+  });
+
+  it('masks query parameters member by member, in urlParams and in URLs', () => {
+    const masked = maskDebugData({
+      config: {
+        url: 'https://api.example.test/v1/x?page=2&pin=123456&token=abc#top',
+        headers: { urlParams: 'coin_id=7&client_code=C0DE&category%5B%5D=defi' },
+      },
+    });
+    expect(masked.config?.url).toBe(`https://api.example.test/v1/x?page=2&pin=${MASK}&token=${MASK}#top`);
+    expect((masked.config?.headers as Record<string, string>).urlParams).toBe(
+      `coin_id=7&client_code=${MASK}&category%5B%5D=defi`,
+    );
+  });
+
+  it('cuts off a body nested 10,000 deep instead of walking it', () => {
+    let deep: unknown = { pin: '1' };
+    for (let n = 0; n < 10000; n++) deep = { next: deep };
+    expect(() => JSON.stringify(maskBody(deep))).not.toThrow();
+    expect(JSON.stringify(maskBody(deep))).toContain(TOO_DEEP);
+  });
+});
+
+describe('bodies in the log', () => {
+  it('keeps at most 64 KB of each body, masked before the cut', () => {
+    const big = { password: 'Rahasia#1', data: 'x'.repeat(LOG_BODY_LIMIT * 2) };
+    addToRequestLog({ config: { url: 'u', data: JSON.stringify(big) }, responseContent: big });
+    const [{ data }] = requestLogEntries();
+    for (const body of [data.config?.data, data.responseContent]) {
+      expect(typeof body).toBe('string');
+      expect((body as string).length).toBeLessThan(LOG_BODY_LIMIT + 100);
+      expect(body).not.toContain('Rahasia#1');
+    }
+  });
+
+  it('logs the action with its secret query members masked', () => {
+    addToRequestLog({ config: { url: 'https://api.example.test/x?otp=112233&page=1' } });
+    expect(requestLogEntries()[0].action).toBe(`https://api.example.test/x?otp=${MASK}&page=1`);
   });
 });
 

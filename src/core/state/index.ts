@@ -8,6 +8,7 @@ export {
   loadStateOf,
   query,
   queryFamily,
+  refreshKeepingData,
   type FamilyOptions,
   type LoadState,
   type Query,

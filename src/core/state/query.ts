@@ -126,6 +126,25 @@ const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
 
 const LOADING = Object.freeze({ state: 'loading' as const });
 const loadStates = new WeakMap<Atom<unknown>, Atom<LoadState<unknown>>>();
+// Queries being refreshed in the background: their earlier value stays on screen until the new one arrives.
+const keepingData = new Map<Atom<unknown>, number>();
+
+type Store = { get<V>(target: Atom<V>): V; set(target: Query<unknown>): void };
+
+/** Runs a query again while its loaders keep showing the earlier value; settles when the new run has. */
+export async function refreshKeepingData(store: Store, target: Query<unknown>): Promise<void> {
+  keepingData.set(target, (keepingData.get(target) ?? 0) + 1);
+  try {
+    store.set(target);
+    await store.get(target);
+  } catch {
+    // The query's own state holds the failure.
+  } finally {
+    const left = (keepingData.get(target) ?? 1) - 1;
+    if (left > 0) keepingData.set(target, left);
+    else keepingData.delete(target);
+  }
+}
 
 /** The state of a query as a value that never suspends: running, its value, or how it failed. */
 export function loadStateOf<T>(source: Atom<Promise<T> | T>): Atom<LoadState<T>> {
@@ -143,8 +162,10 @@ export function loadStateOf<T>(source: Atom<Promise<T> | T>): Atom<LoadState<T>>
         return { state: 'hasError', error };
       }
     });
-    // While a run is in flight (also a refresh of a query that had a value) the state is "loading".
-    cached = unwrap(settled, () => LOADING);
+    // While a run is in flight (also a refresh of a query that had a value) the state is "loading",
+    // except during a background refresh, which keeps the value it had.
+    const keepFor = source;
+    cached = unwrap(settled, (prev) => (prev?.state === 'hasData' && keepingData.has(keepFor) ? prev : LOADING));
     loadStates.set(source, cached);
   }
   return cached as Atom<LoadState<T>>;

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
+  ActivityIndicator,
   TouchableOpacity,
   View,
   type FlexStyle,
@@ -44,6 +45,8 @@ export interface NButtonProps extends Omit<TouchableOpacityProps, 'children'> {
   iconRightStyle?: StyleProp<ViewStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   isGesture?: boolean;
+  /** A command is running: the button ignores presses and shows an indicator. */
+  busy?: boolean;
 }
 
 const { colorScheme } = Colors;
@@ -120,6 +123,9 @@ function ButtonContent({ look, props }: { look: Look; props: NButtonProps }) {
   const underline = underlined ? styles.underline : null;
   return (
     <>
+      {props.busy ? (
+        <ActivityIndicator testID="button-busy" color={look.outlineColor ?? textColor ?? '#FFFFFF'} />
+      ) : null}
       {iconComponentLeft ? <View style={iconLeftStyle}>{iconComponentLeft}</View> : null}
       <NText bold size={textSize ?? globalStyles.size16} color={textColor} style={[textStyle, underline, outlineText]}>
         {text}
@@ -199,6 +205,7 @@ const OWN = new Set([
   'iconRightStyle',
   'buttonStyle',
   'isGesture',
+  'busy',
   'style',
 ]);
 
@@ -206,5 +213,9 @@ const OWN = new Set([
 function touchableProps(props: NButtonProps): TouchableOpacityProps {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) if (!OWN.has(key)) out[key] = value;
+  if (props.busy) {
+    out.disabled = true;
+    out.accessibilityState = { ...(props.accessibilityState ?? {}), busy: true, disabled: true };
+  }
   return out as TouchableOpacityProps;
 }

@@ -1,0 +1,110 @@
+import type { Schema } from 'yup';
+
+import { apiCallers, type CallTarget, type RequestOptions } from './apiCallers';
+import { isOkStatus, type ResponseRecord } from './responseRecord';
+
+/** What went wrong with a call, the one thing a screen branches on. */
+export type ErrorKind =
+  | 'offline'
+  | 'timeout'
+  | 'unauthorized'
+  | 'forbidden'
+  | 'maintenance'
+  | 'versionUpdate'
+  | 'rejected'
+  | 'server'
+  | 'malformed';
+
+export type RequestSuccess<T> = {
+  ok: true;
+  /** The reply's `data`, as the shape check passed it. */
+  data: T;
+  /** The server's own message of the reply ("" when it has none). */
+  message: string;
+  record: ResponseRecord<T>;
+};
+
+export type RequestFailure = {
+  ok: false;
+  kind: ErrorKind;
+  /** The backend's error code, when it gave one. */
+  code?: string;
+  /** The text to show. */
+  message: string;
+  record: ResponseRecord;
+};
+
+export type RequestResult<T> = RequestSuccess<T> | RequestFailure;
+
+export interface RequestSpec<T> {
+  endpoint: CallTarget;
+  method?: 'POST' | 'GET' | 'DELETE';
+  /** The JSON body of a POST; none by default. */
+  body?: unknown;
+  /** The shape the reply's `data` must have; a reply that fails it is a malformed one. */
+  reply: Schema<T>;
+  params?: RequestOptions['params'];
+  headers?: RequestOptions['headers'];
+  /** The factor codes this one call carries ("x-zolu-2fa", "x-pin", "x-confirmation-code"). */
+  factors?: { twoFactor?: string; pin?: string; confirmationCode?: string };
+}
+
+// The statuses the app acts on as a whole; any other 4xx is the backend refusing this request.
+const STATUS_KINDS: Record<number, ErrorKind> = {
+  401: 'unauthorized',
+  403: 'forbidden',
+  503: 'maintenance',
+  505: 'versionUpdate',
+};
+
+const timedOut = (record: ResponseRecord) =>
+  (record.debugData.responseContent as { timedOut?: unknown } | null | undefined)?.timedOut === true;
+
+export function errorKindOf(record: ResponseRecord): ErrorKind {
+  const status = record.statusCode;
+  if (record.malformed && (status === 0 || isOkStatus(status))) return 'malformed';
+  if (status === 0) return timedOut(record) ? 'timeout' : 'offline';
+  if (STATUS_KINDS[status]) return STATUS_KINDS[status];
+  // A redirect is never followed, so it is as unusable as a server fault.
+  return status >= 400 && status < 500 ? 'rejected' : 'server';
+}
+
+export function failureOf(record: ResponseRecord, kind: ErrorKind = errorKindOf(record)): RequestFailure {
+  const failure: RequestFailure = { ok: false, kind, message: record.errorMessage ?? '', record };
+  if (record.errorCode) failure.code = record.errorCode;
+  return failure;
+}
+
+const serverMessage = (record: ResponseRecord) => {
+  const message = (record.debugData.responseContent as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+};
+
+async function settle<T>(call: Promise<ResponseRecord<T>>): Promise<{ ok: boolean; record: ResponseRecord<T> }> {
+  try {
+    return { ok: true, record: await call };
+  } catch (pending) {
+    return { ok: false, record: await (pending as Promise<ResponseRecord<T>>) };
+  }
+}
+
+/** Sends one call and checks the reply's shape; never fails, every outcome is a result. */
+export async function request<T>(spec: RequestSpec<T>): Promise<RequestResult<T>> {
+  const { endpoint, method = 'POST', body, reply, params, headers, factors = {} } = spec;
+  const client = apiCallers(factors.twoFactor, factors.pin, factors.confirmationCode);
+  const options: RequestOptions = { params, headers };
+  const call =
+    method === 'POST'
+      ? client.post<T>(endpoint, body, options)
+      : method === 'GET'
+        ? client.get<T>(endpoint, options)
+        : client.delete<T>(endpoint, options);
+  const { ok, record } = await settle(call);
+  if (!ok) return failureOf(record);
+  try {
+    const data = await reply.validate(record.responseContent);
+    return { ok: true, data, message: serverMessage(record), record };
+  } catch {
+    return failureOf({ ...record, malformed: true }, 'malformed');
+  }
+}
