@@ -9,17 +9,11 @@ import { Endpoints } from '@/core/endpoints';
 import * as http from '@/core/http';
 import { startHttpRequestLog } from '@/core/requestLog/httpRequestLog';
 
-import { startSandbox, type RecordedRequest, type Sandbox } from '../../../sandbox/server';
-import { hostsOnSandbox } from '../../../test/sandboxHosts';
+import type { RecordedRequest } from '../../../sandbox/server';
+import { ownSandbox } from '../../../test/sandboxHosts';
 
-// This file's own sandbox serves both backend hosts, so the test can read what arrived.
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-hostsOnSandbox(() => sandbox.url);
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reset());
+// A sandbox of this file's own serves both backend hosts, so a test can read what arrived.
+const own = ownSandbox();
 
 /** Sends one call and gives the headers the sandbox received. */
 async function sent(
@@ -27,11 +21,11 @@ async function sent(
   client = http.apiCallers(),
 ): Promise<RecordedRequest['headers']> {
   await call(client).catch(async (failure) => await failure);
-  expect(sandbox.requests).toHaveLength(1);
-  return sandbox.requests[0].headers;
+  expect(own().requests).toHaveLength(1);
+  return own().requests[0].headers;
 }
 
-const echoUrl = () => `${sandbox.url}/api/sandbox/echo`;
+const echoUrl = () => `${own().url}/api/sandbox/echo`;
 
 /** The headers the sandbox lets a browser send, as its preflight answer names them. */
 function preflightAllows(url: string): Promise<string> {
@@ -106,7 +100,7 @@ describe('standard request headers', () => {
     const headers = await sent((client) => client.get(echoUrl(), { params }));
     expect(headers.urlparams).toBe(expected);
     expect(new URLSearchParams(expected).toString()).toBe(
-      new URLSearchParams(sandbox.requests[0].query as Record<string, string>).toString(),
+      new URLSearchParams(own().requests[0].query as Record<string, string>).toString(),
     );
   });
 
@@ -229,7 +223,7 @@ describe('Authorization', () => {
     },
     {
       name: 'a multi-factor path under the API host is not the multi-factor step',
-      url: () => `${sandbox.url}/api/v1/mfa/pin`,
+      url: () => `${own().url}/api/v1/mfa/pin`,
       main: 'm1',
       caller: 'Bearer x',
       expected: 'Bearer m1',
@@ -247,7 +241,7 @@ describe('Authorization', () => {
 
   it.each([
     ['another host', () => 'http://elsewhere.example.test/api/sandbox/echo'],
-    ['a path beside the API host prefix', () => `${sandbox.url}/apix/v3/home/banner`],
+    ['a path beside the API host prefix', () => `${own().url}/apix/v3/home/banner`],
   ])('sends nothing to %s, so neither the token nor a factor header leaves the backend', async (_name, url) => {
     await setItem(AUTH_TOKEN_STORAGE_NAME, 'm1');
     const record = await http
@@ -258,6 +252,6 @@ describe('Authorization', () => {
         async (failure: Promise<http.ResponseRecord>) => await failure,
       );
     expect(record).toMatchObject({ statusCode: 0, malformed: true });
-    expect(sandbox.requests).toEqual([]);
+    expect(own().requests).toEqual([]);
   });
 });

@@ -7,26 +7,20 @@ import type { Fault } from '../../../sandbox/faults';
 import * as http from '@/core/http';
 import * as requestLog from '@/core/requestLog/httpRequestLog';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { hostsOnSandbox } from '../../../test/sandboxHosts';
+import { startSandbox } from '../../../sandbox/server';
+import { ownSandbox } from '../../../test/sandboxHosts';
 
 import type { ResponseRecord } from './responseRecord';
 
-// This file's own sandbox serves both backend hosts, so the test can read what arrived.
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-hostsOnSandbox(() => sandbox.url);
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reset());
+// A sandbox of this file's own serves both backend hosts, so a test can read what arrived.
+const own = ownSandbox();
 let removeLog = () => undefined as unknown;
 afterEach(() => {
   removeLog();
   clearRequestLog();
 });
 
-const apiHost = () => `${sandbox.url}/api/`;
+const apiHost = () => `${own().url}/api/`;
 const echoUrl = () => `${apiHost()}sandbox/echo`;
 
 type Outcome = { ok: true; record: ResponseRecord } | { ok: false; failure: unknown; record: ResponseRecord };
@@ -72,7 +66,7 @@ describe('the record of a reply', () => {
 
   it.each([true, false])('lets a screen read a 400 whose data.password is %p', async (password) => {
     const body = { data: { password, pin_attempt: 2, code: 'E7' }, error_code: 'AUTH', error_message: 'No' };
-    sandbox.setFault('/api/sandbox/echo', { kind: 'status', status: 400, body });
+    own().setFault('/api/sandbox/echo', { kind: 'status', status: 400, body });
     const { record } = await settle(http.apiCallers().post(echoUrl(), {}));
     expect(record.responseContent).toEqual(body.data);
     expect(record.debugData.responseContent).toEqual(body);
@@ -119,7 +113,7 @@ describe('the record of a reply', () => {
   ];
 
   it.each(failures)('%s', async (_name, fault, expected) => {
-    sandbox.setFault('/api/sandbox/echo', fault);
+    own().setFault('/api/sandbox/echo', fault);
     const outcome = await settle(http.apiCallers().post(echoUrl(), {}));
     expect(outcome.ok).toBe(false);
     for (const [member, value] of Object.entries(expected))
@@ -128,7 +122,7 @@ describe('the record of a reply', () => {
   });
 
   it('fails with the record still pending, which yields the record when awaited', async () => {
-    sandbox.setFault('/api/sandbox/echo', { kind: 'status', status: 401, body: { error_message: 'Unauthorized' } });
+    own().setFault('/api/sandbox/echo', { kind: 'status', status: 401, body: { error_message: 'Unauthorized' } });
     const outcome = await settle(http.apiCallers().get(echoUrl()));
     expect(outcome.ok).toBe(false);
     expect(outcome.ok === false && outcome.failure).toBeInstanceOf(Promise);
@@ -136,7 +130,7 @@ describe('the record of a reply', () => {
   });
 
   it('does not fail a 2xx JSON reply whose own status is false', async () => {
-    sandbox.setFault('/api/sandbox/echo', { kind: 'status', status: 200, body: { status: false, message: 'no' } });
+    own().setFault('/api/sandbox/echo', { kind: 'status', status: 200, body: { status: false, message: 'no' } });
     const outcome = await settle(http.apiCallers().post(echoUrl(), {}));
     expect(outcome.ok).toBe(true);
     expect(outcome.record).toMatchObject({ statusCode: 200, errorMessage: 'Something went wrong!', errorCode: '' });
@@ -146,7 +140,7 @@ describe('the record of a reply', () => {
 
 describe('the record when no reply came', () => {
   it('a time-out gives status 0, the transport text and the request with the API host cut from its url', async () => {
-    sandbox.setFault('/api/sandbox/echo', { kind: 'timeout' });
+    own().setFault('/api/sandbox/echo', { kind: 'timeout' });
     httpFake.giveUpAfter(100);
     const outcome = await settle(http.apiCallers().get(echoUrl(), { params: { current_page: 1 } }));
     expect(outcome.ok).toBe(false);
@@ -174,7 +168,7 @@ describe('the record when no reply came', () => {
     const url = `${closed.url}/auth/sandbox/echo`;
     http.pointBackendAt({ api: `${closed.url}/api/`, authorizer: `${closed.url}/auth/` });
     const outcome = await settle(http.apiCallers().post(url, { a: 1 }));
-    http.pointBackendAt({ api: apiHost(), authorizer: `${sandbox.url}/auth/` });
+    http.pointBackendAt({ api: apiHost(), authorizer: `${own().url}/auth/` });
     expect(outcome.ok).toBe(false);
     const { statusCode, errorCode, responseContent } = outcome.record;
     expect({ statusCode, errorCode, responseContent }).toEqual({ statusCode: 0 });
@@ -197,7 +191,7 @@ describe('the record when no reply came', () => {
     expect(outcome.ok).toBe(false);
     expect(outcome.record).toMatchObject({ statusCode: 0, errorMessage: 'store unreadable' });
     expect(outcome.record.debugData.config.url).toBe('sandbox/echo');
-    expect(sandbox.requests).toHaveLength(0);
+    expect(own().requests).toHaveLength(0);
   });
 });
 
@@ -219,7 +213,7 @@ describe('taps on every exchange', () => {
       },
     });
     const { record } = await settle(http.apiCallers().get(echoUrl()));
-    expect(sandbox.requests[0].headers['request-starttime']).toBe('start');
+    expect(own().requests[0].headers['request-starttime']).toBe('start');
     expect(record.debugData.config.headers['request-startTime']).toBe('start');
     expect(record.debugData.responseHeaders['request-duration']).toBe('0.02');
   });
@@ -230,7 +224,7 @@ describe('taps on every exchange', () => {
       throw new Error('tap broke');
     });
     tap((debugData) => void seen.push(debugData.status));
-    sandbox.setFault('/api/sandbox/echo', { kind: 'status', status: 400, times: 1 });
+    own().setFault('/api/sandbox/echo', { kind: 'status', status: 400, times: 1 });
     const failed = await settle(http.apiCallers().get(echoUrl()));
     const passed = await settle(http.apiCallers().get(echoUrl()));
     expect([failed.ok, passed.ok]).toEqual([false, true]);
