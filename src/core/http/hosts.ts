@@ -18,10 +18,24 @@ export function pointBackendAt(hosts?: BackendHosts): void {
   current = hosts;
 }
 
+const DEFAULT_PORTS: Record<string, string> = { 'http://': ':80', 'https://': ':443' };
+
+/** Scheme and host in lower case and a default port dropped, as a transport reports an address it fetched. */
+function normalised(url: string): string {
+  const parts = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#]*)(.*)$/is.exec(url);
+  if (!parts) return url;
+  const scheme = parts[1].toLowerCase();
+  let authority = parts[2].toLowerCase();
+  const port = DEFAULT_PORTS[scheme];
+  if (port && authority.endsWith(port)) authority = authority.slice(0, -port.length);
+  return `${scheme}${authority}${parts[3]}`;
+}
+
 /** Whether a URL lies below one of the two backend hosts. */
 export function isOnBackend(url: string): boolean {
   const { api, authorizer } = backendHosts();
-  return url.startsWith(api) || url.startsWith(authorizer);
+  const address = normalised(url);
+  return [api, authorizer].some((host) => address.startsWith(normalised(host)));
 }
 
 /** The URL with its backend host taken off; other URLs unchanged. */

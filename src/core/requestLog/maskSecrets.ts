@@ -32,6 +32,19 @@ const CODE_KINDS = new Set([
   'client',
 ]);
 
+// Words that make a member a fact about a secret (how many PIN attempts are left) rather than the secret.
+const ABOUT_A_SECRET = new Set([
+  'attempt',
+  'attempts',
+  'count',
+  'remaining',
+  'left',
+  'status',
+  'length',
+  'exist',
+  'exists',
+]);
+
 function words(key: string): string[] {
   return key
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
@@ -46,8 +59,9 @@ function words(key: string): string[] {
  */
 export function isSecretMember(key: string): boolean {
   const lower = key.toLowerCase();
-  if (/password|passcode|token|secre[ty]|credential/.test(lower) || lower === 'pass') return true;
   const parts = words(key);
+  if (parts.some((part) => ABOUT_A_SECRET.has(part))) return false;
+  if (/password|passcode|token|secre[ty]|credential/.test(lower) || lower === 'pass') return true;
   if (parts.includes('pin') || parts.includes('otp') || parts.includes('2fa')) return true;
   if (!parts.includes('code')) return false;
   return parts.length === 1 || parts.some((part) => CODE_KINDS.has(part));
