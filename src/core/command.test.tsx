@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { object, string } from 'yup';
 
 import { appStore } from '@/core/appStore';
@@ -15,6 +16,10 @@ import { command, useCommand } from './command';
 
 // A sandbox of this file's own serves both backend hosts, so a test can read what arrived.
 const own = ownSandbox();
+
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+afterEach(() => toast.mockClear());
+const shown = () => toast.mock.calls.map(([params]) => params?.text1);
 
 const WRITE = '/api/sandbox/echo/write';
 const LIST = '/api/sandbox/echo/list';
@@ -102,7 +107,16 @@ describe('the refresh after a command', () => {
     expect(await screen.findByText('round 2')).toBeOnTheScreen();
   });
 
-  it('refreshes nothing after a failure', async () => {
+  it('shows the server message of a success when asked', async () => {
+    const announced = command({
+      send: () => request({ endpoint: url(WRITE), body: {}, reply: object() }),
+      announceSuccess: true,
+    });
+    await announced.run(undefined);
+    expect(shown()).toEqual(['success']);
+  });
+
+  it('shows the failure message and refreshes nothing after a failure', async () => {
     const { rename, Names } = setUp();
     renderWithProviders(<Names />, { store: appStore });
     expect(await screen.findByText('round 1')).toBeOnTheScreen();
@@ -112,6 +126,7 @@ describe('the refresh after a command', () => {
       result = await rename.run('budi');
     });
     expect(result).toMatchObject({ ok: false, kind: 'rejected', message: 'Nama dipakai' });
+    expect(shown()).toEqual(['Nama dipakai']);
     expect(own().requests.filter((entry) => entry.path === LIST)).toHaveLength(1);
   });
 });

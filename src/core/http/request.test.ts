@@ -2,6 +2,7 @@ import { number, object, string } from 'yup';
 
 import type { Fault } from '../../../sandbox/faults';
 import { ownSandbox } from '../../../test/sandboxHosts';
+import { Endpoints } from '@/core/endpoints';
 import { httpFake } from '@/platform/http/fake';
 
 import { endpointPath, pathPart } from './pathParts';
@@ -63,6 +64,15 @@ describe('request', () => {
     const result = await request({ endpoint: endpointPath(echoUrl(), part), method: 'GET', reply: echoReply });
     expect(result).toMatchObject({ ok: false, kind: 'malformed', record: { statusCode: 0, malformed: true } });
     expect(own().requests).toEqual([]);
+  });
+
+  it.each([
+    ['12', '/v2/earn/user/history/12'],
+    ['12/../../exit', null],
+  ])('checks an id of a gateway inner path (%s) like any other', async (id, sent) => {
+    const gateway = { method: 'POST', url: endpointPath(Endpoints.EARN_HISTORY_DETAIL, pathPart.number(id)) };
+    await request({ endpoint: echoUrl(), body: gateway, reply: object() });
+    expect(own().requests.map((entry) => (entry.body as { url: string }).url)).toEqual(sent ? [sent] : []);
   });
 
   it('appends an accepted id, encoded, after one "/"', async () => {
