@@ -131,6 +131,28 @@ describe('injected faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('answers a raw text, a redirect that it does not follow itself, or cuts the connection', async () => {
+    sandbox.setFault('/api/health', { kind: 'raw', status: 200, text: '<html></html>', times: 1 });
+    expect(await call(`${sandbox.url}/api/health`)).toMatchObject({ status: 200, text: '<html></html>' });
+    sandbox.setFault('/api/health', { kind: 'redirect', status: 302, location: 'http://elsewhere.test/', times: 1 });
+    expect((await call(`${sandbox.url}/api/health`)).headers.location).toBe('http://elsewhere.test/');
+    sandbox.setFault('/api/health', { kind: 'drop', times: 1 });
+    await expect(call(`${sandbox.url}/api/health`)).rejects.toThrow();
+  });
+
+  it('holds a request until the test releases it', async () => {
+    sandbox.setFault('/api/health', { kind: 'hold', times: 1 });
+    let answered = false;
+    const answer = call(`${sandbox.url}/api/health`).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await sandbox.held('/api/health');
+    expect(answered).toBe(false);
+    sandbox.release('/api/health');
+    expect((await answer).status).toBe(200);
+  });
+
   it('can be told over HTTP, as the browser tests do', async () => {
     const told = await call(`${sandbox.url}/__sandbox/faults`, {
       method: 'POST',

@@ -19,3 +19,12 @@ export {
   type DebugData,
   type ResponseRecord,
 } from './responseRecord';
+export {
+  errorKindOf,
+  request,
+  type ErrorKind,
+  type RequestFailure,
+  type RequestResult,
+  type RequestSpec,
+  type RequestSuccess,
+} from './request';
