@@ -1,9 +1,9 @@
-import { AUTH_TOKEN_STORAGE_NAME, PUSH_TOKEN_STORAGE_NAME } from '@/core/constants';
+import { PUSH_TOKEN_STORAGE_NAME } from '@/core/constants';
 import { getAuthToken, getItem, isText } from '@/core/storage';
 
-/** The auth token of the main store, else the legacy copy of the second store. */
-export async function readAuthToken(): Promise<string | undefined> {
-  return (await getItem(AUTH_TOKEN_STORAGE_NAME, isText)) ?? (await getAuthToken());
+/** The auth token of the main store; an older copy in the second store is moved there first. */
+export function readAuthToken(): Promise<string | undefined> {
+  return getAuthToken();
 }
 
 /** The push-messaging token for the "notification-token" header; the empty text when there is none. */
