@@ -22,10 +22,20 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // The stores never leave the device (see plugins/withNoAppDataBackup.js).
+    allowBackup: false,
+    // The template asks for these; the app draws no system overlay and keeps no files in shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    // Its own backup rules cover the secure store only; ours exclude every store.
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    './plugins/withNoAppDataBackup',
     'expo-image',
     'expo-web-browser',
     'expo-localization',

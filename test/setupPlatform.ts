@@ -1,6 +1,9 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+// Tests run the debug build: the build-time switch that keeps its tools (metro.config.js sets it for bundles).
+process.env.EXPO_PUBLIC_APP_DEBUG ??= 'true';
+
 // Every device service under src/platform is replaced by its in-memory fake.
 const platformServices = readdirSync(join(__dirname, '..', 'src', 'platform'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())

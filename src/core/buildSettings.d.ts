@@ -22,4 +22,12 @@ export interface BuildSettings {
   MONITORING_TOKEN: string;
 }
 
+/** A production build's setting that is missing or unfit; `setting` is its name without the prefix. */
+export declare class BuildSettingsError extends Error {
+  readonly setting: string;
+}
+
+/** "production" in any letter case. */
+export declare function isProductionEnv(appEnv: string): boolean;
+
 export declare function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showToastError } from '@/core/utils/toast';
 
 import App from './App';
+// The gallery's module is loaded on its first use; loaded here, that load is not part of a test's time.
+import './debug/KitGallery';
 
 /** Lets the fonts finish loading, which the app follows with one more drawing. */
 const fontsLoaded = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -18,7 +20,7 @@ describe('App', () => {
   it('opens the kit gallery from the first screen of a debug build and closes it again', async () => {
     render(<App />);
     await fontsLoaded();
-    fireEvent.press(screen.getByText('Kit gallery'));
+    await act(async () => fireEvent.press(screen.getByText('Kit gallery')));
     expect(screen.getByTestId('kit-gallery')).toBeOnTheScreen();
     await fontsLoaded();
     fireEvent.press(screen.getByText('Close'));

@@ -1,30 +1,35 @@
 import { Provider as StateProvider } from 'jotai';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { appStore } from '@/core/appStore';
-import { startHttpRequestLog } from '@/core/requestLog/httpRequestLog';
 import { RecoilUtilsComponent } from '@/core/state';
 import { i18n } from '@/i18n';
 import { statusBarProps } from '@/ui/theme/gradients';
 import { useThemeFonts } from '@/ui/theme/fontFiles';
 import { buildStyleVariables } from '@/ui/theme/styleSheet';
 
+import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import { isDebugBuild } from './debug/isDebugBuild';
-import KitGallery from './debug/KitGallery';
 import { toastConfig } from './toastConfig';
 
 // The style variables are built once, before any screen or style sheet is used.
 buildStyleVariables();
 // Debug builds keep a log of every backend exchange from the first call on.
-startHttpRequestLog();
+startDebugRequestLog();
 
 /** The browser opens the kit gallery straight away at /kit. */
 function opensGallery(): boolean {
-  return isDebugBuild && Platform.OS === 'web' && globalThis.location?.pathname.replace(/\/+$/, '') === '/kit';
+  // The inlined build-time value, so that a release bundle drops this branch with its route and texts.
+  return (
+    process.env.EXPO_PUBLIC_APP_DEBUG === 'true' &&
+    isDebugBuild &&
+    Platform.OS === 'web' &&
+    globalThis.location?.pathname.replace(/\/+$/, '') === '/kit'
+  );
 }
 
 /** The root component. */
@@ -37,13 +42,15 @@ export default function App() {
       <I18nextProvider i18n={i18n}>
         <SafeAreaProvider>
           <StatusBar {...statusBarProps} />
-          {galleryOpen && fontsReady ? (
-            <KitGallery onClose={() => setGalleryOpen(false)} />
+          {KitGallery && galleryOpen && fontsReady ? (
+            <Suspense fallback={null}>
+              <KitGallery onClose={() => setGalleryOpen(false)} />
+            </Suspense>
           ) : (
             <View style={styles.screen} testID="first-screen">
               <Text style={styles.title}>Zolu</Text>
               <Text style={styles.subtitle}>Buy, sell and earn crypto with rupiah</Text>
-              {isDebugBuild ? (
+              {process.env.EXPO_PUBLIC_APP_DEBUG === 'true' && isDebugBuild ? (
                 <TouchableOpacity
                   style={styles.debugButton}
                   onPress={() => setGalleryOpen(true)}

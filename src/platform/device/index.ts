@@ -2,14 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { readBuildSettings, type BuildSettings } from '@/core/buildSettings';
-
+export { buildSettings } from './embeddedSettings';
 export type { BuildSettings, DeviceFacts } from './types';
-
-/** The build settings that app.config.ts placed in the bundle. */
-export function buildSettings(): BuildSettings {
-  return (Constants.expoConfig?.extra?.settings as BuildSettings | undefined) ?? readBuildSettings({});
-}
 
 export function platformName(): string {
   return Platform.OS;

@@ -1,15 +1,10 @@
 import Constants from 'expo-constants';
 
-import { readBuildSettings, type BuildSettings } from '@/core/buildSettings';
-
 import { randomBytes } from '../random';
 import { openKeyValueStore } from '../storage';
 
+export { buildSettings } from './embeddedSettings';
 export type { BuildSettings, DeviceFacts } from './types';
-
-export function buildSettings(): BuildSettings {
-  return (Constants.expoConfig?.extra?.settings as BuildSettings | undefined) ?? readBuildSettings({});
-}
 
 export function platformName(): string {
   return 'web';

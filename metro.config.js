@@ -1,0 +1,34 @@
+// Metro for every build: the dev server, the web exports and the native bundles.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const { readBuildSettings } = require('./src/core/buildSettings');
+
+// Stops a build whose settings are unfit, before anything is bundled.
+const settings = readBuildSettings(process.env);
+
+// The debug tools are kept or dropped when the bundle is made: babel-preset-expo inlines this
+// value, so in a release bundle the guarded imports are dead code and their modules are never collected.
+process.env.EXPO_PUBLIC_APP_DEBUG = String(settings.APP_DEBUG);
+
+/**
+ * The settings are inlined into the transformed code (the app manifest, EXPO_PUBLIC_* values),
+ * which Metro's own cache key does not cover: each set of settings gets its own cache, so a
+ * build never reuses code transformed under another build's settings.
+ */
+function settingsCacheKey() {
+  const inlined = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_MANIFEST' || name === 'NODE_ENV')
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  return createHash('sha256').update(JSON.stringify({ inlined, settings })).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsCacheKey()) }),
+];
+
+module.exports = config;

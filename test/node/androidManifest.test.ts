@@ -1,0 +1,56 @@
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config plugin is CommonJS
+const { RULES_NAME, dataExtractionRulesXml } = require('../../plugins/withNoAppDataBackup');
+
+type Node = { $: Record<string, string> };
+interface Manifest {
+  'uses-permission'?: Node[];
+  application: Node[];
+}
+
+const root = join(__dirname, '..', '..');
+
+/** The AndroidManifest that prebuild would write: the template after every config plugin has run. */
+async function prebuiltManifest(): Promise<Manifest> {
+  const { stdout } = await promisify(execFile)(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['config', '--type', 'introspect', '--json'],
+    { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 16 * 1024 * 1024 },
+  );
+  return JSON.parse(stdout)._internal.modResults.android.manifest.manifest;
+}
+
+let manifest: Manifest;
+beforeAll(async () => {
+  manifest = await prebuiltManifest();
+}, 120_000);
+
+describe('the Android manifest', () => {
+  it('keeps no backup of the app stores and hands none to a new device', () => {
+    const application = manifest.application[0].$;
+    expect(application['android:allowBackup']).toBe('false');
+    expect(application['android:dataExtractionRules']).toBe(`@xml/${RULES_NAME}`);
+    // Rules of a library (the secure store's cover only its own file) would let the other stores out.
+    expect(application['android:fullBackupContent']).toBeUndefined();
+  });
+
+  it('asks only for the permissions the app uses', () => {
+    const granted = (manifest['uses-permission'] ?? [])
+      .filter((permission) => permission.$['tools:node'] !== 'remove')
+      .map((permission) => permission.$['android:name'])
+      .sort();
+    expect(granted).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
+  });
+
+  it.each(['cloud-backup', 'device-transfer'])('excludes every storage domain from %s', (section) => {
+    const xml: string = dataExtractionRulesXml();
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+    expect(body).not.toContain('<include');
+    const excluded = [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((match) => match[1]);
+    expect(excluded).toEqual(expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external']));
+    expect(excluded).toEqual(expect.arrayContaining(['device_root', 'device_file', 'device_database']));
+  });
+});
