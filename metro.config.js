@@ -1,5 +1,6 @@
 // Metro for every build: the dev server, the web exports and the native bundles.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -16,14 +17,19 @@ process.env.EXPO_PUBLIC_APP_DEBUG = String(settings.APP_DEBUG);
 
 /**
  * The settings are inlined into the transformed code (the app manifest, EXPO_PUBLIC_* values),
- * which Metro's own cache key does not cover: each set of settings gets its own cache, so a
- * build never reuses code transformed under another build's settings.
+ * which Metro's own cache key does not cover: each set of settings, and each app config they
+ * are placed in, gets its own cache, so a build never reuses code transformed for another build.
  */
 function settingsCacheKey() {
   const inlined = Object.entries(process.env)
     .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_MANIFEST' || name === 'NODE_ENV')
     .sort(([a], [b]) => (a < b ? -1 : 1));
-  return createHash('sha256').update(JSON.stringify({ inlined, settings })).digest('hex').slice(0, 16);
+  return createHash('sha256')
+    .update(
+      JSON.stringify({ inlined, settings, appConfig: fs.readFileSync(path.join(__dirname, 'app.config.ts'), 'utf8') }),
+    )
+    .digest('hex')
+    .slice(0, 16);
 }
 
 const config = getDefaultConfig(__dirname);
