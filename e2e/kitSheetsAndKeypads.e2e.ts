@@ -57,3 +57,46 @@ test('the picker field takes a date from the browser date form and a choice from
   assert.equal(await page.getByTestId('gallery-entry-npicker-list-sheet').locator('input').inputValue(), 'Teacher');
   assert.deepEqual(errors, []);
 });
+
+test('the amount keypad counts every quick click once and keeps its four rows inside its own box', async () => {
+  const { page, errors } = await openGallery();
+  const entry = page.getByTestId('gallery-entry-keypad-amount');
+  await entry.scrollIntoViewIfNeeded();
+  // A click releases at once, quicker than the web renderer's press delay.
+  for (const key of ['1', ',', '0', '5', 'backspace', '7']) await entry.getByTestId(`keypad-key-${key}`).click();
+  assert.equal(await page.getByTestId('gallery-amount').innerText(), '1,07');
+
+  const keypad = await entry.getByTestId('custom-keyboard').boundingBox();
+  assert.ok(keypad, 'the keypad is not drawn');
+  for (const key of ['1', ',', '0', 'backspace']) {
+    const box = await entry.getByTestId(`keypad-key-${key}`).boundingBox();
+    assert.ok(
+      box && box.y >= keypad.y && box.y + box.height <= keypad.y + keypad.height,
+      `key ${key} outside its keypad`,
+    );
+    assert.equal(box.width, 80, `key ${key} is not the first keypad's size`);
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('a code field takes digits only, also from a hardware keyboard', async () => {
+  const { page, errors } = await openGallery();
+  const entry = page.getByTestId('gallery-entry-input-pin-keypad');
+  await entry.scrollIntoViewIfNeeded();
+  await entry.getByTestId('gallery-code').focus();
+  await page.keyboard.type('4a2-b9');
+  assert.equal(await entry.getByTestId('code-cell-filled').count(), 3);
+  assert.deepEqual(errors, []);
+});
+
+test('the gallery opens at its top although a field in it focuses itself', async () => {
+  const { page, errors } = await openGallery();
+  // The self-focusing field asks for focus 50 ms after it is drawn.
+  await page.getByRole('textbox').first().waitFor();
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', undefined, { timeout: 5000 });
+  const close = await page.getByText('Close', { exact: true }).boundingBox();
+  const title = await page.getByText('Kit gallery', { exact: true }).boundingBox();
+  assert.ok(close && close.y >= 0 && close.y < 100, 'Close is scrolled away');
+  assert.ok(title && title.y >= 0 && title.y < 100, 'the title is scrolled away');
+  assert.deepEqual(errors, []);
+});

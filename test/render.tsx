@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { createStore, Provider as StateProvider } from 'jotai';
+import { createStore } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/i18n';
+import AppProviders from '@/shell/AppProviders';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -22,20 +21,16 @@ export interface ProviderOptions {
   language?: 'en' | 'id';
 }
 
-/** Mounts a component with the providers the app has. */
+/** Mounts a component under the app's own provider tree. */
 export function renderWithProviders(
   ui: ReactElement,
   { store = createStore(), navigation = true, language = 'en', ...options }: ProviderOptions & RenderOptions = {},
 ) {
   void i18n.changeLanguage(language);
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <StateProvider store={store}>
-      <I18nextProvider i18n={i18n}>
-        <SafeAreaProvider initialMetrics={SAFE_AREA}>
-          {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
-        </SafeAreaProvider>
-      </I18nextProvider>
-    </StateProvider>
+    <AppProviders store={store} initialMetrics={SAFE_AREA}>
+      {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+    </AppProviders>
   );
   return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
 }

@@ -1,19 +1,16 @@
-import { Provider as StateProvider } from 'jotai';
 import { Suspense, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { appStore } from '@/core/appStore';
 import { RecoilUtilsComponent } from '@/core/state';
-import { i18n } from '@/i18n';
 import { statusBarProps } from '@/ui/theme/gradients';
 import { useThemeFonts } from '@/ui/theme/fontFiles';
 import { buildStyleVariables } from '@/ui/theme/styleSheet';
 
+import AppProviders from './AppProviders';
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import { isDebugBuild } from './debug/isDebugBuild';
+import FirstScreen from './FirstScreen';
 import { toastConfig } from './toastConfig';
 
 // The style variables are built once, before any screen or style sheet is used.
@@ -37,47 +34,17 @@ export default function App() {
   const fontsReady = useThemeFonts();
   const [galleryOpen, setGalleryOpen] = useState(opensGallery);
   return (
-    <StateProvider store={appStore}>
+    <AppProviders>
       <RecoilUtilsComponent />
-      <I18nextProvider i18n={i18n}>
-        <SafeAreaProvider>
-          <StatusBar {...statusBarProps} />
-          {KitGallery && galleryOpen && fontsReady ? (
-            <Suspense fallback={null}>
-              <KitGallery onClose={() => setGalleryOpen(false)} />
-            </Suspense>
-          ) : (
-            <View style={styles.screen} testID="first-screen">
-              <Text style={styles.title}>Zolu</Text>
-              <Text style={styles.subtitle}>Buy, sell and earn crypto with rupiah</Text>
-              {process.env.EXPO_PUBLIC_APP_DEBUG === 'true' && isDebugBuild ? (
-                <TouchableOpacity
-                  style={styles.debugButton}
-                  onPress={() => setGalleryOpen(true)}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.debugText}>Kit gallery</Text>
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          )}
-          <Toast config={toastConfig} position="top" />
-        </SafeAreaProvider>
-      </I18nextProvider>
-    </StateProvider>
+      <StatusBar {...statusBarProps} />
+      {KitGallery && galleryOpen && fontsReady ? (
+        <Suspense fallback={null}>
+          <KitGallery onClose={() => setGalleryOpen(false)} />
+        </Suspense>
+      ) : (
+        <FirstScreen onOpenGallery={() => setGalleryOpen(true)} />
+      )}
+      <Toast config={toastConfig} position="top" />
+    </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '700', color: '#0D1B3E' },
-  subtitle: { marginTop: 8, fontSize: 14, color: '#5B6478' },
-  debugButton: {
-    marginTop: 32,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: '#0D46FB',
-  },
-  debugText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-});

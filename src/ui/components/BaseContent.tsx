@@ -26,7 +26,6 @@ import {
 import LoadingRow from '@/ui/components/pullRefresh/LoadingRow';
 import RefreshViewComponent from '@/ui/components/RefreshViewComponent';
 import { globalStyles } from '@/ui/theme/globalStyles';
-import { layoutConstants } from '@/ui/theme/layoutConstants';
 
 export interface BaseContentProps {
   children?: ReactNode;
@@ -71,7 +70,9 @@ function useLoadMore({ withLoadMore, handleLoadMore }: BaseContentProps) {
 /** The iOS pull layout: the indicator area under the scroll area, uncovered when the content is pulled down. */
 function PullLayout(props: BaseContentProps) {
   const { isRefreshing = false, isHeaderNull, isScrolled, handleOnPullRefresh, withoutContainer } = props;
-  const base = isHeaderNull ? layoutConstants.PULL_REFRESH_HEIGHT2 : layoutConstants.PULL_REFRESH_HEIGHT;
+  // The body already starts under the header, so the scroll area rests at its top, over the indicator area.
+  const indicatorTop = isHeaderNull ? (props.statusBarHeight ?? deviceStatusBarHeight()) : 0;
+  const base = scrollAreaTop(indicatorTop, false);
   const [ready, setReady] = useState(false);
   const state = useRef({ ready: false, isRefreshing, holding: false });
   const top = useSharedValue(base);
@@ -107,21 +108,19 @@ function PullLayout(props: BaseContentProps) {
     if (!state.current.ready) return;
     state.current.holding = true;
     handleOnPullRefresh?.();
-    top.set(scrollAreaTop(base, true));
+    top.set(scrollAreaTop(indicatorTop, true));
   };
 
   const indicatorStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  // In the flow the area starts below the indicator area, so it is moved up by that area to cover it at rest.
+  const inFlowShift = indicatorTop + REFRESH_VIEW_HEIGHT;
   const areaStyle = useAnimatedStyle(() =>
-    withoutContainer ? { transform: [{ translateY: top.value }] } : { top: top.value },
+    withoutContainer ? { transform: [{ translateY: top.value - inFlowShift }] } : { top: top.value },
   );
   return (
     <View style={local.fill}>
       <Animated.View
-        style={[
-          local.indicator,
-          isHeaderNull && { marginTop: props.statusBarHeight ?? deviceStatusBarHeight() },
-          indicatorStyle,
-        ]}
+        style={[local.indicator, isHeaderNull && { marginTop: indicatorTop }, indicatorStyle]}
         testID="content-refresh-indicator"
       >
         <RefreshViewComponent readyToRefresh={ready} isRefreshing={isRefreshing} />

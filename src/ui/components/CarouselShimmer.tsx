@@ -5,8 +5,11 @@ import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 const styles = createStyleSheet({
   box: { alignSelf: 'flex-start', marginBottom: 25 },
-  card: { width: '100%', aspectRatio: 2.2857142857142856, borderRadius: 8, overflow: 'hidden' },
+  card: { width: '100%', borderRadius: 8, overflow: 'hidden' },
 });
+
+/** A card's width to its height. */
+export const CARD_RATIO = 16 / 7;
 
 /** The carousel's placeholder: one card while the data loads. */
 export default function CarouselShimmer({ size, spacer }: { size: number; spacer: number }) {
@@ -17,7 +20,11 @@ export default function CarouselShimmer({ size, spacer }: { size: number; spacer
       style={[styles.box, { width: size, marginStart: spacer }]}
       testID="carousel-placeholder"
     >
-      <NShimmerPlaceholder shimmerStyle={styles.card} />
+      {/* The height is set, not left to the aspect ratio, because the placeholder brings a bar height of its own. */}
+      <NShimmerPlaceholder
+        shimmerStyle={[styles.card, { height: size / CARD_RATIO }]}
+        testID="carousel-placeholder-card"
+      />
     </Animated.View>
   );
 }

@@ -17,10 +17,10 @@ import CustomPressable from '@/ui/components/CustomPressable';
 import NText from '@/ui/components/NText';
 import { Colors } from '@/ui/theme';
 import { globalStyles } from '@/ui/theme/globalStyles';
-import { Images } from '@/ui/theme/images';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 import ActionBarShimmer from './frames/ActionBarShimmer';
+import HeaderLogo from './HeaderLogo';
 
 export interface NActionBarProps {
   title?: string;
@@ -59,7 +59,7 @@ const styles = createStyleSheet({
   titleIcon: { color: 'white', marginLeft: '7.5rem' },
   star: { marginLeft: '7rem' },
   customTitle: { fontSize: '18rem', color: '$white', lineHeight: '22rem' },
-  logoHeader: { height: '19rem', width: '100%' },
+  logoHeader: { height: '19rem' },
   urlLogo: { width: '25rem', height: '25rem', marginLeft: '10rem' },
   rightSpacing: { paddingHorizontal: '19.5rem', paddingVertical: '9rem' },
   voucher: { width: 18, height: 20, marginRight: '20rem', marginTop: '2rem' },
@@ -81,11 +81,9 @@ function Title(props: NActionBarProps) {
   }
   if (props.headerImage)
     return (
-      <Image
-        source={Images.logoHeader}
-        style={[styles.middle, styles.logoHeader] as ImageStyle[]}
-        resizeMode="contain"
-      />
+      <View style={styles.middle}>
+        <HeaderLogo height={Number(styles.logoHeader.height)} />
+      </View>
     );
   if (props.headerTitleIcon) {
     return (

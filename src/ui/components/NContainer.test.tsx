@@ -5,8 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { layoutConstants } from '@/ui/theme/layoutConstants';
-
 import { renderWithProviders } from '../../../test/render';
 
 import BaseContent, { type BaseContentProps } from './BaseContent';
@@ -177,14 +175,14 @@ describe('BaseContent iOS refresh hold', () => {
 
   it('keeps the indicator in view while the refresh it asked for runs, then returns over 300 ms', () => {
     renderWithProviders(<Screen />);
-    const base = layoutConstants.PULL_REFRESH_HEIGHT;
+    expect(areaTop()).toBe(0);
     scrollTo(-60);
     act(() => fireEvent(screen.getByTestId('base-content-scroll'), 'scrollEndDrag'));
     advance(400);
-    expect(areaTop()).toBe(base + 50);
+    expect(areaTop()).toBe(50);
     expect(screen.getByText('Loading...')).toBeTruthy();
     fireEvent.press(screen.getByText('Done'));
     advance(400);
-    expect(areaTop()).toBe(base);
+    expect(areaTop()).toBe(0);
   });
 });

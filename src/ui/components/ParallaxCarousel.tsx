@@ -36,7 +36,8 @@ export interface CarouselItemProps<T> {
 }
 
 export interface ParallaxCarouselProps<T> {
-  data: readonly T[];
+  /** Null or absent while the loader's query runs: the placeholder shows until the list comes. */
+  data: readonly T[] | null | undefined;
   children: ComponentType<CarouselItemProps<T>>;
   widthCard?: number;
   spacerDivider?: number;
@@ -48,6 +49,8 @@ export interface ParallaxCarouselProps<T> {
   showCurrentIndex?: (index: number) => void;
 }
 
+const noItems: readonly never[] = [];
+
 const styles = createStyleSheet({
   strip: { marginBottom: 25 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: -15 },
@@ -57,7 +60,9 @@ const styles = createStyleSheet({
 
 /** A snapping strip of equally wide cards with a row of dots; the caller's item view draws each card. */
 export default function ParallaxCarousel<T>(props: ParallaxCarouselProps<T>) {
-  const { data, children: Item, widthCard, spacerDivider, isLoading = false, isError = false } = props;
+  const { children: Item, widthCard, spacerDivider, isError = false } = props;
+  const data = props.data ?? noItems;
+  const isLoading = (props.isLoading ?? false) || props.data == null;
   const { autoPlay = false, interval = AUTOPLAY_INTERVAL_MS, scrollToIdx, showCurrentIndex } = props;
   const { width } = useWindowDimensions();
   const size = carouselCardSize(width, widthCard);

@@ -42,6 +42,9 @@ export default function CarouselSection() {
           {TierCard}
         </ParallaxCarousel>
       </GalleryEntry>
+      <GalleryEntry name="parallax-carousel-query-running">
+        <ParallaxCarousel data={null}>{TierCard}</ParallaxCarousel>
+      </GalleryEntry>
     </>
   );
 }

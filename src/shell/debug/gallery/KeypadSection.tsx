@@ -76,6 +76,10 @@ export default function KeypadSection() {
       <GalleryEntry name="code-input-v35-biometrics">
         <OlderPinDemo />
       </GalleryEntry>
+      <GalleryEntry name="code-fields-before-the-form-is-set">
+        <InputPin title="New PIN" value={undefined} secretKind="new" autoFocus={false} />
+        <NCodeInputV35 values={undefined} />
+      </GalleryEntry>
     </>
   );
 }

@@ -77,6 +77,9 @@ export default function PickerSection() {
         <NPicker datePicker isDatePicker disabled withLabel={false} value="15/06/1989" />
         <NPicker selected withLabel={false} isError error="Occupation is required" placeholder="Occupation" />
       </GalleryEntry>
+      <GalleryEntry name="npicker-choices-loading">
+        <NPicker selected useV2 withLabel={false} label="Source of Income" placeholder="Source of Income" data={null} />
+      </GalleryEntry>
     </>
   );
 }

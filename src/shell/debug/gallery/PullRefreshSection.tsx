@@ -1,7 +1,5 @@
-import { PortalProvider } from '@gorhom/portal';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { View } from 'react-native';
 
 import BaseContent from '@/ui/components/BaseContent';
 import CustomPullRefresh from '@/ui/components/CustomPullRefresh';
@@ -66,7 +64,7 @@ function DragHandlerDemo() {
       <CustomPullRefresh
         isRefreshing={busy}
         onRefresh={refresh}
-        contentProps={{ children: rows.map((row) => <Text key={row}>{row}</Text>) }}
+        contentProps={{ children: rows.map((row) => <NText key={row}>{row}</NText>) }}
       />
     </View>
   );
@@ -75,21 +73,19 @@ function DragHandlerDemo() {
 function BubbleDemo() {
   const [loading, setLoading] = useState(false);
   return (
-    <PortalProvider>
-      <View style={box}>
-        <NButton
-          text={loading ? 'Hide the refresh bubble' : 'Show the refresh bubble'}
-          onPress={() => setLoading((on) => !on)}
-        />
-        <PullToRefresh isLoading={loading} />
-      </View>
-    </PortalProvider>
+    <View style={box}>
+      <NButton
+        text={loading ? 'Hide the refresh bubble' : 'Show the refresh bubble'}
+        onPress={() => setLoading((on) => !on)}
+      />
+      <PullToRefresh isLoading={loading} />
+    </View>
   );
 }
 
 export default function PullRefreshSection() {
   return (
-    <GestureHandlerRootView>
+    <>
       <GalleryEntry name="pull-refresher">
         <GesturePullDemo />
       </GalleryEntry>
@@ -109,6 +105,6 @@ export default function PullRefreshSection() {
           </BaseContent>
         </View>
       </GalleryEntry>
-    </GestureHandlerRootView>
+    </>
   );
 }

@@ -14,6 +14,7 @@ import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withSprin
 import { Colors, Fonts } from '@/ui/theme';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
+import { secretInputProps } from './secretInput';
 import TogglePassword from './TogglePassword';
 
 const noop = () => {};
@@ -88,7 +89,7 @@ export default function InputLabelComponent(props: InputLabelComponentProps) {
   } = { ...defaults, ...props };
   // Settled once, on the first draw: later changes of `editable` only recolour the field.
   const [acceptsTyping] = useState(() => !onPress && editable);
-  const isPassword = textContentType === 'password';
+  const isPassword = textContentType === 'password' || textContentType === 'newPassword';
   const [masked, setMasked] = useState(true);
   const underline = useUnderline(isError, editable);
   return (
@@ -99,7 +100,8 @@ export default function InputLabelComponent(props: InputLabelComponentProps) {
             {title}
           </Text>
           <View style={styles.row}>
-            <View style={{ width: RightComponent ? widthInput : '100%' }}>
+            {/* Without a right element the input takes what the eye leaves, so the eye stays inside the field. */}
+            <View style={RightComponent ? { width: widthInput } : styles.fill}>
               <TextInput
                 allowFontScaling={false}
                 ref={innerRef}
@@ -121,6 +123,7 @@ export default function InputLabelComponent(props: InputLabelComponentProps) {
                 showSoftInputOnFocus={showSoftInputOnFocus}
                 testID={testID}
                 style={[styles.input, { color: editable ? '#FFFFFF' : $inactiveGrey }]}
+                {...(isPassword ? secretInputProps(textContentType === 'newPassword' ? 'new' : 'current') : null)}
               />
               {tags}
             </View>
@@ -155,6 +158,7 @@ const styles = createStyleSheet({
   block: { borderBottomWidth: 1.2, marginBottom: 8 },
   title: { fontSize: 13, fontFamily: Fonts.type.montserratMedium, color: '$secondaryLightBlue' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   input: {
     fontFamily: Fonts.type.montserratMedium,
     fontSize: 15,

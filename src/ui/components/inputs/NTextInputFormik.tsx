@@ -10,6 +10,7 @@ import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 import { ErrorLine, FieldBox, RightElement, type RightElementProps } from './FormikFieldParts';
 import NLabel from './NLabel';
+import { secretInputProps, secretKindOf } from './secretInput';
 import { useScreenFocus } from './useScreenFocus';
 
 const noop = () => {};
@@ -78,7 +79,9 @@ function inputProps(props: LookProps): TextInputProps {
     binding: _b,
     ...rest
   } = props;
-  return rest;
+  // A secret field keeps its secret settings whatever the caller hands on; only its kind is the caller's.
+  const secret = props.isPassword || props.isPasswordV3 || props.showPassword;
+  return secret ? { ...rest, ...secretInputProps(secretKindOf(rest)) } : rest;
 }
 
 function UnderlinedLook(props: LookProps) {

@@ -5,6 +5,15 @@ import { InteractionManager, Platform, type TextInput } from 'react-native';
 const FOCUS_DELAY_MS = 50;
 
 /**
+ * Focuses a field without scrolling its page: in the browser a focused field is otherwise scrolled into view,
+ * which carries the page away from its title. The web input is a DOM element, which takes that option.
+ */
+function focusInPlace(input: TextInput | null) {
+  if (Platform.OS === 'web') (input as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+  else input?.focus();
+}
+
+/**
  * Whether the field's screen has focus, and, when `autoFocusInput` is set, focuses the input each time the
  * screen gains focus: on Android once pending interactions are done and 50 ms more, elsewhere 50 ms later.
  * Outside a navigator the field counts as focused.
@@ -24,7 +33,7 @@ export function useScreenFocus(input: RefObject<TextInput | null>, autoFocusInpu
       if (!autoFocusInput) return;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const start = () => {
-        timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+        timer = setTimeout(() => focusInPlace(input.current), FOCUS_DELAY_MS);
       };
       const task = Platform.OS === 'android' ? InteractionManager.runAfterInteractions(start) : (start(), null);
       pending.current = {

@@ -2,14 +2,18 @@ import type { Ref } from 'react';
 import { View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { secretInputProps, type SecretKind } from '@/ui/components/inputs/secretInput';
 import { Colors } from '@/ui/theme';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 export const CELL_COUNT = 6;
 
 interface CodeCellsProps {
-  value: string;
+  /** Empty while the screen's form has not set it yet. */
+  value: string | undefined;
   onChangeText: (text: string) => void;
+  /** A PIN is a sign-in or a new secret; a code sent by e-mail or an authenticator is a one-time code. */
+  secretKind: SecretKind;
   innerRef?: Ref<TextInput>;
   keyboardType: 'number-pad' | 'default';
   filledColor: string;
@@ -25,8 +29,9 @@ interface CodeCellsProps {
  * because the screen's own keypad is the input.
  */
 export default function CodeCells({
-  value,
+  value = '',
   onChangeText,
+  secretKind,
   innerRef,
   keyboardType,
   filledColor,
@@ -39,13 +44,13 @@ export default function CodeCells({
     <CodeField
       ref={innerRef}
       value={value}
-      onChangeText={onChangeText}
+      // A hardware keyboard or a paste can bring other characters; a code holds digits only.
+      onChangeText={(text) => onChangeText(digitsOnly(text))}
       cellCount={CELL_COUNT}
       maxLength={CELL_COUNT}
       secureTextEntry
       allowFontScaling={false}
-      textContentType="oneTimeCode"
-      autoComplete="one-time-code"
+      {...secretInputProps(secretKind)}
       keyboardType={keyboardType}
       showSoftInputOnFocus={false}
       autoFocus={autoFocus}
@@ -66,6 +71,9 @@ export default function CodeCells({
     />
   );
 }
+
+/** The digits of a text, in order. */
+export const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 const styles = createStyleSheet({
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -60,7 +60,8 @@ export default function CustomKeyboard({
 const styles = StyleSheet.create({
   keypad: {
     width: layoutConstants.width,
-    height: layoutConstants.height * 0.33,
+    // A short screen gets a keypad as tall as its keys need rather than keys spilling out of it.
+    minHeight: layoutConstants.height * 0.33,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 25,

@@ -73,7 +73,8 @@ export default memo(CustomKeyboardV2);
 const styles = StyleSheet.create({
   keypad: {
     width: layoutConstants.width,
-    height: layoutConstants.height * 0.4,
+    // A short screen gets a keypad as tall as its keys need rather than keys spilling out of it.
+    minHeight: layoutConstants.height * 0.4,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 20,

@@ -4,12 +4,15 @@ import { Pressable, Text, View, type StyleProp, type TextInput, type ViewStyle }
 import { Colors, Fonts } from '@/ui/theme';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
+import type { SecretKind } from '@/ui/components/inputs/secretInput';
+
 import CodeCells from './CodeCells';
 
 const noop = () => {};
 
 export interface InputPinProps {
-  value: string;
+  /** Empty while the screen's form has not set it yet. */
+  value: string | undefined;
   onChangeText?: (text: string) => void;
   innerRef?: Ref<TextInput>;
   style?: StyleProp<ViewStyle>;
@@ -21,11 +24,13 @@ export interface InputPinProps {
   onFocus?: () => void;
   /** Shows the "Paste" link when given. */
   onPaste?: () => void;
+  /** "current" for a PIN that unlocks (the default), "new" while one is chosen, "oneTimeCode" for a sent code. */
+  secretKind?: SecretKind;
 }
 
 /** The six-cell code field of the PIN and code screens, with a title, an error line and a paste link. */
 export default function InputPin({
-  value,
+  value = '',
   onChangeText = noop,
   innerRef,
   style,
@@ -36,6 +41,7 @@ export default function InputPin({
   autoFocus = true,
   onFocus = noop,
   onPaste,
+  secretKind = 'current',
 }: InputPinProps) {
   return (
     <View style={style}>
@@ -48,6 +54,7 @@ export default function InputPin({
         value={value}
         onChangeText={(text) => onChangeText(text.slice(0, 6))}
         innerRef={innerRef}
+        secretKind={secretKind}
         keyboardType="default"
         filledColor={isError ? Colors.colorScheme.$primaryYellow : '#FFFFFF'}
         cellStyle={styles.cell}

@@ -9,6 +9,7 @@ import type { KeypadKey } from './keypadLogic';
 const RIPPLE_MS = 400;
 const RIPPLE_COLOR = '#DDDDDD7F';
 const KEY_COLOR = '#7F94BA';
+const ignore = () => {};
 
 interface KeypadKeyButtonProps {
   keypadKey: KeypadKey;
@@ -47,7 +48,9 @@ export default function KeypadKeyButton({
         startRipple();
         if (actOn === 'pressIn') act();
       }}
-      onPress={actOn === 'press' ? act : undefined}
+      // The web renderer skips press-in on a release quicker than its press delay unless a press handler is
+      // set, so the first keypad sets one that does nothing and still counts each key once, at press-in.
+      onPress={actOn === 'press' ? act : ignore}
       style={[styles.key, round, clip && styles.clip]}
       accessibilityRole="button"
       accessibilityLabel={keypadKey.type === 'none' ? undefined : keypadKey.label}

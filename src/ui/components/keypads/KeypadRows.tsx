@@ -31,7 +31,8 @@ export default function KeypadRows({ rows, ...keyProps }: KeypadRowsProps) {
 }
 
 const styles = StyleSheet.create({
-  board: { paddingHorizontal: 20, width: '100%', flex: 1, justifyContent: 'space-between' },
+  // Grows into a taller keypad but never shrinks below its four rows of keys.
+  board: { paddingHorizontal: 20, width: '100%', flexGrow: 1, flexShrink: 0, justifyContent: 'space-between' },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
 });

@@ -8,7 +8,8 @@ import CodeCells from './CodeCells';
 const noop = () => {};
 
 export interface NCodeInputV35Props {
-  values: string;
+  /** Empty while the screen has not set it yet. */
+  values: string | undefined;
   onChangeText?: (text: string) => void;
   innerRef?: Ref<TextInput>;
   onPress?: () => void;
@@ -30,6 +31,7 @@ export default function NCodeInputV35({
         value={values}
         onChangeText={onChangeText}
         innerRef={innerRef}
+        secretKind="current"
         keyboardType="number-pad"
         filledColor="#FFFFFF"
         cellStyle={styles.cell}

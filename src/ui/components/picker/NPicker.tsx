@@ -23,7 +23,8 @@ export interface NPickerProps extends Omit<BaseTextInputProps, 'value' | 'placeh
   placeholder?: string;
   onSelected?: (picked: PickerItem | Date) => void;
   selected?: boolean;
-  data?: PickerItem[];
+  /** Null while the choices load: the list opens empty. */
+  data?: PickerItem[] | null;
   useV2?: boolean;
   isCountryPicker?: boolean;
   leftComponent?: ReactNode;
@@ -47,12 +48,13 @@ export interface NPickerProps extends Omit<BaseTextInputProps, 'value' | 'placeh
 export default function NPicker(props: NPickerProps) {
   const {
     onSelected = noop,
-    data = defaultData,
+    data: givenData = defaultData,
     maxSubstract = 17,
     initSubstract = 35,
     withLabel = true,
     withMargin = true,
   } = props;
+  const data = givenData ?? [];
   const [listOpen, setListOpen] = useState(false);
   const [dateOpen, setDateOpen] = useState(false);
   // Only the first draw reads the given date; later picks replace it.

@@ -75,7 +75,10 @@ describe('choice of the pull layout', () => {
     expect(usesPullLayout(platform, flags)).toBe(expected);
   });
 
-  it('holds the scroll area below the indicator while refreshing', () => {
-    expect([scrollAreaTop(90, false), scrollAreaTop(90, true)]).toEqual([90, 140]);
+  it.each([
+    ['under a header', 0, 50],
+    ['under the status bar of a screen without a header', 44, 94],
+  ])('covers the indicator at rest and holds the scroll area below it while refreshing, %s', (_, top, held) => {
+    expect([scrollAreaTop(top, false), scrollAreaTop(top, true)]).toEqual([0, held]);
   });
 });

@@ -57,7 +57,10 @@ export function usesPullLayout(platform: KitPlatform, { isScrolled, withPullRefr
   return platform === 'ios' && Boolean((isScrolled && withPullRefresh) || iosUsePullRefresh);
 }
 
-/** The top of the scroll area: the base height, or below the indicator while a refresh runs. */
-export function scrollAreaTop(baseHeight: number, holdingIndicator: boolean): number {
-  return holdingIndicator ? baseHeight + REFRESH_VIEW_HEIGHT : baseHeight;
+/**
+ * The top of the scroll area within the body under the header: at rest the body's top, covering the indicator
+ * area; while a refresh runs just below the indicator, which itself sits `indicatorTop` down.
+ */
+export function scrollAreaTop(indicatorTop: number, holdingIndicator: boolean): number {
+  return holdingIndicator ? indicatorTop + REFRESH_VIEW_HEIGHT : 0;
 }

@@ -70,7 +70,7 @@ function Body({ body, description, descSize, descStyle, semi, customContentView 
           semi={semi}
           color="#FFFFFF"
           size={descSize}
-          style={[descStyle, globalStyles.lnHeight]}
+          style={[styles.spaced, descStyle, globalStyles.lnHeight]}
           testID="sheet-description"
         >
           {description}
@@ -82,7 +82,7 @@ function Body({ body, description, descSize, descStyle, semi, customContentView 
 function Formatted({ description, semi, size }: { description: string; semi: boolean; size: StyleProp<TextStyle> }) {
   const runs = renderMarkdownText(description);
   return (
-    <NText semi={semi} center color="#FFFFFF" size={size} testID="sheet-description">
+    <NText semi={semi} center color="#FFFFFF" size={size} style={styles.spaced} testID="sheet-description">
       {runs.map((run, i) => (
         <Text
           key={i}
@@ -129,11 +129,13 @@ function Explanation({
 }
 
 const styles = createStyleSheet({
+  // Every description keeps the same gap above the buttons as the centred variants.
   spaced: { marginBottom: '20rem' },
   bold: { fontFamily: Fonts.type.montserratBold },
   underlined: { textDecorationLine: 'underline' },
   // The explanations are set at a fixed 13 points, not scaled with the window.
   explanation: {
+    fontFamily: Fonts.type.montserrat,
     textAlign: 'center',
     color: '#FFFFFF',
     fontSize: 13,

@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { checkLayout, describeFaults } from './layoutCheck';
+import { SCREENS } from './screens';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.stop());
+
+test('every kit gallery entry passes the layout check at a phone viewport', async () => {
+  const { page, errors } = await harness.openPage('/kit');
+  await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
+  // Fonts and the entering animations settle after the first frames.
+  await page.waitForTimeout(1500);
+  const names = await page.$$eval('[data-testid^="gallery-entry-"]', (nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!),
+  );
+  assert.ok(names.length >= 30, `only ${names.length} gallery entries`);
+  const report: string[] = [];
+  for (const name of names) {
+    const faults = await checkLayout(page, `[data-testid="${name}"]`);
+    if (faults.length > 0) report.push(`${name}:\n${describeFaults(faults)}`);
+  }
+  assert.equal(report.join('\n'), '');
+  assert.deepEqual(errors, []);
+});
+
+for (const screen of SCREENS) {
+  test(`the ${screen.name} passes the layout check at a phone viewport`, async () => {
+    const { page, errors } = await harness.openPage(screen.path);
+    await page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    assert.equal(describeFaults(await checkLayout(page, `[data-testid="${screen.ready}"]`)), '');
+    assert.deepEqual(errors, []);
+  });
+}

@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+
+/** One thing a user would see wrong: a control off screen or covered, or a text cut by its box. */
+export interface LayoutFault {
+  kind: 'outside-viewport' | 'covered' | 'clipped-text';
+  /** The nearest test id above the element, and the element's own text, so the fault can be found. */
+  where: string;
+  detail: string;
+}
+
+const CONTROLS = [
+  'button',
+  'input',
+  'textarea',
+  'select',
+  'a[href]',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+].join(', ');
+
+/** Runs in the page: every check below reads the drawn page only. */
+function inspect({ rootSelector, controls }: { rootSelector: string; controls: string }): LayoutFault[] {
+  const slack = 1;
+  const faults: LayoutFault[] = [];
+  const root = document.querySelector(rootSelector);
+  if (!root) return [{ kind: 'covered', where: rootSelector, detail: 'nothing drawn here' }];
+
+  function describe(element: Element) {
+    const id = element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase();
+    const text = (element.textContent ?? '').trim().slice(0, 30);
+    return text ? `${id} "${text}"` : id;
+  }
+  const round = (box: DOMRect) =>
+    `${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}`;
+
+  // Seen: drawn with a size, not hidden, not faded out (a code field's own input sits unseen over its cells).
+  function isSeen(element: Element) {
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.05) return false;
+    }
+    return true;
+  }
+
+  function outsideViewport(box: DOMRect) {
+    const across = box.left < -slack || box.right > window.innerWidth + slack;
+    const fitsHeight = box.height <= window.innerHeight;
+    const down = fitsHeight && (box.top < -slack || box.bottom > window.innerHeight + slack);
+    return across || down;
+  }
+
+  // A control that lets touches through (a read-only field inside its row) or is disabled takes no press.
+  function takesPress(control: Element) {
+    return getComputedStyle(control).pointerEvents !== 'none' && control.getAttribute('aria-disabled') !== 'true';
+  }
+
+  function checkControl(control: Element) {
+    control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+    const box = control.getBoundingClientRect();
+    if (outsideViewport(box)) {
+      faults.push({ kind: 'outside-viewport', where: describe(control), detail: `at ${round(box)}` });
+      return;
+    }
+    if (!takesPress(control)) return;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    if (hit && hit !== control && !control.contains(hit)) {
+      faults.push({ kind: 'covered', where: describe(control), detail: `covered by ${describe(hit)}` });
+    }
+  }
+
+  const scrolls = (style: CSSStyleDeclaration) =>
+    ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
+
+  const overlaps = (a: DOMRect, b: DOMRect) =>
+    a.right > b.left && a.left < b.right && a.bottom > b.top && a.top < b.bottom;
+  const sticksOut = (start: number, end: number, clipStart: number, clipEnd: number) =>
+    start < clipStart - slack || end > clipEnd + slack;
+
+  /** The first box between the text and its scroller that cuts part of the text off, if any. */
+  function cuttingBox(text: DOMRect, from: Element): { clip: DOMRect } | null {
+    for (let box: Element | null = from; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (scrolls(style)) return null;
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      // A text wholly outside its clip (a banner slid away) is hidden, not cut.
+      if (!overlaps(text, clip)) return null;
+      const cutX = style.overflowX !== 'visible' && sticksOut(text.left, text.right, clip.left, clip.right);
+      const cutY = style.overflowY !== 'visible' && sticksOut(text.top, text.bottom, clip.top, clip.bottom);
+      if (cutX || cutY) return { clip };
+    }
+    return null;
+  }
+
+  function checkText(node: Node, range: Range) {
+    const parent = node.parentElement;
+    if (!parent || !(node.textContent ?? '').trim() || !isSeen(parent)) return;
+    if (parent.closest('input, textarea, select')) return;
+    // A text cut short on purpose ends in an ellipsis the user sees.
+    const own = getComputedStyle(parent);
+    if (own.textOverflow === 'ellipsis' || own.webkitLineClamp !== 'none') return;
+    range.selectNodeContents(node);
+    const text = range.getBoundingClientRect();
+    if (text.width < 1 || text.height < 1) return;
+    const cut = cuttingBox(text, parent);
+    if (cut) {
+      const size = (box: DOMRect) => `${Math.round(box.width)}x${Math.round(box.height)}`;
+      faults.push({
+        kind: 'clipped-text',
+        where: describe(parent),
+        detail: `text ${size(text)} in a box ${size(cut.clip)}`,
+      });
+    }
+  }
+
+  for (const control of Array.from(root.querySelectorAll(controls))) if (isSeen(control)) checkControl(control);
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) checkText(node, range);
+  return faults;
+}
+
+/**
+ * Checks what is drawn under `rootSelector` as a user sees it: every visible control, scrolled into view, lies
+ * inside the viewport and is the element hit at its own centre (or holds it), and no text runs outside a box
+ * that clips it. Call it on every gallery entry and every screen; an empty list means the layout holds.
+ */
+export async function checkLayout(page: Page, rootSelector: string): Promise<LayoutFault[]> {
+  // The test runner's compiler names inner functions through a helper the page does not have.
+  await page.evaluate('globalThis.__name ??= (target) => target');
+  return page.evaluate(inspect, { rootSelector, controls: CONTROLS });
+}
+
+/** The faults as readable lines, for an assertion message. */
+export function describeFaults(faults: LayoutFault[]): string {
+  return faults.map((fault) => `${fault.kind}: ${fault.where}: ${fault.detail}`).join('\n');
+}
