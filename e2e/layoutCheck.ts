@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 /** One thing a user would see wrong: a control off screen or covered, or a text cut by its box. */
 export interface LayoutFault {
-  kind: 'outside-viewport' | 'covered' | 'clipped-text';
+  kind: 'outside-viewport' | 'clipped-control' | 'covered' | 'clipped-text';
   /** The nearest test id above the element, and the element's own text, so the fault can be found. */
   where: string;
   detail: string;
@@ -46,6 +46,11 @@ function inspect({ rootSelector, controls }: { rootSelector: string; controls: s
     return true;
   }
 
+  const overlaps = (a: DOMRect, b: DOMRect) =>
+    a.right > b.left && a.left < b.right && a.bottom > b.top && a.top < b.bottom;
+  const sticksOut = (start: number, end: number, clipStart: number, clipEnd: number) =>
+    start < clipStart - slack || end > clipEnd + slack;
+
   function outsideViewport(box: DOMRect) {
     const across = box.left < -slack || box.right > window.innerWidth + slack;
     const fitsHeight = box.height <= window.innerHeight;
@@ -58,11 +63,43 @@ function inspect({ rootSelector, controls }: { rootSelector: string; controls: s
     return getComputedStyle(control).pointerEvents !== 'none' && control.getAttribute('aria-disabled') !== 'true';
   }
 
+  const scrolls = (style: CSSStyleDeclaration) =>
+    ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
+
+  // Scrolling into view also moves boxes a user cannot scroll (overflow hidden); put those back.
+  function undoHiddenScroll(control: Element) {
+    for (let box = control.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (!['auto', 'scroll'].includes(style.overflowX)) box.scrollLeft = 0;
+      if (!['auto', 'scroll'].includes(style.overflowY)) box.scrollTop = 0;
+    }
+  }
+
+  /** The box, short of a scroller, that cuts part of the control off (a field too narrow for its eye). */
+  function clippingBox(control: Element, box: DOMRect) {
+    for (let node = control.parentElement; node && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (scrolls(style)) return null;
+      const clip = node.getBoundingClientRect();
+      const cutX = style.overflowX !== 'visible' && sticksOut(box.left, box.right, clip.left, clip.right);
+      const cutY = style.overflowY !== 'visible' && sticksOut(box.top, box.bottom, clip.top, clip.bottom);
+      if (cutX || cutY) return node;
+    }
+    return null;
+  }
+
   function checkControl(control: Element) {
     control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+    undoHiddenScroll(control);
     const box = control.getBoundingClientRect();
     if (outsideViewport(box)) {
       faults.push({ kind: 'outside-viewport', where: describe(control), detail: `at ${round(box)}` });
+      return;
+    }
+    const clip = clippingBox(control, box);
+    if (clip) {
+      const detail = `at ${round(box)}, cut by ${describe(clip)} at ${round(clip.getBoundingClientRect())}`;
+      faults.push({ kind: 'clipped-control', where: describe(control), detail });
       return;
     }
     if (!takesPress(control)) return;
@@ -73,14 +110,6 @@ function inspect({ rootSelector, controls }: { rootSelector: string; controls: s
       faults.push({ kind: 'covered', where: describe(control), detail: `covered by ${describe(hit)}` });
     }
   }
-
-  const scrolls = (style: CSSStyleDeclaration) =>
-    ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
-
-  const overlaps = (a: DOMRect, b: DOMRect) =>
-    a.right > b.left && a.left < b.right && a.bottom > b.top && a.top < b.bottom;
-  const sticksOut = (start: number, end: number, clipStart: number, clipEnd: number) =>
-    start < clipStart - slack || end > clipEnd + slack;
 
   /** The first box between the text and its scroller that cuts part of the text off, if any. */
   function cuttingBox(text: DOMRect, from: Element): { clip: DOMRect } | null {

@@ -62,7 +62,8 @@ const styles = createStyleSheet({
 export default function ParallaxCarousel<T>(props: ParallaxCarouselProps<T>) {
   const { children: Item, widthCard, spacerDivider, isError = false } = props;
   const data = props.data ?? noItems;
-  const isLoading = (props.isLoading ?? false) || props.data == null;
+  // No list yet means the query still runs, unless it has failed.
+  const isLoading = (props.isLoading ?? false) || (props.data == null && !isError);
   const { autoPlay = false, interval = AUTOPLAY_INTERVAL_MS, scrollToIdx, showCurrentIndex } = props;
   const { width } = useWindowDimensions();
   const size = carouselCardSize(width, widthCard);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOutDown } from 'react-native-reanimated';
@@ -29,6 +29,19 @@ describe('first keypad', () => {
     expect(onChange).toHaveBeenCalledWith('125');
     fireEvent(screen.getByTestId('keypad-key-,'), 'pressIn');
     expect(onChange).toHaveBeenLastCalledWith('12,');
+  });
+
+  it('counts each whole press once: touch down, release and the press that follows', async () => {
+    jest.useFakeTimers();
+    try {
+      const onChange = jest.fn();
+      render(<CustomKeyboard val="4" onChange={onChange} />);
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.press(screen.getByTestId('keypad-key-2'));
+      expect(onChange.mock.calls).toEqual([['42']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('with the comma removed shows a blank key that cannot be pressed', () => {
@@ -88,6 +101,16 @@ describe('six-digit code field with the second keypad', () => {
     press('backspace');
     expect(screen.getByTestId('form-code')).toHaveTextContent('65432');
     expect(filledCells()).toBe(5);
+  });
+
+  it.each([
+    ['letters and signs among digits', '4a2-b9', '429'],
+    ['a pasted code with a blank', '123 456', '123456'],
+    ['no digits at all', 'abc', ''],
+  ])('keeps only the digits of %s typed on a hardware keyboard', (_, typed, kept) => {
+    render(<CodeScreen />);
+    fireEvent.changeText(screen.getByTestId('test-id-input-component'), typed);
+    expect(screen.getByTestId('form-code')).toHaveTextContent(kept, { exact: true });
   });
 
   it('takes a code the system suggests into the hidden field', () => {

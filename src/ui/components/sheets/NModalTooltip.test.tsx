@@ -93,6 +93,21 @@ describe.each(languages)('NModalTooltip body variants in %s', (lng) => {
     expect(screen.getByTestId('sheet-description')).toHaveTextContent('Update now', { exact: true });
   });
 
+  it.each([
+    ['plain', {}],
+    ['update notice', { modalUpdateApps: true }],
+    ['verify', { verifyModal: true }],
+    ['formatted', { modalFormattedMessage: true }],
+  ])('the %s description keeps a gap above the buttons', (_name, flags) => {
+    show({ description: 'Update now.', ...flags }, lng);
+    expect(styleOf('sheet-description').marginBottom).toBe(rem(20));
+  });
+
+  it('an explanation is set in the theme face, 35 above the buttons', () => {
+    show({ totalRewardsModal: true }, lng);
+    expect(styleOf('sheet-explanation')).toMatchObject({ fontFamily: 'Montserrat-Regular', marginBottom: rem(35) });
+  });
+
   it('update notice: the caller colour wins over the grey', () => {
     show({ description: 'Update now.', modalUpdateApps: true, descStyle: { color: '#FFFFFF' } }, lng);
     expect(styleOf('sheet-description').color).toBe('#FFFFFF');
