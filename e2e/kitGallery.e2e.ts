@@ -59,3 +59,20 @@ test('the first screen of a debug build opens the kit gallery from its button', 
   await page.getByTestId('kit-gallery').waitFor({ timeout: 10_000 });
   assert.deepEqual(errors, []);
 });
+
+test('the header logo draws its wordmark in the theme face and the carousel placeholder has the card shape', async () => {
+  const { page, errors } = await harness.openPage('/kit');
+  await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
+  const wordmark = page.getByTestId('header-logo').locator('text');
+  assert.equal(await wordmark.textContent(), 'ZOLU');
+  assert.match(await wordmark.evaluate((node) => getComputedStyle(node).fontFamily), /Montserrat-Bold/);
+  const card = await page
+    .getByTestId('gallery-entry-parallax-carousel-loading')
+    .getByTestId('carousel-placeholder-card')
+    .boundingBox();
+  assert.ok(
+    card && Math.abs(card.width / card.height - 16 / 7) < 0.02,
+    `placeholder is ${card?.width}x${card?.height}`,
+  );
+  assert.deepEqual(errors, []);
+});
