@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { datePickerFake } from '@/platform/datePicker/fake';
@@ -26,8 +26,6 @@ const otherTimers = [
 
 const render = (props: NPickerProps) =>
   renderWithProviders(<NPicker withLabel={false} {...props} />, { navigation: false });
-/** Lets the sheet finish coming up, as a user would see it before tapping a row. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
 const tap = () => fireEvent.press(screen.getByTestId('picker-field'));
 
 describe('NPicker date limits, today being 15 June 2024', () => {
@@ -102,17 +100,26 @@ describe('NPicker list', () => {
   ];
 
   it('picking a row in the sheet reports the whole item once and closes the sheet', async () => {
-    const onSelected = jest.fn();
-    render({ selected: true, useV2: true, label: 'Occupation', data, onSelected, value: '' });
-    tap();
-    await settle();
-    expect(screen.getByText('Occupation')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Student'));
-    expect(onSelected).toHaveBeenCalledTimes(1);
-    expect(onSelected).toHaveBeenCalledWith({ name: 'Student', value: 'student' });
-    await waitFor(() => expect(screen.queryByText('Student')).toBeNull(), { timeout: 3000 });
-    expect(screen.getByTestId('picker-field')).toBeOnTheScreen();
-    expect(screen.queryByDisplayValue('student')).toBeNull();
+    // The sheet's animations run on timers the test holds, so a loaded machine cannot outrun them; each step
+    // also lets the promise that ends an animation settle.
+    jest.useFakeTimers();
+    const pass = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    try {
+      const onSelected = jest.fn();
+      render({ selected: true, useV2: true, label: 'Occupation', data, onSelected, value: '' });
+      tap();
+      await pass(1000);
+      expect(screen.getByText('Occupation')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Student'));
+      expect(onSelected).toHaveBeenCalledTimes(1);
+      expect(onSelected).toHaveBeenCalledWith({ name: 'Student', value: 'student' });
+      for (let step = 0; step < 10; step++) await pass(200);
+      expect(screen.queryByText('Student')).toBeNull();
+      expect(screen.getByTestId('picker-field')).toBeOnTheScreen();
+      expect(screen.queryByDisplayValue('student')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an empty list shows its title and no rows', () => {
