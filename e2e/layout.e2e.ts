@@ -29,6 +29,30 @@ test('every kit gallery entry passes the layout check at a phone viewport', asyn
   assert.deepEqual(errors, []);
 });
 
+test('open sheets pass the layout check: standard, formatted, with "Not Now" and an explanation', async () => {
+  const { page, errors } = await harness.openPage('/kit');
+  await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
+  const report: string[] = [];
+  for (const opener of [
+    'open-sheet-plain',
+    'open-sheet-formatted',
+    'open-sheet-notNow',
+    'open-sheet-totalRewardsModal',
+  ]) {
+    await page.getByTestId(opener).click();
+    const sheet = page.getByTestId('modal-tooltip');
+    await sheet.waitFor({ timeout: 5000 });
+    // The sheet rises for a moment before it rests at the bottom edge.
+    await page.waitForTimeout(800);
+    const faults = await checkLayout(page, '[data-testid="modal-tooltip"]');
+    if (faults.length > 0) report.push(`${opener}:\n${describeFaults(faults)}`);
+    await page.getByTestId('sheet-button').click();
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  }
+  assert.equal(report.join('\n'), '');
+  assert.deepEqual(errors, []);
+});
+
 for (const screen of SCREENS) {
   test(`the ${screen.name} passes the layout check at a phone viewport`, async () => {
     const { page, errors } = await harness.openPage(screen.path);

@@ -80,7 +80,7 @@ function inputProps(props: LookProps): TextInputProps {
     ...rest
   } = props;
   // A secret field keeps its secret settings whatever the caller hands on; only its kind is the caller's.
-  const secret = props.isPassword || props.isPasswordV3 || props.showPassword;
+  const secret = props.isPassword || props.isPasswordV3 || props.showPassword || rest.secureTextEntry;
   return secret ? { ...rest, ...secretInputProps(secretKindOf(rest)) } : rest;
 }
 
