@@ -40,12 +40,17 @@ const node = {
   displayName: 'node',
   preset: 'jest-expo/node',
   roots: ['<rootDir>/sandbox', '<rootDir>/scripts', '<rootDir>/test/node'],
+  setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [app, node],
+  // Each failure is printed once, with its file; scripts/testSummary.js then lists the failing names.
+  reporters: [['default', { summaryThreshold: Number.MAX_SAFE_INTEGER }]],
+  // A deadline for a hung test, never a wait: kept far above what a loaded machine needs.
+  testTimeout: 20_000,
   globalSetup: '<rootDir>/test/globalSetup.ts',
   globalTeardown: '<rootDir>/test/globalTeardown.ts',
 };

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 
@@ -33,4 +33,14 @@ export function renderWithProviders(
     </AppProviders>
   );
   return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
+}
+
+/**
+ * Moves the fake clock in frame-sized steps, each in its own act, so React commits between frames as on a
+ * device, and promises settle between timers: sheets and overlays report the end of an animation through one.
+ */
+export async function advanceClock(ms: number, step = 50) {
+  for (let left = ms; left > 0; left -= step) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(step, left)));
+  }
 }

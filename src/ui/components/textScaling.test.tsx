@@ -30,6 +30,10 @@ function formField(props: object) {
 
 /** Every text the user sees ignores the system's font-size setting, not only those drawn by NText. */
 describe('text sizes follow the rem unit only', () => {
+  // Sheets slide in on animation frames: on a fake clock they run only when a test moves it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, () => ReactElement]>([
     ['the form field, underlined look', () => formField({ v3Style: true })],
     ['the form field, normal look', () => formField({ normalStyle: true })],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { lottieFake } from '@/platform/lottie/fake';
@@ -6,7 +6,7 @@ import { Images } from '@/ui/theme/images';
 import { loadingLogoAnimation } from '@/ui/theme/loadingLogoAnimation';
 import { resolveValue } from '@/ui/theme/styleSheet';
 
-import { renderWithProviders } from '../../../../test/render';
+import { advanceClock, renderWithProviders } from '../../../../test/render';
 import Confetti from './Confetti';
 import NBoxView from './NBoxView';
 import NLoading from './NLoading';
@@ -14,6 +14,10 @@ import NModalStatus from './NModalStatus';
 
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { navigation: false });
 const lastAnimation = () => lottieFake.shown[lottieFake.shown.length - 1];
+
+// Overlays fade in and out on animation frames: on a fake clock they run only when a test moves it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('NLoading', () => {
   it('plays the looping logo, 70rem square and covering its box, while loading', () => {
@@ -35,9 +39,11 @@ describe('NLoading', () => {
     const { rerender } = render(<NLoading isLoading onModalHide={onModalHide} />);
     fireEvent(screen.getByTestId('loading-overlay'), 'requestClose');
     expect(screen.getByTestId('loading-logo')).toBeOnTheScreen();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    await advanceClock(400);
+    expect(screen.getByTestId('loading-logo')).toBeOnTheScreen();
     rerender(<NLoading isLoading={false} onModalHide={onModalHide} />);
-    await waitFor(() => expect(onModalHide).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await advanceClock(1000);
+    expect(onModalHide).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loading-logo')).toBeNull();
   });
 });
@@ -94,9 +100,6 @@ describe('NBoxView', () => {
 });
 
 describe('Confetti', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('without manualHide is drawn at once, plays once after 10 ms and keeps its last frame', () => {
     render(<Confetti />);
     expect(screen.getByTestId('confetti')).toBeOnTheScreen();

@@ -3,34 +3,18 @@ import { StyleSheet } from 'react-native';
 
 import { datePickerFake } from '@/platform/datePicker/fake';
 
-import { renderWithProviders } from '../../../../test/render';
+import { advanceClock, renderWithProviders } from '../../../../test/render';
 import NPicker, { type NPickerProps } from './NPicker';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
-const otherTimers = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'performance',
-  'hrtime',
-] as const;
 
 const render = (props: NPickerProps) =>
   renderWithProviders(<NPicker withLabel={false} {...props} />, { navigation: false });
 const tap = () => fireEvent.press(screen.getByTestId('picker-field'));
 
 describe('NPicker date limits, today being 15 June 2024', () => {
-  // Only the calendar is fixed: today is 15 June 2024, in the afternoon in Jakarta.
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 15, 15, 30), doNotFake: [...otherTimers] }));
+  // Today is 15 June 2024, in the afternoon in Jakarta; the clock moves only when a test moves it.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 15, 15, 30) }));
   afterEach(() => jest.useRealTimers());
 
   it.each<[string, NPickerProps, Date, Date]>([
@@ -98,28 +82,24 @@ describe('NPicker list', () => {
     { name: 'Employee', value: 'employee' },
     { name: 'Student', value: 'student' },
   ];
+  // The sheet slides in and out on animation frames: on a fake clock they run only when a test moves it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('picking a row in the sheet reports the whole item once and closes the sheet', async () => {
-    // The sheet's animations run on timers the test holds, so a loaded machine cannot outrun them; each step
-    // also lets the promise that ends an animation settle.
-    jest.useFakeTimers();
-    const pass = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-    try {
-      const onSelected = jest.fn();
-      render({ selected: true, useV2: true, label: 'Occupation', data, onSelected, value: '' });
-      tap();
-      await pass(1000);
-      expect(screen.getByText('Occupation')).toBeOnTheScreen();
-      fireEvent.press(screen.getByText('Student'));
-      expect(onSelected).toHaveBeenCalledTimes(1);
-      expect(onSelected).toHaveBeenCalledWith({ name: 'Student', value: 'student' });
-      for (let step = 0; step < 10; step++) await pass(200);
-      expect(screen.queryByText('Student')).toBeNull();
-      expect(screen.getByTestId('picker-field')).toBeOnTheScreen();
-      expect(screen.queryByDisplayValue('student')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    const onSelected = jest.fn();
+    render({ selected: true, useV2: true, label: 'Occupation', data, onSelected, value: '' });
+    tap();
+    // The sheet finishes coming up, as a user would see it before tapping a row.
+    await advanceClock(400);
+    expect(screen.getByText('Occupation')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Student'));
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    expect(onSelected).toHaveBeenCalledWith({ name: 'Student', value: 'student' });
+    await advanceClock(400);
+    expect(screen.queryByText('Student')).toBeNull();
+    expect(screen.getByTestId('picker-field')).toBeOnTheScreen();
+    expect(screen.queryByDisplayValue('student')).toBeNull();
   });
 
   it('an empty list shows its title and no rows', () => {

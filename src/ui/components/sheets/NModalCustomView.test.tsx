@@ -1,15 +1,19 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { resolveValue } from '@/ui/theme/styleSheet';
 
-import { renderWithProviders } from '../../../../test/render';
+import { advanceClock, renderWithProviders } from '../../../../test/render';
 import NModalCustomView, { type NModalCustomViewProps } from './NModalCustomView';
 
 const show = (props: Partial<NModalCustomViewProps> = {}) =>
   renderWithProviders(<NModalCustomView modalVisible title="Choose language" {...props} />, { navigation: false });
 
 describe('NModalCustomView', () => {
+  // The sheet slides in and out on animation frames: on a fake clock they run only when a test moves it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('draws the caller body between the title and the standard button', () => {
     show({ body: () => <Text>English</Text> });
     expect(screen.getByText('Choose language')).toBeOnTheScreen();
@@ -54,6 +58,8 @@ describe('NModalCustomView', () => {
     expect(screen.getByTestId('modal-custom-view')).toBeOnTheScreen();
     expect(onModalHide).not.toHaveBeenCalled();
     rerender(<NModalCustomView modalVisible={false} title="Choose language" onModalHide={onModalHide} />);
-    await waitFor(() => expect(onModalHide).toHaveBeenCalledTimes(1));
+    await advanceClock(1000);
+    expect(onModalHide).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('modal-custom-view')).toBeNull();
   });
 });

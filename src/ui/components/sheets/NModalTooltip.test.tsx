@@ -21,6 +21,10 @@ const portfolio = (key: string, lng: Language) =>
 const keepBreaks = { exact: true, normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const rem = (n: number) => resolveValue(`${n}rem`);
 
+// The sheet slides in on animation frames: on a fake clock they run only when a test moves it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe.each(languages)('NModalTooltip description in %s', (lng) => {
   const sentences = {
     en: ['Your order was sent.', 'Do you want to leave?', 'Order sent. Check it later.', 'order sent.'],
