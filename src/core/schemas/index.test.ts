@@ -1,5 +1,7 @@
 import { validateYupSchema, yupToFormErrors } from 'formik';
 
+import { cpuMillis } from '../../../test/cpuTime';
+
 import {
   bankInformationSchema,
   forgotPasswordVerifyScheme,
@@ -186,10 +188,12 @@ describe('personalDataKycSchema', () => {
   });
 
   it('answers a long pasted phone number at once', async () => {
-    const started = Date.now();
-    const errors = await errorsOf(personalDataKycSchema, { ...validKyc, phone_number: '1'.repeat(9999) + 'x' });
+    let errors;
+    const spent = await cpuMillis(async () => {
+      errors = await errorsOf(personalDataKycSchema, { ...validKyc, phone_number: '1'.repeat(9999) + 'x' });
+    });
     expect(errors).toEqual({ phone_number: 'Invalid format' });
-    expect(Date.now() - started).toBeLessThan(1000);
+    expect(spent).toBeLessThan(1000);
   });
 });
 
