@@ -36,6 +36,15 @@ export function renderWithProviders(
 }
 
 /**
+ * Runs each test of the enclosing block on a fake clock. Sheets and overlays animate on frames; on a real clock
+ * those frames land after the test, outside act, and a busy machine stretches them.
+ */
+export function runOnFakeClock(config?: Parameters<typeof jest.useFakeTimers>[0]) {
+  beforeEach(() => jest.useFakeTimers(config));
+  afterEach(() => jest.useRealTimers());
+}
+
+/**
  * Moves the fake clock in frame-sized steps, each in its own act, so React commits between frames as on a
  * device, and promises settle between timers: sheets and overlays report the end of an animation through one.
  */

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Formik } from 'formik';
 import type { ReactElement } from 'react';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders, runOnFakeClock } from '../../../test/render';
 import FooterButton from './FooterButton';
 import BaseTextInput from './inputs/BaseTextInput';
 import InputLabelComponent from './inputs/InputLabelComponent';
@@ -30,9 +30,7 @@ function formField(props: object) {
 
 /** Every text the user sees ignores the system's font-size setting, not only those drawn by NText. */
 describe('text sizes follow the rem unit only', () => {
-  // Sheets slide in on animation frames: on a fake clock they run only when a test moves it.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  runOnFakeClock();
 
   it.each<[string, () => ReactElement]>([
     ['the form field, underlined look', () => formField({ v3Style: true })],

@@ -6,7 +6,7 @@ import { Images } from '@/ui/theme/images';
 import { loadingLogoAnimation } from '@/ui/theme/loadingLogoAnimation';
 import { resolveValue } from '@/ui/theme/styleSheet';
 
-import { advanceClock, renderWithProviders } from '../../../../test/render';
+import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../test/render';
 import Confetti from './Confetti';
 import NBoxView from './NBoxView';
 import NLoading from './NLoading';
@@ -15,9 +15,7 @@ import NModalStatus from './NModalStatus';
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { navigation: false });
 const lastAnimation = () => lottieFake.shown[lottieFake.shown.length - 1];
 
-// Overlays fade in and out on animation frames: on a fake clock they run only when a test moves it.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 describe('NLoading', () => {
   it('plays the looping logo, 70rem square and covering its box, while loading', () => {

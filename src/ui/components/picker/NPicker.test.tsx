@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { datePickerFake } from '@/platform/datePicker/fake';
 
-import { advanceClock, renderWithProviders } from '../../../../test/render';
+import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../test/render';
 import NPicker, { type NPickerProps } from './NPicker';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -13,9 +13,8 @@ const render = (props: NPickerProps) =>
 const tap = () => fireEvent.press(screen.getByTestId('picker-field'));
 
 describe('NPicker date limits, today being 15 June 2024', () => {
-  // Today is 15 June 2024, in the afternoon in Jakarta; the clock moves only when a test moves it.
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 15, 15, 30) }));
-  afterEach(() => jest.useRealTimers());
+  // Today is 15 June 2024, in the afternoon in Jakarta.
+  runOnFakeClock({ now: new Date(2024, 5, 15, 15, 30) });
 
   it.each<[string, NPickerProps, Date, Date]>([
     ['date of birth: latest 17 years ago, start 35 years ago', {}, day(2007, 6, 15), day(1989, 6, 15)],
@@ -82,9 +81,7 @@ describe('NPicker list', () => {
     { name: 'Employee', value: 'employee' },
     { name: 'Student', value: 'student' },
   ];
-  // The sheet slides in and out on animation frames: on a fake clock they run only when a test moves it.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  runOnFakeClock();
 
   it('picking a row in the sheet reports the whole item once and closes the sheet', async () => {
     const onSelected = jest.fn();

@@ -3,16 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { resolveValue } from '@/ui/theme/styleSheet';
 
-import { advanceClock, renderWithProviders } from '../../../../test/render';
+import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../test/render';
 import NModalCustomView, { type NModalCustomViewProps } from './NModalCustomView';
 
 const show = (props: Partial<NModalCustomViewProps> = {}) =>
   renderWithProviders(<NModalCustomView modalVisible title="Choose language" {...props} />, { navigation: false });
 
 describe('NModalCustomView', () => {
-  // The sheet slides in and out on animation frames: on a fake clock they run only when a test moves it.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  runOnFakeClock();
 
   it('draws the caller body between the title and the standard button', () => {
     show({ body: () => <Text>English</Text> });

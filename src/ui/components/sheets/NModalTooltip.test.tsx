@@ -5,7 +5,7 @@ import Modal from 'react-native-modal';
 import { i18n } from '@/i18n';
 import { resolveValue } from '@/ui/theme/styleSheet';
 
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders, runOnFakeClock } from '../../../../test/render';
 import NModalTooltip, { type NModalTooltipProps } from './NModalTooltip';
 import { explanationFlags, explanationPieces, type ExplanationFlag } from './tooltipLogic';
 
@@ -21,9 +21,7 @@ const portfolio = (key: string, lng: Language) =>
 const keepBreaks = { exact: true, normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const rem = (n: number) => resolveValue(`${n}rem`);
 
-// The sheet slides in on animation frames: on a fake clock they run only when a test moves it.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 describe.each(languages)('NModalTooltip description in %s', (lng) => {
   const sentences = {
