@@ -1,4 +1,6 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+
+import { isDebugBuild } from '@/shell/debug/isDebugBuild';
 
 import type { NavigationStateInput, ProductRedirect, RootStackParamList } from './routeParams';
 import { ScreenNames, type ScreenName } from './screenNames';
@@ -19,6 +21,30 @@ function whenReady(operation: () => void): void {
   }, RETRY_MS);
 }
 
+type StateTree = Partial<Pick<NavigationState, 'routeNames'>> & { routes?: readonly { state?: StateTree }[] };
+
+/** Every route name the mounted navigators know, the tabs inside the tab bar among them. */
+function knownRouteNames(state: StateTree, names = new Set<string>()): Set<string> {
+  state.routeNames?.forEach((name) => names.add(name));
+  state.routes?.forEach((route) => route.state && knownRouteNames(route.state, names));
+  return names;
+}
+
+/**
+ * Debug builds stop at a move to a route the active stack does not register (a route of the other stack, say),
+ * which a release build would drop without a word.
+ */
+function assertRegistered(operation: string, names: readonly string[]): void {
+  if (!isDebugBuild) return;
+  const state = navigationRef.current?.getRootState();
+  if (!state) return;
+  const known = knownRouteNames(state);
+  const missing = names.filter((name) => !known.has(name));
+  if (missing.length > 0) {
+    throw new Error(`${operation} to "${missing.join('", "')}": the active stack has no such route`);
+  }
+}
+
 type ParamsArgs<Name extends ScreenName> = undefined extends RootStackParamList[Name]
   ? [params?: RootStackParamList[Name]]
   : [params: RootStackParamList[Name]];
@@ -28,12 +54,21 @@ type ParamsArgs<Name extends ScreenName> = undefined extends RootStackParamList[
  * time on top.
  */
 export function navigate<Name extends ScreenName>(name: Name, ...[params]: ParamsArgs<Name>): void {
-  whenReady(() => navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true })));
+  whenReady(() => {
+    assertRegistered('navigate', [name]);
+    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  });
 }
 
 /** Replaces the whole navigation state; the last route of the list is shown, Back leads to the one beneath it. */
 export function reset(state: NavigationStateInput): void {
-  whenReady(() => navigationRef.reset(state));
+  whenReady(() => {
+    assertRegistered(
+      'reset',
+      state.routes.map((route) => route.name),
+    );
+    navigationRef.reset(state);
+  });
 }
 
 /** Goes back one screen; does nothing while there is no navigation container or nothing to go back to. */

@@ -1,0 +1,110 @@
+import { lazy, Suspense, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigate, navigationRef, ScreenNames, type ScreenName } from '@/shell/navigation';
+
+const KitGallery = lazy(() => import('./KitGallery'));
+
+const constantOf = new Map<string, string>(Object.entries(ScreenNames).map(([key, value]) => [value, key]));
+
+// Screens that cannot draw without parameters are opened with these.
+const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
+  [ScreenNames.BROWSER_SCREEN]: { title: 'Example', link: 'https://example.com/' },
+};
+
+type Panel = 'closed' | 'routes' | 'gallery';
+
+function RouteList({
+  onOpen,
+  onGallery,
+  onClose,
+}: {
+  onOpen: (name: string) => void;
+  onGallery: () => void;
+  onClose: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  // The routes of the stack shown now; the other stack's routes are reached after a sign-in or a sign-out.
+  const names = navigationRef.current?.getRootState()?.routeNames ?? [];
+  return (
+    <View style={[styles.panel, { paddingTop: insets.top }]} testID="route-menu">
+      <View style={styles.header}>
+        <Text style={styles.title}>{`Routes (${names.length})`}</Text>
+        <TouchableOpacity onPress={onGallery} accessibilityRole="button" testID="route-menu-kit-gallery">
+          <Text style={styles.action}>Kit gallery</Text>
+        </TouchableOpacity>
+        <TouchableOpacity onPress={onClose} accessibilityRole="button" testID="route-menu-close">
+          <Text style={styles.action}>Close</Text>
+        </TouchableOpacity>
+      </View>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+        {names.map((name) => (
+          <TouchableOpacity
+            key={name}
+            onPress={() => onOpen(name)}
+            style={styles.row}
+            accessibilityRole="button"
+            testID={`route-menu-item-${name}`}
+          >
+            <Text style={styles.constant}>{constantOf.get(name) ?? name}</Text>
+            <Text style={styles.value}>{name}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Debug builds: a small button that lists every route of the active stack and opens the one chosen. */
+export default function RouteMenu() {
+  const [panel, setPanel] = useState<Panel>('closed');
+  const insets = useSafeAreaInsets();
+  const open = (name: string) => {
+    setPanel('closed');
+    const params = SAMPLE_PARAMS[name as ScreenName];
+    (navigate as (route: string, params?: object) => void)(name, params);
+  };
+  if (panel === 'gallery') {
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <Suspense fallback={null}>
+          <KitGallery onClose={() => setPanel('closed')} />
+        </Suspense>
+      </View>
+    );
+  }
+  if (panel === 'routes') {
+    return <RouteList onOpen={open} onGallery={() => setPanel('gallery')} onClose={() => setPanel('closed')} />;
+  }
+  return (
+    <TouchableOpacity
+      onPress={() => setPanel('routes')}
+      style={[styles.button, { bottom: insets.bottom + 12 }]}
+      accessibilityRole="button"
+      accessibilityLabel="Routes"
+      testID="route-menu-button"
+    >
+      <Text style={styles.buttonText}>Routes</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    left: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: 'rgba(13, 70, 251, 0.85)',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#070E1D' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  action: { color: '#8C9EFF', fontSize: 14 },
+  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#1D2A45' },
+  constant: { color: '#FFFFFF', fontSize: 14 },
+  value: { color: '#8A93A6', fontSize: 12, marginTop: 2 },
+});

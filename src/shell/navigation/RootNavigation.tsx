@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+
+import { useAuthenticator } from './tokenGate';
+
+// The navigator, both route lists and every screen they register load when the navigation is first drawn.
+const Navigator = lazy(() => import('./Navigator'));
+
+/** The app's navigation: the signed-in stack while an auth token is stored, the signed-out stack otherwise. */
+export default function RootNavigation() {
+  const { isAuthenticated } = useAuthenticator();
+  return (
+    <Suspense fallback={null}>
+      <Navigator isLoggedIn={isAuthenticated} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,54 @@
+import PlaceholderScreen from './PlaceholderScreen';
+import { ScreenNames as S } from './screenNames';
+import { Stack } from './stack';
+import type { StackRoute } from './stackRoute';
+import { loggedInRoutes } from './tables/loggedInRoutes';
+import { loggedOutOptions, loggedOutRoutes } from './tables/loggedOutRoutes';
+
+const screensOf = (routes: readonly StackRoute[]) =>
+  routes.map(({ name, screen, options }) => (
+    <Stack.Screen key={name} name={name} component={screen ?? PlaceholderScreen} options={options} />
+  ));
+
+/**
+ * The key of the routes drawn with each list. A swap of lists changes it, which closes every open route (also one
+ * whose name both lists hold, and the debug routes) so that the new list starts on its first route.
+ */
+export const stackKey = (isLoggedIn: boolean) => (isLoggedIn ? 'logged-in' : 'logged-out');
+
+/** The routes of a signed-in user, starting on the boot screen. */
+export function StackLoggedIn() {
+  return (
+    <Stack.Group key="logged-in" navigationKey={stackKey(true)}>
+      {screensOf(loggedInRoutes)}
+    </Stack.Group>
+  );
+}
+
+/** The routes before sign-in, starting on the onboarding. */
+export function StackNotLoggedIn() {
+  return (
+    <Stack.Group key="logged-out" navigationKey={stackKey(false)} screenOptions={loggedOutOptions}>
+      {screensOf(loggedOutRoutes)}
+    </Stack.Group>
+  );
+}
+
+/** The debug builds' own routes: the in-app debugger and its request detail, and the web-view test page. */
+export function DebugRoutes({ isLoggedIn }: { isLoggedIn: boolean }) {
+  return (
+    <Stack.Group key="debug" navigationKey={stackKey(isLoggedIn)}>
+      <Stack.Screen
+        name={S.IN_APP_DEBUGGER}
+        component={PlaceholderScreen}
+        options={{ headerShown: true, title: 'In App Debugger' }}
+      />
+      <Stack.Screen
+        name={S.IN_APP_DEBUGGER_DETAIL}
+        component={PlaceholderScreen}
+        options={{ headerShown: true, title: 'Request Detail', animation: 'slide_from_bottom' }}
+      />
+      <Stack.Screen name={S.TEST_WEB_VIEW} component={PlaceholderScreen} />
+    </Stack.Group>
+  );
+}

@@ -1,0 +1,51 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { ScreenNames as S } from '../screenNames';
+import { BrowserScreen } from '../screens';
+import { PIN_LOCK_OPTIONS, type StackRoute } from '../stackRoute';
+
+/** Every screen before sign-in slides in from the right, unless its route says otherwise. */
+export const loggedOutOptions: NativeStackNavigationOptions = { animation: 'slide_from_right', animationDuration: 500 };
+
+/** The routes before sign-in, in order; the stack starts on the first. */
+export const loggedOutRoutes: readonly StackRoute[] = [
+  // Onboarding and shell
+  { name: S.PRE_LOGIN_ONBOARDING },
+  { name: S.INPUT_PIN_POPUP, options: PIN_LOCK_OPTIONS },
+  { name: S.CREATE_PIN_SCREEN },
+  { name: S.CREATE_PIN_CONFIRMATION_SCREEN },
+  { name: S.VERSION_UPDATE_KEY },
+  { name: S.MAINTENANCE_KEY },
+  { name: S.ERROR_CONNECTION },
+  // Sign-in and sign-up
+  { name: S.LOGIN_KEY },
+  { name: S.LOGIN_PASSWORD_KEY },
+  { name: S.LOGIN_VERIFY_KEY },
+  { name: S.REGISTER_PASSWORD_KEY },
+  { name: S.REGISTER_CONFIRM_PASSWORD_KEY },
+  { name: S.REGISTER_REFERRAL_KEY },
+  { name: S.REGISTER_TOS_CHECK_KEY },
+  // Forgotten password and e-mail code
+  { name: S.FORGOT_PASSWORD_KEY },
+  { name: S.FORGOT_VERIFY_KEY },
+  { name: S.VERIFY_KEY },
+  { name: S.FORGOT_RESET_KEY },
+  { name: S.FORGOT_RESET_SUBMIT_KEY },
+  // Documents, support and browser
+  { name: S.SETTING_TERMS_KEY },
+  { name: S.SETTING_PRIVACY_POLICY },
+  { name: S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN },
+  { name: S.BROWSER_SCREEN, screen: BrowserScreen },
+  // Market, earn and loyalty for visitors
+  { name: S.TRADE_LIST_NO_TAB_SCREEN },
+  { name: S.TRADE_BUYSELL_DETAIL_SCREEN },
+  { name: S.TRADE_BUYSELL_ABOUT_COIN_SCREEN },
+  { name: S.TRADE_BUYSELL_ORDER_BOOK_SCREEN },
+  { name: S.TRADE_BUYSELL_NEWS_SCREEN },
+  { name: S.MILESTONE_DETAIL_SCREEN },
+  { name: S.SETTING_WHY_ZOLU_IS_SAFE },
+  { name: S.LOYALTY_PROGRAM_SCREEN },
+  { name: S.LOYALTY_COMING_SOON_SCREEN },
+  { name: S.CALCULATOR_EARN_SCREEN },
+  { name: S.EARN_LIST_NO_TAB_SCREEN },
+];
