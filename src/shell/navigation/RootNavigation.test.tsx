@@ -1,11 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 
-import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
-import { removeItem, setItem } from '@/core/storage';
+import { AUTH_TOKEN_STORAGE_NAME, FIRST_APP_OPEN } from '@/core/constants/storageNames';
+import { readItem, removeItem, setItem } from '@/core/storage';
+import { tracingFake } from '@/platform/tracing/fake';
 
 import { renderWithProviders } from '../../../test/render';
 
-import { navigate, navigationRef } from './navigation';
+import { goBack, navigate, navigationRef, reset } from './navigation';
 import RootNavigation from './RootNavigation';
 import { ScreenNames as S } from './screenNames';
 
@@ -22,7 +23,17 @@ async function mount() {
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
+async function signIn() {
+  await act(() => setItem(AUTH_TOKEN_STORAGE_NAME, 'token-1'));
+  await settle();
+}
+
+// Unmounts before the store is emptied after each test (nested hooks run first), so the gate hears nothing then.
+const unmountFirst = () => afterEach(cleanup);
+
 describe('the token gate', () => {
+  unmountFirst();
+
   it('starts a visitor on the onboarding of the signed-out stack', async () => {
     await mount();
     expect(screen.getByTestId(`placeholder-${S.PRE_LOGIN_ONBOARDING}`)).toBeOnTheScreen();
@@ -34,14 +45,67 @@ describe('the token gate', () => {
     act(() => navigate(S.SETTING_TERMS_KEY));
     expect(stack()).toEqual([S.PRE_LOGIN_ONBOARDING, S.SETTING_TERMS_KEY]);
 
-    await act(() => setItem(AUTH_TOKEN_STORAGE_NAME, 'token-1'));
-    await settle();
+    await signIn();
     expect(screen.getByTestId('boot-screen')).toBeOnTheScreen();
     // The terms page is in both lists, yet the new stack starts on its own first route.
     expect(stack()).toEqual([S.BOOT_KEY]);
 
     await act(() => removeItem(AUTH_TOKEN_STORAGE_NAME));
     await settle();
+    expect(stack()).toEqual([S.PRE_LOGIN_ONBOARDING]);
+  });
+});
+
+describe('the root stack', () => {
+  unmountFirst();
+
+  it('adds the debugger routes and the web-view test page after either list in a debug build', async () => {
+    await mount();
+    const debugRoutes = [S.IN_APP_DEBUGGER, S.IN_APP_DEBUGGER_DETAIL, S.TEST_WEB_VIEW];
+    expect(navigationRef.getRootState()?.routeNames.slice(-3)).toEqual(debugRoutes);
+    await signIn();
+    expect(navigationRef.getRootState()?.routeNames.slice(-3)).toEqual(debugRoutes);
+  });
+
+  it('closes a debug route open on top when the lists are swapped', async () => {
+    await mount();
+    act(() => navigate(S.TEST_WEB_VIEW));
+    await signIn();
+    expect(stack()).toEqual([S.BOOT_KEY]);
+  });
+
+  it('records the first opening when it is first drawn', async () => {
+    await mount();
+    expect(readItem(FIRST_APP_OPEN)).toBe(false);
+  });
+
+  it('starts the trace of a timed screen each time it gains the focus', async () => {
+    await mount();
+    await signIn();
+    act(() => navigate(S.WALLET_DETAIL));
+    act(() => navigate(S.VOUCHER_LIST));
+    act(() => goBack());
+    await settle();
+    expect(tracingFake.traces().map((trace) => trace.name)).toEqual([
+      'FE - View Wallet Detail',
+      'FE - View Wallet Detail',
+    ]);
+  });
+});
+
+describe('moves to a route the active list does not hold', () => {
+  unmountFirst();
+
+  it.each([
+    ['navigate', () => navigate(S.WALLET_DETAIL), `navigate to "${S.WALLET_DETAIL}"`],
+    [
+      'reset',
+      () => reset({ index: 0, routes: [{ name: S.BOOT_KEY }, { name: S.LOGIN_KEY }] }),
+      `reset to "${S.BOOT_KEY}"`,
+    ],
+  ])('stop a debug build at %s and leave the stack as it was', async (_operation, move, message) => {
+    await mount();
+    expect(move).toThrow(message);
     expect(stack()).toEqual([S.PRE_LOGIN_ONBOARDING]);
   });
 });

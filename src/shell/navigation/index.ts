@@ -1,3 +1,4 @@
+export { default as RootNavigation } from './RootNavigation';
 export { lazyScreen, type LazyScreen } from './lazyScreen';
 export {
   goBack,

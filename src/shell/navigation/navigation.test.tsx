@@ -129,6 +129,22 @@ describe('navigate on a ready stack', () => {
   });
 });
 
+describe('the debug check of the target route', () => {
+  it('accepts a tab of the mounted tab bar, named alone', () => {
+    mountNavigator();
+    act(() => navigate(S.WALLET_HOME));
+    expect(focused()).toBe(S.WALLET_HOME);
+  });
+
+  it('stops a reset that names a route no navigator registers, before anything changes', () => {
+    mountNavigator();
+    expect(() => reset({ index: 0, routes: [{ name: S.MAIN_TAB_KEY }, { name: S.COIN_KEY }] })).toThrow(
+      `reset to "${S.COIN_KEY}": the active stack has no such route`,
+    );
+    expect(stackNames()).toEqual([S.MAIN_TAB_KEY]);
+  });
+});
+
 describe('reset', () => {
   it('shows the last route of the list whatever the index, and Back leads to the tab bar on the tab it names', () => {
     mountNavigator();

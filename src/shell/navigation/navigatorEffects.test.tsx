@@ -3,7 +3,8 @@ import { AppState } from 'react-native';
 
 import { FIRST_APP_OPEN } from '@/core/constants/storageNames';
 import { readItem, setItem } from '@/core/storage';
-import { startTrace, tracingFake } from '@/platform/tracing';
+import { startTrace } from '@/platform/tracing';
+import { tracingFake } from '@/platform/tracing/fake';
 
 import { recordAppOpening, useRouteTraces, useTraceCancelInBackground } from './navigatorEffects';
 import { ScreenNames as S } from './screenNames';

@@ -1,0 +1,71 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { setItem } from '@/core/storage';
+import { navigate, navigationRef, RootNavigation, ScreenNames as S } from '@/shell/navigation';
+
+import { renderWithProviders } from '../../../test/render';
+
+// The gallery's many modules load with this file, not inside the test that opens it.
+import './KitGallery';
+
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+  });
+
+async function openMenu() {
+  fireEvent.press(screen.getByTestId('route-menu-button'));
+  await settle();
+}
+
+const menuItems = () => screen.getAllByTestId(/^route-menu-item-/).map((item) => item.props.testID as string);
+
+describe('the debug route menu', () => {
+  // Unmounts before the store is emptied after each test.
+  afterEach(cleanup);
+
+  beforeEach(async () => {
+    renderWithProviders(<RootNavigation />, { navigation: false });
+    await settle();
+  });
+
+  it('lists every route of the signed-out stack and opens the one chosen', async () => {
+    await openMenu();
+    expect(menuItems()).toHaveLength(34 + 3);
+    fireEvent.press(screen.getByTestId(`route-menu-item-${S.LOGIN_KEY}`));
+    expect(screen.queryByTestId('route-menu')).toBeNull();
+    expect(screen.getByTestId(`placeholder-${S.LOGIN_KEY}`)).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      S.PRE_LOGIN_ONBOARDING,
+      S.LOGIN_KEY,
+    ]);
+  });
+
+  it('lists the signed-in stack once a token is stored', async () => {
+    await act(() => setItem(AUTH_TOKEN_STORAGE_NAME, 'token-1'));
+    await settle();
+    await openMenu();
+    expect(menuItems()).toHaveLength(108 + 3);
+    fireEvent.press(screen.getByTestId(`route-menu-item-${S.WITHDRAW_CRYPTO_SUCCESS}`));
+    expect(screen.getByTestId(`placeholder-${S.WITHDRAW_CRYPTO_SUCCESS}`)).toBeOnTheScreen();
+    expect(screen.getByText('WITHDRAW_CRYPTO_SUCCESS')).toBeOnTheScreen();
+  });
+
+  it('opens the kit gallery and closes it again', async () => {
+    await openMenu();
+    fireEvent.press(screen.getByTestId('route-menu-kit-gallery'));
+    await settle();
+    expect(screen.getByTestId('kit-gallery')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByTestId('kit-gallery')).toBeNull();
+    expect(screen.getByTestId('route-menu-button')).toBeOnTheScreen();
+  });
+
+  it('hides its button on the in-app debugger', async () => {
+    act(() => navigate(S.IN_APP_DEBUGGER));
+    expect(screen.queryByTestId('route-menu-button')).toBeNull();
+    act(() => navigate(S.TEST_WEB_VIEW));
+    expect(screen.getByTestId('route-menu-button')).toBeOnTheScreen();
+  });
+});
