@@ -10,7 +10,7 @@ import { buildStyleVariables } from '@/ui/theme/styleSheet';
 import AppProviders from './AppProviders';
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import { isDebugBuild } from './debug/isDebugBuild';
-import FirstScreen from './FirstScreen';
+import RootNavigation from './navigation/RootNavigation';
 import { toastConfig } from './toastConfig';
 
 // The style variables are built once, before any screen or style sheet is used.
@@ -42,7 +42,7 @@ export default function App() {
           <KitGallery onClose={() => setGalleryOpen(false)} />
         </Suspense>
       ) : (
-        <FirstScreen onOpenGallery={() => setGalleryOpen(true)} />
+        <RootNavigation />
       )}
       <Toast config={toastConfig} position="top" />
     </AppProviders>

@@ -19,6 +19,7 @@ const DEBUG_MARKERS = [
   'Back to the list',
   'In App Debugger',
   'Request Detail',
+  'route-menu',
 ];
 
 test('a production export carries no debug screen, route or sandbox host', async () => {
@@ -26,7 +27,8 @@ test('a production export carries no debug screen, route or sandbox host', async
   const code = [bundle.initial, ...bundle.chunks.values()].join('\n');
   const found = DEBUG_MARKERS.filter((marker) => code.includes(marker));
   assert.deepEqual(found, [], `debug texts or routes in the release bundle: ${found.join(', ')}`);
-  assert.deepEqual([...bundle.chunks.keys()], [], 'the release bundle has chunks loaded on demand');
+  // Screens load on demand from chunks of their own; the markers above are sought in those too.
+  assert.ok(bundle.chunks.size > 0, 'the release bundle loads no screen on demand');
   assert.ok(!code.includes(SANDBOX_ORIGIN), 'the release bundle carries the sandbox host');
   assert.equal(embeddedSetting(bundle.initial, 'APP_ENV'), 'production');
   assert.equal(embeddedSetting(bundle.initial, 'APP_DEBUG'), false);

@@ -1,10 +1,10 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, navigationRef, ScreenNames, type ScreenName } from '@/shell/navigation';
 
-const KitGallery = lazy(() => import('./KitGallery'));
+import { KitGallery } from './debugTools';
 
 const constantOf = new Map<string, string>(Object.entries(ScreenNames).map(([key, value]) => [value, key]));
 
@@ -65,7 +65,7 @@ export default function RouteMenu() {
     const params = SAMPLE_PARAMS[name as ScreenName];
     (navigate as (route: string, params?: object) => void)(name, params);
   };
-  if (panel === 'gallery') {
+  if (panel === 'gallery' && KitGallery) {
     return (
       <View style={StyleSheet.absoluteFill}>
         <Suspense fallback={null}>

@@ -1,20 +1,25 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RouteMenu } from '@/shell/debug/debugTools';
 import { isDebugBuild } from '@/shell/debug/isDebugBuild';
 
-import { startErrorReporting, trackEvent } from './monitoring';
+import { instrumentNavigation, startErrorReporting, trackEvent } from './monitoring';
 import { navigationRef } from './navigation';
 import { recordAppOpening, useRouteTraces, useTraceCancelInBackground } from './navigatorEffects';
 import { ScreenNames as S } from './screenNames';
 import { Stack } from './stack';
-import { DebugRoutes, StackLoggedIn, StackNotLoggedIn } from './StackGroups';
+import { StackLoggedIn, StackNotLoggedIn } from './StackGroups';
 
 startErrorReporting();
 
-// The route menu is a debug builds' tool; it loads when the navigator first draws.
-const RouteMenu = isDebugBuild ? lazy(() => import('@/shell/debug/RouteMenu')) : null;
+// The debug routes and their texts stay out of a release bundle: the guard is the inlined build-time value.
+const DebugRoutes: ((props: { isLoggedIn: boolean }) => ReactElement) | null =
+  process.env.EXPO_PUBLIC_APP_DEBUG === 'true'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in debug builds
+      (require('@/shell/debug/debugRoutes') as typeof import('@/shell/debug/debugRoutes')).default
+    : null;
 
 const DEBUGGER_ROUTES: readonly string[] = [S.IN_APP_DEBUGGER, S.IN_APP_DEBUGGER_DETAIL];
 
@@ -38,13 +43,18 @@ export default function Navigator({ isLoggedIn }: { isLoggedIn: boolean }) {
   };
   return (
     <View style={styles.screen}>
-      <NavigationContainer ref={navigationRef} theme={DarkTheme} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={DarkTheme}
+        onReady={() => instrumentNavigation(navigationRef)}
+        onStateChange={onStateChange}
+      >
         <Stack.Navigator screenOptions={ROOT_OPTIONS}>
           {isLoggedIn ? StackLoggedIn() : StackNotLoggedIn()}
-          {isDebugBuild ? DebugRoutes({ isLoggedIn }) : null}
+          {DebugRoutes && isDebugBuild ? DebugRoutes({ isLoggedIn }) : null}
         </Stack.Navigator>
       </NavigationContainer>
-      {RouteMenu && debugButtonShown ? (
+      {RouteMenu && isDebugBuild && debugButtonShown ? (
         <Suspense fallback={null}>
           <RouteMenu />
         </Suspense>

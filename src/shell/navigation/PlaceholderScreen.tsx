@@ -13,11 +13,17 @@ const constantOf = new Map(Object.entries(ScreenNames).map(([key, value]) => [va
  * Stands in for a screen that is not built yet: it names its route, and leads back when there is somewhere to go
  * back to.
  */
-export default function PlaceholderScreen({ children }: { children?: ReactNode }) {
+export default function PlaceholderScreen({
+  children,
+  testID = 'placeholder-screen',
+}: {
+  children?: ReactNode;
+  testID?: string;
+}) {
   const { name } = useRoute();
   const navigation = useNavigation();
   return (
-    <View style={styles.screen} testID="placeholder-screen">
+    <View style={styles.screen} testID={testID}>
       <NText medium style={styles.name} testID={`placeholder-${name}`}>
         {name}
       </NText>

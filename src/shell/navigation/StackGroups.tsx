@@ -1,5 +1,4 @@
 import PlaceholderScreen from './PlaceholderScreen';
-import { ScreenNames as S } from './screenNames';
 import { Stack } from './stack';
 import type { StackRoute } from './stackRoute';
 import { loggedInRoutes } from './tables/loggedInRoutes';
@@ -30,25 +29,6 @@ export function StackNotLoggedIn() {
   return (
     <Stack.Group key="logged-out" navigationKey={stackKey(false)} screenOptions={loggedOutOptions}>
       {screensOf(loggedOutRoutes)}
-    </Stack.Group>
-  );
-}
-
-/** The debug builds' own routes: the in-app debugger and its request detail, and the web-view test page. */
-export function DebugRoutes({ isLoggedIn }: { isLoggedIn: boolean }) {
-  return (
-    <Stack.Group key="debug" navigationKey={stackKey(isLoggedIn)}>
-      <Stack.Screen
-        name={S.IN_APP_DEBUGGER}
-        component={PlaceholderScreen}
-        options={{ headerShown: true, title: 'In App Debugger' }}
-      />
-      <Stack.Screen
-        name={S.IN_APP_DEBUGGER_DETAIL}
-        component={PlaceholderScreen}
-        options={{ headerShown: true, title: 'Request Detail', animation: 'slide_from_bottom' }}
-      />
-      <Stack.Screen name={S.TEST_WEB_VIEW} component={PlaceholderScreen} />
     </Stack.Group>
   );
 }

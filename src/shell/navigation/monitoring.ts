@@ -1,8 +1,13 @@
-// The navigator's two links to monitoring, kept in one place so that the start-up code can wire in its services.
+// The navigator's links to monitoring, kept in one place so that the start-up code can wire in its services.
 
-/** Starts error reporting, with traces of the stack's route changes; once, when the navigator's module loads. */
+/** Starts error reporting; once, when the navigator's module loads. */
 export function startErrorReporting(): void {
   // No error-reporting service is wired in yet.
+}
+
+/** Lets error reporting follow the route changes of the navigation container. */
+export function instrumentNavigation(navigationContainerRef: unknown): void {
+  void navigationContainerRef;
 }
 
 /** Sends an analytics event without properties. */

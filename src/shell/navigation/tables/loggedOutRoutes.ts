@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import OnboardingPlaceholder from '../OnboardingPlaceholder';
 import { ScreenNames as S } from '../screenNames';
 import { BrowserScreen } from '../screens';
 import { PIN_LOCK_OPTIONS, type StackRoute } from '../stackRoute';
@@ -10,7 +11,8 @@ export const loggedOutOptions: NativeStackNavigationOptions = { animation: 'slid
 /** The routes before sign-in, in order; the stack starts on the first. */
 export const loggedOutRoutes: readonly StackRoute[] = [
   // Onboarding and shell
-  { name: S.PRE_LOGIN_ONBOARDING },
+  // Drawn at every start, so it comes with the navigator rather than on its own.
+  { name: S.PRE_LOGIN_ONBOARDING, screen: OnboardingPlaceholder },
   { name: S.INPUT_PIN_POPUP, options: PIN_LOCK_OPTIONS },
   { name: S.CREATE_PIN_SCREEN },
   { name: S.CREATE_PIN_CONFIRMATION_SCREEN },

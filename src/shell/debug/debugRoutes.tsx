@@ -1,0 +1,23 @@
+import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
+import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { Stack } from '@/shell/navigation/stack';
+import { stackKey } from '@/shell/navigation/StackGroups';
+
+/** The debug builds' own routes: the in-app debugger and its request detail, and the web-view test page. */
+export default function DebugRoutes({ isLoggedIn }: { isLoggedIn: boolean }) {
+  return (
+    <Stack.Group key="debug" navigationKey={stackKey(isLoggedIn)}>
+      <Stack.Screen
+        name={S.IN_APP_DEBUGGER}
+        component={PlaceholderScreen}
+        options={{ headerShown: true, title: 'In App Debugger' }}
+      />
+      <Stack.Screen
+        name={S.IN_APP_DEBUGGER_DETAIL}
+        component={PlaceholderScreen}
+        options={{ headerShown: true, title: 'Request Detail', animation: 'slide_from_bottom' }}
+      />
+      <Stack.Screen name={S.TEST_WEB_VIEW} component={PlaceholderScreen} />
+    </Stack.Group>
+  );
+}
