@@ -7,10 +7,6 @@ import { lazy, type ComponentType } from 'react';
 export const KitGallery: ComponentType<{ onClose?: () => void }> | null =
   process.env.EXPO_PUBLIC_APP_DEBUG === 'true' ? lazy(() => import('./KitGallery')) : null;
 
-/** The menu of every route of the active stack, loaded when the navigator first draws; absent from a release build. */
-export const RouteMenu: ComponentType | null =
-  process.env.EXPO_PUBLIC_APP_DEBUG === 'true' ? lazy(() => import('./RouteMenu')) : null;
-
 /** Starts the debug builds' log of every backend exchange; in a release build there is nothing to start. */
 export function startDebugRequestLog(): void {
   if (process.env.EXPO_PUBLIC_APP_DEBUG === 'true') {

@@ -1,8 +1,7 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteMenu } from '@/shell/debug/debugTools';
 import { isDebugBuild } from '@/shell/debug/isDebugBuild';
 
 import { instrumentNavigation, startErrorReporting, trackEvent } from './monitoring';
@@ -14,11 +13,17 @@ import { StackLoggedIn, StackNotLoggedIn } from './StackGroups';
 
 startErrorReporting();
 
-// The debug routes and their texts stay out of a release bundle: the guard is the inlined build-time value.
+// The debug routes and the route menu, with their texts, stay out of a release bundle: the guard is the inlined
+// build-time value. In a debug build they come with the navigator, which shares their modules.
 const DebugRoutes: ((props: { isLoggedIn: boolean }) => ReactElement) | null =
   process.env.EXPO_PUBLIC_APP_DEBUG === 'true'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in debug builds
       (require('@/shell/debug/debugRoutes') as typeof import('@/shell/debug/debugRoutes')).default
+    : null;
+const RouteMenu: (() => ReactElement) | null =
+  process.env.EXPO_PUBLIC_APP_DEBUG === 'true'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in debug builds
+      (require('@/shell/debug/RouteMenu') as typeof import('@/shell/debug/RouteMenu')).default
     : null;
 
 const DEBUGGER_ROUTES: readonly string[] = [S.IN_APP_DEBUGGER, S.IN_APP_DEBUGGER_DETAIL];
@@ -54,11 +59,7 @@ export default function Navigator({ isLoggedIn }: { isLoggedIn: boolean }) {
           {DebugRoutes && isDebugBuild ? DebugRoutes({ isLoggedIn }) : null}
         </Stack.Navigator>
       </NavigationContainer>
-      {RouteMenu && isDebugBuild && debugButtonShown ? (
-        <Suspense fallback={null}>
-          <RouteMenu />
-        </Suspense>
-      ) : null}
+      {RouteMenu && isDebugBuild && debugButtonShown ? <RouteMenu /> : null}
     </View>
   );
 }

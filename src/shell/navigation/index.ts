@@ -18,3 +18,4 @@ export type {
   RouteInput,
 } from './routeParams';
 export { ScreenNames, type ScreenName, type ScreenNameKey } from './screenNames';
+export { checkAuthToken, useAuthenticator, type AuthTokenCheck } from './tokenGate';
