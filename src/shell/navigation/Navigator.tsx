@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { isDebugBuild } from '@/shell/debug/isDebugBuild';
 
-import { instrumentNavigation, startErrorReporting, trackEvent } from './monitoring';
+import { instrumentNavigation, trackEvent } from './monitoring';
 import { navigationRef } from './navigation';
 import { recordAppOpening, useRouteTraces, useTraceCancelInBackground } from './navigatorEffects';
 import { ScreenNames as S } from './screenNames';
 import { Stack } from './stack';
 import { StackLoggedIn, StackNotLoggedIn } from './StackGroups';
-
-startErrorReporting();
 
 // The debug routes and the route menu, with their texts, stay out of a release bundle: the guard is the inlined
 // build-time value. In a debug build they come with the navigator, which shares their modules.

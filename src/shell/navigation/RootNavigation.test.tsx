@@ -6,9 +6,16 @@ import { tracingFake } from '@/platform/tracing/fake';
 
 import { renderWithProviders } from '../../../test/render';
 
+import { instrumentNavigation, startErrorReporting, trackEvent } from './monitoring';
 import { goBack, navigate, navigationRef, reset } from './navigation';
 import RootNavigation from './RootNavigation';
 import { ScreenNames as S } from './screenNames';
+
+jest.mock('./monitoring', () => ({
+  startErrorReporting: jest.fn(),
+  instrumentNavigation: jest.fn(),
+  trackEvent: jest.fn(),
+}));
 
 /** Lets the lazily loaded navigator and screens arrive, and the gate's first read complete. */
 const settle = () =>
@@ -74,9 +81,16 @@ describe('the root stack', () => {
     expect(stack()).toEqual([S.BOOT_KEY]);
   });
 
-  it('records the first opening when it is first drawn', async () => {
+  it('started error reporting once, and hands it the container and the first opening once drawn', async () => {
+    expect(startErrorReporting).toHaveBeenCalledTimes(1);
+    (trackEvent as jest.Mock).mockClear();
     await mount();
+    expect(instrumentNavigation).toHaveBeenLastCalledWith(navigationRef);
+    expect((trackEvent as jest.Mock).mock.calls).toEqual([['First App Open']]);
     expect(readItem(FIRST_APP_OPEN)).toBe(false);
+    await signIn();
+    expect(startErrorReporting).toHaveBeenCalledTimes(1);
+    expect(trackEvent).toHaveBeenCalledTimes(1);
   });
 
   it('starts the trace of a timed screen each time it gains the focus', async () => {

@@ -1,6 +1,9 @@
 import { lazy, Suspense } from 'react';
 
+import { startErrorReporting } from './monitoring';
 import { useAuthenticator } from './tokenGate';
+
+startErrorReporting();
 
 // The navigator, both route lists and every screen they register load when the navigation is first drawn.
 const Navigator = lazy(() => import('./Navigator'));

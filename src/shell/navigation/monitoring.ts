@@ -1,6 +1,6 @@
 // The navigator's links to monitoring, kept in one place so that the start-up code can wire in its services.
 
-/** Starts error reporting; once, when the navigator's module loads. */
+/** Starts error reporting; once, when the root navigation's module loads. */
 export function startErrorReporting(): void {
   // No error-reporting service is wired in yet.
 }
