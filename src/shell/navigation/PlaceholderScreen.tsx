@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import NText from '@/ui/components/NText';
@@ -13,24 +12,17 @@ const constantOf = new Map(Object.entries(ScreenNames).map(([key, value]) => [va
  * Stands in for a screen that is not built yet: it names its route, and leads back when there is somewhere to go
  * back to.
  */
-export default function PlaceholderScreen({
-  children,
-  testID = 'placeholder-screen',
-}: {
-  children?: ReactNode;
-  testID?: string;
-}) {
+export default function PlaceholderScreen() {
   const { name } = useRoute();
   const navigation = useNavigation();
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={styles.screen} testID="placeholder-screen">
       <NText medium style={styles.name} testID={`placeholder-${name}`}>
         {name}
       </NText>
       <NText regular secondary style={styles.constant}>
         {constantOf.get(name as never) ?? ''}
       </NText>
-      {children}
       {navigation.canGoBack() ? (
         <TouchableOpacity
           onPress={() => navigation.goBack()}
