@@ -67,7 +67,7 @@ test('the debug route menu opens placeholder routes of both stacks', async () =>
 test('the debug route menu offers the kit gallery', async () => {
   const { page, errors } = await harness.openPage();
   await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-kit-gallery').click();
+  await page.getByTestId('route-menu-gallery').click();
   await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
   assert.deepEqual(errors, []);
 });

@@ -33,9 +33,11 @@ test('each of two builds in a row carries its own settings and its own debug swi
   // The build-time switch is inlined too: only the debug build has the gallery, and loads it on demand.
   const galleryChunks = (bundle: typeof debug) =>
     [...bundle.chunks.values()].filter((code) => code.includes('kit-gallery'));
+  // The first screen, and with it the gallery button, comes with the navigator's chunk.
+  const allCode = (bundle: typeof debug) => [bundle.initial, ...bundle.chunks.values()].join('\n');
   assert.equal(galleryChunks(debug).length, 1, 'the debug build has no kit gallery chunk');
   assert.ok(!debug.initial.includes('kit-gallery'), "the debug build's initial JavaScript holds the kit gallery");
-  assert.ok(debug.initial.includes('Kit gallery'), 'the debug build has no kit gallery button');
+  assert.ok(allCode(debug).includes('Kit gallery'), 'the debug build has no kit gallery button');
   assert.equal(galleryChunks(plain).length, 0, 'the build with debug off has the kit gallery');
-  assert.ok(!plain.initial.includes('Kit gallery'), 'the build with debug off has the kit gallery button');
+  assert.ok(!allCode(plain).includes('Kit gallery'), 'the build with debug off has the kit gallery button');
 });

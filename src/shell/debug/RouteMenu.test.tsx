@@ -54,7 +54,7 @@ describe('the debug route menu', () => {
 
   it('opens the kit gallery and closes it again', async () => {
     await openMenu();
-    fireEvent.press(screen.getByTestId('route-menu-kit-gallery'));
+    fireEvent.press(screen.getByTestId('route-menu-gallery'));
     await settle();
     expect(screen.getByTestId('kit-gallery')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Close'));

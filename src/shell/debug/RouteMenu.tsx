@@ -32,7 +32,7 @@ function RouteList({
     <View style={[styles.panel, { paddingTop: insets.top }]} testID="route-menu">
       <View style={styles.header}>
         <Text style={styles.title}>{`Routes (${names.length})`}</Text>
-        <TouchableOpacity onPress={onGallery} accessibilityRole="button" testID="route-menu-kit-gallery">
+        <TouchableOpacity onPress={onGallery} accessibilityRole="button" testID="route-menu-gallery">
           <Text style={styles.action}>Kit gallery</Text>
         </TouchableOpacity>
         <TouchableOpacity onPress={onClose} accessibilityRole="button" testID="route-menu-close">
