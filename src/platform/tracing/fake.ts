@@ -1,12 +1,34 @@
 import { createMemoryTracing } from './memoryTracing';
+import type { ReportBreadcrumb, ReportEvent, ReportingOptions } from './types';
 
-export type { TraceProperties, TraceRecord, TraceStatus, Tracing } from './types';
+export type {
+  ReportBreadcrumb,
+  ReportEvent,
+  ReportingOptions,
+  TraceProperties,
+  TraceRecord,
+  TraceStatus,
+  Tracing,
+} from './types';
 
 const memory = createMemoryTracing();
 
-export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace } = memory.tracing;
+let options: ReportingOptions | undefined;
+let navigationContainers: unknown[] = [];
+let sent: { events: ReportEvent[]; breadcrumbs: ReportBreadcrumb[] } = { events: [], breadcrumbs: [] };
 
-export const recentTraces = memory.traces;
+export function startReporting(next: ReportingOptions): boolean {
+  if (options) return true;
+  if (!next.dsn) return false;
+  options = next;
+  return true;
+}
+
+export function registerNavigationContainer(ref: unknown): void {
+  if (options) navigationContainers.push(ref);
+}
+
+export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace } = memory.tracing;
 
 export const tracingFake = {
   /** Every trace started in this test, oldest first. */
@@ -15,6 +37,26 @@ export const tracingFake = {
   current: () => memory.traces().at(-1),
 };
 
+export const reportingFake = {
+  /** The options error reporting was started with, or undefined while it is not running. */
+  options: () => options,
+  navigationContainers: () => [...navigationContainers],
+  /** Hands an event to the running service as its SDK would: it is kept in the form the scrubber leaves. */
+  capture(event: ReportEvent) {
+    const kept = options?.scrubEvent(structuredClone(event));
+    if (kept) sent.events.push(kept);
+  },
+  breadcrumb(breadcrumb: ReportBreadcrumb) {
+    const kept = options?.scrubBreadcrumb(structuredClone(breadcrumb));
+    if (kept) sent.breadcrumbs.push(kept);
+  },
+  /** What would have left the device. */
+  sent: () => sent,
+};
+
 export function resetFake() {
   memory.clear();
+  options = undefined;
+  navigationContainers = [];
+  sent = { events: [], breadcrumbs: [] };
 }

@@ -1,11 +1,37 @@
-import { createMemoryTracing } from './memoryTracing';
+import * as Sentry from '@sentry/react-native';
 
-export type { TraceProperties, TraceRecord, TraceStatus, Tracing } from './types';
+import { sentryInitOptions } from './sentryOptions';
+import { createSentryTracing } from './sentryTracing';
+import type { ReportingOptions } from './types';
 
-// Traces stay on the device until an error-reporting service is wired in; only the latest are kept.
-const memory = createMemoryTracing(50);
+export type {
+  ReportBreadcrumb,
+  ReportEvent,
+  ReportingOptions,
+  TraceProperties,
+  TraceRecord,
+  TraceStatus,
+  Tracing,
+} from './types';
 
-export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace } = memory.tracing;
+// Route changes become navigation traces; the integration itself sends no route parameters, and the scrubbers
+// remove any that would reach a breadcrumb or span.
+const navigation = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: false });
 
-/** The traces held, oldest first. */
-export const recentTraces = memory.traces;
+let started = false;
+
+/** Starts error reporting once; without a reporting address nothing starts. True when it is running. */
+export function startReporting(options: ReportingOptions): boolean {
+  if (started) return true;
+  if (!options.dsn) return false;
+  Sentry.init({ ...sentryInitOptions(options), integrations: [navigation] });
+  started = true;
+  return true;
+}
+
+/** Lets error reporting follow the route changes of the app's navigation container. */
+export function registerNavigationContainer(ref: unknown): void {
+  if (started) navigation.registerNavigationContainer(ref);
+}
+
+export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace } = createSentryTracing(Sentry);

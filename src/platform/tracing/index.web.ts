@@ -1,11 +1,23 @@
 import { createMemoryTracing } from './memoryTracing';
+import type { ReportingOptions } from './types';
 
-export type { TraceProperties, TraceRecord, TraceStatus, Tracing } from './types';
+export type {
+  ReportBreadcrumb,
+  ReportEvent,
+  ReportingOptions,
+  TraceProperties,
+  TraceRecord,
+  TraceStatus,
+  Tracing,
+} from './types';
 
-// Traces stay on the device until an error-reporting service is wired in; only the latest are kept.
+// The browser build reports nothing: its traces stay in memory and only the latest are kept.
 const memory = createMemoryTracing(50);
 
-export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace } = memory.tracing;
+export function startReporting(_options: ReportingOptions): boolean {
+  return false;
+}
 
-/** The traces held, oldest first. */
-export const recentTraces = memory.traces;
+export function registerNavigationContainer(_ref: unknown): void {}
+
+export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace } = memory.tracing;

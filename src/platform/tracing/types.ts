@@ -28,3 +28,27 @@ export interface Tracing {
   /** Ends the current trace as cancelled, with its tracked time when one is known. */
   cancelTrace(durationMs?: number): void;
 }
+
+/** An event on its way to error reporting (an error, or a finished trace), as plain data. */
+export type ReportEvent = Record<string, unknown>;
+
+/** A breadcrumb recorded beside the events: a navigation, a request, a tap, a log line. */
+export interface ReportBreadcrumb {
+  category?: string;
+  type?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+  [member: string]: unknown;
+}
+
+/** How error reporting is started; every event and breadcrumb passes the scrubbers before it is kept. */
+export interface ReportingOptions {
+  /** The reporting address; without one nothing is started and nothing is sent. */
+  dsn: string;
+  environment: string;
+  /** Share of the automatic traces kept; the app's own timed traces are always kept. */
+  tracesSampleRate: number;
+  /** The form in which an event may leave the device, or null to drop it. */
+  scrubEvent(event: ReportEvent): ReportEvent | null;
+  scrubBreadcrumb(breadcrumb: ReportBreadcrumb): ReportBreadcrumb | null;
+}
