@@ -3,7 +3,7 @@ import { buildSettings } from '@/platform/device';
 import { deviceFake } from '@/platform/device/fake';
 
 describe('build settings', () => {
-  it('offers exactly the fifteen build-specific settings, with the values of the build', () => {
+  it('offers exactly the seventeen build-specific settings, with the values of the build', () => {
     const settings = buildSettings();
     expect(Object.keys(EnvConfig)).toEqual([
       'API_HOST',
@@ -21,6 +21,8 @@ describe('build settings', () => {
       'RECAPTCHA_V2_SITE_KEY',
       'REFERRAL_LINK_PREFIX',
       'TOKEN_MIXPANEL',
+      'SENTRY_DSN',
+      'MONITORING_TOKEN',
     ]);
     for (const [key, value] of Object.entries(EnvConfig)) expect(value).toBe(settings[key as keyof typeof settings]);
   });

@@ -17,6 +17,9 @@ const ENV_CONFIG_KEYS = [
   'RECAPTCHA_V2_SITE_KEY',
   'REFERRAL_LINK_PREFIX',
   'TOKEN_MIXPANEL',
+  // Empty unless the build supplies them; then nothing is reported.
+  'SENTRY_DSN',
+  'MONITORING_TOKEN',
 ] as const satisfies readonly (keyof BuildSettings)[];
 
 /** The settings that differ from one build to another; fixed for the life of the process. */

@@ -1,0 +1,168 @@
+type Modules = {
+  reporting: typeof import('./errorReporting');
+  fake: typeof import('@/platform/tracing/fake');
+};
+
+/** The reporting modules as a build with the given reporting address loads them. */
+function loadWithAddress(dsn: string): Modules {
+  let modules: Modules | undefined;
+  jest.isolateModules(() => {
+    const device: typeof import('@/platform/device/fake') = jest.requireMock('@/platform/device');
+    device.deviceFake.set({ settings: { SENTRY_DSN: dsn, APP_ENV: 'production' } });
+    modules = {
+      reporting: jest.requireActual('./errorReporting'),
+      fake: jest.requireMock('@/platform/tracing'),
+    };
+  });
+  return modules as Modules;
+}
+
+const SECRETS = ['hunter2', 'user@example.com', 'eyJ.access', 'eyJ.refresh', 'push-token-1', '0xA11CE', '654321'];
+
+/** A failed sign-in, as the SDK would hold it after a screen reported the reply's record. */
+const signInFailure = () => ({
+  exception: { values: [{ type: 'Error', value: 'Sign-in failed: 401' }] },
+  request: {
+    url: 'https://api.example.test/auth/login?email=user@example.com',
+    method: 'POST',
+    data: { email: 'user@example.com', password: 'hunter2' },
+    headers: { Authorization: 'Bearer eyJ.access', 'notification-token': 'push-token-1' },
+    query_string: 'email=user@example.com',
+  },
+  extra: {
+    record: {
+      statusCode: 401,
+      errorMessage: 'Wrong password',
+      responseContent: { token: 'eyJ.access', refresh_token: 'eyJ.refresh' },
+      debugData: {
+        status: 401,
+        config: { url: 'auth/login', data: '{"email":"user@example.com","password":"hunter2"}', headers: {} },
+        responseHeaders: { 'set-cookie': 'session=eyJ.refresh' },
+      },
+    },
+  },
+  contexts: {
+    response: { status_code: 401, data: { token: 'eyJ.access' } },
+    app: { app_version: '3.0.0' },
+  },
+  breadcrumbs: [
+    {
+      category: 'xhr',
+      data: {
+        method: 'POST',
+        url: 'https://api.example.test/auth/login?email=user@example.com',
+        status_code: 401,
+        body: '{"password":"hunter2"}',
+      },
+    },
+    { category: 'console', message: 'login reply {"token":"eyJ.access"}' },
+  ],
+  user: { id: '42', email: 'user@example.com', ip_address: '10.0.0.1' },
+});
+
+/** A navigation trace to a route with parameters, and the breadcrumb of the change. */
+const routeChange = () => ({
+  type: 'transaction',
+  transaction: 'withdraw-crypto-confirm',
+  contexts: {
+    trace: {
+      op: 'navigation',
+      status: 'ok',
+      data: {
+        'route.name': 'withdraw-crypto-confirm',
+        'route.params': { address: '0xA11CE', otp: '654321' },
+        'route.params.address': '0xA11CE',
+        'previous_route.name': 'withdraw-crypto',
+        'manual.timetrack': 1200,
+      },
+    },
+  },
+  spans: [
+    {
+      op: 'http.client',
+      description: 'POST https://api.example.test/withdraw?address=0xA11CE',
+      data: { 'http.query': 'address=0xA11CE', 'http.method': 'POST' },
+    },
+  ],
+  breadcrumbs: [
+    {
+      category: 'navigation',
+      data: { from: 'withdraw-crypto', to: 'withdraw-crypto-confirm', params: { address: '0xA11CE' } },
+    },
+  ],
+});
+
+describe('error reporting', () => {
+  it('starts nothing and sends nothing in a build without a reporting address', () => {
+    const { reporting, fake } = loadWithAddress('');
+    expect(reporting.startErrorReporting()).toBe(false);
+    fake.reportingFake.capture(signInFailure());
+    reporting.instrumentNavigation({ current: null });
+
+    expect(fake.reportingFake.options()).toBeUndefined();
+    expect(fake.reportingFake.sent()).toEqual({ events: [], breadcrumbs: [] });
+    expect(fake.reportingFake.navigationContainers()).toEqual([]);
+  });
+
+  it('starts once at the build address, sampling a fifth of the automatic traces', () => {
+    const { reporting, fake } = loadWithAddress('https://public@reports.example.test/7');
+    expect(reporting.startErrorReporting()).toBe(true);
+    expect(reporting.startErrorReporting()).toBe(true);
+    const ref = { current: null };
+    reporting.instrumentNavigation(ref);
+
+    expect(fake.reportingFake.options()).toMatchObject({
+      dsn: 'https://public@reports.example.test/7',
+      environment: 'production',
+      tracesSampleRate: 0.2,
+    });
+    expect(fake.reportingFake.navigationContainers()).toEqual([ref]);
+  });
+
+  it('lets a failed sign-in exchange reach the service with no body, header, query or secret in it', () => {
+    const { reporting, fake } = loadWithAddress('https://public@reports.example.test/7');
+    reporting.startErrorReporting();
+    fake.reportingFake.capture(signInFailure());
+
+    const [event] = fake.reportingFake.sent().events;
+    const sent = JSON.stringify(event);
+    for (const secret of SECRETS) expect(sent).not.toContain(secret);
+    expect(event).toMatchObject({
+      exception: { values: [{ value: 'Sign-in failed: 401' }] },
+      request: { method: 'POST', url: 'https://api.example.test/auth/login' },
+      extra: { record: { statusCode: 401, errorMessage: 'Wrong password', debugData: { status: 401 } } },
+      contexts: { app: { app_version: '3.0.0' } },
+      breadcrumbs: [
+        { category: 'xhr', data: { method: 'POST', url: 'https://api.example.test/auth/login', status_code: 401 } },
+        { category: 'console', message: 'login reply' },
+      ],
+      user: { id: '42' },
+    });
+  });
+
+  it('keeps a route change by its names only, without its parameters', () => {
+    const { reporting, fake } = loadWithAddress('https://public@reports.example.test/7');
+    reporting.startErrorReporting();
+    fake.reportingFake.capture(routeChange());
+    fake.reportingFake.breadcrumb(routeChange().breadcrumbs[0]);
+
+    const { events, breadcrumbs } = fake.reportingFake.sent();
+    for (const secret of SECRETS) expect(JSON.stringify({ events, breadcrumbs })).not.toContain(secret);
+    expect(events[0]).toMatchObject({
+      transaction: 'withdraw-crypto-confirm',
+      contexts: {
+        trace: {
+          data: {
+            'route.name': 'withdraw-crypto-confirm',
+            'previous_route.name': 'withdraw-crypto',
+            'manual.timetrack': 1200,
+          },
+        },
+      },
+      spans: [{ description: 'POST https://api.example.test/withdraw', data: { 'http.method': 'POST' } }],
+    });
+    expect(breadcrumbs).toEqual([
+      { category: 'navigation', data: { from: 'withdraw-crypto', to: 'withdraw-crypto-confirm' } },
+    ]);
+  });
+});

@@ -1,0 +1,102 @@
+import { maskBody } from '@/core/requestLog/maskSecrets';
+import type { ReportBreadcrumb, ReportEvent } from '@/platform/tracing';
+
+// What may leave the device with an error report or a trace: names, routes by name, status codes and timings.
+// Bodies, headers, cookies, query texts and route parameters never do, and everything left passes the core's
+// masking of secret members.
+
+/** Members that carry a body, headers or parameters wherever they stand. */
+const CARRIERS =
+  /(^|[._])(data|body|payload|headers?|cookies?|params|query|query_string|config|request|response|responsecontent|responseheaders)$/i;
+/** Span and trace attributes that name a parameter or a body, such as "route.params.ticker" or "http.query". */
+const CARRIER_ATTRIBUTE = /(params|query|body|header|cookie|fragment)/i;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An address without its query and fragment, which can hold codes, tokens and e-mail addresses. */
+export function withoutQuery(text: string): string {
+  return text.replace(/[?#].*$/s, '');
+}
+
+const cleanText = (value: unknown) => (typeof value === 'string' ? withoutQuery(value) : value);
+
+/** A copy without the members that carry bodies, headers or parameters, at any depth. */
+function withoutCarriers(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutCarriers);
+  if (!isRecord(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) if (!CARRIERS.test(key)) copy[key] = withoutCarriers(member);
+  return copy;
+}
+
+/** Span or trace attributes without parameters, bodies or headers, and addresses without their query. */
+function cleanAttributes(data: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(data)) return undefined;
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (!CARRIER_ATTRIBUTE.test(key)) copy[key] = isRecord(value) ? withoutCarriers(value) : cleanText(value);
+  }
+  return copy;
+}
+
+function pick(data: unknown, keys: readonly string[]): Record<string, unknown> | undefined {
+  if (!isRecord(data)) return undefined;
+  const copy: Record<string, unknown> = {};
+  for (const key of keys) if (key in data) copy[key] = cleanText(data[key]);
+  return copy;
+}
+
+const REQUEST_FACTS = ['method', 'url', 'status_code'] as const;
+const NAVIGATION_FACTS = ['from', 'to'] as const;
+
+/** The form in which a breadcrumb may be kept; requests and navigations keep only their names and status. */
+export function scrubBreadcrumb(breadcrumb: ReportBreadcrumb): ReportBreadcrumb | null {
+  const { category = '', data, message, ...rest } = breadcrumb;
+  const kept: ReportBreadcrumb = { ...rest, category };
+  if (category === 'xhr' || category === 'fetch' || category.startsWith('http')) kept.data = pick(data, REQUEST_FACTS);
+  else if (category === 'navigation') kept.data = pick(data, NAVIGATION_FACTS);
+  else if (data !== undefined) kept.data = withoutCarriers(data) as Record<string, unknown>;
+  // A logged line keeps its words, not the record printed after them.
+  if (typeof message === 'string') kept.message = withoutQuery(message.split(/[{[]/, 1)[0].trimEnd());
+  if (kept.data === undefined) delete kept.data;
+  return maskBody(kept) as ReportBreadcrumb;
+}
+
+function scrubSpan(span: unknown): unknown {
+  if (!isRecord(span)) return span;
+  const { data, description, ...rest } = span;
+  const kept: Record<string, unknown> = { ...rest, description: cleanText(description) };
+  const attributes = cleanAttributes(data);
+  if (attributes) kept.data = attributes;
+  return kept;
+}
+
+function scrubContexts(contexts: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(contexts)) return undefined;
+  const kept: Record<string, unknown> = {};
+  for (const [name, context] of Object.entries(contexts)) {
+    if (CARRIERS.test(name)) continue;
+    kept[name] = name === 'trace' ? scrubSpan(context) : withoutCarriers(context);
+  }
+  return kept;
+}
+
+/** The form in which an error or a finished trace may leave the device. */
+export function scrubEvent(event: ReportEvent): ReportEvent | null {
+  const { request, extra, contexts, breadcrumbs, spans, user, transaction, ...rest } = event;
+  const kept: ReportEvent = { ...rest };
+  if (isRecord(request)) kept.request = pick(request, ['method', 'url']);
+  if (extra !== undefined) kept.extra = withoutCarriers(extra);
+  if (contexts !== undefined) kept.contexts = scrubContexts(contexts);
+  if (Array.isArray(breadcrumbs)) {
+    kept.breadcrumbs = breadcrumbs.flatMap((crumb) =>
+      isRecord(crumb) ? [scrubBreadcrumb(crumb)].filter(Boolean) : [],
+    );
+  }
+  if (Array.isArray(spans)) kept.spans = spans.map(scrubSpan);
+  // Only the user's id, never an address or e-mail.
+  if (isRecord(user) && user.id !== undefined) kept.user = { id: user.id };
+  if (transaction !== undefined) kept.transaction = cleanText(transaction);
+  return maskBody(kept) as ReportEvent;
+}
