@@ -1,0 +1,11 @@
+/** A release of the app's code offered by the update service. */
+export interface UpdateRelease {
+  id: string;
+  /** What the release's metadata says of it: "mandatory", "silent", or anything else or nothing. */
+  description?: string;
+  /** Whether an earlier install of this release failed, by the release's metadata. */
+  failedBefore: boolean;
+}
+
+/** Download progress as a fraction from 0 to 1. */
+export type ProgressListener = (fraction: number) => void;

@@ -1,0 +1,51 @@
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import { restart } from '@/platform/updates';
+import NButton from '@/ui/components/NButton';
+import NText from '@/ui/components/NText';
+import SheetFrame from '@/ui/components/sheets/SheetFrame';
+import { Colors, Images } from '@/ui/theme';
+import { globalStyles } from '@/ui/theme/globalStyles';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+const LINES = ['ZOLU is now faster and better than', 'ever. Click the button below', 'to update!'];
+
+/** Announces a release installed for the next start, with a button that restarts into it at once. */
+export default function RestartSheet({ visible }: { visible: boolean }) {
+  return (
+    <SheetFrame modalVisible={visible} panelStyle={sized.panel} testID="restart-sheet">
+      <View style={styles.centre}>
+        <Image source={Images.logoHeader} style={sized.picture} />
+        <NText bold center size={globalStyles.size20} style={globalStyles.mb2}>
+          A New Version Just Landed!
+        </NText>
+        {LINES.map((line) => (
+          <NText key={line} center size={globalStyles.size14} color={Colors.colorScheme.$textSecondary}>
+            {line}
+          </NText>
+        ))}
+      </View>
+      <NButton
+        secondary
+        text="Restart Now"
+        textColor={Colors.colorScheme.$white}
+        textSize={sized.buttonText}
+        textStyle={Platform.OS === 'ios' ? styles.bold : styles.normal}
+        onPress={() => void restart().catch(() => undefined)}
+        testID="restart-now"
+      />
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', marginBottom: 24 },
+  bold: { fontWeight: 'bold' },
+  normal: { fontWeight: 'normal' },
+});
+
+const sized = createStyleSheet({
+  panel: { paddingTop: '25rem', paddingBottom: '25rem' },
+  picture: { width: '120rem', height: '60rem', resizeMode: 'contain', marginBottom: '16rem' },
+  buttonText: { fontSize: '15rem' },
+});

@@ -1,0 +1,36 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import OtaUpdate from './OtaUpdate';
+import { askStartPermissions } from './permissions';
+import RestartSheet from './RestartSheet';
+import { runUpdateFlow } from './updateFlow';
+
+/**
+ * Asks for the start permissions and settles the update question before anything else of the app exists: until then
+ * only the update screen is drawn, so no state, session, navigation or backend call starts early.
+ */
+export default function StartupGate({ children }: { children: ReactNode }) {
+  const [checking, setChecking] = useState(true);
+  const [percentageProgress, setPercentageProgress] = useState(0);
+  const [restartSheetOpen, setRestartSheetOpen] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per start, also when the component is drawn twice in development.
+    if (started.current) return;
+    started.current = true;
+    void askStartPermissions();
+    void runUpdateFlow({
+      onMandatoryProgress: setPercentageProgress,
+      showApp: () => setChecking(false),
+      openRestartSheet: () => setRestartSheetOpen(true),
+    });
+  }, []);
+
+  return (
+    <>
+      {checking ? <OtaUpdate percentageProgress={percentageProgress} /> : children}
+      <RestartSheet visible={restartSheetOpen} />
+    </>
+  );
+}

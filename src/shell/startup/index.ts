@@ -1,0 +1,3 @@
+export { default as StartupGate } from './StartupGate';
+export { default as OtaUpdate } from './OtaUpdate';
+export { prepareStart } from './prepareStart';

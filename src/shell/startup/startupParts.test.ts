@@ -1,0 +1,55 @@
+import { monitoringFake } from '@/platform/monitoring/fake';
+import { releaseOf } from '@/platform/updates/releaseOf';
+
+import { startMonitoringAgent } from './monitoring';
+import { nextDots, nextTipIndex } from './trivia';
+import { updateKindOf } from './updateFlow';
+
+describe('the kind of a release, from its metadata', () => {
+  it.each([
+    [{ id: 'a', metadata: { description: 'mandatory' } }, 'mandatory'],
+    [{ id: 'b', metadata: { description: 'silent', failedInstall: 'true' } }, 'silent'],
+    [{ id: 'c', metadata: { description: 'mandatory', failedInstall: true } }, 'mandatory'],
+    [{ id: 'd', metadata: { failedInstall: 'true' } }, 'failedBefore'],
+    [{ id: 'e', metadata: { description: 'Mandatory' } }, 'ignored'],
+    [{ id: 'f', metadata: { failedInstall: 'yes' } }, 'ignored'],
+    [{ id: 'g' }, 'ignored'],
+    [null, 'ignored'],
+  ])('%j is %s', (manifest, kind) => {
+    expect(updateKindOf(manifest === null ? null : releaseOf(manifest))).toBe(kind);
+  });
+});
+
+describe('the tips and dots of the update sheet', () => {
+  it('never shows the same tip twice in a row, and can reach every other one', () => {
+    for (let shown = 0; shown < 8; shown += 1) {
+      const next = [0, 0.2, 0.5, 0.99].map((random) => nextTipIndex(shown, random));
+      expect(next).not.toContain(shown);
+      expect(nextTipIndex(shown, 0)).toBe(shown === 0 ? 1 : 0);
+      expect(nextTipIndex(shown, 0.9999)).toBe(shown === 7 ? 6 : 7);
+    }
+    expect([0, 0.5, 0.9999].map((random) => nextTipIndex(undefined, random))).toEqual([0, 4, 7]);
+  });
+
+  it('grows the dots to three, then empties them', () => {
+    const seen = ['.'];
+    for (let i = 0; i < 4; i += 1) seen.push(nextDots(seen[seen.length - 1]));
+    expect(seen).toEqual(['.', '..', '...', '', '.']);
+  });
+});
+
+describe('the monitoring agent', () => {
+  it('is not started in a build without its token', () => {
+    expect(startMonitoringAgent('')).toBe(false);
+    expect(monitoringFake.started()).toBeUndefined();
+  });
+
+  it('never records request bodies or the secret headers', () => {
+    startMonitoringAgent('AA0123456789abcdef0123456789abcdef01234567-NRMA');
+    expect(monitoringFake.started()).toEqual({
+      token: 'AA0123456789abcdef0123456789abcdef01234567-NRMA',
+      recordRequestBodies: false,
+      ignoredHeaders: expect.arrayContaining(['Authorization', 'AccessKeySecret', 'notification-token']),
+    });
+  });
+});
