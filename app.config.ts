@@ -4,6 +4,20 @@ import { readBuildSettings } from './src/core/buildSettings';
 
 const settings = readBuildSettings(process.env);
 
+// Over-the-air updates come only from the build's update service and only signed with its certificate; a build
+// without both takes none. The app asks for updates itself (never the library on launch).
+const updates: ExpoConfig['updates'] =
+  settings.UPDATES_URL && settings.UPDATES_CODE_SIGNING_CERTIFICATE
+    ? {
+        enabled: true,
+        url: settings.UPDATES_URL,
+        checkAutomatically: 'NEVER',
+        fallbackToCacheTimeout: 0,
+        codeSigningCertificate: settings.UPDATES_CODE_SIGNING_CERTIFICATE,
+        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      }
+    : { enabled: false };
+
 const config: ExpoConfig = {
   name: 'Zolu',
   slug: 'zolu',
@@ -12,7 +26,18 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'id.zolu.app' },
+  runtimeVersion: { policy: 'appVersion' },
+  updates,
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'id.zolu.app',
+    // The tracking question of iOS needs its reason; set here rather than by the library's plugin, which would also
+    // give the Android app the advertising-id permission.
+    infoPlist: {
+      NSUserTrackingUsageDescription:
+        'Allow this app to collect app-related data that can be used for tracking you or your device.',
+    },
+  },
   android: {
     package: 'id.zolu.app',
     adaptiveIcon: {

@@ -20,6 +20,8 @@ export interface BuildSettings {
   IOS_STORE_ID: string;
   SENTRY_DSN: string;
   MONITORING_TOKEN: string;
+  UPDATES_URL: string;
+  UPDATES_CODE_SIGNING_CERTIFICATE: string;
 }
 
 /** A production build's setting that is missing or unfit; `setting` is its name without the prefix. */

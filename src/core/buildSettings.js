@@ -25,6 +25,9 @@ const TEXT_DEFAULTS = {
   IOS_STORE_ID: '',
   SENTRY_DSN: '',
   MONITORING_TOKEN: '',
+  // Over-the-air updates run only with both: the update service's address and the code-signing certificate file.
+  UPDATES_URL: '',
+  UPDATES_CODE_SIGNING_CERTIFICATE: '',
 };
 
 /** Settings a production build must be given; it never runs on the sandbox's hosts or without keys. */
