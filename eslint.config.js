@@ -31,6 +31,7 @@ const deviceLibraries = [
   'lottie-react-native',
   'lottie-web',
   '@sentry/react-native',
+  '@sentry/core',
 ];
 
 const restrictDeviceLibraries = {

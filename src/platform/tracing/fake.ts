@@ -28,13 +28,13 @@ export function registerNavigationContainer(ref: unknown): void {
   if (options) navigationContainers.push(ref);
 }
 
-export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace } = memory.tracing;
+export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace, startSideTrace } = memory.tracing;
 
 export const tracingFake = {
   /** Every trace started in this test, oldest first. */
   traces: memory.traces,
   /** The current trace, or undefined when none was started. */
-  current: () => memory.traces().at(-1),
+  current: memory.current,
 };
 
 export const reportingFake = {

@@ -34,4 +34,5 @@ export function registerNavigationContainer(ref: unknown): void {
   if (started) navigation.registerNavigationContainer(ref);
 }
 
-export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace } = createSentryTracing(Sentry);
+export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace, startSideTrace } =
+  createSentryTracing(Sentry);

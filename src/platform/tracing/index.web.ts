@@ -20,4 +20,4 @@ export function startReporting(_options: ReportingOptions): boolean {
 
 export function registerNavigationContainer(_ref: unknown): void {}
 
-export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace } = memory.tracing;
+export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace, startSideTrace } = memory.tracing;

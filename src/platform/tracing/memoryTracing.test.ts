@@ -38,4 +38,19 @@ describe('traces held in memory', () => {
     traces()[0].steps.push({ operation: 'x', ended: true });
     expect(traces()[0].steps).toEqual([]);
   });
+
+  it('keeps a side trace apart: the current trace stays current and open', () => {
+    const { tracing, traces, current } = createMemoryTracing();
+    tracing.startTrace('FE - Login');
+    const end = tracing.startSideTrace('App Component', 'functionX');
+    end();
+    tracing.finishTrace(20);
+
+    expect(current()).toMatchObject({ name: 'FE - Login', status: 'ok', durationMs: 20 });
+    expect(traces()[1]).toEqual({
+      name: 'App Component',
+      status: 'ok',
+      steps: [{ operation: 'functionX', ended: true }],
+    });
+  });
 });

@@ -1,5 +1,7 @@
 import type { TraceProperties, TraceRecord, Tracing } from './types';
 
+const copy = (trace: TraceRecord): TraceRecord => ({ ...trace, steps: trace.steps.map((step) => ({ ...step })) });
+
 /** Traces held in memory; past `keep` traces the oldest are dropped. */
 export function createMemoryTracing(keep: number = Number.POSITIVE_INFINITY) {
   let traces: TraceRecord[] = [];
@@ -27,14 +29,26 @@ export function createMemoryTracing(keep: number = Number.POSITIVE_INFINITY) {
         step.ended = true;
       };
     },
+    startSideTrace(name, operation) {
+      const step = { operation, ended: false };
+      const side: TraceRecord = { name, status: 'running', steps: [step] };
+      traces.push(side);
+      if (traces.length > keep) traces = traces.slice(traces.length - keep);
+      return () => {
+        step.ended = true;
+        if (side.status === 'running') side.status = 'ok';
+      };
+    },
     finishTrace: (durationMs, properties) => end('ok', durationMs, properties),
     cancelTrace: (durationMs) => end('cancelled', durationMs),
   };
 
   return {
     tracing,
+    /** A copy of the current trace, or undefined before the first start. */
+    current: (): TraceRecord | undefined => (current ? copy(current) : undefined),
     /** Copies of the held traces, oldest first. */
-    traces: (): TraceRecord[] => traces.map((trace) => ({ ...trace, steps: trace.steps.map((step) => ({ ...step })) })),
+    traces: (): TraceRecord[] => traces.map(copy),
     clear() {
       traces = [];
       current = undefined;

@@ -105,4 +105,18 @@ describe('timed traces on the error-reporting SDK', () => {
     expect(tracing.hasCurrentTrace()).toBe(false);
     expect(sent).toEqual([]);
   });
+
+  it('sends a side trace with its one step and leaves the current trace to end on its own', async () => {
+    const { sent, flush } = startClient();
+    const tracing = createSentryTracing(SentryCore);
+    tracing.startTrace('FE - Login');
+    tracing.startSideTrace('App Component', 'functionX')();
+    tracing.finishTrace(30);
+    await flush();
+
+    expect(sent.map(summary)).toEqual([
+      expect.objectContaining({ transaction: 'App Component', steps: ['functionX'] }),
+      expect.objectContaining({ transaction: 'FE - Login', status: 'ok', timetrack: 30, steps: [] }),
+    ]);
+  });
 });

@@ -33,6 +33,15 @@ const propertiesText = (properties: TraceProperties) =>
 export function createSentryTracing<S extends SpanLike>(sdk: SpanSdk<S>): Tracing {
   let current: { span: S; ended: boolean } | undefined;
 
+  const startRoot = (name: string) =>
+    sdk.startInactiveSpan({
+      name,
+      op: 'manual.timetrack',
+      parentSpan: null,
+      forceTransaction: true,
+      attributes: { [FORCED_SAMPLE]: true },
+    });
+
   const end = (code: number, durationMs?: number, properties?: TraceProperties) => {
     if (!current || current.ended) return;
     const { span } = current;
@@ -53,14 +62,15 @@ export function createSentryTracing<S extends SpanLike>(sdk: SpanSdk<S>): Tracin
 
   return {
     startTrace(name) {
-      const span = sdk.startInactiveSpan({
-        name,
-        op: 'manual.timetrack',
-        parentSpan: null,
-        forceTransaction: true,
-        attributes: { [FORCED_SAMPLE]: true },
-      });
-      current = { span, ended: false };
+      current = { span: startRoot(name), ended: false };
+    },
+    startSideTrace(name, operation) {
+      const span = startRoot(name);
+      const step = sdk.startInactiveSpan({ name: operation, op: operation, parentSpan: span });
+      return () => {
+        step.end();
+        span.end();
+      };
     },
     hasCurrentTrace: () => current !== undefined,
     startStep(operation) {

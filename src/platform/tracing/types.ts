@@ -27,6 +27,11 @@ export interface Tracing {
   finishTrace(durationMs: number, properties?: TraceProperties): void;
   /** Ends the current trace as cancelled, with its tracked time when one is known. */
   cancelTrace(durationMs?: number): void;
+  /**
+   * Starts a trace with one step, apart from the current trace and leaving it current; the returned function ends
+   * the step and then the trace.
+   */
+  startSideTrace(name: string, operation: string): () => void;
 }
 
 /** An event on its way to error reporting (an error, or a finished trace), as plain data. */

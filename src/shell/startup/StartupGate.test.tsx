@@ -198,4 +198,19 @@ describe('the update decision at start', () => {
     await advance(0);
     expect(updatesFake.calls().at(-1)).toBe('restart');
   });
+
+  it('times the first 500 ms of the root as "App Component", apart from the update trace', async () => {
+    updatesFake.setCheck(release('mandatory'));
+    start();
+    await advance(499);
+    expect(tracingFake.traces()[0]).toMatchObject({ name: 'App Component', status: 'running' });
+    await advance(1);
+
+    expect(tracingFake.traces()[0]).toEqual({
+      name: 'App Component',
+      status: 'ok',
+      steps: [{ operation: 'functionX', ended: true }],
+    });
+    expect(tracingFake.current()).toMatchObject({ name: 'FE - Force Update OTA', status: 'running' });
+  });
 });

@@ -1,9 +1,23 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { startSideTrace } from '@/platform/tracing';
+
 import OtaUpdate from './OtaUpdate';
 import { askStartPermissions } from './permissions';
 import RestartSheet from './RestartSheet';
-import { runUpdateFlow } from './updateFlow';
+import { runUpdateFlow, SHOW_APP_DELAY_MS } from './updateFlow';
+
+/** Times the first half second of the app's root, beside any timed trace of the features. */
+function useAppComponentTrace() {
+  useEffect(() => {
+    const end = startSideTrace('App Component', 'functionX');
+    const timer = setTimeout(end, SHOW_APP_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      end();
+    };
+  }, []);
+}
 
 /**
  * Asks for the start permissions and settles the update question before anything else of the app exists: until then
@@ -14,6 +28,7 @@ export default function StartupGate({ children }: { children: ReactNode }) {
   const [percentageProgress, setPercentageProgress] = useState(0);
   const [restartSheetOpen, setRestartSheetOpen] = useState(false);
   const started = useRef(false);
+  useAppComponentTrace();
 
   useEffect(() => {
     // Once per start, also when the component is drawn twice in development.
