@@ -1,35 +1,50 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showToastError } from '@/core/utils/toast';
+import { splashFake } from '@/platform/splash/fake';
+import { updatesFake } from '@/platform/updates/fake';
 
 import App from './App';
 // The gallery's module is loaded on its first use; loaded here, that load is not part of a test's time.
 import './debug/KitGallery';
 
-/** Lets the fonts finish loading, which the app follows with one more drawing. */
-const fontsLoaded = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Draws the app and lets its update check settle: nothing to download under Jest, so it shows 500 ms later. */
+async function startApp() {
+  render(<App />);
+  await advance(500);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('App', () => {
-  it('starts on its first screen', async () => {
+  it('shows only the update screen until 500 ms after the update check, then its first screen', async () => {
     render(<App />);
-    await fontsLoaded();
+    await advance(499);
+    expect(splashFake.state()).toBe('hidden');
+    expect(updatesFake.calls()).toEqual(['notifyAppReady', 'check']);
+    expect(screen.getByTestId('ota-update')).toBeOnTheScreen();
+    expect(screen.queryByTestId('first-screen')).toBeNull();
+    await advance(1);
+
+    expect(screen.queryByTestId('ota-update')).toBeNull();
     expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
     expect(screen.getByText('Zolu')).toBeOnTheScreen();
   });
 
   it('opens the kit gallery from the first screen of a debug build and closes it again', async () => {
-    render(<App />);
-    await fontsLoaded();
+    await startApp();
     await act(async () => fireEvent.press(screen.getByText('Kit gallery')));
     expect(screen.getByTestId('kit-gallery')).toBeOnTheScreen();
-    await fontsLoaded();
+    await advance(0);
     fireEvent.press(screen.getByText('Close'));
     expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
   });
 
   it('shows a raised error toast above its screen with the failed-toast icon', async () => {
-    render(<App />);
-    await fontsLoaded();
+    await startApp();
     act(() => showToastError('Invalid PIN.'));
     expect(screen.getByText('Invalid PIN')).toBeOnTheScreen();
     expect(screen.getByTestId('toast-icon-close')).toBeOnTheScreen();

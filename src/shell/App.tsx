@@ -11,12 +11,15 @@ import AppProviders from './AppProviders';
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import { isDebugBuild } from './debug/isDebugBuild';
 import RootNavigation from './navigation/RootNavigation';
+import { prepareStart, StartupGate } from './startup';
 import { toastConfig } from './toastConfig';
 
 // The style variables are built once, before any screen or style sheet is used.
 buildStyleVariables();
 // Debug builds keep a log of every backend exchange from the first call on.
 startDebugRequestLog();
+// The splash stays up, and error reporting and the monitoring agent run, before the first drawing.
+prepareStart();
 
 /** The browser opens the kit gallery straight away at /kit. */
 function opensGallery(): boolean {
@@ -35,16 +38,23 @@ export default function App() {
   const [galleryOpen, setGalleryOpen] = useState(opensGallery);
   return (
     <AppProviders>
-      <RecoilUtilsComponent />
       <StatusBar {...statusBarProps} />
-      {KitGallery && galleryOpen && fontsReady ? (
-        <Suspense fallback={null}>
-          <KitGallery onClose={() => setGalleryOpen(false)} />
-        </Suspense>
-      ) : (
-        <RootNavigation />
-      )}
-      <Toast config={toastConfig} position="top" />
+      {/* Until the update question is settled only the update screen exists: no state bridge, session, navigation
+          or backend call. Then, in this order: the state bridge, the session provider, the root navigator with the
+          toast host above it, the push and the link controllers. */}
+      <StartupGate>
+        <RecoilUtilsComponent />
+        {/* The session provider holds what follows, once it lands. */}
+        {KitGallery && galleryOpen && fontsReady ? (
+          <Suspense fallback={null}>
+            <KitGallery onClose={() => setGalleryOpen(false)} />
+          </Suspense>
+        ) : (
+          <RootNavigation />
+        )}
+        <Toast config={toastConfig} position="top" />
+        {/* The push and the link controllers come here. */}
+      </StartupGate>
     </AppProviders>
   );
 }
