@@ -19,10 +19,14 @@ function providersAbove(node: ReactTestInstance, types: unknown[]) {
 const portalHost = (PortalProvider as unknown as { type: unknown }).type;
 const ORDER = [GestureHandlerRootView, SafeAreaProvider, portalHost];
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the root provider tree', () => {
   it('the app mounts the gesture root outermost and the portal host inside the safe area', async () => {
     render(<App />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The first screen follows the update check, which finds nothing to download under Jest.
+    await act(() => jest.advanceTimersByTimeAsync(500));
     const first = screen.getByTestId('first-screen');
     expect(providersAbove(first, ORDER)).toEqual(ORDER);
   });
