@@ -4,6 +4,8 @@ import { showToastError } from '@/core/utils/toast';
 import { splashFake } from '@/platform/splash/fake';
 import { updatesFake } from '@/platform/updates/fake';
 
+import { runOnFakeClock } from '../../test/render';
+
 import App from './App';
 // The gallery's module is loaded on its first use; loaded here, that load is not part of a test's time.
 import './debug/KitGallery';
@@ -16,8 +18,7 @@ async function startApp() {
   await advance(500);
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 describe('App', () => {
   it('shows only the update screen until 500 ms after the update check, then its first screen', async () => {

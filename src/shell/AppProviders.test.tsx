@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders, runOnFakeClock } from '../../test/render';
 import App from './App';
 
 /** The provider types from the outermost to the innermost, as mounted above the given node. */
@@ -19,8 +19,7 @@ function providersAbove(node: ReactTestInstance, types: unknown[]) {
 const portalHost = (PortalProvider as unknown as { type: unknown }).type;
 const ORDER = [GestureHandlerRootView, SafeAreaProvider, portalHost];
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 describe('the root provider tree', () => {
   it('the app mounts the gesture root outermost and the portal host inside the safe area', async () => {

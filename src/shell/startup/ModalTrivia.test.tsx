@@ -1,16 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { allowSheetLibraryWarning } from '../../../test/sheetLibraryWarning';
+import { renderWithProviders, runOnFakeClock } from '../../../test/render';
 
 import ModalTrivia from './ModalTrivia';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const text = (testID: string) => String(screen.getByTestId(testID).props.children);
 
-allowSheetLibraryWarning();
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 describe('the trivia sheet', () => {
   it('moves the dots every 600 ms and changes the tip every 5000 ms, never to the same one', async () => {

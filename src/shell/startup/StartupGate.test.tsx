@@ -5,8 +5,7 @@ import { splashFake } from '@/platform/splash/fake';
 import { tracingFake } from '@/platform/tracing/fake';
 import { updatesFake } from '@/platform/updates/fake';
 import type { UpdateRelease } from '@/platform/updates';
-import { renderWithProviders } from '../../../test/render';
-import { allowSheetLibraryWarning } from '../../../test/sheetLibraryWarning';
+import { renderWithProviders, runOnFakeClock } from '../../../test/render';
 
 import StartupGate from './StartupGate';
 
@@ -34,9 +33,7 @@ function start() {
   );
 }
 
-allowSheetLibraryWarning();
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 type Row = {
   answer: UpdateRelease | null | Error;
