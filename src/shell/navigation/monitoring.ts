@@ -1,16 +1,9 @@
-// The navigator's links to monitoring, kept in one place so that the start-up code can wire in its services.
+// The navigator's links to monitoring, kept in one place so that its tests can stand in for them.
+import { EventTrackingManager } from '@/shell/tracking';
 
-/** Starts error reporting; once, when the root navigation's module loads. */
-export function startErrorReporting(): void {
-  // No error-reporting service is wired in yet.
-}
-
-/** Lets error reporting follow the route changes of the navigation container. */
-export function instrumentNavigation(navigationContainerRef: unknown): void {
-  void navigationContainerRef;
-}
+export { instrumentNavigation, startErrorReporting } from '@/shell/tracking';
 
 /** Sends an analytics event without properties. */
 export function trackEvent(name: string): void {
-  void name;
+  EventTrackingManager.sharedInstance.track(name);
 }
