@@ -10,7 +10,8 @@ export function isLanguage(value: unknown): value is Language {
 
 /**
  * Builds a translation instance over in-memory resources, initialised before it returns.
- * `plugins` lets the app attach the React binding while tests can build detached instances.
+ * `plugins` lets the app attach the React binding while tests can build detached instances. With a backend among them,
+ * `resources` may hold only part of the catalogue: the rest is read from the backend when first asked for.
  */
 export function createTranslation(resources: Resource, plugins: Module[] = []): I18n {
   const instance = createInstance();
@@ -18,6 +19,7 @@ export function createTranslation(resources: Resource, plugins: Module[] = []): 
   const namespaces = [...new Set(Object.values(resources).flatMap((language) => Object.keys(language)))];
   void instance.init({
     resources,
+    partialBundledLanguages: plugins.some((plugin) => plugin.type === 'backend'),
     lng: 'en',
     fallbackLng: 'en',
     supportedLngs: [...LANGUAGES],

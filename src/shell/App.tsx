@@ -1,8 +1,7 @@
 import { Suspense, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { RecoilUtilsComponent } from '@/core/state';
+import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { statusBarProps } from '@/ui/theme/gradients';
 import { useThemeFonts } from '@/ui/theme/fontFiles';
 import { buildStyleVariables } from '@/ui/theme/styleSheet';
@@ -12,7 +11,7 @@ import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import { isDebugBuild } from './debug/isDebugBuild';
 import RootNavigation from './navigation/RootNavigation';
 import { prepareStart, StartupGate } from './startup';
-import { toastConfig } from './toastConfig';
+import { LaterParts } from './laterParts';
 
 // The style variables are built once, before any screen or style sheet is used.
 buildStyleVariables();
@@ -52,7 +51,7 @@ export default function App() {
         ) : (
           <RootNavigation />
         )}
-        <Toast config={toastConfig} position="top" />
+        <LaterParts />
         {/* The push and the link controllers come here. */}
       </StartupGate>
     </AppProviders>

@@ -7,12 +7,12 @@ import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { resolveValue } from '@/ui/theme/styleSheet';
 
-import { toastConfig } from './toastConfig';
+import ToastHost from './toastHost';
 
 const rem = (n: number) => resolveValue(`${n}rem`) as number;
 const ICONS = ['success', 'close', 'error', 'other'];
 
-const mountHost = () => render(<Toast config={toastConfig} />);
+const mountHost = () => render(<ToastHost />);
 const raise = (show: () => void) => act(show);
 
 /** Which icon the toast on screen draws, and only that one. */

@@ -2,10 +2,24 @@ import Toast from 'react-native-toast-message';
 
 import { Colors } from '@/ui/theme/colors';
 
-import { customShowToast, showToastError, showToastSuccess, showToastWarning } from './toast';
+import {
+  attachToastDisplay,
+  customShowToast,
+  showToastError,
+  showToastSuccess,
+  showToastWarning,
+  type ToastDisplay,
+} from './toast';
 
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-afterEach(() => show.mockClear());
+let detach = () => undefined as void;
+beforeEach(() => {
+  detach = attachToastDisplay((params) => Toast.show(params));
+});
+afterEach(() => {
+  detach();
+  show.mockClear();
+});
 
 const shown = () => show.mock.calls.map(([params]) => params?.text1);
 
@@ -49,5 +63,45 @@ describe('toasts', () => {
     customShowToast('', 'success');
     expect(shown()).toEqual(['Saved to Downloads.', '']);
     expect(show.mock.calls[0][0]?.props.icon).toBe('success');
+  });
+});
+
+describe('toasts raised before the host is ready', () => {
+  /** A host that records what it draws and lets the test close the toast on screen. */
+  function fakeHost() {
+    const drawn: ToastShowParamsLike[] = [];
+    const display: ToastDisplay = (params) => drawn.push(params);
+    return { drawn, display, texts: () => drawn.map((params) => params.text1), close: () => drawn.at(-1)?.onHide?.() };
+  }
+  type ToastShowParamsLike = Parameters<ToastDisplay>[0];
+
+  beforeEach(() => detach());
+
+  it('wait for the host, then show one after another as each closes, with later ones behind them', () => {
+    showToastError('Session expired.');
+    showToastSuccess('Saved.');
+    const host = fakeHost();
+    detach = attachToastDisplay(host.display);
+    expect(host.texts()).toEqual(['Session expired']);
+    showToastError('Offline.');
+    expect(host.texts()).toEqual(['Session expired']);
+    host.close();
+    expect(host.texts()).toEqual(['Session expired', 'Saved']);
+    host.close();
+    expect(host.texts()).toEqual(['Session expired', 'Saved', 'Offline']);
+    // The queue is empty again: a new toast is drawn at once, over the one on screen, as the library does.
+    showToastSuccess('Copied.');
+    expect(host.texts()).toEqual(['Session expired', 'Saved', 'Offline', 'Copied']);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('keep waiting while no host is attached and go to the next host', () => {
+    const first = fakeHost();
+    attachToastDisplay(first.display)();
+    showToastError('Failed.');
+    expect(first.texts()).toEqual([]);
+    const next = fakeHost();
+    detach = attachToastDisplay(next.display);
+    expect(next.texts()).toEqual(['Failed']);
   });
 });

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
 
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -32,9 +32,48 @@ function lookOf(icon: string, backgroundColor: string, fontSize: number, fontFam
   };
 }
 
+/** How the mounted toast host shows one toast. */
+export type ToastDisplay = (params: ToastShowParams) => void;
+
+let display: ToastDisplay | null = null;
+// Toasts raised before the host was ready, shown one after another once it is. While any wait, later ones join
+// them, so that none is drawn over another and lost.
+const waiting: ToastShowParams[] = [];
+
+function showNextWaiting() {
+  if (!display) return;
+  const params = waiting.shift();
+  if (!params) return;
+  if (waiting.length === 0) return display(params);
+  display({
+    ...params,
+    onHide: () => {
+      params.onHide?.();
+      showNextWaiting();
+    },
+  });
+}
+
+/**
+ * Called by the toast host once it can draw: the toasts raised before are shown now. Returns the detach, after
+ * which toasts wait for the next host.
+ */
+export function attachToastDisplay(show: ToastDisplay): () => void {
+  display = show;
+  showNextWaiting();
+  return () => {
+    if (display === show) display = null;
+  };
+}
+
+function deliver(params: ToastShowParams) {
+  if (display && waiting.length === 0) display(params);
+  else waiting.push(params);
+}
+
 // The host draws the icon named in `props`; the library's own kinds keep a toast visible under a plain host too.
 function show(message: string, look: ToastLook) {
-  Toast.show({
+  deliver({
     type: look.icon === 'success' ? 'success' : 'error',
     text1: message,
     position: 'top',
