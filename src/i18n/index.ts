@@ -1,3 +1,4 @@
+import type { i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { createTranslation } from './createTranslation';
@@ -21,9 +22,13 @@ export async function loadLaterTexts(): Promise<void> {
  * Wraps a lazily loaded screen's loader so that the namespaces it reads arrive with its code: the screen never
  * draws before its texts are there.
  */
-export function withTexts<Module>(load: () => Promise<Module>, namespaces: readonly string[]): () => Promise<Module> {
+export function withTexts<Module>(
+  load: () => Promise<Module>,
+  namespaces: readonly string[],
+  instance: I18n = i18n,
+): () => Promise<Module> {
   return async () => {
-    const [loaded] = await Promise.all([load(), i18n.loadNamespaces([...namespaces])]);
+    const [loaded] = await Promise.all([load(), instance.loadNamespaces([...namespaces])]);
     return loaded;
   };
 }

@@ -1,4 +1,5 @@
 import { LANGUAGES, createTranslation } from '../createTranslation';
+import { withTexts } from '../index';
 // Jest (as the phones) reads './index' as the whole catalogue; the linter's resolver takes the web form for both.
 // eslint-disable-next-line import/no-duplicates
 import { resources as whole } from './index';
@@ -17,7 +18,7 @@ describe('the web catalogue', () => {
   it('starts with the English texts of the first screens only, readable at once', () => {
     const i18n = build();
     expect(held(i18n).sort()).toEqual(
-      ['auth', 'button', 'connectionError', 'preLogin', 'settings', 'translation'].map((ns) => `en ${ns}`).sort(),
+      ['auth', 'button', 'connectionError', 'platform', 'preLogin', 'settings', 'translation'].map((ns) => `en ${ns}`).sort(),
     );
     expect(i18n.t('button continue', { ns: 'button' })).toBe(i18n.getResource('en', 'button', 'button continue'));
     expect(i18n.t('button continue', { ns: 'button' })).not.toBe('button continue');
@@ -42,5 +43,13 @@ describe('the web catalogue', () => {
         expect([language, ns, i18n.getResourceBundle(language, ns)]).toEqual([language, ns, whole[language][ns as 'auth']]);
       }
     }
+  });
+
+  it('hands over a lazily loaded screen only once the namespaces it reads are there', async () => {
+    const i18n = build();
+    const screen = { default: () => null };
+    const loaded = await withTexts(async () => screen, ['trade', 'earn'], i18n)();
+    expect(loaded).toBe(screen);
+    expect(['trade', 'earn'].filter((ns) => !i18n.hasResourceBundle('en', ns))).toEqual([]);
   });
 });

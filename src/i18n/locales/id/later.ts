@@ -4,7 +4,6 @@ export { default as home } from './home.json';
 export { default as kyc } from './kyc.json';
 export { default as menus3_5 } from './menus3_5.json';
 export { default as milestones } from './milestones.json';
-export { default as platform } from './platform.json';
 export { default as screen3_5 } from './screen3_5.json';
 export { default as temporaryWallet } from './temporaryWallet.json';
 export { default as trade } from './trade.json';
