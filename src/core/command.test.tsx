@@ -6,6 +6,7 @@ import { appStore } from '@/core/appStore';
 import { request } from '@/core/http/request';
 import { query } from '@/core/state/query';
 import { useCustomLoader } from '@/core/state/loader';
+import { attachToastDisplay } from '@/core/utils/toast';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
 
@@ -17,7 +18,9 @@ import { command, useCommand } from './command';
 // A sandbox of this file's own serves both backend hosts, so a test can read what arrived.
 const own = ownSandbox();
 
+// The library's own show stands in for the host that the app mounts.
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+afterAll(attachToastDisplay((params) => Toast.show(params)));
 afterEach(() => toast.mockClear());
 const shown = () => toast.mock.calls.map(([params]) => params?.text1);
 
