@@ -1,11 +1,26 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { showToastError } from '@/core/utils/toast';
+import { showToastError, showToastSuccess } from '@/core/utils/toast';
 import { loadLaterTexts } from '@/i18n';
 
 import { LaterParts } from './laterParts.web';
+import ToastHost from './toastHost';
 
 jest.mock('@/i18n', () => ({ ...jest.requireActual('@/i18n'), loadLaterTexts: jest.fn(async () => undefined) }));
+
+// The browser window's events, which the phones' test environment has none of.
+const browserWindow = new EventTarget();
+beforeAll(() =>
+  Object.assign(globalThis, {
+    addEventListener: browserWindow.addEventListener.bind(browserWindow),
+    removeEventListener: browserWindow.removeEventListener.bind(browserWindow),
+  }),
+);
+afterAll(() => {
+  const browserGlobals = globalThis as Partial<Pick<EventTarget, 'addEventListener' | 'removeEventListener'>>;
+  delete browserGlobals.addEventListener;
+  delete browserGlobals.removeEventListener;
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,5 +51,22 @@ describe('the parts the browser mounts after the first paint', () => {
     render(<LaterParts />).unmount();
     await paintAndLoad();
     expect(loadLaterTexts).not.toHaveBeenCalled();
+  });
+
+  it('fetches the host again once the browser is back online when its chunk did not arrive', async () => {
+    // The first fetch fails as it does when the connection drops, the next one brings the chunk.
+    const fetchHost = jest
+      .fn<Promise<{ default: typeof ToastHost }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed to load'))
+      .mockResolvedValue({ default: ToastHost });
+    render(<LaterParts fetchHost={fetchHost} />);
+    act(() => showToastSuccess('Saved.'));
+    await paintAndLoad();
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(fetchHost).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      browserWindow.dispatchEvent(new Event('online'));
+    });
+    expect(await screen.findByText('Saved')).toBeOnTheScreen();
   });
 });
