@@ -1,22 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { loadLaterTexts } from '@/i18n';
 
 type HostChunk = { default: ComponentType };
 const fetchToastHost = (): Promise<HostChunk> => import('./toastHost');
-
-/** Runs `run` once the frame being prepared has been painted; returns the cancel. */
-export function afterFirstPaint(run: () => void): () => void {
-  let task: ReturnType<typeof setTimeout> | undefined;
-  // A frame callback runs just before its frame is painted; a task queued from it runs after that paint.
-  const frame = requestAnimationFrame(() => {
-    task = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(task);
-  };
-}
 
 /**
  * The parts of the root the first screen does not wait for: the toast host (toasts raised before it is there wait

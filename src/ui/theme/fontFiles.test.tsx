@@ -1,5 +1,5 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-import { firstScreenFaces, fontFiles, loadLaterFaces, useThemeFonts } from './fontFiles';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { firstScreenFaces, fontFiles, loadLaterFaces, useFontsAfterFirstPaint, useThemeFonts } from './fontFiles';
 
 // The set-up's double of the font library, the object the module under test calls.
 const font = jest.requireMock<typeof import('expo-font')>('expo-font');
@@ -33,5 +33,30 @@ describe('theme fonts', () => {
 
     await expect(loadLaterFaces()).resolves.toBeUndefined();
     expect(loadAsync).toHaveBeenCalledTimes(1);
+  });
+
+  describe('in the browser, after the first paint', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const files = { [firstScreenFaces[0]]: fontFiles[firstScreenFaces[0]] };
+
+    it.each([
+      ['arrive', () => Promise.resolve(), [true, null]],
+      ['fail to load (text falls back)', () => Promise.reject(new Error('offline')), [false, expect.any(Error)]],
+    ] as const)(
+      'the first faces are not even asked for before the first paint, then %s',
+      async (_what, answer, after) => {
+        const loadAsync = jest.spyOn(font, 'loadAsync').mockImplementation(answer);
+        const { result } = renderHook(() => useFontsAfterFirstPaint(files));
+        expect(result.current).toEqual([false, null]);
+        expect(loadAsync).not.toHaveBeenCalled();
+        await act(async () => {
+          jest.runOnlyPendingTimers();
+          jest.runOnlyPendingTimers();
+        });
+        expect(loadAsync).toHaveBeenCalledWith(files);
+        expect(result.current).toEqual(after);
+      },
+    );
   });
 });

@@ -7,7 +7,10 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Sanchez_400Regular } from '@expo-google-fonts/sanchez/400Regular';
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 
 import { Fonts } from './fonts';
 
@@ -50,12 +53,39 @@ export function loadLaterFaces(): Promise<void> {
   return loadAsync(laterFiles).catch(() => undefined);
 }
 
+type FontMap = Parameters<typeof loadAsync>[0];
+
+/**
+ * The browser's form: the font work (style rules, the checks that a face has arrived) waits until the first screen has
+ * been painted; until the faces arrive text draws in the fallback face.
+ */
+export function useFontsAfterFirstPaint(files: FontMap): [boolean, Error | null] {
+  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  useEffect(() => {
+    let mounted = true;
+    const cancel = afterFirstPaint(() => {
+      loadAsync(files).then(
+        () => mounted && setState([true, null]),
+        (error: Error) => mounted && setState([false, error]),
+      );
+    });
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, [files]);
+  return state;
+}
+
+const useFontsAtOnce = (files: FontMap) => useFonts(files);
+const useFirstFaces = Platform.OS === 'web' ? useFontsAfterFirstPaint : useFontsAtOnce;
+
 /**
  * Loads the first screen's faces; true once they can be drawn (or loading failed and text falls back). The other
  * faces are loaded after that, so they never delay the first screen.
  */
 export function useThemeFonts(): boolean {
-  const [loaded, error] = useFonts(firstFiles);
+  const [loaded, error] = useFirstFaces(firstFiles);
   const ready = loaded || error != null;
   useEffect(() => {
     if (ready) void loadLaterFaces();
