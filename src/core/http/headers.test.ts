@@ -174,17 +174,24 @@ describe('Authorization', () => {
       expected: 'Bearer m1',
     },
     {
-      name: 'sign-out sends the stored token over the refresh token',
+      name: 'sign-out keeps the refresh token although an access token is stored',
       url: () => Endpoints.AUTH_LOGOUT,
       main: 'm1',
       caller: 'Bearer refresh',
-      expected: 'Bearer m1',
+      expected: 'Bearer refresh',
     },
     {
       name: 'sign-out sends the refresh token when none is stored',
       url: () => Endpoints.AUTH_LOGOUT,
       caller: 'Bearer refresh',
       expected: 'Bearer refresh',
+    },
+    {
+      name: 'a path below the sign-out path is not the sign-out',
+      url: () => `${Endpoints.AUTH_LOGOUT}/all`,
+      main: 'm1',
+      caller: 'Bearer refresh',
+      expected: 'Bearer m1',
     },
     ...(
       [

@@ -59,8 +59,10 @@ export function urlWithParams(url: string, params: QueryParams | undefined) {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-// The multi-factor steps and the password reset carry a credential of the caller's own.
+// The multi-factor steps, the password reset and the sign-out (which carries the refresh token) bring a credential
+// of the caller's own.
 const callerCredentialEndpoints = () => [
+  Endpoints.AUTH_LOGOUT,
   Endpoints.AUTH_MFA_PIN,
   Endpoints.AUTH_MFA_BIOMETRICS_PIN,
   Endpoints.AUTH_MFA_EMAIL,

@@ -30,6 +30,8 @@ const CODE_KINDS = new Set([
   'recovery',
   'activation',
   'client',
+  // An authenticator's QR code is its secret drawn as a picture.
+  'qr',
 ]);
 
 // Words that make a member a fact about a secret (how many PIN attempts are left) rather than the secret.

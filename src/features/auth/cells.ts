@@ -1,0 +1,111 @@
+import { atom } from 'jotai';
+
+import { appStore } from '@/core/appStore';
+import {
+  AUTH_TOKEN_STORAGE_NAME,
+  MAIL_STORAGE,
+  MFA_TOKEN_STORAGE_NAME,
+  REFRESH_TOKEN_STORAGE_NAME,
+} from '@/core/constants/storageNames';
+import { cell, type Cell } from '@/core/state/cell';
+import { isText, moveLegacyAuthToken, readItem, storage, writeItem } from '@/core/storage';
+import { decryptionStorageAES, encryptionStorageAES } from '@/core/utils/encryption';
+import { runInOrder } from '@/core/utils/keyQueue';
+
+import { AuthStateKeys as K } from './keys';
+import type { KycInquiryRecord } from './model/records';
+import type { MfaStatus } from './model/sessionReply';
+
+// The session's cells. The tokens and the signed-in e-mail live in the encrypted main store: null removes the
+// entry, a non-empty text replaces it, and any other value changes the cell only.
+
+function persistedToken(key: string, storeKey: string): Cell<string | null> {
+  return cell<string | null>(key, null, {
+    restore: () => readItem(storeKey, isText) ?? undefined,
+    onSet: (value) => {
+      if (value === null) storage.remove(storeKey);
+      else if (typeof value === 'string' && value !== '') writeItem(storeKey, value);
+    },
+  });
+}
+
+export const authToken = persistedToken(K.AUTH_TOKEN, AUTH_TOKEN_STORAGE_NAME);
+export const refreshToken = persistedToken(K.MFA_REFRESH_TOKEN, REFRESH_TOKEN_STORAGE_NAME);
+export const mfaToken = persistedToken(K.MFA_TOKEN, MFA_TOKEN_STORAGE_NAME);
+
+/** Takes up a token that the core's one-time move brought over from an older build, when nothing was set since. */
+export async function loadMovedAuthToken(): Promise<void> {
+  await moveLegacyAuthToken().catch(() => undefined);
+  const stored = readItem(AUTH_TOKEN_STORAGE_NAME, isText);
+  if (stored && appStore.get(authToken) === null) appStore.set(authToken, stored);
+}
+
+/** True while the access token is a non-empty text. */
+export const isLoggedIn = atom((get) => {
+  const token = get(authToken);
+  return typeof token === 'string' && token.length > 0;
+});
+isLoggedIn.debugLabel = K.IS_LOGGED_IN;
+
+let mailWrites = 0;
+
+/** The signed-in user's e-mail address; stored as an encrypted envelope and read back opened. */
+export const mailUser: Cell<string | null> = cell<string | null>(K.USER_MAIL, null, {
+  restore: () => {
+    const seen = mailWrites;
+    void decryptionStorageAES(MAIL_STORAGE).then((mail) => {
+      if (mail && seen === mailWrites && appStore.get(mailUser) === null) appStore.set(mailUser, mail);
+    });
+    return undefined;
+  },
+  onSet: (value) => {
+    mailWrites += 1;
+    if (value === null) void runInOrder(MAIL_STORAGE, async () => storage.remove(MAIL_STORAGE));
+    else if (typeof value === 'string' && value !== '') void encryptionStorageAES(value, MAIL_STORAGE);
+  },
+});
+
+function plain<T>(key: string, initial: T) {
+  const target = atom<T>(initial);
+  target.debugLabel = key;
+  return target;
+}
+
+export interface BiometricsSuccess {
+  isSuccess: true;
+  secretKey: string;
+}
+
+export const authMFAPinStatus = plain<MfaStatus | null>(K.AUTH_MFA_PIN_STATUS, null);
+export const authMFAEmailStatus = plain<MfaStatus | null>(K.AUTH_MFA_EMAIL_STATUS, null);
+export const authMFA2FAStatus = plain<MfaStatus | null>(K.AUTH_MFA_2FA_STATUS, null);
+export const isPasscodeUnlocked = plain(K.IS_PASSCODE_UNLOCKED, false);
+export const lastPinLockOpened = plain<number | null>(K.LAST_PIN_LOCK_OPENED, null);
+export const sendEmailVerification = plain(K.SEND_EMAIL_VERIFICATION, true);
+export const auth2FAStatus = plain(K.AUTH_2FA_STATUS_ATOM, false);
+export const isBiometricsActive = plain(K.IS_BIOMETRICS_ACTIVE, false);
+export const isBiometricsSuccess = plain<BiometricsSuccess | null>(K.IS_BIOMETRICS_SUCCESS, null);
+export const userReferralCode = plain(K.USER_REFERRAL_CODE, '');
+export const userReferralLink = plain(K.USER_REFERAL_LINK, '');
+export const authKYCInquiryDataAtom = plain<KycInquiryRecord | null>(K.AUTH_KYC_INQUIRY_DATA_ATOM, null);
+
+/** The session's cells, in the group's order. */
+export const authAtom = Object.freeze({
+  isLoggedIn,
+  mfaToken,
+  refreshToken,
+  authToken,
+  authMFAPinStatus,
+  authMFAEmailStatus,
+  authMFA2FAStatus,
+  isPasscodeUnlocked,
+  lastPinLockOpened,
+  sendEmailVerification,
+  auth2FAStatus,
+  isBiometricsActive,
+  isBiometricsSuccess,
+  mailUser,
+  userReferralCode,
+  userReferralLink,
+  authKYCInquiryDataAtom,
+});

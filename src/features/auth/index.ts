@@ -1,0 +1,21 @@
+// The session feature: the only way other features and the shell reach it.
+export { AuthStateKeys, type AuthStateKey } from './keys';
+export {
+  authAtom,
+  authSelector,
+  currentStep,
+  deleteBiometricsKey,
+  endLocalSession,
+  loadMovedAuthToken,
+  resetAtLogout,
+  type EmailSignUp,
+  type LogoutOutcome,
+  type ProviderSignIn,
+  type SessionOutcome,
+} from './state';
+export type { BiometricsSuccess } from './cells';
+export type { BankAccountInput, PasswordReset, Provider } from './api';
+export { nextSessionStep, type SessionCells, type SessionStep } from './model/nextStep';
+export { accessTokenUser, mfaTokenUser, readClaims } from './model/claims';
+export type { AuthSessionResponse, FactorState, FactorType, MfaStatus } from './model/sessionReply';
+export type { BankAccountRecord, KycInquiryRecord, KycReason, UserRecord } from './model/records';
