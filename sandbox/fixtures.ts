@@ -1,4 +1,5 @@
 // Seed data of the local backend. Every run starts from a fresh copy.
+import { seedSessionState, type SessionState } from './session';
 
 export interface SandboxUser {
   id: number;
@@ -6,12 +7,32 @@ export interface SandboxUser {
   password: string;
   pin: string;
   name: string;
+  /** How the account's session behaves; a returning user with a PIN when absent. */
+  scenario?: SessionScenario;
+  twoFactor?: boolean;
+  /** The opened biometric entry registered for sign-in. */
+  biometric?: string;
+  /** Unix seconds of a requested deletion. */
+  deletedAt?: number;
+  /** An authenticator step is due before the user is served again. */
+  needsAuthenticator?: boolean;
 }
+
+export type SessionScenario =
+  | 'tokenExpired'
+  | 'suspended'
+  | 'deleted'
+  | 'maintenance'
+  | 'versionUpdate'
+  | 'pinRequired'
+  | 'authenticator'
+  | 'noToken';
 
 export interface SandboxState {
   users: SandboxUser[];
   /** Bearer token → user id. */
   sessions: Map<string, number>;
+  auth: SessionState;
 }
 
 export const DEMO_USER: SandboxUser = {
@@ -25,9 +46,38 @@ export const DEMO_USER: SandboxUser = {
 /** A token the sandbox accepts for the demo user from the start (tests and the demo sign in with it). */
 export const DEMO_TOKEN = 'sandbox-demo-token';
 
+/** The code the sandbox takes for every e-mailed code (sign-up, reset) and for every authenticator step. */
+export const SANDBOX_EMAIL_CODE = '135790';
+export const SANDBOX_AUTHENTICATOR_CODE = '864200';
+
+// One account per session scenario, all with the same password and PIN.
+export const SCENARIO_PASSWORD = 'Scenario-pass-2026';
+export const SCENARIO_PIN = '975310';
+const scenarioUser = (id: number, scenario: SessionScenario, extra: Partial<SandboxUser> = {}): SandboxUser => ({
+  id,
+  email: `${scenario.toLowerCase()}@zolu.test`,
+  password: SCENARIO_PASSWORD,
+  pin: SCENARIO_PIN,
+  name: `Scenario ${scenario}`,
+  scenario,
+  ...extra,
+});
+
+export const SCENARIO_USERS: readonly SandboxUser[] = [
+  scenarioUser(1101, 'tokenExpired'),
+  scenarioUser(1102, 'suspended'),
+  scenarioUser(1103, 'deleted', { deletedAt: 1767225600 }),
+  scenarioUser(1104, 'maintenance'),
+  scenarioUser(1105, 'versionUpdate'),
+  scenarioUser(1106, 'pinRequired', { pin: '' }),
+  scenarioUser(1107, 'authenticator', { twoFactor: true }),
+  scenarioUser(1108, 'noToken'),
+];
+
 export function seedState(): SandboxState {
   return {
-    users: [{ ...DEMO_USER }],
+    users: [{ ...DEMO_USER }, ...SCENARIO_USERS.map((user) => ({ ...user }))],
     sessions: new Map([[DEMO_TOKEN, DEMO_USER.id]]),
+    auth: seedSessionState(),
   };
 }

@@ -1,6 +1,8 @@
 import { fail, ok } from '../reply';
 import type { Route, RequestContext } from '../router';
 
+import { confirmAuthenticator } from './authAccount';
+
 // Account settings, home banners, tutorial cards and the article list.
 
 const SETTING_DEFAULTS = { lang: 'en', tutorial: true, currency: 'IDR', notification: true, vlmr_fee: false };
@@ -63,9 +65,15 @@ const setting = (path: string, fields: readonly string[]): Route => ({
   },
 });
 
+/** The same path also switches the authenticator factor, for a body that carries its code. */
+const withAuthenticatorSwitch = (route: Route): Route => ({
+  ...route,
+  handle: (ctx) => ('token2fa' in bodyOf(ctx) ? confirmAuthenticator(ctx) : route.handle(ctx)),
+});
+
 export const routes: Route[] = [
   setting('user/setting-general', ['lang', 'tutorial', 'currency', 'notification']),
-  setting('user/setting', ['vlmr_fee', 'google2fa', 'code']),
+  withAuthenticatorSwitch(setting('user/setting', ['vlmr_fee', 'google2fa', 'code'])),
   { host: 'api', method: 'POST', path: 'v3/home/banner', auth: true, handle: () => ok({ banner: BANNERS }) },
   {
     host: 'api',
