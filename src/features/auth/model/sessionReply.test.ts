@@ -1,0 +1,79 @@
+import { parseSessionReply, sessionWritesOf, type ReplyKind } from './sessionReply';
+import { tokenWith } from './testTokens';
+
+const mfa = tokenWith({ id: 7, validations: { biometric: null } });
+const session = { token: 'access-1', refresh_token: 'refresh-1' };
+
+describe('a reply is checked whole before it reaches the session', () => {
+  it.each<[string, unknown, ReplyKind]>([
+    ['a sign-in with neither token', { pin: { verified: false, type: 'verification' } }, 'signIn'],
+    ['an access token without its refresh token', { token: 'access-1' }, 'signIn'],
+    ['a refresh token without the access token', { refresh_token: 'refresh-1' }, 'renewal'],
+    ['an empty access token', { token: ' ', refresh_token: 'r' }, 'signIn'],
+    ['a renewal without an access token', { credential: { token: mfa } }, 'renewal'],
+    ['an extra member', { ...session, isAdmin: true }, 'signIn'],
+    ['a __proto__ member', JSON.parse(`{"token":"a","refresh_token":"r","__proto__":{"isAdmin":true}}`), 'signIn'],
+    ['a multi-factor token that does not decode', { credential: { token: 'a.b' } }, 'signIn'],
+    ['a multi-factor token without a user', { credential: { token: tokenWith({ validations: {} }) } }, 'signIn'],
+    ['a factor of an unknown type', { ...session, pin: { verified: true, type: 'admin' } }, 'signIn'],
+    ['a factor flag that is text', { ...session, pin: { verified: 'true' } }, 'signIn'],
+    ['a step reply with nothing in it', {}, 'step'],
+    ['a list', [session], 'signIn'],
+  ])('refuses %s', (_name, value, kind) => {
+    expect(parseSessionReply(value, kind)).toBeUndefined();
+  });
+
+  it('keeps a valid reply as a clean copy', () => {
+    const reply = { ...session, credential: { token: mfa }, pin: { verified: true, type: 'verification' } };
+    const parsed = parseSessionReply(reply, 'signIn');
+    expect(parsed).toEqual(reply);
+    expect(parsed).not.toBe(reply);
+  });
+});
+
+describe('the cell writes of a reply', () => {
+  it.each([
+    [
+      'an unverified PIN without biometrics',
+      { pin: { verified: false, type: 'verification' } },
+      { verified: null, type: 'verification' },
+    ],
+    ['a verified PIN', { pin: { verified: true } }, { verified: true, type: null }],
+    [
+      'the biometrics factor alone',
+      { biometric: { verified: true, type: 'verification' } },
+      { verified: true, type: 'verification' },
+    ],
+    [
+      'an unverified PIN beside verified biometrics',
+      { pin: { verified: false, type: 'activation' }, biometric: { verified: true } },
+      { verified: true, type: 'activation' },
+    ],
+  ] as const)('folds %s into one PIN status', (_name, reply, status) => {
+    expect(sessionWritesOf(reply).pinStatus).toEqual(status);
+  });
+
+  it('records the address the request carried with the e-mail factor, the empty text for a provider sign-in', () => {
+    const reply = { email: { verified: false, type: 'activation' as const } };
+    expect(sessionWritesOf(reply, { requestEmail: 'a@zolu.test' }).emailStatus?.email).toBe('a@zolu.test');
+    expect(sessionWritesOf(reply, {}).emailStatus?.email).toBe('');
+  });
+
+  it('opens the lock with an access token and drops the biometric entry a multi-factor token does not grant', () => {
+    const writes = sessionWritesOf({ ...session, credential: { token: mfa } }, { mail: 'a@zolu.test' }, () => false);
+    expect(writes).toEqual({
+      mail: 'a@zolu.test',
+      authToken: 'access-1',
+      unlock: true,
+      refreshToken: 'refresh-1',
+      mfaToken: mfa,
+      dropBiometricsOf: '7',
+    });
+  });
+
+  it('leaves every cell of an absent member alone', () => {
+    expect(sessionWritesOf({ google_authenticate: { verified: true, type: 'verification' } })).toEqual({
+      twoFactorStatus: { verified: true, type: 'verification' },
+    });
+  });
+});
