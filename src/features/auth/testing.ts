@@ -1,4 +1,6 @@
 // Helpers for the session's tests: what the cells hold, and which differ from their defaults.
+import type { Atom } from 'jotai';
+
 import { appStore } from '@/core/appStore';
 
 import { authAtom } from './cells';
@@ -23,12 +25,13 @@ const DEFAULTS: Record<keyof typeof authAtom, unknown> = {
   authKYCInquiryDataAtom: null,
 };
 
-export const sessionCell = <K extends keyof typeof authAtom>(name: K) =>
-  appStore.get(authAtom[name]) as ReturnType<typeof appStore.get<unknown>>;
+const read = (name: keyof typeof authAtom): unknown => appStore.get(authAtom[name] as Atom<unknown>);
+
+export const sessionCell = read;
 
 /** The names of the cells that hold something other than their default, in the group's order. */
 export const writtenCells = () =>
   (Object.keys(authAtom) as (keyof typeof authAtom)[]).filter((name) => {
-    const value = appStore.get(authAtom[name]);
+    const value = read(name);
     return JSON.stringify(value) !== JSON.stringify(DEFAULTS[name]);
   });
