@@ -33,13 +33,6 @@ export const authToken = persistedToken(K.AUTH_TOKEN, AUTH_TOKEN_STORAGE_NAME);
 export const refreshToken = persistedToken(K.MFA_REFRESH_TOKEN, REFRESH_TOKEN_STORAGE_NAME);
 export const mfaToken = persistedToken(K.MFA_TOKEN, MFA_TOKEN_STORAGE_NAME);
 
-/** Takes up a token that the core's one-time move brought over from an older build, when nothing was set since. */
-export async function loadMovedAuthToken(): Promise<void> {
-  await moveLegacyAuthToken().catch(() => undefined);
-  const stored = readItem(AUTH_TOKEN_STORAGE_NAME, isText);
-  if (stored && appStore.get(authToken) === null) appStore.set(authToken, stored);
-}
-
 /** True while the access token is a non-empty text. */
 export const isLoggedIn = atom((get) => {
   const token = get(authToken);
@@ -49,13 +42,17 @@ isLoggedIn.debugLabel = K.IS_LOGGED_IN;
 
 let mailWrites = 0;
 
+/** Opens the stored e-mail into the cell, unless the cell was written meanwhile. */
+async function loadStoredMail(): Promise<void> {
+  const seen = mailWrites;
+  const mail = await decryptionStorageAES(MAIL_STORAGE).catch(() => null);
+  if (mail && seen === mailWrites && appStore.get(mailUser) === null) appStore.set(mailUser, mail);
+}
+
 /** The signed-in user's e-mail address; stored as an encrypted envelope and read back opened. */
 export const mailUser: Cell<string | null> = cell<string | null>(K.USER_MAIL, null, {
   restore: () => {
-    const seen = mailWrites;
-    void decryptionStorageAES(MAIL_STORAGE).then((mail) => {
-      if (mail && seen === mailWrites && appStore.get(mailUser) === null) appStore.set(mailUser, mail);
-    });
+    void loadStoredMail();
     return undefined;
   },
   onSet: (value) => {
@@ -64,6 +61,17 @@ export const mailUser: Cell<string | null> = cell<string | null>(K.USER_MAIL, nu
     else if (typeof value === 'string' && value !== '') void encryptionStorageAES(value, MAIL_STORAGE);
   },
 });
+
+/**
+ * Takes up what the main store holds of a session into empty cells: the access token (after the core's one-time
+ * move of an older build's copy) and the e-mail address.
+ */
+export async function loadStoredSession(): Promise<void> {
+  await moveLegacyAuthToken().catch(() => undefined);
+  const stored = readItem(AUTH_TOKEN_STORAGE_NAME, isText);
+  if (stored && appStore.get(authToken) === null) appStore.set(authToken, stored);
+  await loadStoredMail();
+}
 
 function plain<T>(key: string, initial: T) {
   const target = atom<T>(initial);

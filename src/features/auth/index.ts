@@ -6,7 +6,7 @@ export {
   currentStep,
   deleteBiometricsKey,
   endLocalSession,
-  loadMovedAuthToken,
+  loadStoredSession,
   resetAtLogout,
   type EmailSignUp,
   type LogoutOutcome,

@@ -41,6 +41,10 @@ function bearerKind(header: unknown): Bearer {
 
 const query = <T>(target: Parameters<typeof appStore.get<Promise<T>>>[0]) =>
   appStore.get(target).catch(() => undefined);
+const fresh = (target: typeof S.authUser | typeof S.authCreate2FA) => {
+  appStore.set(target);
+  return query(target);
+};
 const kycBody = (action: string) => ({ opened: { action, user_id: DEMO_USER.id } });
 const bank = { userId: DEMO_USER.id, accountName: 'Demo Customer', bankCode: '014', accountNumber: '1234567890' };
 const bankBody = {
@@ -230,7 +234,7 @@ const rows: Row[] = [
     { activation_code: SANDBOX_EMAIL_CODE, client_code: expect.any(String) },
     'none',
   ],
-  ['user load', 'signedIn', () => (appStore.set(S.authUser), query(S.authUser)), '/auth/v1/user', undefined, 'access'],
+  ['user load', 'signedIn', () => fresh(S.authUser), '/auth/v1/user', undefined, 'access'],
   [
     'verification status',
     'signedIn',
@@ -320,14 +324,7 @@ const rows: Row[] = [
     { pin: '135246' },
     'access',
   ],
-  [
-    'authenticator set-up',
-    'signedIn',
-    () => (appStore.set(S.authCreate2FA), query(S.authCreate2FA)),
-    '/api/user/2fa/create',
-    undefined,
-    'access',
-  ],
+  ['authenticator set-up', 'signedIn', () => fresh(S.authCreate2FA), '/api/user/2fa/create', undefined, 'access'],
   [
     'authenticator switch',
     'signedIn',

@@ -56,6 +56,6 @@ export const authSelector = Object.freeze({
 });
 
 export { authAtom };
-export { loadMovedAuthToken } from './cells';
+export { loadStoredSession } from './cells';
 export { currentStep, deleteBiometricsKey, endLocalSession, resetAtLogout, type SessionOutcome } from './session';
 export type { LogoutOutcome, EmailSignUp, ProviderSignIn } from './sessionCommands';
