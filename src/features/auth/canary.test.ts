@@ -6,6 +6,7 @@ import { MAIL_STORAGE } from '@/core/constants/storageNames';
 import { startHttpRequestLog } from '@/core/requestLog/httpRequestLog';
 import { clearRequestLog, requestLogEntries } from '@/core/requestLog/requestLog';
 import { MAIN_STORE_ID } from '@/core/storage';
+import { encodeBiometricsKey } from '@/core/utils/biometricKeys';
 import { runInOrder } from '@/core/utils/keyQueue';
 import { tracingFake } from '@/platform/tracing/fake';
 import { asyncStore, secretStore, storageFake } from '@/platform/storage/fake';
@@ -68,6 +69,12 @@ it('leaves no secret in a store, the request log, a shown record, a trace or the
   expect(sessionCell('auth2FAStatus')).toBe(true);
   await keep(S.authCheckOldPassword.run({ values: { password: WRONG_PASSWORD } }));
   await keep(S.authPinLock.run({ pin: '000000' }));
+  // A biometric entry is kept on the device by design, but travels only masked.
+  const entry = await encodeBiometricsKey('kanari-public-key', 2000, false, false);
+  await keep(S.authBiometricsStore.run({ secretKey: entry }));
+  await keep(S.authRefreshToken.run({ pin: entry, isUsingBiometrics: true }));
+  await keep(S.authMFAPin.run({ code: entry, isUsingBiometrics: true }));
+  keepTokens();
   // While signed in the address is kept, but only sealed.
   expect(await storedText()).not.toContain(EMAIL);
   await keep(S.authLogout.run({ from: 'User' }));
@@ -89,7 +96,7 @@ it('leaves no secret in a store, the request log, a shown record, a trace or the
   };
   // The secrets did travel: the sandbox received each of them, and the log holds the run.
   const arrived = JSON.stringify(own().requests);
-  [PASSWORD, WRONG_PASSWORD, PIN, SANDBOX_EMAIL_CODE, SANDBOX_AUTHENTICATOR_CODE].forEach((secret) =>
+  [PASSWORD, WRONG_PASSWORD, PIN, SANDBOX_EMAIL_CODE, SANDBOX_AUTHENTICATOR_CODE, entry].forEach((secret) =>
     expect(arrived).toContain(secret),
   );
   expect(tokens.length).toBeGreaterThanOrEqual(3);

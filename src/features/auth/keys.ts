@@ -69,7 +69,3 @@ export type AuthStateKey = (typeof names)[number];
 export const AuthStateKeys = Object.freeze(
   Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in AuthStateKey]: K },
 );
-
-/** Keys of the two queries the table has no entry for. */
-export const AUTH_MFA_EMAIL_RESEND_KEY = 'AUTH_MFA_EMAIL_RESEND';
-export const AUTH_MFA_2FA_KEY = 'AUTH_MFA_2FA';
