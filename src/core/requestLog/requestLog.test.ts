@@ -129,6 +129,8 @@ const SENT_MEMBERS: [string, boolean][] = [
       'secretKey',
       'secreyKey',
       'credential',
+      'secret2fa',
+      'qr_code',
     ] as const
   ).map((name): [string, boolean] => [name, true]),
   ...(
