@@ -8,6 +8,7 @@ import { appStore } from '@/core/appStore';
 import { EnvConfig } from '@/core/env';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { currencyAtom } from '@/core/state/appCells';
+import { attachToastDisplay } from '@/core/utils/toast';
 import { socialAuthFake } from '@/platform/socialAuth/fake';
 
 import { authAtom, authSelector as S, endLocalSession } from './index';
@@ -19,7 +20,9 @@ const own = ownSandbox();
 
 const openPinLock = jest.spyOn(sessionRouting, 'openPinLock').mockImplementation(() => undefined);
 const showMaintenance = jest.spyOn(sessionRouting, 'showMaintenance').mockImplementation(() => undefined);
+// The library's own show stands in for the toast host that the app mounts.
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+afterAll(attachToastDisplay((params) => Toast.show(params)));
 beforeEach(() => {
   endLocalSession();
   [openPinLock, showMaintenance, toast].forEach((spy) => spy.mockClear());
