@@ -2,12 +2,12 @@ import { PortalProvider } from '@gorhom/portal';
 import { Provider as StateProvider } from 'jotai';
 import type { ComponentProps, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStore } from '@/core/appStore';
 import { i18n } from '@/i18n';
+
+import GestureRoot from './GestureRoot';
 
 type Store = ComponentProps<typeof StateProvider>['store'];
 
@@ -26,7 +26,7 @@ export interface AppProvidersProps {
  */
 export default function AppProviders({ store = appStore, initialMetrics, children }: AppProvidersProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <StateProvider store={store}>
         <I18nextProvider i18n={i18n}>
           <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -34,8 +34,6 @@ export default function AppProviders({ store = appStore, initialMetrics, childre
           </SafeAreaProvider>
         </I18nextProvider>
       </StateProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

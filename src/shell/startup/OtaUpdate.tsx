@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AnimationView } from '@/platform/lottie';
-import BaseContainer from '@/ui/components/BaseContainer';
-import { Images, Metrics } from '@/ui/theme';
+import { Colors, Images, Metrics } from '@/ui/theme';
+import { headerStyle } from '@/ui/theme/gradients';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
-import ModalTrivia from './ModalTrivia';
+// Every start draws this screen first, so it carries only what it draws; the sheet of a mandatory download loads
+// when it first opens.
+const ModalTrivia = lazy(() => import('./ModalTrivia'));
 
 /** The trivia sheet opens this long after a mandatory download reports progress. */
 export const TRIVIA_OPEN_DELAY_MS = 300;
@@ -23,7 +25,7 @@ export default function OtaUpdate({ percentageProgress }: { percentageProgress: 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   return (
-    <BaseContainer withoutGradient disableScroll>
+    <View style={[styles.frame, { paddingTop: headerStyle().paddingTop }]}>
       <View style={styles.screen} testID="ota-update">
         <AnimationView
           source={Images.zoluAnimationLogo}
@@ -39,12 +41,17 @@ export default function OtaUpdate({ percentageProgress }: { percentageProgress: 
           <Image source={Images.iconAbi} style={badges.abi} />
         </View>
       </View>
-      <ModalTrivia visible={triviaOpen} percentageProgress={percentageProgress} />
-    </BaseContainer>
+      {triviaOpen ? (
+        <Suspense fallback={null}>
+          <ModalTrivia visible percentageProgress={percentageProgress} />
+        </Suspense>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Colors.colorScheme.$darkBlueBackground },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 110, width: Metrics.screenWidth },
   badges: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, marginTop: 24 },

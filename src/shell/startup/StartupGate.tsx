@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { startSideTrace } from '@/platform/tracing';
 
 import OtaUpdate from './OtaUpdate';
 import { askStartPermissions } from './permissions';
-import RestartSheet from './RestartSheet';
 import { runUpdateFlow, SHOW_APP_DELAY_MS } from './updateFlow';
+
+// Asked for only after an update failed to install; every other start goes without it.
+const RestartSheet = lazy(() => import('./RestartSheet'));
 
 /** Times the first half second of the app's root, beside any timed trace of the features. */
 function useAppComponentTrace() {
@@ -45,7 +47,11 @@ export default function StartupGate({ children }: { children: ReactNode }) {
   return (
     <>
       {checking ? <OtaUpdate percentageProgress={percentageProgress} /> : children}
-      <RestartSheet visible={restartSheetOpen} />
+      {restartSheetOpen ? (
+        <Suspense fallback={null}>
+          <RestartSheet visible />
+        </Suspense>
+      ) : null}
     </>
   );
 }
