@@ -89,8 +89,8 @@ async function settle<T>(call: Promise<ResponseRecord<T>>): Promise<{ ok: boolea
 }
 
 /** Sends one call and checks the reply's shape; never fails, every outcome is a result. */
-export async function request<T>(spec: RequestSpec<T>): Promise<RequestResult<T>> {
-  const { endpoint, method = 'POST', body, reply, params, headers, factors = {} } = spec;
+export async function request<T>(wanted: RequestSpec<T>): Promise<RequestResult<T>> {
+  const { endpoint, method = 'POST', body, reply, params, headers, factors = {} } = wanted;
   const client = apiCallers(factors.twoFactor, factors.pin, factors.confirmationCode);
   const options: RequestOptions = { params, headers };
   const call =

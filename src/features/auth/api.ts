@@ -42,10 +42,10 @@ const malformed = <T>(record: ResponseRecord): RequestResult<T> =>
 
 /** Sends one call; the reply's `data` is checked by `parse`, and anything it refuses is a malformed reply. */
 async function call<T>(
-  spec: Omit<RequestSpec<unknown>, 'reply'>,
+  wanted: Omit<RequestSpec<unknown>, 'reply'>,
   parse: (data: unknown) => T | undefined,
 ): Promise<RequestResult<T>> {
-  const result = await request<unknown>({ ...spec, reply: anyReply });
+  const result = await request<unknown>({ ...wanted, reply: anyReply });
   if (!result.ok) return masked<T>(result);
   const data = parse(result.data);
   return masked<T>(data === undefined ? malformed<T>(result.record) : withData(result, data));
