@@ -1,6 +1,9 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const layers = require('./eslint/layers');
 
 // Libraries that reach a device service. Only their own platform module may import them.
 const deviceLibraries = [
@@ -89,5 +92,41 @@ module.exports = defineConfig([
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', 'app.config.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The layers, lowest first: platform, core, i18n, ui, shell, features. Tests may reach across them.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // A promise is awaited, returned or handed on on purpose; never left floating or passed where none is awaited.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    ignores: ['test/release/**', 'sandbox/main.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    // Colours come from the theme; a screen that writes its own drifts from the rest of the app.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from the theme (Colors).',
+        },
+        { selector: 'Literal[value=/^(?:rgba?|hsla?)\\(/i]', message: 'Take the colour from the theme (Colors).' },
+      ],
+    },
   },
 ]);

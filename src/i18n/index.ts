@@ -1,6 +1,8 @@
 import type { i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { setLanguageSource } from '@/core/http/language';
+
 import { createTranslation } from './createTranslation';
 import { catalogueBackend, laterNamespaces, resources } from './locales';
 
@@ -12,6 +14,7 @@ export const i18n = createTranslation(
   resources,
   catalogueBackend ? [initReactI18next, catalogueBackend] : [initReactI18next],
 );
+setLanguageSource(() => i18n.language);
 
 /** Fetches the namespaces the first screens do not read (nothing to fetch where the catalogue is all in memory). */
 export async function loadLaterTexts(): Promise<void> {

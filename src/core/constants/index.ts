@@ -5,5 +5,5 @@ export { StorageKeys, type StorageKey } from './storageKeys';
 export { AppStateKeys } from './appStateKeys';
 export { Configs, FirebaseTopics, SERVICES_TYPE, type ConfigsTable } from './configs';
 export { Variables, type TimeWords } from './variables';
-export { Tracking } from '@/shell/tracking/tables/tracking';
-export { TimeTracking } from '@/shell/tracking/tables/timeTracking';
+export { Tracking } from './tables/tracking';
+export { TimeTracking } from './tables/timeTracking';

@@ -1,10 +1,10 @@
 import { Endpoints } from '@/core/endpoints';
-import { i18n } from '@/i18n';
 import { appVersion, deviceUniqueId, platformName } from '@/platform/device';
 
 import { readAuthToken } from './credentials';
 import type { OutgoingRequest } from './exchangeListeners';
 import { isOnBackend } from './hosts';
+import { requestLanguage } from './language';
 import { wellFormed } from './pathParts';
 
 export type QueryParams = Record<string, unknown>;
@@ -29,7 +29,7 @@ export const userAgentFor = (platform: string) => (platform === 'android' ? 'zol
 export function buildTimeHeaders(twoFactor: string, pin: string, confirmationCode: string): Record<string, string> {
   return {
     Accept: 'application/json',
-    'x-lang': i18n.language,
+    'x-lang': requestLanguage(),
     'Content-Type': 'application/json; charset=utf-8',
     'User-Agent': userAgentFor(platformName()),
     AccessKeySecret: accessKeySecret(),

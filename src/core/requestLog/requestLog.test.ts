@@ -40,8 +40,9 @@ function hook() {
     listeners.add(listener);
     return () => void listeners.delete(listener);
   };
-  const emit = (exchange = signIn()) =>
-    listeners.forEach((l) => l.onReply?.(exchange as unknown as DebugData, {} as OutgoingRequest));
+  const emit = (exchange = signIn()) => {
+    for (const l of listeners) void l.onReply?.(exchange as unknown as DebugData, {} as OutgoingRequest);
+  };
   return { onExchange, emit };
 }
 

@@ -4,9 +4,7 @@ import { AppState } from 'react-native';
 import { FIRST_APP_OPEN } from '@/core/constants/storageNames';
 import { getItem, setItem } from '@/core/storage';
 import { cancelTrace, hasCurrentTrace } from '@/platform/tracing';
-import { eventTrackerStart } from '@/shell/tracking';
-import { TimeTracking } from '@/shell/tracking/tables/timeTracking';
-import { Tracking } from '@/shell/tracking/tables/tracking';
+import { eventTrackerStart, TimeTracking, Tracking } from '@/shell/tracking';
 
 import { ScreenNames as S } from './screenNames';
 

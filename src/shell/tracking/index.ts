@@ -1,3 +1,5 @@
+// The event and trace name tables live in core, so that core and the kit can name events without reaching up here.
+export { Tracking, TimeTracking } from '@/core/constants';
 export {
   eventTracker,
   eventTrackerFinish,

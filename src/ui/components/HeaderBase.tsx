@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { goBack } from '@/shell/navigation';
+// The navigation module itself, not its index: the index mounts the navigator, whose screens use this header.
+import { goBack } from '@/shell/navigation/navigation';
 import NText from '@/ui/components/NText';
 import { Colors } from '@/ui/theme';
 import { createStyleSheet } from '@/ui/theme/styleSheet';

@@ -10,4 +10,4 @@ export {
   ThemeStorageKeys as StorageKeys,
   ThemeVariables as Variables,
 } from '@/core/constants/themeTables';
-export { ThemeTracking as Tracking } from '@/shell/tracking/tables/themeTracking';
+export { ThemeTracking as Tracking } from '@/core/constants/tables/themeTracking';

@@ -257,7 +257,7 @@ describe('NModalTooltip never hides itself', () => {
     const modal = screen.UNSAFE_getByType(Modal);
     // Given a swipe-complete handler, the library would leave the panel dragged off while the owner keeps it up.
     expect(modal.props.onSwipeComplete).toBeUndefined();
-    act(() => modal.props.onSwipeCancel(gesture));
+    void act(() => modal.props.onSwipeCancel(gesture));
     expect(onSwipeComplete).toHaveBeenCalledTimes(reports);
     expect(screen.getByTestId('modal-tooltip')).toBeOnTheScreen();
   });
