@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import { runtimeLookup, type RuntimeLookup } from './runtimeLookup';
 
 import { i18n } from './index';
 
@@ -39,10 +39,14 @@ function isGuideEWalletCode(code: unknown): code is (typeof GUIDE_E_WALLET_CODES
   return typeof code === 'string' && (GUIDE_E_WALLET_CODES as readonly string[]).includes(code);
 }
 
-const temporaryWallet = () => i18n.getFixedT(null, 'temporaryWallet');
+const temporaryWallet = () => runtimeLookup(i18n.getFixedT(null, 'temporaryWallet'));
 
 /** A virtual-account text of the chosen bank, or undefined when the catalogue has no group for the code. */
-export function bankDepositText(code: unknown, key: BankText, t: TFunction = temporaryWallet()): string | undefined {
+export function bankDepositText(
+  code: unknown,
+  key: BankText,
+  t: RuntimeLookup = temporaryWallet(),
+): string | undefined {
   return isGuideBankCode(code) ? t(`deposit.banks.${code}.${key}`) : undefined;
 }
 
@@ -72,7 +76,7 @@ export function paymentGuideSections(
   kind: unknown,
   code: unknown,
   isBankCustomer = true,
-  t: TFunction = temporaryWallet(),
+  t: RuntimeLookup = temporaryWallet(),
 ): GuideSection[] {
   const path = guidePath(kind, code, isBankCustomer);
   if (!path) return [];

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '../../test/render';
 import { createTranslation, isLanguage } from './createTranslation';
 import { i18n } from './index';
+import { runtimeLookup } from './runtimeLookup';
 
 const resources = {
   en: {
@@ -142,13 +143,13 @@ describe('lookup rules of the translation instance', () => {
       resources.id.trade.banks['014'].steps,
     ],
   ])('%s', (_name, language, ns, keyPrefix, key, options, expected) => {
-    const t = instance.getFixedT(language, ns, keyPrefix);
+    const t = runtimeLookup(instance.getFixedT(language, ns as 'translation', keyPrefix as never));
     expect(t(key, options)).toEqual(expected);
   });
 
   it('a missing key behind a key prefix never shows a text of another path', () => {
     const t = instance.getFixedT('id', 'trade', 'common.toast');
-    expect(t('nothingHere')).toMatch(/nothingHere$/);
+    expect(runtimeLookup(t)('nothingHere')).toMatch(/nothingHere$/);
   });
 });
 

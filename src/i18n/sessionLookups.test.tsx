@@ -5,11 +5,12 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '../../test/render';
 import type { Language } from './createTranslation';
 import { i18n } from './index';
+import { runtimeLookup } from './runtimeLookup';
 
 afterEach(() => act(() => void i18n.changeLanguage('en')));
 
 function lookUp(language: Language, ns: string, key: string): string {
-  return i18n.getFixedT(language, ns)(key);
+  return runtimeLookup(i18n.getFixedT(language, ns as 'translation'))(key);
 }
 
 describe('namespace names with a point or blanks resolve as whole names', () => {

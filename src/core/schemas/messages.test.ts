@@ -1,4 +1,5 @@
 import { i18n } from '@/i18n';
+import { runtimeLookup } from '@/i18n/runtimeLookup';
 
 describe('schema messages as the screens show them', () => {
   afterEach(() => i18n.changeLanguage('en'));
@@ -31,9 +32,9 @@ describe('schema messages as the screens show them', () => {
     ['req bank code', 'Bank Code is required', 'Kode Bank diperlukan'],
     ['req acc number', 'Account Number is required', 'Nomor Rekening diperlukan'],
   ])('%j reads %j in English and %j in Indonesian', async (key, english, indonesian) => {
-    expect(i18n.t(key)).toBe(english);
+    expect(runtimeLookup(i18n.t)(key)).toBe(english);
     await i18n.changeLanguage('id');
-    expect(i18n.t(key)).toBe(indonesian);
+    expect(runtimeLookup(i18n.t)(key)).toBe(indonesian);
   });
 
   it.each([
@@ -47,6 +48,6 @@ describe('schema messages as the screens show them', () => {
     'Phone Number is required.',
     'At least 8 characters include uppercase letter, lowercase letter, numbers and special characters.',
   ])('the fixed text %j comes back unchanged', (text) => {
-    expect(i18n.t(text)).toBe(text);
+    expect(runtimeLookup(i18n.t)(text)).toBe(text);
   });
 });

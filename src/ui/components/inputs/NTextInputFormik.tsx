@@ -7,6 +7,7 @@ import { Colors, Fonts } from '@/ui/theme';
 import { globalStyles } from '@/ui/theme/globalStyles';
 import { inputStyles } from '@/ui/theme/inputStyles';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { runtimeLookup } from '@/i18n/runtimeLookup';
 
 import { ErrorLine, FieldBox, RightElement, type RightElementProps } from './FormikFieldParts';
 import NLabel from './NLabel';
@@ -47,7 +48,7 @@ export default function NTextInputFormik(props: NTextInputFormikProps) {
   return (
     <FieldBox>
       <Look {...props} binding={binding} />
-      <ErrorLine message={showError ? t(meta.error as string) : null} />
+      <ErrorLine message={showError ? runtimeLookup(t)(meta.error as string) : null} />
     </FieldBox>
   );
 }

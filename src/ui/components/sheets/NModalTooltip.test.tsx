@@ -4,6 +4,7 @@ import Modal from 'react-native-modal';
 
 import { i18n } from '@/i18n';
 import { resolveValue } from '@/ui/theme/styleSheet';
+import { runtimeLookup } from '@/i18n/runtimeLookup';
 
 import { renderWithProviders, runOnFakeClock } from '../../../../test/render';
 import NModalTooltip, { type NModalTooltipProps } from './NModalTooltip';
@@ -17,7 +18,7 @@ const show = (props: NModalTooltipProps = {}, language: Language = 'en') =>
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const portfolio = (key: string, lng: Language) =>
-  i18n.getFixedT(lng, 'platform', 'portfolio')(`modal.${key}`) as string;
+  runtimeLookup(i18n.getFixedT(lng, 'platform', 'portfolio'))(`modal.${key}`);
 const keepBreaks = { exact: true, normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const rem = (n: number) => resolveValue(`${n}rem`);
 

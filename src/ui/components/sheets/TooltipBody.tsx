@@ -7,6 +7,7 @@ import NText from '@/ui/components/NText';
 import { Colors, Fonts } from '@/ui/theme';
 import { globalStyles } from '@/ui/theme/globalStyles';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { runtimeLookup } from '@/i18n/runtimeLookup';
 
 import { explanationPieces, type ExplanationFlag, type TooltipBody as BodyKind } from './tooltipLogic';
 
@@ -120,7 +121,7 @@ function Explanation({
             style={[piece.highlighted && styles.highlighted, piece.sized && descSize]}
             testID={piece.highlighted ? 'sheet-highlight' : undefined}
           >
-            {t(`modal.${piece.key}`)}
+            {runtimeLookup(t)(`modal.${piece.key}`)}
           </Text>
         ),
       )}
