@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { atom, useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from './render';
+import { goBack } from '@/shell/navigation';
+
+import { renderScreen, renderWithProviders, type ScreenRoute } from './render';
 
 const countAtom = atom(1);
 
@@ -20,5 +22,24 @@ describe('renderWithProviders', () => {
     const { store } = renderWithProviders(<Probe />, { language: 'id' });
     expect(screen.getByText('1 id function')).toBeOnTheScreen();
     expect(store.get(countAtom)).toBe(1);
+  });
+});
+
+function Greeting({ route }: { route: { params: { name: string } } }) {
+  const { t } = useTranslation('settings', { keyPrefix: 'common' });
+  return (
+    <Text onPress={() => goBack()}>
+      {t('onboarding')} {route.params.name}
+    </Text>
+  );
+}
+
+describe('renderScreen', () => {
+  it('gives the screen its parameters and the app providers, and going back leaves it', async () => {
+    const route: ScreenRoute<{ name: string }> = { name: 'greeting', component: Greeting };
+    renderScreen(route, { name: 'Ayu' }, { language: 'id' });
+    await userEvent.press(screen.getByText('Selamat Datang Ayu'));
+    await waitFor(() => expect(screen.queryByText('Selamat Datang Ayu')).toBeNull());
+    expect(screen.getByTestId('left-screen')).toBeOnTheScreen();
   });
 });

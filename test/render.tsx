@@ -1,9 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+
+import { Text } from 'react-native';
 
 import { i18n } from '@/i18n';
+import { navigationRef } from '@/shell/navigation';
 import AppProviders from '@/shell/AppProviders';
 
 type Store = ReturnType<typeof createStore>;
@@ -52,4 +56,39 @@ export async function advanceClock(ms: number, step = 50) {
   for (let left = ms; left > 0; left -= step) {
     await act(() => jest.advanceTimersByTimeAsync(Math.min(step, left)));
   }
+}
+
+/** A screen as a feature declares it: its route name and its component. */
+export interface ScreenRoute<P extends object | undefined = undefined> {
+  name: string;
+  component: ComponentType<never>;
+  /** Marks the parameters' type; never read. */
+  params?: P;
+}
+
+const Stack = createNativeStackNavigator();
+
+function Left() {
+  return <Text testID="left-screen">left</Text>;
+}
+
+/**
+ * Mounts one screen of a feature as the app would: under the app's providers, in a stack attached to the app's
+ * navigation ref, with `params` as its route parameters, above a screen (test id "left-screen") it goes back to.
+ */
+export function renderScreen<P extends object | undefined>(
+  route: ScreenRoute<P>,
+  params?: P,
+  options: Omit<ProviderOptions, 'navigation'> & RenderOptions = {},
+) {
+  const initialState = { index: 1, routes: [{ name: 'left-screen' }, { name: route.name, params }] };
+  return renderWithProviders(
+    <NavigationContainer ref={navigationRef} initialState={initialState as InitialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="left-screen" component={Left} />
+        <Stack.Screen name={route.name} component={route.component as ComponentType} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { ...options, navigation: false },
+  );
 }
