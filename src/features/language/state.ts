@@ -1,0 +1,40 @@
+import { appStore } from '@/core/appStore';
+import { languageAtom } from '@/core/state/appCells';
+import { getAuthToken, readItem, removeItem, writeItem } from '@/core/storage';
+import { i18n } from '@/i18n';
+
+import { postLanguage } from './api';
+import { LANGUAGE_EVENT, languageEventProperties, languagePostStep, type Language } from './model/languageChoice';
+
+// A choice the backend has not confirmed yet: made before sign-in, or whose post failed.
+export const PENDING_LANGUAGE = 'languagePendingPost';
+
+const isLanguage = (value: unknown): value is Language => value === 'en' || value === 'id';
+
+type Store = Pick<typeof appStore, 'set'>;
+type Track = (event: string, properties: Record<string, string>) => void;
+let track: Track = () => undefined;
+
+/** Where the choice events go; the shell hands in the analytics tracker at start. */
+export function setLanguageTracker(next: Track) {
+  track = next;
+}
+
+/** Posts a pending choice when there is a session; called after a choice, at start and after sign-in. */
+export async function postPendingLanguage(): Promise<void> {
+  const pending = readItem(PENDING_LANGUAGE, isLanguage);
+  const token = await getAuthToken();
+  if (languagePostStep(pending, typeof token === 'string' && token !== '') !== 'post') return;
+  const result = await postLanguage(pending!);
+  // A later choice made while this one was on its way stays pending in its own right.
+  if (result.ok && readItem(PENDING_LANGUAGE, isLanguage) === pending) await removeItem(PENDING_LANGUAGE);
+}
+
+/** Applies one choice of the user: tracked once, stored, shown in every text, and told to the backend. */
+export async function chooseLanguage(language: Language, store: Store = appStore): Promise<void> {
+  track(LANGUAGE_EVENT, languageEventProperties(language));
+  store.set(languageAtom, language);
+  writeItem(PENDING_LANGUAGE, language);
+  await i18n.changeLanguage(language);
+  await postPendingLanguage();
+}

@@ -1,0 +1,52 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Endpoints } from '@/core/endpoints';
+import { pointBackendAt } from '@/core/http/hosts';
+
+import { matchRoute, type Host } from '../sandbox/router';
+import { routes } from '../sandbox/routes';
+
+const featuresDir = join(__dirname, '..', 'src', 'features');
+const API = 'http://api.check/';
+const AUTH = 'http://auth.check/';
+
+/** The endpoints a feature's api.ts names, as `Endpoints.NAME`. */
+function endpointsNamed(source: string): string[] {
+  return [...new Set([...source.matchAll(/\bEndpoints\.([A-Z0-9_]+)/g)].map((match) => match[1]))];
+}
+
+function hostAndPath(url: string): [Host, string] {
+  return url.startsWith(API) ? ['api', url.slice(API.length)] : ['auth', url.slice(AUTH.length)];
+}
+
+const servedByAnyMethod = (host: Host, path: string) =>
+  (['GET', 'POST', 'PUT', 'DELETE'] as const).some((method) => matchRoute(routes, host, method, path));
+
+const features = readdirSync(featuresDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .filter((name) => readdirSync(join(featuresDir, name)).includes('api.ts'));
+
+describe('every endpoint a feature calls has a sandbox route', () => {
+  beforeAll(() => pointBackendAt({ api: API, authorizer: AUTH }));
+  afterAll(() => pointBackendAt());
+
+  it('finds the names in a feature api module', () => {
+    expect(endpointsNamed('request({ endpoint: Endpoints.SETTING_GENERAL }); Endpoints.SETTING_GENERAL;')).toEqual([
+      'SETTING_GENERAL',
+    ]);
+  });
+
+  it('tells a missing route apart from a served one', () => {
+    expect(servedByAnyMethod(...hostAndPath(Endpoints.SETTING_GENERAL))).toBe(true);
+    expect(servedByAnyMethod('api', 'no/such/route')).toBe(false);
+  });
+
+  it.each(features)('%s', (feature) => {
+    const source = readFileSync(join(featuresDir, feature, 'api.ts'), 'utf8');
+    const table = Endpoints as unknown as Record<string, string>;
+    const missing = endpointsNamed(source).filter((name) => !servedByAnyMethod(...hostAndPath(table[name])));
+    expect(missing).toEqual([]);
+  });
+});
