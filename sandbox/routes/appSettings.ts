@@ -52,7 +52,8 @@ export function articlePage(page: number) {
 const bodyOf = (ctx: RequestContext): Record<string, unknown> =>
   ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
 
-const setting = (path: string, fields: readonly string[]): Route => ({
+/** A settings endpoint that takes the given fields and answers with the settings merged over the defaults. */
+export const setting = (path: string, fields: readonly string[]): Route => ({
   host: 'api',
   method: 'POST',
   path,
@@ -72,7 +73,6 @@ const withAuthenticatorSwitch = (route: Route): Route => ({
 });
 
 export const routes: Route[] = [
-  setting('user/setting-general', ['lang', 'tutorial', 'currency', 'notification']),
   withAuthenticatorSwitch(setting('user/setting', ['vlmr_fee', 'google2fa', 'code'])),
   { host: 'api', method: 'POST', path: 'v3/home/banner', auth: true, handle: () => ok({ banner: BANNERS }) },
   {

@@ -2,6 +2,7 @@ import { Suspense, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { RecoilUtilsComponent } from '@/core/state/bridge';
+import { startLanguage } from '@/features/language';
 import { statusBarProps } from '@/ui/theme/gradients';
 import { useThemeFonts } from '@/ui/theme/fontFiles';
 import { buildStyleVariables } from '@/ui/theme/styleSheet';
@@ -19,6 +20,8 @@ buildStyleVariables();
 startDebugRequestLog();
 // The splash stays up, and error reporting and the monitoring agent run, before the first drawing.
 prepareStart();
+// The stored language shows from the first screen on, and a choice the backend has not had yet is posted.
+void startLanguage();
 
 /** The browser opens the kit gallery straight away at /kit. */
 function opensGallery(): boolean {

@@ -4,7 +4,7 @@ import { lazyScreen } from '@/shell/navigation';
 import { LanguageRoutes } from './routes';
 
 export { LanguageRoutes, type LanguageRouteParams } from './routes';
-export { postPendingLanguage, setLanguageTracker } from './state';
+export { postPendingLanguage, setLanguageTracker, startLanguage } from './state';
 
 /** The screens to register, by route. */
 export const languageScreens = {

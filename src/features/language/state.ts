@@ -38,3 +38,10 @@ export async function chooseLanguage(language: Language, store: Store = appStore
   await i18n.changeLanguage(language);
   await postPendingLanguage();
 }
+
+/** At start: shows the stored choice in every text, and posts a choice the backend has not had yet. */
+export async function startLanguage(store: Pick<typeof appStore, 'get'> = appStore): Promise<void> {
+  const stored = store.get(languageAtom);
+  if (stored && stored !== i18n.language) await i18n.changeLanguage(stored);
+  await postPendingLanguage();
+}

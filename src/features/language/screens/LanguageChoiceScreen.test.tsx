@@ -1,13 +1,14 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
-import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { AUTH_TOKEN_STORAGE_NAME, LANGUAGE_STORAGE } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import { i18n } from '@/i18n';
 
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
 import { renderScreen } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
-import { LanguageRoutes, postPendingLanguage, setLanguageTracker } from '../index';
+import { LanguageRoutes, postPendingLanguage, setLanguageTracker, startLanguage } from '../index';
 import { PENDING_LANGUAGE } from '../state';
 import LanguageChoiceScreen from './LanguageChoiceScreen';
 
@@ -79,6 +80,21 @@ describe('the language choice', () => {
     writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
     await postPendingLanguage();
     expect(languagePosts()).toEqual([{ body: { lang: 'id' }, lang: 'id' }]);
+    expect(storage.contains(PENDING_LANGUAGE)).toBe(false);
+  });
+});
+
+describe('at start', () => {
+  it('shows the stored language and posts the choice still pending, without tracking a new choice', async () => {
+    writeItem(LANGUAGE_STORAGE, 'id');
+    writeItem(PENDING_LANGUAGE, 'id');
+    writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
+    await act(() => startLanguage(createStore()));
+    expect([i18n.language, languagePosts(), tracked.mock.calls]).toEqual([
+      'id',
+      [{ body: { lang: 'id' }, lang: 'id' }],
+      [],
+    ]);
     expect(storage.contains(PENDING_LANGUAGE)).toBe(false);
   });
 });
