@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { renderMarkdownText } from '@/core/utils/text';
+import { renderMarkdownText, type TextRun } from '@/core/utils/text';
 import { Colors } from '@/ui/theme';
 import { globalStyles } from '@/ui/theme/globalStyles';
 import { createStyleSheet, resolveValue } from '@/ui/theme/styleSheet';
@@ -22,6 +22,8 @@ export interface NAccordionProps {
   dataArray: AccordionSection[];
   /** Merged last into every section title's style. */
   customStyle?: StyleProp<TextStyle>;
+  /** Splits a body into its runs; the catalogue's marks by default. Texts that only mark bold pass their own. */
+  parseBody?: (text: string) => TextRun[];
 }
 
 const styles = createStyleSheet({
@@ -38,7 +40,7 @@ const styles = createStyleSheet({
 
 const entering = FadeInDown.duration(200).springify();
 
-function Body({ section }: { section: AccordionSection }) {
+function Body({ section, parseBody }: { section: AccordionSection; parseBody: (text: string) => TextRun[] }) {
   if (Array.isArray(section.array)) {
     return (
       <Animated.View entering={entering}>
@@ -55,7 +57,7 @@ function Body({ section }: { section: AccordionSection }) {
       </Animated.View>
     );
   }
-  const runs = renderMarkdownText(section.value);
+  const runs = typeof section.value === 'string' && section.value !== '' ? parseBody(section.value) : [];
   return (
     <Animated.View entering={entering}>
       {runs.length > 0 ? (
@@ -76,7 +78,7 @@ function Body({ section }: { section: AccordionSection }) {
 }
 
 /** A list of titled sections of which at most one is open; the first is open when the list first shows. */
-export default function NAccordion({ dataArray, customStyle }: NAccordionProps) {
+export default function NAccordion({ dataArray, customStyle, parseBody = renderMarkdownText }: NAccordionProps) {
   const [openIndex, setOpenIndex] = useState<number | null>(0);
   if (!Array.isArray(dataArray) || dataArray.length === 0) return null;
   const withChevron = dataArray.length > 1;
@@ -107,7 +109,7 @@ export default function NAccordion({ dataArray, customStyle }: NAccordionProps) 
               ) : null}
             </NRow>
             <View style={[styles.divider, open && styles.dividerOpen]} />
-            {open && section ? <Body section={section} /> : null}
+            {open && section ? <Body section={section} parseBody={parseBody} /> : null}
           </TouchableOpacity>
         );
       })}

@@ -1,0 +1,7 @@
+import LegalDocumentView from './LegalDocumentView';
+import { useLegalDocument } from './useLegalDocument';
+
+/** The privacy policy. */
+export default function PrivacyPolicyScreen() {
+  return <LegalDocumentView {...useLegalDocument('privacy')} />;
+}

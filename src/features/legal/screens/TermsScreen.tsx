@@ -1,0 +1,7 @@
+import LegalDocumentView from './LegalDocumentView';
+import { useLegalDocument } from './useLegalDocument';
+
+/** The terms of service. */
+export default function TermsScreen() {
+  return <LegalDocumentView {...useLegalDocument('terms')} />;
+}
