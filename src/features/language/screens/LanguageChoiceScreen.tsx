@@ -18,7 +18,10 @@ const ROWS: { code: Language; label: string }[] = [
   { code: 'en', label: 'English' },
 ];
 
-/** The language choice: the two languages and the continue button. */
+/**
+ * The language choice: the two languages and the continue button. The choice is local and applies at once, so
+ * the screen has no loading or error state; a post the backend missed is retried in the background.
+ */
 export default function LanguageChoiceScreen() {
   const { t } = useTranslation('platform', { keyPrefix: 'settings.common' });
   const { t: common } = useTranslation();
