@@ -1,10 +1,11 @@
 // The language feature's one door.
-import { lazyScreen } from '@/shell/navigation';
+// The module itself, not the navigation index, which mounts the navigator that registers these screens.
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
 import { LanguageRoutes } from './routes';
 
 export { LanguageRoutes, type LanguageRouteParams } from './routes';
-export { postPendingLanguage, setLanguageTracker, startLanguage } from './state';
+export { postPendingLanguage, startLanguage } from './state';
 
 /** The screens to register, by route. */
 export const languageScreens = {

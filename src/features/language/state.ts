@@ -2,6 +2,7 @@ import { appStore } from '@/core/appStore';
 import { languageAtom } from '@/core/state/appCells';
 import { getAuthToken, readItem, removeItem, writeItem } from '@/core/storage';
 import { i18n } from '@/i18n';
+import { EventTrackingManager } from '@/shell/tracking';
 
 import { postLanguage } from './api';
 import { LANGUAGE_EVENT, languageEventProperties, languagePostStep, type Language } from './model/languageChoice';
@@ -12,13 +13,7 @@ export const PENDING_LANGUAGE = 'languagePendingPost';
 const isLanguage = (value: unknown): value is Language => value === 'en' || value === 'id';
 
 type Store = Pick<typeof appStore, 'set'>;
-type Track = (event: string, properties: Record<string, string>) => void;
-let track: Track = () => undefined;
-
-/** Where the choice events go; the shell hands in the analytics tracker at start. */
-export function setLanguageTracker(next: Track) {
-  track = next;
-}
+const events = new EventTrackingManager();
 
 /** Posts a pending choice when there is a session; called after a choice, at start and after sign-in. */
 export async function postPendingLanguage(): Promise<void> {
@@ -32,7 +27,7 @@ export async function postPendingLanguage(): Promise<void> {
 
 /** Applies one choice of the user: tracked once, stored, shown in every text, and told to the backend. */
 export async function chooseLanguage(language: Language, store: Store = appStore): Promise<void> {
-  track(LANGUAGE_EVENT, languageEventProperties(language));
+  events.track(LANGUAGE_EVENT, languageEventProperties(language));
   store.set(languageAtom, language);
   writeItem(PENDING_LANGUAGE, language);
   await i18n.changeLanguage(language);

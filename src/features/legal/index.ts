@@ -1,10 +1,10 @@
 // The legal feature's one door.
-import { lazyScreen } from '@/shell/navigation';
+// The module itself, not the navigation index, which mounts the navigator that registers these screens.
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
 import { LegalRoutes } from './routes';
 
 export { LegalRoutes, type LegalRouteParams } from './routes';
-export { setLegalScreenLogger } from './state';
 export {
   privacyPolicyEn,
   privacyPolicyId,

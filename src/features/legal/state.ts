@@ -1,17 +1,8 @@
 import { getAuthToken } from '@/core/storage';
+import { logTermsScreen } from '@/shell/tracking';
 
-import { legalScreenView } from './model/screenView';
-
-type ScreenView = ReturnType<typeof legalScreenView>;
-let logScreenView: (view: ScreenView) => void = () => undefined;
-
-/** Where the legal screens' views go; the shell hands in the analytics tracker at start. */
-export function setLegalScreenLogger(next: (view: ScreenView) => void) {
-  logScreenView = next;
-}
-
-/** Logs one view of a legal screen. */
+/** Logs one view of a legal screen, named by whether a session exists. */
 export async function logLegalScreen(): Promise<void> {
   const token = await getAuthToken();
-  logScreenView(legalScreenView(typeof token === 'string' && token !== ''));
+  logTermsScreen({ isLoggedIn: typeof token === 'string' && token !== '' });
 }

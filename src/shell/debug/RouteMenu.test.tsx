@@ -32,7 +32,7 @@ describe('the debug route menu', () => {
 
   it('lists every route of the signed-out stack and opens the one chosen', async () => {
     await openMenu();
-    expect(menuItems()).toHaveLength(34 + 3);
+    expect(menuItems()).toHaveLength(34 + 4);
     fireEvent.press(screen.getByTestId(`route-menu-item-${S.LOGIN_KEY}`));
     expect(screen.queryByTestId('route-menu')).toBeNull();
     expect(screen.getByTestId(`placeholder-${S.LOGIN_KEY}`)).toBeOnTheScreen();
@@ -46,7 +46,7 @@ describe('the debug route menu', () => {
     await act(() => setItem(AUTH_TOKEN_STORAGE_NAME, 'token-1'));
     await settle();
     await openMenu();
-    expect(menuItems()).toHaveLength(108 + 3);
+    expect(menuItems()).toHaveLength(108 + 4);
     fireEvent.press(screen.getByTestId(`route-menu-item-${S.WITHDRAW_CRYPTO_SUCCESS}`));
     expect(screen.getByTestId(`placeholder-${S.WITHDRAW_CRYPTO_SUCCESS}`)).toBeOnTheScreen();
     expect(screen.getByText('WITHDRAW_CRYPTO_SUCCESS')).toBeOnTheScreen();

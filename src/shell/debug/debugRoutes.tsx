@@ -1,9 +1,10 @@
+import { LanguageRoutes, languageScreens } from '@/features/language';
 import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 import { Stack } from '@/shell/navigation/stack';
 import { stackKey } from '@/shell/navigation/StackGroups';
 
-/** The debug builds' own routes: the in-app debugger and its request detail, and the web-view test page. */
+/** The debug builds' own routes: the in-app debugger and its request detail, the web-view test page, the language. */
 export default function DebugRoutes({ isLoggedIn }: { isLoggedIn: boolean }) {
   return (
     <Stack.Group key="debug" navigationKey={stackKey(isLoggedIn)}>
@@ -18,6 +19,8 @@ export default function DebugRoutes({ isLoggedIn }: { isLoggedIn: boolean }) {
         options={{ headerShown: true, title: 'Request Detail', animation: 'slide_from_bottom' }}
       />
       <Stack.Screen name={S.TEST_WEB_VIEW} component={PlaceholderScreen} />
+      {/* Reached from the route menu until the onboarding and settings screens hold the language sheet. */}
+      <Stack.Screen name={LanguageRoutes.LANGUAGE_CHOICE} component={languageScreens[LanguageRoutes.LANGUAGE_CHOICE]} />
     </Stack.Group>
   );
 }

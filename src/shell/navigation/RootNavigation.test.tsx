@@ -66,12 +66,12 @@ describe('the token gate', () => {
 describe('the root stack', () => {
   unmountFirst();
 
-  it('adds the debugger routes and the web-view test page after either list in a debug build', async () => {
+  it('adds the debugger routes, the web-view test page and the language choice after either list in a debug build', async () => {
     await mount();
-    const debugRoutes = [S.IN_APP_DEBUGGER, S.IN_APP_DEBUGGER_DETAIL, S.TEST_WEB_VIEW];
-    expect(navigationRef.getRootState()?.routeNames.slice(-3)).toEqual(debugRoutes);
+    const debugRoutes = [S.IN_APP_DEBUGGER, S.IN_APP_DEBUGGER_DETAIL, S.TEST_WEB_VIEW, 'language-choice'];
+    expect(navigationRef.getRootState()?.routeNames.slice(-4)).toEqual(debugRoutes);
     await signIn();
-    expect(navigationRef.getRootState()?.routeNames.slice(-3)).toEqual(debugRoutes);
+    expect(navigationRef.getRootState()?.routeNames.slice(-4)).toEqual(debugRoutes);
   });
 
   it('closes a debug route open on top when the lists are swapped', async () => {

@@ -1,3 +1,4 @@
+import type { FeatureRouteParams } from '@/features/routes';
 import type { WALLET } from '@/core/constants/tables/wallet';
 import type { BrowserScreenParams } from '@/shell/browser/BrowserScreen';
 
@@ -60,7 +61,12 @@ interface KnownParams {
   [ScreenNames.FUND_FOLLOW_KEY]: Required<ProductRedirect>;
 }
 
-/** The parameters of every route, by route name; a route no screen's owner has typed yet takes any record. */
+type Typed = KnownParams & FeatureRouteParams;
+
+/**
+ * The parameters of every route, by route name, with the features' own routes merged in; a route no screen's owner
+ * has typed yet takes any record.
+ */
 export type RootStackParamList = {
-  [Name in ScreenName]: Name extends keyof KnownParams ? KnownParams[Name] : object | undefined;
-};
+  [Name in ScreenName]: Name extends keyof Typed ? Typed[Name] : object | undefined;
+} & Omit<FeatureRouteParams, ScreenName>;

@@ -4,17 +4,17 @@ import { createStore } from 'jotai';
 import { AUTH_TOKEN_STORAGE_NAME, LANGUAGE_STORAGE } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import { i18n } from '@/i18n';
+import { analyticsFake, resetFake } from '@/platform/analytics/fake';
 
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
 import { renderScreen } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
-import { LanguageRoutes, postPendingLanguage, setLanguageTracker, startLanguage } from '../index';
+import { LanguageRoutes, postPendingLanguage, startLanguage } from '../index';
 import { PENDING_LANGUAGE } from '../state';
 import LanguageChoiceScreen from './LanguageChoiceScreen';
 
 const sandbox = ownSandbox();
 const route = { name: LanguageRoutes.LANGUAGE_CHOICE, component: LanguageChoiceScreen };
-const tracked = jest.fn();
 const languagePosts = () =>
   sandbox()
     .requests.filter((r) => r.path === '/api/user/setting-general')
@@ -24,8 +24,7 @@ beforeEach(() => {
   // Network I/O keeps its own clock; only the switch's wait is faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   storage.clearAll();
-  tracked.mockClear();
-  setLanguageTracker(tracked);
+  resetFake();
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -48,7 +47,8 @@ describe('the language choice', () => {
     expect(screen.getByText('LANJUTKAN')).toBeOnTheScreen();
     await waitFor(() => expect(storage.contains(PENDING_LANGUAGE)).toBe(false));
     expect(languagePosts()).toEqual([{ body: { lang: 'id' }, lang: 'id' }]);
-    expect(tracked.mock.calls).toEqual([['Select language', { Language: 'Indonesia' }]]);
+    // Analytics receives the cleaned name and keys of "Select language" { Language }.
+    expect(analyticsFake.events()).toEqual([['selectlanguage', { language: 'Indonesia' }]]);
   });
 
   it('does nothing before the wait has passed', async () => {
@@ -58,7 +58,7 @@ describe('the language choice', () => {
     await user.press(screen.getByText('Bahasa Indonesia'));
     await user.press(screen.getByText('CONTINUE'));
     await act(() => jest.advanceTimersByTimeAsync(900));
-    expect([tracked.mock.calls.length, i18n.language, languagePosts()]).toEqual([0, 'en', []]);
+    expect([analyticsFake.events(), i18n.language, languagePosts()]).toEqual([[], 'en', []]);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(await screen.findByText('Pilih Bahasa')).toBeOnTheScreen();
   });
@@ -90,7 +90,7 @@ describe('at start', () => {
     writeItem(PENDING_LANGUAGE, 'id');
     writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
     await act(() => startLanguage(createStore()));
-    expect([i18n.language, languagePosts(), tracked.mock.calls]).toEqual([
+    expect([i18n.language, languagePosts(), analyticsFake.events()]).toEqual([
       'id',
       [{ body: { lang: 'id' }, lang: 'id' }],
       [],

@@ -3,10 +3,11 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import { i18n } from '@/i18n';
+import { analyticsFake, resetFake } from '@/platform/analytics/fake';
 import { Fonts } from '@/ui/theme';
 
 import { renderScreen, renderWithProviders } from '../../../../test/render';
-import { LegalRoutes, setLegalScreenLogger } from '../index';
+import { LegalRoutes } from '../index';
 import { PLACEHOLDER_MARK } from '../model/documents';
 import LegalDocumentView from './LegalDocumentView';
 import PrivacyPolicyScreen from './PrivacyPolicyScreen';
@@ -14,12 +15,10 @@ import TermsScreen from './TermsScreen';
 
 const terms = { name: LegalRoutes.SETTING_TERMS_KEY, component: TermsScreen };
 const privacy = { name: LegalRoutes.SETTING_PRIVACY_POLICY, component: PrivacyPolicyScreen };
-const views = jest.fn();
 
 beforeEach(() => {
   storage.clearAll();
-  views.mockClear();
-  setLegalScreenLogger(views);
+  resetFake();
 });
 afterEach(() => act(() => void i18n.changeLanguage('en')));
 
@@ -68,8 +67,9 @@ describe('the legal screens', () => {
   ])('with a session %s, a visit logs %j', async (signedIn, screenName) => {
     if (signedIn) writeItem(AUTH_TOKEN_STORAGE_NAME, 'a-token');
     renderScreen(privacy);
-    await waitFor(() => expect(views).toHaveBeenCalledWith({ screenClass: 'NativeTermsComponent', screenName }));
-    expect(views).toHaveBeenCalledTimes(1);
+    const views = () => analyticsFake.records().filter((record) => record.kind === 'screenView');
+    await waitFor(() => expect(views()).toHaveLength(1));
+    expect(views()).toEqual([{ kind: 'screenView', screenClass: 'NativeTermsComponent', screenName }]);
   });
 
   it('draws bold runs bold, CR LF as one break, and a stray "_" or unpaired "**" as written', () => {

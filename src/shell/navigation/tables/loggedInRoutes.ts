@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { legalScreens } from '@/features/legal';
+
 import { ScreenNames as S } from '../screenNames';
 import { BootScreen, BrowserScreen } from '../screens';
 import { NO_BACK_GESTURE, PIN_LOCK_OPTIONS, type StackRoute } from '../stackRoute';
@@ -23,8 +25,8 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.SETTING_REFERRAL_BONUS_V2 },
   { name: S.SETTING_REFERRAL_TUTORIAL_V2 },
   // Documents and browser
-  { name: S.SETTING_TERMS_KEY },
-  { name: S.SETTING_PRIVACY_POLICY },
+  { name: S.SETTING_TERMS_KEY, screen: legalScreens[S.SETTING_TERMS_KEY] },
+  { name: S.SETTING_PRIVACY_POLICY, screen: legalScreens[S.SETTING_PRIVACY_POLICY] },
   { name: S.SETTING_TAX_REPORT },
   { name: S.BROWSER_SCREEN, screen: BrowserScreen },
   // Wallet and deposits

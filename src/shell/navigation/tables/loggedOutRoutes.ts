@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { legalScreens } from '@/features/legal';
+
 import OnboardingPlaceholder from '../OnboardingPlaceholder';
 import { ScreenNames as S } from '../screenNames';
 import { BrowserScreen } from '../screens';
@@ -34,8 +36,8 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   { name: S.FORGOT_RESET_KEY },
   { name: S.FORGOT_RESET_SUBMIT_KEY },
   // Documents, support and browser
-  { name: S.SETTING_TERMS_KEY },
-  { name: S.SETTING_PRIVACY_POLICY },
+  { name: S.SETTING_TERMS_KEY, screen: legalScreens[S.SETTING_TERMS_KEY] },
+  { name: S.SETTING_PRIVACY_POLICY, screen: legalScreens[S.SETTING_PRIVACY_POLICY] },
   { name: S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN },
   { name: S.BROWSER_SCREEN, screen: BrowserScreen },
   // Market, earn and loyalty for visitors
