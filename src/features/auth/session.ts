@@ -3,6 +3,7 @@ import type { RequestResult } from '@/core/http/request';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { currencyAtom } from '@/core/state/appCells';
 import { decodeBiometricsKey, removeBiometricsKey } from '@/core/utils/biometricKeys';
+import { postPendingLanguage } from '@/features/language';
 
 import * as cells from './cells';
 import { accessTokenUser, grantsBiometrics, mfaTokenUser } from './model/claims';
@@ -64,7 +65,11 @@ export function applySessionReply(
   const writes = sessionWritesOf(reply, options, grantsBiometrics);
   if (options.newSignIn) dropOtherUsersSteps(writes);
   if (writes.mail) appStore.set(cells.mailUser, writes.mail);
-  if (writes.authToken) appStore.set(cells.authToken, writes.authToken);
+  if (writes.authToken) {
+    appStore.set(cells.authToken, writes.authToken);
+    // A language chosen before this session, or whose post failed, reaches the backend now.
+    void postPendingLanguage();
+  }
   if (writes.unlock) appStore.set(cells.isPasscodeUnlocked, true);
   if (writes.refreshToken) appStore.set(cells.refreshToken, writes.refreshToken);
   if (writes.dropBiometricsOf) {
