@@ -9,6 +9,8 @@ import { Endpoints } from '@/core/endpoints';
 import * as http from '@/core/http';
 import { startHttpRequestLog } from '@/core/requestLog/httpRequestLog';
 
+import { buildTimeHeaders } from './headers';
+
 import type { RecordedRequest } from '../../../sandbox/server';
 import { ownSandbox } from '../../../test/sandboxHosts';
 
@@ -72,6 +74,15 @@ describe('standard request headers', () => {
     deviceFake.set({ platform, version });
     const headers = await sent((client) => client.get(echoUrl()));
     expect([headers['user-agent'], headers.version]).toEqual([userAgent, versionHeader]);
+  });
+
+  it('leaves the User-Agent to a browser, which refuses to have it set', async () => {
+    (globalThis as { document?: object }).document = {};
+    try {
+      expect(buildTimeHeaders('', '', '')).not.toHaveProperty('User-Agent');
+    } finally {
+      delete (globalThis as { document?: object }).document;
+    }
   });
 
   it('takes x-lang from the language in force when the client is built, not when it sends', async () => {

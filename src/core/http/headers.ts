@@ -25,13 +25,16 @@ export const accessKeySecret = (now: number = Date.now()) => btoa(String(now));
 
 export const userAgentFor = (platform: string) => (platform === 'android' ? 'zoluandroid/3' : 'Zolu/3');
 
+// A browser sends its own User-Agent and reports every attempt to set one as an error on the console.
+const inBrowser = () => typeof document !== 'undefined';
+
 /** The headers fixed when a client is built. */
 export function buildTimeHeaders(twoFactor: string, pin: string, confirmationCode: string): Record<string, string> {
   return {
     Accept: 'application/json',
     'x-lang': requestLanguage(),
     'Content-Type': 'application/json; charset=utf-8',
-    'User-Agent': userAgentFor(platformName()),
+    ...(inBrowser() ? {} : { 'User-Agent': userAgentFor(platformName()) }),
     AccessKeySecret: accessKeySecret(),
     'x-zolu-2fa': twoFactor,
     'x-pin': pin,
