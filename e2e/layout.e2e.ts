@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { checkLayout, describeFaults } from './layoutCheck';
-import { SCREENS } from './screens';
+import { SCREENS, showScreen } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -56,7 +56,7 @@ test('open sheets pass the layout check: standard, formatted, with "Not Now" and
 for (const screen of SCREENS) {
   test(`the ${screen.name} passes the layout check at a phone viewport`, async () => {
     const { page, errors } = await harness.openPage(screen.path);
-    await page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });
+    await showScreen(page, screen);
     await page.waitForTimeout(500);
     assert.equal(describeFaults(await checkLayout(page, `[data-testid="${screen.ready}"]`)), '');
     assert.deepEqual(errors, []);

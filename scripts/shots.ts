@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startHarness } from '../e2e/harness';
-import { SCREENS } from '../e2e/screens';
+import { SCREENS, showScreen } from '../e2e/screens';
 
 /**
  * Pictures of what users see, at the phone viewport of the browser tests: each kit gallery section (in as
@@ -72,7 +72,7 @@ async function main() {
     }
     for (const screen of SCREENS) {
       const opened = await harness.openPage(screen.path);
-      await opened.page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });
+      await showScreen(opened.page, screen);
       await opened.page.waitForTimeout(800);
       const file = join(outDir, `screen-${slug(screen.name)}.png`);
       await opened.page.screenshot({ path: file });

@@ -27,25 +27,28 @@ export default function LanguageChoiceScreen() {
   const { t: common } = useTranslation();
   const { marked, mark, switching, switchLanguage } = useLanguageChoice();
   return (
-    <NContainer headerTitle title={t('change language')}>
-      <View style={styles.body}>
-        {ROWS.map(({ code, label }) => (
-          <CustomPressable key={code} onPress={() => mark(code)} style={styles.row}>
-            <View
-              testID={`language-${code}${code === marked ? '-marked' : ''}`}
-              accessibilityState={{ selected: code === marked }}
-              style={[styles.mark, code === marked ? styles.marked : styles.unmarked]}
-            />
-            <NText size={globalStyles.size14}>{label}</NText>
-          </CustomPressable>
-        ))}
-        <NButton primary text={common('button continue')} busy={switching} onPress={switchLanguage} />
-      </View>
-    </NContainer>
+    <View style={styles.screen} testID="language-choice">
+      <NContainer headerTitle title={t('change language')}>
+        <View style={styles.body}>
+          {ROWS.map(({ code, label }) => (
+            <CustomPressable key={code} onPress={() => mark(code)} style={styles.row}>
+              <View
+                testID={`language-${code}${code === marked ? '-marked' : ''}`}
+                accessibilityState={{ selected: code === marked }}
+                style={[styles.mark, code === marked ? styles.marked : styles.unmarked]}
+              />
+              <NText size={globalStyles.size14}>{label}</NText>
+            </CustomPressable>
+          ))}
+          <NButton primary text={common('button continue')} busy={switching} onPress={switchLanguage} />
+        </View>
+      </NContainer>
+    </View>
   );
 }
 
 const styles = createStyleSheet({
+  screen: { flex: 1 },
   body: { paddingHorizontal: '20rem', paddingTop: '16rem', gap: '12rem' },
   row: { flexDirection: 'row', alignItems: 'center', gap: '12rem', paddingVertical: '12rem' },
   mark: { width: '18rem', height: '18rem', borderRadius: '9rem', borderWidth: 5 },

@@ -77,7 +77,7 @@ describe('the legal screens', () => {
       { title: 'One', value: 'First\r\n\r\n**1.  Term** means @zolu_help_bot ** here' },
       { title: 'Two', value: 'x' },
     ];
-    renderWithProviders(<LegalDocumentView title="Doc" sections={sections} />);
+    renderWithProviders(<LegalDocumentView title="Doc" sections={sections} testID="doc" />);
     expect(screen.getByText('1.  Term')).toHaveStyle({ fontFamily: Fonts.type.montserratBold });
     expect(body('First\n\n')).toBeOnTheScreen();
     expect(body(' means @zolu_help_bot ** here')).toBeOnTheScreen();

@@ -3,5 +3,5 @@ import { useLegalDocument } from './useLegalDocument';
 
 /** The privacy policy. */
 export default function PrivacyPolicyScreen() {
-  return <LegalDocumentView {...useLegalDocument('privacy')} />;
+  return <LegalDocumentView testID="legal-privacy" {...useLegalDocument('privacy')} />;
 }

@@ -3,5 +3,5 @@ import { useLegalDocument } from './useLegalDocument';
 
 /** The terms of service. */
 export default function TermsScreen() {
-  return <LegalDocumentView {...useLegalDocument('terms')} />;
+  return <LegalDocumentView testID="legal-terms" {...useLegalDocument('terms')} />;
 }
