@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { waitUntilStill } from './layoutCheck';
 
 let harness: Harness;
 before(async () => {
@@ -13,7 +14,7 @@ after(() => harness.stop());
 async function entries(page: Awaited<ReturnType<Harness['openPage']>>['page']) {
   await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
   // Animations and fonts settle after the first frame.
-  await page.waitForTimeout(1500);
+  await waitUntilStill(page, '[data-testid="kit-gallery"]');
   return page.$$eval('[data-testid^="gallery-entry-"]', (nodes) =>
     nodes.map((node) => {
       const box = node.getBoundingClientRect();

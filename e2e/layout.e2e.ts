@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { checkLayout, describeFaults } from './layoutCheck';
+import { checkLayout, describeFaults, waitUntilStill } from './layoutCheck';
 import { SCREENS, showScreen } from './screens';
 
 let harness: Harness;
@@ -15,7 +15,7 @@ test('every kit gallery entry passes the layout check at a phone viewport', asyn
   const { page, errors } = await harness.openPage('/kit');
   await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
   // Fonts and the entering animations settle after the first frames.
-  await page.waitForTimeout(1500);
+  await waitUntilStill(page, '[data-testid="kit-gallery"]');
   const names = await page.$$eval('[data-testid^="gallery-entry-"]', (nodes) =>
     nodes.map((node) => node.getAttribute('data-testid')!),
   );
@@ -43,7 +43,7 @@ test('open sheets pass the layout check: standard, formatted, with "Not Now" and
     const sheet = page.getByTestId('modal-tooltip');
     await sheet.waitFor({ timeout: 5000 });
     // The sheet rises for a moment before it rests at the bottom edge.
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, '[data-testid="modal-tooltip"]');
     const faults = await checkLayout(page, '[data-testid="modal-tooltip"]');
     if (faults.length > 0) report.push(`${opener}:\n${describeFaults(faults)}`);
     await page.getByTestId('sheet-button').click();
@@ -57,7 +57,7 @@ for (const screen of SCREENS) {
   test(`the ${screen.name} passes the layout check at a phone viewport`, async () => {
     const { page, errors } = await harness.openPage(screen.path);
     await showScreen(page, screen);
-    await page.waitForTimeout(500);
+    await waitUntilStill(page, `[data-testid="${screen.ready}"]`);
     assert.equal(describeFaults(await checkLayout(page, `[data-testid="${screen.ready}"]`)), '');
     assert.deepEqual(errors, []);
   });

@@ -170,3 +170,34 @@ export async function checkLayout(page: Page, rootSelector: string): Promise<Lay
 export function describeFaults(faults: LayoutFault[]): string {
   return faults.map((fault) => `${fault.kind}: ${fault.where}: ${fault.detail}`).join('\n');
 }
+
+/**
+ * Waits until the boxes of everything under `selector` stay where they are for several frames in a row: an
+ * animation has ended when it has, however busy the machine. An endless animation inside (a shimmer, a looping
+ * logo) keeps it waiting only until `within`, after which the check goes on with what is drawn.
+ */
+export async function waitUntilStill(page: Page, selector: string, { frames = 8, within = 10_000 } = {}) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page
+    .waitForFunction(
+      ({ root, needed }) => {
+        const holder = window as unknown as { __still?: { key: string; same: number; root: string } };
+        const boxes = [...document.querySelectorAll(root)].flatMap((node) => [
+          node,
+          ...node.querySelectorAll('[data-testid], [role="button"], button, input'),
+        ]);
+        const key = boxes
+          .map((node) => {
+            const box = node.getBoundingClientRect();
+            return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
+          })
+          .join(';');
+        const last = holder.__still;
+        holder.__still = { key, root, same: last && last.root === root && last.key === key ? last.same + 1 : 0 };
+        return boxes.length > 0 && holder.__still.same >= needed;
+      },
+      { root: selector, needed: frames },
+      { polling: 'raf', timeout: within },
+    )
+    .catch(() => undefined);
+}

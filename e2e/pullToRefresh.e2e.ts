@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { waitUntilStill } from './layoutCheck';
 
 let harness: Harness;
 before(async () => {
@@ -68,7 +69,8 @@ test('the error banner slides in and closes itself after five seconds', async ()
   await show.scrollIntoViewIfNeeded();
   await show.click();
   const message = page.getByText('The verification code is wrong.');
-  await page.waitForTimeout(600);
+  await message.waitFor({ timeout: 5000 });
+  await waitUntilStill(page, '[data-testid="gallery-entry-ncontainer-error-banner"]');
   const entry = await page.getByTestId('gallery-entry-ncontainer-error-banner').boundingBox();
   const banner = await message.boundingBox();
   assert.ok(entry && banner && banner.y >= entry.y && banner.y < entry.y + entry.height, 'the banner did not slide in');
