@@ -1,17 +1,4 @@
-import type { AnalyticsParams } from './types';
-
 export type { AnalyticsParams, AnalyticsRecord } from './types';
 
-// No analytics library is part of this build yet: records are dropped on the device, and the calls stay in place so
-// that a service can be wired in here without touching any screen.
-
-export function logEvent(_name: string, _params: AnalyticsParams): void {}
-
-export function logScreenView(_screenClass: string, _screenName: string): void {}
-
-export function setUserId(_id: string): void {}
-
-export function setUserProperty(_name: string, _value: string): void {}
-
-/** The service's standard sign-in record. */
-export function logLogin(_method: string): void {}
+// No analytics library is part of this build yet: records are dropped on the device.
+export * from './dropped';

@@ -1,15 +1,7 @@
 import { createMemoryTracing } from './memoryTracing';
 import type { ReportBreadcrumb, ReportEvent, ReportingOptions } from './types';
 
-export type {
-  ReportBreadcrumb,
-  ReportEvent,
-  ReportingOptions,
-  TraceProperties,
-  TraceRecord,
-  TraceStatus,
-  Tracing,
-} from './types';
+export type * from './types';
 
 const memory = createMemoryTracing();
 

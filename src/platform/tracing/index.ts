@@ -4,15 +4,7 @@ import { sentryInitOptions } from './sentryOptions';
 import { createSentryTracing } from './sentryTracing';
 import type { ReportingOptions } from './types';
 
-export type {
-  ReportBreadcrumb,
-  ReportEvent,
-  ReportingOptions,
-  TraceProperties,
-  TraceRecord,
-  TraceStatus,
-  Tracing,
-} from './types';
+export type * from './types';
 
 // Route changes become navigation traces; the integration itself sends no route parameters, and the scrubbers
 // remove any that would reach a breadcrumb or span.

@@ -1,15 +1,7 @@
 import { createMemoryTracing } from './memoryTracing';
 import type { ReportingOptions } from './types';
 
-export type {
-  ReportBreadcrumb,
-  ReportEvent,
-  ReportingOptions,
-  TraceProperties,
-  TraceRecord,
-  TraceStatus,
-  Tracing,
-} from './types';
+export type * from './types';
 
 // The browser build reports nothing: its traces stay in memory and only the latest are kept.
 const memory = createMemoryTracing(50);
