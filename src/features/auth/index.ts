@@ -19,3 +19,4 @@ export { nextSessionStep, type SessionCells, type SessionStep } from './model/ne
 export { accessTokenUser, mfaTokenUser, readClaims } from './model/claims';
 export type { AuthSessionResponse, FactorState, FactorType, MfaStatus } from './model/sessionReply';
 export type { BankAccountRecord, KycInquiryRecord, KycReason, UserRecord } from './model/records';
+export { AuthContext, useAuth, type AuthContextValue } from './provider/authContext';

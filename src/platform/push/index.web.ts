@@ -1,0 +1,11 @@
+import type { PushTopics } from './types';
+
+export type { PushTopics } from './types';
+
+// A browser receives no push messages: topic calls succeed without effect.
+const none: PushTopics = {
+  subscribeToTopic: async () => undefined,
+  unsubscribeFromTopic: async () => undefined,
+};
+
+export const { subscribeToTopic, unsubscribeFromTopic } = none;
