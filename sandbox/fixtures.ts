@@ -1,4 +1,5 @@
 // Seed data of the local backend. Every run starts from a fresh copy.
+import { KYC_USERS, seedKycSessions, seedKycState, type KycProfile } from './routes/kyc';
 import { seedSessionState, type SessionState } from './session';
 
 export interface SandboxUser {
@@ -33,6 +34,8 @@ export interface SandboxState {
   /** Bearer token → user id. */
   sessions: Map<string, number>;
   auth: SessionState;
+  /** User id → verification profile. */
+  kyc: Map<number, KycProfile>;
 }
 
 export const DEMO_USER: SandboxUser = {
@@ -76,8 +79,13 @@ export const SCENARIO_USERS: readonly SandboxUser[] = [
 
 export function seedState(): SandboxState {
   return {
-    users: [{ ...DEMO_USER }, ...SCENARIO_USERS.map((user) => ({ ...user }))],
-    sessions: new Map([[DEMO_TOKEN, DEMO_USER.id]]),
+    users: [
+      { ...DEMO_USER },
+      ...SCENARIO_USERS.map((user) => ({ ...user })),
+      ...KYC_USERS.map((user) => ({ ...user })),
+    ],
+    sessions: new Map([[DEMO_TOKEN, DEMO_USER.id], ...seedKycSessions()]),
     auth: seedSessionState(),
+    kyc: seedKycState(),
   };
 }

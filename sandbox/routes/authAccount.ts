@@ -5,7 +5,7 @@ import { bearerOf, issueJwt, openEnvelope, sealEnvelope } from '../session';
 
 import { bodyOf } from './auth';
 
-// The signed-in user's record, verification status, feature inquiry, bank accounts, PIN, authenticator, password
+// The signed-in user's record, feature inquiry, bank accounts, PIN, authenticator, password
 // and deletion. Every route that needs a session takes the user from the bearer token, never from the body.
 
 const AUTHENTICATOR_SECRET = 'JBSWY3DPEHPK3PXP';
@@ -57,24 +57,6 @@ function featureInquiry({ state, headers }: RequestContext): Reply {
   return ok({ is_license: true });
 }
 
-/** An identity-verification inquiry: the envelope must name the caller's own account. */
-function kycInquiry(ctx: RequestContext): Reply {
-  const opened = openEnvelope(bodyOf(ctx).data);
-  let inquiry: { action?: unknown; user_id?: unknown } = {};
-  try {
-    inquiry = opened === undefined ? {} : (JSON.parse(opened) as typeof inquiry);
-  } catch {
-    return fail(400, 'KYC_BAD_ENVELOPE', 'The inquiry does not open');
-  }
-  if (opened === undefined) return fail(400, 'KYC_BAD_ENVELOPE', 'The inquiry does not open');
-  if (Number(inquiry.user_id) !== ctx.user!.id) return fail(403, 'KYC_FOREIGN_USER', 'Not your account');
-  const data =
-    inquiry.action === 'data'
-      ? { user_id: ctx.user!.id, personal_data: { name: ctx.user!.name } }
-      : { status: 'unverified', is_filled: false, enforced: false, name: ctx.user!.name };
-  return ok(sealEnvelope(JSON.stringify({ data })));
-}
-
 const banksOf = (ctx: RequestContext) => {
   const list = ctx.state.auth.banks.get(ctx.user!.id) ?? [];
   ctx.state.auth.banks.set(ctx.user!.id, list);
@@ -120,8 +102,6 @@ const passwordOk = (ctx: RequestContext) => bodyOf(ctx).password === ctx.user!.p
 export const routes: Route[] = [
   route('auth', 'v1/user', loadUser),
   route('api', 'feature/inquiry', featureInquiry, false),
-  route('api', 'member/v2/kyc/inquiry', kycInquiry),
-  route('api', 'member/v3/kyc/inquiry', kycInquiry),
   route('api', 'fiat/v2/bank-account', (ctx) => ok({ data: banksOf(ctx) })),
   route('api', 'fiat/v2/bank-account/inquiry', (ctx) => ok({ ...bodyOf(ctx), name: ctx.user!.name })),
   route('api', 'fiat/v2/bank-account/create', (ctx) => {

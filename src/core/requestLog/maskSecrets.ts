@@ -176,15 +176,24 @@ export interface MaskableExchange {
   [member: string]: unknown;
 }
 
+/** A copy with every text and number blanked; flags and the shape stay readable. */
+export const maskWhole = (value: unknown): unknown => maskAll(value, 0);
+
+// Identity-verification exchanges carry photos and personal data (the envelopes open without a key of their own):
+// their bodies are blanked whole.
+const WHOLLY_MASKED_PATH = /\/kyc\//i;
+
 /** A copy of an exchange's facts safe to keep in a log or to send out of the app. */
 export function maskDebugData<T extends MaskableExchange>(debugData: T): T {
   const copy: MaskableExchange = { ...debugData };
+  const url = debugData.config?.url;
+  const maskPayload = typeof url === 'string' && WHOLLY_MASKED_PATH.test(url) ? maskWhole : maskBody;
   if (debugData.config) {
     copy.config = { ...debugData.config, headers: maskHeaders(debugData.config.headers) };
-    if (typeof debugData.config.url === 'string') copy.config.url = maskUrl(debugData.config.url);
-    if ('data' in debugData.config) copy.config.data = maskBody(debugData.config.data);
+    if (typeof url === 'string') copy.config.url = maskUrl(url);
+    if ('data' in debugData.config) copy.config.data = maskPayload(debugData.config.data);
   }
-  if ('responseContent' in debugData) copy.responseContent = maskBody(debugData.responseContent);
+  if ('responseContent' in debugData) copy.responseContent = maskPayload(debugData.responseContent);
   if ('responseHeaders' in debugData) copy.responseHeaders = maskHeaders(debugData.responseHeaders);
   return copy as T;
 }

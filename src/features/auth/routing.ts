@@ -1,4 +1,6 @@
-import { navigate, reset, ScreenNames } from '@/shell/navigation';
+// The modules themselves, not the navigation index, which mounts the navigator whose route lists import features.
+import { navigate, reset } from '@/shell/navigation/navigation';
+import { ScreenNames } from '@/shell/navigation/screenNames';
 
 /** The moves the session's own requests make; the session provider routes everything else. */
 export const sessionRouting = {

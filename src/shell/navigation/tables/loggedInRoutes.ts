@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
 
 import { ScreenNames as S } from '../screenNames';
@@ -112,7 +113,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN },
   { name: S.ACCOUNT_DELETED },
   // Identity verification
-  { name: S.CTA_KYC },
+  { name: S.CTA_KYC, screen: kycScreens[S.CTA_KYC] },
   { name: S.KYC_SELECT_COUNTRY },
   { name: S.KYC_TAKE_PHOTO },
   { name: S.KYC_RESULT_PHOTO },
@@ -126,7 +127,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.INCOME_SOURCE, options: NO_BACK_GESTURE },
   { name: S.TAKE_PHOTO_KTP_KYC, options: NO_BACK_GESTURE },
   { name: S.TUTORIAL_KYC, options: NO_BACK_GESTURE },
-  { name: S.USER_KYC, options: NO_BACK_GESTURE },
+  { name: S.USER_KYC, screen: kycScreens[S.USER_KYC], options: NO_BACK_GESTURE },
   // Rewards, loyalty and the sign-up agreement
   { name: S.MILESTONE_DETAIL_SCREEN },
   { name: S.SETTING_WHY_ZOLU_IS_SAFE },

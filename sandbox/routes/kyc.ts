@@ -1,0 +1,235 @@
+import type { SandboxState, SandboxUser } from '../fixtures';
+import { fail, ok, type Reply } from '../reply';
+import type { RequestContext, Route } from '../router';
+import { openEnvelope, sealEnvelope } from '../session';
+
+// Identity verification: the status and data inquiries, the lists, the document and data stores and the
+// submission. Bodies are envelopes that must name the caller's own account; every user has a verification
+// profile, and the scenario users below each show one state the app must handle.
+
+export type KycStatus = 'unverified' | 'requested' | 'rejected' | 'approved';
+
+export interface KycProfile {
+  status: KycStatus;
+  /** Rejected fields; `null` for a rejection whose reply carries no reason list at all. */
+  reason: { field: string; message: string }[] | null;
+  is_filled: boolean;
+  document: Record<string, unknown>;
+  personal_data: Record<string, unknown>;
+  /** The inquiries answer with an empty `data`. */
+  emptyReply?: boolean;
+  /** The status inquiry answers 503. */
+  maintenance?: boolean;
+  /** What the app stored, by call, for tests to read. */
+  stored: { path: string; opened: unknown; fields: Record<string, unknown> }[];
+}
+
+export type KycScenario =
+  | 'verified'
+  | 'requested'
+  | 'rejectedSelfie'
+  | 'rejectedDocument'
+  | 'rejectedForm'
+  | 'rejectedPhotos'
+  | 'rejectedAll'
+  | 'rejectedNoReason'
+  | 'rejectedNoList'
+  | 'approvedNotFilled'
+  | 'notFilled'
+  | 'emptyReply'
+  | 'maintenance';
+
+const because = (...fields: string[]) => fields.map((field) => ({ field, message: `Please check your ${field}` }));
+
+const PROFILES: Record<KycScenario, Partial<KycProfile>> = {
+  verified: { status: 'approved', is_filled: true, document: { region: 'Indonesia', type: 'national_id' } },
+  requested: { status: 'requested', is_filled: true, document: { region: 'Indonesia', type: 'national_id' } },
+  rejectedSelfie: { status: 'rejected', reason: because('selfie'), document: { region: 'Indonesia' } },
+  rejectedDocument: { status: 'rejected', reason: because('content'), document: { region: 'Japan' } },
+  rejectedForm: { status: 'rejected', reason: because('name', 'address'), document: { region: 'Indonesia' } },
+  rejectedPhotos: { status: 'rejected', reason: because('selfie', 'content'), document: { region: 'Indonesia' } },
+  rejectedAll: { status: 'rejected', reason: because('selfie', 'content', 'name'), document: {} },
+  rejectedNoReason: { status: 'rejected', reason: [], document: { region: 'Indonesia' } },
+  rejectedNoList: { status: 'rejected', reason: null, document: { region: 'Indonesia' } },
+  approvedNotFilled: { status: 'approved', is_filled: false, document: { region: 'Japan', type: 'passport' } },
+  notFilled: { status: 'unverified', is_filled: false },
+  emptyReply: { emptyReply: true },
+  maintenance: { maintenance: true },
+};
+
+export const KYC_PASSWORD = 'Kyc-pass-2026';
+export const KYC_PIN = '975310';
+
+/** The verified demo user signs in as `verified@zolu.test`, or starts with this token. */
+export const VERIFIED_DEMO_TOKEN = 'sandbox-verified-token';
+export const kycTokenOf = (scenario: KycScenario) =>
+  scenario === 'verified' ? VERIFIED_DEMO_TOKEN : `sandbox-kyc-${scenario}`;
+
+export const KYC_USERS: readonly (SandboxUser & { kyc: KycScenario })[] = (Object.keys(PROFILES) as KycScenario[]).map(
+  (kyc, index) => ({
+    id: 1201 + index,
+    email: `${kyc.toLowerCase()}@zolu.test`,
+    password: KYC_PASSWORD,
+    pin: KYC_PIN,
+    name: kyc === 'verified' ? 'Verified Customer' : `Verification ${kyc}`,
+    kyc,
+  }),
+);
+
+export const kycUserOf = (scenario: KycScenario) => KYC_USERS.find((user) => user.kyc === scenario)!;
+
+const freshProfile = (extra: Partial<KycProfile> = {}): KycProfile => ({
+  status: 'unverified',
+  reason: [],
+  is_filled: false,
+  document: {},
+  personal_data: {},
+  stored: [],
+  ...extra,
+});
+
+/** Every scenario user's profile; anyone else (the demo user among them) starts unverified. */
+export const seedKycState = () =>
+  new Map<number, KycProfile>(KYC_USERS.map((user) => [user.id, freshProfile(PROFILES[user.kyc])]));
+
+export const seedKycSessions = (): [string, number][] => KYC_USERS.map((user) => [kycTokenOf(user.kyc), user.id]);
+
+function profileOf(state: SandboxState, user: SandboxUser): KycProfile {
+  const found = state.kyc.get(user.id);
+  if (found) return found;
+  const made = freshProfile({ personal_data: { name: user.name } });
+  state.kyc.set(user.id, made);
+  return made;
+}
+
+const fieldsOf = (ctx: RequestContext): Record<string, unknown> =>
+  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+
+/** The opened envelope of the body's `data`, when it names the caller; otherwise the refusal. */
+function openOwn(ctx: RequestContext): { opened: Record<string, unknown> } | { refused: Reply } {
+  const text = openEnvelope(fieldsOf(ctx).data);
+  let opened: unknown;
+  try {
+    opened = text === undefined ? undefined : JSON.parse(text);
+  } catch {
+    opened = undefined;
+  }
+  if (typeof opened !== 'object' || opened === null)
+    return { refused: fail(400, 'KYC_BAD_ENVELOPE', 'The request does not open') };
+  const record = opened as Record<string, unknown>;
+  if (Number(record.user_id) !== ctx.user!.id) return { refused: fail(403, 'KYC_FOREIGN_USER', 'Not your account') };
+  return { opened: record };
+}
+
+function inquiry(version: 'v2' | 'v3') {
+  return (ctx: RequestContext): Reply => {
+    const own = openOwn(ctx);
+    if ('refused' in own) return own.refused;
+    const profile = profileOf(ctx.state, ctx.user!);
+    const action = own.opened.action;
+    if (action === 'status' && profile.maintenance) return fail(503, 'MAINTENANCE', 'Under maintenance');
+    if (profile.emptyReply) return ok('');
+    const common = {
+      status: profile.status,
+      ...(profile.reason === null ? {} : { reason: profile.reason }),
+      is_filled: profile.is_filled,
+      enforced: false,
+    };
+    const personalKey = version === 'v3' ? 'personal_data' : 'data_personal';
+    const data =
+      action === 'data'
+        ? { ...common, user_id: ctx.user!.id, document: profile.document, [personalKey]: profile.personal_data }
+        : { ...common, name: ctx.user!.name };
+    return ok(sealEnvelope(JSON.stringify({ data })));
+  };
+}
+
+/** A store or the submission: the opened envelope is kept with the other fields, which stay as they came. */
+function store(path: string, after: (profile: KycProfile, opened: Record<string, unknown>) => void, reply: unknown) {
+  return (ctx: RequestContext): Reply => {
+    const own = openOwn(ctx);
+    if ('refused' in own) return own.refused;
+    const profile = profileOf(ctx.state, ctx.user!);
+    const { data: _sealed, ...fields } = fieldsOf(ctx);
+    profile.stored.push({ path, opened: own.opened, fields });
+    after(profile, own.opened);
+    return ok(reply);
+  };
+}
+
+const keep = () => undefined;
+
+const COUNTRIES = [
+  { id: 102, name: 'Indonesia' },
+  { id: 110, name: 'Japan' },
+  { id: 160, name: 'Singapore' },
+];
+const PROVINCES = [
+  { id: 11, name: 'Jakarta Raya' },
+  { id: 12, name: 'Jawa Barat' },
+];
+const CITIES: Record<number, { id: number; name: string }[]> = {
+  11: [{ id: 1101, name: 'Jakarta Selatan' }],
+  12: [
+    { id: 1201, name: 'Bandung' },
+    { id: 1202, name: 'Bogor' },
+  ],
+};
+const OCCUPATIONS: Record<string, { term: string; name: string }[]> = {
+  en: [
+    { term: 'other_job', name: 'Others' },
+    { term: 'civil_servant', name: 'Civil Servant' },
+  ],
+  id: [
+    { term: 'other_job', name: 'Lainnya' },
+    { term: 'civil_servant', name: 'Pegawai Negeri' },
+  ],
+};
+
+const route = (path: string, handle: Route['handle']): Route => ({
+  host: 'api',
+  method: 'POST',
+  path,
+  auth: true,
+  handle,
+});
+
+export const routes: Route[] = [
+  route('member/v2/kyc/inquiry', inquiry('v2')),
+  route('member/v3/kyc/inquiry', inquiry('v3')),
+  route('member/v1/address/country', () => ok({ data: COUNTRIES })),
+  route('member/v1/address/province', (ctx) =>
+    fieldsOf(ctx).address_country_id === 102 ? ok({ data: PROVINCES }) : ok({ data: [] }),
+  ),
+  route('member/v1/address/city', (ctx) => ok({ data: CITIES[Number(fieldsOf(ctx).address_province_id)] ?? [] })),
+  route('member/v1/occupation', (ctx) => {
+    const lang = (fieldsOf(ctx).filter as { lang?: unknown[] } | undefined)?.lang?.[0];
+    return ok({ data: OCCUPATIONS[String(lang)] ?? OCCUPATIONS.en });
+  }),
+  route('member/v2/kyc/document', store('member/v2/kyc/document', keep, { data: { ok: true } })),
+  route('member/v3/kyc/document', store('member/v3/kyc/document', keep, {})),
+  route('member/v4/kyc/document', store('member/v4/kyc/document', keep, {})),
+  route('member/v2/kyc/data', store('member/v2/kyc/data', keep, {})),
+  route('member/v3/kyc/data', store('member/v3/kyc/data', keep, {})),
+  route(
+    'member/v4/kyc/data',
+    store(
+      'member/v4/kyc/data',
+      (profile) => {
+        profile.is_filled = true;
+      },
+      {},
+    ),
+  ),
+  route(
+    'member/v1/kyc/submit',
+    store(
+      'member/v1/kyc/submit',
+      (profile) => {
+        profile.status = 'requested';
+        profile.reason = [];
+      },
+      {},
+    ),
+  ),
+];

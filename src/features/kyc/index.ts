@@ -1,0 +1,20 @@
+// The verification feature's one door.
+// The module itself, not the navigation index, which mounts the navigator that registers these screens.
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+
+import { KycRoutes } from './routes';
+
+export { KycRoutes, type KycRouteParams } from './routes';
+export { KycStateKeys } from './keys';
+export { default as ModalVerify } from './screens/ModalVerify';
+export type { ModalVerifyProps } from './screens/useModalVerify';
+export { useKycFlow } from './screens/useKycFlow';
+export type { KycFlowState } from './model/flowState';
+export { CountryRegionData, type CountryRecord, type RegionRecord } from './model/tables/countryRegionData';
+export { readSelectedCountry, storeSelectedCountry } from './state';
+
+/** The screens to register, by route. */
+export const kycScreens = {
+  [KycRoutes.USER_KYC]: lazyScreen(() => import('./screens/UserKYCScreen')),
+  [KycRoutes.CTA_KYC]: lazyScreen(() => import('./screens/CTAKYCScreen')),
+};

@@ -1,0 +1,83 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { showToastWarning } from '@/core/utils/toast';
+import type { RootStackParamList } from '@/shell/navigation/routeParams';
+import { ScreenNames } from '@/shell/navigation/screenNames';
+import { EventTrackingManager, Tracking, eventTrackerStart } from '@/shell/tracking';
+
+import type { KycFlowState } from '../model/flowState';
+import { routerStepOf, type RouterStep } from '../model/routerRules';
+import { KycRoutes } from '../routes';
+import { kycFlowRecordAtom } from '../state';
+import { useKycFlow } from './useKycFlow';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const toAccount = (navigation: Navigation) =>
+  navigation.navigate(ScreenNames.MAIN_TAB_KEY, { screen: ScreenNames.USER_SETTINGS_SCREEN });
+
+function startNationality(navigation: Navigation) {
+  void eventTrackerStart('', Tracking.PLATFORM.KYC.SENTRY_TMTR_KYC_START);
+  EventTrackingManager.sharedInstance.track('Start KYC');
+  EventTrackingManager.sharedInstance.track('KYC - Choose Nationality');
+  navigation.push(KycRoutes.SELECT_COUNTRY_KYC);
+}
+
+function take(step: RouterStep, flow: KycFlowState, navigation: Navigation, underReview: string) {
+  const { region } = flow.data;
+  switch (step.kind) {
+    case 'income':
+      // Delayed moves are not cancelled when the router loses focus.
+      setTimeout(() => navigation.navigate(KycRoutes.INCOME_SOURCE, { region }), step.delayMs);
+      return;
+    case 'tutorial':
+      setTimeout(() => navigation.navigate(KycRoutes.TUTORIAL_KYC, { region, type: step.type }), step.delayMs);
+      return;
+    case 'personalData':
+      navigation.navigate(KycRoutes.DATA_KTP_KYC_ID, { region, screen: KycRoutes.USER_KYC });
+      return;
+    case 'nationality':
+      startNationality(navigation);
+      return;
+    case 'underReview':
+      showToastWarning(underReview);
+      toAccount(navigation);
+      return;
+    case 'failure':
+      showToastWarning(step.message);
+      toAccount(navigation);
+      return;
+    case 'done':
+      toAccount(navigation);
+  }
+}
+
+/**
+ * The router: each time it has focus and the state has loaded, it takes the one step due, once for that focus.
+ * The data reply goes to the flow's memory cell for the screens it leads to.
+ */
+export function useUserKyc() {
+  const flow = useKycFlow();
+  const store = useStore();
+  const navigation = useNavigation<Navigation>();
+  const isFocused = useIsFocused();
+  const { t } = useTranslation('platform', { keyPrefix: 'kyc.forceKYC' });
+  const underReview = t('force kyc tittle requested');
+  const acted = useRef(false);
+  useEffect(() => {
+    if (!isFocused) {
+      acted.current = false;
+      return;
+    }
+    const step = acted.current ? null : routerStepOf(flow);
+    if (!step) return;
+    acted.current = true;
+    store.set(kycFlowRecordAtom, flow.data.dataPersonalKYC?.data ?? null);
+    take(step, flow, navigation, underReview);
+  }, [flow, isFocused, navigation, store, underReview]);
+  return { isLoading: flow.statusScreen.isLoading };
+}

@@ -1,0 +1,117 @@
+// The verification feature's cells and queries, and its writes to the device store.
+import { atom } from 'jotai';
+
+import { appStore } from '@/core/appStore';
+import { AppStateKeys } from '@/core/constants/appStateKeys';
+import { KYC_SELECTED_COUNTRY } from '@/core/constants/storageNames';
+import type { RequestResult } from '@/core/http/request';
+import type { ResponseRecord } from '@/core/http/responseRecord';
+import { query, queryFamily } from '@/core/state/query';
+import { readStoredEnvelope, writeStoredEnvelope } from '@/core/utils/encryption';
+import { runInOrder } from '@/core/utils/keyQueue';
+import type { KycInquiryRecord } from '@/features/auth';
+
+import * as api from './api';
+import { KycStateKeys as K } from './keys';
+import type { DataPayload, DocumentPayload } from './model/payloads';
+import { countryOf, withCountry } from './model/selectedCountry';
+
+const named = <A extends { debugLabel?: string }>(target: A, key: string) => {
+  target.debugLabel = key;
+  return target;
+};
+
+// List cells: the last list of each kind that arrived
+
+export const getCountryListKYCAtom = named(atom<unknown>([]), K.GET_COUNTRY_LIST);
+export const getProvinceListKYCAtom = named(atom<unknown>([]), K.GET_PROVINCE_LIST);
+export const getCityListKYCAtom = named(atom<unknown>([]), K.GET_CITY_LIST);
+export const getOccupationListKYCAtom = named(atom<unknown>([]), K.GET_OCCUPATION_LIST);
+export const tutorialToggleAtom = named(atom(true), AppStateKeys.TUTORIAL_TOGGLE);
+export const getTutorialPlatformAtom = named(atom<unknown[]>([]), AppStateKeys.TUTORIAL_PLATFORM_DATA_ATOM);
+
+/** The data reply the flow's screens share; held in memory, never in route parameters or the device store. */
+export const kycFlowRecordAtom = named(atom<KycInquiryRecord['data'] | null>(null), K.FLOW_RECORD);
+
+/** The data of a success, or a rejection with the (masked) record. */
+function settled<T>(result: RequestResult<T>): T {
+  if (!result.ok) throw result.record;
+  return result.data;
+}
+
+const wholeRecord = (result: RequestResult<unknown>): ResponseRecord => {
+  settled(result);
+  return result.record;
+};
+
+const listInto = (cell: typeof getCountryListKYCAtom) => (result: RequestResult<unknown>) => {
+  const list = settled(result);
+  appStore.set(cell, list);
+  return list;
+};
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
+
+// Lists
+
+export const getCountryListKYCSelector = query(K.GET_COUNTRY_LIST_SELECTOR, () =>
+  api.getCountryListKYC().then(listInto(getCountryListKYCAtom)),
+);
+export const getProvinceListKYCSelector = query(K.GET_PROVINCE_LIST_SELECTOR, () =>
+  api.getProvinceList().then(listInto(getProvinceListKYCAtom)),
+);
+export const getCityListKYCSelector = queryFamily<number | string, unknown>(K.GET_CITY_LIST_SELECTOR, (provinceId) =>
+  isBlank(provinceId) ? null : api.getCityList(provinceId).then(listInto(getCityListKYCAtom)),
+);
+export const getOccupationListKYCSelector = queryFamily<string, unknown>(K.GET_OCCUPATION_SELECTOR, (language) =>
+  isBlank(language) ? null : api.getOccupation(language).then(listInto(getOccupationListKYCAtom)),
+);
+
+// Stores and the submission. Each family keeps only its current member: document parameters hold the photos.
+
+const LATEST = { latestOnly: true } as const;
+
+export const storeDocumentKYCPhotoSelector = queryFamily<DocumentPayload, unknown>(
+  K.STORE_DOCUMENT_KYC_SELECTOR,
+  (payload) => api.storeDocument('v2', payload).then(settled),
+  LATEST,
+);
+export const storeDocumentKYCPhotoSelectorV3 = queryFamily<DocumentPayload, ResponseRecord | null>(
+  K.STORE_DOCUMENT_KYC_SELECTOR_V3,
+  (payload) => api.storeDocument('v3', payload).then(wholeRecord),
+  LATEST,
+);
+export const storeDocumentKYCPhotoSelectorV4 = queryFamily<DocumentPayload, ResponseRecord | null>(
+  K.STORE_DOCUMENT_KYC_SELECTOR_V4,
+  (payload) => api.storeDocument('v4', payload).then(wholeRecord),
+  LATEST,
+);
+
+const dataFamily = (key: string, call: api.DataCall) =>
+  queryFamily<DataPayload, ResponseRecord | null>(
+    key,
+    (payload) => api.storeData(call, payload).then(wholeRecord),
+    LATEST,
+  );
+
+export const storeDataKYCSelector = dataFamily(K.STORE_DATA_KYC_SELECTOR, 'v2');
+export const storeDataKYCSelectorV3 = dataFamily(K.STORE_DATA_KYC_SELECTOR_V3, 'v3');
+export const storeDataKYCSelectorV4 = dataFamily(K.STORE_DATA_KYC_SELECTOR_V4, 'v4');
+export const submitKYCSelector = dataFamily(K.SUBMIT_KYC, 'submit');
+
+// The chosen nationality, one entry per user
+
+/** The user's stored country; another user's entry, or a value of another form, reads as none. */
+export function readSelectedCountry(userId: number | string): Promise<string | null> {
+  return runInOrder(KYC_SELECTED_COUNTRY, async () =>
+    countryOf(await readStoredEnvelope(KYC_SELECTED_COUNTRY), userId),
+  );
+}
+
+/** Keeps the user's country and leaves every other user's entry as it was. */
+export function storeSelectedCountry(userId: number | string, country: string): Promise<void> {
+  return runInOrder(KYC_SELECTED_COUNTRY, async () => {
+    const list = withCountry(await readStoredEnvelope(KYC_SELECTED_COUNTRY), userId, country);
+    await writeStoredEnvelope(JSON.stringify(list), KYC_SELECTED_COUNTRY, userId);
+  });
+}
