@@ -1,0 +1,97 @@
+// A signed-in stack for the verification screens' tests: the screen under test, the routes it leads to as
+// placeholders, and the session given as the provider would give it.
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { AuthContext, type AuthContextValue } from '@/features/auth';
+import { navigationRef } from '@/shell/navigation/navigation';
+import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
+import { ScreenNames } from '@/shell/navigation/screenNames';
+
+import { renderWithProviders, type ProviderOptions } from '../../../../test/render';
+import CTAKYCScreen from '../screens/CTAKYCScreen';
+import UserKYCScreen from '../screens/UserKYCScreen';
+
+export interface TestSession {
+  userId: number | null;
+  kycStatus?: string | null;
+}
+
+/** The session as the provider gives it; the verification screens read only the user and the status. */
+export const sessionValue = ({ userId, kycStatus = null }: TestSession) =>
+  ({
+    userData: userId === null ? null : { distinct_id: userId },
+    kycStatus,
+    userID: userId,
+  }) as unknown as AuthContextValue;
+
+export function WithSession({ session, children }: { session: TestSession; children: ReactNode }) {
+  return <AuthContext.Provider value={sessionValue(session)}>{children}</AuthContext.Provider>;
+}
+
+const Stack = createNativeStackNavigator();
+
+function Left() {
+  return <Text testID="left-screen">left</Text>;
+}
+
+const SCREENS: Record<string, ComponentType> = {
+  [ScreenNames.USER_KYC]: UserKYCScreen,
+  [ScreenNames.CTA_KYC]: CTAKYCScreen,
+};
+
+const PLACES = [
+  ScreenNames.SELECT_COUNTRY_KYC,
+  ScreenNames.INCOME_SOURCE,
+  ScreenNames.TUTORIAL_KYC,
+  ScreenNames.DATA_KTP_KYC_ID,
+  ScreenNames.MAIN_TAB_KEY,
+  ScreenNames.SETTING_TERMS_KEY,
+  ScreenNames.MAINTENANCE_KEY,
+];
+
+/** Opens `route` above a screen it can go back to. */
+export function renderKycStack(
+  route: string,
+  session: TestSession,
+  {
+    params,
+    language = 'en',
+    screens = {},
+    store,
+  }: {
+    params?: object;
+    language?: 'en' | 'id';
+    screens?: Record<string, ComponentType>;
+    store?: ProviderOptions['store'];
+  } = {},
+) {
+  const initialState = { index: 1, routes: [{ name: 'left-screen' }, { name: route, params }] };
+  return renderWithProviders(
+    <WithSession session={session}>
+      <NavigationContainer ref={navigationRef} initialState={initialState as InitialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="left-screen" component={Left} />
+          {Object.entries({ ...SCREENS, ...screens }).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          {PLACES.map((name) => (
+            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WithSession>,
+    { navigation: false, language, store },
+  );
+}
+
+/** The route on show, with its parameters. */
+export const currentRoute = () => {
+  const route = navigationRef.current?.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
+
+/** The route names of the stack, bottom first. */
+export const stackNames = () => navigationRef.current?.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -1,0 +1,164 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { storage, writeItem } from '@/core/storage';
+import { attachToastDisplay } from '@/core/utils/toast';
+import { analyticsFake, resetFake } from '@/platform/analytics/fake';
+import { navigationRef } from '@/shell/navigation/navigation';
+
+import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
+import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../sandbox/routes/kyc';
+import { advanceClock } from '../../../../test/render';
+import { ownSandbox } from '../../../../test/sandboxHosts';
+import { currentRoute, renderKycStack, stackNames } from '../__fixtures__/kycStack';
+import { storeSelectedCountry } from '../state';
+
+const sandbox = ownSandbox();
+const toasts = jest.fn();
+afterAll(attachToastDisplay((params) => toasts(params.text1)));
+
+const inquiries = () => sandbox().requests.filter((r) => r.path === '/api/member/v3/kyc/inquiry');
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  storage.clearAll();
+  resetFake();
+  toasts.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+function openRouterAs(scenario: KycScenario | 'demo') {
+  const [token, userId] =
+    scenario === 'demo' ? [DEMO_TOKEN, DEMO_USER.id] : [kycTokenOf(scenario), kycUserOf(scenario).id];
+  writeItem(AUTH_TOKEN_STORAGE_NAME, token);
+  return renderKycStack('user-kyc', { userId });
+}
+
+/** Lets both inquiries answer and the router move, with `ms` for its delayed moves. */
+async function settle(ms = 0) {
+  await advanceClock(200);
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  await advanceClock(ms + 100);
+}
+
+const ACCOUNT = { name: 'tab', params: { screen: 'user-settings-screen' } };
+const NATIONALITY = { name: 'select-country-kyc', params: undefined };
+
+describe('the verification router, against each verification state of the sandbox', () => {
+  it.each<[string, KycScenario | 'demo', number, { name: string; params?: object }, string[]]>([
+    ['an unverified user starts at nationality', 'demo', 0, NATIONALITY, []],
+    ['an unverified user without financial information too', 'notFilled', 0, NATIONALITY, []],
+    [
+      'an approved user without financial information gives it',
+      'approvedNotFilled',
+      1000,
+      { name: 'source-income', params: { region: 'Japan' } },
+      [],
+    ],
+    ['an approved user with nothing left to give leaves, opening nothing', 'verified', 0, ACCOUNT, []],
+    ['a user under review is told so and sent to the account', 'requested', 0, ACCOUNT, ['Verifying Your Profile']],
+    [
+      'a rejected selfie redoes the selfie',
+      'rejectedSelfie',
+      300,
+      { name: 'tutorial-kyc', params: { region: 'Indonesia', type: 'selfie' } },
+      [],
+    ],
+    [
+      'a rejected document redoes it, a passport for a foreigner',
+      'rejectedDocument',
+      300,
+      { name: 'tutorial-kyc', params: { region: 'Japan', type: 'passport' } },
+      [],
+    ],
+    [
+      'both photos rejected start with the selfie',
+      'rejectedPhotos',
+      300,
+      { name: 'tutorial-kyc', params: { region: 'Indonesia', type: 'selfie' } },
+      [],
+    ],
+    [
+      'rejected personal data opens the form',
+      'rejectedForm',
+      0,
+      { name: 'data-ktp-kyc-id', params: { region: 'Indonesia', screen: 'user-kyc' } },
+      [],
+    ],
+    ['everything rejected starts again', 'rejectedAll', 0, NATIONALITY, []],
+    ['a rejection naming no field starts at nationality', 'rejectedNoReason', 0, NATIONALITY, []],
+    ['a rejection without a reason list starts at nationality', 'rejectedNoList', 0, NATIONALITY, []],
+    ['an empty inquiry reply is a failure: no endless overlay, back to the account', 'emptyReply', 0, ACCOUNT, []],
+  ])('%s', async (_case, scenario, delay, expected, shown) => {
+    openRouterAs(scenario);
+    await settle(delay);
+    expect(currentRoute()).toEqual(expected);
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(shown);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(inquiries()).toHaveLength(2);
+  });
+
+  it('waits out its delays: nothing moves before them', async () => {
+    openRouterAs('approvedNotFilled');
+    await settle(0);
+    await advanceClock(700);
+    expect(currentRoute().name).toBe('user-kyc');
+    await advanceClock(300);
+    expect(currentRoute().name).toBe('source-income');
+  });
+
+  it('starts the verification with its trace and two events, pushing nationality', async () => {
+    openRouterAs('demo');
+    await settle();
+    expect(analyticsFake.events().map(([name]) => name)).toEqual(['startKYC', 'kYCChooseNationality']);
+    expect(stackNames()).toEqual(['left-screen', 'user-kyc', 'select-country-kyc']);
+  });
+
+  it('a failed inquiry shows its message and leaves for the account', async () => {
+    sandbox().setFault('/api/member/v3/kyc/inquiry', {
+      kind: 'status',
+      status: 500,
+      body: { data: null, error_code: 'KYC_DOWN', error_message: 'Verification is resting' },
+    });
+    openRouterAs('demo');
+    await settle();
+    expect(currentRoute()).toEqual(ACCOUNT);
+    expect(toasts).toHaveBeenCalledWith('Verification is resting');
+  });
+
+  it('a 503 of the status inquiry shows the maintenance screen in place of the whole stack', async () => {
+    openRouterAs('maintenance');
+    await settle();
+    expect(stackNames()).toEqual(['maintenance']);
+  });
+
+  it('routes again on coming back, by the state it loaded, without asking again', async () => {
+    openRouterAs('rejectedForm');
+    await settle();
+    expect(currentRoute().name).toBe('data-ktp-kyc-id');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(currentRoute().name).toBe('data-ktp-kyc-id');
+    expect(inquiries()).toHaveLength(2);
+  });
+});
+
+describe('the region of a document to redo', () => {
+  const user = kycUserOf('rejectedDocument');
+  beforeEach(() => {
+    // The backend holds no region for this user: the stored country stands in for it.
+    sandbox().state.kyc.get(user.id)!.document = {};
+  });
+
+  it.each([
+    ['its own stored country', user.id, 'Indonesia', 'ktp'],
+    ["no country of another user's", DEMO_USER.id, null, 'passport'],
+  ])('is %s', async (_case, storedFor, region, type) => {
+    await storeSelectedCountry(storedFor, 'Indonesia');
+    openRouterAs('rejectedDocument');
+    await settle(300);
+    expect(currentRoute()).toEqual({ name: 'tutorial-kyc', params: { region, type } });
+  });
+});
