@@ -45,28 +45,29 @@ export const getOccupation = (language: string) =>
 
 // Document stores: the region, kind and user are sealed, the pictures travel beside them
 
-const DOCUMENT_ENDPOINTS: Record<DocumentVersion, string> = {
-  v2: Endpoints.KYC_STORE_DOCUMENT,
-  v3: Endpoints.KYC_STORE_DOCUMENT_V3,
-  v4: Endpoints.KYC_STORE_DOCUMENT_V4,
+// Endpoints are read at each call, so they follow the host in force.
+const DOCUMENT_ENDPOINTS: Record<DocumentVersion, () => string> = {
+  v2: () => Endpoints.KYC_STORE_DOCUMENT,
+  v3: () => Endpoints.KYC_STORE_DOCUMENT_V3,
+  v4: () => Endpoints.KYC_STORE_DOCUMENT_V4,
 };
 
 export async function storeDocument(version: DocumentVersion, payload: DocumentPayload) {
   const data = await seal(documentInner(version, payload), payload.user_id);
-  return post(DOCUMENT_ENDPOINTS[version], documentBody(version, data, payload));
+  return post(DOCUMENT_ENDPOINTS[version](), documentBody(version, data, payload));
 }
 
 // Data stores and the submission: the whole payload, its time stamp included, is sealed
 
 const DATA_ENDPOINTS = {
-  v2: Endpoints.KYC_STORE_DATA,
-  v3: Endpoints.KYC_STORE_DATA_V3,
-  v4: Endpoints.KYC_STORE_DATA_V4,
-  submit: Endpoints.KYC_SUBMIT_USER,
+  v2: () => Endpoints.KYC_STORE_DATA,
+  v3: () => Endpoints.KYC_STORE_DATA_V3,
+  v4: () => Endpoints.KYC_STORE_DATA_V4,
+  submit: () => Endpoints.KYC_SUBMIT_USER,
 } as const;
 
 export type DataCall = keyof typeof DATA_ENDPOINTS;
 
 export async function storeData(call: DataCall, payload: DataPayload) {
-  return post(DATA_ENDPOINTS[call], { data: await seal(payload, payload.user_id) });
+  return post(DATA_ENDPOINTS[call](), { data: await seal(payload, payload.user_id) });
 }
