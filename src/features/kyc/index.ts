@@ -18,3 +18,8 @@ export const kycScreens = {
   [KycRoutes.USER_KYC]: lazyScreen(() => import('./screens/UserKYCScreen')),
   [KycRoutes.CTA_KYC]: lazyScreen(() => import('./screens/CTAKYCScreen')),
 };
+
+/** Debug builds register this too: the verify gate as a money feature applies it, opened from the route menu. */
+export const kycDebugScreens = {
+  [KycRoutes.VERIFY_GATE_PROBE]: lazyScreen(() => import('./screens/VerifyGateProbe')),
+};

@@ -7,6 +7,8 @@ export const KycRoutes = {
   INCOME_SOURCE: 'source-income',
   TUTORIAL_KYC: 'tutorial-kyc',
   DATA_KTP_KYC_ID: 'data-ktp-kyc-id',
+  /** Debug builds only: a stand-in money feature behind the verify gate. */
+  VERIFY_GATE_PROBE: 'kyc-verify-gate',
 } as const;
 
 export type KycRouteParams = {
@@ -16,4 +18,5 @@ export type KycRouteParams = {
   [KycRoutes.INCOME_SOURCE]: { region: string | null };
   [KycRoutes.TUTORIAL_KYC]: { region: string | null; type: string };
   [KycRoutes.DATA_KTP_KYC_ID]: { region: string | null; screen: string };
+  [KycRoutes.VERIFY_GATE_PROBE]: undefined;
 };

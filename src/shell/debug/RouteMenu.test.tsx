@@ -46,7 +46,8 @@ describe('the debug route menu', () => {
     await act(() => setItem(AUTH_TOKEN_STORAGE_NAME, 'token-1'));
     await settle();
     await openMenu();
-    expect(menuItems()).toHaveLength(108 + 4);
+    // The list's routes, the four debug routes of either stack and the verify gate's stand-in.
+    expect(menuItems()).toHaveLength(108 + 5);
     fireEvent.press(screen.getByTestId(`route-menu-item-${S.WITHDRAW_CRYPTO_SUCCESS}`));
     expect(screen.getByTestId(`placeholder-${S.WITHDRAW_CRYPTO_SUCCESS}`)).toBeOnTheScreen();
     expect(screen.getByText('WITHDRAW_CRYPTO_SUCCESS')).toBeOnTheScreen();

@@ -1,3 +1,4 @@
+import { KycRoutes, kycDebugScreens } from '@/features/kyc';
 import { LanguageRoutes, languageScreens } from '@/features/language';
 import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
@@ -21,6 +22,9 @@ export default function DebugRoutes({ isLoggedIn }: { isLoggedIn: boolean }) {
       <Stack.Screen name={S.TEST_WEB_VIEW} component={PlaceholderScreen} />
       {/* Reached from the route menu until the onboarding and settings screens hold the language sheet. */}
       <Stack.Screen name={LanguageRoutes.LANGUAGE_CHOICE} component={languageScreens[LanguageRoutes.LANGUAGE_CHOICE]} />
+      {isLoggedIn ? (
+        <Stack.Screen name={KycRoutes.VERIFY_GATE_PROBE} component={kycDebugScreens[KycRoutes.VERIFY_GATE_PROBE]} />
+      ) : null}
     </Stack.Group>
   );
 }

@@ -71,7 +71,8 @@ describe('the root stack', () => {
     const debugRoutes = [S.IN_APP_DEBUGGER, S.IN_APP_DEBUGGER_DETAIL, S.TEST_WEB_VIEW, 'language-choice'];
     expect(navigationRef.getRootState()?.routeNames.slice(-4)).toEqual(debugRoutes);
     await signIn();
-    expect(navigationRef.getRootState()?.routeNames.slice(-4)).toEqual(debugRoutes);
+    // Signed in, the verify gate's stand-in money feature follows them.
+    expect(navigationRef.getRootState()?.routeNames.slice(-5)).toEqual([...debugRoutes, 'kyc-verify-gate']);
   });
 
   it('closes a debug route open on top when the lists are swapped', async () => {
