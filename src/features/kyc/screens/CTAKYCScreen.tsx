@@ -21,7 +21,7 @@ export default function CTAKYCScreen() {
       <NContainer headerTitle title="" leftIcon={false}>
         <View style={styles.body}>
           <Image source={Images.ctaKycGift} style={styles.picture as ImageStyle} resizeMode="contain" />
-          <NText bold size={globalStyles.size28} style={styles.title}>
+          <NText bold size={globalStyles.size24} style={styles.title}>
             {t('cta_tittle')}
           </NText>
           <NText regular size={globalStyles.size14} style={styles.paragraph}>
