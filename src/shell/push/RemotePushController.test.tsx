@@ -1,28 +1,17 @@
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
-import { writeItem } from '@/core/storage';
 import { authAtom } from '@/features/auth';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { pushFake } from '@/platform/push/fake';
-import * as navigation from '@/shell/navigation/navigation';
+import { recordResetsWhileSignedIn } from '../../../test/navigationResets';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 import { renderWithProviders } from '../../../test/render';
 
 import { getPushNotifData, HandlePushNotificationService } from '.';
 import RemotePushController from './RemotePushController';
 
-let resets: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resets = jest.spyOn(navigation, 'reset').mockImplementation(() => undefined);
-  writeItem(AUTH_TOKEN_STORAGE_NAME, 'access-token');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  resets.mockRestore();
-});
+const recorded = recordResetsWhileSignedIn();
 
 const mount = () => renderWithProviders(<RemotePushController />, { navigation: false });
 const unlock = (store: ReturnType<typeof mount>['store'], open = true) =>
@@ -34,13 +23,13 @@ describe('the push controller', () => {
   it('routes a tap while the lock is open with the lock state it was installed with', () => {
     const { store } = mount();
     tap({ screen: 'earn' });
-    expect(resets).not.toHaveBeenCalled();
+    expect(recorded.current).not.toHaveBeenCalled();
     unlock(store);
     tap({ screen: 'earn' });
-    expect(resets).toHaveBeenCalledTimes(1);
+    expect(recorded.current).toHaveBeenCalledTimes(1);
     unlock(store, false);
     tap({ screen: 'earn' });
-    expect(resets).toHaveBeenCalledTimes(1);
+    expect(recorded.current).toHaveBeenCalledTimes(1);
   });
 
   it('routes the notification that opened the app while locked once, by the replay after the unlock', async () => {
@@ -51,7 +40,7 @@ describe('the push controller', () => {
     const stored = await getPushNotifData();
     await act(() => HandlePushNotificationService(stored!));
     act(() => void jest.advanceTimersByTime(2000));
-    expect(resets.mock.calls.map(([state]) => state.routes)).toEqual([
+    expect(recorded.current.mock.calls.map(([state]) => state.routes)).toEqual([
       [{ name: S.MAIN_TAB_KEY, params: { screen: S.WALLET_HOME } }],
     ]);
     expect(await getPushNotifData()).toBeUndefined();
@@ -66,7 +55,7 @@ describe('the push controller', () => {
     act(() => void notificationsFake.deliver({ channelId: 'remind-joining-notification', userInteraction: true }));
     subscription.remove();
     expect(heard).toEqual([expect.objectContaining({ channelId: 'remind-joining-notification' })]);
-    expect(resets).not.toHaveBeenCalled();
+    expect(recorded.current).not.toHaveBeenCalled();
     expect((await getPushNotifData())?.channelId).toBe('remind-joining-notification');
   });
 

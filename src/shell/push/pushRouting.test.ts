@@ -1,23 +1,14 @@
 import { AUTH_TOKEN_STORAGE_NAME, PUSH_DATA_STORAGE_NAME } from '@/core/constants/storageNames';
-import { readItem, storage, writeItem } from '@/core/storage';
-import * as navigation from '@/shell/navigation/navigation';
+import { readItem, storage } from '@/core/storage';
+import { recordResetsWhileSignedIn } from '../../../test/navigationResets';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 
 import { getPushNotifData, storePushNotifTData, type PushNotifData } from './pushData';
 import { HandlePushNotificationService, notificationOnInteraction } from './pushRouting';
 
-let resets: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resets = jest.spyOn(navigation, 'reset').mockImplementation(() => undefined);
-  writeItem(AUTH_TOKEN_STORAGE_NAME, 'access-token');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  resets.mockRestore();
-});
+const recorded = recordResetsWhileSignedIn();
 
-const shown = () => resets.mock.calls.map(([state]) => state.routes.at(-1));
+const shown = () => recorded.current.mock.calls.map(([state]) => state.routes.at(-1));
 const notification = (data: Record<string, unknown>, event: Partial<PushNotifData> = {}): PushNotifData => ({
   id: '1',
   foreground: false,
@@ -40,20 +31,20 @@ describe('a notification event', () => {
   ])('%s is stored, replacing the earlier record, and not routed', async (_, event, unlocked) => {
     await storePushNotifTData(notification({ screen: 'referral' }));
     notificationOnInteraction(notification({ screen: 'voucher-list' }, event), unlocked);
-    expect(resets).not.toHaveBeenCalled();
+    expect(recorded.current).not.toHaveBeenCalled();
     expect((await getPushNotifData())?.data).toEqual({ screen: 'voucher-list' });
   });
 
   it('"trade-detail" tapped with the lock open navigates nowhere and stays stored', async () => {
     notificationOnInteraction(notification({ screen: 'trade-detail' }), true);
-    expect(resets).not.toHaveBeenCalled();
+    expect(recorded.current).not.toHaveBeenCalled();
     expect(await getPushNotifData()).toBeDefined();
   });
 
   it('routes nowhere once the session has ended, though the lock was open', async () => {
     storage.remove(AUTH_TOKEN_STORAGE_NAME);
     notificationOnInteraction(notification({ screen: 'earn' }), true);
-    expect(resets).not.toHaveBeenCalled();
+    expect(recorded.current).not.toHaveBeenCalled();
     expect(await getPushNotifData()).toBeDefined();
   });
 });
@@ -76,11 +67,11 @@ describe('the replay after a PIN unlock', () => {
     await HandlePushNotificationService(record);
     expect(storage.contains(PUSH_DATA_STORAGE_NAME)).toBe(false);
     jest.advanceTimersByTime(delay - 1);
-    expect(resets).not.toHaveBeenCalled();
+    expect(recorded.current).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(shown().map((route) => route?.name)).toEqual([target]);
     jest.advanceTimersByTime(10_000);
-    expect(resets).toHaveBeenCalledTimes(1);
+    expect(recorded.current).toHaveBeenCalledTimes(1);
   });
 
   it('of a "trade-detail" record starts no timer and leaves the record stored', async () => {
@@ -104,7 +95,7 @@ describe('the replay after a PIN unlock', () => {
     await HandlePushNotificationService(notification({ screen: 'earn' }));
     storage.remove(AUTH_TOKEN_STORAGE_NAME);
     jest.advanceTimersByTime(2000);
-    expect(resets).not.toHaveBeenCalled();
+    expect(recorded.current).not.toHaveBeenCalled();
   });
 });
 
