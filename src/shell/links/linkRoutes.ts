@@ -30,16 +30,18 @@ interface LinkParts {
   scheme: string;
   origin: string;
   path: string;
+  /** The query and fragment, with their "?" or "#". */
+  rest: string;
 }
 
 /** The scheme, origin and path of an address, read by hand (see `addressParts`); null for anything else. */
 function linkParts(url: string): LinkParts | null {
   const trimmed = url.trim();
   const parts = addressParts(trimmed);
-  const match = /^[a-z][a-z\d+.-]*:\/\/[^/?#\\]*([^?#]*)/i.exec(trimmed);
+  const match = /^[a-z][a-z\d+.-]*:\/\/[^/?#\\]*([^?#]*)(.*)$/is.exec(trimmed);
   if (!parts || !match) return null;
   const origin = `${parts.scheme}://${parts.host}${parts.port ? `:${parts.port}` : ''}`;
-  return { scheme: parts.scheme, origin, path: match[1] };
+  return { scheme: parts.scheme, origin, path: match[1], rest: match[2] };
 }
 
 /** The kind of a link: the text after its last "/", a query or fragment included. */
@@ -54,7 +56,7 @@ export function referralCode(url: string, settings: LinkSettings = linkSettings)
   const prefix = linkParts(settings.referralPrefix);
   if (!link || !prefix || link.origin !== prefix.origin) return null;
   const base = `${prefix.path.replace(/\/+$/, '')}/`;
-  if (!link.path.startsWith(base) || url.trim() !== `${link.origin}${link.path}`) return null;
+  if (!link.path.startsWith(base) || link.rest !== '') return null;
   const code = link.path.slice(base.length);
   return REFERRAL_CODE.test(code) ? code : null;
 }
