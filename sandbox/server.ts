@@ -6,6 +6,7 @@ import { seedState, type SandboxState } from './fixtures';
 import { fail, notFound, ok, unauthorized, type Reply } from './reply';
 import { matchRoute, type Host, type Route } from './router';
 import { routes as defaultRoutes } from './routes';
+import { applyScenario, applyTick } from './scenarios';
 
 export interface RecordedRequest {
   method: string;
@@ -88,7 +89,7 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 
 function send(res: ServerResponse, reply: Reply, cors: Record<string, string> = CORS) {
   res.writeHead(reply.status, { ...cors, 'Content-Type': 'application/json', ...reply.headers });
-  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+  res.end(reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
 }
 
 const CONTROL_PREFIX = '/__sandbox/';
@@ -167,6 +168,10 @@ export async function startSandbox({
       const { path: target, fault } = (body ?? {}) as { path?: unknown; fault?: unknown };
       if (typeof target !== 'string' || !isFault(fault)) return fail(400, 'BAD_FAULT', 'path and fault are required');
       faults.set(target, fault);
+    } else if (key === 'POST scenario') {
+      if (!applyScenario(state, body)) return fail(400, 'BAD_SCENARIO', 'No such scenario or value');
+    } else if (key === 'POST tick') {
+      if (!applyTick(state, body)) return fail(400, 'BAD_TICK', 'count must be a whole number');
     } else return undefined;
     return ok(true);
   };
