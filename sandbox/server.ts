@@ -93,6 +93,7 @@ function send(res: ServerResponse, reply: Reply, cors: Record<string, string> = 
 }
 
 const CONTROL_PREFIX = '/__sandbox/';
+const PICTURES_PREFIX = '/api/pictures/';
 
 /**
  * The control API resets state, reads every recorded request (tokens included) and injects faults, so it answers
@@ -243,6 +244,9 @@ export async function startSandbox({
     const path = rest.join('/');
     const parsed = parseJson(await readBody(req));
     const body = parsed.ok ? parsed.value : undefined;
+    // Pictures are fetched by the image views, which send none of the app's headers; they are not recorded.
+    if (method === 'GET' && url.pathname.startsWith(PICTURES_PREFIX))
+      return send(res, await route(prefix, path, req, body));
 
     requests.push({
       method,
