@@ -1,4 +1,5 @@
-import { navigate, reset, ScreenNames } from '@/shell/navigation';
+import { navigate, reset } from '@/shell/navigation/navigation';
+import { ScreenNames } from '@/shell/navigation/screenNames';
 
 /** The moves the session's own requests make; the session provider routes everything else. */
 export const sessionRouting = {

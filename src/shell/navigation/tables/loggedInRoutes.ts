@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { legalScreens } from '@/features/legal';
+import { MainTabScreen } from '@/shell/tabs';
 
 import { ScreenNames as S } from '../screenNames';
 import { BootScreen, BrowserScreen } from '../screens';
@@ -10,7 +11,7 @@ import { NO_BACK_GESTURE, PIN_LOCK_OPTIONS, type StackRoute } from '../stackRout
 export const loggedInRoutes: readonly StackRoute[] = [
   // Start, session and shell
   { name: S.BOOT_KEY, screen: BootScreen, options: { headerShown: false } },
-  { name: S.MAIN_TAB_KEY },
+  { name: S.MAIN_TAB_KEY, screen: MainTabScreen },
   { name: S.INPUT_PIN_POPUP, options: PIN_LOCK_OPTIONS },
   { name: S.VERSION_UPDATE_KEY },
   { name: S.MAINTENANCE_KEY },
