@@ -1,8 +1,9 @@
 // Every feature's route parameters in one list, for the navigators to merge into their own parameter list.
+import type { BiometricsRouteParams } from '@/features/biometrics';
 import type { LanguageRouteParams } from '@/features/language';
 import type { LegalRouteParams } from '@/features/legal';
 
-export type FeatureRouteParams = LanguageRouteParams & LegalRouteParams;
+export type FeatureRouteParams = BiometricsRouteParams & LanguageRouteParams & LegalRouteParams;
 
 type SecretName =
   | `${'password' | 'pin' | 'code' | 'token' | 'otp'}${string}`

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { biometricsScreens } from '@/features/biometrics';
 import { legalScreens } from '@/features/legal';
 import { MainTabScreen } from '@/shell/tabs';
 
@@ -97,7 +98,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.VOUCHER_LIST },
   { name: S.VOUCHER_DETAIL },
   // Account, security and support
-  { name: S.CTA_BIOMETRICS },
+  { name: S.CTA_BIOMETRICS, screen: biometricsScreens[S.CTA_BIOMETRICS] },
   { name: S.USER_PROFILE_SETTINGS_SCREEN },
   { name: S.USER_BANK_ACCOUNT_ADD },
   { name: S.USER_BANK_ACCOUNT_LIST },
