@@ -5,18 +5,37 @@ import type { Page } from 'playwright-core';
  * here: the layout check then holds it to the gallery's standard and `npm run shots` pictures it. A screen
  * without a path of its own names its route, which is opened from the debug route menu.
  */
-export const SCREENS: { name: string; path: string; route?: string; ready: string }[] = [
+export const SCREENS: { name: string; path: string; route?: string; signedIn?: boolean; ready: string }[] = [
   { name: 'first-screen', path: '/', ready: 'first-screen' },
   { name: 'language-choice', path: '/', route: 'language-choice', ready: 'language-choice' },
   { name: 'terms', path: '/', route: 'settings-terms', ready: 'legal-terms' },
   { name: 'privacy-policy', path: '/', route: 'setting-privacy-policy', ready: 'legal-privacy' },
+  { name: 'tab-bar', path: '/', route: 'tab', signedIn: true, ready: 'bottom-tab-bar' },
+  { name: 'biometrics-cta', path: '/', route: 'cta-biometrics', signedIn: true, ready: 'biometrics-cta' },
 ];
+
+// The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.
+export const storeKey = (key: string) => `zolu.main\\${key}`;
+
+/** Starts the page's app on the signed-in stack: a stored token is all the token gate reads. */
+export async function startSignedIn(page: Page) {
+  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [storeKey('authToken'), '"e2e-token"']);
+  await page.reload();
+  await page.getByTestId('boot-screen').waitFor({ timeout: 30_000 });
+}
 
 /** Brings a screen of the list up on a page opened at its path. */
 export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
+  if (screen.signedIn) await startSignedIn(page);
   if (screen.route) {
     await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
     await page.getByTestId(`route-menu-item-${screen.route}`).click();
   }
   await page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });
+  if (screen.route) await hideRouteButton(page);
 }
+
+/** The debug route button floats over the bottom edge; it is no part of a screen being checked or pictured. */
+export const hideRouteButton = (page: Page) =>
+  page.getByTestId('route-menu-button').evaluate((node) => ((node as HTMLElement).style.visibility = 'hidden'));

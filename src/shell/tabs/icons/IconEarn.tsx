@@ -6,7 +6,7 @@ import TabIconFrame, { tabIconColor, type TabIconProps } from './TabIconFrame';
 export default function IconEarn({ focused }: TabIconProps) {
   const color = tabIconColor(focused);
   return (
-    <TabIconFrame width={25} height={37} color={color} caption="Earn" captionLength={20} testID="tab-icon-earn">
+    <TabIconFrame width={25} height={37} color={color} caption="Earn" testID="tab-icon-earn">
       <Circle cx={11} cy={7} r={5.5} stroke={color} strokeWidth={1.6} fill="none" />
       <Path d="M12.6 5 H10.2 A1 1 0 0 0 10.2 7 H11.8 A1 1 0 0 1 11.8 9 H9.4 M11 3.8 V10.2" stroke={color} />
       <Path d="M11 13.5 V23" stroke={color} strokeWidth={1.6} strokeLinecap="round" />

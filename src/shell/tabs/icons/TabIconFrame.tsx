@@ -17,8 +17,8 @@ interface FrameProps {
   height: number;
   color: string;
   caption: string;
-  /** The caption's drawn length: it is fitted to it, as the outlined captions of the design are. */
-  captionLength: number;
+  /** The caption's font size; a long caption in a narrow box is drawn smaller so that it stays inside. */
+  captionSize?: number;
   baseline?: number;
   testID: string;
   /** Draws the pictogram in the given colour, in the upper 23 units of the box. */
@@ -34,7 +34,7 @@ export default function TabIconFrame({
   height,
   color,
   caption,
-  captionLength,
+  captionSize = 9,
   baseline = 35,
   testID,
   children,
@@ -46,11 +46,9 @@ export default function TabIconFrame({
         x={width / 2}
         y={baseline}
         fill={color}
-        fontSize={9}
+        fontSize={captionSize}
         fontFamily={Fonts.type.circularMedium}
         textAnchor="middle"
-        textLength={captionLength}
-        lengthAdjust="spacingAndGlyphs"
       >
         {caption}
       </SvgText>
@@ -63,7 +61,7 @@ export type TabIconLanguage = 'en' | 'id';
 interface VariantProps extends TabIconProps {
   language: TabIconLanguage;
   /** Box width and caption of each language; the pictogram is drawn for the English box and centred in the other. */
-  variants: Record<TabIconLanguage, { width: number; caption: string; captionLength: number }>;
+  variants: Record<TabIconLanguage, { width: number; caption: string; captionSize?: number }>;
   testID: string;
   pictogram: (color: string) => ReactNode;
 }
@@ -71,14 +69,14 @@ interface VariantProps extends TabIconProps {
 /** A tab icon whose caption differs by language: the wider box keeps the same pictogram in its centre. */
 export function LanguageTabIcon({ focused, language, variants, testID, pictogram }: VariantProps) {
   const color = tabIconColor(focused);
-  const { width, caption, captionLength } = variants[language];
+  const { width, caption, captionSize } = variants[language];
   return (
     <TabIconFrame
       width={width}
       height={37}
       color={color}
       caption={caption}
-      captionLength={captionLength}
+      captionSize={captionSize}
       testID={`${testID}-${language}`}
     >
       <G x={(width - variants.en.width) / 2}>{pictogram(color)}</G>
