@@ -8,7 +8,7 @@ import { updatesFake } from '@/platform/updates/fake';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 
 import { fakeAuthValue, WithAuth } from '../../../test/authValue';
-import { renderScreen, renderWithProviders } from '../../../test/render';
+import { advanceClock, renderScreen, renderWithProviders, runOnFakeClock } from '../../../test/render';
 import BottomTabBar from './BottomTabBar';
 import { DYNAMIC_LINK_STORAGE_NAME } from './dynamicLink';
 import IconHomeV3 from './icons/IconHomeV3';
@@ -22,7 +22,11 @@ const TAB_BUTTON: Record<string, { testID?: string; label: string }> = {
   [S.USER_SETTINGS_SCREEN]: { label: 'Account' },
 };
 
-function showBar(params?: { screen?: (typeof S)[keyof typeof S] }, language: 'en' | 'id' = 'en') {
+// The navigator animates its icons on frames: on a real clock those frames land outside act on a busy machine.
+runOnFakeClock();
+
+async function showBar(params?: { screen?: (typeof S)[keyof typeof S] }, language: 'en' | 'id' = 'en') {
+  await act(() => i18n.changeLanguage(language));
   const auth = fakeAuthValue();
   const Screen = () => (
     <WithAuth value={auth}>
@@ -30,13 +34,15 @@ function showBar(params?: { screen?: (typeof S)[keyof typeof S] }, language: 'en
     </WithAuth>
   );
   renderScreen({ name: S.MAIN_TAB_KEY, component: Screen }, params as never, { language });
+  await advanceClock(500);
   return auth;
 }
 
-const press = (name: string) => {
+async function press(name: string) {
   const { testID, label } = TAB_BUTTON[name];
   fireEvent.press(testID ? screen.getByTestId(testID) : screen.getByLabelText(label));
-};
+  await advanceClock(500);
+}
 
 const traceNames = () => tracingFake.traces().map((trace) => trace.name);
 
@@ -61,9 +67,9 @@ describe('a press on a tab', () => {
     ['the wallet tab reloads the user and drops the link, with no trace', S.WALLET_HOME, 1, false, []],
     ['the account tab reloads the user and drops the link, with no trace', S.USER_SETTINGS_SCREEN, 1, false, []],
   ] as const)('%s', async (_name, target, reloads, linkKept, traces) => {
-    const auth = showBar();
+    const auth = await showBar();
     await screen.findByTestId('tab-screen-home');
-    press(target);
+    await press(target);
     expect(await screen.findByTestId(`tab-screen-${target}`)).toBeOnTheScreen();
     await waitFor(() => expect(traceNames()).toEqual(traces));
     expect(auth.refreshUser).toHaveBeenCalledTimes(reloads);
@@ -72,12 +78,12 @@ describe('a press on a tab', () => {
   });
 
   it('a second press on the market tab, now shown, does nothing more', async () => {
-    const auth = showBar();
+    const auth = await showBar();
     await screen.findByTestId('tab-screen-home');
-    press(S.TRADE_LIST_SCREEN);
+    await press(S.TRADE_LIST_SCREEN);
     await waitFor(() => expect(traceNames()).toEqual(['FE - View Market List']));
     writeItem(DYNAMIC_LINK_STORAGE_NAME, 'https://links.example/earn');
-    press(S.TRADE_LIST_SCREEN);
+    await press(S.TRADE_LIST_SCREEN);
     expect(auth.refreshUser).toHaveBeenCalledTimes(1);
     expect(readItem(DYNAMIC_LINK_STORAGE_NAME)).toBe('https://links.example/earn');
     expect(traceNames()).toEqual(['FE - View Market List']);
@@ -86,12 +92,12 @@ describe('a press on a tab', () => {
 
 describe('the bar', () => {
   it('opens on home without parameters', async () => {
-    showBar();
+    await showBar();
     expect(await screen.findByTestId('tab-screen-home')).toBeOnTheScreen();
   });
 
   it('opens on the earn tab when its route names it, and a switch by navigation runs no press effect', async () => {
-    const auth = showBar({ screen: S.EARN_LIST_SCREEN });
+    const auth = await showBar({ screen: S.EARN_LIST_SCREEN });
     expect(await screen.findByTestId('tab-screen-earn-list-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-screen-home')).toBeNull();
     expect(auth.refreshUser).not.toHaveBeenCalled();
@@ -99,11 +105,11 @@ describe('the bar', () => {
   });
 
   it('keeps a tab screen mounted when another tab is chosen', async () => {
-    showBar();
+    await showBar();
     const home = await screen.findByTestId('tab-screen-home');
-    press(S.WALLET_HOME);
+    await press(S.WALLET_HOME);
     await screen.findByTestId('tab-screen-wallet-home');
-    press(S.MAIN_HOME_KEY);
+    await press(S.MAIN_HOME_KEY);
     expect(await screen.findByTestId('tab-screen-home')).toBe(home);
   });
 
@@ -111,7 +117,7 @@ describe('the bar', () => {
     ['en', ['Home', 'Market', 'Earn', 'Asset', 'Account'], ['tab-icon-wallet-en', 'tab-icon-account-en']],
     ['id', ['Home', 'Market', 'Earn', 'Aset', 'Akun'], ['tab-icon-wallet-id', 'tab-icon-account-id']],
   ] as const)('names its five tabs in %s, left to right', async (language, captions, variants) => {
-    showBar(undefined, language);
+    await showBar(undefined, language);
     await screen.findByTestId('tab-screen-home');
     const buttons = screen.getAllByRole('button').filter((b) => captions.includes(b.props.accessibilityLabel));
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(captions);
@@ -120,10 +126,11 @@ describe('the bar', () => {
   });
 
   it('follows a language switch at once with the wallet and account icons', async () => {
-    showBar();
+    await showBar();
     await screen.findByTestId('tab-screen-home');
     expect(screen.queryAllByTestId('tab-icon-wallet-id')).toHaveLength(0);
     await act(() => i18n.changeLanguage('id'));
+    await advanceClock(500);
     expect(screen.getAllByTestId('tab-icon-wallet-id').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('tab-icon-account-id').length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Akun')).toBeOnTheScreen();
@@ -131,9 +138,9 @@ describe('the bar', () => {
 
   it('shows the update row on the account tab until the account menu exists', async () => {
     updatesFake.setCheck(null);
-    showBar();
+    await showBar();
     await screen.findByTestId('tab-screen-home');
-    press(S.USER_SETTINGS_SCREEN);
+    await press(S.USER_SETTINGS_SCREEN);
     expect(await screen.findByText('Check For Update')).toBeOnTheScreen();
   });
 });
