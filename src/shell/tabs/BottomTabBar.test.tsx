@@ -10,7 +10,7 @@ import { ScreenNames as S } from '@/shell/navigation/screenNames';
 import { fakeAuthValue, WithAuth } from '../../../test/authValue';
 import { advanceClock, renderScreen, renderWithProviders, runOnFakeClock } from '../../../test/render';
 import BottomTabBar from './BottomTabBar';
-import { DYNAMIC_LINK_STORAGE_NAME } from './dynamicLink';
+import { DYNAMIC_LINK_STORAGE_NAME } from '@/shell/links';
 import IconHomeV3 from './icons/IconHomeV3';
 import { tabBarIcon } from './tabBarIcon';
 

@@ -2,7 +2,7 @@ import { TimeTracking } from '@/core/constants';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 import { eventTrackerStart } from '@/shell/tracking';
 
-import { removeDynamicLink } from './dynamicLink';
+import { removeDynamicLink } from '@/shell/links';
 
 const VIEW_MARKET_LIST = TimeTracking.MARKET.TIME_TRACK_MARKET.SENTRY_TMTR_VIEW_MARKET_LIST;
 
