@@ -18,6 +18,23 @@ const updates: ExpoConfig['updates'] =
       }
     : { enabled: false };
 
+/** The hosts of the app's https links (referral and other links); each must serve the platforms' verification files. */
+function linkHosts(): string[] {
+  const hosts = [settings.DYNAMIC_LINK_REFERRAL, settings.REFERRAL_LINK_PREFIX].flatMap((address) => {
+    try {
+      const url = new URL(address);
+      return url.protocol === 'https:' && url.hostname ? [url.hostname] : [];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(hosts)];
+}
+
+// Links on those hosts open the app (verified app links on Android, universal links on iOS); the custom scheme
+// stays for the app's own links.
+const hosts = linkHosts();
+
 const config: ExpoConfig = {
   name: 'Zolu',
   slug: 'zolu',
@@ -33,6 +50,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'id.zolu.app',
     // The tracking question of iOS needs its reason; set here rather than by the library's plugin, which would also
     // give the Android app the advertising-id permission.
+    associatedDomains: hosts.map((host) => `applinks:${host}`),
     infoPlist: {
       NSUserTrackingUsageDescription:
         'Allow this app to collect app-related data that can be used for tracking you or your device.',
@@ -47,6 +65,12 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    intentFilters: hosts.map((host) => ({
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    })),
     // The stores never leave the device (see plugins/withNoAppDataBackup.js).
     allowBackup: false,
     // The template asks for these; the app draws no system overlay and keeps no files in shared storage.
@@ -65,6 +89,7 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-localization',
     'expo-splash-screen',
+    'expo-notifications',
     'expo-font',
     '@react-native-community/datetimepicker',
   ],

@@ -3,8 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_TOKEN } from '../sandbox/fixtures';
-import { VERIFIED_DEMO_TOKEN } from '../sandbox/routes/kyc';
+import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 
 import { startHarness, type Harness } from './harness';
 
@@ -32,7 +31,7 @@ async function openGateProbe(page: Page) {
 
 test('the unverified demo user meets the verify gate and its button leads to the first verification step', async () => {
   const { page, errors } = await harness.openPage();
-  await signInAs(page, DEMO_TOKEN);
+  await signInAs(page, UNVERIFIED_TOKEN);
   await openGateProbe(page);
   await page.getByText('Verify Your Profile', { exact: true }).waitFor({ timeout: 15_000 });
   assert.ok(
@@ -48,7 +47,7 @@ test('the unverified demo user meets the verify gate and its button leads to the
 
 test('the verified demo user passes without the gate', async () => {
   const { page, errors } = await harness.openPage();
-  await signInAs(page, VERIFIED_DEMO_TOKEN);
+  await signInAs(page, DEMO_TOKEN);
   await openGateProbe(page);
   await page.getByText('Verification status: approved', { exact: true }).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('modal-verify').count(), 0);

@@ -1,4 +1,5 @@
 // Seed data of the local backend. Every run starts from a fresh copy.
+import { seedBrokerState, type BrokerState } from './broker/state';
 import { KYC_USERS, seedKycSessions, seedKycState, type KycProfile } from './routes/kyc';
 import { seedSessionState, type SessionState } from './session';
 
@@ -34,6 +35,7 @@ export interface SandboxState {
   /** Bearer token → user id. */
   sessions: Map<string, number>;
   auth: SessionState;
+  broker: BrokerState;
   /** User id → verification profile. */
   kyc: Map<number, KycProfile>;
 }
@@ -48,6 +50,16 @@ export const DEMO_USER: SandboxUser = {
 
 /** A token the sandbox accepts for the demo user from the start (tests and the demo sign in with it). */
 export const DEMO_TOKEN = 'sandbox-demo-token';
+
+/** A second plain account whose identity verification is not approved: the broker refuses its quotes and orders. */
+export const UNVERIFIED_USER: SandboxUser = {
+  id: 1002,
+  email: 'unverified@zolu.test',
+  password: 'Demo-pass-2026',
+  pin: '246810',
+  name: 'Unverified Customer',
+};
+export const UNVERIFIED_TOKEN = 'sandbox-unverified-token';
 
 /** The code the sandbox takes for every e-mailed code (sign-up, reset) and for every authenticator step. */
 export const SANDBOX_EMAIL_CODE = '135790';
@@ -81,11 +93,13 @@ export function seedState(): SandboxState {
   return {
     users: [
       { ...DEMO_USER },
+      { ...UNVERIFIED_USER },
       ...SCENARIO_USERS.map((user) => ({ ...user })),
       ...KYC_USERS.map((user) => ({ ...user })),
     ],
-    sessions: new Map([[DEMO_TOKEN, DEMO_USER.id], ...seedKycSessions()]),
+    sessions: new Map([[DEMO_TOKEN, DEMO_USER.id], [UNVERIFIED_TOKEN, UNVERIFIED_USER.id], ...seedKycSessions()]),
     auth: seedSessionState(),
-    kyc: seedKycState(),
+    broker: seedBrokerState(DEMO_USER.id),
+    kyc: seedKycState(DEMO_USER.id),
   };
 }

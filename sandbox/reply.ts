@@ -5,6 +5,8 @@ export interface Reply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** Sent as it is instead of the JSON body (a picture); its type goes into `headers`. */
+  raw?: string;
 }
 
 export const ok = (data: unknown, message = 'success'): Reply => ({ status: 200, body: { data, message } });

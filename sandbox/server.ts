@@ -6,6 +6,7 @@ import { seedState, type SandboxState } from './fixtures';
 import { fail, notFound, ok, unauthorized, type Reply } from './reply';
 import { matchRoute, type Host, type Route } from './router';
 import { routes as defaultRoutes } from './routes';
+import { applyScenario, applyTick } from './scenarios';
 
 export interface RecordedRequest {
   method: string;
@@ -88,10 +89,11 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 
 function send(res: ServerResponse, reply: Reply, cors: Record<string, string> = CORS) {
   res.writeHead(reply.status, { ...cors, 'Content-Type': 'application/json', ...reply.headers });
-  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+  res.end(reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
 }
 
 const CONTROL_PREFIX = '/__sandbox/';
+const PICTURES_PREFIX = '/api/pictures/';
 
 /**
  * The control API resets state, reads every recorded request (tokens included) and injects faults, so it answers
@@ -167,6 +169,10 @@ export async function startSandbox({
       const { path: target, fault } = (body ?? {}) as { path?: unknown; fault?: unknown };
       if (typeof target !== 'string' || !isFault(fault)) return fail(400, 'BAD_FAULT', 'path and fault are required');
       faults.set(target, fault);
+    } else if (key === 'POST scenario') {
+      if (!applyScenario(state, body)) return fail(400, 'BAD_SCENARIO', 'No such scenario or value');
+    } else if (key === 'POST tick') {
+      if (!applyTick(state, body)) return fail(400, 'BAD_TICK', 'count must be a whole number');
     } else return undefined;
     return ok(true);
   };
@@ -238,6 +244,9 @@ export async function startSandbox({
     const path = rest.join('/');
     const parsed = parseJson(await readBody(req));
     const body = parsed.ok ? parsed.value : undefined;
+    // Pictures are fetched by the image views, which send none of the app's headers; they are not recorded.
+    if (method === 'GET' && url.pathname.startsWith(PICTURES_PREFIX))
+      return send(res, await route(prefix, path, req, body));
 
     requests.push({
       method,

@@ -46,7 +46,10 @@ describe('every endpoint a feature calls has a sandbox route', () => {
   it.each(features)('%s', (feature) => {
     const source = readFileSync(join(featuresDir, feature, 'api.ts'), 'utf8');
     const table = Endpoints as unknown as Record<string, string>;
-    const missing = endpointsNamed(source).filter((name) => !servedByAnyMethod(...hostAndPath(table[name])));
+    // A gateway's inner path ("/v4/wallet") travels in the body of its gateway endpoint, which is checked itself.
+    const missing = endpointsNamed(source)
+      .filter((name) => !table[name].startsWith('/'))
+      .filter((name) => !servedByAnyMethod(...hostAndPath(table[name])));
     expect(missing).toEqual([]);
   });
 });

@@ -25,7 +25,6 @@ export interface KycProfile {
 }
 
 export type KycScenario =
-  | 'verified'
   | 'requested'
   | 'rejectedSelfie'
   | 'rejectedDocument'
@@ -41,8 +40,14 @@ export type KycScenario =
 
 const because = (...fields: string[]) => fields.map((field) => ({ field, message: `Please check your ${field}` }));
 
+/** The demo user is verified, as the broker has it; the unverified demo user has no profile yet. */
+const VERIFIED: Partial<KycProfile> = {
+  status: 'approved',
+  is_filled: true,
+  document: { region: 'Indonesia', type: 'national_id' },
+};
+
 const PROFILES: Record<KycScenario, Partial<KycProfile>> = {
-  verified: { status: 'approved', is_filled: true, document: { region: 'Indonesia', type: 'national_id' } },
   requested: { status: 'requested', is_filled: true, document: { region: 'Indonesia', type: 'national_id' } },
   rejectedSelfie: { status: 'rejected', reason: because('selfie'), document: { region: 'Indonesia' } },
   rejectedDocument: { status: 'rejected', reason: because('content'), document: { region: 'Japan' } },
@@ -60,10 +65,8 @@ const PROFILES: Record<KycScenario, Partial<KycProfile>> = {
 export const KYC_PASSWORD = 'Kyc-pass-2026';
 export const KYC_PIN = '975310';
 
-/** The verified demo user signs in as `verified@zolu.test`, or starts with this token. */
-export const VERIFIED_DEMO_TOKEN = 'sandbox-verified-token';
-export const kycTokenOf = (scenario: KycScenario) =>
-  scenario === 'verified' ? VERIFIED_DEMO_TOKEN : `sandbox-kyc-${scenario}`;
+/** Each scenario user signs in as `<scenario>@zolu.test`, or starts with this token. */
+export const kycTokenOf = (scenario: KycScenario) => `sandbox-kyc-${scenario}`;
 
 export const KYC_USERS: readonly (SandboxUser & { kyc: KycScenario })[] = (Object.keys(PROFILES) as KycScenario[]).map(
   (kyc, index) => ({
@@ -71,7 +74,7 @@ export const KYC_USERS: readonly (SandboxUser & { kyc: KycScenario })[] = (Objec
     email: `${kyc.toLowerCase()}@zolu.test`,
     password: KYC_PASSWORD,
     pin: KYC_PIN,
-    name: kyc === 'verified' ? 'Verified Customer' : `Verification ${kyc}`,
+    name: `Verification ${kyc}`,
     kyc,
   }),
 );
@@ -88,9 +91,12 @@ const freshProfile = (extra: Partial<KycProfile> = {}): KycProfile => ({
   ...extra,
 });
 
-/** Every scenario user's profile; anyone else (the demo user among them) starts unverified. */
-export const seedKycState = () =>
-  new Map<number, KycProfile>(KYC_USERS.map((user) => [user.id, freshProfile(PROFILES[user.kyc])]));
+/** The demo user's and every scenario user's profile; anyone else starts unverified. */
+export const seedKycState = (demoUserId: number) =>
+  new Map<number, KycProfile>([
+    [demoUserId, freshProfile({ ...VERIFIED, personal_data: { name: 'Demo Customer' } })],
+    ...KYC_USERS.map((user): [number, KycProfile] => [user.id, freshProfile(PROFILES[user.kyc])]),
+  ]);
 
 export const seedKycSessions = (): [string, number][] => KYC_USERS.map((user) => [kycTokenOf(user.kyc), user.id]);
 

@@ -10,7 +10,10 @@ import { buildStyleVariables } from '@/ui/theme/styleSheet';
 import AppProviders from './AppProviders';
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import { isDebugBuild } from './debug/isDebugBuild';
+import DynamicLinkController from './links/DynamicLinkController';
 import RootNavigation from './navigation/RootNavigation';
+import { preparePush } from './push';
+import RemotePushController from './push/RemotePushController';
 import { prepareStart, StartupGate } from './startup';
 import { LaterParts } from './laterParts';
 
@@ -20,6 +23,8 @@ buildStyleVariables();
 startDebugRequestLog();
 // The splash stays up, and error reporting and the monitoring agent run, before the first drawing.
 prepareStart();
+// The push token is stored for the session requests and the fallback notification channel exists.
+preparePush();
 // The stored language shows from the first screen on, and a choice the backend has not had yet is posted.
 void startLanguage();
 
@@ -55,7 +60,8 @@ export default function App() {
           <RootNavigation />
         )}
         <LaterParts />
-        {/* The push and the link controllers come here. */}
+        <RemotePushController />
+        <DynamicLinkController />
       </StartupGate>
     </AppProviders>
   );

@@ -1,15 +1,15 @@
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
 
 import { readItem, setItem, storage, writeItem } from '@/core/storage';
 import { deviceFake } from '@/platform/device/fake';
 
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { bindLoader } from '../../../test/loaderHook';
 
 import { bannerAtom, currencyAtom, debuggerStorages, newsListAtom } from './appCells';
 import { RecoilUtilsComponent } from './bridge';
-import { useCustomLoader, type LoaderOptions, type LoaderResult } from './loader';
+import { useCustomLoader, type LoaderResult } from './loader';
 
 // The queries are loaded once this file's own sandbox serves both hosts, so its requests can be inspected.
 let sandbox: Sandbox;
@@ -30,16 +30,7 @@ beforeEach(async () => {
   await setItem('authToken', 'sandbox-demo-token');
 });
 
-/** Mounts a screen's loader under a state root whose first child is the bridge, as the app root does. */
-function screen<T, P>(options: LoaderOptions<T, P>, store = createStore()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <RecoilUtilsComponent />
-      {children}
-    </Provider>
-  );
-  return { store, ...renderHook(() => useCustomLoader<T, P>(options), { wrapper }) };
-}
+const screen = bindLoader;
 
 const sent = () => sandbox.requests.map(({ method, path, body }) => ({ method, path, body }));
 

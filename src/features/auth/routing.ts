@@ -1,4 +1,3 @@
-// The modules themselves, not the navigation index, which mounts the navigator whose route lists import features.
 import { navigate, reset } from '@/shell/navigation/navigation';
 import { ScreenNames } from '@/shell/navigation/screenNames';
 

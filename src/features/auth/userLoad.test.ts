@@ -127,6 +127,6 @@ describe('the feature inquiry and the verification status', () => {
   it('keeps the verification status of the signed-in user for the verify gate', async () => {
     holdSessionOf(DEMO_USER.email);
     await appStore.get(S.authKYCStatusV3({ user_id: DEMO_USER.id, date: 2 }));
-    expect(sessionCell('authKYCInquiryDataAtom')).toMatchObject({ data: { status: 'unverified' } });
+    expect(sessionCell('authKYCInquiryDataAtom')).toMatchObject({ data: { status: 'approved' } });
   });
 });

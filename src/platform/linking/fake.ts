@@ -1,5 +1,9 @@
 let opened: string[] = [];
 let refused = new Set<string>();
+// What the app is told of the link that opened it, answer by answer; the last answer stays.
+let initialAnswers: (string | null | Error)[] = [null];
+let initialAsked = 0;
+let linkListeners = new Set<(url: string) => void>();
 
 /** Records the address; fails for addresses a test marked as unopenable. */
 export async function openURL(url: string): Promise<void> {
@@ -13,7 +17,32 @@ export async function canOpenURL(url: string): Promise<boolean> {
   return !refused.has(url);
 }
 
+export async function getInitialURL(): Promise<string | null> {
+  const answer = initialAnswers[Math.min(initialAsked, initialAnswers.length - 1)];
+  initialAsked += 1;
+  if (answer instanceof Error) throw answer;
+  return answer;
+}
+
+export function addLinkListener(listener: (url: string) => void) {
+  linkListeners.add(listener);
+  return { remove: () => void linkListeners.delete(listener) };
+}
+
 export const linkingFake = {
+  /** The link that opened the app; with several, the answers to the first questions in turn, the last kept. */
+  openedBy(...answers: (string | null | Error)[]) {
+    initialAnswers = answers.length > 0 ? answers : [null];
+    initialAsked = 0;
+  },
+  /** How many times the app asked for the link that opened it. */
+  initialAsked: () => initialAsked,
+  /** Delivers a link to the running app. */
+  deliver(url: string) {
+    [...linkListeners].forEach((listener) => listener(url));
+  },
+  /** How many listeners for links are installed. */
+  listeners: () => linkListeners.size,
   /** Addresses handed to the system, in order. */
   opened: () => [...opened],
   /** Makes opening fail for an address, or for every address starting with a prefix written as `prefix*`. */
@@ -25,4 +54,7 @@ export const linkingFake = {
 export function resetFake() {
   opened = [];
   refused = new Set();
+  initialAnswers = [null];
+  initialAsked = 0;
+  linkListeners = new Set();
 }

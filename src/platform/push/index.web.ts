@@ -1,6 +1,6 @@
-import type { PushTopics } from './types';
+import type { PushMessaging, PushTopics } from './types';
 
-export type { PushTopics } from './types';
+export type { PushMessage, PushMessaging, PushSubscription, PushTopics } from './types';
 
 // A browser receives no push messages: topic calls succeed without effect.
 const none: PushTopics = {
@@ -9,3 +9,15 @@ const none: PushTopics = {
 };
 
 export const { subscribeToTopic, unsubscribeFromTopic } = none;
+
+const noSubscription = { remove: () => undefined };
+
+// Nor has it a push token or messages.
+const messaging: PushMessaging = {
+  getToken: async () => null,
+  onTokenChange: () => noSubscription,
+  onMessage: () => noSubscription,
+  setBackgroundMessageHandler: () => undefined,
+};
+
+export const { getToken, onTokenChange, onMessage, setBackgroundMessageHandler } = messaging;

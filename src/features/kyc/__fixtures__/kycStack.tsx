@@ -2,14 +2,15 @@
 // placeholders, and the session given as the provider would give it.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '@/features/auth';
+import type { UserRecord } from '@/features/auth';
 import { navigationRef } from '@/shell/navigation/navigation';
 import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
 import { ScreenNames } from '@/shell/navigation/screenNames';
 
+import { fakeAuthValue, WithAuth } from '../../../../test/authValue';
 import { renderWithProviders, type ProviderOptions } from '../../../../test/render';
 import CTAKYCScreen from '../screens/CTAKYCScreen';
 import UserKYCScreen from '../screens/UserKYCScreen';
@@ -20,16 +21,12 @@ export interface TestSession {
 }
 
 /** The session as the provider gives it; the verification screens read only the user and the status. */
-export const sessionValue = ({ userId, kycStatus = null }: TestSession) =>
-  ({
-    userData: userId === null ? null : { distinct_id: userId },
+const sessionValue = ({ userId, kycStatus = null }: TestSession) =>
+  fakeAuthValue({
+    userData: userId === null ? null : ({ distinct_id: userId } as UserRecord),
     kycStatus,
     userID: userId,
-  }) as unknown as AuthContextValue;
-
-export function WithSession({ session, children }: { session: TestSession; children: ReactNode }) {
-  return <AuthContext.Provider value={sessionValue(session)}>{children}</AuthContext.Provider>;
-}
+  });
 
 const Stack = createNativeStackNavigator();
 
@@ -70,7 +67,7 @@ export function renderKycStack(
 ) {
   const initialState = { index: 1, routes: [{ name: 'left-screen' }, { name: route, params }] };
   return renderWithProviders(
-    <WithSession session={session}>
+    <WithAuth value={sessionValue(session)}>
       <NavigationContainer ref={navigationRef} initialState={initialState as InitialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="left-screen" component={Left} />
@@ -82,7 +79,7 @@ export function renderKycStack(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </WithSession>,
+    </WithAuth>,
     { navigation: false, language, store },
   );
 }

@@ -8,7 +8,7 @@ import { storage, writeItem } from '@/core/storage';
 import { authAtom } from '@/features/auth';
 import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
 
-import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
+import { UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { advanceClock } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { currentRoute, renderKycStack } from '../__fixtures__/kycStack';
@@ -50,7 +50,7 @@ function openGate(
   gateProps = props;
   return renderKycStack(
     'gate-host',
-    { userId: DEMO_USER.id, kycStatus: props.kycStatus ?? null },
+    { userId: UNVERIFIED_USER.id, kycStatus: props.kycStatus ?? null },
     { language, store, screens: { 'gate-host': GateHost, 'user-kyc': PlaceholderScreen } },
   );
 }
@@ -161,7 +161,7 @@ describe('the verify gate', () => {
 describe('the status fetch of the gate', () => {
   // The session's inquiry fills the app's own store, as on a device.
   beforeEach(() => {
-    writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
+    writeItem(AUTH_TOKEN_STORAGE_NAME, UNVERIFIED_TOKEN);
     appStore.set(authAtom.authKYCInquiryDataAtom, null);
   });
 

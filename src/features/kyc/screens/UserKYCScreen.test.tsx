@@ -6,7 +6,7 @@ import { attachToastDisplay } from '@/core/utils/toast';
 import { analyticsFake, resetFake } from '@/platform/analytics/fake';
 import { navigationRef } from '@/shell/navigation/navigation';
 
-import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
+import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../sandbox/routes/kyc';
 import { advanceClock } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
@@ -27,9 +27,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function openRouterAs(scenario: KycScenario | 'demo') {
+type Who = KycScenario | 'verifiedDemo' | 'unverifiedDemo';
+
+const DEMOS = {
+  verifiedDemo: [DEMO_TOKEN, DEMO_USER.id],
+  unverifiedDemo: [UNVERIFIED_TOKEN, UNVERIFIED_USER.id],
+} as const;
+
+function openRouterAs(scenario: Who) {
   const [token, userId] =
-    scenario === 'demo' ? [DEMO_TOKEN, DEMO_USER.id] : [kycTokenOf(scenario), kycUserOf(scenario).id];
+    scenario === 'verifiedDemo' || scenario === 'unverifiedDemo'
+      ? DEMOS[scenario]
+      : [kycTokenOf(scenario), kycUserOf(scenario).id];
   writeItem(AUTH_TOKEN_STORAGE_NAME, token);
   return renderKycStack('user-kyc', { userId });
 }
@@ -47,8 +56,8 @@ const ACCOUNT = { name: 'tab', params: { screen: 'user-settings-screen' } };
 const NATIONALITY = { name: 'select-country-kyc', params: undefined };
 
 describe('the verification router, against each verification state of the sandbox', () => {
-  it.each<[string, KycScenario | 'demo', number, { name: string; params?: object }, string[]]>([
-    ['an unverified user starts at nationality', 'demo', 0, NATIONALITY, []],
+  it.each<[string, Who, number, { name: string; params?: object }, string[]]>([
+    ['an unverified user starts at nationality', 'unverifiedDemo', 0, NATIONALITY, []],
     ['an unverified user without financial information too', 'notFilled', 0, NATIONALITY, []],
     [
       'an approved user without financial information gives it',
@@ -57,7 +66,7 @@ describe('the verification router, against each verification state of the sandbo
       { name: 'source-income', params: { region: 'Japan' } },
       [],
     ],
-    ['an approved user with nothing left to give leaves, opening nothing', 'verified', 0, ACCOUNT, []],
+    ['an approved user with nothing left to give leaves, opening nothing', 'verifiedDemo', 0, ACCOUNT, []],
     ['a user under review is told so and sent to the account', 'requested', 0, ACCOUNT, ['Verifying Your Profile']],
     [
       'a rejected selfie redoes the selfie',
@@ -110,7 +119,7 @@ describe('the verification router, against each verification state of the sandbo
   });
 
   it('starts the verification with its trace and two events, pushing nationality', async () => {
-    openRouterAs('demo');
+    openRouterAs('unverifiedDemo');
     await settle();
     expect(analyticsFake.events().map(([name]) => name)).toEqual(['startKYC', 'kYCChooseNationality']);
     expect(stackNames()).toEqual(['left-screen', 'user-kyc', 'select-country-kyc']);
@@ -122,7 +131,7 @@ describe('the verification router, against each verification state of the sandbo
       status: 500,
       body: { data: null, error_code: 'KYC_DOWN', error_message: 'Verification is resting' },
     });
-    openRouterAs('demo');
+    openRouterAs('unverifiedDemo');
     await settle();
     expect(currentRoute()).toEqual(ACCOUNT);
     expect(toasts).toHaveBeenCalledWith('Verification is resting');
@@ -154,7 +163,7 @@ describe('the region of a document to redo', () => {
 
   it.each([
     ['its own stored country', user.id, 'Indonesia', 'ktp'],
-    ["no country of another user's", DEMO_USER.id, null, 'passport'],
+    ["no country of another user's", UNVERIFIED_USER.id, null, 'passport'],
   ])('is %s', async (_case, storedFor, region, type) => {
     await storeSelectedCountry(storedFor, 'Indonesia');
     openRouterAs('rejectedDocument');

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
+import { biometricsScreens } from '@/features/biometrics';
 import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
+import { MainTabScreen } from '@/shell/tabs';
 
 import { ScreenNames as S } from '../screenNames';
 import { BootScreen, BrowserScreen } from '../screens';
@@ -11,7 +13,7 @@ import { NO_BACK_GESTURE, PIN_LOCK_OPTIONS, type StackRoute } from '../stackRout
 export const loggedInRoutes: readonly StackRoute[] = [
   // Start, session and shell
   { name: S.BOOT_KEY, screen: BootScreen, options: { headerShown: false } },
-  { name: S.MAIN_TAB_KEY },
+  { name: S.MAIN_TAB_KEY, screen: MainTabScreen },
   { name: S.INPUT_PIN_POPUP, options: PIN_LOCK_OPTIONS },
   { name: S.VERSION_UPDATE_KEY },
   { name: S.MAINTENANCE_KEY },
@@ -97,7 +99,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.VOUCHER_LIST },
   { name: S.VOUCHER_DETAIL },
   // Account, security and support
-  { name: S.CTA_BIOMETRICS },
+  { name: S.CTA_BIOMETRICS, screen: biometricsScreens[S.CTA_BIOMETRICS] },
   { name: S.USER_PROFILE_SETTINGS_SCREEN },
   { name: S.USER_BANK_ACCOUNT_ADD },
   { name: S.USER_BANK_ACCOUNT_LIST },

@@ -1,0 +1,272 @@
+import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../fixtures';
+import { startSandbox, type Sandbox } from '../server';
+
+const STANDARD = { AccessKeySecret: 'MTcwMDAwMDAwMDAwMA==', Version: '1.0.0', 'device-token': 'device-1' };
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reset());
+
+interface Call {
+  method?: string;
+  body?: unknown;
+  token?: string | null;
+  headers?: Record<string, string>;
+}
+
+async function api(path: string, { method = 'POST', body, token = DEMO_TOKEN, headers = {} }: Call = {}) {
+  const response = await fetch(`${sandbox.url}/api/${path}`, {
+    method,
+    headers: {
+      ...STANDARD,
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  const type = response.headers.get('content-type') ?? '';
+  return { status: response.status, type, text, json: type.includes('json') && text ? JSON.parse(text) : undefined };
+}
+
+const control = (path: string, body: unknown) =>
+  fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.status);
+
+const data = async (path: string, call?: Call) => (await api(path, call)).json.data;
+const ids = (rows: { coin_to_id: number }[]) => rows.map((row) => row.coin_to_id);
+
+describe('the pair list', () => {
+  it('pages 23 pairs in pages of 10, 10 and 3, with one inactive pair', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => data('broker/pair', { body: { page, limit: 10 } })));
+    expect(pages.map((rows: unknown[]) => rows.length)).toEqual([10, 10, 3, 0]);
+    expect(pages.flat().filter((row: { active: boolean }) => !row.active)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a name', { name: 'bitc' }, [1]],
+    ['a ticker', { name: 'doge' }, [8]],
+    ['a category', { category_id: 3 }, [8, 21, 22]],
+    ['the new coins', { is_new: true }, [20, 22]],
+    ['the watchlist', { watched: true }, [1, 2]],
+  ])('filters by %s', async (_name, body, coins) => {
+    expect(ids(await data('broker/pair', { body }))).toEqual(coins);
+  });
+
+  it('sorts by a field in either order', async () => {
+    const cheapest = await data('broker/pair', { body: { sort: ['price', 'asc'], limit: 2 } });
+    const gainers = await data('broker/pair', { body: { sort: ['performance', 'desc'], limit: 2 } });
+    expect([ids(cheapest), ids(gainers)]).toEqual([
+      [22, 21],
+      [21, 8],
+    ]);
+  });
+
+  it('needs no token for market data; balances need the bearer', async () => {
+    const anonymous = await data('broker/pair', { token: null, body: { limit: 1 } });
+    expect(anonymous[0]).toMatchObject({ coin_to_id: 1, watched: false });
+    expect((await api('broker/pair', { token: null, body: { with_wallet_balance: true } })).status).toBe(401);
+    const [bitcoin] = await data('broker/pair', { body: { with_wallet_balance: true, limit: 1 } });
+    expect(bitcoin).toMatchObject({ balance_crypto: { value: '0.0125' }, balance_fiat: { value: '20625000' } });
+  });
+
+  it('keeps the watchlist per user across pair lists', async () => {
+    expect(await data('broker/pair/toggle', { body: { pair_id: 103 } })).toEqual({ pair_id: 103, watched: true });
+    await data('broker/pair/toggle', { body: { pair_id: 101 } });
+    expect(ids(await data('broker/pair', { body: { watched: true } }))).toEqual([2, 3]);
+    expect(ids(await data('broker/pair', { token: UNVERIFIED_TOKEN, body: { watched: true } }))).toEqual([]);
+  });
+
+  it.each([
+    [{ pair_id: '101' }, 422],
+    [{ pair_id: 999 }, 404],
+  ])('refuses the toggle %j', async (body, status) => {
+    expect((await api('broker/pair/toggle', { body })).status).toBe(status);
+  });
+});
+
+describe('one coin', () => {
+  it('has every detail field for bitcoin, and a "0" minimum without precision for the two-news coin', async () => {
+    const bitcoin = await data('broker/detail', { token: null, body: { coin_id: 1 } });
+    for (const field of ['earn', 'about_crypto', 'about_crypto_full', 'general_information', 'statistic'])
+      expect(bitcoin).toHaveProperty(field);
+    expect(bitcoin.pair.buy).toMatchObject({ id: 201, decimal_precision: 8, blocked: false, status: 'active' });
+    const ethereum = await data('broker/detail', { body: { coin_id: 2 } });
+    expect(ethereum.min_buy_amount).toBe('0');
+    expect(ethereum.pair.buy).not.toHaveProperty('decimal_precision');
+    expect((await data('broker/detail', { body: { coin_id: 8 } })).pair.buy.blocked).toBe(true);
+    expect((await data('broker/detail', { body: { coin_id: 9 } })).pair.sell.status).toBe('inactive');
+  });
+
+  it('charts five ranges, or only "24h" and "1y"', async () => {
+    expect(Object.keys(await data('broker/chart-v2', { body: { name: 'Bitcoin' } }))).toEqual([
+      '24h',
+      '1w',
+      '1m',
+      '3m',
+      '1y',
+    ]);
+    expect(Object.keys(await data('broker/chart-v2', { body: { name: 'Tether' } }))).toEqual(['24h', '1y']);
+    expect((await api('broker/chart-v2', { body: { name: 'Nothing' } })).status).toBe(404);
+  });
+
+  it.each([
+    ['coin_id=1&limit=3', 3],
+    ['coin_id=1&limit=0', 12],
+    ['coin_id=1&limit=10', 10],
+    ['coin_id=2&limit=10', 2],
+    ['coin_id=5&limit=10', 0],
+  ])('answers news for %s with %i items', async (query, count) => {
+    expect(await data(`broker/news?${query}`, { method: 'GET', token: null })).toHaveLength(count);
+  });
+
+  it('serves the pictures the replies point at, one news picture missing', async () => {
+    const [bitcoin] = await data('broker/pair', { body: { limit: 1 } });
+    const picture = await fetch(bitcoin.image);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    const news: { image: string }[] = await data('broker/news?coin_id=1&limit=0', { method: 'GET' });
+    const statuses = await Promise.all(news.map((item) => fetch(item.image).then((r) => r.status)));
+    expect(statuses.filter((status) => status === 404)).toHaveLength(1);
+  });
+
+  it('answers the order book and the summary', async () => {
+    const book = await data('broker/order-book', { token: null, body: { coin_id: 1 } });
+    expect([book.buy.length, book.sell.length]).toEqual([5, 5]);
+    expect(await data('broker/trade/summary', { body: { coin_id: 1 } })).toMatchObject({ buy: { total: '20625000' } });
+    expect((await api('broker/trade/summary', { token: null, body: { coin_id: 1 } })).status).toBe(401);
+  });
+});
+
+describe('quotes and orders', () => {
+  it('quotes, places and reads back an order', async () => {
+    const quote = await data('broker/quote', { body: { amount: 100000, pair_id: 201, input_type: 'fiat' } });
+    expect(quote).toMatchObject({ fiat_amount: { value: '100000', ticker: 'IDR' }, crypto_amount: { ticker: 'BTC' } });
+    const order = await data('broker/trade', {
+      body: { amount: 100000, pair_id: 201, input_type: 'fiat', quote_price: quote.price },
+    });
+    expect(order).toMatchObject({ category: 'fiat_trade_plus', status: { step: 3 } });
+    const filter = { category: order.category, transaction_id: order.transaction_id, user_id: 1001 };
+    const detail = await data('v3/transaction/history/detail', { body: { filter } });
+    expect(detail.details[0].data).toMatchObject({ side: 'buy.buy', ref_id: order.transaction_id });
+    const foreign = await data('v3/transaction/history/detail', { token: UNVERIFIED_TOKEN, body: { filter } });
+    expect(foreign.details).toEqual([]);
+  });
+
+  it.each([
+    ['a blocked buy pair', 208, DEMO_TOKEN, {}, 'PAIR_BLOCKED'],
+    ['an inactive sell pair', 309, DEMO_TOKEN, {}, 'PAIR_INACTIVE'],
+    ['an inactive coin', 223, DEMO_TOKEN, {}, 'PAIR_INACTIVE'],
+    ['an unverified user', 201, UNVERIFIED_TOKEN, {}, 'KYC_NOT_APPROVED'],
+    ['trading closed', 201, DEMO_TOKEN, { trade: false }, 'BROKER_SERVICE_CLOSED'],
+    ['selling closed', 301, DEMO_TOKEN, { sell: false }, 'BROKER_SERVICE_CLOSED'],
+  ])('refuses %s with 422', async (_name, pairId, token, services, code) => {
+    if (Object.keys(services).length) expect(await control('scenario', { services })).toBe(200);
+    for (const path of ['broker/quote', 'broker/trade']) {
+      const answer = await api(path, { token, body: { amount: 100000, pair_id: pairId, quote_price: '1' } });
+      expect([answer.status, answer.json.error_code]).toEqual([422, code]);
+    }
+  });
+});
+
+describe('the wallet rows', () => {
+  const wallet = (sku: string[]) =>
+    data('wallet-common', {
+      body: { method: 'POST', url: '/v4/wallet', payload: { filter: { hidden_zero: 0, sku, is_assets: 1 } } },
+    });
+
+  it('answers IDR under sku 919 and the coins asked for; all rows for an empty list', async () => {
+    const { details } = await wallet(['BTC', 'IDR']);
+    expect(details.map((row: { sku: number; ticker: string }) => [row.sku, row.ticker])).toEqual([
+      [919, 'IDR'],
+      [1, 'BTC'],
+    ]);
+    expect(details[0].balances.base_asset.value).toBe('5000000');
+    expect((await wallet([])).details).toHaveLength(24);
+    expect((await api('wallet-common', { body: { method: 'POST', url: '/v4/other' } })).status).toBe(404);
+  });
+});
+
+describe('auto-buy plans', () => {
+  it('names the periods in the request language', async () => {
+    const english = await data('broker/plan/period', { method: 'GET', headers: { 'x-lang': 'en' } });
+    const indonesian = await data('broker/plan/period', { method: 'GET', headers: { 'x-lang': 'id' } });
+    expect([english[1].name, indonesian[1].name]).toEqual(['Weekly', 'Mingguan']);
+  });
+
+  it('refuses a second plan of a coin unless it is an overwrite', async () => {
+    const plan = { coin_id: 1, period_id: 3, amount: 50000, period: 'monthly' };
+    expect((await api('broker/plan', { body: plan })).status).toBe(422);
+    expect(await data('broker/plan', { body: { ...plan, is_active: 1, edit: 1 } })).toMatchObject({
+      id: 12,
+      amount: 50000,
+    });
+    const created = await data('broker/plan', { body: { ...plan, coin_id: 5 } });
+    expect(created).toMatchObject({ id: 13, is_active: false, coin: { ticker: 'SOL' } });
+    expect((await data('broker/plan', { method: 'GET' })).map((entry: { id: number }) => entry.id)).toEqual([12, 13]);
+  });
+
+  it('answers one plan, the plan of a coin, a toggle and a delete by id', async () => {
+    expect(await data('broker/plan/12', { method: 'GET' })).toHaveProperty('summary');
+    expect((await data('broker/plan/coin/1', { method: 'GET' }))[0].data).toMatchObject({ id: 12 });
+    expect((await api('broker/plan/coin/2', { method: 'GET' })).status).toBe(404);
+    expect(await data('broker/plan/toggle/12')).toMatchObject({ is_active: false });
+    expect((await api('broker/plan/12', { method: 'DELETE' })).status).toBe(200);
+    expect((await api('broker/plan/12', { method: 'DELETE' })).status).toBe(404);
+    expect(await data('broker/plan/simulate', { body: { coin_id: 1, period_id: 2, amount: 100000 } })).toHaveLength(3);
+  });
+});
+
+describe('scenarios', () => {
+  it('empties the market and restores it on reset', async () => {
+    expect(await control('scenario', { market: 'empty' })).toBe(200);
+    expect(await data('broker/pair', { body: {} })).toEqual([]);
+    expect(await data('broker/categories', { method: 'GET' })).toEqual([]);
+    expect(await data('broker/news?coin_id=1&limit=0', { method: 'GET' })).toEqual([]);
+    sandbox.reset();
+    expect(await data('broker/pair', { body: {} })).toHaveLength(23);
+  });
+
+  it('serves a large market of 1,000 pairs', async () => {
+    expect(await control('scenario', { market: 'large' })).toBe(200);
+    expect(await data('broker/pair', { body: {} })).toHaveLength(1000);
+    expect(await data('broker/pair', { body: { page: 100, limit: 10 } })).toHaveLength(10);
+  });
+
+  it('sets service flags in the default list, or answers a list as given', async () => {
+    expect(await control('scenario', { services: { trade: false, autoBuy: false } })).toBe(200);
+    const flags = await data('broker/service', { method: 'GET', token: null });
+    expect(flags.filter((entry: { is_active: boolean }) => !entry.is_active)).toEqual([
+      { name: 'trade', is_active: false },
+      { name: 'auto_buy', is_active: false },
+    ]);
+    const list = [{ name: 'Trade', is_active: true }];
+    expect(await control('scenario', { services: list })).toBe(200);
+    expect(await data('broker/service', { method: 'GET' })).toEqual(list);
+  });
+
+  it.each([[{ market: 'huge' }], [{ nothing: 1 }], [{ services: { trade: 'no' } }], [[]]])(
+    'refuses %j and changes nothing',
+    async (body) => {
+      expect(await control('scenario', body)).toBe(400);
+      expect(await data('broker/pair', { body: {} })).toHaveLength(23);
+    },
+  );
+
+  it('moves the price and performance of n pairs on a tick', async () => {
+    const before = await data('broker/pair', { body: { limit: 3 } });
+    expect(await control('tick', { count: 2 })).toBe(200);
+    const after = await data('broker/pair', { body: { limit: 3 } });
+    const moved = after.map((row: { price: string }, i: number) => row.price !== before[i].price);
+    expect(moved).toEqual([true, true, false]);
+    expect(after[0].performance).toBe(before[0].performance + 0.5);
+    expect(await control('tick', { count: -1 })).toBe(400);
+  });
+
+  it('answers maintenance through the fault table', async () => {
+    sandbox.setFault('/api/broker/service', { kind: 'status', status: 503 });
+    expect((await api('broker/service', { method: 'GET' })).status).toBe(503);
+  });
+});

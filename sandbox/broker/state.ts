@@ -1,0 +1,128 @@
+// The broker's part of the sandbox state: the market, the service list and what each user has done.
+import {
+  CATEGORIES,
+  DEMO_HOLDINGS,
+  largePairs,
+  seedPairs,
+  seedServices,
+  type Category,
+  type PairRow,
+  type ServiceEntry,
+} from './fixtures';
+
+export interface Plan {
+  id: number;
+  coin_id: number;
+  period_id: number;
+  period: string;
+  amount: number;
+  is_active: boolean;
+  created_at: string;
+}
+
+export interface Order {
+  userId: number;
+  category: string;
+  data: Record<string, unknown>;
+}
+
+export interface BrokerState {
+  pairs: PairRow[];
+  categories: Category[];
+  /** False in the "empty" market: no news for any coin. */
+  news: boolean;
+  services: ServiceEntry[];
+  /** User id → watched pair ids. */
+  watched: Map<number, Set<number>>;
+  /** Users whose identity verification is approved. */
+  verified: Set<number>;
+  /** User id → holdings by coin id (IDR under 0). */
+  holdings: Map<number, Record<number, string>>;
+  plans: Map<number, Plan[]>;
+  nextPlanId: number;
+  /** Transaction id → the order and its history detail. */
+  orders: Map<string, Order>;
+  nextOrder: number;
+}
+
+export function seedBrokerState(demoUserId: number, watchedPairs: number[] = [101, 102]): BrokerState {
+  return {
+    pairs: seedPairs(),
+    categories: CATEGORIES.map((category) => ({ ...category })),
+    news: true,
+    services: seedServices(),
+    watched: new Map([[demoUserId, new Set(watchedPairs)]]),
+    verified: new Set([demoUserId]),
+    holdings: new Map([[demoUserId, { ...DEMO_HOLDINGS }]]),
+    plans: new Map([
+      [
+        demoUserId,
+        [
+          {
+            id: 12,
+            coin_id: 1,
+            period_id: 2,
+            period: 'weekly',
+            amount: 100000,
+            is_active: true,
+            created_at: '2026-11-01 10:00:00',
+          },
+        ],
+      ],
+    ]),
+    nextPlanId: 13,
+    orders: new Map(),
+    nextOrder: 1,
+  };
+}
+
+const serviceKey = (name: string) => name.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
+
+/** `{"market": "empty" | "large"}`: no pairs, categories or news; or 1,000 pairs. */
+export function applyMarket(broker: BrokerState, value: unknown): boolean {
+  if (value === 'empty') {
+    broker.pairs = [];
+    broker.categories = [];
+    broker.news = false;
+  } else if (value === 'large') broker.pairs = largePairs();
+  else return false;
+  return true;
+}
+
+const isEntry = (value: unknown): value is ServiceEntry =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as ServiceEntry).name === 'string' &&
+  typeof (value as ServiceEntry).is_active === 'boolean';
+
+/**
+ * `{"services": {"trade": false}}` sets flags in the default list (names compared without case or separators);
+ * `{"services": [...]}` answers that list as given.
+ */
+export function applyServices(broker: BrokerState, value: unknown): boolean {
+  if (Array.isArray(value)) {
+    if (!value.every(isEntry)) return false;
+    broker.services = value.map((entry) => ({ ...entry }));
+    return true;
+  }
+  if (typeof value !== 'object' || value === null) return false;
+  const flags = Object.entries(value as Record<string, unknown>);
+  if (!flags.every(([, flag]) => typeof flag === 'boolean')) return false;
+  for (const [name, flag] of flags) {
+    const entry = broker.services.find((candidate) => serviceKey(candidate.name) === serviceKey(name));
+    if (entry) entry.is_active = flag as boolean;
+    else broker.services.push({ name, is_active: flag as boolean });
+  }
+  return true;
+}
+
+/** Moves the price and the 24-hour performance of the first `count` pairs. */
+export function tick(broker: BrokerState, count: unknown): boolean {
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return false;
+  broker.pairs.slice(0, count).forEach((pair) => {
+    const price = Number(pair.price);
+    pair.price = String(price >= 10 ? Math.round(price * 1.01) : Number((price * 1.01).toFixed(6)));
+    pair.performance = Math.round((pair.performance + 0.5) * 100) / 100;
+  });
+  return true;
+}

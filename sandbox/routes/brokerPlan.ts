@@ -1,0 +1,177 @@
+// Auto-buy plans: periods named in the request's language, the user's plans, one plan, the plan of a coin, the
+// simulation, create or overwrite (422 while the coin has a plan, unless `edit` is 1), pause or resume, delete.
+import { Decimal } from '../../src/core/utils/decimal';
+import { bodyOf, idText, isId, pairByCoin } from '../broker/access';
+import { pictureUrl } from '../broker/content';
+import { PERIODS } from '../broker/fixtures';
+import type { Plan } from '../broker/state';
+import { fail, ok } from '../reply';
+import type { RequestContext, Route } from '../router';
+
+const languageOf = (ctx: RequestContext) => (ctx.headers['x-lang'] === 'id' ? 'id' : 'en');
+const plansOf = (ctx: RequestContext) => {
+  const { plans } = ctx.state.broker;
+  if (!plans.has(ctx.user!.id)) plans.set(ctx.user!.id, []);
+  return plans.get(ctx.user!.id)!;
+};
+const lastPart = (ctx: RequestContext) => idText(ctx.path.split('/').pop());
+
+function planRecord(ctx: RequestContext, plan: Plan) {
+  const pair = pairByCoin(ctx, plan.coin_id);
+  const period = PERIODS[languageOf(ctx)].find((entry) => entry.id === plan.period_id);
+  return {
+    id: plan.id,
+    amount: plan.amount,
+    is_active: plan.is_active,
+    coin: {
+      name: pair?.name ?? '',
+      ticker: pair?.to ?? '',
+      image: pair ? pictureUrl(String(ctx.headers.host), 'coin', pair.to.toLowerCase()) : '',
+    },
+    period: { name: period?.name ?? plan.period },
+  };
+}
+
+/** A handler for the plan named by the last path part; 404 when the user has none of that id. */
+const forPlan =
+  (answer: (plan: Plan, ctx: RequestContext) => unknown): Route['handle'] =>
+  (ctx) => {
+    const id = lastPart(ctx);
+    const plan = plansOf(ctx).find((entry) => entry.id === id);
+    return plan ? ok(answer(plan, ctx)) : fail(404, 'PLAN_NOT_FOUND', 'No such plan');
+  };
+
+function create(ctx: RequestContext) {
+  const body = bodyOf(ctx);
+  if (!isId(body.coin_id) || !pairByCoin(ctx, body.coin_id)) return fail(422, 'INVALID_COIN', 'No such coin');
+  if (!isId(body.period_id) || !PERIODS.en.some((period) => period.id === body.period_id))
+    return fail(422, 'INVALID_PERIOD', 'No such period');
+  if (!isId(body.amount)) return fail(422, 'INVALID_AMOUNT', 'The amount must be whole rupiah above 0');
+  const plans = plansOf(ctx);
+  const existing = plans.find((plan) => plan.coin_id === body.coin_id);
+  if (existing && body.edit !== 1) return fail(422, 'PLAN_EXISTS', 'This coin has an auto-buy plan already');
+  const fields = {
+    coin_id: body.coin_id,
+    period_id: body.period_id,
+    period: typeof body.period === 'string' ? body.period : '',
+    amount: body.amount,
+    is_active: body.is_active === 1 || body.is_active === true,
+  };
+  const plan = existing
+    ? Object.assign(existing, fields)
+    : { id: ctx.state.broker.nextPlanId++, created_at: '2026-12-26 10:00:00', ...fields };
+  if (!existing) plans.push(plan);
+  return ok(planRecord(ctx, plan));
+}
+
+function detail(plan: Plan, ctx: RequestContext) {
+  const pair = pairByCoin(ctx, plan.coin_id)!;
+  const principal = new Decimal(plan.amount).times(8);
+  const crypto = principal.div(pair.price).decimalPlaces(8, Decimal.ROUND_FLOOR);
+  const value = crypto.times(pair.price).times('1.04').integerValue(Decimal.ROUND_FLOOR);
+  return {
+    ...planRecord(ctx, plan),
+    created_at: plan.created_at,
+    summary: {
+      principal_amount: principal.toFixed(),
+      value_amount: value.toFixed(),
+      crypto_amount: crypto.toFixed(),
+      average_price: pair.price,
+      profit_loss_sign: '+',
+      profit_loss_amount: '4',
+    },
+    trades: [
+      {
+        is_success: true,
+        price: pair.price,
+        finished_at: '2026-12-19 10:00:00',
+        result_amount: '0.0000606',
+        message: '',
+      },
+      {
+        is_success: false,
+        price: pair.price,
+        finished_at: '2026-12-12 10:00:00',
+        result_amount: '0',
+        message: 'Insufficient balance',
+      },
+    ],
+    schedule: { scheduled_at: '2027-01-02 10:00:00' },
+  };
+}
+
+function ofCoin(ctx: RequestContext) {
+  const coin = lastPart(ctx);
+  const plan = plansOf(ctx).find((entry) => entry.coin_id === coin);
+  if (!plan) return fail(404, 'PLAN_NOT_FOUND', 'This coin has no auto-buy plan');
+  const period = PERIODS[languageOf(ctx)].find((entry) => entry.id === plan.period_id);
+  return ok([
+    {
+      data: {
+        id: plan.id,
+        amount: plan.amount,
+        is_active: plan.is_active,
+        period: { name: period?.name ?? plan.period },
+        schedules: { next_scheduled_at: '2027-01-02 10:00:00' },
+      },
+    },
+  ]);
+}
+
+function simulate(ctx: RequestContext) {
+  const body = bodyOf(ctx);
+  const period = PERIODS.en.find((entry) => entry.id === body.period_id);
+  if (!isId(body.coin_id) || !pairByCoin(ctx, body.coin_id) || !period || !isId(body.amount))
+    return fail(422, 'INVALID_SIMULATION', 'coin_id, period_id and amount are required');
+  const pair = pairByCoin(ctx, body.coin_id)!;
+  return ok(
+    [1, 2, 3].map((years) => {
+      const principal = new Decimal(body.amount as number).times(Math.floor((365 * years) / period.duration));
+      const total = principal.times(1 + 0.1 * years).integerValue(Decimal.ROUND_FLOOR);
+      return {
+        principal_amount: principal.toFixed(),
+        estimated_total_fiat_amount: total.toFixed(),
+        estimated_fiat_amount: total.minus(principal).toFixed(),
+        profit_loss_sign: '+',
+        profit_loss_amount: String(10 * years),
+        estimated_total_crypto_amount: principal.div(pair.price).decimalPlaces(8, Decimal.ROUND_FLOOR).toFixed(),
+        average_price: pair.price,
+      };
+    }),
+  );
+}
+
+const plan = (method: Route['method'], path: string, handle: Route['handle']): Route => ({
+  host: 'api',
+  method,
+  path,
+  auth: true,
+  handle,
+});
+
+// The first match wins: fixed paths before the ones that end in an id.
+export const routes: Route[] = [
+  plan('GET', 'broker/plan/period', (ctx) => ok(PERIODS[languageOf(ctx)])),
+  plan('POST', 'broker/plan/simulate', simulate),
+  plan('GET', 'broker/plan', (ctx) => ok(plansOf(ctx).map((entry) => planRecord(ctx, entry)))),
+  plan('POST', 'broker/plan', create),
+  plan('GET', 'broker/plan/coin/*', ofCoin),
+  plan(
+    'POST',
+    'broker/plan/toggle/*',
+    forPlan((entry, ctx) => {
+      entry.is_active = !entry.is_active;
+      return planRecord(ctx, entry);
+    }),
+  ),
+  plan('GET', 'broker/plan/*', forPlan(detail)),
+  plan(
+    'DELETE',
+    'broker/plan/*',
+    forPlan((entry, ctx) => {
+      const plans = plansOf(ctx);
+      plans.splice(plans.indexOf(entry), 1);
+      return { id: entry.id };
+    }),
+  ),
+];

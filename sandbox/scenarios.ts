@@ -1,0 +1,26 @@
+// Named changes of the seed state a test or the demo asks for with POST /__sandbox/scenario: each member of the
+// body names one scenario and gives its value; a reset restores the default.
+import { applyMarket, applyServices, tick } from './broker/state';
+import type { SandboxState } from './fixtures';
+
+type Scenario = (state: SandboxState, value: unknown) => boolean;
+
+const SCENARIOS: Record<string, Scenario> = {
+  market: (state, value) => applyMarket(state.broker, value),
+  services: (state, value) => applyServices(state.broker, value),
+};
+
+/** Applies every member of the body; false (and nothing applied) when one names no scenario or a wrong value. */
+export function applyScenario(state: SandboxState, body: unknown): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const members = Object.entries(body as Record<string, unknown>);
+  if (members.length === 0 || members.some(([name]) => !Object.hasOwn(SCENARIOS, name))) return false;
+  const trial = structuredClone(state);
+  if (!members.every(([name, value]) => SCENARIOS[name](trial, value))) return false;
+  members.forEach(([name, value]) => SCENARIOS[name](state, value));
+  return true;
+}
+
+/** POST /__sandbox/tick {"count": n}: moves the price and performance of n pairs. */
+export const applyTick = (state: SandboxState, body: unknown): boolean =>
+  tick(state.broker, (body as { count?: unknown } | undefined)?.count);

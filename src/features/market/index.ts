@@ -1,0 +1,39 @@
+// The market feature's one door: the broker's state cells, queries and requests, the service-health map and its
+// gates, the coin pickers' list and the watchlist topics.
+export { default as TradeStateKeys } from './keys';
+export * from './cells';
+export * from './queries';
+export * from './tradeQueries';
+export { tradeBrokerStatusHealth, tradeBrokerStatusHealthAtom, tradeBrokerStatusHealthSelector } from './health';
+export {
+  GATE_READERS,
+  canOpenCoin,
+  isClosed,
+  isServiceClosed,
+  switchedFormApplies,
+  type BrokerServiceEntry,
+  type BrokerServiceHealth,
+  type GateContext,
+  type GateForm,
+  type GateReader,
+  type ServiceKey,
+} from './model/health';
+export {
+  configPairListWallet,
+  fetchPairList,
+  pairListWallet,
+  type FetchPairListOptions,
+  type PairListPaging,
+  type PairWithBalance,
+} from './pairListWallet';
+export {
+  coinWatchlistSelector,
+  setRemoteMessagesRegistration,
+  storedTopics,
+  syncCoinWatchList,
+  unwatchCoinTopic,
+  watchCoinTopic,
+} from './watchlist';
+export { performanceText, rupiahText } from './model/pairs';
+export type { CategoryChip, CategoryFilter, MarketPair, PairListFilter, PairListParam, SortPair } from './model/pairs';
+export type { CoinDetail, CoinDetailContent, TradeWalletPair, WalletRow } from './model/detail';

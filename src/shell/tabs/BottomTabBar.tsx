@@ -1,0 +1,57 @@
+import { PortalProvider } from '@gorhom/portal';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { useAuth } from '@/features/auth';
+import { navigationRef } from '@/shell/navigation/navigation';
+import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+import AccountTabPlaceholder from './AccountTabPlaceholder';
+import { screenOptions } from './tabBarIcon';
+import { onTabPress } from './tabPress';
+import TabPlaceholder from './TabPlaceholder';
+import { MAIN_TABS, Tab } from './tabs';
+import VerifySheetSlot from './VerifySheetSlot';
+
+// The tabs' own screens come with their features; each tab names itself until then.
+const TAB_SCREENS = {
+  [S.MAIN_HOME_KEY]: TabPlaceholder,
+  [S.TRADE_LIST_SCREEN]: TabPlaceholder,
+  [S.EARN_LIST_SCREEN]: TabPlaceholder,
+  [S.WALLET_HOME]: TabPlaceholder,
+  [S.USER_SETTINGS_SCREEN]: AccountTabPlaceholder,
+};
+
+/**
+ * The main screen of a signed-in user: five tabs over a bar whose icons draw their own captions. It opens on the
+ * tab its route's `screen` names (home otherwise), keeps every tab screen mounted once shown, and stands inside a
+ * portal host so that the tab screens' overlays cover the bar too.
+ */
+export default function BottomTabBar() {
+  const auth = useAuth();
+  // Read through the hook so that the bar draws again, with the other icon variants, on a language switch.
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const refreshUser = auth?.refreshUser;
+  return (
+    <View style={styles.screen} testID="bottom-tab-bar">
+      <PortalProvider>
+        <Tab.Navigator
+          initialRouteName={S.MAIN_HOME_KEY}
+          screenOptions={({ route }) => screenOptions(route.name, language)}
+          screenListeners={({ route }) => ({
+            tabPress: () => onTabPress(route.name, navigationRef.current?.getCurrentRoute()?.name, refreshUser),
+          })}
+        >
+          {MAIN_TABS.map(({ name }) => (
+            <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+          ))}
+        </Tab.Navigator>
+        <VerifySheetSlot kycStatus={auth?.kycStatus ?? null} />
+      </PortalProvider>
+    </View>
+  );
+}
+
+const styles = createStyleSheet({ screen: { flex: 1 } });

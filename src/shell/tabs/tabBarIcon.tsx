@@ -1,0 +1,74 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
+import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { Colors } from '@/ui/theme';
+import { resolveValue } from '@/ui/theme/styleSheet';
+
+import IconEarn from './icons/IconEarn';
+import IconHomeV3 from './icons/IconHomeV3';
+import IconProfile from './icons/IconProfile';
+import IconTradeV3 from './icons/IconTradeV3';
+import IconWalletV3 from './icons/IconWalletV3';
+import { MAIN_TABS } from './tabs';
+
+type Language = 'en' | 'id';
+
+/** The icon of a tab in a focus state; only the wallet and account icons have an Indonesian variant. */
+export function tabBarIcon(focused: boolean, name: string, language: string) {
+  const variant: Language = language === 'id' ? 'id' : 'en';
+  switch (name) {
+    case S.MAIN_HOME_KEY:
+      return <IconHomeV3 focused={focused} />;
+    case S.TRADE_LIST_SCREEN:
+      return <IconTradeV3 focused={focused} />;
+    case S.EARN_LIST_SCREEN:
+      return <IconEarn focused={focused} />;
+    case S.USER_SETTINGS_SCREEN:
+      return <IconProfile focused={focused} language={variant} />;
+    default:
+      return <IconWalletV3 focused={focused} language={variant} />;
+  }
+}
+
+/** The caption a tab's icon draws, which is also the button's accessible name. */
+export function tabCaption(name: string, language: string): string {
+  const id = language === 'id';
+  switch (name) {
+    case S.MAIN_HOME_KEY:
+      return 'Home';
+    case S.TRADE_LIST_SCREEN:
+      return 'Market';
+    case S.EARN_LIST_SCREEN:
+      return 'Earn';
+    case S.USER_SETTINGS_SCREEN:
+      return id ? 'Akun' : 'Account';
+    default:
+      return id ? 'Aset' : 'Asset';
+  }
+}
+
+/** The bar's height: 80 design units on the app's rem scale. */
+export const TAB_BAR_HEIGHT = resolveValue('80rem') as number;
+
+// Room for the widest icon (43 x 40); the navigator's own icon box is smaller and would clip it.
+const ICON_BOX = { width: 44, height: 40 };
+
+/** The options every tab shares, with the icon bound to the tab's route. */
+export function screenOptions(name: string, language: string): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarIcon: ({ focused }) => tabBarIcon(focused, name, language),
+    tabBarIconStyle: ICON_BOX,
+    tabBarAccessibilityLabel: tabCaption(name, language),
+    tabBarButtonTestID: MAIN_TABS.find((tab) => tab.name === name)?.testID,
+    tabBarStyle: {
+      // Laid over the tab screens, which keep the full height and leave room for the bar themselves.
+      position: 'absolute',
+      height: TAB_BAR_HEIGHT,
+      paddingTop: resolveValue('10rem') as number,
+      backgroundColor: Colors.colorScheme.$dark,
+      borderTopColor: Colors.colorScheme.$dark,
+    },
+  };
+}
