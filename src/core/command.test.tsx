@@ -132,4 +132,12 @@ describe('the refresh after a command', () => {
     expect(shown()).toEqual(['Nama dipakai']);
     expect(own().requests.filter((entry) => entry.path === LIST)).toHaveLength(1);
   });
+
+  it("leaves a quiet run's failure to the screen, with no toast", async () => {
+    const target = save();
+    own().setFault(WRITE, { kind: 'status', status: 422, body: { error_code: '001', error_message: 'Terkunci' } });
+    const result = await target.run('budi', { quiet: true });
+    expect(result).toMatchObject({ ok: false, code: '001', message: 'Terkunci' });
+    expect(shown()).toEqual([]);
+  });
 });

@@ -16,9 +16,14 @@ export interface CommandOptions<I, T> {
   announceSuccess?: boolean;
 }
 
+export interface RunOptions {
+  /** The screen shows this run's failure its own way (a sheet, a banner, its own text): no toast. */
+  quiet?: boolean;
+}
+
 export interface Command<I, T> {
   /** Runs the command; while a run is under way, gives that run's result and sends nothing. */
-  run(input: I): Promise<RequestResult<T>>;
+  run(input: I, options?: RunOptions): Promise<RequestResult<T>>;
   readonly running: boolean;
   subscribe(listener: () => void): () => void;
 }
@@ -28,7 +33,7 @@ export function command<I, T>({ send, refreshes = [], announceSuccess = false }:
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
 
-  async function once(input: I): Promise<RequestResult<T>> {
+  async function once(input: I, { quiet = false }: RunOptions): Promise<RequestResult<T>> {
     let result: RequestResult<T>;
     try {
       result = await send(input);
@@ -37,7 +42,7 @@ export function command<I, T>({ send, refreshes = [], announceSuccess = false }:
       notify();
     }
     if (!result.ok) {
-      showToastError(result.message);
+      if (!quiet) showToastError(result.message);
       return result;
     }
     if (announceSuccess) showToastSuccess(result.message);
@@ -47,9 +52,9 @@ export function command<I, T>({ send, refreshes = [], announceSuccess = false }:
   }
 
   return {
-    run(input) {
+    run(input, options = {}) {
       if (inFlight) return inFlight;
-      inFlight = once(input);
+      inFlight = once(input, options);
       notify();
       return inFlight;
     },
@@ -70,6 +75,6 @@ export function useCommand<I, T>(target: Command<I, T>) {
     () => target.running,
     () => target.running,
   );
-  const run = useCallback((input: I) => target.run(input), [target]);
+  const run = useCallback((input: I, options?: RunOptions) => target.run(input, options), [target]);
   return { run, busy };
 }

@@ -1,10 +1,15 @@
 // Every feature's route parameters in one list, for the navigators to merge into their own parameter list.
 import type { BiometricsRouteParams } from '@/features/biometrics';
+import type { CredentialsRouteParams } from '@/features/credentials';
 import type { KycRouteParams } from '@/features/kyc';
 import type { LanguageRouteParams } from '@/features/language';
 import type { LegalRouteParams } from '@/features/legal';
 
-export type FeatureRouteParams = BiometricsRouteParams & LanguageRouteParams & LegalRouteParams & KycRouteParams;
+export type FeatureRouteParams = BiometricsRouteParams &
+  CredentialsRouteParams &
+  LanguageRouteParams &
+  LegalRouteParams &
+  KycRouteParams;
 
 type SecretName =
   | `${'password' | 'pin' | 'code' | 'token' | 'otp'}${string}`

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { biometricsScreens } from '@/features/biometrics';
+import { credentialsScreens } from '@/features/credentials';
 import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
 import { MainTabScreen } from '@/shell/tabs';
@@ -18,10 +19,10 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.VERSION_UPDATE_KEY },
   { name: S.MAINTENANCE_KEY },
   { name: S.ERROR_CONNECTION },
-  { name: S.LOGIN_VERIFY_KEY },
-  { name: S.VERIFY_KEY, options: NO_BACK_GESTURE },
-  { name: S.CREATE_PIN_SCREEN },
-  { name: S.CREATE_PIN_CONFIRMATION_SCREEN },
+  { name: S.LOGIN_VERIFY_KEY, screen: credentialsScreens[S.LOGIN_VERIFY_KEY] },
+  { name: S.VERIFY_KEY, screen: credentialsScreens[S.VERIFY_KEY], options: NO_BACK_GESTURE },
+  { name: S.CREATE_PIN_SCREEN, screen: credentialsScreens[S.CREATE_PIN_SCREEN] },
+  { name: S.CREATE_PIN_CONFIRMATION_SCREEN, screen: credentialsScreens[S.CREATE_PIN_CONFIRMATION_SCREEN] },
   // Referral
   { name: S.SETTING_REFERRAL_KEY_V2 },
   { name: S.SETTING_REFERRAL_HISTORY_V2 },
@@ -105,15 +106,27 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.USER_BANK_ACCOUNT_LIST },
   { name: S.USER_CONFIG_SETTINGS_SCREEN },
   { name: S.USER_SECURITY_SETTINGS_SCREEN },
-  { name: S.INPUT_PIN_DELETE_USER },
-  { name: S.INPUT_2FA_DELETE_USER },
-  { name: S.USER_SECURITY_2FA_SETTINGS_SCREEN },
-  { name: S.USER_SECURITY_2FA_VERIFICATION_SETTINGS_SCREEN },
-  { name: S.USER_SECURITY_INPUTAUTH_VERIFICATION_SETTINGS_SCREEN },
-  { name: S.USER_SECURITY_CHANGEPASSWORD_SETTINGS_SCREEN },
-  { name: S.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN },
+  { name: S.INPUT_PIN_DELETE_USER, screen: credentialsScreens[S.INPUT_PIN_DELETE_USER] },
+  { name: S.INPUT_2FA_DELETE_USER, screen: credentialsScreens[S.INPUT_2FA_DELETE_USER] },
+  { name: S.USER_SECURITY_2FA_SETTINGS_SCREEN, screen: credentialsScreens[S.USER_SECURITY_2FA_SETTINGS_SCREEN] },
+  {
+    name: S.USER_SECURITY_2FA_VERIFICATION_SETTINGS_SCREEN,
+    screen: credentialsScreens[S.USER_SECURITY_2FA_VERIFICATION_SETTINGS_SCREEN],
+  },
+  {
+    name: S.USER_SECURITY_INPUTAUTH_VERIFICATION_SETTINGS_SCREEN,
+    screen: credentialsScreens[S.USER_SECURITY_INPUTAUTH_VERIFICATION_SETTINGS_SCREEN],
+  },
+  {
+    name: S.USER_SECURITY_CHANGEPASSWORD_SETTINGS_SCREEN,
+    screen: credentialsScreens[S.USER_SECURITY_CHANGEPASSWORD_SETTINGS_SCREEN],
+  },
+  {
+    name: S.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN,
+    screen: credentialsScreens[S.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN],
+  },
   { name: S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN },
-  { name: S.ACCOUNT_DELETED },
+  { name: S.ACCOUNT_DELETED, screen: credentialsScreens[S.ACCOUNT_DELETED] },
   // Identity verification
   { name: S.CTA_KYC, screen: kycScreens[S.CTA_KYC] },
   { name: S.KYC_SELECT_COUNTRY },
@@ -132,8 +145,8 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.USER_KYC, screen: kycScreens[S.USER_KYC], options: NO_BACK_GESTURE },
   // Rewards, loyalty and the sign-up agreement
   { name: S.MILESTONE_DETAIL_SCREEN },
-  { name: S.SETTING_WHY_ZOLU_IS_SAFE },
+  { name: S.SETTING_WHY_ZOLU_IS_SAFE, screen: credentialsScreens[S.SETTING_WHY_ZOLU_IS_SAFE] },
   { name: S.LOYALTY_PROGRAM_SCREEN },
   { name: S.LOYALTY_COMING_SOON_SCREEN },
-  { name: S.REGISTER_TOS_CHECK_KEY, options: NO_BACK_GESTURE },
+  { name: S.REGISTER_TOS_CHECK_KEY, screen: credentialsScreens[S.REGISTER_TOS_CHECK_KEY], options: NO_BACK_GESTURE },
 ];

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { credentialsScreens } from '@/features/credentials';
 import { legalScreens } from '@/features/legal';
 
 import OnboardingPlaceholder from '../OnboardingPlaceholder';
@@ -16,16 +17,16 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   // Drawn at every start, so it comes with the navigator rather than on its own.
   { name: S.PRE_LOGIN_ONBOARDING, screen: OnboardingPlaceholder },
   { name: S.INPUT_PIN_POPUP, options: PIN_LOCK_OPTIONS },
-  { name: S.CREATE_PIN_SCREEN },
-  { name: S.CREATE_PIN_CONFIRMATION_SCREEN },
+  { name: S.CREATE_PIN_SCREEN, screen: credentialsScreens[S.CREATE_PIN_SCREEN] },
+  { name: S.CREATE_PIN_CONFIRMATION_SCREEN, screen: credentialsScreens[S.CREATE_PIN_CONFIRMATION_SCREEN] },
   { name: S.VERSION_UPDATE_KEY },
   { name: S.MAINTENANCE_KEY },
   { name: S.ERROR_CONNECTION },
   // Sign-in and sign-up
   { name: S.LOGIN_KEY },
   { name: S.LOGIN_PASSWORD_KEY },
-  { name: S.LOGIN_VERIFY_KEY },
-  { name: S.REGISTER_PASSWORD_KEY },
+  { name: S.LOGIN_VERIFY_KEY, screen: credentialsScreens[S.LOGIN_VERIFY_KEY] },
+  { name: S.REGISTER_PASSWORD_KEY, screen: credentialsScreens[S.REGISTER_PASSWORD_KEY] },
   { name: S.REGISTER_CONFIRM_PASSWORD_KEY },
   { name: S.REGISTER_REFERRAL_KEY },
   { name: S.REGISTER_TOS_CHECK_KEY },
@@ -47,7 +48,7 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   { name: S.TRADE_BUYSELL_ORDER_BOOK_SCREEN },
   { name: S.TRADE_BUYSELL_NEWS_SCREEN },
   { name: S.MILESTONE_DETAIL_SCREEN },
-  { name: S.SETTING_WHY_ZOLU_IS_SAFE },
+  { name: S.SETTING_WHY_ZOLU_IS_SAFE, screen: credentialsScreens[S.SETTING_WHY_ZOLU_IS_SAFE] },
   { name: S.LOYALTY_PROGRAM_SCREEN },
   { name: S.LOYALTY_COMING_SOON_SCREEN },
   { name: S.CALCULATOR_EARN_SCREEN },

@@ -1,0 +1,41 @@
+// The credential screens' one door: PIN, password, authenticator, e-mail code, deletion, the sign-up terms step and
+// the pre-login carousels.
+// The module itself, not the navigation index, which mounts the navigator that registers these screens.
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+
+import { CredentialsRoutes } from './routes';
+
+export {
+  CredentialsRoutes,
+  type AuthenticatorSetUpParams,
+  type CredentialsRouteParams,
+  type NewPasswordMode,
+  type PinPurpose,
+} from './routes';
+export { PasswordFlowState, NewPinState, signUpCredentials, type PasswordFlow } from './state';
+export { aspectRatioCheck, isDeviceScreenLarge, isScreen169 } from './model/carousel';
+/** The pre-login intro carousel, for the onboarding screen above its get-started button. */
+export const PreLoginIntro = lazyScreen(() => import('./screens/PreLoginIntro'));
+
+const R = CredentialsRoutes;
+const TwoFactorCode = lazyScreen(() => import('./screens/TwoFactorCodeScreen'));
+const NewPassword = lazyScreen(() => import('./screens/NewPasswordScreen'));
+
+/** The screens to register, by route. */
+export const credentialsScreens = {
+  [R.CREATE_PIN_SCREEN]: lazyScreen(() => import('./screens/CreatePinScreen')),
+  [R.CREATE_PIN_CONFIRMATION_SCREEN]: lazyScreen(() => import('./screens/PinConfirmationScreen')),
+  [R.USER_SECURITY_CHANGEPASSWORD_SETTINGS_SCREEN]: lazyScreen(() => import('./screens/PasswordChangeScreen')),
+  [R.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN]: NewPassword,
+  [R.REGISTER_PASSWORD_KEY]: NewPassword,
+  [R.LOGIN_VERIFY_KEY]: TwoFactorCode,
+  [R.USER_SECURITY_INPUTAUTH_VERIFICATION_SETTINGS_SCREEN]: TwoFactorCode,
+  [R.VERIFY_KEY]: lazyScreen(() => import('./screens/EmailVerificationScreen')),
+  [R.INPUT_PIN_DELETE_USER]: lazyScreen(() => import('./screens/DeletePinScreen')),
+  [R.INPUT_2FA_DELETE_USER]: lazyScreen(() => import('./screens/DeleteAuthenticatorScreen')),
+  [R.ACCOUNT_DELETED]: lazyScreen(() => import('./screens/AccountDeletedScreen')),
+  [R.SETTING_WHY_ZOLU_IS_SAFE]: lazyScreen(() => import('./screens/WhySafeScreen')),
+  [R.REGISTER_TOS_CHECK_KEY]: lazyScreen(() => import('./screens/SignUpTermsScreen')),
+  [R.USER_SECURITY_2FA_SETTINGS_SCREEN]: lazyScreen(() => import('./screens/AuthenticatorInstallScreen')),
+  [R.USER_SECURITY_2FA_VERIFICATION_SETTINGS_SCREEN]: lazyScreen(() => import('./screens/AuthenticatorKeyScreen')),
+};

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import InputPin from '@/ui/components/keypads/InputPin';
+import CustomKeyboardV2 from '@/ui/components/keypads/CustomKeyboardV2';
+import NButton from '@/ui/components/NButton';
+import NContainer from '@/ui/components/NContainer';
+import NText from '@/ui/components/NText';
+import type { SecretKind } from '@/ui/components/inputs/secretInput';
+import { globalStyles } from '@/ui/theme/globalStyles';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+import { CODE_LENGTH } from '../model/credentialRules';
+
+export interface CodeStepViewProps {
+  testID: string;
+  title: string;
+  description: string;
+  value: string;
+  onKeypad: (value: string) => void;
+  secretKind: SecretKind;
+  buttonText: string;
+  canSubmit: boolean;
+  busy: boolean;
+  onSubmit: () => void;
+  onPaste?: () => void;
+  errorMessage?: string | null;
+  /** Links under the field (help, reset). */
+  links?: ReactNode;
+  /** The frame's error banner, when the step shows its failures there. */
+  banner?: { text: string; onClose: () => void } | null;
+  onBack?: () => void;
+}
+
+/**
+ * One six-digit step: the field fed only by the keypad below it, the step's links and its button. Every step's
+ * state is its controller's; the keypad starts afresh whenever the controller empties the field.
+ */
+export default function CodeStepView(props: CodeStepViewProps) {
+  const { value, onKeypad, canSubmit, busy, banner } = props;
+  return (
+    <View style={styles.screen} testID={props.testID}>
+      <NContainer
+        headerTitle
+        title={props.title}
+        leftIconFunction={props.onBack}
+        isInputErrorNotif={banner !== null && banner !== undefined}
+        errorTextInput={banner?.text ?? ''}
+        onClose={banner?.onClose}
+      >
+        <View style={styles.body}>
+          <NText center size={globalStyles.size14} style={styles.description}>
+            {props.description}
+          </NText>
+          <InputPin
+            value={value}
+            testID={`${props.testID}-cells`}
+            secretKind={props.secretKind}
+            onPaste={props.onPaste}
+            isError={Boolean(props.errorMessage)}
+            errorMessage={props.errorMessage ?? ''}
+          />
+          {props.links}
+          <NButton
+            secondary
+            text={props.buttonText}
+            disabled={!canSubmit}
+            busy={busy}
+            onPress={props.onSubmit}
+            buttonStyle={styles.button}
+          />
+        </View>
+      </NContainer>
+      <CustomKeyboardV2 val={value} onChange={onKeypad} removedIndex={9} maxLen={CODE_LENGTH} />
+    </View>
+  );
+}
+
+export const codeStepStyles = createStyleSheet({
+  link: { alignSelf: 'center', paddingVertical: '6rem' },
+});
+
+const styles = createStyleSheet({
+  screen: { flex: 1, backgroundColor: '$darkBlueBackground' },
+  body: { paddingHorizontal: '20rem', paddingTop: '20rem', gap: '16rem' },
+  description: { marginBottom: '8rem' },
+  button: { marginTop: '8rem' },
+});

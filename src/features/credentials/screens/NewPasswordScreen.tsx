@@ -1,0 +1,61 @@
+import { View } from 'react-native';
+
+import InputLabelComponent from '@/ui/components/inputs/InputLabelComponent';
+import NButton from '@/ui/components/NButton';
+import NContainer from '@/ui/components/NContainer';
+
+import { formStyles as styles } from './PasswordChangeScreen';
+import { useNewPassword } from './useNewPassword';
+
+/** The new password and its confirmation (with the address during sign-up); refusals show as toasts. */
+export default function NewPasswordScreen() {
+  const screen = useNewPassword();
+  return (
+    <View style={styles.screen} testID="new-password">
+      <NContainer headerTitle title={screen.title}>
+        <View style={styles.body}>
+          {screen.mode === 'signUp' ? (
+            <InputLabelComponent
+              title={screen.emailTitle}
+              placeholder={screen.emailPlaceholder}
+              value={screen.email}
+              onChangeText={() => undefined}
+              editable={false}
+              autoFocus={false}
+              testID="new-password-email"
+            />
+          ) : null}
+          <InputLabelComponent
+            title={screen.passwordTitle}
+            placeholder={screen.placeholder}
+            value={screen.password}
+            onChangeText={screen.setPassword}
+            textContentType="password"
+            isError={screen.passwordMessage !== null}
+            errorMessage={screen.passwordMessage ?? ''}
+            testID="new-password-password"
+          />
+          <InputLabelComponent
+            title={screen.confirmationTitle}
+            placeholder={screen.placeholder}
+            value={screen.confirmation}
+            onChangeText={screen.setConfirmation}
+            onFocus={screen.touch}
+            textContentType="password"
+            autoFocus={false}
+            isError={screen.confirmationMessage !== null}
+            errorMessage={screen.confirmationMessage ?? ''}
+            testID="new-password-confirmation"
+          />
+          <NButton
+            secondary
+            text={screen.buttonText}
+            disabled={!screen.canSubmit}
+            busy={screen.busy}
+            onPress={screen.submit}
+          />
+        </View>
+      </NContainer>
+    </View>
+  );
+}

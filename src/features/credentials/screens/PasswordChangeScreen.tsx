@@ -1,0 +1,42 @@
+import { View } from 'react-native';
+
+import InputLabelComponent from '@/ui/components/inputs/InputLabelComponent';
+import NButton from '@/ui/components/NButton';
+import NContainer from '@/ui/components/NContainer';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+import { usePasswordChange } from './usePasswordChange';
+
+/** The current password, checked by the backend; nothing loads, a refusal shows as a toast. */
+export default function PasswordChangeScreen() {
+  const screen = usePasswordChange();
+  return (
+    <View style={styles.screen} testID="password-change">
+      <NContainer headerTitle title={screen.title}>
+        <View style={styles.body}>
+          <InputLabelComponent
+            title={screen.fieldTitle}
+            placeholder={screen.placeholder}
+            value={screen.password}
+            onChangeText={screen.setPassword}
+            textContentType="password"
+            testID="password-change-old"
+          />
+          <NButton
+            secondary
+            text={screen.buttonText}
+            disabled={!screen.canSubmit}
+            busy={screen.busy}
+            onPress={screen.submit}
+          />
+        </View>
+      </NContainer>
+    </View>
+  );
+}
+
+export const formStyles = createStyleSheet({
+  screen: { flex: 1, backgroundColor: '$darkBlueBackground' },
+  body: { paddingHorizontal: '20rem', paddingTop: '20rem', gap: '24rem' },
+});
+const styles = formStyles;

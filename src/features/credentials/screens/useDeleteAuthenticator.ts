@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { showToastError } from '@/core/utils/toast';
+import { authSelector, useAuth } from '@/features/auth';
+import { readClipboardText } from '@/platform/clipboard';
+import { navigate } from '@/shell/navigation/navigation';
+import { ScreenNames } from '@/shell/navigation/screenNames';
+import { EventTrackingManager } from '@/shell/tracking';
+
+import { isSixDigits, pastedCode } from '../model/credentialRules';
+import { deletionOutcome } from '../model/deletion';
+import { DeletionPinState } from '../state';
+import { useSubmit } from './useSubmit';
+
+/** The authenticator step of an account deletion: the PIN of the step before, from the flow state, and the code. */
+export function useDeleteAuthenticator() {
+  const { t } = useTranslation('auth');
+  const { t: buttons } = useTranslation('button');
+  const refreshUser = useAuth()?.refreshUser;
+  const [code, setCode] = useState('');
+  const request = useSubmit(authSelector.authDeleteUser);
+
+  const submit = async () => {
+    const pin = DeletionPinState.read();
+    if (!isSixDigits(code) || !pin) return;
+    const result = await request.submit({ pin, token2fa: code }, { quiet: true });
+    if (!result) return;
+    const outcome = deletionOutcome(
+      result.ok ? { ok: true, data: result.data } : { ok: false, message: result.message },
+      'authenticator',
+    );
+    if (outcome.kind === 'accepted') {
+      EventTrackingManager.sharedInstance.track('Submit Delete');
+      DeletionPinState.clear();
+      refreshUser?.(Date.now());
+    } else if (outcome.kind === 'refused') {
+      setCode('');
+      showToastError(outcome.message);
+    }
+  };
+
+  const paste = async () => setCode(pastedCode(await readClipboardText()));
+
+  return {
+    title: t('delete.delete account'),
+    description: t('delete.label 2fa delete'),
+    helpLink: t('2fa.label google auth unavail'),
+    buttonText: buttons('button submit'),
+    code,
+    type: setCode,
+    paste: () => void paste(),
+    help: () => navigate(ScreenNames.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN),
+    canSubmit: isSixDigits(code) && DeletionPinState.read() !== null,
+    busy: request.busy,
+    submit: () => void submit(),
+  };
+}

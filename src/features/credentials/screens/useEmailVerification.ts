@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { showToastError } from '@/core/utils/toast';
+import { authSelector } from '@/features/auth';
+import { readClipboardText } from '@/platform/clipboard';
+import {
+  EventTrackingManager,
+  Tracking,
+  eventTrackerStart,
+  logForgotPassResendEvent,
+  logRegisterConfirmationFailedEvent,
+} from '@/shell/tracking';
+
+import { isSixDigits, pastedCode } from '../model/credentialRules';
+import { useSubmit } from './useSubmit';
+
+export const RESEND_WAIT_S = 60;
+const INVALID_CODE = 'The confirmation code you entered is invalid';
+
+/** "01:00" down to "00:01": the wait before the next resend. */
+export const countdownText = (seconds: number) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
+/**
+ * The new account's e-mail code. A refused code reads as a wrong code; no reply, or any other failure, shows its own
+ * message. A resend waits 60 seconds before the next; leaving the step ends the session it belongs to.
+ */
+export function useEmailVerification() {
+  const { t } = useTranslation('auth', { keyPrefix: 'common' });
+  const { t: buttons } = useTranslation('button');
+  const [code, setCode] = useState('');
+  const [waitLeft, setWaitLeft] = useState(0);
+  const ticking = useRef<ReturnType<typeof setInterval> | null>(null);
+  const verify = useSubmit(authSelector.authMFAEmail);
+  const resend = useSubmit(authSelector.authMFAEmailResend);
+  const leave = useSubmit(authSelector.authLogout);
+
+  const stopTicking = () => {
+    if (ticking.current) clearInterval(ticking.current);
+    ticking.current = null;
+  };
+  useEffect(() => stopTicking, []);
+
+  const submit = async () => {
+    if (!isSixDigits(code)) return;
+    void eventTrackerStart(null, Tracking.COMMONS.REGISTER.SENTRY_TMTR__REGISTER_EMAIL_VERIFICATION);
+    const result = await verify.submit({ code }, { quiet: true });
+    if (!result || result.ok) return;
+    EventTrackingManager.sharedInstance.track('Register Confirmation Fail');
+    void logRegisterConfirmationFailedEvent();
+    showToastError(result.kind === 'rejected' ? INVALID_CODE : result.message);
+  };
+
+  const resendCode = () => {
+    if (ticking.current) return;
+    void logForgotPassResendEvent();
+    void resend.submit(undefined, { quiet: true });
+    setWaitLeft(RESEND_WAIT_S);
+    ticking.current = setInterval(() => {
+      setWaitLeft((left) => {
+        if (left <= 1) stopTicking();
+        return Math.max(left - 1, 0);
+      });
+    }, 1000);
+  };
+
+  const paste = async () => {
+    const pasted = pastedCode(await readClipboardText());
+    if (pasted !== '') setCode(pasted);
+  };
+
+  return {
+    title: t('title ev'),
+    description: t('desc ev'),
+    resendText: waitLeft > 0 ? `${t('resend code')} (${countdownText(waitLeft)})` : t('resend code'),
+    waiting: waitLeft > 0,
+    buttonText: buttons('button submit'),
+    code,
+    type: setCode,
+    paste: () => void paste(),
+    resend: resendCode,
+    canSubmit: isSixDigits(code),
+    busy: verify.busy || leave.busy,
+    submit: () => void submit(),
+    leave: () => void leave.submit({ from: 'RegisterVerify' }),
+  };
+}

@@ -1,0 +1,50 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { appStore } from '@/core/appStore';
+import { authAtom, useAuth } from '@/features/auth';
+import { legalDocument } from '@/features/legal';
+import { navigate } from '@/shell/navigation/navigation';
+import { ScreenNames } from '@/shell/navigation/screenNames';
+import { Tracking, eventTrackerFinish, logTermsScreen } from '@/shell/tracking';
+
+/**
+ * The sign-up agreement of a signed-in new account: the two documents, the tick, and on to the e-mail code step
+ * when the session holds an e-mail factor, else to PIN creation. The back key does nothing here.
+ */
+export function useSignUpTerms() {
+  const { t, i18n } = useTranslation('settings', { keyPrefix: 'common' });
+  const { t: buttons } = useTranslation('button');
+  const isLoggedIn = useAuth()?.isLoggedIn ?? true;
+  const [checked, setChecked] = useState(false);
+
+  useEffect(() => {
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => listener.remove();
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      void eventTrackerFinish(null, Tracking.COMMONS.REGISTER.SENTRY_TMTR_REGISTER);
+      void logTermsScreen({ isLoggedIn });
+    }, [isLoggedIn]),
+  );
+
+  return {
+    title: t('terms and privacy navbar tittle'),
+    termsHeading: t('terms of service after regis'),
+    privacyHeading: t('privacy policy navbar tittle'),
+    agreement: t('check tos pp'),
+    buttonText: buttons('button continue'),
+    terms: legalDocument('terms', i18n.resolvedLanguage),
+    privacy: legalDocument('privacy', i18n.resolvedLanguage),
+    checked,
+    toggle: () => setChecked((was) => !was),
+    proceed: () => {
+      if (!checked) return;
+      if (appStore.get(authAtom.authMFAEmailStatus)) navigate(ScreenNames.VERIFY_KEY);
+      else navigate(ScreenNames.CREATE_PIN_SCREEN);
+    },
+  };
+}

@@ -1,0 +1,75 @@
+// What passes between the steps of a credential flow. A PIN, a password, a reset code or a reset token never
+// travels as a route parameter (the navigation state is logged and restored): each step hands it to the next
+// through a slot here, held in memory only, for ten minutes at most, cleared when its flow completes or is
+// abandoned, and at every end of a session.
+import { resetAtLogout } from '@/features/auth';
+
+export const FLOW_LIFETIME_MS = 10 * 60 * 1000;
+
+interface Slot<T> {
+  hold(value: T): void;
+  /** The value while it is fresh; null once cleared or stale. */
+  read(): T | null;
+  clear(): void;
+}
+
+function slot<T>(): Slot<T> {
+  let held: { value: T; until: number } | null = null;
+  return {
+    hold(value) {
+      held = { value, until: Date.now() + FLOW_LIFETIME_MS };
+    },
+    read() {
+      if (held && Date.now() > held.until) held = null;
+      return held ? held.value : null;
+    },
+    clear() {
+      held = null;
+    },
+  };
+}
+
+/** The flow that opens the new-password form, with what that form needs to finish it. */
+export type PasswordFlow =
+  /** Sign-up: the address being registered; the form adds the chosen password for the referral step. */
+  | { mode: 'signUp'; email: string; password?: string }
+  /** Forgotten password: the reset token and the e-mailed code of the reset-code step. */
+  | { mode: 'forgotPassword'; email: string; resetToken: string; code: string }
+  /** Change of password: the current password the previous step had confirmed. */
+  | { mode: 'changePassword'; oldPassword: string };
+
+const passwordFlow = slot<PasswordFlow>();
+/** The PIN the deletion's PIN step sent, for its authenticator step. */
+const deletionPin = slot<string>();
+/** The first entry of a new PIN, for the confirmation screen. */
+const newPin = slot<string>();
+
+export const PasswordFlowState = {
+  begin: (flow: PasswordFlow) => passwordFlow.hold(flow),
+  current: (): PasswordFlow | null => passwordFlow.read(),
+  end: () => passwordFlow.clear(),
+};
+
+/** The e-mail and password chosen on the sign-up form, for the referral step that registers the account. */
+export function signUpCredentials(): { email: string; password: string } | null {
+  const flow = passwordFlow.read();
+  return flow?.mode === 'signUp' && flow.password ? { email: flow.email, password: flow.password } : null;
+}
+
+export const DeletionPinState = {
+  hold: (pin: string) => deletionPin.hold(pin),
+  read: () => deletionPin.read(),
+  clear: () => deletionPin.clear(),
+};
+
+export const NewPinState = {
+  hold: (pin: string) => newPin.hold(pin),
+  read: () => newPin.read(),
+  clear: () => newPin.clear(),
+};
+
+resetAtLogout(() => {
+  passwordFlow.clear();
+  deletionPin.clear();
+  newPin.clear();
+});

@@ -1,0 +1,113 @@
+// Test helpers of the credential screens: a stack holding the screen under test and the routes it leads to, under
+// a session value of the test's own.
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { attachToastDisplay } from '@/core/utils/toast';
+import { AuthContext, type AuthContextValue } from '@/features/auth';
+import { navigationRef } from '@/shell/navigation/navigation';
+
+import { renderWithProviders } from '../../../test/render';
+
+const Stack = createNativeStackNavigator();
+
+/** A route the screen under test may open: it shows its name and parameters. */
+function Landing({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`landed-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+export const fakeSession = (extra: Partial<AuthContextValue> = {}): AuthContextValue => ({
+  tokenData: null,
+  dataKYC: null,
+  kycStatus: null,
+  kycStatusV2: null,
+  updateKycEnforced: false,
+  isPasscodeUnlocked: true,
+  isLoading: false,
+  isLoggedIn: true,
+  isUserActive: true,
+  isUserLevel9: false,
+  userData: null,
+  userInquiryKYC: null,
+  userInquiryDataPersonalKYC: null,
+  userID: 1001,
+  refreshUser: jest.fn(),
+  shouldUpdate: false,
+  isBiometricsActive: false,
+  isBiometricsSuccess: false,
+  isBiometricSupport: async () => false,
+  activateBiometrics: async () => undefined,
+  deactivateBiometrics: async () => undefined,
+  showBiometricsPrompt: async () => undefined,
+  tokenMFADecode: null,
+  ...extra,
+});
+
+export interface StackSetUp {
+  /** The routes beneath the screen, bottom first; "left-screen" when none is given. */
+  below?: string[];
+  /** Further routes the screen may open. */
+  leadsTo?: string[];
+  session?: AuthContextValue;
+}
+
+/**
+ * Mounts a credential screen on top of the routes given, each other route a landing that names itself, with the
+ * app's navigation ref and providers.
+ */
+export function renderCredentialScreen(
+  name: string,
+  component: ComponentType<never>,
+  params?: object,
+  { below = ['left-screen'], leadsTo = [], session = fakeSession() }: StackSetUp = {},
+) {
+  const others = [...new Set([...below, ...leadsTo])].filter((other) => other !== name);
+  const initialState = { index: below.length, routes: [...below.map((n) => ({ name: n })), { name, params }] };
+  return renderWithProviders(
+    <AuthContext.Provider value={session}>
+      <NavigationContainer ref={navigationRef} initialState={initialState as InitialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {others.map((other) => (
+            <Stack.Screen key={other} name={other} component={Landing as ComponentType} />
+          ))}
+          <Stack.Screen name={name} component={component as ComponentType} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthContext.Provider>,
+    { navigation: false },
+  );
+}
+
+/** The route in view now. */
+export const routeInView = () => navigationRef.current?.getCurrentRoute()?.name;
+
+/** Records the toasts shown, through the library's own show in place of the app's host. */
+export function recordToasts() {
+  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  let detach: () => void = () => undefined;
+  beforeAll(() => {
+    detach = attachToastDisplay((params) => Toast.show(params));
+  });
+  afterAll(() => detach());
+  afterEach(() => show.mockClear());
+  return () => show.mock.calls.map(([params]) => params?.text1);
+}
+
+/** Presses the keypad's keys for each digit, one after another ("<" is backspace). */
+export function typeOnKeypad(digits: string) {
+  for (const digit of digits) {
+    fireEvent.press(screen.getByTestId(`keypad-key-${digit === '<' ? 'backspace' : digit}`));
+  }
+}
+
+/** Presses a button three times before any answer can arrive. */
+export function pressThrice(text: string) {
+  const button = screen.getByText(text);
+  fireEvent.press(button);
+  fireEvent.press(button);
+  fireEvent.press(button);
+}
