@@ -53,6 +53,7 @@ export interface StackSetUp {
   /** Further routes the screen may open. */
   leadsTo?: string[];
   session?: AuthContextValue;
+  language?: 'en' | 'id';
 }
 
 /**
@@ -63,7 +64,7 @@ export function renderCredentialScreen(
   name: string,
   component: ComponentType<never>,
   params?: object,
-  { below = ['left-screen'], leadsTo = [], session = fakeSession() }: StackSetUp = {},
+  { below = ['left-screen'], leadsTo = [], session = fakeSession(), language = 'en' }: StackSetUp = {},
 ) {
   const others = [...new Set([...below, ...leadsTo])].filter((other) => other !== name);
   const initialState = { index: below.length, routes: [...below.map((n) => ({ name: n })), { name, params }] };
@@ -78,7 +79,7 @@ export function renderCredentialScreen(
         </Stack.Navigator>
       </NavigationContainer>
     </AuthContext.Provider>,
-    { navigation: false },
+    { navigation: false, language },
   );
 }
 
