@@ -11,6 +11,7 @@ import { attachToastDisplay } from '@/core/utils/toast';
 import { AuthContext, type AuthContextValue } from '@/features/auth';
 import { navigationRef } from '@/shell/navigation/navigation';
 
+import type { Sandbox } from '../../../sandbox/server';
 import { renderWithProviders } from '../../../test/render';
 
 const Stack = createNativeStackNavigator();
@@ -82,6 +83,10 @@ export function renderCredentialScreen(
     { navigation: false, language },
   );
 }
+
+/** The bodies the sandbox received on one path, in order. */
+export const bodiesAt = (sandbox: Sandbox, path: string) =>
+  sandbox.requests.filter((entry) => entry.path === path).map((entry) => entry.body);
 
 /** The route in view now. */
 export const routeInView = () => navigationRef.current?.getCurrentRoute()?.name;

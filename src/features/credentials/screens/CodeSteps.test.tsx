@@ -15,14 +15,14 @@ import {
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { CredentialsRoutes as R } from '../routes';
 import { NewPinState } from '../state';
-import { pressThrice, recordToasts, renderCredentialScreen, routeInView, typeOnKeypad } from '../testing';
+import { bodiesAt, pressThrice, recordToasts, renderCredentialScreen, routeInView, typeOnKeypad } from '../testing';
 import EmailVerificationScreen from './EmailVerificationScreen';
 import PinConfirmationScreen from './PinConfirmationScreen';
 import TwoFactorCodeScreen from './TwoFactorCodeScreen';
 
 const sandbox = ownSandbox();
 const toasts = recordToasts();
-const bodies = (path: string) => sandbox().requests.filter((entry) => entry.path === path).map((entry) => entry.body);
+const bodies = (path: string) => bodiesAt(sandbox(), path);
 
 beforeEach(() => endLocalSession());
 
@@ -57,8 +57,9 @@ describe('the authenticator code step', () => {
   ])('%s', async (_case, params, title, button) => {
     appStore.set(authAtom.authToken, DEMO_TOKEN);
     appStore.set(authAtom.auth2FAStatus, !params.status);
-    const below = [S.USER_SECURITY_SETTINGS_SCREEN];
-    if (params.status) below.push(S.USER_SECURITY_2FA_SETTINGS_SCREEN, S.USER_SECURITY_2FA_VERIFICATION_SETTINGS_SCREEN);
+    const below: string[] = [S.USER_SECURITY_SETTINGS_SCREEN];
+    if (params.status)
+      below.push(S.USER_SECURITY_2FA_SETTINGS_SCREEN, S.USER_SECURITY_2FA_VERIFICATION_SETTINGS_SCREEN);
     renderCredentialScreen(R.USER_SECURITY_INPUTAUTH_VERIFICATION_SETTINGS_SCREEN, TwoFactorCodeScreen, params, {
       below,
     });
@@ -100,9 +101,14 @@ describe('the PIN confirmation', () => {
   it('stores the confirmed PIN once and returns to the security settings', async () => {
     appStore.set(authAtom.authToken, DEMO_TOKEN);
     NewPinState.hold('123456');
-    renderCredentialScreen(R.CREATE_PIN_CONFIRMATION_SCREEN, PinConfirmationScreen, { purpose: 'change' }, {
-      leadsTo: [S.USER_SECURITY_SETTINGS_SCREEN],
-    });
+    renderCredentialScreen(
+      R.CREATE_PIN_CONFIRMATION_SCREEN,
+      PinConfirmationScreen,
+      { purpose: 'change' },
+      {
+        leadsTo: [S.USER_SECURITY_SETTINGS_SCREEN],
+      },
+    );
     typeOnKeypad('123456');
     pressThrice('CONFIRM');
     await screen.findByTestId(`landed-${S.USER_SECURITY_SETTINGS_SCREEN}`);

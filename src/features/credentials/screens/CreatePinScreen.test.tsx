@@ -7,15 +7,12 @@ import { ScreenNames } from '@/shell/navigation/screenNames';
 import { DEMO_TOKEN, SCENARIO_PASSWORD } from '../../../../sandbox/fixtures';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { CredentialsRoutes } from '../routes';
-import { pressThrice, recordToasts, renderCredentialScreen, routeInView, typeOnKeypad } from '../testing';
+import { bodiesAt, pressThrice, recordToasts, renderCredentialScreen, routeInView, typeOnKeypad } from '../testing';
 import CreatePinScreen from './CreatePinScreen';
 
 const sandbox = ownSandbox();
 const toasts = recordToasts();
-const posted = (path: string) =>
-  sandbox()
-    .requests.filter((entry) => entry.path === path)
-    .map((entry) => entry.body);
+const posted = (path: string) => bodiesAt(sandbox(), path);
 
 beforeEach(() => endLocalSession());
 

@@ -11,7 +11,7 @@ import { advanceClock } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { CredentialsRoutes as R } from '../routes';
 import { DeletionPinState } from '../state';
-import { fakeSession, pressThrice, recordToasts, renderCredentialScreen, typeOnKeypad } from '../testing';
+import { bodiesAt, fakeSession, pressThrice, recordToasts, renderCredentialScreen, typeOnKeypad } from '../testing';
 import AccountDeletedScreen from './AccountDeletedScreen';
 import DeleteAuthenticatorScreen from './DeleteAuthenticatorScreen';
 import DeletePinScreen from './DeletePinScreen';
@@ -20,7 +20,7 @@ const sandbox = ownSandbox();
 const toasts = recordToasts();
 const DELETE = '/api/user/delete/request';
 const CANCEL = '/api/user/delete/canceled';
-const bodies = (path: string) => sandbox().requests.filter((entry) => entry.path === path).map((entry) => entry.body);
+const bodies = (path: string) => bodiesAt(sandbox(), path);
 
 beforeEach(() => {
   endLocalSession();
@@ -132,11 +132,16 @@ describe('the authenticator step of a deletion', () => {
 describe('the account-deleted screen', () => {
   function openDeleted(language: 'en' | 'id' = 'en') {
     const session = fakeSession({ refreshUser: jest.fn() });
-    renderCredentialScreen(R.ACCOUNT_DELETED, AccountDeletedScreen, { deletedAt: 1767225600 }, {
-      session,
-      below: [],
-      language,
-    });
+    renderCredentialScreen(
+      R.ACCOUNT_DELETED,
+      AccountDeletedScreen,
+      { deletedAt: 1767225600 },
+      {
+        session,
+        below: [],
+        language,
+      },
+    );
     return session;
   }
 

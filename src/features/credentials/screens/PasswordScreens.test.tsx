@@ -111,13 +111,22 @@ describe('the new-password form', () => {
     ['fails otherwise: the start screen', 500, S.PRE_LOGIN_ONBOARDING, 'Code expired'],
   ])('forgotten password: a reset that %s', async (_case, status, landing, shown) => {
     if (status !== 200) {
-      sandbox().setFault('/auth/v2/auth/password/reset', { kind: 'status', status, body: { error_message: 'Code expired' } });
+      sandbox().setFault('/auth/v2/auth/password/reset', {
+        kind: 'status',
+        status,
+        body: { error_message: 'Code expired' },
+      });
     } else sandbox().setFault('/auth/v2/auth/password/reset', { kind: 'status', status, body: { data: true } });
     PasswordFlowState.begin({ mode: 'forgotPassword', email: 'demo@zolu.test', resetToken: 'reset-1', code: '135790' });
-    renderCredentialScreen(R.REGISTER_PASSWORD_KEY, NewPasswordScreen, { mode: 'forgotPassword' }, {
-      below: ['forgot-verify'],
-      leadsTo: [S.PRE_LOGIN_ONBOARDING],
-    });
+    renderCredentialScreen(
+      R.REGISTER_PASSWORD_KEY,
+      NewPasswordScreen,
+      { mode: 'forgotPassword' },
+      {
+        below: ['forgot-verify'],
+        leadsTo: [S.PRE_LOGIN_ONBOARDING],
+      },
+    );
     expect(screen.getByText('Forgot Password')).toBeOnTheScreen();
     typeNew(NEW, NEW);
     fireEvent.press(screen.getByText('Submit'));
