@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { UNVERIFIED_TOKEN } from '../sandbox/fixtures';
+import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 
 /**
  * Every screen the browser can reach, with the test id it draws once ready. A screen that lands adds its row
@@ -24,13 +24,32 @@ export const SCREENS: {
   { name: 'biometrics-cta', path: '/', route: 'cta-biometrics', signedIn: true, ready: 'biometrics-cta' },
   { name: 'kyc-cta', path: '/', route: 'cta-kyc', signedIn: true, ready: 'kyc-cta' },
   { name: 'kyc-verify-gate', path: '/', route: 'kyc-verify-gate', token: UNVERIFIED_TOKEN, ready: 'modal-verify' },
+  { name: 'create-pin', path: '/', route: 'create-pin-screen', ready: 'create-pin' },
+  { name: 'pin-confirmation', path: '/', route: 'create-pin-confirmation-screen', ready: 'pin-confirmation' },
+  { name: 'two-factor-sign-in', path: '/', route: 'login-verify', ready: 'two-factor-code' },
+  { name: 'new-password', path: '/', route: 'register-password', ready: 'new-password' },
+  { name: 'why-safe', path: '/', route: 'setting-zolu-safe', ready: 'why-safe' },
+  ...(
+    [
+      ['email-verification', 'verify', 'email-verification'],
+      ['password-change', 'user-settings-security-changepassword-screen', 'password-change'],
+      ['new-password-change', 'user-settings-security-changepassword-new-screen', 'new-password'],
+      ['two-factor-settings', 'user-settings-security-inputauth-verification-screen', 'two-factor-code'],
+      ['delete-pin', 'input-pin-delete-user', 'delete-pin'],
+      ['delete-authenticator', 'input-2fa-delete-user', 'delete-authenticator'],
+      ['account-deleted', 'account-deleted', 'account-deleted-sheet'],
+      ['sign-up-terms', 'register-tos-check', 'sign-up-terms'],
+      ['authenticator-install', 'user-settings-security-2fa-screen', 'authenticator-install'],
+      ['authenticator-key', 'user-settings-security-2fa-verification-screen', 'authenticator-key'],
+    ] as const
+  ).map(([name, route, ready]) => ({ name, path: '/', route, ready, signedIn: true })),
 ];
 
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.
 export const storeKey = (key: string) => `zolu.main\\${key}`;
 
 /** Starts the page's app on the signed-in stack: a stored token is all the token gate reads. */
-export async function startSignedIn(page: Page, token = 'e2e-token') {
+export async function startSignedIn(page: Page, token = DEMO_TOKEN) {
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
   await page.evaluate(
     ([key, value]) => localStorage.setItem(key, value),
@@ -56,3 +75,6 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
 /** The debug route button floats over the bottom edge; it is no part of a screen being checked or pictured. */
 export const hideRouteButton = (page: Page) =>
   page.getByTestId('route-menu-button').evaluate((node) => ((node as HTMLElement).style.visibility = 'hidden'));
+
+/** Signs the page in as the sandbox's demo user. */
+export const signInAsDemo = (page: Page) => startSignedIn(page, DEMO_TOKEN);

@@ -12,7 +12,14 @@ export {
   type NewPasswordMode,
   type PinPurpose,
 } from './routes';
-export { PasswordFlowState, NewPinState, signUpCredentials, type PasswordFlow } from './state';
+export {
+  NewPinState,
+  PasswordFlowState,
+  openNewPasswordForm,
+  pinChangeRoute,
+  signUpCredentials,
+  type PasswordFlow,
+} from './state';
 export { aspectRatioCheck, isDeviceScreenLarge, isScreen169 } from './model/carousel';
 /** The pre-login intro carousel, for the onboarding screen above its get-started button. */
 export const PreLoginIntro = lazyScreen(() => import('./screens/PreLoginIntro'));

@@ -3,6 +3,8 @@
 // through a slot here, held in memory only, for ten minutes at most, cleared when its flow completes or is
 // abandoned, and at every end of a session.
 import { resetAtLogout } from '@/features/auth';
+import { navigate } from '@/shell/navigation/navigation';
+import { ScreenNames } from '@/shell/navigation/screenNames';
 
 export const FLOW_LIFETIME_MS = 10 * 60 * 1000;
 
@@ -48,6 +50,22 @@ export const PasswordFlowState = {
   begin: (flow: PasswordFlow) => passwordFlow.hold(flow),
   current: (): PasswordFlow | null => passwordFlow.read(),
   end: () => passwordFlow.clear(),
+};
+
+/**
+ * Opens the new-password form for a flow: sign-up (after the e-mail check), a forgotten password (after the reset
+ * code) or a change of password (after the current one was confirmed). What the form needs waits in memory.
+ */
+export function openNewPasswordForm(flow: PasswordFlow): void {
+  passwordFlow.hold(flow);
+  if (flow.mode === 'changePassword') navigate(ScreenNames.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN);
+  else navigate(ScreenNames.REGISTER_PASSWORD_KEY, { mode: flow.mode });
+}
+
+/** Where the PIN lock goes once the current PIN is accepted for a change of PIN. */
+export const pinChangeRoute = {
+  name: ScreenNames.CREATE_PIN_SCREEN,
+  params: { purpose: 'change' as const },
 };
 
 /** The e-mail and password chosen on the sign-up form, for the referral step that registers the account. */

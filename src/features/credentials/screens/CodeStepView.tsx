@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import InputPin from '@/ui/components/keypads/InputPin';
 import CustomKeyboardV2 from '@/ui/components/keypads/CustomKeyboardV2';
-import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
 import type { SecretKind } from '@/ui/components/inputs/secretInput';
@@ -11,6 +10,7 @@ import { globalStyles } from '@/ui/theme/globalStyles';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 import { CODE_LENGTH } from '../model/credentialRules';
+import SubmitButton from './SubmitButton';
 
 export interface CodeStepViewProps {
   testID: string;
@@ -61,13 +61,12 @@ export default function CodeStepView(props: CodeStepViewProps) {
             errorMessage={props.errorMessage ?? ''}
           />
           {props.links}
-          <NButton
-            secondary
+          <SubmitButton
             text={props.buttonText}
-            disabled={!canSubmit}
+            canSubmit={canSubmit}
             busy={busy}
-            onPress={props.onSubmit}
-            buttonStyle={styles.button}
+            onSubmit={props.onSubmit}
+            style={styles.button}
           />
         </View>
       </NContainer>

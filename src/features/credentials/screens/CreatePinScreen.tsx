@@ -2,12 +2,12 @@ import { View } from 'react-native';
 
 import InputPin from '@/ui/components/keypads/InputPin';
 import CustomKeyboardV2 from '@/ui/components/keypads/CustomKeyboardV2';
-import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 import { CODE_LENGTH } from '../model/credentialRules';
 import { useCreatePin } from './useCreatePin';
+import SubmitButton from './SubmitButton';
 
 /**
  * PIN creation: two six-cell fields over one keypad. The keypad is drawn afresh for the field in use, starting from
@@ -39,12 +39,11 @@ export default function CreatePinScreen() {
             isError={screen.confirmationMessage !== null}
             errorMessage={screen.confirmationMessage ?? ''}
           />
-          <NButton
-            secondary
+          <SubmitButton
             text={screen.buttonText}
-            disabled={!screen.canSubmit}
+            canSubmit={screen.canSubmit}
             busy={screen.busy}
-            onPress={screen.submit}
+            onSubmit={screen.submit}
           />
         </View>
       </NContainer>

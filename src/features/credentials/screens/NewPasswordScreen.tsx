@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
 import InputLabelComponent from '@/ui/components/inputs/InputLabelComponent';
-import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 
 import { formStyles as styles } from './PasswordChangeScreen';
 import { useNewPassword } from './useNewPassword';
+import SubmitButton from './SubmitButton';
 
 /** The new password and its confirmation (with the address during sign-up); refusals show as toasts. */
 export default function NewPasswordScreen() {
@@ -47,12 +47,11 @@ export default function NewPasswordScreen() {
             errorMessage={screen.confirmationMessage ?? ''}
             testID="new-password-confirmation"
           />
-          <NButton
-            secondary
+          <SubmitButton
             text={screen.buttonText}
-            disabled={!screen.canSubmit}
+            canSubmit={screen.canSubmit}
             busy={screen.busy}
-            onPress={screen.submit}
+            onSubmit={screen.submit}
           />
         </View>
       </NContainer>

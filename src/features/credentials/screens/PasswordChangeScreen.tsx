@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
 import InputLabelComponent from '@/ui/components/inputs/InputLabelComponent';
-import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 import { usePasswordChange } from './usePasswordChange';
+import SubmitButton from './SubmitButton';
 
 /** The current password, checked by the backend; nothing loads, a refusal shows as a toast. */
 export default function PasswordChangeScreen() {
@@ -22,12 +22,11 @@ export default function PasswordChangeScreen() {
             textContentType="password"
             testID="password-change-old"
           />
-          <NButton
-            secondary
+          <SubmitButton
             text={screen.buttonText}
-            disabled={!screen.canSubmit}
+            canSubmit={screen.canSubmit}
             busy={screen.busy}
-            onPress={screen.submit}
+            onSubmit={screen.submit}
           />
         </View>
       </NContainer>

@@ -25,7 +25,8 @@ export const AUTHENTICATOR_STORE_PAGE = {
 /** Where the set-up began, passed on unchanged; other parameters are dropped. */
 function useSetUpParams() {
   const params = useRoute<Route>().params;
-  return { status: params?.status === true, screen: params?.screen ?? 'settings' };
+  // A set-up only ever switches the factor on; a caller that names no state means that.
+  return { status: params?.status ?? true, screen: params?.screen ?? 'settings' };
 }
 
 /** The first step: the authenticator app's store page, then on to the key. */

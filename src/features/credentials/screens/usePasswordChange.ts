@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { authSelector } from '@/features/auth';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
 
 import { isOldPasswordGiven } from '../model/credentialRules';
-import { PasswordFlowState } from '../state';
+import { openNewPasswordForm } from '../state';
 import { useSubmit } from './useSubmit';
 
 /**
@@ -22,8 +20,7 @@ export function usePasswordChange() {
     if (!isOldPasswordGiven(password)) return;
     const result = await check.submit({ values: { password } });
     if (!result?.ok) return;
-    PasswordFlowState.begin({ mode: 'changePassword', oldPassword: password });
-    navigate(ScreenNames.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN);
+    openNewPasswordForm({ mode: 'changePassword', oldPassword: password });
   };
 
   return {
