@@ -35,7 +35,13 @@ test('the demo user creates a PIN at sign-in, and a differing confirmation is re
   demo().pin = '';
   const signIn = await fetch(`${harness.sandbox.url}/auth/v2/auth/sign-in/email`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    // The headers every call of the app carries.
+    headers: {
+      'Content-Type': 'application/json',
+      AccessKeySecret: Buffer.from(String(Date.now())).toString('base64'),
+      Version: '3.0.0',
+      'device-token': 'e2e-device',
+    },
     body: JSON.stringify({ email: DEMO_USER.email, password: DEMO_USER.password }),
   });
   const mfaToken = ((await signIn.json()) as { data: { credential: { token: string } } }).data.credential.token;
@@ -93,5 +99,9 @@ test('the demo user asks for the deletion with PIN and authenticator code, then 
   await openFromMenu(page, 'account-deleted', 'We’re Sad to See You Go');
   await press(page, 'CANCEL DELETE');
   await until(() => demo().deletedAt === undefined, 'the cancelled deletion');
-  assert.deepEqual(errors, []);
+  // The browser reports the backend's asking for the code (a 422) on its console; nothing else may be there.
+  assert.deepEqual(
+    errors.filter((error) => !error.includes('status of 422')),
+    [],
+  );
 });

@@ -12,6 +12,7 @@ import {
   SCENARIO_PASSWORD,
   SCENARIO_PIN,
 } from '../../../../sandbox/fixtures';
+import { advanceClock } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { CredentialsRoutes as R } from '../routes';
 import { NewPinState } from '../state';
@@ -76,11 +77,28 @@ describe('the authenticator code step', () => {
     expect(appStore.get(authAtom.auth2FAStatus)).toBe(params.status);
   });
 
-  it('offers help for an unavailable code except while switching on', async () => {
+  it('offers help for an unavailable code except while switching on', () => {
     renderCredentialScreen(R.USER_SECURITY_INPUTAUTH_VERIFICATION_SETTINGS_SCREEN, TwoFactorCodeScreen, {
       isEnable: true,
     });
     expect(screen.queryByText('Authenticator code unavailable?')).toBeNull();
+  });
+
+  it('leads from the help sheet to the support team', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderCredentialScreen(R.LOGIN_VERIFY_KEY, TwoFactorCodeScreen, undefined, {
+        leadsTo: [S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN],
+      });
+      fireEvent.press(screen.getByText('Authenticator code unavailable?'));
+      await advanceClock(500);
+      expect(screen.getByText('Authenticator Code Unavailable')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Contact Support'));
+      await advanceClock(1000);
+      expect(routeInView()).toBe(S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
