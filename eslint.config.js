@@ -35,6 +35,9 @@ const deviceLibraries = [
   'lottie-web',
   '@sentry/react-native',
   '@sentry/core',
+  '@react-native-google-signin/google-signin',
+  'expo-apple-authentication',
+  'react-native-crisp-chat-sdk',
 ];
 
 const restrictDeviceLibraries = {

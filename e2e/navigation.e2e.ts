@@ -27,7 +27,7 @@ async function openFromMenu(page: Page, route: string) {
 
 test('the app starts on the onboarding of the signed-out stack', async () => {
   const { page, errors } = await harness.openPage();
-  await page.getByTestId('placeholder-pre-login-onboarding').waitFor({ timeout: 30_000 });
+  await page.getByTestId('onboarding').waitFor({ timeout: 30_000 });
   assert.ok(await page.getByTestId('first-screen').isVisible());
   assert.equal(await page.getByTestId('boot-screen').count(), 0);
   assert.deepEqual(errors, []);
@@ -52,7 +52,7 @@ test('a stored auth token opens the signed-in stack, its removal the signed-out 
 test('the debug route menu opens placeholder routes of both stacks', async () => {
   const { page, errors } = await harness.openPage();
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  await openFromMenu(page, 'login');
+  await openFromMenu(page, 'loyalty-comingsoon-screen');
   await page.getByTestId('placeholder-back').click();
   await page.getByTestId('first-screen').waitFor({ timeout: 10_000 });
 

@@ -4,12 +4,14 @@ import type { CredentialsRouteParams } from '@/features/credentials';
 import type { KycRouteParams } from '@/features/kyc';
 import type { LanguageRouteParams } from '@/features/language';
 import type { LegalRouteParams } from '@/features/legal';
+import type { SigninRouteParams } from '@/features/signin';
 
 export type FeatureRouteParams = BiometricsRouteParams &
   CredentialsRouteParams &
   LanguageRouteParams &
   LegalRouteParams &
-  KycRouteParams;
+  KycRouteParams &
+  SigninRouteParams;
 
 type SecretName =
   | `${'password' | 'pin' | 'code' | 'token' | 'otp'}${string}`

@@ -16,7 +16,10 @@ export {
 export type { BiometricsSuccess } from './cells';
 export type { BankAccountInput, PasswordReset, Provider } from './api';
 export { nextSessionStep, type SessionCells, type SessionStep } from './model/nextStep';
-export { accessTokenUser, mfaTokenUser, readClaims } from './model/claims';
+export { accessTokenUser, mfaBearer, mfaTokenUser, readClaims } from './model/claims';
 export type { AuthSessionResponse, FactorState, FactorType, MfaStatus } from './model/sessionReply';
 export type { BankAccountRecord, KycInquiryRecord, KycReason, UserRecord } from './model/records';
 export { AuthContext, useAuth, type AuthContextValue } from './provider/authContext';
+// The session's requests and reply writer, for screens that judge each failure themselves.
+export * as authApi from './api';
+export { applySessionReply } from './session';

@@ -5,7 +5,7 @@ import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { LanguageRoutes } from './routes';
 
 export { LanguageRoutes, type LanguageRouteParams } from './routes';
-export { postPendingLanguage, startLanguage } from './state';
+export { chooseLanguage, postPendingLanguage, startLanguage } from './state';
 
 /** The screens to register, by route. */
 export const languageScreens = {

@@ -13,6 +13,7 @@ export {
   legalDocument,
   type LegalKind,
 } from './model/documents';
+export { boldRuns } from './model/boldRuns';
 
 /** The screens to register, by route. */
 export const legalScreens = {

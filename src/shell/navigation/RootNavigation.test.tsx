@@ -43,7 +43,7 @@ describe('the token gate', () => {
 
   it('starts a visitor on the onboarding of the signed-out stack', async () => {
     await mount();
-    expect(screen.getByTestId(`placeholder-${S.PRE_LOGIN_ONBOARDING}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('onboarding')).toBeOnTheScreen();
     expect(stack()).toEqual([S.PRE_LOGIN_ONBOARDING]);
   });
 

@@ -2,8 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { credentialsScreens } from '@/features/credentials';
 import { legalScreens } from '@/features/legal';
+import { signinScreens } from '@/features/signin';
 
-import OnboardingPlaceholder from '../OnboardingPlaceholder';
 import { ScreenNames as S } from '../screenNames';
 import { BrowserScreen } from '../screens';
 import { PIN_LOCK_OPTIONS, type StackRoute } from '../stackRoute';
@@ -14,8 +14,7 @@ export const loggedOutOptions: NativeStackNavigationOptions = { animation: 'slid
 /** The routes before sign-in, in order; the stack starts on the first. */
 export const loggedOutRoutes: readonly StackRoute[] = [
   // Onboarding and shell
-  // Drawn at every start, so it comes with the navigator rather than on its own.
-  { name: S.PRE_LOGIN_ONBOARDING, screen: OnboardingPlaceholder },
+  { name: S.PRE_LOGIN_ONBOARDING, screen: signinScreens[S.PRE_LOGIN_ONBOARDING] },
   { name: S.INPUT_PIN_POPUP, options: PIN_LOCK_OPTIONS },
   { name: S.CREATE_PIN_SCREEN, screen: credentialsScreens[S.CREATE_PIN_SCREEN] },
   { name: S.CREATE_PIN_CONFIRMATION_SCREEN, screen: credentialsScreens[S.CREATE_PIN_CONFIRMATION_SCREEN] },
@@ -23,17 +22,17 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   { name: S.MAINTENANCE_KEY },
   { name: S.ERROR_CONNECTION },
   // Sign-in and sign-up
-  { name: S.LOGIN_KEY },
-  { name: S.LOGIN_PASSWORD_KEY },
+  { name: S.LOGIN_KEY, screen: signinScreens[S.LOGIN_KEY] },
+  { name: S.LOGIN_PASSWORD_KEY, screen: signinScreens[S.LOGIN_PASSWORD_KEY] },
   { name: S.LOGIN_VERIFY_KEY, screen: credentialsScreens[S.LOGIN_VERIFY_KEY] },
   { name: S.REGISTER_PASSWORD_KEY, screen: credentialsScreens[S.REGISTER_PASSWORD_KEY] },
-  { name: S.REGISTER_CONFIRM_PASSWORD_KEY },
-  { name: S.REGISTER_REFERRAL_KEY },
-  { name: S.REGISTER_TOS_CHECK_KEY },
+  { name: S.REGISTER_CONFIRM_PASSWORD_KEY, screen: signinScreens[S.REGISTER_CONFIRM_PASSWORD_KEY] },
+  { name: S.REGISTER_REFERRAL_KEY, screen: signinScreens[S.REGISTER_REFERRAL_KEY] },
+  { name: S.REGISTER_TOS_CHECK_KEY, screen: signinScreens[S.REGISTER_TOS_CHECK_KEY] },
   // Forgotten password and e-mail code
-  { name: S.FORGOT_PASSWORD_KEY },
-  { name: S.FORGOT_VERIFY_KEY },
-  { name: S.VERIFY_KEY },
+  { name: S.FORGOT_PASSWORD_KEY, screen: signinScreens[S.FORGOT_PASSWORD_KEY] },
+  { name: S.FORGOT_VERIFY_KEY, screen: signinScreens[S.FORGOT_VERIFY_KEY] },
+  { name: S.VERIFY_KEY, screen: signinScreens[S.VERIFY_KEY] },
   { name: S.FORGOT_RESET_KEY },
   { name: S.FORGOT_RESET_SUBMIT_KEY },
   // Documents, support and browser

@@ -1,0 +1,53 @@
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useCommand } from '@/core/command';
+import { showToastError } from '@/core/utils/toast';
+import { authAtom } from '@/features/auth';
+
+import { followSession } from '../followSession';
+import { censorMail, PLACEHOLDER_ADDRESS } from '../model/censorMail';
+import { resendEmailCode, verifyEmailCode } from '../state';
+import CodeStepView from './CodeStepView';
+import { useCodeStep } from './useCodeStep';
+
+/** The e-mailed code of a new session's e-mail factor; a verified factor is the session's to route on. */
+function useEmailVerification() {
+  const { t } = useTranslation('platform', { keyPrefix: 'emailVerification' });
+  const status = useAtomValue(authAtom.authMFAEmailStatus);
+  const verify = useCommand(verifyEmailCode);
+  const resend = useCommand(resendEmailCode);
+  const resendCode = useCallback(async () => {
+    const result = await resend.run(undefined);
+    if (result.ok && !result.data.ok) showToastError(result.data.failure.message);
+  }, [resend]);
+  const step = useCodeStep(resendCode);
+  const submit = async () => {
+    const result = await verify.run(step.code);
+    if (!result.ok) return;
+    if (result.data.ok) return followSession(result.data.value);
+    showToastError(t('errorMessage'));
+  };
+  return {
+    ...step,
+    email: status?.email || PLACEHOLDER_ADDRESS,
+    submit: () => void submit(),
+    loading: verify.busy,
+    busy: verify.busy,
+  };
+}
+
+export default function EmailVerificationScreen() {
+  const { t } = useTranslation('platform', { keyPrefix: 'emailVerification' });
+  const s = useEmailVerification();
+  return (
+    <CodeStepView
+      {...s}
+      title={t('title')}
+      description={`${t('desc')} ${censorMail(s.email)}`}
+      buttonText={t('button.submit')}
+      testID="email-verification"
+    />
+  );
+}

@@ -1,0 +1,97 @@
+import { Suspense, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { ModalSupport } from '@/features/support';
+import { KitGallery } from '@/shell/debug/debugTools';
+import FirstScreen from '@/shell/FirstScreen';
+import CustomPressable from '@/ui/components/CustomPressable';
+import NButton from '@/ui/components/NButton';
+import NText from '@/ui/components/NText';
+import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
+import { Colors } from '@/ui/theme';
+import { globalStyles } from '@/ui/theme/globalStyles';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+import ModalAuth from './ModalAuth';
+import { useOnboarding, type Language } from './useOnboarding';
+
+// The row labels are the languages' own names, the same in either language.
+const ROWS: { code: Language; label: string }[] = [
+  { code: 'id', label: 'Bahasa Indonesia' },
+  { code: 'en', label: 'English' },
+];
+
+/**
+ * The first screen before sign-in. The intro carousel stands in as the app's name until the carousel lands; the
+ * screen's content is constant, so it has no loading, empty or error state.
+ */
+export default function OnboardingScreen() {
+  const { t } = useTranslation();
+  const { t: settings } = useTranslation('settings', { keyPrefix: 'common' });
+  const o = useOnboarding();
+  const [galleryOpen, setGalleryOpen] = useState(false);
+  if (KitGallery && galleryOpen) {
+    return (
+      <Suspense fallback={null}>
+        <KitGallery onClose={() => setGalleryOpen(false)} />
+      </Suspense>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="onboarding">
+      <View style={styles.intro}>
+        <FirstScreen onOpenGallery={() => setGalleryOpen(true)} />
+      </View>
+      <View style={styles.footer}>
+        <NButton primary text={t('get started')} onPress={o.getStarted} testID="get-started" />
+      </View>
+      <ModalAuth isModalVisible={o.authVisible} hideModal={o.hideAuth} open={o.openSupport} />
+      <ModalSupport visible={o.supportVisible} onClose={o.hideSupport} />
+      <NModalCustomView
+        modalVisible={o.languageVisible}
+        modalUpdateApps
+        indicatorSwipe
+        title={settings('onboarding')}
+        swipeDirection="down"
+        onSwipeComplete={o.hideLanguage}
+        onBackButtonPress={o.hideLanguage}
+        testID="language-sheet"
+        body={() => (
+          <View>
+            {ROWS.map(({ code, label }) => (
+              <CustomPressable key={code} onPress={() => o.mark(code)} style={styles.row}>
+                <NText bold style={styles.label}>
+                  {label}
+                </NText>
+                <View
+                  testID={`first-language-${code}${code === o.marked ? '-marked' : ''}`}
+                  style={[styles.ring, code === o.marked ? styles.marked : styles.unmarked]}
+                />
+              </CustomPressable>
+            ))}
+          </View>
+        )}
+        buttons={() => <NButton primary text={t('button continue')} onPress={o.confirmLanguage} />}
+      />
+    </View>
+  );
+}
+
+const styles = createStyleSheet({
+  screen: { flex: 1, backgroundColor: '$darkBlueBackground' },
+  intro: { flex: 1 },
+  footer: { paddingHorizontal: '20rem', paddingBottom: '28rem' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: '15rem',
+    padding: '14rem',
+    borderRadius: '8rem',
+    backgroundColor: '$secondaryDarkBlue',
+  },
+  label: { flex: 1, fontSize: globalStyles.size14.fontSize },
+  ring: { width: '15rem', height: '15rem', borderRadius: '8rem', borderWidth: 4 },
+  marked: { borderColor: Colors.colorScheme.$primaryGreen },
+  unmarked: { borderColor: Colors.colorScheme.$secondaryLightBlue },
+});

@@ -1,0 +1,52 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useCommand } from '@/core/command';
+import { showToastError } from '@/core/utils/toast';
+import { navigate } from '@/shell/navigation/navigation';
+import { ScreenNames } from '@/shell/navigation/screenNames';
+
+import { censorMail, PLACEHOLDER_ADDRESS } from '../model/censorMail';
+import { resetTokenOf } from '../model/outcomes';
+import type { SigninRouteParams } from '../routes';
+import { requestReset, signinFlow } from '../state';
+import CodeStepView from './CodeStepView';
+import { useCodeStep } from './useCodeStep';
+
+type Route = RouteProp<SigninRouteParams, 'forgot-verify'>;
+
+/** The reset code: typed here, checked by the reset itself on the new-password form, which it goes on to. */
+function useResetCode() {
+  const email = useRoute<Route>().params?.email || PLACEHOLDER_ADDRESS;
+  const resend = useCommand(requestReset);
+  const resendCode = useCallback(async () => {
+    const result = await resend.run(email);
+    if (!result.ok) return;
+    if (!result.data.ok) return showToastError(result.data.failure.message);
+    // A reply without a token keeps the one held.
+    const token = resetTokenOf(result.data.value, signinFlow.read().resetToken);
+    if (token) signinFlow.hold({ resetToken: token });
+  }, [resend, email]);
+  const step = useCodeStep(resendCode);
+  const submit = () => {
+    signinFlow.hold({ resetEmail: email, resetCode: step.code });
+    navigate(ScreenNames.REGISTER_PASSWORD_KEY, { email, isForgotPassword: true });
+  };
+  return { ...step, email, submit, loading: resend.busy };
+}
+
+export default function ResetCodeScreen() {
+  const { t } = useTranslation('platform', { keyPrefix: 'passwordForgot' });
+  const s = useResetCode();
+  return (
+    <CodeStepView
+      {...s}
+      title={t('title')}
+      description={`${t('desc')} ${censorMail(s.email)}`}
+      buttonText={t('button.submit')}
+      testID="reset-code"
+      forceClear
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import NContainer from '@/ui/components/NContainer';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+export interface StepFrameProps {
+  title: string;
+  testID: string;
+  /** The header arrow's action; the arrow goes back one screen without it. */
+  onBack?: () => void;
+  withoutBack?: boolean;
+  children: ReactNode;
+  footer?: ReactNode;
+}
+
+/** The frame of a logged-out step: the header with its title and arrow, the body, and a footer at the bottom. */
+export default function StepFrame({ title, testID, onBack, withoutBack, children, footer }: StepFrameProps) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <NContainer headerTitle title={title} leftIcon={!withoutBack} leftIconFunction={onBack}>
+        <View style={styles.body}>{children}</View>
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
+      </NContainer>
+    </View>
+  );
+}
+
+const styles = createStyleSheet({
+  screen: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: '20rem', paddingTop: '16rem', gap: '12rem' },
+  footer: { paddingHorizontal: '20rem', paddingBottom: '28rem', gap: '12rem' },
+});

@@ -1,0 +1,44 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { REFERRER_STORAGE_NAME } from '@/core/constants/storageNames';
+import { useCommand } from '@/core/command';
+import { isText, readItem } from '@/core/storage';
+import { showToastError } from '@/core/utils/toast';
+
+import { followSession } from '../followSession';
+import { registrationReaction } from '../model/outcomes';
+import type { SigninRouteParams } from '../routes';
+import { register } from '../state';
+
+type Route = RouteProp<SigninRouteParams, 'register-referral'>;
+
+/**
+ * The last step of every registration: an optional referral code (the last referral link's, when one was
+ * followed). "Skip" registers without a code, "Submit" with the code as checked.
+ */
+export function useReferral() {
+  const method = useRoute<Route>().params?.authMethod;
+  const [code, setCode] = useState(() => readItem(REFERRER_STORAGE_NAME, isText) ?? '');
+  const signUp = useCommand(register);
+
+  const send = useCallback(
+    async (referralCode: string | null) => {
+      if (!method) return;
+      const result = await signUp.run({ method, referralCode });
+      if (!result.ok || result.data === null) return;
+      if (result.data.ok) return followSession(result.data.value);
+      showToastError(registrationReaction(method, result.data.failure).message);
+    },
+    [method, signUp],
+  );
+
+  return {
+    code,
+    setCode,
+    canSubmit: code.trim() !== '',
+    loading: signUp.busy,
+    skip: () => void send(null),
+    submit: () => void send(code.trim()),
+  };
+}

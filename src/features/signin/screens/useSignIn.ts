@@ -1,0 +1,84 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { object, string } from 'yup';
+
+import { useCommand } from '@/core/command';
+import { showToastError } from '@/core/utils/toast';
+import { navigate } from '@/shell/navigation/navigation';
+import { ScreenNames } from '@/shell/navigation/screenNames';
+
+import { followSession } from '../followSession';
+import { openSupportMail } from '../mail';
+import { resetTokenOf, signInReaction } from '../model/outcomes';
+import type { SigninRouteParams } from '../routes';
+import { requestReset, signInWithPassword, signinFlow } from '../state';
+
+const schema = object({ email: string().trim().email().required(), password: string().trim().required() });
+
+type Route = RouteProp<SigninRouteParams, 'login-password'>;
+
+/**
+ * The password step of an e-mail sign-in. A success is the session's to route; a suspension opens the locked sheet
+ * once the loading overlay has gone (and again after every later request, as the flag stays).
+ */
+export function useSignIn() {
+  const { params } = useRoute<Route>();
+  const email = params?.email ?? '';
+  const { t } = useTranslation('platform', { keyPrefix: 'signIn' });
+  const { t: common } = useTranslation('settings', { keyPrefix: 'common' });
+  const signIn = useCommand(signInWithPassword);
+  const reset = useCommand(requestReset);
+  const suspended = useRef(false);
+  const [lockedVisible, setLockedVisible] = useState(false);
+
+  const submit = useCallback(
+    async (values: { email: string; password: string }) => {
+      // The password goes out as typed; the address as it was checked.
+      const result = await signIn.run({ email: values.email.trim(), password: values.password });
+      if (!result.ok) return;
+      if (result.data.ok) return followSession(result.data.value);
+      const reaction = signInReaction(result.data.failure);
+      if (reaction.kind === 'locked') suspended.current = true;
+      else if (reaction.kind === 'wrongPassword') showToastError(t('forgotPassword.errorMessage'));
+      else showToastError(reaction.message);
+    },
+    [signIn, t],
+  );
+
+  const form = useFormik({
+    initialValues: { email, password: '' },
+    validationSchema: schema,
+    validateOnMount: true,
+    onSubmit: submit,
+  });
+
+  const forgotPassword = useCallback(async () => {
+    const result = await reset.run(form.values.email.trim());
+    if (!result.ok) return;
+    if (!result.data.ok) return showToastError(result.data.failure.message);
+    const token = resetTokenOf(result.data.value, undefined);
+    // A reply without a reset token cannot lead to a reset.
+    if (!token) return showToastError(common('error'));
+    signinFlow.clear();
+    signinFlow.hold({ resetEmail: email, resetToken: token });
+    navigate(ScreenNames.FORGOT_VERIFY_KEY, { email });
+  }, [reset, form.values.email, email, common]);
+
+  const blanksOnly = form.values.password !== '' && form.errors.password !== undefined;
+  return {
+    form,
+    emailInvalid: form.errors.email !== undefined,
+    passwordMessage: blanksOnly ? t('password.required') : null,
+    canSubmit: form.isValid,
+    loading: signIn.busy || reset.busy,
+    forgotPassword: () => void forgotPassword(),
+    onLoadingHidden: () => {
+      if (suspended.current) setLockedVisible(true);
+    },
+    lockedVisible,
+    hideLocked: () => setLockedVisible(false),
+    contactSupport: () => openSupportMail('Profile Locked', email),
+  };
+}

@@ -1,0 +1,37 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useCallback, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { authAtom } from '@/features/auth';
+import { legalDocument } from '@/features/legal';
+import { navigate } from '@/shell/navigation/navigation';
+import { ScreenNames } from '@/shell/navigation/screenNames';
+
+/**
+ * The terms step of a new session: both documents and the box to tick. The acceptance is local: the box only
+ * lets the user on, to the e-mail code when the session holds an e-mail factor, else to PIN creation.
+ */
+export function useTerms() {
+  const { i18n } = useTranslation();
+  const emailStatus = useAtomValue(authAtom.authMFAEmailStatus);
+  const [checked, setChecked] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The system back action does nothing here.
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const language = i18n.resolvedLanguage;
+  return {
+    terms: legalDocument('terms', language),
+    privacy: legalDocument('privacy', language),
+    checked,
+    toggle: () => setChecked((was) => !was),
+    proceed: () => navigate(emailStatus ? ScreenNames.VERIFY_KEY : ScreenNames.CREATE_PIN_SCREEN),
+  };
+}
