@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { appStore } from '@/core/appStore';
+import { StorageKeys } from '@/core/constants/storageKeys';
+import { storage, writeItem } from '@/core/storage';
+import { authAtom, endLocalSession } from '@/features/auth';
+import { socialAuthFake } from '@/platform/socialAuth/fake';
+import { navigate } from '@/shell/navigation/navigation';
+import { ScreenNames as S } from '@/shell/navigation/screenNames';
+
+import { SANDBOX_EMAIL_CODE } from '../../../../sandbox/fixtures';
+import { ownSandbox } from '../../../../test/sandboxHosts';
+import { signinFlow } from '../state';
+import { collectToasts, renderFlow, stackRoutes } from './flowHarness';
+
+const sandbox = ownSandbox();
+const toasts = collectToasts();
+const posted = (path: string) => sandbox().requests.filter((r) => r.path === path);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  storage.clearAll();
+  // The first-run language sheet belongs to its own tests.
+  writeItem(StorageKeys.INITIAL_LANG_TRIGGERED, true);
+  endLocalSession();
+  signinFlow.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function typeDigits(code: string) {
+  for (const digit of code) fireEvent.press(screen.getByTestId(`keypad-key-${digit}`));
+  await wait(0);
+}
+
+describe('a new user registers with e-mail', () => {
+  it('goes from the first screen through the inquiry, the referral step, the terms and the code to PIN creation', async () => {
+    const u = user();
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await u.press(screen.getByTestId('get-started'));
+    await u.press(await screen.findByText('Continue with Email'));
+    await wait(500);
+    await u.type(await screen.findByTestId('email-inquiry-input'), 'new.user@zolu.test');
+    await u.press(screen.getByTestId('email-inquiry-continue'));
+    // The password form is the credential screens' own; it holds the password in the flow state.
+    expect(await screen.findByTestId(`placeholder-${S.REGISTER_PASSWORD_KEY}`)).toBeOnTheScreen();
+    expect(stackRoutes()?.at(-1)).toEqual({ name: S.REGISTER_PASSWORD_KEY, params: { email: 'new.user@zolu.test' } });
+    expect(signinFlow.read()).toEqual({ email: 'new.user@zolu.test' });
+
+    signinFlow.hold({ password: 'Newpass-2026!' });
+    act(() => navigate(S.REGISTER_CONFIRM_PASSWORD_KEY));
+    await u.type(await screen.findByTestId('confirm-password-input'), 'Newpass-2026!');
+    await u.press(screen.getByTestId('confirm-password-continue'));
+    await u.press(await screen.findByTestId('referral-skip'));
+
+    expect(await screen.findByTestId('register-terms')).toBeOnTheScreen();
+    expect(posted('/auth/v2/auth/sign-up/email').map((r) => r.body)).toEqual([
+      { email: 'new.user@zolu.test', password: 'Newpass-2026!', referral_code: null },
+    ]);
+    // The password left the flow state with the registration.
+    expect(signinFlow.read()).toEqual({});
+    expect(stackRoutes()?.map((r) => r.name)).toEqual([S.REGISTER_TOS_CHECK_KEY]);
+
+    expect(screen.getByTestId('terms-continue')).toBeDisabled();
+    await u.press(screen.getByTestId('terms-checkbox'));
+    await u.press(screen.getByTestId('terms-continue'));
+    expect(await screen.findByText('We’ve sent a verification code to ne***@***.test')).toBeOnTheScreen();
+    await typeDigits('13579');
+    expect(screen.getByTestId('email-verification-submit')).toBeDisabled();
+    await typeDigits(SANDBOX_EMAIL_CODE.slice(-1));
+    await u.press(screen.getByTestId('email-verification-submit'));
+    expect(await screen.findByTestId(`placeholder-${S.CREATE_PIN_SCREEN}`)).toBeOnTheScreen();
+    expect(stackRoutes()?.map((r) => r.name)).toEqual([S.CREATE_PIN_SCREEN]);
+    expect(posted('/auth/v1/mfa/email').map((r) => r.body)).toEqual([{ code: SANDBOX_EMAIL_CODE }]);
+  });
+
+  it('three quick taps on "Continue" send one inquiry', async () => {
+    const u = user();
+    sandbox().setFault('/auth/v2/auth/inquiry/register', { kind: 'hold' });
+    renderFlow(S.LOGIN_KEY);
+    await u.type(await screen.findByTestId('email-inquiry-input'), 'quick@zolu.test');
+    const button = screen.getByTestId('email-inquiry-continue');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(posted('/auth/v2/auth/inquiry/register')).toHaveLength(1));
+    sandbox().release('/auth/v2/auth/inquiry/register');
+    expect(await screen.findByTestId(`placeholder-${S.REGISTER_PASSWORD_KEY}`)).toBeOnTheScreen();
+    expect(posted('/auth/v2/auth/inquiry/register')).toHaveLength(1);
+  });
+
+  it('a wrong e-mail code says so and stays; the referral code is sent trimmed', async () => {
+    const u = user();
+    signinFlow.hold({ email: 'ref@zolu.test', password: 'Newpass-2026!' });
+    renderFlow(S.REGISTER_REFERRAL_KEY, { authMethod: 'EMAIL' });
+    expect(screen.getByTestId('referral-submit')).toBeDisabled();
+    await u.type(screen.getByTestId('referral-input'), ' nope ');
+    await u.press(screen.getByTestId('referral-submit'));
+    await waitFor(() => expect(toasts()).toEqual(['The referral code is not valid']));
+    expect(
+      posted('/auth/v2/auth/sign-up/email').map((r) => (r.body as { referral_code: unknown }).referral_code),
+    ).toEqual(['nope']);
+    await u.clear(screen.getByTestId('referral-input'));
+    await u.press(screen.getByTestId('referral-skip'));
+    await u.press(await screen.findByTestId('terms-checkbox'));
+    await u.press(screen.getByTestId('terms-continue'));
+    await typeDigits('000000');
+    await u.press(screen.getByTestId('email-verification-submit'));
+    await waitFor(() => expect(toasts()).toContain('Please enter the correct verification code'));
+    expect(screen.getByTestId('email-verification')).toBeOnTheScreen();
+    expect(appStore.get(authAtom.authMFAEmailStatus)).toMatchObject({ verified: false });
+  });
+});
+
+describe('Google', () => {
+  it.each([
+    ['a new account goes to the referral step', 'sandbox-google:fresh@zolu.test', 'fresh@zolu.test'],
+    ['a registered account signs in and goes to the PIN lock', 'sandbox-google:demo@zolu.test', 'demo@zolu.test'],
+  ])('%s', async (_case, idToken, email) => {
+    const u = user();
+    socialAuthFake.answer('google', { kind: 'signedIn', idToken, email });
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await u.press(screen.getByTestId('get-started'));
+    await u.press(await screen.findByText('Continue with Google'));
+    if (email === 'fresh@zolu.test') {
+      expect(await screen.findByTestId('referral')).toBeOnTheScreen();
+      expect(signinFlow.read()).toEqual({ providerToken: idToken, email });
+      expect(stackRoutes()?.at(-1)?.params).toEqual({ authMethod: 'GOOGLE' });
+      await u.press(screen.getByTestId('referral-skip'));
+      expect(await screen.findByTestId('register-terms')).toBeOnTheScreen();
+      expect(posted('/auth/v2/auth/sign-up/google').map((r) => r.body)).toEqual([
+        { referral_code: null, oauth_token: idToken },
+      ]);
+    } else {
+      expect(await screen.findByTestId(`placeholder-${S.INPUT_PIN_POPUP}`)).toBeOnTheScreen();
+      expect(posted('/auth/v2/auth/sign-in/google').map((r) => r.body)).toEqual([{ oauth_token: idToken }]);
+    }
+  });
+
+  it.each([
+    ['a closed sheet shows and sends nothing', { kind: 'cancelled' } as const, []],
+    [
+      'an account without an identity token says so',
+      { kind: 'signedIn', idToken: null, email: 'x@y.z' } as const,
+      ['Something went wrong, please try again later'],
+    ],
+    ['a refusal of the service says so', { kind: 'failed' } as const, ['Something went wrong, please try again later']],
+  ])('%s', async (_case, answer, shown) => {
+    const u = user();
+    socialAuthFake.answer('google', answer);
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await u.press(screen.getByTestId('get-started'));
+    await u.press(await screen.findByText('Continue with Google'));
+    await wait(0);
+    expect(toasts()).toEqual(shown);
+    expect(sandbox().requests).toEqual([]);
+  });
+});
