@@ -33,6 +33,7 @@ export default function LockedProfileSheet({ visible, onContact, onClose, onModa
           {t('modal profile locked body')}
         </NText>
       )}
+      customButton
       buttons={() => <NButton primary text={button('button contact support')} onPress={onContact} />}
     />
   );

@@ -43,7 +43,7 @@ export default function ModalAuth({ isModalVisible, hideModal, open }: ModalAuth
             <SupportOnBoarding onOpen={open} />
           </View>
         )}
-        buttons={() => null}
+        buttonHide
       />
       <NLoading isLoading={sheet.loading} onModalHide={sheet.onLoadingHidden} />
       <LockedProfileSheet visible={sheet.lockedVisible} onContact={sheet.contactSupport} />

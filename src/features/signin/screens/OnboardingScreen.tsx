@@ -72,6 +72,7 @@ export default function OnboardingScreen() {
             ))}
           </View>
         )}
+        customButton
         buttons={() => <NButton primary text={t('button continue')} onPress={o.confirmLanguage} />}
       />
     </View>

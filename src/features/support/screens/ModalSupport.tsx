@@ -63,7 +63,7 @@ export default function ModalSupport({ visible, onClose }: ModalSupportProps) {
           />
         </View>
       )}
-      buttons={() => null}
+      buttonHide
     />
   );
 }

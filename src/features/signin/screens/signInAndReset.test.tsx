@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { StorageKeys } from '@/core/constants/storageKeys';
+import { storage, writeItem } from '@/core/storage';
+import { endLocalSession } from '@/features/auth';
+import { linkingFake } from '@/platform/linking/fake';
+import { ScreenNames as S } from '@/shell/navigation/screenNames';
+
+import { DEMO_USER, SANDBOX_EMAIL_CODE, SCENARIO_PASSWORD } from '../../../../sandbox/fixtures';
+import { ownSandbox } from '../../../../test/sandboxHosts';
+import { signinFlow } from '../state';
+import { collectToasts, renderFlow, stackRoutes } from './flowHarness';
+
+const sandbox = ownSandbox();
+const toasts = collectToasts();
+const posted = (path: string) => sandbox().requests.filter((r) => r.path === path);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  storage.clearAll();
+  writeItem(StorageKeys.INITIAL_LANG_TRIGGERED, true);
+  endLocalSession();
+  signinFlow.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function inquire(email: string) {
+  const u = user();
+  renderFlow(S.LOGIN_KEY);
+  await u.type(await screen.findByTestId('email-inquiry-input'), email);
+  await u.press(screen.getByTestId('email-inquiry-continue'));
+  return u;
+}
+
+describe('a returning user', () => {
+  it('signs in with the password and reaches the PIN lock', async () => {
+    const u = await inquire(DEMO_USER.email);
+    expect(await screen.findByTestId('sign-in')).toBeOnTheScreen();
+    expect(stackRoutes()?.at(-1)?.params).toEqual({ email: DEMO_USER.email });
+    expect(screen.getByTestId('sign-in-continue')).toBeDisabled();
+    await u.type(screen.getByTestId('sign-in-password'), DEMO_USER.password);
+    await u.press(screen.getByTestId('sign-in-continue'));
+    expect(await screen.findByTestId(`placeholder-${S.INPUT_PIN_POPUP}`)).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual([{ name: S.INPUT_PIN_POPUP, params: { isUseBiometrics: true } }]);
+    expect(posted('/auth/v2/auth/sign-in/email').map((r) => r.body)).toEqual([
+      { email: DEMO_USER.email, password: DEMO_USER.password },
+    ]);
+  });
+
+  it('reaches the authenticator step once the PIN step is done, when the account has one', async () => {
+    const u = await inquire('authenticator@zolu.test');
+    await u.type(await screen.findByTestId('sign-in-password'), SCENARIO_PASSWORD);
+    await u.press(screen.getByTestId('sign-in-continue'));
+    expect(await screen.findByTestId(`placeholder-${S.INPUT_PIN_POPUP}`)).toBeOnTheScreen();
+  });
+
+  it('a wrong password shows the catalogue text, not the backend message; blanks alone say the password is needed', async () => {
+    const u = await inquire(DEMO_USER.email);
+    await u.type(await screen.findByTestId('sign-in-password'), '   ');
+    expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
+    expect(screen.getByTestId('sign-in-continue')).toBeDisabled();
+    await u.type(screen.getByTestId('sign-in-password'), 'wrong');
+    await u.press(screen.getByTestId('sign-in-continue'));
+    await waitFor(() =>
+      expect(toasts()).toEqual(['Please enter the correct password. Click Forgot Password to reset.']),
+    );
+    expect(screen.getByTestId('sign-in')).toBeOnTheScreen();
+  });
+
+  it('a suspended address shows the locked sheet, whose button writes to support about that address', async () => {
+    const u = await inquire('suspended@zolu.test');
+    expect(await screen.findByText('Profile Locked')).toBeOnTheScreen();
+    await u.press(screen.getByText('CONTACT SUPPORT'));
+    const [link] = linkingFake.opened();
+    expect(link).toMatch(/^mailto:[^?]+\?subject=Profile%20Locked&body=/);
+    expect(decodeURIComponent(link!.split('&body=')[1]!)).toContain('Email address: suspended@zolu.test ');
+  });
+
+  it('a registered account without a password goes to the forgotten password, which explains it', async () => {
+    sandbox().setFault('/auth/v2/auth/inquiry/register', {
+      kind: 'status',
+      status: 422,
+      body: { data: { email: 'nopass@zolu.test', password: false }, error_code: 'AUTH_USER_REGISTERED' },
+    });
+    await inquire('nopass@zolu.test');
+    expect(await screen.findByTestId('forgot-password')).toBeOnTheScreen();
+    expect(stackRoutes()?.at(-1)?.params).toEqual({ passwordNotSet: true });
+    await wait(500);
+    expect(await screen.findByText('Create Your Password')).toBeOnTheScreen();
+  });
+});
+
+describe('a forgotten password', () => {
+  it('sends the reset code, takes it from the keypad and leads to the new-password form without the code in the route', async () => {
+    const u = user();
+    renderFlow(S.FORGOT_PASSWORD_KEY);
+    await u.type(await screen.findByTestId('forgot-password-input'), ` ${DEMO_USER.email} `);
+    await u.press(screen.getByTestId('forgot-password-submit'));
+    await wait(500);
+    expect(await screen.findByText('Password Reset')).toBeOnTheScreen();
+    expect(posted('/auth/v2/auth/password/forget').map((r) => (r.body as { email: string }).email)).toEqual([
+      DEMO_USER.email,
+    ]);
+    const { resetToken } = signinFlow.read();
+    expect(resetToken).toMatch(/^reset-/);
+
+    await u.press(screen.getByTestId('status-close'));
+    await wait(500);
+    expect(await screen.findByText('We’ve sent a reset password code to de***@***.test')).toBeOnTheScreen();
+    expect(stackRoutes()?.at(-1)).toEqual({ name: S.FORGOT_VERIFY_KEY, params: { email: DEMO_USER.email } });
+    // Six digits, then one more: the code starts again with that digit.
+    for (const digit of '9999994') fireEvent.press(screen.getByTestId(`keypad-key-${digit}`));
+    await wait(0);
+    expect(screen.getByTestId('reset-code-submit')).toBeDisabled();
+    for (const digit of SANDBOX_EMAIL_CODE.slice(1)) fireEvent.press(screen.getByTestId(`keypad-key-${digit}`));
+    await wait(0);
+    await u.press(screen.getByTestId('reset-code-submit'));
+    expect(await screen.findByTestId(`placeholder-${S.REGISTER_PASSWORD_KEY}`)).toBeOnTheScreen();
+    expect(stackRoutes()?.at(-1)?.params).toEqual({ email: DEMO_USER.email, isForgotPassword: true });
+    expect(signinFlow.read()).toMatchObject({
+      resetEmail: DEMO_USER.email,
+      resetToken,
+      resetCode: `4${SANDBOX_EMAIL_CODE.slice(1)}`,
+    });
+  });
+
+  it('an unregistered address is refused before any reset is asked for', async () => {
+    const u = user();
+    renderFlow(S.FORGOT_PASSWORD_KEY);
+    await u.type(await screen.findByTestId('forgot-password-input'), 'nobody@zolu.test');
+    await u.press(screen.getByTestId('forgot-password-submit'));
+    await waitFor(() => expect(toasts()).toEqual(['You must enter your registered email']));
+    expect(posted('/auth/v2/auth/password/forget')).toEqual([]);
+  });
+
+  it('a locked profile gets the locked sheet and a "Reset Pin" mail, then the first screen', async () => {
+    const u = user();
+    renderFlow(S.FORGOT_PASSWORD_KEY);
+    await u.type(await screen.findByTestId('forgot-password-input'), 'suspended@zolu.test');
+    await u.press(screen.getByTestId('forgot-password-submit'));
+    await wait(500);
+    await u.press(await screen.findByText('CONTACT SUPPORT'));
+    expect(linkingFake.opened()[0]).toMatch(/\?subject=Reset%20Pin&body=/);
+    await waitFor(() => expect(stackRoutes()?.map((r) => r.name)).toEqual([S.PRE_LOGIN_ONBOARDING]));
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a first reset reply without a token is a failure, not a way to a reset that must fail', async () => {
+    sandbox().setFault('/auth/v2/auth/password/forget', { kind: 'status', status: 200, body: { data: { ok: true } } });
+    const u = user();
+    renderFlow(S.FORGOT_PASSWORD_KEY);
+    await u.type(await screen.findByTestId('forgot-password-input'), DEMO_USER.email);
+    await u.press(screen.getByTestId('forgot-password-submit'));
+    await waitFor(() => expect(toasts()).toEqual(['Something went wrong, please try again later']));
+    await wait(1000);
+    expect(screen.queryByText('Password Reset')).toBeNull();
+  });
+});
+
+describe('the reset code', () => {
+  beforeEach(() => signinFlow.hold({ resetEmail: DEMO_USER.email, resetToken: 'reset-held' }));
+
+  it('two quick presses of "Resend code" send one request and start one countdown; a minute later it is usable again', async () => {
+    renderFlow(S.FORGOT_VERIFY_KEY, { email: DEMO_USER.email });
+    fireEvent.press(await screen.findByTestId('reset-code-resend'));
+    fireEvent.press(screen.getByTestId('reset-code-resend'));
+    expect(await screen.findByText('Resend code (01:00)')).toBeOnTheScreen();
+    await waitFor(() => expect(posted('/auth/v2/auth/password/forget')).toHaveLength(1));
+    await wait(1000);
+    expect(screen.getByText('Resend code (00:59)')).toBeOnTheScreen();
+    await wait(59_000);
+    expect(screen.getByText('Resend code')).toBeOnTheScreen();
+    // The resend's own token replaced the held one.
+    expect(signinFlow.read().resetToken).toMatch(/^reset-\d+-/);
+  });
+
+  it('a failed resend says so and keeps the held token', async () => {
+    sandbox().setFault('/auth/v2/auth/password/forget', {
+      kind: 'status',
+      status: 500,
+      body: { error_message: 'Try again later' },
+    });
+    renderFlow(S.FORGOT_VERIFY_KEY, { email: DEMO_USER.email });
+    fireEvent.press(await screen.findByTestId('reset-code-resend'));
+    await waitFor(() => expect(toasts()).toEqual(['Try again later']));
+    expect(signinFlow.read().resetToken).toBe('reset-held');
+  });
+
+  it('the back action ends the flow on the first screen', async () => {
+    const u = user();
+    renderFlow(S.FORGOT_VERIFY_KEY, { email: DEMO_USER.email });
+    await u.press(await screen.findByTestId('action-bar-back'));
+    await waitFor(() => expect(stackRoutes()?.map((r) => r.name)).toEqual([S.PRE_LOGIN_ONBOARDING]));
+  });
+});
