@@ -44,7 +44,7 @@ const placeholder = (name: string) =>
 const Stack = createNativeStackNavigator();
 
 /** Mounts the stack on `route` above the onboarding screen. */
-export function renderFlow(route: string, params?: object) {
+export function renderFlow(route: string, params?: object, language: 'en' | 'id' = 'en') {
   const routes = [
     { name: S.PRE_LOGIN_ONBOARDING },
     ...(route === S.PRE_LOGIN_ONBOARDING ? [] : [{ name: route, params }]),
@@ -62,7 +62,7 @@ export function renderFlow(route: string, params?: object) {
       </Stack.Navigator>
     </NavigationContainer>,
     // The session's writes land in the app's own store, as on a device.
-    { navigation: false, store: appStore },
+    { navigation: false, store: appStore, language },
   );
 }
 
