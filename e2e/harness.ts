@@ -26,8 +26,11 @@ export interface Harness {
   sandbox: Sandbox;
   appUrl: string;
   browser: Browser;
-  /** A new page that records console errors and failed page scripts. */
-  openPage(path?: string): Promise<{ page: Page; errors: string[] }>;
+  /**
+   * A new page that records console errors and failed page scripts. The first-run language question counts as
+   * asked unless `firstRun` is set.
+   */
+  openPage(path?: string, options?: { firstRun?: boolean }): Promise<{ page: Page; errors: string[] }>;
   stop(): Promise<void>;
 }
 
@@ -53,8 +56,10 @@ export async function startHarness(): Promise<Harness> {
     sandbox,
     appUrl: web.url,
     browser,
-    async openPage(path = '/') {
+    async openPage(path = '/', { firstRun = false } = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      // The main store's key of the first-run marker on a browser's local storage.
+      if (!firstRun) await context.addInitScript(() => localStorage.setItem('zolu.main\\InitialLang', 'true'));
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (message) => {

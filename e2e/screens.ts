@@ -17,6 +17,11 @@ export const SCREENS: {
   ready: string;
 }[] = [
   { name: 'first-screen', path: '/', ready: 'first-screen' },
+  { name: 'onboarding', path: '/', ready: 'onboarding' },
+  { name: 'email-inquiry', path: '/', route: 'login', ready: 'email-inquiry' },
+  { name: 'forgot-password', path: '/', route: 'forgot-password', ready: 'forgot-password' },
+  { name: 'register-terms', path: '/', route: 'register-tos-check', ready: 'register-terms' },
+  { name: 'email-verification', path: '/', route: 'verify', ready: 'email-verification' },
   { name: 'language-choice', path: '/', route: 'language-choice', ready: 'language-choice' },
   { name: 'terms', path: '/', route: 'settings-terms', ready: 'legal-terms' },
   { name: 'privacy-policy', path: '/', route: 'setting-privacy-policy', ready: 'legal-privacy' },

@@ -23,4 +23,6 @@ export const signinScreens = {
   [SigninRoutes.FORGOT_PASSWORD_KEY]: lazyScreen(() => import('./screens/ForgotPasswordScreen')),
   [SigninRoutes.FORGOT_VERIFY_KEY]: lazyScreen(() => import('./screens/ResetCodeScreen')),
   [SigninRoutes.VERIFY_KEY]: lazyScreen(() => import('./screens/EmailVerificationScreen')),
+  [SigninRoutes.FORGOT_RESET_KEY]: lazyScreen(() => import('./screens/NewPasswordScreen')),
+  [SigninRoutes.FORGOT_RESET_SUBMIT_KEY]: lazyScreen(() => import('./screens/NewPasswordSubmitScreen')),
 };

@@ -16,6 +16,7 @@ import ConfirmPasswordScreen from './ConfirmPasswordScreen';
 import EmailInquiryScreen from './EmailInquiryScreen';
 import EmailVerificationScreen from './EmailVerificationScreen';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
+import { NewPasswordScreen, NewPasswordSubmitScreen } from './NewPasswordScreens';
 import OnboardingScreen from './OnboardingScreen';
 import ReferralScreen from './ReferralScreen';
 import ResetCodeScreen from './ResetCodeScreen';
@@ -32,6 +33,8 @@ const SCREENS: Record<string, ComponentType> = {
   [S.FORGOT_PASSWORD_KEY]: ForgotPasswordScreen,
   [S.FORGOT_VERIFY_KEY]: ResetCodeScreen,
   [S.VERIFY_KEY]: EmailVerificationScreen,
+  [S.FORGOT_RESET_KEY]: NewPasswordScreen,
+  [S.FORGOT_RESET_SUBMIT_KEY]: NewPasswordSubmitScreen,
 };
 
 const PLACEHOLDERS = [S.REGISTER_PASSWORD_KEY, S.CREATE_PIN_SCREEN, S.INPUT_PIN_POPUP, S.LOGIN_VERIFY_KEY];

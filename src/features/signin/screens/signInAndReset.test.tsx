@@ -8,7 +8,7 @@ import { ScreenNames as S } from '@/shell/navigation/screenNames';
 
 import { DEMO_USER, SANDBOX_EMAIL_CODE, SCENARIO_PASSWORD } from '../../../../sandbox/fixtures';
 import { ownSandbox } from '../../../../test/sandboxHosts';
-import { signinFlow } from '../state';
+import { requestReset, signinFlow } from '../state';
 import { collectToasts, renderFlow, stackRoutes } from './flowHarness';
 
 const sandbox = ownSandbox();
@@ -194,5 +194,30 @@ describe('the reset code', () => {
     renderFlow(S.FORGOT_VERIFY_KEY, { email: DEMO_USER.email });
     await u.press(await screen.findByTestId('action-bar-back'));
     await waitFor(() => expect(stackRoutes()?.map((r) => r.name)).toEqual([S.PRE_LOGIN_ONBOARDING]));
+  });
+});
+
+describe('the new password', () => {
+  it('turns its rules green as they are met, counts no blank as a symbol, and resets the password', async () => {
+    const issued = await requestReset.run(DEMO_USER.email);
+    const token =
+      issued.ok && issued.data.ok ? (issued.data.value as { credential: { token: string } }).credential.token : '';
+    signinFlow.hold({ resetEmail: DEMO_USER.email, resetToken: token, resetCode: SANDBOX_EMAIL_CODE });
+    const u = user();
+    renderFlow(S.FORGOT_RESET_KEY);
+    await u.type(await screen.findByTestId('new-password-input'), 'Abcdefg1 ');
+    expect(screen.getByTestId('rule-specialCharacter-unmet')).toBeOnTheScreen();
+    expect(screen.getByTestId('rule-minimumCharacter-met')).toBeOnTheScreen();
+    await u.clear(screen.getByTestId('new-password-input'));
+    await u.type(screen.getByTestId('new-password-input'), 'Newpass2026!');
+    await u.press(screen.getByText('Continue'));
+    await u.type(await screen.findByTestId('new-password-confirm-input'), 'Newpass2026! ');
+    expect(screen.getByText('Password didn’t match')).toBeOnTheScreen();
+    await u.type(screen.getByTestId('new-password-confirm-input'), '{Backspace}');
+    await u.press(screen.getByTestId('new-password-submit-button'));
+    await waitFor(() => expect(toasts()).toEqual(['You successfully changed your password']));
+    expect(stackRoutes()?.map((r) => r.name)).toEqual([S.PRE_LOGIN_ONBOARDING]);
+    expect(sandbox().state.users.find((u2) => u2.email === DEMO_USER.email)?.password).toBe('Newpass2026!');
+    expect(signinFlow.read()).toEqual({});
   });
 });

@@ -33,8 +33,8 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   { name: S.FORGOT_PASSWORD_KEY, screen: signinScreens[S.FORGOT_PASSWORD_KEY] },
   { name: S.FORGOT_VERIFY_KEY, screen: signinScreens[S.FORGOT_VERIFY_KEY] },
   { name: S.VERIFY_KEY, screen: signinScreens[S.VERIFY_KEY] },
-  { name: S.FORGOT_RESET_KEY },
-  { name: S.FORGOT_RESET_SUBMIT_KEY },
+  { name: S.FORGOT_RESET_KEY, screen: signinScreens[S.FORGOT_RESET_KEY] },
+  { name: S.FORGOT_RESET_SUBMIT_KEY, screen: signinScreens[S.FORGOT_RESET_SUBMIT_KEY] },
   // Documents, support and browser
   { name: S.SETTING_TERMS_KEY, screen: legalScreens[S.SETTING_TERMS_KEY] },
   { name: S.SETTING_PRIVACY_POLICY, screen: legalScreens[S.SETTING_PRIVACY_POLICY] },

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER, SANDBOX_EMAIL_CODE } from '../sandbox/fixtures';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.stop());
+beforeEach(() => harness.sandbox.reset());
+
+const posted = (path: string) => harness.sandbox.requests.filter((r) => r.path === path);
+
+// A registered address is answered 422 by the inquiry, which the browser reports on its console.
+const unexpected = (errors: string[]) => errors.filter((text) => !text.includes('status of 422'));
+
+/** From the first screen to the e-mail step; on a first run past the language question first. */
+async function toEmailStep(page: Page, { firstRun = false } = {}) {
+  await page.getByTestId('onboarding').waitFor({ timeout: 30_000 });
+  if (firstRun) {
+    await page.getByText('CONTINUE', { exact: true }).click();
+    await page.getByTestId('language-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
+  }
+  await page.getByTestId('get-started').click();
+  await page.getByText('Continue with Email', { exact: true }).click();
+  await page.getByTestId('email-inquiry').waitFor({ timeout: 10_000 });
+}
+
+async function inquire(page: Page, email: string, firstRun = false) {
+  await toEmailStep(page, { firstRun });
+  await page.getByTestId('email-inquiry-input').fill(email);
+  await page.getByTestId('email-inquiry-continue').click();
+}
+
+async function typeCode(page: Page, code: string) {
+  for (const digit of code) await page.locator(`[data-testid="keypad-key-${digit}"]:visible`).click();
+}
+
+test('the demo account signs in with its password from the first screen and reaches the PIN lock', async () => {
+  const { page, errors } = await harness.openPage('/', { firstRun: true });
+  await inquire(page, DEMO_USER.email, true);
+  await page.getByTestId('sign-in-password').fill(DEMO_USER.password);
+  await page.getByTestId('sign-in-continue').click();
+  await page.getByTestId('placeholder-input-pin-popup').waitFor({ timeout: 10_000 });
+  assert.deepEqual(
+    posted('/auth/v2/auth/sign-in/email').map((r) => r.body),
+    [{ email: DEMO_USER.email, password: DEMO_USER.password }],
+  );
+  assert.deepEqual(unexpected(errors), []);
+});
+
+test('an account with an authenticator signs in with its password and reaches the PIN step before it', async () => {
+  const { page, errors } = await harness.openPage();
+  await inquire(page, 'authenticator@zolu.test');
+  await page.getByTestId('sign-in-password').fill('Scenario-pass-2026');
+  await page.getByTestId('sign-in-continue').click();
+  await page.getByTestId('placeholder-input-pin-popup').waitFor({ timeout: 10_000 });
+  assert.deepEqual(unexpected(errors), []);
+});
+
+test('a new address goes on to the password form of a sign-up; three quick taps send one inquiry', async () => {
+  const { page, errors } = await harness.openPage();
+  await toEmailStep(page);
+  await page.getByTestId('email-inquiry-input').fill('new.user@zolu.test');
+  harness.sandbox.setFault('/auth/v2/auth/inquiry/register', { kind: 'delay', ms: 800 });
+  const button = page.getByTestId('email-inquiry-continue');
+  await button.click();
+  await button.click({ force: true });
+  await button.click({ force: true });
+  await page.getByTestId('placeholder-register-password').waitFor({ timeout: 10_000 });
+  assert.equal(posted('/auth/v2/auth/inquiry/register').length, 1);
+  assert.deepEqual(errors, []);
+});
+
+test('a forgotten password: the reset code is mailed, typed on the keypad and leads to the new-password form', async () => {
+  const { page, errors } = await harness.openPage();
+  await page.getByTestId('onboarding').waitFor({ timeout: 30_000 });
+  await page.getByTestId('route-menu-button').click();
+  await page.getByTestId('route-menu-item-forgot-password').click();
+  await page.getByTestId('forgot-password-input').fill(DEMO_USER.email);
+  await page.getByTestId('forgot-password-submit').click();
+  await page.getByText('Password Reset', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('status-close').click();
+  await page.getByTestId('reset-code').waitFor({ timeout: 10_000 });
+  await typeCode(page, SANDBOX_EMAIL_CODE);
+  await page.locator('[data-testid="reset-code-submit"]:visible').click();
+  await page.getByTestId('placeholder-register-password').waitFor({ timeout: 10_000 });
+  assert.deepEqual(
+    posted('/auth/v2/auth/password/forget').map((r) => (r.body as { email: string }).email),
+    [DEMO_USER.email],
+  );
+  // The code and the reset token travel in memory, not in the address bar or the route.
+  assert.ok(!page.url().includes(SANDBOX_EMAIL_CODE));
+  assert.deepEqual(errors, []);
+});

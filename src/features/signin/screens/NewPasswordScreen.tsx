@@ -1,0 +1,3 @@
+import { NewPasswordScreen } from './NewPasswordScreens';
+
+export default NewPasswordScreen;

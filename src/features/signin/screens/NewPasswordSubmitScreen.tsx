@@ -1,0 +1,3 @@
+import { NewPasswordSubmitScreen } from './NewPasswordScreens';
+
+export default NewPasswordSubmitScreen;
