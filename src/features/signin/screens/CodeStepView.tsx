@@ -48,7 +48,14 @@ export default function CodeStepView(p: CodeStepViewProps) {
             onPress={p.submit}
             testID={`${p.testID}-submit`}
           />
-          <CustomKeyboardV2 val={p.code} onChange={p.setCode} maxLen={6} removedIndex={9} forceClear={p.forceClear} />
+          <CustomKeyboardV2
+            val={p.code}
+            onChange={p.setCode}
+            maxLen={6}
+            removedIndex={9}
+            forceClear={p.forceClear}
+            containerStyle={styles.keypad}
+          />
         </>
       }
     >
@@ -67,4 +74,5 @@ export default function CodeStepView(p: CodeStepViewProps) {
   );
 }
 
-const styles = createStyleSheet({ resendRow: { alignItems: 'center', marginTop: '12rem' } });
+// The keypad takes the frame's width, not the window's, so it stays inside the margins.
+const styles = createStyleSheet({ resendRow: { alignItems: 'center', marginTop: '12rem' }, keypad: { width: '100%' } });

@@ -28,6 +28,6 @@ export default function StepFrame({ title, testID, onBack, withoutBack, children
 
 const styles = createStyleSheet({
   screen: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: '20rem', paddingTop: '16rem', gap: '12rem' },
-  footer: { paddingHorizontal: '20rem', paddingBottom: '28rem', gap: '12rem' },
+  body: { flex: 1, paddingTop: '16rem', gap: '12rem' },
+  footer: { paddingBottom: '28rem', gap: '12rem' },
 });

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openURL } from '@/platform/linking';
 import CustomPressable from '@/ui/components/CustomPressable';
@@ -33,6 +34,8 @@ function ContactRow({ label, url, testID }: { label: string; url: string; testID
 export default function ModalSupport({ visible, onClose }: ModalSupportProps) {
   const { t } = useTranslation('platform', { keyPrefix: 'supportOnBoarding' });
   const { phone, complaintsWhatsapp, email } = SUPPORT_CONTACTS;
+  // The sheet covers the window below the header's inset.
+  const height = useWindowDimensions().height - useSafeAreaInsets().top;
   return (
     <NModalCustomView
       modalVisible={visible}
@@ -43,6 +46,7 @@ export default function ModalSupport({ visible, onClose }: ModalSupportProps) {
       onBackButtonPress={onClose}
       onBackdropPress={onClose}
       testID="modal-support"
+      contentStyle={{ height }}
       body={() => (
         <View style={styles.body}>
           <CustomPressable onPress={onClose} style={styles.close} testID="modal-support-close">
