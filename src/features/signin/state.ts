@@ -13,6 +13,8 @@ import {
   type SessionOutcome,
 } from '@/features/auth';
 
+import { EventTrackingManager } from '@/shell/tracking';
+
 import type { FailureFacts } from './model/outcomes';
 
 // The flow state: what one sign-up or one reset carries from step to step. It lives in memory only and is
@@ -170,3 +172,7 @@ export const resetPassword = settledCommand(
     authApi.resetPassword(input),
   keep,
 );
+
+// Analytics of the logged-out roads, under the names the reports know.
+const events = new EventTrackingManager();
+export const track = (name: string, properties?: Record<string, unknown>) => events.track(name, properties);

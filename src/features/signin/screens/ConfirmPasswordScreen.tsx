@@ -9,7 +9,7 @@ import { navigate } from '@/shell/navigation/navigation';
 import { ScreenNames } from '@/shell/navigation/screenNames';
 
 import { confirmProblem, strongPassword } from '../model/password';
-import { signinFlow } from '../state';
+import { signinFlow, track } from '../state';
 import FieldError from './FieldError';
 import StepFrame from './StepFrame';
 
@@ -25,7 +25,10 @@ function useConfirmPassword() {
     message: touched ? problem : null,
     canSubmit: problem === null && strongPassword(password),
     touch: () => setTouched(true),
-    submit: () => navigate(ScreenNames.REGISTER_REFERRAL_KEY, { authMethod: 'EMAIL' }),
+    submit: () => {
+      track('input Password');
+      navigate(ScreenNames.REGISTER_REFERRAL_KEY, { authMethod: 'EMAIL' });
+    },
   };
 }
 

@@ -8,7 +8,7 @@ import { authAtom } from '@/features/auth';
 
 import { followSession } from '../followSession';
 import { censorMail, PLACEHOLDER_ADDRESS } from '../model/censorMail';
-import { resendEmailCode, verifyEmailCode } from '../state';
+import { resendEmailCode, track, verifyEmailCode } from '../state';
 import CodeStepView from './CodeStepView';
 import { useCodeStep } from './useCodeStep';
 
@@ -27,6 +27,7 @@ function useEmailVerification() {
     const result = await verify.run(step.code);
     if (!result.ok) return;
     if (result.data.ok) return followSession(result.data.value);
+    track('Register Confirmation Fail');
     showToastError(t('errorMessage'));
   };
   return {

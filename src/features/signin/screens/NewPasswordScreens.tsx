@@ -14,7 +14,7 @@ import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 import { backToOnboarding } from '../followSession';
 import { confirmProblem, liveRules, strongPassword, type LiveRules } from '../model/password';
-import { resetPassword, signinFlow } from '../state';
+import { resetPassword, signinFlow, track } from '../state';
 import FieldError from './FieldError';
 import StepFrame from './StepFrame';
 
@@ -96,9 +96,12 @@ function NewPasswordSubmitScreen() {
     if (!result.ok) return;
     if (result.data.ok) {
       signinFlow.clear();
+      track('Submit new Password');
+      track('Forgot Password Success');
       showToastSuccess(t('passwordWarn.success change pass please login'));
       return backToOnboarding();
     }
+    track('Submit new Password Fail');
     const data = result.data.failure.data as { error_message?: unknown } | undefined;
     showToastError(typeof data?.error_message === 'string' ? data.error_message : result.data.failure.message);
     const depth = navigationRef.getRootState()?.index ?? 0;

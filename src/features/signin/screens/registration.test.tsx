@@ -4,6 +4,7 @@ import { appStore } from '@/core/appStore';
 import { StorageKeys } from '@/core/constants/storageKeys';
 import { storage, writeItem } from '@/core/storage';
 import { authAtom, endLocalSession } from '@/features/auth';
+import { analyticsFake } from '@/platform/analytics/fake';
 import { socialAuthFake } from '@/platform/socialAuth/fake';
 import { navigate } from '@/shell/navigation/navigation';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
@@ -48,6 +49,10 @@ describe('a new user registers with e-mail', () => {
     expect(await screen.findByTestId(`placeholder-${S.REGISTER_PASSWORD_KEY}`)).toBeOnTheScreen();
     expect(stackRoutes()?.at(-1)).toEqual({ name: S.REGISTER_PASSWORD_KEY, params: { email: 'new.user@zolu.test' } });
     expect(signinFlow.read()).toEqual({ email: 'new.user@zolu.test' });
+    expect(analyticsFake.events()).toEqual([
+      ['inputEmail', {}],
+      ['signUpSelected', { registerMethod: 'Email' }],
+    ]);
 
     signinFlow.hold({ password: 'Newpass-2026!' });
     act(() => navigate(S.REGISTER_CONFIRM_PASSWORD_KEY));

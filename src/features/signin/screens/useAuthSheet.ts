@@ -12,7 +12,7 @@ import { ScreenNames } from '@/shell/navigation/screenNames';
 import { followSession } from '../followSession';
 import { openSupportMail } from '../mail';
 import { emailClaimOf, providerReaction } from '../model/outcomes';
-import { inquireRegister, providerSignIn, signinFlow, type Provider } from '../state';
+import { inquireRegister, providerSignIn, signinFlow, track, type Provider } from '../state';
 
 /** The wait between the sheet starting to hide and the e-mail step opening. */
 export const EMAIL_STEP_DELAY_MS = 500;
@@ -45,7 +45,10 @@ export function useAuthSheet(hideModal: () => void) {
     async (provider: Provider, token: string, email: string | null) => {
       const result = await (provider === 'google' ? google : apple).run({ token, email });
       if (!result.ok) return;
-      if (result.data.ok) return followSession(result.data.value);
+      if (result.data.ok) {
+        track('Login Selected', { LoginMethod: provider === 'google' ? 'Google' : 'Apple' });
+        return followSession(result.data.value);
+      }
       const reaction = providerReaction(result.data.failure);
       if (reaction.kind === 'locked') suspended.current = true;
       else if (reaction.kind === 'deleted') showToastError(auth('delete.delete error message'));

@@ -9,7 +9,7 @@ import { ScreenNames } from '@/shell/navigation/screenNames';
 
 import { openSupportMail } from '../mail';
 import { inquiryOutcome } from '../model/outcomes';
-import { inquireRegister, signinFlow } from '../state';
+import { inquireRegister, signinFlow, track } from '../state';
 
 // The field shows one text whichever rule failed.
 const schema = object({ email: string().trim().email('invalid').required('invalid') });
@@ -34,12 +34,17 @@ export function useEmailInquiry() {
       const outcome = settled.ok ? inquiryOutcome(true, settled.value) : inquiryOutcome(false, null, settled.failure);
       switch (outcome.kind) {
         case 'register':
+          track('input Email');
+          track('Sign Up Selected', { RegisterMethod: 'Email' });
           signinFlow.clear();
           signinFlow.hold({ email: address });
           return navigate(ScreenNames.REGISTER_PASSWORD_KEY, { email: address });
         case 'signIn':
+          track('input Email');
+          track('Login Selected', { LoginMethod: 'Email' });
           return navigate(ScreenNames.LOGIN_PASSWORD_KEY, { email: outcome.email });
         case 'passwordNotSet':
+          track('Forgot Password');
           return navigate(ScreenNames.FORGOT_PASSWORD_KEY, { passwordNotSet: true });
         case 'locked':
           return setLockedVisible(true);

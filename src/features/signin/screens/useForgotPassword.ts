@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,7 +13,7 @@ import { backToOnboarding } from '../followSession';
 import { openSupportMail } from '../mail';
 import { resetTokenOf } from '../model/outcomes';
 import type { SigninRouteParams } from '../routes';
-import { checkRegistered, requestReset, signinFlow } from '../state';
+import { checkRegistered, requestReset, signinFlow, track } from '../state';
 
 export const SHEET_DELAY_MS = 500;
 const schema = object({ email: string().trim().email('input email').required('req email') });
@@ -57,6 +57,7 @@ export function useForgotPassword() {
         else showToastError(result.data.failure.message);
         return;
       }
+      track('Reset Password');
       const token = resetTokenOf(result.data.value, undefined);
       // A first reply without a reset token cannot lead to a reset that works.
       if (!token) return showToastError(t('error'));
@@ -67,6 +68,7 @@ export function useForgotPassword() {
     [check, reset, t],
   );
 
+  useFocusEffect(useCallback(() => track('View Forgot Password'), []));
   const form = useFormik({ initialValues: { email: '' }, validationSchema: schema, onSubmit: submit });
 
   return {

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { REFERRER_STORAGE_NAME } from '@/core/constants/storageNames';
@@ -9,7 +9,7 @@ import { showToastError } from '@/core/utils/toast';
 import { followSession } from '../followSession';
 import { registrationReaction } from '../model/outcomes';
 import type { SigninRouteParams } from '../routes';
-import { register } from '../state';
+import { register, signinFlow, track } from '../state';
 
 type Route = RouteProp<SigninRouteParams, 'register-referral'>;
 
@@ -21,6 +21,7 @@ export function useReferral() {
   const method = useRoute<Route>().params?.authMethod;
   const [code, setCode] = useState(() => readItem(REFERRER_STORAGE_NAME, isText) ?? '');
   const signUp = useCommand(register);
+  useFocusEffect(useCallback(() => track('Sign Up Selected', { RegisterMethod: method }), [method]));
 
   const send = useCallback(
     async (referralCode: string | null) => {
@@ -28,7 +29,10 @@ export function useReferral() {
       const result = await signUp.run({ method, referralCode });
       if (!result.ok || result.data === null) return;
       if (result.data.ok) return followSession(result.data.value);
-      showToastError(registrationReaction(method, result.data.failure).message);
+      const reaction = registrationReaction(method, result.data.failure);
+      showToastError(reaction.message);
+      if (reaction.counted)
+        track('Submit Register Fail', { Email: signinFlow.read().email, 'Referral Code': referralCode });
     },
     [method, signUp],
   );

@@ -13,7 +13,7 @@ import { followSession } from '../followSession';
 import { openSupportMail } from '../mail';
 import { resetTokenOf, signInReaction } from '../model/outcomes';
 import type { SigninRouteParams } from '../routes';
-import { requestReset, signInWithPassword, signinFlow } from '../state';
+import { requestReset, signInWithPassword, signinFlow, track } from '../state';
 
 const schema = object({ email: string().trim().email().required(), password: string().trim().required() });
 
@@ -39,6 +39,7 @@ export function useSignIn() {
       const result = await signIn.run({ email: values.email.trim(), password: values.password });
       if (!result.ok) return;
       if (result.data.ok) return followSession(result.data.value);
+      track('Login Failed');
       const reaction = signInReaction(result.data.failure);
       if (reaction.kind === 'locked') suspended.current = true;
       else if (reaction.kind === 'wrongPassword') showToastError(t('forgotPassword.errorMessage'));
@@ -55,9 +56,11 @@ export function useSignIn() {
   });
 
   const forgotPassword = useCallback(async () => {
+    track('Forgot Password');
     const result = await reset.run(form.values.email.trim());
     if (!result.ok) return;
     if (!result.data.ok) return showToastError(result.data.failure.message);
+    track('Reset Password');
     const token = resetTokenOf(result.data.value, undefined);
     // A reply without a reset token cannot lead to a reset.
     if (!token) return showToastError(common('error'));
