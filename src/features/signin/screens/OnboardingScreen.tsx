@@ -58,7 +58,7 @@ export default function OnboardingScreen() {
         onBackButtonPress={o.hideLanguage}
         testID="language-sheet"
         body={() => (
-          <View>
+          <View style={styles.rows}>
             {ROWS.map(({ code, label }) => (
               <CustomPressable key={code} onPress={() => o.mark(code)} style={styles.row}>
                 <NText bold style={styles.label}>
@@ -83,6 +83,7 @@ const styles = createStyleSheet({
   screen: { flex: 1, backgroundColor: '$darkBlueBackground' },
   intro: { flex: 1 },
   footer: { paddingHorizontal: '20rem', paddingBottom: '28rem' },
+  rows: { marginBottom: '20rem' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

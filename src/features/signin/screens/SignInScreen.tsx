@@ -41,6 +41,7 @@ export default function SignInScreen() {
       }
     >
       <FormikProvider value={s.form}>
+        <NText secondary>{t('email.inputTitle')}</NText>
         <NTextInputFormik
           normalStyle
           fieldName="email"
