@@ -33,12 +33,12 @@ describe('the debug route menu', () => {
   it('lists every route of the signed-out stack and opens the one chosen', async () => {
     await openMenu();
     expect(menuItems()).toHaveLength(34 + 4);
-    fireEvent.press(screen.getByTestId(`route-menu-item-${S.LOGIN_KEY}`));
+    fireEvent.press(screen.getByTestId(`route-menu-item-${S.LOYALTY_COMING_SOON_SCREEN}`));
     expect(screen.queryByTestId('route-menu')).toBeNull();
-    expect(screen.getByTestId(`placeholder-${S.LOGIN_KEY}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`placeholder-${S.LOYALTY_COMING_SOON_SCREEN}`)).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       S.PRE_LOGIN_ONBOARDING,
-      S.LOGIN_KEY,
+      S.LOYALTY_COMING_SOON_SCREEN,
     ]);
   });
 
