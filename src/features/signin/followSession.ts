@@ -4,6 +4,8 @@ import type { SessionOutcome } from '@/features/auth';
 import { navigationRef, reset } from '@/shell/navigation/navigation';
 import { ScreenNames } from '@/shell/navigation/screenNames';
 
+import { signinFlow } from './state';
+
 type StepRoute = { name: (typeof ScreenNames)[keyof typeof ScreenNames]; params?: object };
 
 function routeOf(next: SessionOutcome['next']): StepRoute | null {
@@ -28,7 +30,8 @@ export function followSession(outcome: SessionOutcome): void {
   reset({ index: 0, routes: [route] });
 }
 
-/** Ends a logged-out flow on the first screen, with nothing to go back to. */
+/** Ends a logged-out flow on the first screen, with nothing to go back to; what the flow held is dropped. */
 export function backToOnboarding(): void {
+  signinFlow.clear();
   reset({ index: 0, routes: [{ name: ScreenNames.PRE_LOGIN_ONBOARDING }] });
 }

@@ -189,11 +189,13 @@ describe('the reset code', () => {
     expect(signinFlow.read().resetToken).toBe('reset-held');
   });
 
-  it('the back action ends the flow on the first screen', async () => {
+  it('the back action ends the flow on the first screen and drops what it held', async () => {
     const u = user();
     renderFlow(S.FORGOT_VERIFY_KEY, { email: DEMO_USER.email });
     await u.press(await screen.findByTestId('action-bar-back'));
     await waitFor(() => expect(stackRoutes()?.map((r) => r.name)).toEqual([S.PRE_LOGIN_ONBOARDING]));
+    // The abandoned reset leaves no token behind.
+    expect(signinFlow.read()).toEqual({});
   });
 });
 
