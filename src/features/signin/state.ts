@@ -13,6 +13,7 @@ import {
   type SessionOutcome,
 } from '@/features/auth';
 
+import { PasswordFlowState, signUpCredentials } from '@/features/credentials';
 import { EventTrackingManager } from '@/shell/tracking';
 
 import type { FailureFacts } from './model/outcomes';
@@ -126,7 +127,9 @@ export interface Registration {
 /** Registers with what the flow holds; sends nothing when it holds no e-mail and password (or provider token). */
 export const register = command<Registration, Settled<SessionOutcome> | null>({
   send: async ({ method, referralCode }) => {
-    const held = signinFlow.read();
+    // The new-password form keeps the chosen password in its own flow state.
+    const chosen = signUpCredentials();
+    const held = { ...signinFlow.read(), ...(chosen ?? {}) };
     const result =
       method === 'EMAIL'
         ? held.email && held.password
@@ -139,7 +142,10 @@ export const register = command<Registration, Settled<SessionOutcome> | null>({
     const value: Settled<SessionOutcome> = result.ok
       ? { ok: true, value: session({ requestEmail: held.email, newSignIn: true })(result.data) }
       : { ok: false, failure: factsOf(result) };
-    if (result.ok) signinFlow.clear();
+    if (result.ok) {
+      signinFlow.clear();
+      PasswordFlowState.end();
+    }
     return { ok: true, data: value, message: '', record: result.record as never };
   },
 });

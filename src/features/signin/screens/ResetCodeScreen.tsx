@@ -3,9 +3,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
+import { openNewPasswordForm } from '@/features/credentials';
 import { showToastError } from '@/core/utils/toast';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
 
 import { censorMail, PLACEHOLDER_ADDRESS } from '../model/censorMail';
 import { resetTokenOf } from '../model/outcomes';
@@ -31,7 +30,12 @@ function useResetCode() {
   const step = useCodeStep(resendCode);
   const submit = () => {
     signinFlow.hold({ resetEmail: email, resetCode: step.code });
-    navigate(ScreenNames.REGISTER_PASSWORD_KEY, { email, isForgotPassword: true });
+    openNewPasswordForm({
+      mode: 'forgotPassword',
+      email,
+      resetToken: signinFlow.read().resetToken ?? '',
+      code: step.code,
+    });
   };
   return { ...step, email, submit, loading: resend.busy };
 }

@@ -47,7 +47,7 @@ describe('a new user registers with e-mail', () => {
     await u.press(screen.getByTestId('email-inquiry-continue'));
     // The password form is the credential screens' own; it holds the password in the flow state.
     expect(await screen.findByTestId(`placeholder-${S.REGISTER_PASSWORD_KEY}`)).toBeOnTheScreen();
-    expect(stackRoutes()?.at(-1)).toEqual({ name: S.REGISTER_PASSWORD_KEY, params: { email: 'new.user@zolu.test' } });
+    expect(stackRoutes()?.at(-1)).toEqual({ name: S.REGISTER_PASSWORD_KEY, params: { mode: 'signUp' } });
     expect(signinFlow.read()).toEqual({ email: 'new.user@zolu.test' });
     expect(analyticsFake.events()).toEqual([
       ['inputEmail', {}],

@@ -119,7 +119,7 @@ describe('a forgotten password', () => {
     await wait(0);
     await u.press(screen.getByTestId('reset-code-submit'));
     expect(await screen.findByTestId(`placeholder-${S.REGISTER_PASSWORD_KEY}`)).toBeOnTheScreen();
-    expect(stackRoutes()?.at(-1)?.params).toEqual({ email: DEMO_USER.email, isForgotPassword: true });
+    expect(stackRoutes()?.at(-1)?.params).toEqual({ mode: 'forgotPassword' });
     expect(signinFlow.read()).toMatchObject({
       resetEmail: DEMO_USER.email,
       resetToken,

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { object, string } from 'yup';
 
 import { useCommand } from '@/core/command';
+import { openNewPasswordForm } from '@/features/credentials';
 import { showToastError } from '@/core/utils/toast';
 import { navigate } from '@/shell/navigation/navigation';
 import { ScreenNames } from '@/shell/navigation/screenNames';
@@ -38,7 +39,7 @@ export function useEmailInquiry() {
           track('Sign Up Selected', { RegisterMethod: 'Email' });
           signinFlow.clear();
           signinFlow.hold({ email: address });
-          return navigate(ScreenNames.REGISTER_PASSWORD_KEY, { email: address });
+          return openNewPasswordForm({ mode: 'signUp', email: address });
         case 'signIn':
           track('input Email');
           track('Login Selected', { LoginMethod: 'Email' });
