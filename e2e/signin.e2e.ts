@@ -71,7 +71,7 @@ test('a new address goes on to the password form of a sign-up; three quick taps 
   await button.click();
   await button.click({ force: true });
   await button.click({ force: true });
-  await page.getByTestId('placeholder-register-password').waitFor({ timeout: 10_000 });
+  await page.getByTestId('new-password').waitFor({ timeout: 10_000 });
   assert.equal(posted('/auth/v2/auth/inquiry/register').length, 1);
   assert.deepEqual(errors, []);
 });
@@ -88,7 +88,7 @@ test('a forgotten password: the reset code is mailed, typed on the keypad and le
   await page.getByTestId('reset-code').waitFor({ timeout: 10_000 });
   await typeCode(page, SANDBOX_EMAIL_CODE);
   await page.locator('[data-testid="reset-code-submit"]:visible').click();
-  await page.getByTestId('placeholder-register-password').waitFor({ timeout: 10_000 });
+  await page.getByTestId('new-password').waitFor({ timeout: 10_000 });
   assert.deepEqual(
     posted('/auth/v2/auth/password/forget').map((r) => (r.body as { email: string }).email),
     [DEMO_USER.email],
