@@ -6,6 +6,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withLazyCommonChunk } = require('./scripts/build/lazyCommonChunk');
 const { readBuildSettings } = require('./src/core/buildSettings');
 
 // Stops a build whose settings are unfit, before anything is bundled.
@@ -36,5 +37,8 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsCacheKey()) }),
 ];
+
+// The chunk of modules that lazy chunks share loads with the first of them, not before the first screen.
+config.serializer.customSerializer = withLazyCommonChunk(config.serializer.customSerializer);
 
 module.exports = config;
