@@ -14,7 +14,9 @@ function loaderPrelude(commonUrl) {
   return [
     '(function(){',
     "var g=globalThis,k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,common,wrapped;",
-    'function fetchCommon(){return common||(common=load(' + JSON.stringify(commonUrl) + ').catch(function(e){common=undefined;throw e;}));}',
+    'function fetchCommon(){return common||(common=load(' +
+      JSON.stringify(commonUrl) +
+      ').catch(function(e){common=undefined;throw e;}));}',
     'Object.defineProperty(g,k,{configurable:true,',
     'get:function(){return wrapped;},',
     'set:function(v){load=v;wrapped=v&&function(path){return Promise.all([fetchCommon(),load(path)]).then(function(){});};}});',

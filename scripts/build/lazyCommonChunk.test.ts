@@ -1,20 +1,28 @@
-const vm = require('node:vm');
-const { setImmediate } = require('node:timers');
+import { setImmediate } from 'node:timers';
+import vm from 'node:vm';
 
-const { lazyCommonOutput } = require('./lazyCommonChunk');
+import { lazyCommonOutput } from './lazyCommonChunk';
+
+type Asset = { type: string; filename: string; metadata: { isAsync?: boolean; requires?: string[] }; source: string };
+type Output = { artifacts: Asset[]; assets: unknown[] };
 
 const RUNTIME = '_expo/static/js/web/__expo-metro-runtime-1.js';
 const COMMON = '_expo/static/js/web/__common-2.js';
 const ENTRY = '_expo/static/js/web/index-3.js';
 
 /** An export's output as Expo's serializer gives it: runtime, common chunk, entry (which starts the app), a lazy chunk. */
-function exportOutput(entrySource) {
+function exportOutput(entrySource: string): Output {
   return {
     artifacts: [
       { type: 'js', filename: RUNTIME, metadata: { isAsync: false, requires: [] }, source: '' },
       { type: 'js', filename: COMMON, metadata: { isAsync: false, requires: [RUNTIME] }, source: '__d(common)' },
       { type: 'js', filename: ENTRY, metadata: { isAsync: false, requires: [RUNTIME, COMMON] }, source: entrySource },
-      { type: 'js', filename: '_expo/static/js/web/Screen-4.js', metadata: { isAsync: true, requires: [RUNTIME] }, source: '' },
+      {
+        type: 'js',
+        filename: '_expo/static/js/web/Screen-4.js',
+        metadata: { isAsync: true, requires: [RUNTIME] },
+        source: '',
+      },
       { type: 'map', filename: `${ENTRY}.map`, metadata: {}, source: '{}' },
     ],
     assets: [],
@@ -30,16 +38,17 @@ const ENTRY_SOURCE = [
 ].join('\n');
 
 /** Runs the entry with a script loader whose loads stay open until `finish(path)`. */
-function runEntry(source) {
-  const open = new Map();
-  const fetchScript = (path) => new Promise((resolve) => open.set(path, resolve));
+function runEntry(source: string) {
+  const open = new Map<string, () => void>();
+  const fetchScript = (path: string) => new Promise<void>((resolve) => open.set(path, () => resolve()));
   const context = vm.createContext({ Promise, fetchScript, __d: () => undefined, __r: () => undefined });
   context.globalThis = context;
   vm.runInContext(source, context);
-  return { load: context.__loadBundleAsync, requested: () => [...open.keys()], finish: (path) => open.get(path)() };
+  const load = context.__loadBundleAsync as (path: string) => Promise<void>;
+  return { load, requested: () => [...open.keys()], finish: (path: string) => open.get(path)?.() };
 }
 
-const settled = async (promise) => {
+const settled = async (promise: Promise<void>) => {
   let done = false;
   void promise.then(() => (done = true));
   await new Promise(setImmediate);
@@ -48,20 +57,25 @@ const settled = async (promise) => {
 
 describe('the common chunk of a web export', () => {
   it('is left out of the scripts the page loads first and marked lazy', () => {
-    const { artifacts } = lazyCommonOutput(exportOutput(ENTRY_SOURCE));
+    const { artifacts } = lazyCommonOutput(exportOutput(ENTRY_SOURCE)) as Output;
     const firstScripts = artifacts.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync);
     expect(firstScripts.map((asset) => asset.filename)).toEqual([RUNTIME, ENTRY]);
-    expect(artifacts.find((asset) => asset.filename === ENTRY).metadata.requires).toEqual([RUNTIME]);
+    expect(artifacts.find((asset) => asset.filename === ENTRY)?.metadata.requires).toEqual([RUNTIME]);
   });
 
   it('is fetched once, beside the first lazy chunk, which is ready only once both have loaded', async () => {
-    const entry = lazyCommonOutput(exportOutput(ENTRY_SOURCE)).artifacts.find((asset) => asset.filename === ENTRY);
+    const { artifacts } = lazyCommonOutput(exportOutput(ENTRY_SOURCE)) as Output;
+    const entry = artifacts.find((asset) => asset.filename === ENTRY)!;
     // The lines before the app starts are the same, so the entry's source map still fits.
     expect(entry.source.split('\n')[0]).toBe('__d(function(){},0,[]);');
     const page = runEntry(entry.source);
     const screen = page.load('/_expo/static/js/web/Screen-4.js');
     const other = page.load('/_expo/static/js/web/Screen-5.js');
-    expect(page.requested()).toEqual([`/${COMMON}`, '/_expo/static/js/web/Screen-4.js', '/_expo/static/js/web/Screen-5.js']);
+    expect(page.requested()).toEqual([
+      `/${COMMON}`,
+      '/_expo/static/js/web/Screen-4.js',
+      '/_expo/static/js/web/Screen-5.js',
+    ]);
     page.finish('/_expo/static/js/web/Screen-4.js');
     expect(await settled(screen)).toBe(false);
     page.finish(`/${COMMON}`);
