@@ -3,7 +3,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { startLanguage } from '@/features/language';
-import { statusBarProps } from '@/ui/theme/gradients';
+import { statusBarProps } from '@/ui/theme/statusBar';
 import { useThemeFonts } from '@/ui/theme/fontFiles';
 import { buildStyleVariables } from '@/ui/theme/styleSheet';
 

@@ -1,11 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider, useAtomValue, type Atom } from 'jotai';
+import { createStore, Provider, type Atom } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { addToRequestLog, clearRequestLog } from '@/core/requestLog/requestLog';
 import { readItem, storage, writeItem } from '@/core/storage';
 
-import { balanceToggleAtom, bannerAtom, debuggerData, languageAtom, ratingAtomDate } from './appCells';
+import { balanceToggleAtom, bannerAtom, languageAtom, ratingAtomDate } from './appCells';
 import { provideStoreReview, useAppReview } from './appReview';
 
 /** The raw stored text of a key, as the device keeps it. */
@@ -120,27 +119,5 @@ describe('store review', () => {
     const { result } = mount();
     await act(() => result.current.onReview());
     expect(raw('atom-rating-date')).toBeUndefined();
-  });
-});
-
-describe('request log cell', () => {
-  it('redraws its reader with every logged exchange, newest first', () => {
-    const { result, unmount } = renderHook(() => useAtomValue(debuggerData), {
-      wrapper: ({ children }: { children: ReactNode }) => <Provider store={createStore()}>{children}</Provider>,
-    });
-    expect(result.current).toEqual([]);
-    const exchange = (url: string) => ({
-      status: 200,
-      config: { url, headers: {} },
-      responseContent: {},
-      responseHeaders: {},
-    });
-    act(() => {
-      addToRequestLog(exchange('first'));
-      addToRequestLog(exchange('second'));
-    });
-    expect(result.current.map((entry) => entry.action)).toEqual(['second', 'first']);
-    unmount();
-    clearRequestLog();
   });
 });

@@ -2,7 +2,6 @@ import { atom } from 'jotai';
 
 import { AppStateKeys } from '@/core/constants/appStateKeys';
 import { LANGUAGE_STORAGE } from '@/core/constants/storageNames';
-import { requestLogEntries, subscribeRequestLog, type DebugLogEntry } from '@/core/requestLog/requestLog';
 import { hasItem, isFlag, isList, readItem, writeItem } from '@/core/storage';
 
 import { cell } from './cell';
@@ -52,16 +51,6 @@ export const ratingAtomDate = cell<boolean>(AppStateKeys.RATING_DATE, true, {
   restore: () => readItem(AppStateKeys.RATING_DATE, isFlag),
   onSet: (mayAsk) => writeItem(AppStateKeys.RATING_DATE, mayAsk),
 });
-
-const requestLogVersion = atom(0);
-requestLogVersion.onMount = (bump) => subscribeRequestLog(() => bump((version) => version + 1));
-
-/** The request log of debug builds, newest first; the HTTP client fills it through its exchange listener. */
-export const debuggerData = atom<readonly DebugLogEntry[]>((get) => {
-  get(requestLogVersion);
-  return requestLogEntries();
-});
-debuggerData.debugLabel = AppStateKeys.DEBUG_DATA;
 
 export interface StorageEntry {
   key: string;

@@ -58,5 +58,4 @@ export function setPlusMinus(value: unknown): string {
 export const countGraphHeight = (height: number) => height - 2 * layoutConstants.GRAPH_MARGIN;
 export const countGraphWidth = (width: number) => width - layoutConstants.GRAPH_MARGIN;
 
-/** Completes after the given milliseconds; mostly lets a bottom sheet close before the next step. */
-export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+export { wait } from './wait';

@@ -4,7 +4,6 @@ import { getAuthToken, readItem, removeItem, writeItem } from '@/core/storage';
 import { i18n } from '@/i18n';
 import { EventTrackingManager } from '@/shell/tracking';
 
-import { postLanguage } from './api';
 import { LANGUAGE_EVENT, languageEventProperties, languagePostStep, type Language } from './model/languageChoice';
 
 // A choice the backend has not confirmed yet: made before sign-in, or whose post failed.
@@ -20,6 +19,8 @@ export async function postPendingLanguage(): Promise<void> {
   const pending = readItem(PENDING_LANGUAGE, isLanguage);
   const token = await getAuthToken();
   if (languagePostStep(pending, typeof token === 'string' && token !== '') !== 'post') return;
+  // The HTTP client loads with the first post rather than before the first screen.
+  const { postLanguage } = await import('./api');
   const result = await postLanguage(pending!);
   // A later choice made while this one was on its way stays pending in its own right.
   if (result.ok && readItem(PENDING_LANGUAGE, isLanguage) === pending) await removeItem(PENDING_LANGUAGE);

@@ -2,8 +2,10 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AnimationView } from '@/platform/lottie';
-import { Colors, Images, Metrics } from '@/ui/theme';
-import { headerStyle } from '@/ui/theme/gradients';
+import { Colors } from '@/ui/theme/colors';
+import { Metrics } from '@/ui/theme/metrics';
+import { startImages as Images } from '@/ui/theme/tables/startImages';
+import { headerStyle } from '@/ui/theme/statusBar';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 // Every start draws this screen first, so it carries only what it draws; the sheet of a mandatory download loads

@@ -1,4 +1,4 @@
-import { wait } from '@/core/utils/rows';
+import { wait } from '@/core/utils/wait';
 import { platformName } from '@/platform/device';
 import {
   requestNotificationPermission,

@@ -1,5 +1,5 @@
-import { TimeTracking } from '@/core/constants';
-import { wait } from '@/core/utils/rows';
+import { TimeTracking } from '@/core/constants/tables/timeTracking';
+import { wait } from '@/core/utils/wait';
 import { hideSplash } from '@/platform/splash';
 import {
   checkForUpdate,

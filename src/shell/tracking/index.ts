@@ -1,5 +1,6 @@
 // The event and trace name tables live in core, so that core and the kit can name events without reaching up here.
-export { Tracking, TimeTracking } from '@/core/constants';
+export { Tracking } from '@/core/constants/tables/tracking';
+export { TimeTracking } from '@/core/constants/tables/timeTracking';
 export {
   eventTracker,
   eventTrackerFinish,

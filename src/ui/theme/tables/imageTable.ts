@@ -2,16 +2,18 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { AnimationDocument } from '@/platform/lottie';
 
+import { startImages } from './startImages';
+
 /**
  * The picture table: one file per key, named after it, so the operator's artwork replaces a file without a code
  * change. Three keys are vector-animation documents.
  */
 export const imageTable = {
+  ...startImages,
   logoHeader: require('../../../../assets/images/logoHeader.png') as ImageSourcePropType,
   logoBlack: require('../../../../assets/images/logoBlack.png') as ImageSourcePropType,
   logoLoading: require('../../../../assets/images/logoLoading.png') as ImageSourcePropType,
   modalLoadingLogo: require('../../../../assets/images/modalLoadingLogo.png') as ImageSourcePropType,
-  zoluAnimationLogo: require('../../../../assets/animations/zoluAnimationLogo.json') as AnimationDocument,
   zoluAnimationIndependeceLogo:
     require('../../../../assets/animations/zoluAnimationIndependeceLogo.json') as AnimationDocument,
   iconTabHome: require('../../../../assets/images/iconTabHome.png') as ImageSourcePropType,
@@ -79,9 +81,6 @@ export const imageTable = {
   illustNoConnection: require('../../../../assets/images/illustNoConnection.png') as ImageSourcePropType,
   enFlagimage: require('../../../../assets/images/enFlagimage.png') as ImageSourcePropType,
   idFlagimage: require('../../../../assets/images/idFlagimage.png') as ImageSourcePropType,
-  iconKominfo: require('../../../../assets/images/iconKominfo.png') as ImageSourcePropType,
-  iconAbi: require('../../../../assets/images/iconAbi.png') as ImageSourcePropType,
-  iconIso: require('../../../../assets/images/iconIso.png') as ImageSourcePropType,
   iconKominfoAbiBgWhite: require('../../../../assets/images/iconKominfoAbiBgWhite.png') as ImageSourcePropType,
   platformImg: require('../../../../assets/images/platformImg.png') as ImageSourcePropType,
   authenticatorImg: require('../../../../assets/images/authenticatorImg.png') as ImageSourcePropType,
