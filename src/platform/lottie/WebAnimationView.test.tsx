@@ -34,12 +34,14 @@ jest.mock('lottie-web', () => ({
 const source = { v: '5.9.0', fr: 30, ip: 0, op: 100, w: 10, h: 10 } as AnimationDocument;
 // The host view stands in for the browser element the player draws into.
 const draw = (element: React.ReactElement) => render(element, { createNodeMock: () => ({}) });
-// The player arrives through a dynamic import: a few turns of the microtask queue.
-const playerArrives = () => act(async () => undefined);
+// The player is fetched after the first frame is painted, then arrives through a dynamic import.
+const playerArrives = () => act(() => jest.runAllTimersAsync());
 
 beforeEach(() => {
+  jest.useFakeTimers();
   items.length = 0;
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the browser animation player', () => {
   it('starts the animation once the player has arrived, with the speed and progress asked for meanwhile', async () => {

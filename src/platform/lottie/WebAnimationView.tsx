@@ -4,10 +4,15 @@ import { View } from 'react-native';
 
 import type { AnimationViewProps } from './types';
 
-// The player is a large library that no first screen needs: it is fetched when the first animation mounts.
+// The player is a large library: it is fetched once the first animation has mounted and its frame has been
+// painted, so that on the start screen its download and set-up come after the first drawing, not before it.
 let player: Promise<LottiePlayer> | undefined;
+// A frame callback runs just before its frame is painted; a task queued from it runs after that paint.
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web').then((module) => module.default);
+  player ??= painted()
+    .then(() => import('lottie-web'))
+    .then((module) => module.default);
   return player;
 }
 
