@@ -25,12 +25,19 @@ function loaderPrelude(commonUrl) {
 }
 
 /**
- * Moves the common chunk out of the entry's first scripts. `assets` is the export's list of serial assets; it is
- * returned unchanged when there is no common chunk.
+ * Moves the common chunk out of the entry's first scripts. `assets` is the export's list of serial assets;
+ * `importedLazily` the paths of the modules that some `import()` names. The assets are returned unchanged when there
+ * is no common chunk, or when the common chunk holds a module that is imported lazily: Expo gives such an import no
+ * chunk to fetch (it expects the module loaded at start), so the common chunk must stay a first script.
  */
-function lazyCommonChunk(assets, baseUrl = '/') {
+function lazyCommonChunk(assets, importedLazily = new Set(), baseUrl = '/') {
   const common = assets.find((asset) => asset.type === 'js' && COMMON.test(asset.filename));
   if (!common) return assets;
+  const stranded = (common.metadata.modulePaths ?? []).filter((path) => importedLazily.has(path));
+  if (stranded.length > 0) {
+    console.warn(`The common chunk stays a first script: it holds modules imported lazily (${stranded.join(', ')}).`);
+    return assets;
+  }
   const entries = assets.filter((asset) => asset.type === 'js' && asset.metadata?.requires?.includes(common.filename));
   // The page writes a script tag for every chunk that is not lazy.
   common.metadata.isAsync = true;
@@ -48,11 +55,22 @@ function lazyCommonChunk(assets, baseUrl = '/') {
 }
 
 /** Moves the common chunk of an export's output (`{ artifacts, assets }`, or its JSON text) out of the first scripts. */
-function lazyCommonOutput(output) {
+function lazyCommonOutput(output, importedLazily) {
   const parsed = typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
   if (!parsed || typeof parsed !== 'object' || !Array.isArray(parsed.artifacts)) return output;
-  lazyCommonChunk(parsed.artifacts);
+  lazyCommonChunk(parsed.artifacts, importedLazily);
   return typeof output === 'string' ? JSON.stringify(parsed) : parsed;
+}
+
+/** The paths of the modules of a Metro graph that an `import()` (or a worker) names. */
+function lazilyImportedPaths(graph) {
+  const paths = new Set();
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType && dependency.absolutePath) paths.add(dependency.absolutePath);
+    }
+  }
+  return paths;
 }
 
 /** Wraps Expo's serializer: a web export's output passes through `lazyCommonOutput`; anything else is left alone. */
@@ -60,7 +78,7 @@ function withLazyCommonChunk(serializer) {
   const wrapped = async function lazyCommonSerializer(entryPoint, preModules, graph, options) {
     const output = await serializer(entryPoint, preModules, graph, options);
     const webExport = graph.transformOptions?.platform === 'web' && options.serializerOptions?.output === 'static';
-    return webExport && !options.dev ? lazyCommonOutput(output) : output;
+    return webExport && !options.dev ? lazyCommonOutput(output, lazilyImportedPaths(graph)) : output;
   };
   // Expo's markers on its serializer stay readable.
   return Object.assign(wrapped, serializer);

@@ -3,7 +3,8 @@ import vm from 'node:vm';
 
 import { lazyCommonOutput } from './lazyCommonChunk';
 
-type Asset = { type: string; filename: string; metadata: { isAsync?: boolean; requires?: string[] }; source: string };
+type Metadata = { isAsync?: boolean; requires?: string[]; modulePaths?: string[] };
+type Asset = { type: string; filename: string; metadata: Metadata; source: string };
 type Output = { artifacts: Asset[]; assets: unknown[] };
 
 const RUNTIME = '_expo/static/js/web/__expo-metro-runtime-1.js';
@@ -15,7 +16,12 @@ function exportOutput(entrySource: string): Output {
   return {
     artifacts: [
       { type: 'js', filename: RUNTIME, metadata: { isAsync: false, requires: [] }, source: '' },
-      { type: 'js', filename: COMMON, metadata: { isAsync: false, requires: [RUNTIME] }, source: '__d(common)' },
+      {
+        type: 'js',
+        filename: COMMON,
+        metadata: { isAsync: false, requires: [RUNTIME], modulePaths: ['/app/src/Shared.tsx'] },
+        source: '__d(common)',
+      },
       { type: 'js', filename: ENTRY, metadata: { isAsync: false, requires: [RUNTIME, COMMON] }, source: entrySource },
       {
         type: 'js',
@@ -81,6 +87,15 @@ describe('the common chunk of a web export', () => {
     page.finish(`/${COMMON}`);
     expect(await settled(screen)).toBe(true);
     expect(await settled(other)).toBe(false);
+  });
+
+  it('stays a first script, with a warning, when it holds a module that an import() names', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const output = exportOutput(ENTRY_SOURCE);
+    const before = JSON.stringify(output);
+    expect(JSON.stringify(lazyCommonOutput(output, new Set(['/app/src/Shared.tsx'])))).toBe(before);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/app/src/Shared.tsx'));
+    warn.mockRestore();
   });
 
   it('is left alone in an output without one, and in a phone bundle', () => {
