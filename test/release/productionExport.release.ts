@@ -20,6 +20,12 @@ const DEBUG_MARKERS = [
   'In App Debugger',
   'Request Detail',
   'route-menu',
+  'Storage (MMKV)',
+  'Open the in-app debugger',
+  'debugger-request-row',
+  'Copy the request',
+  'Are you sure to delete',
+  'Tes Google',
 ];
 
 test('a production export carries no debug screen, route or sandbox host', async () => {

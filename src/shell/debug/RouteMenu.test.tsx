@@ -4,10 +4,12 @@ import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { setItem } from '@/core/storage';
 import { navigate, navigationRef, RootNavigation, ScreenNames as S } from '@/shell/navigation';
 
-import { renderWithProviders } from '../../../test/render';
+import { advanceClock, renderWithProviders } from '../../../test/render';
 
 // The gallery's many modules load with this file, not inside the test that opens it.
 import './KitGallery';
+import './debugger/DebuggerScreen';
+import './debugger/TestWebViewScreen';
 
 const settle = () =>
   act(async () => {
@@ -64,9 +66,19 @@ describe('the debug route menu', () => {
   });
 
   it('hides its button on the in-app debugger', async () => {
-    act(() => navigate(S.IN_APP_DEBUGGER));
-    expect(screen.queryByTestId('route-menu-button')).toBeNull();
-    act(() => navigate(S.TEST_WEB_VIEW));
-    expect(screen.getByTestId('route-menu-button')).toBeOnTheScreen();
+    // The debugger's own button slides away and back on a spring, and its screens load when first opened.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      act(() => navigate(S.IN_APP_DEBUGGER));
+      await settle();
+      await advanceClock(1000);
+      expect(screen.queryByTestId('route-menu-button')).toBeNull();
+      act(() => navigate(S.TEST_WEB_VIEW));
+      await settle();
+      await advanceClock(1000);
+      expect(screen.getByTestId('route-menu-button')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

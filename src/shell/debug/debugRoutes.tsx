@@ -1,9 +1,14 @@
 import { KycRoutes, kycDebugScreens } from '@/features/kyc';
 import { LanguageRoutes, languageScreens } from '@/features/language';
-import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 import { Stack } from '@/shell/navigation/stack';
 import { stackKey } from '@/shell/navigation/StackGroups';
+
+// The debugger's screens load when first opened, so the navigator of a debug build stays small.
+const DebuggerScreen = lazyScreen(() => import('./debugger/DebuggerScreen'));
+const RequestDetailScreen = lazyScreen(() => import('./debugger/RequestDetailScreen'));
+const TestWebViewScreen = lazyScreen(() => import('./debugger/TestWebViewScreen'));
 
 /** The debug builds' own routes: the in-app debugger and its request detail, the web-view test page, the language. */
 export default function DebugRoutes({ isLoggedIn }: { isLoggedIn: boolean }) {
@@ -11,15 +16,15 @@ export default function DebugRoutes({ isLoggedIn }: { isLoggedIn: boolean }) {
     <Stack.Group key="debug" navigationKey={stackKey(isLoggedIn)}>
       <Stack.Screen
         name={S.IN_APP_DEBUGGER}
-        component={PlaceholderScreen}
+        component={DebuggerScreen}
         options={{ headerShown: true, title: 'In App Debugger' }}
       />
       <Stack.Screen
         name={S.IN_APP_DEBUGGER_DETAIL}
-        component={PlaceholderScreen}
+        component={RequestDetailScreen}
         options={{ headerShown: true, title: 'Request Detail', animation: 'slide_from_bottom' }}
       />
-      <Stack.Screen name={S.TEST_WEB_VIEW} component={PlaceholderScreen} />
+      <Stack.Screen name={S.TEST_WEB_VIEW} component={TestWebViewScreen} />
       {/* Reached from the route menu until the onboarding and settings screens hold the language sheet. */}
       <Stack.Screen name={LanguageRoutes.LANGUAGE_CHOICE} component={languageScreens[LanguageRoutes.LANGUAGE_CHOICE]} />
       {isLoggedIn ? (

@@ -18,10 +18,10 @@ const DebugRoutes: ((props: { isLoggedIn: boolean }) => ReactElement) | null =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in debug builds
       (require('@/shell/debug/debugRoutes') as typeof import('@/shell/debug/debugRoutes')).default
     : null;
-const RouteMenu: (() => ReactElement) | null =
+const DebugOverlay: ((props: { show: boolean }) => ReactElement) | null =
   process.env.EXPO_PUBLIC_APP_DEBUG === 'true'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in debug builds
-      (require('@/shell/debug/RouteMenu') as typeof import('@/shell/debug/RouteMenu')).default
+      (require('@/shell/debug/DebugOverlay') as typeof import('@/shell/debug/DebugOverlay')).default
     : null;
 
 const DEBUGGER_ROUTES: readonly string[] = [S.IN_APP_DEBUGGER, S.IN_APP_DEBUGGER_DETAIL];
@@ -57,7 +57,7 @@ export default function Navigator({ isLoggedIn }: { isLoggedIn: boolean }) {
           {DebugRoutes && isDebugBuild ? DebugRoutes({ isLoggedIn }) : null}
         </Stack.Navigator>
       </NavigationContainer>
-      {RouteMenu && isDebugBuild && debugButtonShown ? <RouteMenu /> : null}
+      {DebugOverlay && isDebugBuild ? <DebugOverlay show={debugButtonShown} /> : null}
     </View>
   );
 }

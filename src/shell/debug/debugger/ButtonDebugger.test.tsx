@@ -1,0 +1,45 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { navigate } from '@/shell/navigation/navigation';
+import { ScreenNames as S } from '@/shell/navigation/screenNames';
+
+import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../test/render';
+import ButtonDebugger from './ButtonDebugger';
+import { dockAt, HIDDEN_X, START } from './dock';
+
+jest.mock('@/shell/navigation/navigation', () => ({ navigate: jest.fn() }));
+
+describe('the floating debugger button', () => {
+  runOnFakeClock({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+  /** The button's offsets from the top-left corner, as drawn. */
+  const offsets = () => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('button-debugger-frame').props.style) as {
+      transform: [{ translateX: number }, { translateY: number }];
+    };
+    return { x: transform[0].translateX, y: transform[1].translateY };
+  };
+
+  it('starts at (20, 100), opens the debugger on a tap, slides to the edge on a debugger screen and back after', async () => {
+    const view = renderWithProviders(<ButtonDebugger show />);
+    expect(offsets()).toEqual(START);
+    fireEvent.press(screen.getByTestId('button-debugger'));
+    expect(navigate).toHaveBeenCalledWith(S.IN_APP_DEBUGGER);
+
+    view.rerender(<ButtonDebugger show={false} />);
+    await advanceClock(2000);
+    expect(offsets().x).toBeCloseTo(HIDDEN_X);
+    view.rerender(<ButtonDebugger show />);
+    await advanceClock(2000);
+    expect(offsets().x).toBeCloseTo(START.x);
+  });
+
+  it.each([
+    ['a quarter of the width', 100, 300, { x: 20, y: 300 }],
+    ['three quarters of the width', 300, 500, { x: 340, y: 500 }],
+    ['the middle', 200, 10, { x: 340, y: 10 }],
+  ])('docks at the nearer side when released at %s', (_, fingerX, fingerY, expected) => {
+    expect(dockAt(fingerX, fingerY, 400)).toEqual(expected);
+  });
+});

@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getItem, getStorageKeys, removeItem } from '@/core/storage';
+import { showToastSuccess } from '@/core/utils/toast';
+
+import { storeRow, type StoreRow } from './model';
+
+// The keyed-state library's own entry, not a value of the app.
+const SKIPPED_KEYS = new Set(['persist:primary']);
+
+/** Every key of the device store with its value as the debugger shows it, sorted by key. */
+export async function readStoreRows(): Promise<StoreRow[]> {
+  const keys = (await getStorageKeys()).filter((key) => !SKIPPED_KEYS.has(key)).sort();
+  return Promise.all(keys.map(async (key) => storeRow(key, await getItem(key))));
+}
+
+/**
+ * The store tab's controller: reads the store when the tab is created, and deletes a key once the user has
+ * confirmed it (`asking` is the key awaiting the answer).
+ */
+export function useStoreRows() {
+  const [rows, setRows] = useState<StoreRow[] | null>(null);
+  const [asking, setAsking] = useState<string | null>(null);
+  const reload = useCallback(async () => setRows(await readStoreRows()), []);
+  useEffect(() => {
+    let mounted = true;
+    void readStoreRows().then((read) => mounted && setRows(read));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  const confirmDelete = async () => {
+    const key = asking;
+    setAsking(null);
+    if (key === null) return;
+    await removeItem(key);
+    // Told only once the key is gone; then the list shows the store as it now is.
+    showToastSuccess(`Deleted ${key}`);
+    await reload();
+  };
+  return { rows, asking, askDelete: setAsking, cancelDelete: () => setAsking(null), confirmDelete };
+}
