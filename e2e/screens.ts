@@ -48,6 +48,7 @@ export const SCREENS: {
       ['authenticator-key', 'user-settings-security-2fa-verification-screen', 'authenticator-key'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, signedIn: true })),
+  { name: 'in-app-debugger', path: '/', route: 'in-app-debugger', ready: 'in-app-debugger' },
 ];
 
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.
