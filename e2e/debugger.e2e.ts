@@ -42,3 +42,52 @@ test('the in-app debugger shows a signed-in request and the store with the token
   assert.ok(!detail.includes(DEMO_TOKEN), 'the detail shows the session token');
   assert.deepEqual(errors, []);
 });
+
+test('the debugger button moves only after a hold, docks at the nearer side and slides aside on the debugger', async () => {
+  const { page, errors } = await harness.openPage();
+  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+  const button = page.getByTestId('button-debugger');
+  const at = async () => {
+    const box = (await button.boundingBox())!;
+    return { x: Math.round(box.x), y: Math.round(box.y) };
+  };
+  // Where the button comes to rest once its spring has settled.
+  const restsAt = async () => {
+    let last = await at();
+    for (;;) {
+      await page.waitForTimeout(100);
+      const now = await at();
+      if (now.x === last.x && now.y === last.y) return now;
+      last = now;
+    }
+  };
+  const start = await at();
+  assert.deepEqual(start, { x: 20, y: 100 });
+  const [x, y] = [start.x + 10, start.y + 10];
+
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 100, y + 200, { steps: 5 });
+  await page.mouse.up();
+  assert.deepEqual(await restsAt(), start, 'a drag without the hold moved the button');
+
+  const width = page.viewportSize()!.width;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Longer than the hold that starts a drag.
+  await page.waitForTimeout(450);
+  await page.mouse.move(width * 0.75, 500, { steps: 8 });
+  await page.mouse.up();
+  const docked = await restsAt();
+  // A spring comes to rest within a point of its target.
+  assert.ok(
+    Math.abs(docked.x - (width - 60)) <= 1 && Math.abs(docked.y - 500) <= 1,
+    `docked at ${JSON.stringify(docked)}`,
+  );
+  assert.equal(await page.getByTestId('in-app-debugger').count(), 0);
+
+  await button.click();
+  await page.getByTestId('in-app-debugger').waitFor({ timeout: 30_000 });
+  assert.ok(Math.abs((await restsAt()).x + 20) <= 1);
+  assert.deepEqual(errors, []);
+});

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { navigate } from '@/shell/navigation/navigation';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../test/render';
+import { finger, tap } from '../../../../test/touches';
 import ButtonDebugger from './ButtonDebugger';
 import { dockAt, HIDDEN_X, START } from './dock';
 
@@ -12,10 +13,11 @@ jest.mock('@/shell/navigation/navigation', () => ({ navigate: jest.fn() }));
 
 describe('the floating debugger button', () => {
   runOnFakeClock({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  beforeEach(() => jest.mocked(navigate).mockClear());
 
   /** The button's offsets from the top-left corner, as drawn. */
   const offsets = () => {
-    const { transform } = StyleSheet.flatten(screen.getByTestId('button-debugger-frame').props.style) as {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('button-debugger').props.style) as {
       transform: [{ translateX: number }, { translateY: number }];
     };
     return { x: transform[0].translateX, y: transform[1].translateY };
@@ -24,7 +26,7 @@ describe('the floating debugger button', () => {
   it('starts at (20, 100), opens the debugger on a tap, slides to the edge on a debugger screen and back after', async () => {
     const view = renderWithProviders(<ButtonDebugger show />);
     expect(offsets()).toEqual(START);
-    fireEvent.press(screen.getByTestId('button-debugger'));
+    tap(screen.getByTestId('button-debugger'));
     expect(navigate).toHaveBeenCalledWith(S.IN_APP_DEBUGGER);
 
     view.rerender(<ButtonDebugger show={false} />);
@@ -33,6 +35,31 @@ describe('the floating debugger button', () => {
     view.rerender(<ButtonDebugger show />);
     await advanceClock(2000);
     expect(offsets().x).toBeCloseTo(START.x);
+  });
+
+  it('is dragged only after a 300 ms hold, and docks at the nearer side at the height of release', async () => {
+    renderWithProviders(<ButtonDebugger show />);
+    const { width } = Dimensions.get('window');
+    const button = screen.getByTestId('button-debugger');
+
+    const quick = finger(button, { x: 40, y: 120 });
+    quick.down();
+    quick.moveTo({ x: width * 0.75, y: 400 });
+    quick.up();
+    await advanceClock(2000);
+    expect(offsets()).toEqual(START);
+    expect(navigate).not.toHaveBeenCalled();
+
+    const held = finger(button, { x: 40, y: 120 });
+    held.down();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    held.moveTo({ x: width * 0.75, y: 400 });
+    expect(offsets()).toEqual({ x: width * 0.75, y: 400 });
+    held.up();
+    await advanceClock(2000);
+    expect(offsets().x).toBeCloseTo(width - 60);
+    expect(offsets().y).toBeCloseTo(400);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([

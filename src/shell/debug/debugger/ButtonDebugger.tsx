@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Pressable, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, useWindowDimensions } from 'react-native';
 
 import { navigate } from '@/shell/navigation/navigation';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
@@ -16,10 +16,13 @@ const styles = createStyleSheet({
     left: 0,
     zIndex: 1000,
     borderRadius: 8,
+    padding: 8,
     backgroundColor: '$secondaryDarkBlue',
   },
-  press: { padding: 8 },
 });
+
+// A finger that moves less than this is still tapping.
+const TAP_SLOP = 4;
 
 const spring = (value: Animated.Value, toValue: number) =>
   Animated.spring(value, { toValue, useNativeDriver: false }).start();
@@ -34,32 +37,39 @@ function createMotion() {
     shown: true,
     width: 0,
     dragging: false,
+    moved: false,
+    hold: undefined as ReturnType<typeof setTimeout> | undefined,
   };
   x.addListener(({ value }) => (state.x = value));
-  // The tap and the hold are the pressable's; once the hold has passed, the drag takes the gesture over from it.
+  // One responder for the tap and the drag: a press released without a move is a tap; a press held for the hold
+  // time drags the button with the finger until it is released.
   const responder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: () => state.dragging,
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      state.dragging = false;
+      state.moved = false;
+      state.hold = setTimeout(() => (state.dragging = true), DRAG_HOLD_MS);
+    },
     onPanResponderMove: (_, gesture) => {
+      if (Math.abs(gesture.dx) + Math.abs(gesture.dy) > TAP_SLOP) state.moved = true;
+      if (!state.dragging) return;
       x.setValue(gesture.moveX);
       y.setValue(gesture.moveY);
     },
     onPanResponderRelease: (_, gesture) => {
-      const dock = dockAt(gesture.moveX, gesture.moveY, state.width);
-      spring(x, dock.x);
-      spring(y, dock.y);
+      clearTimeout(state.hold);
+      if (state.dragging) {
+        const dock = dockAt(gesture.moveX, gesture.moveY, state.width);
+        spring(x, dock.x);
+        spring(y, dock.y);
+      } else if (!state.moved) navigate(S.IN_APP_DEBUGGER);
       state.dragging = false;
     },
     onPanResponderTerminate: () => {
+      clearTimeout(state.hold);
       state.dragging = false;
     },
   });
-  const startDrag = () => {
-    state.dragging = true;
-  };
-  // Every press starts as a tap; a hold released without a move leaves the button where it is.
-  const startPress = () => {
-    state.dragging = false;
-  };
   /** Slides the button to the edge while a debugger screen is open, and back to where it was after. */
   const setShown = (show: boolean) => {
     if (show === state.shown) return;
@@ -73,7 +83,7 @@ function createMotion() {
   const setWidth = (width: number) => {
     state.width = width;
   };
-  return { x, y, handlers: responder.panHandlers, startDrag, startPress, setShown, setWidth };
+  return { x, y, handlers: responder.panHandlers, setShown, setWidth };
 }
 
 /**
@@ -89,21 +99,12 @@ export default function ButtonDebugger({ show }: { show: boolean }) {
   return (
     <Animated.View
       style={[styles.button, { transform: [{ translateX: motion.x }, { translateY: motion.y }] }]}
-      testID="button-debugger-frame"
+      accessibilityRole="button"
+      accessibilityLabel="Open the in-app debugger"
+      testID="button-debugger"
       {...motion.handlers}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open the in-app debugger"
-        testID="button-debugger"
-        onPress={() => navigate(S.IN_APP_DEBUGGER)}
-        onLongPress={motion.startDrag}
-        delayLongPress={DRAG_HOLD_MS}
-        onPressIn={motion.startPress}
-        style={styles.press}
-      >
-        <Ionicons name="terminal" size={22} color={Colors.colorScheme.$green} />
-      </Pressable>
+      <Ionicons name="terminal" size={22} color={Colors.colorScheme.$green} />
     </Animated.View>
   );
 }

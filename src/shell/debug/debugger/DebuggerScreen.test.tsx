@@ -7,6 +7,7 @@ import { clipboardFake } from '@/platform/clipboard/fake';
 import { navigationRef, RootNavigation, ScreenNames as S } from '@/shell/navigation';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../test/render';
+import { tap } from '../../../../test/touches';
 
 // The debugger's screens load with this file, not inside the tests that open them.
 import './DebuggerScreen';
@@ -48,7 +49,7 @@ const drawn = () =>
 async function openDebugger() {
   renderWithProviders(<RootNavigation />, { navigation: false });
   await settle();
-  fireEvent.press(screen.getByTestId('button-debugger'));
+  tap(screen.getByTestId('button-debugger'));
   await settle();
   await advanceClock(1000);
   expect(screen.getByTestId('in-app-debugger')).toBeOnTheScreen();
