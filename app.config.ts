@@ -85,6 +85,8 @@ const config: ExpoConfig = {
     // Its own backup rules cover the secure store only; ours exclude every store.
     ['expo-secure-store', { configureAndroidBackup: false }],
     './plugins/withNoAppDataBackup',
+    // Biometric sign-in: the Face ID reason on iOS, the biometric permissions on Android.
+    ['expo-local-authentication', { faceIDPermission: 'Allow ZOLU to use Face ID to unlock the app.' }],
     'expo-image',
     'expo-web-browser',
     'expo-localization',

@@ -28,7 +28,9 @@ export type SessionScenario =
   | 'versionUpdate'
   | 'pinRequired'
   | 'authenticator'
-  | 'noToken';
+  | 'noToken'
+  | 'tokenDropped'
+  | 'pinLocked';
 
 export interface SandboxState {
   users: SandboxUser[];
@@ -87,6 +89,8 @@ export const SCENARIO_USERS: readonly SandboxUser[] = [
   scenarioUser(1106, 'pinRequired', { pin: '' }),
   scenarioUser(1107, 'authenticator', { twoFactor: true }),
   scenarioUser(1108, 'noToken'),
+  scenarioUser(1109, 'tokenDropped'),
+  scenarioUser(1110, 'pinLocked'),
 ];
 
 export function seedState(): SandboxState {

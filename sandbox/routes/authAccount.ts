@@ -32,6 +32,14 @@ function userRecord(user: SandboxUser) {
   };
 }
 
+// The scenarios whose user load answers with a status of their own.
+const SCENARIO_STATUS: Record<string, [number, string, string]> = {
+  tokenDropped: [406, '001', 'The token is no longer valid'],
+  pinLocked: [403, '002', 'Unlock with the PIN'],
+  maintenance: [503, 'MAINTENANCE', 'Under maintenance'],
+  versionUpdate: [505, 'VERSION_UPDATE', 'Please update the app'],
+};
+
 /** The user load: the scenario's status first, then the record. */
 function loadUser({ state, user, headers }: RequestContext): Reply {
   const current = user!;
@@ -44,6 +52,8 @@ function loadUser({ state, user, headers }: RequestContext): Reply {
       body: { data: { deleted_at: current.deletedAt }, error_code: '004', error_message: 'Deleted' },
     };
   if (current.pin === '') return fail(428, 'PIN_REQUIRED', 'Create a PIN first');
+  const status = SCENARIO_STATUS[current.scenario ?? ''];
+  if (status) return fail(...status);
   if (current.needsAuthenticator) return fail(400, '003', 'Enter the authenticator code');
   return ok(userRecord(current));
 }

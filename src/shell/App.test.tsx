@@ -5,20 +5,33 @@ import { splashFake } from '@/platform/splash/fake';
 import { updatesFake } from '@/platform/updates/fake';
 
 import { runOnFakeClock } from '../../test/render';
+import { ownSandbox } from '../../test/sandboxHosts';
 
 import App from './App';
 // The gallery's module is loaded on its first use; loaded here, that load is not part of a test's time.
 import './debug/KitGallery';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const own = ownSandbox();
 
-/** Draws the app and lets its update check settle: nothing to download under Jest, so it shows 500 ms later. */
+/**
+ * Draws the app and lets its update check settle: nothing to download under Jest, so it shows 500 ms later. Then
+ * the session's start-up request (the feature inquiry) is answered.
+ */
 async function startApp() {
   render(<App />);
   await advance(500);
+  await startUpAnswered();
 }
 
-runOnFakeClock();
+async function startUpAnswered() {
+  while (!own().requests.some((request) => request.path === '/api/feature/inquiry')) {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+  for (let turn = 0; turn < 5; turn += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
+}
+
+runOnFakeClock({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 describe('App', () => {
   it('shows only the update screen until 500 ms after the update check, then its first screen', async () => {
@@ -33,6 +46,7 @@ describe('App', () => {
     expect(screen.queryByTestId('ota-update')).toBeNull();
     expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
     expect(screen.getByText('Zolu')).toBeOnTheScreen();
+    await startUpAnswered();
   });
 
   it('opens the kit gallery from the first screen of a debug build and closes it again', async () => {

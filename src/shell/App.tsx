@@ -2,6 +2,7 @@ import { Suspense, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { RecoilUtilsComponent } from '@/core/state/bridge';
+import { AuthProvider, loadStoredSession } from '@/features/auth';
 import { startLanguage } from '@/features/language';
 import { statusBarProps } from '@/ui/theme/statusBar';
 import { useThemeFonts } from '@/ui/theme/fontFiles';
@@ -27,6 +28,8 @@ prepareStart();
 preparePush();
 // The stored language shows from the first screen on, and a choice the backend has not had yet is posted.
 void startLanguage();
+// A stored session is taken up before the navigator asks for it.
+void loadStoredSession();
 
 /** The browser opens the kit gallery straight away at /kit. */
 function opensGallery(): boolean {
@@ -51,17 +54,18 @@ export default function App() {
           toast host above it, the push and the link controllers. */}
       <StartupGate>
         <RecoilUtilsComponent />
-        {/* The session provider holds what follows, once it lands. */}
-        {KitGallery && galleryOpen && fontsReady ? (
-          <Suspense fallback={null}>
-            <KitGallery onClose={() => setGalleryOpen(false)} />
-          </Suspense>
-        ) : (
-          <RootNavigation />
-        )}
-        <LaterParts />
-        <RemotePushController />
-        <DynamicLinkController />
+        <AuthProvider>
+          {KitGallery && galleryOpen && fontsReady ? (
+            <Suspense fallback={null}>
+              <KitGallery onClose={() => setGalleryOpen(false)} />
+            </Suspense>
+          ) : (
+            <RootNavigation />
+          )}
+          <LaterParts />
+          <RemotePushController />
+          <DynamicLinkController />
+        </AuthProvider>
       </StartupGate>
     </AppProviders>
   );

@@ -42,7 +42,13 @@ describe('the Android manifest', () => {
       .filter((permission) => permission.$['tools:node'] !== 'remove')
       .map((permission) => permission.$['android:name'])
       .sort();
-    expect(granted).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
+    // The biometric ones serve biometric sign-in (the fingerprint one for systems before Android 9).
+    expect(granted).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+      'android.permission.VIBRATE',
+    ]);
   });
 
   it.each(['cloud-backup', 'device-transfer'])('excludes every storage domain from %s', (section) => {

@@ -2,6 +2,7 @@ import type { Schema } from 'yup';
 
 import { apiCallers, type CallTarget, type RequestOptions } from './apiCallers';
 import { isOkStatus, type ResponseRecord } from './responseRecord';
+import { sentTokenOf, sessionGuard } from './sessionGuard';
 
 /** What went wrong with a call, the one thing a screen branches on. */
 export type ErrorKind =
@@ -88,8 +89,20 @@ async function settle<T>(call: Promise<ResponseRecord<T>>): Promise<{ ok: boolea
   }
 }
 
-/** Sends one call and checks the reply's shape; never fails, every outcome is a result. */
+/**
+ * Sends one call and checks the reply's shape; never fails, every outcome is a result. A failure passes the
+ * session's guard, which may renew the session and send the call once more.
+ */
 export async function request<T>(wanted: RequestSpec<T>): Promise<RequestResult<T>> {
+  const result = await requestOnce(wanted);
+  const guard = sessionGuard();
+  if (result.ok || !guard) return result;
+  const endpoint = typeof wanted.endpoint === 'string' ? wanted.endpoint : wanted.endpoint.endpoint;
+  const sentToken = sentTokenOf(result.record.debugData.config.headers as Record<string, unknown>);
+  return (await guard(result, { endpoint, sentToken }, () => requestOnce(wanted))) as RequestResult<T>;
+}
+
+async function requestOnce<T>(wanted: RequestSpec<T>): Promise<RequestResult<T>> {
   const { endpoint, method = 'POST', body, reply, params, headers, factors = {} } = wanted;
   const client = apiCallers(factors.twoFactor, factors.pin, factors.confirmationCode);
   const options: RequestOptions = { params, headers };

@@ -1,4 +1,7 @@
 // The session feature: the only way other features and the shell reach it.
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { ScreenNames } from '@/shell/navigation/screenNames';
+
 export { AuthStateKeys, type AuthStateKey } from './keys';
 export {
   authAtom,
@@ -23,3 +26,10 @@ export { AuthContext, useAuth, type AuthContextValue } from './provider/authCont
 // The session's requests and reply writer, for screens that judge each failure themselves.
 export * as authApi from './api';
 export { applySessionReply } from './session';
+export { default as AuthProvider } from './provider/AuthProvider';
+export { isConfirmation, type PinLockParams } from './screens/pinLockParams';
+
+/** The screens to register, by route. */
+export const authScreens = {
+  [ScreenNames.INPUT_PIN_POPUP]: lazyScreen(() => import('./screens/PinLockScreen')),
+};

@@ -1,9 +1,11 @@
 import { Platform } from 'react-native';
 
+import { authScreens } from '@/features/auth';
 import { biometricsScreens } from '@/features/biometrics';
 import { credentialsScreens } from '@/features/credentials';
 import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
+import { statusScreens } from '@/shell/status';
 import { MainTabScreen } from '@/shell/tabs';
 
 import { ScreenNames as S } from '../screenNames';
@@ -15,10 +17,10 @@ export const loggedInRoutes: readonly StackRoute[] = [
   // Start, session and shell
   { name: S.BOOT_KEY, screen: BootScreen, options: { headerShown: false } },
   { name: S.MAIN_TAB_KEY, screen: MainTabScreen },
-  { name: S.INPUT_PIN_POPUP, options: PIN_LOCK_OPTIONS },
-  { name: S.VERSION_UPDATE_KEY },
-  { name: S.MAINTENANCE_KEY },
-  { name: S.ERROR_CONNECTION },
+  { name: S.INPUT_PIN_POPUP, screen: authScreens[S.INPUT_PIN_POPUP], options: PIN_LOCK_OPTIONS },
+  { name: S.VERSION_UPDATE_KEY, screen: statusScreens[S.VERSION_UPDATE_KEY] },
+  { name: S.MAINTENANCE_KEY, screen: statusScreens[S.MAINTENANCE_KEY] },
+  { name: S.ERROR_CONNECTION, screen: statusScreens[S.ERROR_CONNECTION] },
   { name: S.LOGIN_VERIFY_KEY, screen: credentialsScreens[S.LOGIN_VERIFY_KEY] },
   { name: S.VERIFY_KEY, screen: credentialsScreens[S.VERIFY_KEY], options: NO_BACK_GESTURE },
   { name: S.CREATE_PIN_SCREEN, screen: credentialsScreens[S.CREATE_PIN_SCREEN] },

@@ -1,8 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { authScreens } from '@/features/auth';
 import { credentialsScreens } from '@/features/credentials';
 import { legalScreens } from '@/features/legal';
 import { signinScreens } from '@/features/signin';
+import { statusScreens } from '@/shell/status';
 
 import { ScreenNames as S } from '../screenNames';
 import { BrowserScreen } from '../screens';
@@ -15,12 +17,12 @@ export const loggedOutOptions: NativeStackNavigationOptions = { animation: 'slid
 export const loggedOutRoutes: readonly StackRoute[] = [
   // Onboarding and shell
   { name: S.PRE_LOGIN_ONBOARDING, screen: signinScreens[S.PRE_LOGIN_ONBOARDING] },
-  { name: S.INPUT_PIN_POPUP, options: PIN_LOCK_OPTIONS },
+  { name: S.INPUT_PIN_POPUP, screen: authScreens[S.INPUT_PIN_POPUP], options: PIN_LOCK_OPTIONS },
   { name: S.CREATE_PIN_SCREEN, screen: credentialsScreens[S.CREATE_PIN_SCREEN] },
   { name: S.CREATE_PIN_CONFIRMATION_SCREEN, screen: credentialsScreens[S.CREATE_PIN_CONFIRMATION_SCREEN] },
-  { name: S.VERSION_UPDATE_KEY },
-  { name: S.MAINTENANCE_KEY },
-  { name: S.ERROR_CONNECTION },
+  { name: S.VERSION_UPDATE_KEY, screen: statusScreens[S.VERSION_UPDATE_KEY] },
+  { name: S.MAINTENANCE_KEY, screen: statusScreens[S.MAINTENANCE_KEY] },
+  { name: S.ERROR_CONNECTION, screen: statusScreens[S.ERROR_CONNECTION] },
   // Sign-in and sign-up
   { name: S.LOGIN_KEY, screen: signinScreens[S.LOGIN_KEY] },
   { name: S.LOGIN_PASSWORD_KEY, screen: signinScreens[S.LOGIN_PASSWORD_KEY] },

@@ -1,0 +1,90 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { languageAtom } from '@/core/state/appCells';
+import { i18n } from '@/i18n';
+import { hideSplash } from '@/platform/splash';
+import { EventTrackingManager } from '@/shell/tracking';
+
+import * as cells from '../cells';
+import { readClaims } from '../model/claims';
+import { AuthContext, type AuthContextValue } from './authContext';
+import { installSessionGuard } from './sessionGuard';
+import { useBiometrics } from './useBiometrics';
+import { useRelock } from './useRelock';
+import { useSessionLoads } from './useSessionLoads';
+import { useSessionRouting } from './useSessionRouting';
+
+// The session's loading flag falls at the latest this long after start.
+const LOADING_AT_MOST_MS = 500;
+
+const LANGUAGE_NAMES: Record<string, string> = { en: 'English', id: 'Indonesia' };
+
+function useLanguageFollow() {
+  const language = useAtomValue(languageAtom);
+  useEffect(() => {
+    if (!language || !LANGUAGE_NAMES[language]) return;
+    EventTrackingManager.sharedInstance.track('Select language', { Language: LANGUAGE_NAMES[language] });
+    if (i18n.language !== language) void i18n.changeLanguage(language);
+  }, [language]);
+}
+
+function useLoadingFlag(isLoggedIn: boolean, settled: boolean) {
+  const [timedOut, setTimedOut] = useState(false);
+  const [isLoading, setLoading] = useState(true);
+  useEffect(() => {
+    if (isLoggedIn) return;
+    const timer = setTimeout(() => setTimedOut(true), LOADING_AT_MOST_MS);
+    return () => clearTimeout(timer);
+  }, [isLoggedIn]);
+  // The flag only ever falls.
+  if (isLoading && ((isLoggedIn && settled) || (!isLoggedIn && timedOut))) setLoading(false);
+  useEffect(() => {
+    if (!isLoading) void hideSplash().catch(() => undefined);
+  }, [isLoading]);
+  return isLoading;
+}
+
+/**
+ * Turns the session into navigation: loads the user and the verification status, routes the sign-in steps, opens
+ * the lock or the tab bar, routes a failed user load, and closes the lock again after a minute in the background.
+ */
+export default function AuthProvider({ children }: { children: ReactNode }) {
+  useEffect(() => installSessionGuard(), []);
+  const loads = useSessionLoads();
+  const { token, mfaToken, userData, userFailure, userID } = loads;
+  const isLoggedIn = typeof token === 'string' && token !== '';
+  const isPasscodeUnlocked = useAtomValue(cells.isPasscodeUnlocked);
+  const isBiometricsActive = useAtomValue(cells.isBiometricsActive);
+  const isBiometricsSuccess = useAtomValue(cells.isBiometricsSuccess);
+  const actions = useBiometrics(userID, mfaToken, token);
+  useLanguageFollow();
+  useSessionRouting({ isLoggedIn, mfaToken, userData, userFailure, unlocked: isPasscodeUnlocked });
+  useRelock(isLoggedIn, userData);
+  const isLoading = useLoadingFlag(isLoggedIn, userData !== null || userFailure !== null);
+  const tokenMFADecode = useMemo(() => (mfaToken ? (readClaims(mfaToken) ?? null) : null), [mfaToken]);
+
+  const value: AuthContextValue = {
+    tokenData: token,
+    dataKYC: loads.dataKYC,
+    kycStatus: loads.kycStatus,
+    kycStatusV2: loads.kycStatusV2,
+    updateKycEnforced: loads.updateKycEnforced,
+    isPasscodeUnlocked,
+    isLoading,
+    isLoggedIn,
+    isUserActive: loads.isUserActive,
+    isUserLevel9: userData?.user_level === 9,
+    userData,
+    userInquiryKYC: loads.dataKYC,
+    userInquiryDataPersonalKYC: loads.userInquiryDataPersonalKYC,
+    userID,
+    refreshUser: loads.refreshUser,
+    shouldUpdate: Number(userFailure?.statusCode) === 505,
+    isBiometricsActive,
+    isBiometricsSuccess: isBiometricsSuccess ?? false,
+    ...actions,
+    tokenMFADecode,
+  };
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

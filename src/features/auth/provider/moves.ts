@@ -1,0 +1,46 @@
+// Carries out the session's moves on the shared navigation reference.
+import { appStore } from '@/core/appStore';
+import { navigate, navigationRef, reset } from '@/shell/navigation/navigation';
+import type { ScreenName } from '@/shell/navigation/screenNames';
+import { eventTrackerFinish } from '@/shell/tracking';
+
+import * as cells from '../cells';
+import type { SessionMove } from './rules';
+
+/** Whether the stack in view holds a route of this name. */
+export function present(name: ScreenName): boolean {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state?.routes.some((route) => route.name === name) ?? false;
+}
+
+export function carryOut(move: SessionMove | null): void {
+  if (!move) return;
+  if (move.kind === 'dropToken') {
+    appStore.set(cells.authToken, null);
+    return;
+  }
+  if (move.kind === 'navigate') {
+    navigate(move.name as never, move.params as never);
+    return;
+  }
+  if (move.finishTrace) void eventTrackerFinish(null, move.finishTrace);
+  reset({ index: 0, routes: [{ name: move.name, params: move.params }] });
+}
+
+// A screen asked for counts as open for a little longer than the navigator's one retry, so a storm of failures
+// that lands before the navigator shows it still opens it once.
+const ASKED_FOR_MS = 1500;
+const asked = new Map<ScreenName, number>();
+
+/** Opens a screen over the one in view unless it is open or was just asked for. */
+export function openOnce(name: ScreenName, params?: object): void {
+  const now = Date.now();
+  if (present(name) || now - (asked.get(name) ?? -Infinity) < ASKED_FOR_MS) return;
+  asked.set(name, now);
+  navigate(name as never, params as never);
+}
+
+/** Forgets what was asked for; tests start from nothing. */
+export function forgetAsked(): void {
+  asked.clear();
+}

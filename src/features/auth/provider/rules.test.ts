@@ -1,0 +1,90 @@
+import { ScreenNames as S, type ScreenName } from '@/shell/navigation/screenNames';
+
+import type { UserRecord } from '../model/records';
+import { deletedMove, factorMove, relocksOnReturn, sessionMove } from './rules';
+
+const user = (over: Partial<UserRecord> = {}): UserRecord => ({ distinct_id: 1001, active: true, pin: true, ...over });
+const presentOf =
+  (...names: ScreenName[]) =>
+  (name: ScreenName) =>
+    names.includes(name);
+const signedIn = { isLoggedIn: true, user: user(), unlocked: true };
+
+describe('the session move', () => {
+  it.each([
+    ['an open lock leads to the tab bar', signedIn, [], { kind: 'reset', name: S.MAIN_TAB_KEY }],
+    [
+      'a closed lock opens the PIN lock over the screen',
+      { ...signedIn, unlocked: false },
+      [],
+      { kind: 'navigate', name: S.INPUT_PIN_POPUP, params: { isUseBiometrics: true } },
+    ],
+    ['a user without a PIN is not sent to the tab bar', { ...signedIn, user: user({ pin: false }) }, [], null],
+    ['the tab bar already shown stays', signedIn, [S.MAIN_TAB_KEY], null],
+    ['maintenance keeps the tab bar away', signedIn, [S.MAINTENANCE_KEY], null],
+    ['a required update keeps the lock away', { ...signedIn, unlocked: false }, [S.VERSION_UPDATE_KEY], null],
+    ['an open PIN lock is not opened twice', { ...signedIn, unlocked: false }, [S.INPUT_PIN_POPUP], null],
+    ['a deleted account gets neither', { ...signedIn, user: user({ is_delete: true }) }, [], null],
+    ['an inactive user gets neither', { ...signedIn, user: user({ active: false }) }, [], null],
+    ['a signed-out device gets neither', { ...signedIn, isLoggedIn: false }, [], null],
+  ] as const)('%s', (_name, facts, present, move) => {
+    expect(sessionMove(facts, presentOf(...present))).toEqual(move);
+  });
+
+  it('sends a deleted account to its screen with the day of the deletion', () => {
+    expect(deletedMove(user({ is_delete: true, deleted_at: 1767225600 }))).toEqual({
+      kind: 'reset',
+      name: S.ACCOUNT_DELETED,
+      params: { deletedAt: '2026-01-01T00:00:00.000Z' },
+    });
+  });
+});
+
+describe('the factor steps of a pending sign-in', () => {
+  const mfaToken = 'mfa';
+  const pending = { verified: false, type: 'verification' } as const;
+  const activation = { verified: false, type: 'activation' } as const;
+  const done = { verified: true, type: 'verification' } as const;
+  it.each([
+    [
+      'an unverified e-mail goes to the terms check',
+      { email: pending, pin: null, twoFactor: null },
+      [],
+      S.REGISTER_TOS_CHECK_KEY,
+    ],
+    ['a PIN to verify opens the lock', { email: null, pin: pending, twoFactor: null }, [], S.INPUT_PIN_POPUP],
+    [
+      'a new PIN after a verified e-mail is created',
+      { email: done, pin: activation, twoFactor: null },
+      [],
+      S.CREATE_PIN_SCREEN,
+    ],
+    [
+      'the authenticator follows a verified PIN',
+      { email: null, pin: done, twoFactor: pending },
+      [],
+      S.LOGIN_VERIFY_KEY,
+    ],
+    ['a lock already open is left', { email: null, pin: pending, twoFactor: null }, [S.INPUT_PIN_POPUP], undefined],
+  ] as const)('%s', (_name, factors, present, route) => {
+    expect(factorMove({ mfaToken, ...factors }, presentOf(...present))?.name).toBe(route);
+  });
+
+  it('does nothing without a multi-factor token', () => {
+    expect(factorMove({ mfaToken: null, email: null, pin: pending, twoFactor: null }, presentOf())).toBeNull();
+  });
+});
+
+describe('the relock on return', () => {
+  it.each([
+    ['exactly 60 s away closes the lock', 60000, true],
+    ['one millisecond less keeps it open', 59999, false],
+  ])('%s', (_name, away, relocks) => {
+    expect(relocksOnReturn(1_000_000 + away, 1_000_000, signedIn)).toBe(relocks);
+  });
+
+  it('never closes a lock that is closed, or the lock of a signed-out device', () => {
+    expect(relocksOnReturn(120000, 0, { ...signedIn, unlocked: false })).toBe(false);
+    expect(relocksOnReturn(120000, 0, { ...signedIn, isLoggedIn: false })).toBe(false);
+  });
+});

@@ -1,0 +1,94 @@
+// Test support: the app's session tree (provider and root navigator) on the app's store, against a sandbox.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import type { SandboxState } from '../../../../sandbox/fixtures';
+import { issueSession } from '../../../../sandbox/session';
+import { renderWithProviders } from '../../../../test/render';
+
+import { appStore } from '@/core/appStore';
+import { MFA_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { onExchange } from '@/core/http';
+import { writeItem } from '@/core/storage';
+import { navigationRef } from '@/shell/navigation/navigation';
+import RootNavigation from '@/shell/navigation/RootNavigation';
+
+import { authAtom } from '../cells';
+import AuthProvider from './AuthProvider';
+import { forgetAsked } from './moves';
+
+let inFlight = 0;
+onExchange({
+  onRequest: () => {
+    inFlight += 1;
+  },
+  onReply: () => {
+    inFlight -= 1;
+  },
+});
+
+/** One step of the fake clock, and a turn of the real event loop so that the sandbox's replies come in. */
+export const step = (ms = 10) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+
+/** Steps until the check holds and no request is out; fails after a bounded number of steps. */
+export async function until(check: () => boolean, steps = 600) {
+  for (let turn = 0; turn < steps; turn += 1) {
+    if (inFlight === 0 && check()) {
+      await step(0);
+      if (inFlight === 0 && check()) return;
+    }
+    await step();
+  }
+  throw new Error('The session never got there');
+}
+
+export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+export const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
+
+/** The session the sandbox issued for an account, stored as a returning device holds it. */
+export function holdSessionOf(state: SandboxState, email: string) {
+  const user = state.users.find((candidate) => candidate.email === email)!;
+  const session = issueSession(state, user);
+  writeItem(MFA_TOKEN_STORAGE_NAME, 'sign-in-record');
+  appStore.set(authAtom.refreshToken, session.refresh_token);
+  appStore.set(authAtom.authToken, session.token);
+  return { user, ...session };
+}
+
+/** Counts how often each route newly appears in the stack in view. */
+export function countAppearances() {
+  const seen = new Map<string, number>();
+  let before = new Set<string>();
+  const remove = navigationRef.addListener('state', () => {
+    const now = new Set(routeNames());
+    now.forEach((name) => !before.has(name) && seen.set(name, (seen.get(name) ?? 0) + 1));
+    before = now;
+  });
+  return { of: (name: string) => seen.get(name) ?? 0, remove };
+}
+
+export async function renderSession() {
+  forgetAsked();
+  const view = renderWithProviders(
+    <AuthProvider>
+      <RootNavigation />
+    </AuthProvider>,
+    { store: appStore, navigation: false },
+  );
+  await until(() => navigationRef.isReady());
+  return view;
+}
+
+/** Types digits on the keypad of the screen in view. */
+export async function typeOnKeypad(digits: string) {
+  for (const digit of digits) {
+    fireEvent.press(screen.getByTestId(`keypad-key-${digit}`));
+    await step(0);
+  }
+}
+
+/** Unmounts before the next test empties the stores, so the tree hears nothing of it. */
+export const unmountAfterEach = () => afterEach(cleanup);

@@ -1,0 +1,105 @@
+// The loads the session provider binds: the user, the verification status and data, the feature inquiry.
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+
+import { MFA_TOKEN_STORAGE_NAME, REFRESH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import type { ResponseRecord } from '@/core/http/responseRecord';
+import { deepEqual } from '@/core/state/deepEqual';
+import { useCustomLoader } from '@/core/state/loader';
+import { hasItem } from '@/core/storage';
+import { EventTrackingManager } from '@/shell/tracking';
+
+import * as cells from '../cells';
+import { accessTokenUser, mfaTokenUser } from '../model/claims';
+import type { KycInquiryRecord, UserRecord } from '../model/records';
+import { authSelector } from '../state';
+import { carryOut } from './moves';
+import { featureFailureMove } from './rules';
+
+type KycParam = { user_id: number; date: number };
+
+/** The user record as consumers see it: a new object only when its content changed. */
+function useSteadyUser(data: UserRecord | null): UserRecord | null {
+  const [held, setHeld] = useState(data);
+  const same = deepEqual(held, data);
+  if (!same) setHeld(data);
+  return same ? held : data;
+}
+
+/** The user id: the record's, else the access token's, else the multi-factor token's. */
+export function userIdOf(user: UserRecord | null, token: string | null, mfaToken: string | null) {
+  if (user?.distinct_id !== undefined && user.distinct_id !== null) return user.distinct_id;
+  if (token) return accessTokenUser(token) ?? null;
+  if (mfaToken) return mfaTokenUser(mfaToken) ?? null;
+  return null;
+}
+
+function useStartUp() {
+  const features = useCustomLoader<unknown, { timeStamp: number }>({ atom: authSelector.checkFeatureInquiry });
+  useEffect(() => {
+    // A device left with a refresh token but no sign-in record is signed out; one without either has nothing to end.
+    if (!hasItem(MFA_TOKEN_STORAGE_NAME) && hasItem(REFRESH_TOKEN_STORAGE_NAME)) {
+      void authSelector.authLogout.run({ from: 'useAuth' });
+    }
+    features.fetch({ timeStamp: Date.now() });
+    // Once at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const failure = features.errorMessage as ResponseRecord | null;
+  useEffect(() => carryOut(featureFailureMove(failure)), [failure]);
+}
+
+interface KycValues {
+  kycStatus: string | null;
+  kycStatusV2: boolean | null;
+  updateKycEnforced: boolean;
+}
+
+function useVerification(userID: number | string | null) {
+  const status = useCustomLoader<KycInquiryRecord | null, KycParam>({ atom: authSelector.authKYCStatusV3 });
+  const data = useCustomLoader<KycInquiryRecord | null, KycParam>({ atom: authSelector.authKYCDataV3 });
+  const [values, setValues] = useState<KycValues>({ kycStatus: null, kycStatusV2: null, updateKycEnforced: false });
+  const reply = status.data?.data;
+  // A reply without a status leaves the values as they were.
+  if (reply?.status) {
+    const next = {
+      kycStatus: reply.status,
+      kycStatusV2: reply.is_filled ?? null,
+      updateKycEnforced: reply.enforced === true,
+    };
+    if (!deepEqual(values, next)) setValues(next);
+  }
+  useEffect(() => {
+    if (typeof userID !== 'number') return;
+    EventTrackingManager.sharedInstance.setUserId(String(userID));
+    status.fetch({ user_id: userID, date: Date.now() });
+    data.fetch({ user_id: userID, date: Date.now() });
+    // The loaders' fetch functions are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userID]);
+  return { dataKYC: status.data, userInquiryDataPersonalKYC: data.data, ...values };
+}
+
+/** Everything the provider loads, with the user id that keys the verification loads. */
+export function useSessionLoads() {
+  const store = useStore();
+  const token = useAtomValue(cells.authToken);
+  const mfaToken = useAtomValue(cells.mfaToken);
+  const userLoad = useCustomLoader<UserRecord | null>({ atom: authSelector.authUser, isFamily: false });
+  const userData = useSteadyUser(userLoad.data);
+  const userFailure = (userLoad.errorMessage as ResponseRecord | null) ?? null;
+  const userID = userIdOf(userData, token, mfaToken);
+  useStartUp();
+  const verification = useVerification(userID);
+  const refreshUser = useCallback((_params?: number) => store.set(authSelector.authUser), [store]);
+  return {
+    token,
+    mfaToken,
+    userData,
+    userFailure,
+    userID,
+    refreshUser,
+    isUserActive: userLoad.data?.active ?? null,
+    ...verification,
+  };
+}

@@ -1,0 +1,221 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Alert, BackHandler, Dimensions, PixelRatio, Platform } from 'react-native';
+
+import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { platform, version } from '@/core/env';
+import type { RequestResult } from '@/core/http/request';
+import { hasItem } from '@/core/storage';
+import { decodeBiometricsKey } from '@/core/utils/biometricKeys';
+import { openURL } from '@/platform/linking';
+import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
+import { reset } from '@/shell/navigation/navigation';
+import { ScreenNames } from '@/shell/navigation/screenNames';
+import { getPushNotifData, HandlePushNotificationService } from '@/shell/push';
+import { eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
+
+import * as cells from '../cells';
+import { useAuth } from '../provider/authContext';
+import type { SessionOutcome } from '../session';
+import { authLogout, authMFAPin, authRefreshToken, sendDeviceInfo } from '../sessionCommands';
+import { isConfirmation, type PinLockParams } from './pinLockParams';
+import { resetPinMailLink } from './supportMail';
+
+const SUSPENDED = new Set(['PIN_ATTEMPT_SUSPEND', 'AUTH_USER_HAS_BEEN_SUSPEND']);
+const PIN_LENGTH = 6;
+
+function supportLink(email: string | null) {
+  const { width, height, fontScale } = Dimensions.get('window');
+  return resetPinMailLink(platform, {
+    email: email ?? '',
+    version: version(),
+    buildNumber: '',
+    brand: '',
+    model: '',
+    width: Math.round(width),
+    height: Math.round(height),
+    pixelRatio: PixelRatio.get(),
+    systemVersion: String(Platform.Version ?? ''),
+    fontScale,
+    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  });
+}
+
+/** After an accepted PIN: the notification that waited for the unlock is routed, and the device is reported. */
+async function afterUnlock() {
+  const stored = await getPushNotifData();
+  if (stored) void HandlePushNotificationService(stored);
+  void sendDeviceInfo.run({
+    tracker_type: 'firebase',
+    id_type: 'cid',
+    device_os: platform === 'ios' ? 'ios' : 'android',
+  });
+}
+
+export function usePinLock() {
+  const store = useStore();
+  const navigation = useNavigation();
+  const routeParams = useRoute().params as PinLockParams | undefined;
+  const params = useMemo(() => routeParams ?? {}, [routeParams]);
+  const auth = useAuth();
+  const mail = useAtomValue(cells.mailUser);
+  const [pin, setPin] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Suspension is the backend's word; the screen keeps it for as long as it lives.
+  const suspended = useRef(false);
+  const [lockedSheet, setLockedSheet] = useState(false);
+  const [resetSheet, setResetSheet] = useState(false);
+  const [biometricsKey, setBiometricsKey] = useState(false);
+  const sending = useRef(false);
+  const confirmation = isConfirmation(params);
+
+  // The lock cannot be left with the system back button, nor photographed.
+  useEffect(() => {
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => true);
+    void preventScreenCapture('pin-lock').catch(() => undefined);
+    return () => {
+      listener.remove();
+      void allowScreenCapture('pin-lock').catch(() => undefined);
+    };
+  }, []);
+
+  const leadOn = useCallback(() => {
+    if (params.isChangePin)
+      navigation.dispatch({
+        type: 'REPLACE',
+        payload: { name: ScreenNames.CREATE_PIN_SCREEN, params: { isChangePin: true } },
+      });
+    else if (params.isChangePassword)
+      navigation.navigate(ScreenNames.USER_SECURITY_CHANGEPASSWORD_SETTINGS_SCREEN as never);
+    else if (params.nextScreen)
+      navigation.dispatch({ type: 'REPLACE', payload: { name: params.nextScreen, params: params.nextScreenParams } });
+    else if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation, params]);
+
+  const refused = useCallback((result: Exclude<RequestResult<SessionOutcome>, { ok: true }>, renewal: boolean) => {
+    const status = Number(result.record.statusCode);
+    if (result.code && SUSPENDED.has(result.code)) suspended.current = true;
+    else if (renewal && status === 422 && result.code === 'AUTH_TOKEN_DEVICE_INVALID')
+      void authLogout.run({ from: 'InputPinPopup' });
+    else if (renewal && status === 401) void authLogout.run({ from: 'InputPinPopupSuspend' });
+  }, []);
+
+  const submit = useCallback(
+    async (secret: string, usingBiometrics: boolean) => {
+      if (sending.current) return;
+      sending.current = true;
+      setBusy(true);
+      const renewal = hasItem(AUTH_TOKEN_STORAGE_NAME);
+      const trace = renewal ? 'Input PIN' : 'Input PIN MFA';
+      void eventTrackerStart(null, trace);
+      const pending = renewal
+        ? authRefreshToken.run({ pin: secret, isUsingBiometrics: usingBiometrics })
+        : authMFAPin.run({ code: secret, isUsingBiometrics: usingBiometrics });
+      store.set(cells.isBiometricsSuccess, null);
+      const result = await pending;
+      sending.current = false;
+      setBusy(false);
+      if (!result.ok) {
+        refused(result, renewal);
+        return;
+      }
+      void afterUnlock();
+      void eventTrackerFinish(null, trace);
+      if (renewal) leadOn();
+    },
+    [store, refused, leadOn],
+  );
+
+  // Six digits go at once; the typed PIN leaves the form as it is sent.
+  const onPinChange = useCallback(
+    (next: string) => {
+      if (next.length < PIN_LENGTH) {
+        setPin(next);
+        return;
+      }
+      setPin('');
+      void submit(next.slice(0, PIN_LENGTH), false);
+    },
+    [submit],
+  );
+
+  // A successful biometric unlock is sent in place of a PIN.
+  useEffect(
+    () =>
+      store.sub(cells.isBiometricsSuccess, () => {
+        const success = store.get(cells.isBiometricsSuccess);
+        if (success?.isSuccess) void submit(success.secretKey, true);
+      }),
+    [store, submit],
+  );
+
+  const offerBiometrics = useCallback(async () => {
+    if (!params.isUseBiometrics || !auth?.isBiometricsActive) {
+      setBiometricsKey(false);
+      return;
+    }
+    if (!(await auth.isBiometricSupport())) {
+      setBiometricsKey(false);
+      return;
+    }
+    const own = (await decodeBiometricsKey().catch(() => [])).filter(
+      (entry) => String(entry.userID) === String(auth.userID),
+    );
+    if (own.length === 0) return;
+    setBiometricsKey(true);
+    await auth.activateBiometrics();
+  }, [auth, params.isUseBiometrics]);
+
+  const biometricsActive = auth?.isBiometricsActive ?? false;
+  useFocusEffect(
+    useCallback(() => {
+      void eventTrackerFinish(null, 'Login');
+      setPin('');
+      void offerBiometrics();
+      // The offer follows the focus and the biometrics state only.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [biometricsActive]),
+  );
+
+  const logout = useCallback(() => {
+    const yes = async () => {
+      if (store.get(cells.authToken)) await authLogout.run({ from: 'InputPinPopup' });
+      reset({ index: 0, routes: [{ name: ScreenNames.PRE_LOGIN_ONBOARDING }] });
+    };
+    Alert.alert('', 'Do you want to logout?', [
+      { text: 'Yes', onPress: () => void yes() },
+      { text: 'No', style: 'cancel' },
+    ]);
+  }, [store]);
+
+  const contactSupport = useCallback(
+    (endSession: boolean) => {
+      void openURL(supportLink(mail)).catch(() => undefined);
+      if (endSession) store.set(cells.authToken, null);
+      setLockedSheet(false);
+      setResetSheet(false);
+    },
+    [store, mail],
+  );
+
+  return {
+    confirmation,
+    showReset: !params.isChangePin,
+    pin,
+    busy,
+    // The profile-locked sheet rises once the loading overlay is gone, after every call while suspended.
+    onLoadingHidden: () => {
+      if (suspended.current) setLockedSheet(true);
+    },
+    biometricsKey,
+    onPinChange,
+    offerBiometrics: () => void offerBiometrics(),
+    logout,
+    resetSheet,
+    openResetSheet: () => setResetSheet(true),
+    closeResetSheet: () => setResetSheet(false),
+    lockedSheet,
+    contactSupport,
+  };
+}
