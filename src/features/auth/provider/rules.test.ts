@@ -67,7 +67,8 @@ describe('the factor steps of a pending sign-in', () => {
     ],
     ['a lock already open is left', { email: null, pin: pending, twoFactor: null }, [S.INPUT_PIN_POPUP], undefined],
   ] as const)('%s', (_name, factors, present, route) => {
-    expect(factorMove({ mfaToken, ...factors }, presentOf(...present))?.name).toBe(route);
+    const move = factorMove({ mfaToken, ...factors }, presentOf(...present));
+    expect(move && 'name' in move ? move.name : undefined).toBe(route);
   });
 
   it('does nothing without a multi-factor token', () => {

@@ -1,5 +1,6 @@
 // Test support: the app's session tree (provider and root navigator) on the app's store, against a sandbox.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import type { SandboxState } from '../../../../sandbox/fixtures';
 import { issueSession } from '../../../../sandbox/session';
@@ -70,11 +71,12 @@ export function countAppearances() {
   return { of: (name: string) => seen.get(name) ?? 0, remove };
 }
 
-export async function renderSession() {
+export async function renderSession(beside?: ReactNode) {
   forgetAsked();
   const view = renderWithProviders(
     <AuthProvider>
       <RootNavigation />
+      {beside}
     </AuthProvider>,
     { store: appStore, navigation: false },
   );

@@ -20,7 +20,7 @@ const SHOW_FAILED = 'Something went wrong on showing Biometrics';
 const protectedKey = (userID: string | number) => `biometricsKey.${userID}`;
 const sameUser = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const toast = (key: 'successSetBiometrics' | 'successDisableBiometrics') =>
-  showToastSuccess(i18n.t(key, { ns: 'platform', keyPrefix: 'biometrics' }));
+  showToastSuccess(i18n.getFixedT(null, 'platform', 'biometrics')(key));
 
 async function entriesOf(userID: string | number | null) {
   return (await decodeBiometricsKey()).filter((entry) => sameUser(entry.userID, userID));
@@ -60,8 +60,9 @@ export function useBiometrics(userID: string | number | null, mfaToken: string |
       if (prompted.kind !== 'success') return;
       const read = await biometrics.readProtected(protectedKey(id), 'Biometrics Authentication');
       if (read.kind === 'invalidated') return fallBackToPin(id);
-      // A reported success without the key behind it keeps the lock shut.
-      if (read.kind !== 'ok' || read.value !== publicKey) return;
+      // A reported success without the key behind it keeps the lock shut. The listed key carries the entry's
+      // two-character tag before the key that was put behind the biometric gate.
+      if (read.kind !== 'ok' || !publicKey.endsWith(read.value)) return;
       try {
         const secretKey = await encodeBiometricsKey(publicKey, id, append, false);
         store.set(cells.isBiometricsSuccess, { isSuccess: true, secretKey });

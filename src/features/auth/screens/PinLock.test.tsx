@@ -1,0 +1,152 @@
+import { act, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { DEMO_USER } from '../../../../sandbox/fixtures';
+import { ownSandbox } from '../../../../test/sandboxHosts';
+
+import { appStore } from '@/core/appStore';
+import { storage } from '@/core/storage';
+import { attachToastDisplay } from '@/core/utils/toast';
+import { screenCaptureFake } from '@/platform/screenCapture/fake';
+import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { getPushNotifData, HandlePushNotificationService } from '@/shell/push';
+
+import { authAtom } from '../cells';
+import {
+  currentRoute,
+  holdSessionOf,
+  renderSession,
+  routeNames,
+  step,
+  typeOnKeypad,
+  unmountAfterEach,
+  until,
+} from '../provider/sessionTestKit';
+import { endLocalSession } from '../session';
+
+jest.mock('@/shell/push', () => ({
+  getPushNotifData: jest.fn(async () => undefined),
+  HandlePushNotificationService: jest.fn(async () => undefined),
+}));
+
+const own = ownSandbox();
+const RENEWAL = '/auth/v2/auth/token/refresh';
+const toasts: (string | undefined)[] = [];
+afterAll(attachToastDisplay((params) => void toasts.push(params.text1)));
+
+let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+  appStateHandlers.push(handler as (state: AppStateStatus) => void);
+  return { remove: () => (appStateHandlers = appStateHandlers.filter((held) => held !== handler)) };
+});
+const moveApp = (state: AppStateStatus) => act(() => appStateHandlers.forEach((handler) => handler(state)));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  endLocalSession();
+  storage.clearAll();
+  toasts.length = 0;
+  jest.mocked(getPushNotifData).mockClear();
+  jest.mocked(HandlePushNotificationService).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+unmountAfterEach();
+
+const renewals = () => own().requests.filter((request) => request.path === RENEWAL);
+const shows = (name: string) => () => currentRoute()?.name === name;
+
+/** A returning demo user at the PIN lock. */
+async function atTheLock(email = DEMO_USER.email) {
+  holdSessionOf(own().state, email);
+  await renderSession();
+  await until(() => shows(S.INPUT_PIN_POPUP)() && screen.queryByTestId('pin-lock-screen') !== null);
+}
+
+describe('the PIN lock', () => {
+  it('sends six digits at once, and nothing for five', async () => {
+    await atTheLock();
+    await typeOnKeypad(DEMO_USER.pin.slice(0, 5));
+    for (let turn = 0; turn < 5; turn += 1) await step(100);
+    expect(renewals()).toHaveLength(0);
+    await typeOnKeypad(DEMO_USER.pin.slice(5));
+    await until(shows(S.MAIN_TAB_KEY));
+    expect(renewals()).toHaveLength(1);
+    // The PIN travels in the renewal's body only.
+    expect(JSON.stringify(currentRoute()?.params ?? {})).not.toContain(DEMO_USER.pin);
+  });
+
+  it('shows the backend message for a wrong PIN and takes the next six digits afresh', async () => {
+    await atTheLock();
+    await typeOnKeypad('111111');
+    await until(() => renewals().length === 1 && toasts.length > 0);
+    expect(toasts).toEqual(['PIN do not match']);
+    expect(currentRoute()?.name).toBe(S.INPUT_PIN_POPUP);
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(shows(S.MAIN_TAB_KEY));
+    expect(renewals()).toHaveLength(2);
+  });
+
+  it('keeps no count of its own: the profile-locked sheet comes only when the backend suspends', async () => {
+    await atTheLock();
+    for (let attempt = 1; attempt <= 3; attempt += 1) {
+      await typeOnKeypad('111111');
+      await until(() => renewals().length === attempt);
+    }
+    expect(screen.queryByText('Profile Locked')).toBeNull();
+    own().setFault(RENEWAL, {
+      kind: 'status',
+      status: 422,
+      body: { error_code: 'PIN_ATTEMPT_SUSPEND', message: 'Too many attempts' },
+    });
+    await typeOnKeypad('111111');
+    await until(() => screen.queryByText('Profile Locked') !== null);
+  });
+
+  it('ends the session when the backend refuses the device', async () => {
+    await atTheLock();
+    own().setFault(RENEWAL, {
+      kind: 'status',
+      status: 422,
+      body: { error_code: 'AUTH_TOKEN_DEVICE_INVALID', message: 'Another device' },
+    });
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(shows(S.PRE_LOGIN_ONBOARDING));
+    expect(appStore.get(authAtom.authToken)).toBeNull();
+    expect(toasts).toContain('Another device');
+  });
+
+  it('hands the notification that waited to the push routing once, after the unlock', async () => {
+    jest.mocked(getPushNotifData).mockResolvedValueOnce({ screen: 'wallet-home' });
+    await atTheLock();
+    expect(HandlePushNotificationService).not.toHaveBeenCalled();
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(shows(S.MAIN_TAB_KEY));
+    expect(HandlePushNotificationService).toHaveBeenCalledTimes(1);
+    expect(HandlePushNotificationService).toHaveBeenCalledWith({ screen: 'wallet-home' });
+  });
+
+  it('keeps screen capture off while it shows', async () => {
+    await atTheLock();
+    expect(screenCaptureFake.held()).toEqual(['pin-lock']);
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(() => shows(S.MAIN_TAB_KEY)() && screen.queryByTestId('pin-lock-screen') === null);
+    expect(screenCaptureFake.held()).toEqual([]);
+  });
+});
+
+describe('the relock after the background', () => {
+  it.each([
+    ['59 999 ms away keeps the lock open', 59999, [S.MAIN_TAB_KEY]],
+    ['60 000 ms away brings the PIN lock back', 60000, [S.MAIN_TAB_KEY, S.INPUT_PIN_POPUP]],
+  ])('%s', async (_name, away, stack) => {
+    await atTheLock();
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(shows(S.MAIN_TAB_KEY));
+    await moveApp('background');
+    await act(() => jest.advanceTimersByTimeAsync(away));
+    await moveApp('active');
+    for (let turn = 0; turn < 5; turn += 1) await step(100);
+    await until(() => routeNames().length === stack.length);
+    expect(routeNames()).toEqual(stack);
+  });
+});
