@@ -1,8 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { DEMO_USER } from '../../../../sandbox/fixtures';
-import { ownSandbox } from '../../../../test/sandboxHosts';
 
 import { appStore } from '@/core/appStore';
 import { MFA_TOKEN_STORAGE_NAME, REFRESH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
@@ -10,7 +8,6 @@ import { storage, writeItem } from '@/core/storage';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 
 import { authAtom } from '../cells';
-import { endLocalSession } from '../session';
 import {
   currentRoute,
   holdSessionOf,
@@ -18,23 +15,13 @@ import {
   routeNames,
   step,
   typeOnKeypad,
-  unmountAfterEach,
+  sessionOnSandbox,
+  shows,
   until,
 } from './sessionTestKit';
 
-const own = ownSandbox();
+const { own } = sessionOnSandbox();
 const USER_PATH = '/auth/v1/user';
-
-jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  endLocalSession();
-  storage.clearAll();
-});
-afterEach(() => jest.useRealTimers());
-unmountAfterEach();
-
-const shows = (name: string) => () => currentRoute()?.name === name;
 
 describe('the user load routes by its status', () => {
   it.each([

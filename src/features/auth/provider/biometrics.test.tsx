@@ -2,18 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { DEMO_USER } from '../../../../sandbox/fixtures';
-import { ownSandbox } from '../../../../test/sandboxHosts';
 
 import { appStore } from '@/core/appStore';
 import { BIOMETRICS_KEY_STORAGE } from '@/core/constants/storageNames';
 import { storage } from '@/core/storage';
 import { decodeBiometricsKey } from '@/core/utils/biometricKeys';
-import { attachToastDisplay } from '@/core/utils/toast';
 import { biometricsFake } from '@/platform/biometrics/fake';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 
 import { authAtom } from '../cells';
-import { endLocalSession } from '../session';
 import { useAuth, type AuthContextValue } from './authContext';
 import {
   countAppearances,
@@ -22,14 +19,13 @@ import {
   renderSession,
   step,
   typeOnKeypad,
-  unmountAfterEach,
+  sessionOnSandbox,
+  shows,
   until,
 } from './sessionTestKit';
 
-const own = ownSandbox();
+const { own, toasts } = sessionOnSandbox();
 const BIOMETRIC_RENEWAL = '/auth/v2/auth/token/refresh/biometric';
-const toasts: (string | undefined)[] = [];
-afterAll(attachToastDisplay((params) => void toasts.push(params.text1)));
 
 const held: { session?: AuthContextValue } = {};
 function Probe() {
@@ -40,16 +36,6 @@ function Probe() {
   return null;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  endLocalSession();
-  storage.clearAll();
-  toasts.length = 0;
-});
-afterEach(() => jest.useRealTimers());
-unmountAfterEach();
-
-const shows = (name: string) => () => currentRoute()?.name === name;
 const biometricRenewals = () => own().requests.filter((entry) => entry.path === BIOMETRIC_RENEWAL).length;
 const demo = () => own().state.users.find((user) => user.email === DEMO_USER.email)!;
 

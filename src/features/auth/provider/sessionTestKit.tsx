@@ -5,16 +5,19 @@ import type { ReactNode } from 'react';
 import type { SandboxState } from '../../../../sandbox/fixtures';
 import { issueSession } from '../../../../sandbox/session';
 import { renderWithProviders } from '../../../../test/render';
+import { ownSandbox } from '../../../../test/sandboxHosts';
 
 import { appStore } from '@/core/appStore';
 import { MFA_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { onExchange } from '@/core/http';
-import { writeItem } from '@/core/storage';
+import { storage, writeItem } from '@/core/storage';
+import { attachToastDisplay } from '@/core/utils/toast';
 import { navigationRef } from '@/shell/navigation/navigation';
 import RootNavigation from '@/shell/navigation/RootNavigation';
 
 import { authAtom } from '../cells';
 import AuthProvider from './AuthProvider';
+import { endLocalSession } from '../session';
 import { forgetAsked } from './moves';
 
 let inFlight = 0;
@@ -92,5 +95,24 @@ export async function typeOnKeypad(digits: string) {
   }
 }
 
-/** Unmounts before the next test empties the stores, so the tree hears nothing of it. */
-export const unmountAfterEach = () => afterEach(cleanup);
+export const shows = (name: string) => () => currentRoute()?.name === name;
+
+/**
+ * The block's own sandbox and a session that starts empty in every test, on a fake clock while the sandbox's
+ * network keeps running. The tree is unmounted before the next test empties the stores, so it hears nothing of
+ * that. Gives the sandbox and the toasts shown.
+ */
+export function sessionOnSandbox() {
+  const own = ownSandbox();
+  const toasts: (string | undefined)[] = [];
+  afterAll(attachToastDisplay((params) => void toasts.push(params.text1)));
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    endLocalSession();
+    storage.clearAll();
+    toasts.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+  afterEach(cleanup);
+  return { own, toasts };
+}

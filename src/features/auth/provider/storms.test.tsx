@@ -2,43 +2,27 @@ import { act, screen } from '@testing-library/react-native';
 import { mixed } from 'yup';
 
 import { DEMO_USER } from '../../../../sandbox/fixtures';
-import { ownSandbox } from '../../../../test/sandboxHosts';
 
 import { Endpoints } from '@/core/endpoints';
 import { request } from '@/core/http/request';
-import { storage } from '@/core/storage';
-import { attachToastDisplay } from '@/core/utils/toast';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 
-import { endLocalSession } from '../session';
 import {
   countAppearances,
-  currentRoute,
   holdSessionOf,
   renderSession,
   routeNames,
   step,
   typeOnKeypad,
-  unmountAfterEach,
+  sessionOnSandbox,
+  shows,
   until,
 } from './sessionTestKit';
 
 // Many calls failing at once, as when a screen loads several lists: each status leads to one screen, not one per call.
-const own = ownSandbox();
+const { own, toasts } = sessionOnSandbox();
 const PATH = '/api/feature/inquiry';
-const toasts: (string | undefined)[] = [];
-afterAll(attachToastDisplay((params) => void toasts.push(params.text1)));
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  endLocalSession();
-  storage.clearAll();
-  toasts.length = 0;
-});
-afterEach(() => jest.useRealTimers());
-unmountAfterEach();
-
-const shows = (name: string) => () => currentRoute()?.name === name;
 const sent = () => own().requests.filter((entry) => entry.path === PATH).length;
 const storm = (calls: number) =>
   Promise.all(

@@ -2,11 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { DEMO_USER } from '../../../../sandbox/fixtures';
-import { ownSandbox } from '../../../../test/sandboxHosts';
 
 import { appStore } from '@/core/appStore';
-import { storage } from '@/core/storage';
-import { attachToastDisplay } from '@/core/utils/toast';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 import { getPushNotifData, HandlePushNotificationService } from '@/shell/push';
@@ -19,20 +16,18 @@ import {
   routeNames,
   step,
   typeOnKeypad,
-  unmountAfterEach,
+  sessionOnSandbox,
+  shows,
   until,
 } from '../provider/sessionTestKit';
-import { endLocalSession } from '../session';
 
 jest.mock('@/shell/push', () => ({
   getPushNotifData: jest.fn(async () => undefined),
   HandlePushNotificationService: jest.fn(async () => undefined),
 }));
 
-const own = ownSandbox();
+const { own, toasts } = sessionOnSandbox();
 const RENEWAL = '/auth/v2/auth/token/refresh';
-const toasts: (string | undefined)[] = [];
-afterAll(attachToastDisplay((params) => void toasts.push(params.text1)));
 
 let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
@@ -42,18 +37,11 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => 
 const moveApp = (state: AppStateStatus) => act(() => appStateHandlers.forEach((handler) => handler(state)));
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  endLocalSession();
-  storage.clearAll();
-  toasts.length = 0;
   jest.mocked(getPushNotifData).mockClear();
   jest.mocked(HandlePushNotificationService).mockClear();
 });
-afterEach(() => jest.useRealTimers());
-unmountAfterEach();
 
 const renewals = () => own().requests.filter((request) => request.path === RENEWAL);
-const shows = (name: string) => () => currentRoute()?.name === name;
 
 /** A returning demo user at the PIN lock. */
 async function atTheLock(email = DEMO_USER.email) {
