@@ -15,13 +15,17 @@ import { createStyleSheet } from '@/ui/theme/styleSheet';
 /** Its retry leads back to the start of the road: the boot screen loads the user again. */
 export function useConnectionErrorScreen() {
   const { t } = useTranslation('platform', { keyPrefix: 'common' });
-  const isLoggedIn = useAuth()?.isLoggedIn ?? false;
+  const auth = useAuth();
+  const isLoggedIn = auth?.isLoggedIn ?? false;
   return {
     title: t('noConnectiontittle'),
     description: t('noConnectionDesc'),
     button: t('buttonTryAgain'),
-    tryAgain: () =>
-      reset({ index: 0, routes: [{ name: isLoggedIn ? ScreenNames.BOOT_KEY : ScreenNames.PRE_LOGIN_ONBOARDING }] }),
+    tryAgain: () => {
+      reset({ index: 0, routes: [{ name: isLoggedIn ? ScreenNames.BOOT_KEY : ScreenNames.PRE_LOGIN_ONBOARDING }] });
+      // The boot screen only waits; the user load it waits for starts here.
+      if (isLoggedIn) auth?.refreshUser(Date.now());
+    },
   };
 }
 
