@@ -20,7 +20,8 @@ test('signed in, choosing Indonesian changes every text on the screen and the x-
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(DEMO_TOKEN)]);
   await page.reload();
-  await page.getByTestId('boot-screen').waitFor({ timeout: 30_000 });
+  // The session opens the PIN lock over the boot screen at once.
+  await page.getByTestId('boot-screen').waitFor({ state: 'attached', timeout: 30_000 });
 
   const post = page.waitForRequest((r) => r.url().endsWith('/api/user/setting-general') && r.method() === 'POST');
   await chooseIndonesian(page);

@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_TOKEN } from '../sandbox/fixtures';
+
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -37,9 +39,10 @@ test('a stored auth token opens the signed-in stack, its removal the signed-out 
   const { page, errors } = await harness.openPage();
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
 
-  await writeToken(page, 'e2e-token');
+  await writeToken(page, DEMO_TOKEN);
   await page.reload();
-  await page.getByTestId('boot-screen').waitFor({ timeout: 30_000 });
+  // The session opens the PIN lock over the boot screen at once.
+  await page.getByTestId('boot-screen').waitFor({ state: 'attached', timeout: 30_000 });
   assert.equal(await page.getByTestId('first-screen').count(), 0);
 
   await removeToken(page);
@@ -56,9 +59,10 @@ test('the debug route menu opens placeholder routes of both stacks', async () =>
   await page.getByTestId('placeholder-back').click();
   await page.getByTestId('first-screen').waitFor({ timeout: 10_000 });
 
-  await writeToken(page, 'e2e-token');
+  await writeToken(page, DEMO_TOKEN);
   await page.reload();
-  await page.getByTestId('boot-screen').waitFor({ timeout: 30_000 });
+  // The session opens the PIN lock over the boot screen at once.
+  await page.getByTestId('boot-screen').waitFor({ state: 'attached', timeout: 30_000 });
   await openFromMenu(page, 'withdraw-crypto-success');
   assert.ok(await page.getByText('WITHDRAW_CRYPTO_SUCCESS', { exact: true }).isVisible());
   assert.deepEqual(errors, []);

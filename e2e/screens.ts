@@ -49,6 +49,10 @@ export const SCREENS: {
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, signedIn: true })),
   { name: 'in-app-debugger', path: '/', route: 'in-app-debugger', ready: 'in-app-debugger' },
+  { name: 'pin-lock', path: '/', route: 'input-pin-popup', ready: 'pin-lock-screen' },
+  { name: 'maintenance', path: '/', route: 'maintenance', ready: 'maintenance-screen' },
+  { name: 'version-update', path: '/', route: 'version-update-key', ready: 'version-update-screen' },
+  { name: 'connection-error', path: '/', route: 'error-connection', ready: 'connection-error-screen' },
 ];
 
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.
