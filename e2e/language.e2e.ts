@@ -20,8 +20,9 @@ test('signed in, choosing Indonesian changes every text on the screen and the x-
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(DEMO_TOKEN)]);
   await page.reload();
-  // The session opens the PIN lock over the boot screen at once.
+  // The session opens the PIN lock over the boot screen at once; what the test opens comes over the lock.
   await page.getByTestId('boot-screen').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
 
   const post = page.waitForRequest((r) => r.url().endsWith('/api/user/setting-general') && r.method() === 'POST');
   await chooseIndonesian(page);

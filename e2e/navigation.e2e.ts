@@ -41,8 +41,9 @@ test('a stored auth token opens the signed-in stack, its removal the signed-out 
 
   await writeToken(page, DEMO_TOKEN);
   await page.reload();
-  // The session opens the PIN lock over the boot screen at once.
+  // The session opens the PIN lock over the boot screen at once; what the test opens comes over the lock.
   await page.getByTestId('boot-screen').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('first-screen').count(), 0);
 
   await removeToken(page);
@@ -61,8 +62,9 @@ test('the debug route menu opens placeholder routes of both stacks', async () =>
 
   await writeToken(page, DEMO_TOKEN);
   await page.reload();
-  // The session opens the PIN lock over the boot screen at once.
+  // The session opens the PIN lock over the boot screen at once; what the test opens comes over the lock.
   await page.getByTestId('boot-screen').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
   await openFromMenu(page, 'withdraw-crypto-success');
   assert.ok(await page.getByText('WITHDRAW_CRYPTO_SUCCESS', { exact: true }).isVisible());
   assert.deepEqual(errors, []);

@@ -1,10 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { languageAtom } from '@/core/state/appCells';
-import { i18n } from '@/i18n';
 import { hideSplash } from '@/platform/splash';
-import { EventTrackingManager } from '@/shell/tracking';
 
 import * as cells from '../cells';
 import { readClaims } from '../model/claims';
@@ -17,17 +14,6 @@ import { useSessionRouting } from './useSessionRouting';
 
 // The session's loading flag falls at the latest this long after start.
 const LOADING_AT_MOST_MS = 500;
-
-const LANGUAGE_NAMES: Record<string, string> = { en: 'English', id: 'Indonesia' };
-
-function useLanguageFollow() {
-  const language = useAtomValue(languageAtom);
-  useEffect(() => {
-    if (!language || !LANGUAGE_NAMES[language]) return;
-    EventTrackingManager.sharedInstance.track('Select language', { Language: LANGUAGE_NAMES[language] });
-    if (i18n.language !== language) void i18n.changeLanguage(language);
-  }, [language]);
-}
 
 function useLoadingFlag(isLoggedIn: boolean, settled: boolean) {
   const [timedOut, setTimedOut] = useState(false);
@@ -48,6 +34,7 @@ function useLoadingFlag(isLoggedIn: boolean, settled: boolean) {
 /**
  * Turns the session into navigation: loads the user and the verification status, routes the sign-in steps, opens
  * the lock or the tab bar, routes a failed user load, and closes the lock again after a minute in the background.
+ * The language choice is followed by the language feature itself (its event, its switch of every text).
  */
 export default function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => installSessionGuard(), []);
@@ -58,7 +45,6 @@ export default function AuthProvider({ children }: { children: ReactNode }) {
   const isBiometricsActive = useAtomValue(cells.isBiometricsActive);
   const isBiometricsSuccess = useAtomValue(cells.isBiometricsSuccess);
   const actions = useBiometrics(userID, mfaToken, token);
-  useLanguageFollow();
   useSessionRouting({ isLoggedIn, mfaToken, userData, userFailure, unlocked: isPasscodeUnlocked });
   useRelock(isLoggedIn, userData);
   const isLoading = useLoadingFlag(isLoggedIn, userData !== null || userFailure !== null);
