@@ -4,11 +4,9 @@ import { mixed } from 'yup';
 
 import { DEMO_USER } from '../../../sandbox/fixtures';
 
-import { appStore } from '@/core/appStore';
 import { Endpoints } from '@/core/endpoints';
 import { platform } from '@/core/env';
 import { request } from '@/core/http/request';
-import { languageAtom } from '@/core/state/appCells';
 import { i18n } from '@/i18n';
 import { linkingFake } from '@/platform/linking/fake';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
@@ -66,14 +64,13 @@ describe('the maintenance screen', () => {
 
   it('keeps its English texts in Indonesian and mails support with the platform in the subject', async () => {
     own().setFault(INQUIRY, { kind: 'status', status: 503 });
-    act(() => appStore.set(languageAtom, 'id'));
     await renderSession();
     await until(() => screen.queryByTestId('maintenance-screen') !== null);
+    await act(() => i18n.changeLanguage('id'));
     expect(screen.getByText('ZOLU is under maintenance')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('maintenance-contact-envelope'));
     await step(0);
     expect(linkingFake.opened()).toEqual([maintenanceMailLink(platform)]);
-    act(() => appStore.set(languageAtom, 'en'));
     await act(() => i18n.changeLanguage('en'));
   });
 });
@@ -118,11 +115,10 @@ describe('the connection-error screen', () => {
   it('follows the language', async () => {
     own().setFault('/auth/v1/user', { kind: 'drop' });
     holdSessionOf(own().state, DEMO_USER.email);
-    act(() => appStore.set(languageAtom, 'id'));
     await renderSession();
     await until(() => screen.queryByTestId('connection-error-screen') !== null);
+    await act(() => i18n.changeLanguage('id'));
     expect(screen.getByText('Coba Lagi')).toBeOnTheScreen();
-    act(() => appStore.set(languageAtom, 'en'));
     await act(() => i18n.changeLanguage('en'));
   });
 });
