@@ -13,6 +13,22 @@ export function present(name: ScreenName): boolean {
   return state?.routes.some((route) => route.name === name) ?? false;
 }
 
+/**
+ * Opens a route over the one in view. Asked before the navigator shows anything, it waits for the first route list
+ * and then opens the route unless it is there by then; a late retry would take the user back from wherever they
+ * went meanwhile.
+ */
+function openOver(name: ScreenName, params?: object): void {
+  if (navigationRef.isReady()) {
+    navigate(name as never, params as never);
+    return;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    if (!present(name)) navigate(name as never, params as never);
+  });
+}
+
 export function carryOut(move: SessionMove | null): void {
   if (!move) return;
   if (move.kind === 'dropToken') {
@@ -20,7 +36,7 @@ export function carryOut(move: SessionMove | null): void {
     return;
   }
   if (move.kind === 'navigate') {
-    navigate(move.name as never, move.params as never);
+    openOver(move.name, move.params);
     return;
   }
   if (move.finishTrace) void eventTrackerFinish(null, move.finishTrace);
@@ -37,7 +53,7 @@ export function openOnce(name: ScreenName, params?: object): void {
   const now = Date.now();
   if (present(name) || now - (asked.get(name) ?? -Infinity) < ASKED_FOR_MS) return;
   asked.set(name, now);
-  navigate(name as never, params as never);
+  openOver(name, params);
 }
 
 /** Forgets what was asked for; tests start from nothing. */
