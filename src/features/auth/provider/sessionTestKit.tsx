@@ -46,7 +46,7 @@ export async function until(check: () => boolean, steps = 600) {
     }
     await step();
   }
-  throw new Error('The session never got there');
+  throw new Error(`The session never got there (in flight ${inFlight}, routes ${routeNames().join(',')})`);
 }
 
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
@@ -95,7 +95,11 @@ export async function typeOnKeypad(digits: string) {
   }
 }
 
-export const shows = (name: string) => () => currentRoute()?.name === name;
+/** The root stack's top route is `name` (the tab bar's own tabs are routes of a nested navigator). */
+export const shows = (name: string) => () => {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return root?.routes[root.index ?? root.routes.length - 1]?.name === name;
+};
 
 /**
  * The block's own sandbox and a session that starts empty in every test, on a fake clock while the sandbox's

@@ -115,10 +115,10 @@ describe('the PIN lock', () => {
 
   it('keeps screen capture off while it shows', async () => {
     await atTheLock();
-    expect(screenCaptureFake.held()).toEqual(['pin-lock']);
+    expect(screenCaptureFake.protectedBy()).toEqual(['pin-lock']);
     await typeOnKeypad(DEMO_USER.pin);
     await until(() => shows(S.MAIN_TAB_KEY)() && screen.queryByTestId('pin-lock-screen') === null);
-    expect(screenCaptureFake.held()).toEqual([]);
+    expect(screenCaptureFake.protectedBy()).toEqual([]);
   });
 });
 
