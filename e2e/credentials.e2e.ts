@@ -58,7 +58,10 @@ test('the demo user creates a PIN at sign-in, and a differing confirmation is re
   await typeOnKeypad(page, '7');
   await press(page, 'Submit');
   // The answered PIN step completes the session: the signed-in stack takes over.
-  await page.getByTestId('boot-screen').waitFor({ timeout: 15_000 });
+  await page
+    .locator('[data-testid="pin-lock-screen"]:visible, [data-testid="bottom-tab-bar"]:visible')
+    .first()
+    .waitFor({ timeout: 15_000 });
   assert.equal(demo().pin, '135797');
 
   await openFromMenu(page, 'create-pin-confirmation-screen', 'PIN Verification');
@@ -80,7 +83,7 @@ test('the demo user sets up the authenticator and switches it on with a code', a
   await press(page, 'Activate');
   // Switched on, the step leaves itself and both set-up screens.
   await until(() => demo().twoFactor === true, 'the authenticator to be on');
-  await visible(page, 'boot-screen').waitFor({ timeout: 10_000 });
+  await visible(page, 'pin-lock-screen').waitFor({ timeout: 10_000 });
   assert.deepEqual(errors, []);
 });
 

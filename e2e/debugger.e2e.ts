@@ -20,7 +20,8 @@ test('the in-app debugger shows a signed-in request and the store with the token
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(DEMO_TOKEN)]);
   await page.reload();
-  await page.getByTestId('boot-screen').waitFor({ timeout: 30_000 });
+  // A signed-in start shows the PIN lock over the boot screen.
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
   // A request that carries the session token, for the log.
   await chooseIndonesian(page);
 

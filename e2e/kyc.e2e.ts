@@ -20,7 +20,8 @@ async function signInAs(page: Page, token: string) {
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(token)]);
   await page.reload();
-  await page.getByTestId('boot-screen').waitFor({ timeout: 30_000 });
+  // A signed-in start shows the PIN lock over the boot screen.
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
 }
 
 async function openGateProbe(page: Page) {

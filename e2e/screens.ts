@@ -66,7 +66,8 @@ export async function startSignedIn(page: Page, token = DEMO_TOKEN) {
     [storeKey('authToken'), JSON.stringify(token)],
   );
   await page.reload();
-  await page.getByTestId('boot-screen').waitFor({ timeout: 30_000 });
+  // A signed-in start shows the PIN lock over the boot screen.
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
 }
 
 /** Brings a screen of the list up on a page opened at its path. */
