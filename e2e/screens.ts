@@ -53,6 +53,7 @@ export const SCREENS: {
   { name: 'maintenance', path: '/', route: 'maintenance', ready: 'maintenance-screen' },
   { name: 'version-update', path: '/', route: 'version-update-key', ready: 'version-update-screen' },
   { name: 'connection-error', path: '/', route: 'error-connection', ready: 'connection-error-screen' },
+  { name: 'order-book', path: '/', route: 'trade-buysell-order-book-screen', ready: 'order-book-screen' },
 ];
 
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.

@@ -1,0 +1,8 @@
+// The coin pages to register, by route; each screen's code loads when it is first opened.
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+
+import { CoinPageRoutes as R } from './routes';
+
+export const coinPageScreens = {
+  [R.TRADE_BUYSELL_ORDER_BOOK_SCREEN]: lazyScreen(() => import('./screens/BuySellOrderBookScreen')),
+};
