@@ -73,6 +73,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.TRADE_BUYSELL_DETAIL_SCREEN, options: { animation: 'slide_from_right' } },
   {
     name: S.TRADE_BUYSELL_DETAIL_V2_SCREEN,
+    screen: coinPageScreens[S.TRADE_BUYSELL_DETAIL_V2_SCREEN],
     options: { animation: Platform.OS === 'android' ? 'slide_from_bottom' : 'slide_from_right' },
   },
   { name: S.TRADE_BUYSELL_ABOUT_COIN_SCREEN },

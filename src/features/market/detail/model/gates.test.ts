@@ -43,6 +43,9 @@ describe('buy and sell gates, in order', () => {
     ['coinDetail', 'buy', ctx({ detail: withPair('buy', { status: false }) }), maintenance('')],
     ['coinDetail', 'buy', ctx({ detail: withPair('buy', { status: undefined }) }), maintenance('')],
     ['coinDetail', 'sell', ctx({ detail: withPair('buy', { status: false }) }), { step: 'pass' }],
+    ['coinDetail', 'sell', ctx({ detail: withPair('sell', { status: 'inactive' }) }), maintenance('')],
+    ['coinDetail', 'sell', ctx({ detail: withPair('sell', { status: 'active' }) }), { step: 'pass' }],
+    ['startInvestment', 'sell', ctx({ detail: withPair('sell', { status: 'inactive' }) }), maintenance('')],
     ['coinDetail', 'buy', ctx({ detail: null }), maintenance('')],
     ['coinDetail', 'buy', ctx({ ...level9, health: { trade: false, buy: false } }), { step: 'pass' }],
     [

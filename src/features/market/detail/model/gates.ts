@@ -55,8 +55,14 @@ const hasFields = (detail: PressContext['detail']) => !!detail && Object.keys(de
 function pairOpen(page: CoinPage, side: TradeSide, context: PressContext) {
   if (!hasFields(context.detail)) return false;
   if (context.isUserLevel9) return true;
-  const { status } = pairOf(context.detail, side);
-  return page === 'startInvestment' ? status !== false : !!status;
+  return statusOpen(pairOf(context.detail, side).status, page === 'startInvestment');
+}
+
+/** The broker sends the status as a flag or as "active" / "inactive". */
+function statusOpen(status: unknown, missingOpen: boolean) {
+  if (status === undefined || status === null) return missingOpen;
+  if (typeof status === 'string') return status.toLowerCase() === 'active';
+  return status === true;
 }
 
 function signInStep(page: CoinPage, side: TradeSide): GateStep | undefined {

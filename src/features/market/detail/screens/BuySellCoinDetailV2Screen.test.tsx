@@ -1,0 +1,226 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { RecoilUtilsComponent } from '@/core/state/bridge';
+import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { storage, writeItem } from '@/core/storage';
+import * as toast from '@/core/utils/toast';
+import type { AuthContextValue } from '@/features/auth';
+import { analyticsFake, resetFake } from '@/platform/analytics/fake';
+import { pushFake } from '@/platform/push/fake';
+import { navigationRef } from '@/shell/navigation';
+
+import { applyServices } from '../../../../../sandbox/broker/state';
+import { DEMO_TOKEN } from '../../../../../sandbox/fixtures';
+import { fakeAuthValue, WithAuth } from '../../../../../test/authValue';
+import { renderWithProviders } from '../../../../../test/render';
+import { ownSandbox } from '../../../../../test/sandboxHosts';
+import BuySellCoinDetailV2Screen from './BuySellCoinDetailV2Screen';
+
+const sandbox = ownSandbox();
+const Stack = createNativeStackNavigator();
+const bitcoin = {
+  name: 'bitcoin',
+  image: 'https://img.test/btc.svg',
+  coin_to_id: 1,
+  to: 'BTC',
+  id: 101,
+  watched: false,
+};
+
+function Target() {
+  const route = useRoute();
+  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+const TARGETS = [
+  'trade-input-amount-screen',
+  'deposit-fiat-select-method',
+  'coin-detail',
+  'trade-buysell-about-coin-screen',
+];
+
+function open(auth: Partial<AuthContextValue> = {}, coin: object = bitcoin) {
+  const value = fakeAuthValue({ kycStatus: 'approved', ...auth });
+  const Screen = () => (
+    <WithAuth value={value}>
+      {/* The app mounts the bridge at its root; queries write their cells through it. */}
+      <RecoilUtilsComponent />
+      <BuySellCoinDetailV2Screen />
+    </WithAuth>
+  );
+  const initialState = {
+    index: 1,
+    routes: [{ name: 'left-screen' }, { name: 'trade-buysell-detail-v2-screen', params: { dataListDashboard: coin } }],
+  };
+  return renderWithProviders(
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="left-screen" component={Target} />
+        <Stack.Screen name="trade-buysell-detail-v2-screen" component={Screen} />
+        {TARGETS.map((name) => (
+          <Stack.Screen key={name} name={name} component={Target} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { navigation: false },
+  );
+}
+
+const paths = () => sandbox().requests.map((r) => r.path.replace('/api/', ''));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+const events = () => analyticsFake.events().map(([name]) => name);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  storage.clearAll();
+  writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
+  resetFake();
+  pushFake.refuse(false);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the coin page loads', () => {
+  it('asks health, chart, detail, plans and the wallet rows of IDR and the coin on focus', async () => {
+    open();
+    await screen.findByText('Bitcoin');
+    await waitFor(() => expect(paths().length).toBeGreaterThanOrEqual(5));
+    await settle();
+    const bodies = Object.fromEntries(sandbox().requests.map((r) => [r.path.replace('/api/', ''), r.body]));
+    expect(bodies['broker/chart-v2']).toEqual({ name: 'Bitcoin' });
+    expect(bodies['broker/detail']).toEqual({ coin_id: 1 });
+    expect(paths()).toEqual(expect.arrayContaining(['broker/service', 'broker/plan']));
+    expect(JSON.stringify(Object.values(bodies))).toContain('BTC');
+    expect(events()).toContain('viewTradeCoinDetail');
+    expect(screen.getByText('Learn Bitcoin')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['level 9 asks no health', { isUserLevel9: true }, 'broker/service'],
+    ['signed out asks no wallet rows', { isLoggedIn: false, kycStatus: null }, 'wallet'],
+  ])('%s', async (_, auth, absent) => {
+    open(auth);
+    await screen.findByText('Bitcoin');
+    await waitFor(() => expect(paths()).toContain('broker/detail'));
+    await settle();
+    expect(paths().some((path) => path.includes(absent))).toBe(false);
+  });
+
+  it('the pull refresh asks again and ends after 500 ms', async () => {
+    open();
+    await waitFor(() => expect(paths()).toContain('broker/detail'));
+    await settle();
+    const before = paths().filter((p) => p === 'broker/detail').length;
+    const container = screen.UNSAFE_getByProps({ withPullRefresh: true });
+    await act(async () => container.props.handleOnPullRefresh());
+    expect(screen.UNSAFE_getByProps({ withPullRefresh: true }).props.isRefreshing).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(screen.UNSAFE_getByProps({ withPullRefresh: true }).props.isRefreshing).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.UNSAFE_getByProps({ withPullRefresh: true }).props.isRefreshing).toBe(false);
+    await waitFor(() => expect(paths().filter((p) => p === 'broker/detail').length).toBe(before + 1));
+  });
+});
+
+describe('buy and sell', () => {
+  it('a verified user goes to the amount entry with the buy pair and dataCoin; the event is sent', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    open();
+    await waitFor(() => expect(paths()).toContain('broker/detail'));
+    await settle();
+    await user.press(screen.getByText('Buy'));
+    const params = JSON.parse(String((await screen.findByTestId('at-trade-input-amount-screen')).props.children));
+    expect(params).toMatchObject({ screen: 'buy', pairId: 201, pairName: 'Bitcoin', coinId: 1, ticker: 'BTC' });
+    expect(params.dataCoin).toMatchObject({ buy_pair_id: 201, coin_to_id: 1, to: 'BTC' });
+    expect(params.dataCoin.price).toBe(params.dataCoin.buy_price);
+    expect(events()).toContain('buyCrypto');
+  });
+
+  it('an unverified user meets the verify sheet', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    open({ kycStatus: 'pending' });
+    await waitFor(() => expect(paths()).toContain('broker/detail'));
+    await settle();
+    await user.press(screen.getByText('Sell'));
+    await settle();
+    expect(screen.queryByTestId('at-trade-input-amount-screen')).toBeNull();
+    expect(screen.getByTestId('modal-verify')).toBeOnTheScreen();
+  });
+
+  it('trade closed opens the trade maintenance sheet on focus; closing it stays on the page', async () => {
+    applyServices(sandbox().state.broker, { trade: false });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    open();
+    expect(
+      await screen.findByText('Sorry, Trade is currently under maintenance. Please try again later.'),
+    ).toBeOnTheScreen();
+    await user.press(screen.getByText('Close'));
+    await settle();
+    expect(screen.getByTestId('coin-detail-screen')).toBeOnTheScreen();
+  });
+
+  it('the detail fault opens the error sheet, whose close leads back', async () => {
+    sandbox().setFault('/api/broker/detail', { kind: 'status', status: 500 });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    open();
+    expect(await screen.findByText('Connection failed. Please check your network settings.')).toBeOnTheScreen();
+    expect(screen.getByTestId('coin-error')).toBeOnTheScreen();
+    await user.press(screen.getByText('Close'));
+    expect(await screen.findByTestId('at-left-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('the star', () => {
+  const ready = async () => {
+    await waitFor(() => expect(paths()).toContain('broker/detail'));
+    await waitFor(() => expect(screen.getByTestId('coin-star').props.accessibilityState.disabled).toBe(false));
+  };
+
+  it('watching: toggle, topic, success toast and event, star filled', async () => {
+    const success = jest.spyOn(toast, 'showToastSuccess');
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    open();
+    await ready();
+    await user.press(screen.getByTestId('coin-star'));
+    await waitFor(() => expect(screen.getByTestId('coin-star').props.accessibilityState.checked).toBe(true));
+    expect(sandbox().requests.find((r) => r.path === '/api/broker/pair/toggle')?.body).toEqual({ pair_id: 101 });
+    expect(pushFake.calls()).toEqual([{ name: 'subscribeToTopic', topic: 'trade-watchlist-btc-en' }]);
+    expect(success).toHaveBeenCalledWith("You'll get notifications when Bitcoin price changes");
+    expect(events()).toContain('addWatchlist');
+    success.mockRestore();
+  });
+
+  it('a refused toggle keeps the star and the topics and shows the reply message', async () => {
+    sandbox().setFault('/api/broker/pair/toggle', { kind: 'status', status: 500 });
+    const error = jest.spyOn(toast, 'showToastError');
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    open();
+    await ready();
+    await user.press(screen.getByTestId('coin-star'));
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(screen.getByTestId('coin-star').props.accessibilityState.checked).toBe(false);
+    expect(pushFake.calls()).toEqual([]);
+    expect(events()).not.toContain('addWatchlist');
+    error.mockRestore();
+  });
+
+  it('a refused topic still flips the star and warns', async () => {
+    pushFake.refuse();
+    const error = jest.spyOn(toast, 'showToastError');
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    open();
+    await ready();
+    await user.press(screen.getByTestId('coin-star'));
+    await waitFor(() => expect(screen.getByTestId('coin-star').props.accessibilityState.checked).toBe(true));
+    expect(error).toHaveBeenCalledWith('Something went wrong');
+    error.mockRestore();
+  });
+
+  it('is not drawn without a pair id', async () => {
+    open({}, { ...bitcoin, id: undefined });
+    await waitFor(() => expect(paths()).toContain('broker/detail'));
+    await settle();
+    expect(screen.queryByTestId('coin-star')).toBeNull();
+  });
+});

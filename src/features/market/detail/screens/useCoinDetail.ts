@@ -1,0 +1,180 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { TimeTracking } from '@/core/constants';
+import { formatTextWithPlaceholder } from '@/core/utils/text';
+import { ScreenNames } from '@/shell/navigation/screenNames';
+import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
+import { useModalState } from '@/ui/components/sheets/useModalState';
+
+import {
+  activeChartData,
+  displayName,
+  orderParams,
+  selectedRange,
+  timeLabelList,
+  type CoinRoute,
+  type RangeLabel,
+} from '../model/coinPage';
+import { depositGate, starGate, tradeClosed, tradeGate, type MaintenanceKind, type TradeSide } from '../model/gates';
+import { useCoinLoads } from './useCoinLoads';
+import { useCrispChat } from './sectionSeam';
+import { useCoinSheets } from './useCoinSheets';
+import { useWatchStar } from './useWatchStar';
+
+const events = new EventTrackingManager();
+const B = Tracking.TRADE.BUYSELL;
+const MARKET = TimeTracking.MARKET.TIME_TRACK_MARKET;
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+
+/** The coin detail page: its loads on each focus, the gates of buy, sell, deposit and the star, and its sheets. */
+export function useCoinDetail() {
+  const { t } = useTranslation('trade');
+  const navigation = useNavigation() as unknown as Nav;
+  const coin = ((useRoute().params as { dataListDashboard?: CoinRoute } | undefined)?.dataListDashboard ??
+    {}) as CoinRoute;
+  const name = displayName(coin.name);
+  const loads = useCoinLoads(coin, name);
+  const { auth, detail, health, isFocused, fetchData } = loads;
+  const session = {
+    isLoggedIn: auth?.isLoggedIn === true,
+    kycStatus: auth?.kycStatus ?? null,
+    isUserLevel9: auth?.isUserLevel9 === true,
+  };
+  const { openCrispChat } = useCrispChat();
+  const sheets = useCoinSheets(openCrispChat);
+  const star = useWatchStar(coin, detail, name);
+  const [chosenRange, setRange] = useState<RangeLabel>('24H');
+  const [page, setPage] = useState<{ index: 0 | 1; scrollable: boolean }>({ index: 0, scrollable: true });
+  const [verifyVisible, showVerify, hideVerify] = useModalState();
+
+  const context = { ...session, health, detail };
+  const latest = useRef(context);
+  useLayoutEffect(() => {
+    latest.current = context;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      fetchData(true);
+      const loggedIn = latest.current.isLoggedIn;
+      events.track(loggedIn ? B.VIEW_TRADE_COIN_DETAIL : B.VIEW_TRADE_COIN_DETAIL_NOT_LOGIN, { Name: name });
+    }, [fetchData, name]),
+  );
+
+  const { openMaintenance } = sheets;
+  const tradeFlag = health.trade;
+  useEffect(() => {
+    if (isFocused && tradeClosed('coinDetail', latest.current)) openMaintenance('trade');
+  }, [isFocused, tradeFlag, openMaintenance]);
+
+  const { openError } = sheets;
+  useEffect(() => {
+    if (loads.detailFailed) openError();
+  }, [loads.detailFailed, openError]);
+
+  const detailName = detail?.name;
+  useEffect(() => {
+    if (detailName !== undefined && detailName === coin.name)
+      void eventTrackerFinish('', MARKET.SENTRY_TMTR_VIEW_COIN_DETAIL);
+  }, [detailName, coin.name]);
+
+  const coinText = (side: TradeSide) =>
+    formatTextWithPlaceholder(
+      t(side === 'buy' ? 'common.modal.maintenanceModal.descBuyText' : 'common.modal.maintenanceModal.descSellText'),
+      { coinName: name },
+    );
+
+  const trade = (side: TradeSide) => {
+    const step = tradeGate('coinDetail', side, latest.current);
+    if (step.step === 'maintenance')
+      return sheets.openMaintenance(step.kind, step.kind === '' ? coinText(side) : undefined);
+    if (step.step === 'verify') return showVerify();
+    if (step.step === 'blocked') return sheets.openBlocked();
+    if (step.step !== 'pass') return;
+    events.track(side === 'buy' ? B.BUY_CRYPTO : B.SELL_CRYPTO, { Name: name });
+    void eventTrackerStart('', MARKET.SENTRY_TMTR_START_TRADE);
+    navigation.navigate(ScreenNames.TRADE_INPUT_AMOUNT_SCREEN, orderParams(side, coin, latest.current.detail));
+  };
+
+  const deposit = () => {
+    if (depositGate(latest.current).step === 'verify') return showVerify();
+    events.track(B.DEPOSIT_FROM_TRADE_DETAIL, { Name: coin.name as string });
+    navigation.navigate(ScreenNames.DEPOSIT_FIAT_SELECT_METHOD);
+  };
+
+  const coinBalance = () => {
+    const row = loads.wallet.crypto;
+    if (!row) return;
+    events.track(B.ASSET_BALANCE_FROM_TRADE_DETAIL);
+    if (row.have_history === false) return deposit();
+    navigation.navigate(ScreenNames.WALLET_DETAIL, {
+      sku: row.sku,
+      name: row.name,
+      ticker: row.ticker,
+      wallet: 'crypto',
+      item: row,
+    });
+  };
+
+  const subscribe = () => {
+    const step = starGate(latest.current);
+    if (step.step === 'maintenance') return sheets.openMaintenance(step.kind as MaintenanceKind);
+    void star.toggle();
+  };
+
+  const chart = loads.chart;
+  const labels = useMemo(() => timeLabelList(chart), [chart]);
+  const range = selectedRange(chosenRange, chart);
+  const active = useMemo(() => activeChartData(chart, range), [chart, range]);
+
+  return {
+    t,
+    coin,
+    name,
+    loads,
+    sheets,
+    star,
+    session,
+    chart: { labels, range, active, setRange },
+    page: {
+      ...page,
+      showNewsList: () => setPage({ index: 1, scrollable: false }),
+      backToSections: () => setPage({ index: 0, scrollable: false }),
+      switchContent: (index: 0 | 1, scrollable: boolean) => setPage({ index, scrollable }),
+    },
+    verify: { visible: verifyVisible, hide: hideVerify },
+    actions: {
+      buy: () => trade('buy'),
+      sell: () => trade('sell'),
+      deposit,
+      coinBalance,
+      subscribe,
+      aboutCoin: () => {
+        events.track(B.SEE_MORE_ABOUT_COIN);
+        navigation.navigate(ScreenNames.TRADE_BUYSELL_ABOUT_COIN_SCREEN, {
+          dataListDashboard: coin,
+          requestDetailData: detail,
+          requestWalletIdr: loads.wallet.idr,
+          requestWalletCrypto: loads.wallet.crypto,
+        });
+      },
+      category: (title: string, description: string) => {
+        events.track(B.VIEW_CATEGORY_INFO);
+        sheets.openInformation(title, description);
+      },
+      news: (item: { title?: string; url?: string; media?: { name?: string } }) => {
+        events.track(B.READ_NEWS, { 'Crypto Name': detail?.ticker as string, Source: item.media?.name ?? '' });
+        navigation.navigate(ScreenNames.BROWSER_SCREEN, { title: item.title, link: item.url });
+      },
+      closeError: () => {
+        sheets.hideError();
+        navigation.goBack();
+      },
+    },
+  };
+}
+
+export type CoinDetailController = ReturnType<typeof useCoinDetail>;
