@@ -76,7 +76,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
     screen: coinPageScreens[S.TRADE_BUYSELL_DETAIL_V2_SCREEN],
     options: { animation: Platform.OS === 'android' ? 'slide_from_bottom' : 'slide_from_right' },
   },
-  { name: S.TRADE_BUYSELL_ABOUT_COIN_SCREEN },
+  { name: S.TRADE_BUYSELL_ABOUT_COIN_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ABOUT_COIN_SCREEN] },
   { name: S.TRADE_BUYSELL_ORDER_BOOK_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ORDER_BOOK_SCREEN] },
   { name: S.TRADE_BUYSELL_NEWS_SCREEN },
   { name: S.TRADE_INPUT_AMOUNT_SCREEN, options: { animation: 'slide_from_bottom' } },

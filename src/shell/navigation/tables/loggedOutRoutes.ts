@@ -46,7 +46,7 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   // Market, earn and loyalty for visitors
   { name: S.TRADE_LIST_NO_TAB_SCREEN },
   { name: S.TRADE_BUYSELL_DETAIL_SCREEN },
-  { name: S.TRADE_BUYSELL_ABOUT_COIN_SCREEN },
+  { name: S.TRADE_BUYSELL_ABOUT_COIN_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ABOUT_COIN_SCREEN] },
   { name: S.TRADE_BUYSELL_ORDER_BOOK_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ORDER_BOOK_SCREEN] },
   { name: S.TRADE_BUYSELL_NEWS_SCREEN },
   { name: S.MILESTONE_DETAIL_SCREEN },

@@ -4,6 +4,8 @@ import {
   dataCoinOf,
   displayName,
   introStep,
+  plainText,
+  rupiahOrDash,
   orderParams,
   selectedRange,
   starReady,
@@ -131,5 +133,26 @@ describe('small rules', () => {
     [undefined, null],
   ])('the website %s', (link, opened) => {
     expect(webLink(link)).toBe(opened);
+  });
+});
+
+describe('about-coin texts', () => {
+  it.each([
+    ['<p><b>Bitcoin</b> is first.</p><p>It came in 2009 &amp; grew.</p>', 'Bitcoin is first.\nIt came in 2009 & grew.'],
+    ['<script>x</script>', 'x'],
+    ['', '-'],
+    [undefined, '-'],
+  ])('plain text of %s', (html, text) => {
+    expect(plainText(html)).toBe(text);
+  });
+
+  it.each([
+    [undefined, '-'],
+    ['', '-'],
+    [0, '-'],
+    ['0', 'Rp0'],
+    ['20000.9', 'Rp20,000'],
+  ])('rupiah of %s', (value, text) => {
+    expect(rupiahOrDash(value)).toBe(text);
   });
 });

@@ -1,4 +1,6 @@
 // What the coin pages work out from the route record, the coin detail and the chart reply.
+import { groupingFormat } from '@/core/utils/format';
+
 import type { TradeSide } from './gates';
 
 export type Rec = Record<string, unknown>;
@@ -139,4 +141,26 @@ export function webLink(link: unknown): string | null {
   } catch {
     return null;
   }
+}
+
+/** The description's text without its markup, paragraphs on their own lines, for a plain drawing. */
+export function plainText(html: unknown): string {
+  if (typeof html !== 'string' || html.trim() === '') return '-';
+  return html
+    .replace(/<\/(p|div|li|h[1-6])>|<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&amp;/g, '&')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/\n{2,}/g, '\n')
+    .trim();
+}
+
+/** The footer's rupiah text: "-" for a missing, empty or zero value, else "Rp" and the grouped amount. */
+export function rupiahOrDash(value: unknown): string {
+  if (value === undefined || value === null || value === '' || value === 0) return '-';
+  const text = groupingFormat(value, { maxDecimal: 0, fixedDecimal: true, inCurrency: true });
+  return text === null ? '-' : `Rp${text}`;
 }

@@ -1,26 +1,19 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import * as toast from '@/core/utils/toast';
 import type { AuthContextValue } from '@/features/auth';
 import { analyticsFake, resetFake } from '@/platform/analytics/fake';
 import { pushFake } from '@/platform/push/fake';
-import { navigationRef } from '@/shell/navigation';
 
 import { applyServices } from '../../../../../sandbox/broker/state';
 import { DEMO_TOKEN } from '../../../../../sandbox/fixtures';
-import { fakeAuthValue, WithAuth } from '../../../../../test/authValue';
-import { renderWithProviders } from '../../../../../test/render';
 import { ownSandbox } from '../../../../../test/sandboxHosts';
 import BuySellCoinDetailV2Screen from './BuySellCoinDetailV2Screen';
+import { openPage } from './coinPageHarness';
 
 const sandbox = ownSandbox();
-const Stack = createNativeStackNavigator();
 const bitcoin = {
   name: 'bitcoin',
   image: 'https://img.test/btc.svg',
@@ -29,44 +22,8 @@ const bitcoin = {
   id: 101,
   watched: false,
 };
-
-function Target() {
-  const route = useRoute();
-  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-const TARGETS = [
-  'trade-input-amount-screen',
-  'deposit-fiat-select-method',
-  'coin-detail',
-  'trade-buysell-about-coin-screen',
-];
-
-function open(auth: Partial<AuthContextValue> = {}, coin: object = bitcoin) {
-  const value = fakeAuthValue({ kycStatus: 'approved', ...auth });
-  const Screen = () => (
-    <WithAuth value={value}>
-      {/* The app mounts the bridge at its root; queries write their cells through it. */}
-      <RecoilUtilsComponent />
-      <BuySellCoinDetailV2Screen />
-    </WithAuth>
-  );
-  const initialState = {
-    index: 1,
-    routes: [{ name: 'left-screen' }, { name: 'trade-buysell-detail-v2-screen', params: { dataListDashboard: coin } }],
-  };
-  return renderWithProviders(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="left-screen" component={Target} />
-        <Stack.Screen name="trade-buysell-detail-v2-screen" component={Screen} />
-        {TARGETS.map((name) => (
-          <Stack.Screen key={name} name={name} component={Target} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { navigation: false },
-  );
-}
+const open = (auth: Partial<AuthContextValue> = {}, coin: object = bitcoin) =>
+  openPage(BuySellCoinDetailV2Screen, 'trade-buysell-detail-v2-screen', { dataListDashboard: coin }, auth);
 
 const paths = () => sandbox().requests.map((r) => r.path.replace('/api/', ''));
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
