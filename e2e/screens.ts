@@ -54,6 +54,12 @@ export const SCREENS: {
   { name: 'version-update', path: '/', route: 'version-update-key', ready: 'version-update-screen' },
   { name: 'connection-error', path: '/', route: 'error-connection', ready: 'connection-error-screen' },
   { name: 'order-book', path: '/', route: 'trade-buysell-order-book-screen', ready: 'order-book-screen' },
+  {
+    name: 'coin-detail-first-version',
+    path: '/',
+    route: 'trade-buysell-detail-screen',
+    ready: 'coin-detail-first-version',
+  },
 ];
 
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.

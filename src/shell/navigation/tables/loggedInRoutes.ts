@@ -70,7 +70,11 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.ASSET_EARN_DETAIL },
   // Market and orders
   { name: S.TRADE_LIST_NO_TAB_SCREEN },
-  { name: S.TRADE_BUYSELL_DETAIL_SCREEN, options: { animation: 'slide_from_right' } },
+  {
+    name: S.TRADE_BUYSELL_DETAIL_SCREEN,
+    screen: coinPageScreens[S.TRADE_BUYSELL_DETAIL_SCREEN],
+    options: { animation: 'slide_from_right' },
+  },
   {
     name: S.TRADE_BUYSELL_DETAIL_V2_SCREEN,
     screen: coinPageScreens[S.TRADE_BUYSELL_DETAIL_V2_SCREEN],

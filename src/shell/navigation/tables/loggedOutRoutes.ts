@@ -45,7 +45,7 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   { name: S.BROWSER_SCREEN, screen: BrowserScreen },
   // Market, earn and loyalty for visitors
   { name: S.TRADE_LIST_NO_TAB_SCREEN },
-  { name: S.TRADE_BUYSELL_DETAIL_SCREEN },
+  { name: S.TRADE_BUYSELL_DETAIL_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_DETAIL_SCREEN] },
   { name: S.TRADE_BUYSELL_ABOUT_COIN_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ABOUT_COIN_SCREEN] },
   { name: S.TRADE_BUYSELL_ORDER_BOOK_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ORDER_BOOK_SCREEN] },
   { name: S.TRADE_BUYSELL_NEWS_SCREEN },

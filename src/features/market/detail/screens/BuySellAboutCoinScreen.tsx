@@ -1,96 +1,35 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { ModalVerify } from '@/features/kyc';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
-import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
 import { Colors } from '@/ui/theme';
 import { globalStyles } from '@/ui/theme/globalStyles';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 import { plainText } from '../model/coinPage';
 import BuySellAboutCoinFooter from './BuySellAboutCoinFooter';
+import { TooltipSheet, useCommonSheetSpecs } from './coinPageParts';
+import UnderMaintenanceSheet from './UnderMaintenanceSheet';
 import { useAboutCoin, type AboutCoinController } from './useAboutCoin';
 
 type Category = { name?: string; description?: string };
 
-/** The maintenance sheet: a service's own text, or the coin's text with its own title and button. */
-function MaintenanceSheet({ page }: { page: AboutCoinController }) {
-  const { t } = useTranslation();
-  const { t: trade } = useTranslation('trade');
-  const { kind, coinText, visible } = page.sheets.maintenance;
-  const texts =
-    kind === ''
-      ? {
-          title: trade('common.modal.maintenanceModal.titleText'),
-          description: coinText,
-          button: trade('common.modal.maintenanceModal.closeButtonText'),
-        }
-      : {
-          title: t('modal.maintenanceModal.titleText'),
-          description:
-            kind === 'buy'
-              ? t('modal.maintenanceModal.descBuyText')
-              : kind === 'sell'
-                ? t('modal.maintenanceModal.descSellText')
-                : t('modal.maintenanceModal.descTradeText'),
-          button: t('modal.maintenanceModal.understandButtonText'),
-        };
-  const close = page.closeMaintenance;
-  return (
-    <NModalTooltip
-      testID="maintenance-sheet"
-      modalVisible={visible}
-      title={texts.title}
-      description={texts.description}
-      buttonText={texts.button}
-      modalButtonPress={close}
-      swipeDirection="down"
-      onSwipeComplete={close}
-      onBackdropPress={close}
-      onBackButtonPress={close}
-    />
-  );
-}
-
 function Sheets({ page }: { page: AboutCoinController }) {
-  const { t } = useTranslation('trade');
   const { sheets } = page;
+  const common = useCommonSheetSpecs(sheets, sheets.hideError);
   return (
     <>
-      <MaintenanceSheet page={page} />
-      <NModalTooltip
-        testID="blocked-sheet"
-        modalVisible={sheets.blocked.visible}
-        title={t('common.modal.blacklistedModal.titleText')}
-        description={t('common.modal.blacklistedModal.descText')}
-        buttonText={t('common.modal.blacklistedModal.closeButtonText')}
-        modalButtonPress={sheets.contactSupport}
-        swipeDirection="down"
-        onSwipeComplete={sheets.blocked.hide}
-        onBackdropPress={sheets.blocked.hide}
-        onBackButtonPress={sheets.blocked.hide}
-      />
+      <UnderMaintenanceSheet maintenance={sheets.maintenance} onClose={page.closeMaintenance} />
+      <TooltipSheet spec={common.blocked} />
       <ModalVerify
         kycStatus={(page.session.kycStatus as string | null) ?? null}
         isModalVerifyVisible={page.verify.visible}
         handleHideModalVerify={page.verify.hide}
       />
-      <NModalTooltip
-        testID="information-sheet"
-        modalVisible={sheets.information.visible}
-        title={sheets.information.title}
-        description={sheets.information.description}
-        buttonText={t('common.modal.tooltipModal.understandButtonText')}
-        modalButtonPress={sheets.hideInformation}
-        swipeDirection="down"
-        onSwipeComplete={sheets.hideInformation}
-        onBackdropPress={sheets.hideInformation}
-        onBackButtonPress={sheets.hideInformation}
-      />
+      <TooltipSheet spec={common.information} />
     </>
   );
 }

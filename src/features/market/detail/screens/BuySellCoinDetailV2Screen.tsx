@@ -8,10 +8,10 @@ import { Colors } from '@/ui/theme';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 import CoinDetailSheets from './CoinDetailSheets';
+import { CoinSummary } from './coinPageParts';
 import {
   BuySellCoinDetailChartTrade,
   BuySellCoinDetailFooterV2,
-  BuySellCoinDetailInvestmentSummaryV2,
   BuySellNewsList,
   CoinSections,
   ErrorComponent,
@@ -57,15 +57,7 @@ function Content({ page }: { page: CoinDetailController }) {
           </CustomPressable>
         )}
       />
-      <BuySellCoinDetailInvestmentSummaryV2
-        ticker={loads.detail?.ticker}
-        requestWalletIdr={loads.wallet.idr}
-        requestWalletCrypto={loads.wallet.crypto}
-        isLoadingInformation={loads.detailLoading}
-        isLoadingBalance={loads.walletLoading}
-        handleOnPressInvestmentSummaryAssetBalance={actions.coinBalance}
-        handleOnPressInvestmentSummaryRupiahBalance={actions.deposit}
-      />
+      <CoinSummary loads={loads} actions={actions} />
     </>
   );
 }

@@ -1,20 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
 import { ModalVerify } from '@/features/kyc';
-import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
 
 import type { MaintenanceKind } from '../model/gates';
+import { TooltipSheet, useCommonSheetSpecs, type SheetSpec } from './coinPageParts';
 import type { CoinDetailController } from './useCoinDetail';
-
-interface SheetSpec {
-  id: string;
-  visible: boolean;
-  title: string;
-  description: string;
-  button: string;
-  onButton: () => void;
-  onDismiss?: () => void;
-}
 
 /** The maintenance sheet's description by kind; an empty kind names the coin. */
 function useMaintenanceDescription(kind: MaintenanceKind, coinText: string) {
@@ -38,6 +28,7 @@ export default function CoinDetailSheets({ page }: { page: CoinDetailController 
   const { t } = useTranslation('trade');
   const { sheets, verify, session, actions } = page;
   const description = useMaintenanceDescription(sheets.maintenance.kind, sheets.maintenance.coinText);
+  const common = useCommonSheetSpecs(sheets, actions.closeError);
   const specs: SheetSpec[] = [
     {
       id: 'mid-price-sheet',
@@ -55,32 +46,9 @@ export default function CoinDetailSheets({ page }: { page: CoinDetailController 
       button: t('common.modal.maintenanceModalV2.closeButtonText'),
       onButton: sheets.closeMaintenance,
     },
-    {
-      id: 'information-sheet',
-      visible: sheets.information.visible,
-      title: sheets.information.title,
-      description: sheets.information.description,
-      button: t('common.modal.tooltipModal.understandButtonText'),
-      onButton: sheets.hideInformation,
-    },
-    {
-      id: 'error-sheet',
-      visible: sheets.error.visible,
-      title: t('common.modal.somethingWentWrongModal.titleText'),
-      description: t('common.modal.somethingWentWrongModal.descText'),
-      button: t('common.modal.somethingWentWrongModal.closeButtonText'),
-      onButton: actions.closeError,
-    },
-    {
-      id: 'blocked-sheet',
-      visible: sheets.blocked.visible,
-      title: t('common.modal.blacklistedModal.titleText'),
-      description: t('common.modal.blacklistedModal.descText'),
-      button: t('common.modal.blacklistedModal.closeButtonText'),
-      onButton: sheets.contactSupport,
-      // Only the button opens the chat; the other ways just hide the sheet.
-      onDismiss: sheets.blocked.hide,
-    },
+    common.information,
+    common.error,
+    common.blocked,
   ];
   return (
     <>
@@ -90,19 +58,7 @@ export default function CoinDetailSheets({ page }: { page: CoinDetailController 
         handleHideModalVerify={verify.hide}
       />
       {specs.map((spec) => (
-        <NModalTooltip
-          key={spec.id}
-          testID={spec.id}
-          modalVisible={spec.visible}
-          title={spec.title}
-          description={spec.description}
-          buttonText={spec.button}
-          modalButtonPress={spec.onButton}
-          swipeDirection="down"
-          onSwipeComplete={spec.onDismiss ?? spec.onButton}
-          onBackdropPress={spec.onDismiss ?? spec.onButton}
-          onBackButtonPress={spec.onDismiss ?? spec.onButton}
-        />
+        <TooltipSheet key={spec.id} spec={spec} />
       ))}
     </>
   );

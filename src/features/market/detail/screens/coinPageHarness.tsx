@@ -26,6 +26,8 @@ const TARGETS = [
   'trade-buysell-about-coin-screen',
   'login',
   'tab',
+  'calculator-earn-screen',
+  'create-plan-auto-buy',
 ];
 
 /** Mounts `Page` under `routeName` with `params`, in a session of `auth` (verified and signed in by default). */

@@ -150,3 +150,40 @@ export function ErrorComponent({ onRetry }: { onRetry: () => void }) {
     </CustomPressable>
   );
 }
+
+/** The first version's earn and auto-buy widgets. */
+export function CoinWidgets(props: {
+  handleOnPressEarn: () => void;
+  handleOnPressAutobuyPlan: (planId: unknown) => void;
+}) {
+  return (
+    <View testID="coin-widgets">
+      <CustomPressable onPress={props.handleOnPressEarn}>
+        <NText testID="coin-earn-widget">Earn</NText>
+      </CustomPressable>
+      <CustomPressable onPress={() => props.handleOnPressAutobuyPlan(null)}>
+        <NText testID="coin-autobuy-widget">Auto-Buy</NText>
+      </CustomPressable>
+    </View>
+  );
+}
+
+/** The intro story of the earn or auto-buy widget. */
+export function ModalIntro(props: {
+  introType: string;
+  isModalIntroVisible: boolean;
+  handleButtonPress: () => void;
+  handleHideModalIntro: () => void;
+}) {
+  if (!props.isModalIntroVisible) return null;
+  return (
+    <View testID={`intro-story-${props.introType}`}>
+      <CustomPressable onPress={props.handleButtonPress}>
+        <NText testID="intro-story-button">Start</NText>
+      </CustomPressable>
+      <CustomPressable onPress={props.handleHideModalIntro}>
+        <NText testID="intro-story-close">Close</NText>
+      </CustomPressable>
+    </View>
+  );
+}

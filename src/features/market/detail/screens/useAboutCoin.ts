@@ -20,10 +20,11 @@ import { switchedFormApplies } from '../../model/health';
 import { tradeWalletSelector } from '../../tradeQueries';
 import { aboutCoinDetail, displayName, orderParams, webLink, type CoinRoute } from '../model/coinPage';
 import { depositGate, tradeClosed, tradeGate, type TradeSide } from '../model/gates';
+import { goHome, type Nav } from './coinPageParts';
 import { useCrispChat } from './sectionSeam';
+import { sessionOf } from './useCoinLoads';
 import { useCoinSheets } from './useCoinSheets';
 
-type Nav = { navigate: (name: string, params?: object) => void };
 const B = TimeTracking.TRADE.BUYSELL;
 const NO_WALLET: TradeWalletPair = { idr: null, crypto: null };
 
@@ -53,11 +54,7 @@ export function useAboutCoin() {
   const { openCrispChat } = useCrispChat();
   const sheets = useCoinSheets(openCrispChat);
   const [verifyVisible, showVerify, hideVerify] = useModalState();
-  const session = {
-    isLoggedIn: auth?.isLoggedIn === true,
-    kycStatus: auth?.kycStatus ?? null,
-    isUserLevel9: auth?.isUserLevel9 === true,
-  };
+  const session = sessionOf(auth);
   const context = { ...session, health, detail };
   const latest = useRef({ ...context, isFocused });
   useLayoutEffect(() => {
@@ -111,7 +108,7 @@ export function useAboutCoin() {
     verify: { visible: verifyVisible, hide: hideVerify },
     closeMaintenance: () => {
       sheets.closeMaintenance();
-      navigation.navigate(ScreenNames.MAIN_TAB_KEY, { screen: ScreenNames.MAIN_HOME_KEY });
+      goHome(navigation);
     },
     actions: {
       buy: () => trade('buy'),

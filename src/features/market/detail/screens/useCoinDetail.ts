@@ -1,54 +1,28 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { TimeTracking } from '@/core/constants';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
 import { ScreenNames } from '@/shell/navigation/screenNames';
 import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
-import { useModalState } from '@/ui/components/sheets/useModalState';
 
-import {
-  activeChartData,
-  displayName,
-  orderParams,
-  selectedRange,
-  timeLabelList,
-  type CoinRoute,
-  type RangeLabel,
-} from '../model/coinPage';
+import { activeChartData, orderParams, selectedRange, timeLabelList, type RangeLabel } from '../model/coinPage';
 import { depositGate, starGate, tradeClosed, tradeGate, type MaintenanceKind, type TradeSide } from '../model/gates';
-import { useCoinLoads } from './useCoinLoads';
-import { useCrispChat } from './sectionSeam';
-import { useCoinSheets } from './useCoinSheets';
+import { openCoinBalance, useCoinPage } from './coinPageParts';
 import { useWatchStar } from './useWatchStar';
 
 const events = new EventTrackingManager();
 const B = Tracking.TRADE.BUYSELL;
 const MARKET = TimeTracking.MARKET.TIME_TRACK_MARKET;
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
-
 /** The coin detail page: its loads on each focus, the gates of buy, sell, deposit and the star, and its sheets. */
 export function useCoinDetail() {
-  const { t } = useTranslation('trade');
-  const navigation = useNavigation() as unknown as Nav;
-  const coin = ((useRoute().params as { dataListDashboard?: CoinRoute } | undefined)?.dataListDashboard ??
-    {}) as CoinRoute;
-  const name = displayName(coin.name);
-  const loads = useCoinLoads(coin, name);
-  const { auth, detail, health, isFocused, fetchData } = loads;
-  const session = {
-    isLoggedIn: auth?.isLoggedIn === true,
-    kycStatus: auth?.kycStatus ?? null,
-    isUserLevel9: auth?.isUserLevel9 === true,
-  };
-  const { openCrispChat } = useCrispChat();
-  const sheets = useCoinSheets(openCrispChat);
+  const { t, navigation, coin, name, loads, session, sheets, verify } = useCoinPage({ walletOfCoin: true });
+  const { detail, health, isFocused, fetchData } = loads;
+  const showVerify = verify.show;
   const star = useWatchStar(coin, detail, name);
   const [chosenRange, setRange] = useState<RangeLabel>('24H');
   const [page, setPage] = useState<{ index: 0 | 1; scrollable: boolean }>({ index: 0, scrollable: true });
-  const [verifyVisible, showVerify, hideVerify] = useModalState();
 
   const context = { ...session, health, detail };
   const latest = useRef(context);
@@ -105,19 +79,7 @@ export function useCoinDetail() {
     navigation.navigate(ScreenNames.DEPOSIT_FIAT_SELECT_METHOD);
   };
 
-  const coinBalance = () => {
-    const row = loads.wallet.crypto;
-    if (!row) return;
-    events.track(B.ASSET_BALANCE_FROM_TRADE_DETAIL);
-    if (row.have_history === false) return deposit();
-    navigation.navigate(ScreenNames.WALLET_DETAIL, {
-      sku: row.sku,
-      name: row.name,
-      ticker: row.ticker,
-      wallet: 'crypto',
-      item: row,
-    });
-  };
+  const coinBalance = () => openCoinBalance(navigation, loads.wallet.crypto, deposit);
 
   const subscribe = () => {
     const step = starGate(latest.current);
@@ -145,7 +107,7 @@ export function useCoinDetail() {
       backToSections: () => setPage({ index: 0, scrollable: false }),
       switchContent: (index: 0 | 1, scrollable: boolean) => setPage({ index, scrollable }),
     },
-    verify: { visible: verifyVisible, hide: hideVerify },
+    verify,
     actions: {
       buy: () => trade('buy'),
       sell: () => trade('sell'),

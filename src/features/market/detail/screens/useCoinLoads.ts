@@ -99,3 +99,14 @@ export function useCoinLoads(coin: CoinRoute, name: string, { walletOfCoin = tru
     refresh,
   };
 }
+
+/** What the gates read of the session. */
+export const sessionOf = (auth: ReturnType<typeof useAuth>) => ({
+  isLoggedIn: auth?.isLoggedIn === true,
+  kycStatus: auth?.kycStatus ?? null,
+  isUserLevel9: auth?.isUserLevel9 === true,
+});
+
+/** The user name the story counters are kept under. */
+export const usernameOf = (auth: ReturnType<typeof useAuth>) =>
+  String((auth?.userData as { username?: unknown } | null | undefined)?.username ?? '');

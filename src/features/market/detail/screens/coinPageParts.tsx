@@ -1,0 +1,146 @@
+// Pieces the coin pages share: the page's common set-up, the one-button sheets and the holdings section.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { ScreenNames } from '@/shell/navigation/screenNames';
+import { EventTrackingManager, Tracking } from '@/shell/tracking';
+import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
+import { useModalState } from '@/ui/components/sheets/useModalState';
+
+import { displayName, type CoinRoute } from '../model/coinPage';
+import { BuySellCoinDetailInvestmentSummaryV2, useCrispChat } from './sectionSeam';
+import { sessionOf, useCoinLoads } from './useCoinLoads';
+import { useCoinSheets } from './useCoinSheets';
+
+const events = new EventTrackingManager();
+
+export type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+
+/**
+ * The coin-balance cell: nothing without a coin row; a row without history leads to the deposit, another to the
+ * wallet detail.
+ */
+export function openCoinBalance(navigation: Nav, row: Record<string, unknown> | null | undefined, deposit: () => void) {
+  if (!row) return;
+  events.track(Tracking.TRADE.BUYSELL.ASSET_BALANCE_FROM_TRADE_DETAIL);
+  if (row.have_history === false) return deposit();
+  navigation.navigate(ScreenNames.WALLET_DETAIL, {
+    sku: row.sku,
+    name: row.name,
+    ticker: row.ticker,
+    wallet: 'crypto',
+    item: row,
+  });
+}
+
+/** Leaves a page for the home tab. */
+export const goHome = (navigation: Nav) =>
+  navigation.navigate(ScreenNames.MAIN_TAB_KEY, { screen: ScreenNames.MAIN_HOME_KEY });
+
+/** The set-up of both coin pages: route record, display name, loads, session, sheets and the verify sheet. */
+export function useCoinPage({ walletOfCoin }: { walletOfCoin: boolean }) {
+  const { t } = useTranslation('trade');
+  const navigation = useNavigation() as unknown as Nav;
+  const coin = ((useRoute().params as { dataListDashboard?: CoinRoute } | undefined)?.dataListDashboard ??
+    {}) as CoinRoute;
+  const name = displayName(coin.name);
+  const loads = useCoinLoads(coin, name, { walletOfCoin });
+  const session = sessionOf(loads.auth);
+  const { openCrispChat } = useCrispChat();
+  const sheets = useCoinSheets(openCrispChat);
+  const [verifyVisible, showVerify, hideVerify] = useModalState();
+  return {
+    t,
+    navigation,
+    coin,
+    name,
+    loads,
+    session,
+    sheets,
+    verify: { visible: verifyVisible, show: showVerify, hide: hideVerify },
+  };
+}
+
+export interface SheetSpec {
+  id: string;
+  visible: boolean;
+  title: string;
+  description: string;
+  button: string;
+  onButton: () => void;
+  /** Swipe, backdrop and back; the button's action by default. */
+  onDismiss?: () => void;
+}
+
+export function TooltipSheet({ spec }: { spec: SheetSpec }) {
+  const dismiss = spec.onDismiss ?? spec.onButton;
+  return (
+    <NModalTooltip
+      testID={spec.id}
+      modalVisible={spec.visible}
+      title={spec.title}
+      description={spec.description}
+      buttonText={spec.button}
+      modalButtonPress={spec.onButton}
+      swipeDirection="down"
+      onSwipeComplete={dismiss}
+      onBackdropPress={dismiss}
+      onBackButtonPress={dismiss}
+    />
+  );
+}
+
+type Sheets = ReturnType<typeof useCoinSheets>;
+
+/** The error sheet (its every close runs `closeError`), the blocked sheet and the information sheet. */
+export function useCommonSheetSpecs(sheets: Sheets, closeError: () => void) {
+  const { t } = useTranslation('trade');
+  return {
+    error: {
+      id: 'error-sheet',
+      visible: sheets.error.visible,
+      title: t('common.modal.somethingWentWrongModal.titleText'),
+      description: t('common.modal.somethingWentWrongModal.descText'),
+      button: t('common.modal.somethingWentWrongModal.closeButtonText'),
+      onButton: closeError,
+    },
+    blocked: {
+      id: 'blocked-sheet',
+      visible: sheets.blocked.visible,
+      title: t('common.modal.blacklistedModal.titleText'),
+      description: t('common.modal.blacklistedModal.descText'),
+      button: t('common.modal.blacklistedModal.closeButtonText'),
+      onButton: sheets.contactSupport,
+      // Only the button opens the chat; the other ways just hide the sheet.
+      onDismiss: sheets.blocked.hide,
+    },
+    information: {
+      id: 'information-sheet',
+      visible: sheets.information.visible,
+      title: sheets.information.title,
+      description: sheets.information.description,
+      button: t('common.modal.tooltipModal.understandButtonText'),
+      onButton: sheets.hideInformation,
+    },
+  } satisfies Record<string, SheetSpec>;
+}
+
+interface SummaryInputs {
+  loads: ReturnType<typeof useCoinLoads>;
+  actions: { coinBalance: () => void; deposit: () => void };
+}
+
+/** The holdings section with the page's balance actions. */
+export function CoinSummary({ loads, actions }: SummaryInputs) {
+  return (
+    <BuySellCoinDetailInvestmentSummaryV2
+      ticker={loads.detail?.ticker}
+      requestWalletIdr={loads.wallet.idr}
+      requestWalletCrypto={loads.wallet.crypto}
+      isLoadingInformation={loads.detailLoading}
+      isLoadingBalance={loads.walletLoading}
+      handleOnPressInvestmentSummaryAssetBalance={actions.coinBalance}
+      handleOnPressInvestmentSummaryRupiahBalance={actions.deposit}
+    />
+  );
+}

@@ -1,0 +1,156 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { TimeTracking } from '@/core/constants';
+import { formatTextWithPlaceholder } from '@/core/utils/text';
+import { ScreenNames } from '@/shell/navigation/screenNames';
+import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
+import { useModalState } from '@/ui/components/sheets/useModalState';
+
+import { orderParams } from '../model/coinPage';
+import {
+  autoBuyGate,
+  depositGate,
+  earnGate,
+  tradeClosed,
+  tradeGate,
+  type GateStep,
+  type TradeSide,
+} from '../model/gates';
+import { goHome, openCoinBalance, useCoinPage } from './coinPageParts';
+import { usernameOf } from './useCoinLoads';
+import { useFirstVersionWidgets } from './useFirstVersionWidgets';
+
+const events = new EventTrackingManager();
+const B = Tracking.TRADE.BUYSELL;
+const TRACE = TimeTracking.TRADE.BUYSELL;
+
+/**
+ * The first version of the coin page: one scrolling page that also serves a signed-out visitor. It loads on every
+ * change of focus, and its maintenance sheet leads to the home tab.
+ */
+export function useCoinDetailFirstVersion() {
+  const { t, navigation, coin, name, loads, session, sheets, verify } = useCoinPage({ walletOfCoin: false });
+  const { auth, detail, health, isFocused, fetchData } = loads;
+  const showVerify = verify.show;
+  const [joinVisible, showJoin, hideJoin] = useModalState();
+  const latest = useRef({ ...session, health, detail });
+  useLayoutEffect(() => {
+    latest.current = { ...session, health, detail };
+  });
+  const earn = (detail?.earn as { coin_id?: unknown; sku?: unknown } | null | undefined) ?? null;
+  const widgets = useFirstVersionWidgets({
+    navigation,
+    username: usernameOf(auth),
+    earn,
+    plan: {
+      coinId: detail?.coin_id,
+      coinName: coin.name,
+      coinImage: coin.image,
+      coinMinBuy: detail?.min_buy_amount,
+      ticker: detail?.ticker,
+    },
+  });
+
+  const view = () =>
+    events.track(latest.current.isLoggedIn ? B.VIEW_TRADE_COIN_DETAIL : B.VIEW_TRADE_COIN_DETAIL_NOT_LOGIN, {
+      Name: name,
+    });
+
+  // Every change of focus loads again, losing it too (then without the focus-bound loads).
+  useEffect(() => {
+    fetchData(isFocused);
+    view();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused, fetchData]);
+
+  const minBuy = detail?.min_buy_amount;
+  useEffect(() => {
+    if (minBuy !== undefined) view();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [minBuy]);
+
+  const { openMaintenance, openError } = sheets;
+  useEffect(() => {
+    if (isFocused && tradeClosed('coinDetailFirstVersion', latest.current)) openMaintenance('trade');
+  }, [isFocused, health.trade, openMaintenance]);
+  useEffect(() => {
+    if (loads.detailFailed) openError();
+  }, [loads.detailFailed, openError]);
+  const detailName = detail?.name;
+  useEffect(() => {
+    if (detailName !== undefined && detailName === coin.name)
+      void eventTrackerFinish('', TRACE.VIEW_TRADE_DETAIL, true);
+  }, [detailName, coin.name]);
+
+  /** Shows the sheet of a failed gate; true when the gate passed. */
+  const passes = (step: GateStep) => {
+    if (step.step === 'join') showJoin();
+    else if (step.step === 'verify') showVerify();
+    else if (step.step === 'blocked') sheets.openBlocked();
+    else if (step.step === 'maintenance') openMaintenance(step.kind);
+    return step.step === 'pass';
+  };
+
+  const trade = (side: TradeSide) => {
+    const step = tradeGate('coinDetailFirstVersion', side, latest.current);
+    if (step.step === 'login') {
+      events.track(step.isRegister ? Tracking.COMMONS.REGISTER.START_REGISTER : Tracking.COMMONS.LOGIN.START_LOGIN);
+      return navigation.navigate(ScreenNames.LOGIN_KEY, step.isRegister ? { isRegister: true } : undefined);
+    }
+    if (step.step === 'maintenance' && step.kind === '') {
+      const key =
+        side === 'buy' ? 'common.modal.maintenanceModal.descBuyText' : 'common.modal.maintenanceModal.descSellText';
+      return openMaintenance('', formatTextWithPlaceholder(t(key), { coinName: name }));
+    }
+    if (!passes(step)) return;
+    events.track(side === 'buy' ? B.BUY_CRYPTO : B.SELL_CRYPTO, { Name: name });
+    void eventTrackerStart('', side === 'buy' ? TRACE.VIEW_BUY_CRYPTO : TRACE.VIEW_SELL_CRYPTO, true);
+    navigation.navigate(ScreenNames.TRADE_INPUT_AMOUNT_SCREEN, orderParams(side, coin, latest.current.detail));
+  };
+
+  const deposit = () => {
+    if (!passes(depositGate(latest.current))) return;
+    events.track(B.DEPOSIT_FROM_TRADE_DETAIL, { Name: coin.name as string });
+    navigation.navigate(ScreenNames.DEPOSIT_FIAT_SELECT_METHOD);
+  };
+
+  const join = (register: boolean) => {
+    hideJoin();
+    events.track(register ? Tracking.COMMONS.REGISTER.START_REGISTER : Tracking.COMMONS.LOGIN.START_LOGIN);
+    navigation.navigate(ScreenNames.LOGIN_KEY, register ? { isRegister: true } : undefined);
+  };
+
+  return {
+    t,
+    coin,
+    name,
+    loads,
+    session,
+    sheets,
+    widgets,
+    verify,
+    joinSheet: { visible: joinVisible, hide: hideJoin, login: () => join(false), register: () => join(true) },
+    closeMaintenance: () => {
+      sheets.closeMaintenance();
+      goHome(navigation);
+    },
+    actions: {
+      buy: () => trade('buy'),
+      sell: () => trade('sell'),
+      deposit,
+      coinBalance: () => openCoinBalance(navigation, loads.wallet.crypto, deposit),
+      earn: () => {
+        if (passes(earnGate(latest.current))) widgets.earnPressed();
+      },
+      autoBuy: (planId: unknown) => {
+        if (passes(autoBuyGate('coinDetailFirstVersion', latest.current))) widgets.autoBuyPressed(planId);
+      },
+      closeError: () => {
+        sheets.hideError();
+        navigation.goBack();
+      },
+    },
+  };
+}
+
+export type FirstVersionController = ReturnType<typeof useCoinDetailFirstVersion>;
