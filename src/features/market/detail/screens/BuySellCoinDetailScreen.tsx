@@ -9,6 +9,7 @@ import { timeLabelList } from '../model/coinPage';
 import BuySellAboutCoinFooter from './BuySellAboutCoinFooter';
 import { CoinSummary, TooltipSheet, useCommonSheetSpecs } from './coinPageParts';
 import { BuySellCoinDetailChartTrade, CoinSections, CoinWidgets, ModalIntro } from './sectionSeam';
+import StartInvestmentFooter from './StartInvestmentFooter';
 import UnderMaintenanceSheet from './UnderMaintenanceSheet';
 import { useCoinDetailFirstVersion, type FirstVersionController } from './useCoinDetailFirstVersion';
 
@@ -81,15 +82,19 @@ export default function BuySellCoinDetailScreen() {
           handleNewsPress={() => undefined}
         />
       </NContainer>
-      <BuySellAboutCoinFooter
-        isLoggedIn={page.session.isLoggedIn}
-        isLoading={loads.detailLoading || loads.walletLoading}
-        requestDetailData={loads.detail}
-        requestWalletIdr={loads.wallet.idr}
-        handleDepositPress={actions.deposit}
-        handleBuyPress={actions.buy}
-        handleSellPress={actions.sell}
-      />
+      {page.startMenu ? (
+        <StartInvestmentFooter menu={page.startMenu} isLoading={loads.detailLoading || loads.walletLoading} />
+      ) : (
+        <BuySellAboutCoinFooter
+          isLoggedIn={page.session.isLoggedIn}
+          isLoading={loads.detailLoading || loads.walletLoading}
+          requestDetailData={loads.detail}
+          requestWalletIdr={loads.wallet.idr}
+          handleDepositPress={actions.deposit}
+          handleBuyPress={actions.buy}
+          handleSellPress={actions.sell}
+        />
+      )}
       <Sheets page={page} />
     </View>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { TimeTracking } from '@/core/constants';
+import { Configs, TimeTracking } from '@/core/constants';
+import { getRemoteValue } from '@/shell/push';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
 import { ScreenNames } from '@/shell/navigation/screenNames';
 import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
@@ -19,10 +20,12 @@ import {
 import { goHome, openCoinBalance, useCoinPage } from './coinPageParts';
 import { usernameOf } from './useCoinLoads';
 import { useFirstVersionWidgets } from './useFirstVersionWidgets';
+import { useStartInvestment } from './useStartInvestment';
 
 const events = new EventTrackingManager();
 const B = Tracking.TRADE.BUYSELL;
 const TRACE = TimeTracking.TRADE.BUYSELL;
+const investmentMode = () => Configs.IS_ENABLE_INVESTMENT && getRemoteValue('trade_investment').asBoolean();
 
 /**
  * The first version of the coin page: one scrolling page that also serves a signed-out visitor. It loads on every
@@ -114,6 +117,18 @@ export function useCoinDetailFirstVersion() {
     navigation.navigate(ScreenNames.DEPOSIT_FIAT_SELECT_METHOD);
   };
 
+  const startMenu = useStartInvestment({
+    coin,
+    context: () => latest.current,
+    earnAvailable: detail?.is_earn_available === true,
+    navigate: navigation.navigate,
+    showVerify,
+    showJoin,
+    openMaintenance,
+    openBlocked: sheets.openBlocked,
+    earnPressed: widgets.earnPressed,
+  });
+
   const join = (register: boolean) => {
     hideJoin();
     events.track(register ? Tracking.COMMONS.REGISTER.START_REGISTER : Tracking.COMMONS.LOGIN.START_LOGIN);
@@ -128,6 +143,8 @@ export function useCoinDetailFirstVersion() {
     session,
     sheets,
     widgets,
+    // The menu takes the footer's place only in investment mode, which this build keeps off.
+    startMenu: investmentMode() ? startMenu : null,
     verify,
     joinSheet: { visible: joinVisible, hide: hideJoin, login: () => join(false), register: () => join(true) },
     closeMaintenance: () => {
