@@ -6,6 +6,7 @@ import type { ResponseRecord } from '@/core/http/responseRecord';
 import { storage, writeItem } from '@/core/storage';
 import type { AuthContextValue } from '@/features/auth';
 import { linkingFake, resetFake as resetLinking } from '@/platform/linking/fake';
+import { liveChatFake, resetFake as resetChat } from '@/platform/liveChat/fake';
 
 import { applyServices } from '../../../../../sandbox/broker/state';
 import { DEMO_TOKEN } from '../../../../../sandbox/fixtures';
@@ -14,6 +15,7 @@ import { buysellDetailAtom } from '../../cells';
 import { coinDetailOf } from '../../model/detail';
 import BuySellAboutCoinScreen from './BuySellAboutCoinScreen';
 import { openPage, paramsAt } from './coinPageHarness';
+import { CHAT_DELAY_MS } from './useCoinSheets';
 
 const sandbox = ownSandbox();
 const bitcoin = { name: 'bitcoin', image: 'https://img.test/btc.svg', coin_to_id: 1, to: 'BTC', id: 101 };
@@ -105,12 +107,18 @@ describe('the about-coin screen', () => {
     expect(screen.queryByTestId('at-trade-input-amount-screen')).toBeNull();
   });
 
-  it('a blocked buy pair for a verified user shows the blocked sheet; an unverified one meets verification', async () => {
+  it('a blocked buy pair shows the blocked sheet, whose button opens the chat 500 ms later; an unverified one meets verification', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const blocked = detailOf(1, { buy: { id: 201, status: 'active', blocked: true } });
     const first = open({}, blocked);
     await user.press(await screen.findByText('Buy'));
     expect(await screen.findByText('Service Not Permitted')).toBeOnTheScreen();
+    resetChat();
+    await user.press(screen.getByText('Contact Support'));
+    await act(() => jest.advanceTimersByTimeAsync(CHAT_DELAY_MS - 10));
+    expect(liveChatFake.calls().some(([name]) => name === 'show')).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    await waitFor(() => expect(liveChatFake.calls().some(([name]) => name === 'show')).toBe(true));
     first.unmount();
     open({ kycStatus: 'pending' }, blocked);
     await user.press(await screen.findByText('Buy'));

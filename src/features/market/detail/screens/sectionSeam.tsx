@@ -135,10 +135,7 @@ export function BuySellNewsList(props: { coinId: unknown; handleOnBackPress: () 
   );
 }
 
-/** The live chat; opens nothing until the support feature offers it. */
-export function useCrispChat() {
-  return { openCrispChat: () => undefined };
-}
+export { useCrispChat } from '@/features/support';
 
 /** The connection-error placeholder under the header while the last detail load failed. */
 export function ErrorComponent({ onRetry }: { onRetry: () => void }) {

@@ -10,7 +10,7 @@ export const CHAT_DELAY_MS = 500;
  * The one-button sheets of a coin page: maintenance (its kind picks the text, an empty kind shows the coin text),
  * information, error, mid price and blocked. The blocked sheet's button opens the chat half a second after it hides.
  */
-export function useCoinSheets(openChat: () => void = () => undefined) {
+export function useCoinSheets(openChat: () => void | Promise<unknown> = () => undefined) {
   const [kind, setKind] = useState<MaintenanceKind>('');
   const [coinText, setCoinText] = useState('');
   const [information, setInformation] = useState({ title: '', description: '' });
@@ -57,7 +57,7 @@ export function useCoinSheets(openChat: () => void = () => undefined) {
     contactSupport: useCallback(() => {
       hideBlocked();
       clearTimeout(timer.current);
-      timer.current = setTimeout(openChat, CHAT_DELAY_MS);
+      timer.current = setTimeout(() => void openChat(), CHAT_DELAY_MS);
     }, [hideBlocked, openChat]),
   };
 }
