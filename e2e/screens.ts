@@ -92,7 +92,11 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
 
 /** The debug route button floats over the bottom edge; it is no part of a screen being checked or pictured. */
 export const hideRouteButton = (page: Page) =>
-  page.getByTestId('route-menu-button').evaluate((node) => ((node as HTMLElement).style.visibility = 'hidden'));
+  // A screen that draws its own debug tools (the debugger) takes the button away itself.
+  page.evaluate(() => {
+    const button = document.querySelector<HTMLElement>('[data-testid="route-menu-button"]');
+    if (button) button.style.visibility = 'hidden';
+  });
 
 /** Signs the page in as the sandbox's demo user. */
 export const signInAsDemo = (page: Page) => startSignedIn(page, DEMO_TOKEN);
