@@ -32,7 +32,11 @@ const app = {
   setupFiles: ['<rootDir>/test/setupPlatform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The chart's d3 packages ship ES modules by default; their dist builds are CommonJS.
+    '^d3-(array|path|shape)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+  },
 };
 
 /** @type {import('jest').Config} */
