@@ -1,0 +1,208 @@
+// What the coin sections show, as plain functions of the detail, the wallet rows and the plan.
+import { Variables } from '@/core/constants';
+import { getTimeAgo, parseDate } from '@/core/utils/dates';
+import { formatMoney, groupingFormat, parseTicker } from '@/core/utils/format';
+import { readDecimal } from '@/core/utils/decimal';
+
+const member = (value: unknown, ...path: string[]): unknown =>
+  path.reduce<unknown>(
+    (at, name) => (typeof at === 'object' && at !== null ? (at as Record<string, unknown>)[name] : undefined),
+    value,
+  );
+
+/** Missing, empty text or the number 0. */
+export const isEmptyFigure = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
+
+/** Missing, empty text, or any text or number that reads as 0. */
+export const countsAsZero = (value: unknown) => {
+  if (value === undefined || value === null || value === '') return true;
+  const decimal = readDecimal(value);
+  return decimal ? decimal.isZero() : false;
+};
+
+export const coinBalanceOf = (row: unknown) => member(row, 'balances', 'base_asset', 'value');
+export const idrAvailableOf = (row: unknown) => member(row, 'balances', 'base_asset', 'active', 'value');
+
+/** "Rp20,000": whole rupiah rounded down, grouped; a fraction below 1 keeps up to 5 decimals. */
+export const rupiah = (value: unknown) =>
+  `Rp${groupingFormat(value, { maxDecimal: 0, fixedDecimal: true, inCurrency: true }) ?? '0'}`;
+
+/** The detail belongs to the coin shown (a number and the same number as text are equal). */
+export const isDetailOf = (detail: unknown, coinId: unknown) => {
+  const id = member(detail, 'coin_id');
+  return id !== undefined && id !== null && coinId !== undefined && coinId !== null && String(id) === String(coinId);
+};
+
+export interface SummaryCells {
+  coinValue: string;
+  rupiahValue: string;
+  rupiahUnderlined: boolean;
+  /** The rupiah cell shows the footer's deposit text alone. */
+  rupiahIsDeposit: boolean;
+}
+
+/** The two cells of the holdings card; the rupiah cell's deposit text follows the coin balance, as the card has it. */
+export function summaryCells(ticker: unknown, coinRow: unknown, idrRow: unknown): SummaryCells {
+  const coin = coinBalanceOf(coinRow);
+  const idr = idrAvailableOf(idrRow);
+  const coinValue = isEmptyFigure(coin) ? '0' : `${String(coin)} ${String(ticker ?? '')} >`;
+  if (isEmptyFigure(coin)) return { coinValue, rupiahValue: '', rupiahUnderlined: false, rupiahIsDeposit: true };
+  const idrEmpty = isEmptyFigure(idr);
+  return {
+    coinValue,
+    rupiahValue: `${idrEmpty ? 'Deposit' : rupiah(idr)} >`,
+    rupiahUnderlined: idrEmpty,
+    rupiahIsDeposit: false,
+  };
+}
+
+/** Which buttons the current footer shows. */
+export function footerButtons(coinRow: unknown, idrRow: unknown) {
+  const noCoin = countsAsZero(coinBalanceOf(coinRow));
+  const noIdr = countsAsZero(idrAvailableOf(idrRow));
+  return { sell: !noCoin, buy: !(noIdr && !noCoin) };
+}
+
+/** The first-version footer's balance text: "-" for a missing or numeric zero balance. */
+export function footerBalanceText(idrRow: unknown) {
+  const idr = idrAvailableOf(idrRow);
+  return isEmptyFigure(idr) ? '-' : rupiah(idr);
+}
+
+/** A price line of the first-version footer: "-" until the detail has the price. */
+export const footerPriceText = (price: unknown) => (readDecimal(price) ? rupiah(price) : '-');
+
+/** A statistic that is not a number shows "-", like a missing one. */
+const shortForm = (value: unknown, largestUnit?: string) =>
+  isEmptyFigure(value) || !readDecimal(value) ? null : formatMoney(value, 0, largestUnit);
+
+export type StatisticKey =
+  'twentyFourHourLabel' | 'marketCapLabel' | 'circulatingSupplyLabel' | 'tradingActivityLabel' | 'popularityLabel';
+
+export interface StatisticRow {
+  idx: string;
+  key: StatisticKey;
+  value: string;
+}
+
+const percentOf = (value: unknown) => (value === undefined || value === null ? 0 : String(value));
+
+export function statisticRows(detail: unknown): StatisticRow[] {
+  const stat = (name: string) => member(detail, 'statistic', name);
+  const volume = shortForm(stat('volume_24h'));
+  const cap = shortForm(stat('market_cap'), 'T');
+  const supply = shortForm(member(detail, 'general_information', 'circulating_supply', 'value'));
+  const popularity = stat('popularity');
+  const activities = stat('activities');
+  return [
+    { idx: 'statistic_detail_1', key: 'twentyFourHourLabel', value: volume === null ? '-' : `Rp${volume}` },
+    { idx: 'statistic_detail_2', key: 'marketCapLabel', value: cap === null ? '-' : `Rp${cap}` },
+    {
+      idx: 'statistic_detail_3',
+      key: 'circulatingSupplyLabel',
+      value: supply === null ? '-' : `${supply} ${String(member(detail, 'ticker') ?? '')}`,
+    },
+    {
+      idx: 'statistic_detail_4',
+      key: 'tradingActivityLabel',
+      value: `${percentOf(member(activities, 'buy'))}% Buy ; ${percentOf(member(activities, 'sell'))}% Sell`,
+    },
+    {
+      idx: 'statistic_detail_5',
+      key: 'popularityLabel',
+      value: isEmptyFigure(popularity) ? '-' : `#${String(popularity)}`,
+    },
+  ];
+}
+
+/** "5m", "2j": the largest of day, hour and minute, else seconds; the raw value when it does not parse. */
+export function newsTimeAgo(publishedAt: unknown, language: string): string {
+  const lang = language === 'id' ? 'id' : 'en';
+  const letters = (lang === 'id' ? Variables.id : Variables.en).SHORT_UNIT_OF_TIME as Record<string, string>;
+  const allowed = ['SECOND', 'MINUTE', 'HOUR', 'DAY'].map((unit) => letters[unit]);
+  const text = getTimeAgo(publishedAt, lang, { allowedUnits: allowed });
+  if (typeof text !== 'string') return String(publishedAt ?? '');
+  return text.startsWith('-') ? '0' : text;
+}
+
+/** The coin section keeps a reply only when it lists exactly three articles. */
+export function keptNews(kept: readonly unknown[], reply: unknown, failed: boolean): readonly unknown[] {
+  const list = member(reply, 'responseContent');
+  return !failed && Array.isArray(list) && list.length === 3 ? list : kept;
+}
+
+/** The full lists show whatever list the reply has, and nothing for a failed one. */
+export const listedNews = (reply: unknown): unknown[] => {
+  const list = member(reply, 'responseContent');
+  return Array.isArray(list) ? list : [];
+};
+
+/** Only absolute https addresses open; anything else (javascript:, intent:, relative) does nothing. */
+export function isOpenableAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || address.trim() === '') return false;
+  try {
+    return new URL(address.trim()).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export interface EarnCard {
+  ticker: string;
+  color: string;
+  buttonText: string;
+}
+
+export function earnCard(detail: unknown, fallbackColor: string): EarnCard | null {
+  if (member(detail, 'is_earn_available') !== true) return null;
+  const color = member(detail, 'color');
+  const apr = (name: string) => String(member(detail, 'earn', 'apr', name) ?? '');
+  return {
+    ticker: parseTicker(String(member(detail, 'earn', 'ticker') ?? '')),
+    color: typeof color === 'string' && color !== '' ? color : fallbackColor,
+    buttonText: `Earn ${apr('value')}${apr('symbol')} ${apr('label')} >`,
+  };
+}
+
+export interface PlanShown {
+  id: unknown;
+  amount: string;
+  period: string;
+  isActive: boolean;
+  nextBuyDate: string;
+}
+
+/** The plan list of a plan-of-coin reply: its content, else the failure body, when that is a list. */
+export function planListOf(record: unknown): unknown[] {
+  const content = member(record, 'responseContent');
+  if (Array.isArray(content)) return content;
+  const body = member(record, 'debugData', 'responseContent');
+  return Array.isArray(body) ? body : [];
+}
+
+const MONTHS = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  id: ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Ags', 'Sep', 'Okt', 'Nov', 'Des'],
+};
+
+export function planDateText(text: unknown, language: string) {
+  const date = parseDate(String(text ?? ''));
+  if (Number.isNaN(date.getTime())) return '-';
+  const months = language === 'id' ? MONTHS.id : MONTHS.en;
+  return `${date.getDate()} ${months[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** The first plan of the list, as the card shows it; null without one. */
+export function planShown(record: unknown, language: string): PlanShown | null {
+  const [first] = planListOf(record);
+  const plan = member(first, 'data');
+  if (typeof plan !== 'object' || plan === null) return null;
+  const amount = member(plan, 'amount');
+  return {
+    id: member(plan, 'id'),
+    amount: isEmptyFigure(amount) ? '-' : rupiah(amount),
+    period: String(member(plan, 'period', 'name') ?? ''),
+    isActive: member(plan, 'is_active') === true,
+    nextBuyDate: planDateText(member(plan, 'schedules', 'next_scheduled_at'), language),
+  };
+}
