@@ -4,9 +4,11 @@ import type { CredentialsRouteParams } from '@/features/credentials';
 import type { KycRouteParams } from '@/features/kyc';
 import type { LanguageRouteParams } from '@/features/language';
 import type { LegalRouteParams } from '@/features/legal';
+import type { CoinRouteParams } from '@/features/market';
 import type { SigninRouteParams } from '@/features/signin';
 
 export type FeatureRouteParams = BiometricsRouteParams &
+  CoinRouteParams &
   CredentialsRouteParams &
   LanguageRouteParams &
   LegalRouteParams &

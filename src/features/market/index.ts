@@ -37,5 +37,6 @@ export {
 export { performanceText, rupiahText } from './model/pairs';
 export type { CategoryChip, CategoryFilter, MarketPair, PairListFilter, PairListParam, SortPair } from './model/pairs';
 export type { CoinDetail, CoinDetailContent, TradeWalletPair, WalletRow } from './model/detail';
+export * from './coin';
 export { CoinPageRoutes } from './detail/routes';
 export { coinPageScreens } from './detail/screens';

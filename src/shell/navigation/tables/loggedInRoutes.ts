@@ -5,7 +5,7 @@ import { biometricsScreens } from '@/features/biometrics';
 import { credentialsScreens } from '@/features/credentials';
 import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
-import { coinPageScreens } from '@/features/market';
+import { coinPageScreens, coinScreens } from '@/features/market';
 import { statusScreens } from '@/shell/status';
 import { MainTabScreen } from '@/shell/tabs';
 
@@ -82,7 +82,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   },
   { name: S.TRADE_BUYSELL_ABOUT_COIN_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ABOUT_COIN_SCREEN] },
   { name: S.TRADE_BUYSELL_ORDER_BOOK_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ORDER_BOOK_SCREEN] },
-  { name: S.TRADE_BUYSELL_NEWS_SCREEN },
+  { name: S.TRADE_BUYSELL_NEWS_SCREEN, screen: coinScreens[S.TRADE_BUYSELL_NEWS_SCREEN] },
   { name: S.TRADE_INPUT_AMOUNT_SCREEN, options: { animation: 'slide_from_bottom' } },
   { name: S.TRADE_CONFIRM_SCREEN },
   { name: S.TRADE_LOADING_SCREEN },

@@ -1,0 +1,25 @@
+// The coin pages' sections, the lower sheet's news page and the news screen.
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+
+import { CoinRoutes } from './routes';
+
+export { CoinRoutes, type CoinNewsParams, type CoinRouteParams } from './routes';
+export { default as BuySellCoinDetailChartTrade, type ChartTradeProps } from './sections/ChartTrade';
+export {
+  BuySellCoinDetailFooter,
+  BuySellCoinDetailFooterV2,
+  BuySellCoinDetailInvestmentSummaryV2,
+  BuySellCoinDetailMarketStatisticV2,
+  type FooterProps,
+  type FooterV2Props,
+  type InvestmentSummaryV2Props,
+  type MarketStatisticProps,
+} from './sections/Holdings';
+export { BuySellCoinDetailNewsV2, BuySellNewsItem, type CoinNewsItem, type CoinNewsProps } from './sections/News';
+export { BuySellNewsList, type NewsListProps } from './sections/NewsList';
+export { activeChartDataOf, timeLabelList, RANGE_LABELS } from './model/chartText';
+
+/** The screens to register, by route. */
+export const coinScreens = {
+  [CoinRoutes.TRADE_BUYSELL_NEWS_SCREEN]: lazyScreen(() => import('./screens/BuySellNewsScreen')),
+};

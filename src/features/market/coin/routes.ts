@@ -1,0 +1,12 @@
+// The coin pages' own route: the news screen of one coin.
+export const CoinRoutes = {
+  TRADE_BUYSELL_NEWS_SCREEN: 'trade-buysell-news-screen',
+} as const;
+
+export interface CoinNewsParams {
+  coinId: string | number;
+}
+
+export type CoinRouteParams = {
+  [CoinRoutes.TRADE_BUYSELL_NEWS_SCREEN]: CoinNewsParams;
+};

@@ -1,0 +1,48 @@
+// The news screen of one coin: ten articles, kept per coin, so a reopened screen shows the earlier answer first.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import type { RootStackParamList } from '@/shell/navigation/routeParams';
+import NContainer from '@/ui/components/NContainer';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+import { CoinRoutes } from '../routes';
+import { NewsMaintenanceSheet, NewsRows } from '../sections/NewsList';
+import { useNewsList } from '../sections/useNewsList';
+
+type Props = NativeStackScreenProps<RootStackParamList, typeof CoinRoutes.TRADE_BUYSELL_NEWS_SCREEN>;
+
+export default function BuySellNewsScreen({ navigation, route }: Props) {
+  const { t, i18n } = useTranslation('trade', { keyPrefix: 'buySell.news' });
+  const { coinId } = route.params;
+  const makeParam = useMemo(() => () => ({ coin_id: coinId, limit: 10 }), [coinId]);
+  const screenNavigation = useMemo(
+    () => ({
+      openBrowser: (params: { title: string; link: string }) => navigation.navigate('browser', params),
+      goHome: () => navigation.navigate('home' as never),
+    }),
+    [navigation],
+  );
+  const list = useNewsList(makeParam, screenNavigation);
+  return (
+    <NContainer
+      headerTitle
+      title={t('titleText')}
+      isScrolled
+      withPullRefresh
+      isRefreshing={list.refreshing}
+      handleOnPullRefresh={list.refresh}
+    >
+      <View style={styles.body} testID="news-screen">
+        <NewsRows rows={list.rows} onPress={list.onNewsPress} language={i18n.language} />
+      </View>
+      <NewsMaintenanceSheet visible={list.maintenanceVisible} onClose={list.closeMaintenance} />
+    </NContainer>
+  );
+}
+
+const styles = createStyleSheet({
+  body: { paddingVertical: '20rem', paddingHorizontal: '24rem' },
+});

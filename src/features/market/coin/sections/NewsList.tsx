@@ -1,0 +1,105 @@
+// The full news list: the lower sheet's second page, and the body of the news screen.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, View } from 'react-native';
+import Animated, { FadeInLeft } from 'react-native-reanimated';
+
+import { navigate } from '@/shell/navigation/navigation';
+import CustomPressable from '@/ui/components/CustomPressable';
+import NText from '@/ui/components/NText';
+import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
+import { Colors } from '@/ui/theme/colors';
+import { Metrics } from '@/ui/theme/metrics';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+import { BuySellNewsItem, type CoinNewsItem } from './News';
+import { useNewsList, type NewsListNavigation } from './useNewsList';
+
+export function NewsMaintenanceSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { t } = useTranslation('translation', { keyPrefix: 'modal.maintenanceModal' });
+  return (
+    <NModalTooltip
+      modalVisible={visible}
+      indicatorSwipe
+      classic
+      title={t('titleText')}
+      description={t('descTradeText')}
+      buttonText={t('understandButtonText')}
+      modalButtonPress={onClose}
+      onSwipeComplete={onClose}
+      onBackButtonPress={onClose}
+      onBackdropPress={onClose}
+      testID="news-maintenance-sheet"
+    />
+  );
+}
+
+export function NewsRows({
+  rows,
+  onPress,
+  language,
+}: {
+  rows: CoinNewsItem[];
+  onPress: (item: CoinNewsItem) => void;
+  language: string;
+}) {
+  return rows.map((item, index) => (
+    <BuySellNewsItem
+      key={`news_${index}`}
+      item={item}
+      index={index}
+      isWithImage
+      currentLanguage={language}
+      handleNewsPress={onPress}
+    />
+  ));
+}
+
+const sharedNavigation: NewsListNavigation = {
+  openBrowser: (params) => navigate('browser', params),
+  goHome: () => navigate('home'),
+};
+
+export interface NewsListProps {
+  coinId: unknown;
+  handleOnBackPress?: () => void;
+}
+
+/** The sheet's page: every article of the coin, asked afresh at each appearance. */
+export function BuySellNewsList({ coinId, handleOnBackPress }: NewsListProps) {
+  const { t, i18n } = useTranslation('trade', { keyPrefix: 'buySell.news' });
+  const makeParam = useMemo(() => () => ({ coin_id: coinId, limit: 0, timeStamp: Date.now() }), [coinId]);
+  const list = useNewsList(makeParam, sharedNavigation);
+  return (
+    <Animated.View entering={FadeInLeft.duration(500)} style={styles.fill} testID="news-list">
+      <View style={styles.header}>
+        <CustomPressable testID="news-list-back" onPress={handleOnBackPress} style={styles.back}>
+          <Ionicons name="arrow-back" size={15} color={Colors.colorScheme.$white} />
+        </CustomPressable>
+        <NText bold center style={styles.title}>
+          {t('titleText')}
+        </NText>
+        <View style={styles.back} />
+      </View>
+      <FlatList
+        data={[0]}
+        keyExtractor={(key) => String(key)}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+        renderItem={() => <NewsRows rows={list.rows} onPress={list.onNewsPress} language={i18n.language} />}
+      />
+      <NewsMaintenanceSheet visible={list.maintenanceVisible} onClose={list.closeMaintenance} />
+    </Animated.View>
+  );
+}
+
+const styles = createStyleSheet({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: '44rem', height: '44rem', borderRadius: '22rem', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  list: { marginHorizontal: '-24rem' },
+  content: { paddingHorizontal: '24rem', minHeight: Metrics.screenHeight },
+});
