@@ -17,6 +17,22 @@ export {
 } from './sections/Holdings';
 export { BuySellCoinDetailNewsV2, BuySellNewsItem, type CoinNewsItem, type CoinNewsProps } from './sections/News';
 export { BuySellNewsList, type NewsListProps } from './sections/NewsList';
+export {
+  AboutCoinContent,
+  BuySellCoinDetailAboutCoin,
+  BuySellCoinDetailAboutCoinV2,
+  type AboutCoinContentProps,
+  type AboutCoinProps,
+  type CategoryChip,
+} from './sections/AboutCoin';
+export { ErrorComponent, TradeHeaderV2, type TradeHeaderV2Props } from './sections/Header';
+export {
+  BuySellCoinDetailEarn,
+  EarnWidgetTrade,
+  openEarnCalculator,
+  type CoinDetailEarnProps,
+} from './sections/EarnWidgets';
+export { BuySellCoinDetailAutobuyPlan, type AutobuyPlanProps } from './sections/AutobuyPlan';
 export { activeChartDataOf, timeLabelList, RANGE_LABELS } from './model/chartText';
 
 /** The screens to register, by route. */

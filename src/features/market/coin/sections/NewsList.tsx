@@ -22,7 +22,8 @@ export function NewsMaintenanceSheet({ visible, onClose }: { visible: boolean; o
     <NModalTooltip
       modalVisible={visible}
       indicatorSwipe
-      classic
+      classicButton
+      modalUpdateApps
       title={t('titleText')}
       description={t('descTradeText')}
       buttonText={t('understandButtonText')}
