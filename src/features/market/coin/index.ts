@@ -23,7 +23,7 @@ export {
   BuySellCoinDetailAboutCoinV2,
   type AboutCoinContentProps,
   type AboutCoinProps,
-  type CategoryChip,
+  type CategoryChip as AboutCategoryChip,
 } from './sections/AboutCoin';
 export { ErrorComponent, TradeHeaderV2, type TradeHeaderV2Props } from './sections/Header';
 export {
