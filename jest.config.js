@@ -19,6 +19,11 @@ const esmPackages = [
   '@noble/.*',
   'lottie-react-native',
   'jotai',
+  // The description's HTML renderer and its ES-module dependencies.
+  '@native-html/.*',
+  'stringify-entities',
+  'character-entities-.*',
+  'htmlparser2',
 ];
 
 /** @type {import('jest').Config} */

@@ -2,7 +2,7 @@
 // share: the website line, the description drawn from HTML and the category chips with their explanation.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { RenderHTML } from '@native-html/render';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -122,6 +122,20 @@ const systemFonts = [Fonts.type.montserrat];
 // Links inside the description follow the same rule as every other backend address.
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openSafely(href) } };
 
+/** Drawn again only for another text: the renderer rebuilds its whole tree for any new property. */
+const Description = memo(function Description({ html }: { html: string }) {
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={Metrics.screenWidth}
+      systemFonts={systemFonts}
+      tagsStyles={htmlTags}
+      renderersProps={renderersProps}
+    />
+  );
+});
+
 export interface AboutCoinContentProps {
   /** The coin detail content; an empty one shows "-" and nothing else. */
   detail: unknown;
@@ -147,13 +161,7 @@ export function AboutCoinContent({ detail, onCategoryPress }: AboutCoinContentPr
           {t('officialWebsiteText')}
         </NText>
       </CustomPressable>
-      <RenderHTML
-        source={{ html: typeof html === 'string' && html !== '' ? html : '-' }}
-        contentWidth={Metrics.screenWidth}
-        systemFonts={systemFonts}
-        tagsStyles={htmlTags}
-        renderersProps={renderersProps}
-      />
+      <Description html={typeof html === 'string' && html !== '' ? html : '-'} />
       {chips.length > 0 ? (
         <View style={styles.categories}>
           <NText bold>{t('sectionCategoryText')}</NText>
