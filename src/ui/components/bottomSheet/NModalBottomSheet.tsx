@@ -98,6 +98,7 @@ export default function NModalBottomSheet(props: NModalBottomSheetProps) {
   };
 
   const pan = Gesture.Pan()
+    .withTestId(`${testID}-pan`)
     .onStart(() => {
       start.set(offset.get());
     })
