@@ -25,6 +25,12 @@ export {
   type AboutCoinProps,
   type CategoryChip as AboutCategoryChip,
 } from './sections/AboutCoin';
+export {
+  BuySellAboutCoinScreen,
+  BuySellCoinDetailMarketStatistic,
+  BuySellCoinDetailNews,
+  type InlineAboutProps,
+} from './sections/FirstVersion';
 export { ErrorComponent, TradeHeaderV2, type TradeHeaderV2Props } from './sections/Header';
 export {
   BuySellCoinDetailEarn,

@@ -3,11 +3,10 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { runOnFakeClock } from '../../../../test/render';
 import NModalBottomSheet from './NModalBottomSheet';
 
 const pages = [<Text key="first">first page</Text>, <Text key="news">news page</Text>];
-
-import { runOnFakeClock } from '../../../../test/render';
 
 // The drag's end hands the open flag back to the app thread; a frame lets it land.
 const frame = () => act(() => jest.advanceTimersByTimeAsync(20));

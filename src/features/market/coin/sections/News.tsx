@@ -85,7 +85,7 @@ export interface CoinNewsProps {
 export const NEWS_WAIT_MS = 2000;
 
 /** The three newest articles, asked for 2000 ms after each detail load while the page is on top. */
-function useKeptNews({ coinId, isTradeMaintenance, isLoadingEarn }: CoinNewsProps) {
+export function useKeptNews({ coinId, isTradeMaintenance, isLoadingEarn }: CoinNewsProps) {
   const loader = useCustomLoader({ atom: tradeBuysellNewsSelector });
   const { focusedRef } = useScreenFocus();
   const [kept, setKept] = useState<readonly unknown[]>([]);

@@ -1,0 +1,128 @@
+// Sections of the first-version coin page that differ from the live page's only in look and press target.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useAtomValue } from 'jotai';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { formatTextWithPlaceholder } from '@/core/utils/text';
+import CustomPressable from '@/ui/components/CustomPressable';
+import NActionBar from '@/ui/components/NActionBar';
+import NText from '@/ui/components/NText';
+import { Colors } from '@/ui/theme/colors';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+import { buysellDetailAtom } from '../../cells';
+import { isDetailOf, statisticRows } from '../model/sections';
+import { AboutCoinContent } from './AboutCoin';
+import type { MarketStatisticProps } from './Holdings';
+import { BuySellNewsItem, useKeptNews, type CoinNewsProps } from './News';
+
+const C = Colors.colorScheme;
+
+/** The whole card is one press target; the page shows its general explanation. */
+export const BuySellCoinDetailMarketStatistic = memo(function MarketStatistic(
+  props: MarketStatisticProps & { handleOnPressMarketStatistic?: (() => void) | null },
+) {
+  const { t } = useTranslation('trade', { keyPrefix: 'buySell.coinDetailNew.marketStatistic' });
+  if (props.isLoadingInformation || !isDetailOf(props.requestDetailData, props.coinId)) return null;
+  return (
+    <CustomPressable
+      testID="market-statistic"
+      disabled={!props.handleOnPressMarketStatistic}
+      onPress={props.handleOnPressMarketStatistic ?? undefined}
+      style={styles.card}
+    >
+      <View style={styles.titleRow}>
+        <NText bold>{t('titleText')}</NText>
+        <Ionicons name="information-circle-outline" size={12} color={C.$secondaryLightBlue} style={styles.icon} />
+      </View>
+      {statisticRows(props.requestDetailData).map((row, index) => (
+        <View key={row.idx} style={[styles.line, index === 0 ? null : styles.spaced]}>
+          <NText color={C.$secondaryLightBlue} style={styles.small}>
+            {t(`${row.key}Text`)}
+          </NText>
+          <NText style={styles.small}>{row.value}</NText>
+        </View>
+      ))}
+    </CustomPressable>
+  );
+});
+
+export const BuySellCoinDetailNews = memo(function CoinNews(
+  props: Omit<CoinNewsProps, 'handleOnPressNewsSeeMore'> & { handleOnPressNewsSeeMore?: (event?: unknown) => void },
+) {
+  const { t, i18n } = useTranslation('trade', { keyPrefix: 'buySell.coinDetailNew.news' });
+  const kept = useKeptNews(props);
+  if (kept.length === 0 || props.isLoadingEarn) return null;
+  return (
+    <View style={styles.news} testID="coin-news">
+      <CustomPressable
+        testID="coin-news-see-more"
+        style={styles.newsTitle}
+        disabled={kept.length < 3}
+        onPress={() => props.handleOnPressNewsSeeMore?.()}
+      >
+        <NText bold>{t('titleText')}</NText>
+        {kept.length >= 3 ? <NText>{t('seeMoreButtonText')}</NText> : null}
+      </CustomPressable>
+      {kept.map((item, index) => (
+        <BuySellNewsItem
+          key={`news_${index}`}
+          item={item}
+          index={index}
+          isWithImage
+          imageMarginRight={10}
+          currentLanguage={i18n.language}
+          handleNewsPress={props.handleNewsPress}
+        />
+      ))}
+    </View>
+  );
+});
+
+export interface InlineAboutProps {
+  route: { params?: { dataListDashboard?: { name?: unknown } } };
+  goBack: () => void;
+}
+
+/** The about page in place of the first-version page's content: no footer, gates or requests of its own. */
+export function BuySellAboutCoinScreen({ route, goBack }: InlineAboutProps) {
+  const { t } = useTranslation('trade', { keyPrefix: 'buySell.aboutCoin' });
+  const detail = useAtomValue(buysellDetailAtom);
+  const name = route.params?.dataListDashboard?.name ?? '';
+  return (
+    <View style={styles.inline} testID="inline-about">
+      <NActionBar
+        headerTitle
+        title={formatTextWithPlaceholder(t('titleText'), { coinName: name })}
+        leftIcon
+        handleLeftPress={goBack}
+      />
+      <View style={styles.inlineBody}>
+        <AboutCoinContent detail={detail?.responseContent ?? {}} />
+      </View>
+    </View>
+  );
+}
+
+const styles = createStyleSheet({
+  card: {
+    backgroundColor: '$dark',
+    borderRadius: '5rem',
+    marginTop: '10rem',
+    marginHorizontal: '20rem',
+    paddingTop: '26rem',
+    paddingHorizontal: '16rem',
+    paddingBottom: '18rem',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: '16rem' },
+  icon: { marginLeft: '4rem' },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  spaced: { marginTop: '16rem' },
+  small: { fontSize: '12rem' },
+  news: { marginHorizontal: '20rem', marginTop: '25rem' },
+  newsTitle: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: '16rem' },
+  inline: { flex: 1 },
+  inlineBody: { paddingHorizontal: '20rem' },
+});
