@@ -96,8 +96,7 @@ export function BuySellAboutCoinScreen({ route, goBack }: InlineAboutProps) {
       <NActionBar
         headerTitle
         title={formatTextWithPlaceholder(t('titleText'), { coinName: name })}
-        leftIcon
-        handleLeftPress={goBack}
+        leftIconFunction={goBack}
       />
       <View style={styles.inlineBody}>
         <AboutCoinContent detail={detail?.responseContent ?? {}} />
