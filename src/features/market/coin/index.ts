@@ -39,6 +39,7 @@ export {
   type CoinDetailEarnProps,
 } from './sections/EarnWidgets';
 export { BuySellCoinDetailAutobuyPlan, type AutobuyPlanProps } from './sections/AutobuyPlan';
+export { CoinSectionsGallery } from './gallery';
 export { activeChartDataOf, timeLabelList, RANGE_LABELS } from './model/chartText';
 
 /** The screens to register, by route. */

@@ -1,6 +1,7 @@
 import AccordionGallerySection from './AccordionGallerySection';
 import ButtonSection from './ButtonSection';
 import CarouselSection from './CarouselSection';
+import CoinSection from './CoinSection';
 import FramesSection from './FramesSection';
 import GradientSection from './GradientSection';
 import InputsSection from './InputsSection';
@@ -36,4 +37,5 @@ export const gallerySections: GallerySection[] = [
   { title: 'Text inputs and labels', Section: InputsSection },
   { title: 'Picker field', Section: PickerSection },
   { title: 'Keypads and PIN fields', Section: KeypadSection },
+  { title: 'Coin page sections', Section: CoinSection },
 ];
