@@ -60,6 +60,7 @@ export const SCREENS: {
     route: 'trade-buysell-detail-screen',
     ready: 'coin-detail-first-version',
   },
+  { name: 'coin-news', path: '/', route: 'trade-buysell-news-screen', ready: 'news-screen' },
 ];
 
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/shell/navigation/routeParams';
 import NContainer from '@/ui/components/NContainer';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
-import { CoinRoutes } from '../routes';
+import { CoinRoutes, type CoinNewsParams } from '../routes';
 import { NewsMaintenanceSheet, NewsRows } from '../sections/NewsList';
 import { useNewsList } from '../sections/useNewsList';
 
@@ -16,7 +16,8 @@ type Props = NativeStackScreenProps<RootStackParamList, typeof CoinRoutes.TRADE_
 
 export default function BuySellNewsScreen({ navigation, route }: Props) {
   const { t, i18n } = useTranslation('trade', { keyPrefix: 'buySell.news' });
-  const { coinId } = route.params;
+  // Opened from the debug route menu it has no coin: the backend then lists every coin's news.
+  const coinId = (route.params as CoinNewsParams | undefined)?.coinId;
   const makeParam = useMemo(() => () => ({ coin_id: coinId, limit: 10 }), [coinId]);
   const screenNavigation = useMemo(
     () => ({
