@@ -37,10 +37,11 @@ const renders: Record<string, number> = {};
 /** The section as it is memoised, with each run of its body counted. */
 function counting<P extends object>(id: string, section: MemoExoticComponent<ComponentType<P>>) {
   const body = (section as unknown as { type: FunctionComponent<P> }).type;
-  return memo((props: P) => {
+  const Counted = (props: P) => {
     renders[id] = (renders[id] ?? 0) + 1;
     return body(props);
-  });
+  };
+  return memo(Counted);
 }
 
 const Summary = counting('summary', BuySellCoinDetailInvestmentSummaryV2);
