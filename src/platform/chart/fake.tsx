@@ -25,22 +25,24 @@ interface Recorded {
 
 let recorded: Recorded = { points: [] };
 const Points = createContext<readonly ChartPoint[]>([]);
+const record = (patch: Partial<Recorded>) => {
+  recorded = { ...recorded, ...patch };
+};
 
 export function PriceChartProvider({ points, children }: PriceChartProviderProps) {
-  recorded.points = points;
+  record({ points });
   return <Points.Provider value={points}>{children}</Points.Provider>;
 }
 
 export function PriceChartLine(props: PriceChartLineProps) {
-  recorded.line = props;
+  record({ line: props });
   const points = useContext(Points);
   return <View testID="price-chart-line" accessibilityLabel={`${points.length} points`} />;
 }
 
 // No cursor on the chart: the texts show what the formatters make of "nothing under the cursor".
 export function PriceChartPriceText({ precision, format, style, testID }: PriceChartPriceTextProps) {
-  recorded.precision = precision;
-  recorded.formatPrice = format;
+  record({ precision, formatPrice: format });
   return (
     <Text style={style} testID={testID}>
       {format({ value: '', formatted: '' })}
@@ -49,7 +51,7 @@ export function PriceChartPriceText({ precision, format, style, testID }: PriceC
 }
 
 export function PriceChartDatetimeText({ format, style, testID }: PriceChartDatetimeTextProps) {
-  recorded.formatDatetime = format;
+  record({ formatDatetime: format });
   return (
     <Text style={style} testID={testID}>
       {format({ value: -1, formatted: '' })}
