@@ -21,6 +21,12 @@ async function openSections() {
   return opened;
 }
 
+// The chart's texts are inputs that the interface thread writes into.
+const textOf = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .evaluate((node) => (node.querySelector('input') as HTMLInputElement | null)?.value ?? node.textContent ?? '');
+
 async function drag(page: Page, testId: string, dx: number, dy: number) {
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, `${testId} is not drawn`);
@@ -36,8 +42,7 @@ test('the chart of coin 1 draws, follows a cursor drag, switches ranges and show
   const { page, errors } = await openSections();
   const section = page.getByTestId('coin-sections');
   assert.ok((await section.locator('svg path').count()) > 0, 'no chart line drawn');
-  const price = page.getByTestId('chart-price');
-  const before = await price.innerText();
+  const before = await textOf(page, 'chart-price');
   assert.match(before, /^Rp[\d,.]+$/);
   const chart = section.locator('svg').first();
   const box = await chart.boundingBox();
@@ -45,7 +50,7 @@ test('the chart of coin 1 draws, follows a cursor drag, switches ranges and show
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 10 });
-  const during = await price.innerText();
+  const during = await textOf(page, 'chart-price');
   await page.mouse.up();
   assert.notEqual(during, before, 'the price text did not follow the cursor');
 

@@ -5,11 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/shell/navigation/routeParams';
+import CustomPullRefresh from '@/ui/components/CustomPullRefresh';
 import NContainer from '@/ui/components/NContainer';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 import { CoinRoutes, type CoinNewsParams } from '../routes';
-import { NewsMaintenanceSheet, NewsRows } from '../sections/NewsList';
+import { BuySellNewsItem, type CoinNewsItem } from '../sections/News';
+import { NewsMaintenanceSheet } from '../sections/NewsList';
 import { useNewsList } from '../sections/useNewsList';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof CoinRoutes.TRADE_BUYSELL_NEWS_SCREEN>;
@@ -28,16 +30,27 @@ export default function BuySellNewsScreen({ navigation, route }: Props) {
   );
   const list = useNewsList(makeParam, screenNavigation);
   return (
-    <NContainer
-      headerTitle
-      title={t('titleText')}
-      isScrolled
-      withPullRefresh
-      isRefreshing={list.refreshing}
-      handleOnPullRefresh={list.refresh}
-    >
-      <View style={styles.body} testID="news-screen">
-        <NewsRows rows={list.rows} onPress={list.onNewsPress} language={i18n.language} />
+    <NContainer headerTitle title={t('titleText')}>
+      <View style={styles.fill} testID="news-screen">
+        <CustomPullRefresh
+          isRefreshing={list.refreshing}
+          onRefresh={list.refresh}
+          contentType="flatlist"
+          contentProps={{
+            data: list.rows,
+            keyExtractor: (_item: unknown, index: number) => `news_${index}`,
+            renderItem: ({ item, index }: { item: unknown; index: number }) => (
+              <BuySellNewsItem
+                item={item as CoinNewsItem}
+                index={index}
+                isWithImage
+                currentLanguage={i18n.language}
+                handleNewsPress={list.onNewsPress}
+              />
+            ),
+            contentContainerStyle: styles.body,
+          }}
+        />
       </View>
       <NewsMaintenanceSheet visible={list.maintenanceVisible} onClose={list.closeMaintenance} />
     </NContainer>
@@ -45,5 +58,6 @@ export default function BuySellNewsScreen({ navigation, route }: Props) {
 }
 
 const styles = createStyleSheet({
+  fill: { flex: 1 },
   body: { paddingVertical: '20rem', paddingHorizontal: '24rem' },
 });
