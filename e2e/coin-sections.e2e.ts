@@ -28,6 +28,7 @@ const textOf = (page: Page, testId: string) =>
     .evaluate((node) => (node.querySelector('input') as HTMLInputElement | null)?.value ?? node.textContent ?? '');
 
 async function drag(page: Page, testId: string, dx: number, dy: number) {
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, `${testId} is not drawn`);
   const x = box.x + box.width / 2;
