@@ -40,3 +40,4 @@ export type { CoinDetail, CoinDetailContent, TradeWalletPair, WalletRow } from '
 export * from './coin';
 export { CoinPageRoutes } from './detail/routes';
 export { coinPageScreens } from './detail/screens';
+export { default as CustomWidget, type CustomWidgetProps } from './list/CustomWidget';
