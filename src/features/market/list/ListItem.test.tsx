@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { MarketPair } from '@/features/market/model/pairs';
+import { renderWithProviders, runOnFakeClock } from '../../../../test/render';
+
+import ListItem, { TRANSLATE_X_THRESHOLD } from './ListItem';
+
+// Places as on a window 380 wide, scaled to the test's window.
+const at = (x: number) => (x * TRANSLATE_X_THRESHOLD) / -26.6;
+
+const coin = (over: Partial<MarketPair> = {}): MarketPair =>
+  ({
+    id: 1,
+    active: true,
+    name: 'Bitcoin',
+    to: 'BTC',
+    image: '',
+    performance: '2.50%',
+    isPerforming: 2.5,
+    priceFormatted: 'Rp1,000,000,000',
+    ...over,
+  }) as MarketPair;
+
+function draw(item: MarketPair) {
+  const actions = { onBuy: jest.fn(), onSell: jest.fn(), onPress: jest.fn() };
+  renderWithProviders(<ListItem item={item} {...actions} testID="row" />, { navigation: false });
+  return actions;
+}
+
+const swipe = (...xs: number[]) =>
+  fireGestureHandler(getByGestureTestId('row-pan'), [
+    { state: State.BEGAN, translationX: 0, translationY: 0 },
+    ...xs.map((x) => ({ state: State.ACTIVE, translationX: at(x), translationY: 0 })),
+    { state: State.END, translationX: at(xs.at(-1) ?? 0), translationY: 0 },
+  ]);
+
+describe('ListItem', () => {
+  runOnFakeClock();
+
+  it.each([
+    ['-60 sells', [-30, -60], 'onSell'],
+    ['-200 sells from where the card stopped', [-30, -62, -200], 'onSell'],
+    ['+54 buys', [30, 54], 'onBuy'],
+    ['-40 does nothing', [-20, -40], null],
+    ['+30 does nothing', [15, 30], null],
+  ])('a swipe to %s, once the return ends', async (_name, xs, called) => {
+    const actions = draw(coin());
+    swipe(...xs);
+    expect([actions.onBuy, actions.onSell].every((fn) => fn.mock.calls.length === 0)).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    for (const name of ['onBuy', 'onSell', 'onPress'] as const)
+      expect([name, actions[name].mock.calls.length]).toEqual([name, name === called ? 1 : 0]);
+    if (called) expect(actions[called as 'onBuy'].mock.calls[0][0]).toMatchObject({ to: 'BTC' });
+  });
+
+  it('an inactive coin stays still under a drag, is dimmed and badged, and a press still opens it', async () => {
+    const actions = draw(coin({ active: false }));
+    swipe(-30, -100);
+    swipe(30, 100);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(actions.onSell).not.toHaveBeenCalled();
+    expect(actions.onBuy).not.toHaveBeenCalled();
+    expect(screen.getByText('Maintenance')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('row-press'));
+    expect(actions.onPress).toHaveBeenCalledWith(expect.objectContaining({ active: false }));
+  });
+
+  it.each([
+    [2.5, 'up', '#00BF91'],
+    [-1.2, 'down', '#EB3D66'],
+    [0, null, '#ffffff'],
+    [undefined, null, '#ffffff'],
+  ])('a change of %p shows icon %p and colour %p, never a minus sign', (isPerforming, icon, colour) => {
+    draw(coin({ isPerforming, performance: '1.20%' }));
+    const drawn = ['up', 'down'].filter((d) => screen.queryByTestId(`direction-${d}`));
+    expect(drawn).toEqual(icon ? [icon] : []);
+    expect(screen.getByText('1.20%')).toHaveStyle({ color: colour });
+  });
+
+  it('a long press calls nothing', () => {
+    const actions = draw(coin());
+    fireEvent(screen.getByTestId('row-press'), 'longPress');
+    expect(actions.onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,219 @@
+// One coin of the market list: a card that sells on a left swipe, buys on a right swipe and opens the coin on a
+// press. The row only reports these intents; the gates and navigation belong to the market context.
+import { memo, useMemo, type RefObject } from 'react';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { useTranslation } from 'react-i18next';
+
+import type { MarketPair } from '@/features/market/model/pairs';
+import NText from '@/ui/components/NText';
+import { Metrics } from '@/ui/theme/metrics';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+import { ACTIVATE_AFTER, followDrag, panelOpacity, releaseIntent, thresholdFor } from './swipeRules';
+
+/** Minus 7% of the window width, read once when the module loads. */
+export const TRANSLATE_X_THRESHOLD = thresholdFor(Metrics.screenWidth);
+
+export const ROW_HEIGHT = 75;
+export const ROW_MARGIN = 5;
+
+export interface ListItemProps {
+  item: MarketPair;
+  onBuy: (item: MarketPair) => void;
+  onSell: (item: MarketPair) => void;
+  onPress: (item: MarketPair) => void;
+  simultaneousHandlers?: RefObject<unknown> | GestureType;
+  testID?: string;
+}
+
+type Direction = 'up' | 'down' | 'flat';
+const directionOf = (isPerforming: unknown): Direction => {
+  const value = typeof isPerforming === 'number' ? isPerforming : Number(isPerforming ?? 0);
+  if (value > 0) return 'up';
+  if (value < 0) return 'down';
+  return 'flat';
+};
+const DIRECTION_COLOUR: Record<Direction, string> = { up: '$greenInterest', down: '$tertiary', flat: '$white' };
+const DIRECTION_ICON: Record<Direction, string> = { up: '▲', down: '▼', flat: '' };
+
+const textOf = (value: unknown, fallback: string) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
+
+function ListItem({ item, onBuy, onSell, onPress, simultaneousHandlers, testID }: ListItemProps) {
+  const { t } = useTranslation('trade', { keyPrefix: 'tradeInvestment' });
+  const coinActive = item.active !== false;
+  const translateX = useSharedValue(0);
+  const completion = useSharedValue(1);
+  const sellOpacity = useSharedValue(0);
+  const buyOpacity = useSharedValue(0);
+  const T = TRANSLATE_X_THRESHOLD;
+
+  const pan = useMemo(() => {
+    const deliver = (intent: 'buy' | 'sell') => (intent === 'buy' ? onBuy(item) : onSell(item));
+    const gesture = Gesture.Pan()
+      .activeOffsetX([-ACTIVATE_AFTER, ACTIVATE_AFTER])
+      .failOffsetY([-ACTIVATE_AFTER, ACTIVATE_AFTER])
+      .onUpdate((event) => {
+        const next = followDrag(translateX.get(), event.translationX, event.translationY, coinActive, T);
+        translateX.set(next);
+      })
+      .onEnd(() => {
+        const intent = releaseIntent(translateX.get(), T);
+        if (intent === 'none') {
+          translateX.set(withTiming(0));
+          return;
+        }
+        translateX.set(withSpring(0));
+        // A second release before this ends interrupts it, so only the later intent is delivered.
+        completion.set(1);
+        completion.set(
+          withTiming(0, undefined, (finished) => {
+            if (finished) scheduleOnRN(deliver, intent);
+          }),
+        );
+      })
+      .withTestId(testID ? `${testID}-pan` : 'market-row-pan');
+    if (simultaneousHandlers) gesture.simultaneousWithExternalGesture(simultaneousHandlers as GestureType);
+    return gesture;
+  }, [coinActive, completion, item, onBuy, onSell, simultaneousHandlers, testID, translateX, T]);
+
+  useAnimatedReaction(
+    () => panelOpacity(translateX.get(), T),
+    (panels, before) => {
+      if (before && panels.sell === before.sell && panels.buy === before.buy) return;
+      sellOpacity.set(withTiming(panels.sell));
+      buyOpacity.set(withTiming(panels.buy));
+    },
+  );
+
+  const cardStyle = useAnimatedStyle(() => ({ transform: [{ translateX: translateX.get() }] }));
+  const sellStyle = useAnimatedStyle(() => ({
+    opacity: sellOpacity.get(),
+    transform: [{ translateX: translateX.get() }],
+  }));
+  const buyStyle = useAnimatedStyle(() => ({
+    opacity: buyOpacity.get(),
+    transform: [{ translateX: translateX.get() }],
+  }));
+
+  const direction = directionOf(item.isPerforming);
+  const name = textOf(item.name, '');
+  const image =
+    typeof item.image === 'string' && item.image !== '' ? ({ uri: item.image } as ImageSourcePropType) : null;
+
+  return (
+    <View style={styles.frame} testID={testID}>
+      <Animated.View style={[styles.panel, styles.sellPanel, sellStyle]}>
+        <NText bold>{t('sellTitleModal')}</NText>
+      </Animated.View>
+      <Animated.View style={[styles.panel, styles.buyPanel, buyStyle]}>
+        <NText bold>{t('buyTitleModal')}</NText>
+      </Animated.View>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={[styles.card, cardStyle]}>
+          <Pressable
+            onPress={() => onPress(item)}
+            style={styles.pressable}
+            testID={testID ? `${testID}-press` : undefined}
+          >
+            <View style={[styles.content, !coinActive && styles.dimmed]}>
+              <View style={styles.left}>
+                {image ? (
+                  <Image source={image} style={styles.logo} />
+                ) : (
+                  <View style={[styles.logo, styles.logoPlaceholder]} />
+                )}
+                <View style={styles.names}>
+                  <NText medium size={styles.nameText} numberOfLines={1}>
+                    {name}
+                  </NText>
+                  <NText medium size={styles.tickerText}>
+                    {textOf(item.to, '')}
+                  </NText>
+                </View>
+              </View>
+              <View style={styles.right}>
+                <View style={styles.performanceRow}>
+                  {DIRECTION_ICON[direction] !== '' && (
+                    <NText size={styles.icon} style={styles[direction]} testID={`direction-${direction}`}>
+                      {DIRECTION_ICON[direction]}
+                    </NText>
+                  )}
+                  <NText medium size={styles.performanceText} style={styles[direction]}>
+                    {textOf(item.performance, '0')}
+                  </NText>
+                </View>
+                <NText medium size={styles.priceText}>
+                  {textOf(item.priceFormatted, '0')}
+                </NText>
+              </View>
+            </View>
+            {!coinActive && (
+              <View style={styles.badge}>
+                <NText semi size={styles.badgeText}>
+                  {t('maintenance')}
+                </NText>
+              </View>
+            )}
+          </Pressable>
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+export default memo(ListItem);
+
+const styles = createStyleSheet({
+  frame: { height: ROW_HEIGHT, marginVertical: ROW_MARGIN, alignItems: 'center', justifyContent: 'center' },
+  panel: { position: 'absolute', width: 75, height: 75, alignItems: 'center', justifyContent: 'center' },
+  sellPanel: { left: '100%', backgroundColor: '$primaryRed', borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  buyPanel: { right: '100%', backgroundColor: '$primaryGreen', borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+  card: {
+    width: '90%',
+    height: 75,
+    backgroundColor: '$dark',
+    borderRadius: 8,
+    shadowOpacity: 0.08,
+    shadowOffset: { width: 0, height: 20 },
+    shadowRadius: 10,
+    elevation: 5,
+  },
+  pressable: { flex: 1, justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, opacity: 1 },
+  dimmed: { opacity: 0.7 },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 22, height: 22, borderRadius: 11 },
+  logoPlaceholder: { backgroundColor: '$secondaryMedBlue' },
+  names: { marginLeft: 10, flexShrink: 1 },
+  nameText: { fontSize: 12, color: '$textDark' },
+  tickerText: { fontSize: 14, color: '$white', marginTop: 5 },
+  right: { alignItems: 'flex-end', marginLeft: 10 },
+  performanceRow: { flexDirection: 'row', alignItems: 'center' },
+  icon: { fontSize: '9rem', marginRight: 3 },
+  performanceText: { fontSize: 12 },
+  priceText: { fontSize: 14, color: '$white', marginTop: 5 },
+  up: { color: DIRECTION_COLOUR.up },
+  down: { color: DIRECTION_COLOUR.down },
+  flat: { color: DIRECTION_COLOUR.flat },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    alignSelf: 'center',
+    backgroundColor: '$primaryRedLight',
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+    paddingVertical: 5,
+    paddingHorizontal: 8,
+  },
+  badgeText: { fontSize: 12, color: '$primaryRed' },
+});
