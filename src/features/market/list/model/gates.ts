@@ -1,0 +1,36 @@
+// The market list's gates: what a swipe or a press leads to, decided from the values of the moment.
+import type { BrokerServiceHealth } from '@/features/market/model/health';
+
+export type TradeSide = 'buy' | 'sell';
+export type TradeOutcome = 'maintenance' | 'amount' | 'verify';
+
+export interface GateFacts {
+  health: BrokerServiceHealth;
+  kycStatus: string | null | undefined;
+  isUserLevel9: boolean;
+}
+
+/** A swipe's outcome: a closed side stops everyone but level 9; then only an approved user reaches the amount. */
+export function tradeOutcome(side: TradeSide, { health, kycStatus, isUserLevel9 }: GateFacts): TradeOutcome {
+  if (health[side] !== true && !isUserLevel9) return 'maintenance';
+  return kycStatus === 'approved' ? 'amount' : 'verify';
+}
+
+/** A coin opens while trade is open and the row is not inactive (absent counts as active), or for level 9. */
+export const coinOpens = (active: unknown, { health, isUserLevel9 }: Omit<GateFacts, 'kycStatus'>): boolean =>
+  (health.trade === true && active !== false) || isUserLevel9;
+
+export type MaintenanceType = '' | 'coin' | 'trade' | 'autobuy' | (string & {});
+
+/** The key, under "modal.maintenanceModal", of the maintenance sheet's description for a type. */
+export function maintenanceDescriptionKey(type: MaintenanceType) {
+  if (type === 'coin') return 'coinMaintenanceDesc' as const;
+  if (type === 'autobuy') return 'descAutoBuyText' as const;
+  return 'maintenanceDesc' as const;
+}
+
+/** The next page to ask for, or null: only after a page of more than 5 rows, with no load running and no search. */
+export function nextPage(page: number, lastPageRows: number, loading: boolean, searchCoin: string): number | null {
+  if (loading || lastPageRows <= 5 || searchCoin !== '') return null;
+  return page + 1;
+}
