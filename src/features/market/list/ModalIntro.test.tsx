@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as navigation from '@/shell/navigation/navigation';
+import { renderWithProviders, runOnFakeClock } from '../../../../test/render';
+
+import ModalIntro from './ModalIntro';
+
+const bars = () => screen.queryAllByTestId(/^story-bar-/).map((bar) => bar.props.accessibilityValue.now as number);
+const current = () => screen.getByTestId('story-current');
+
+function draw(introType: string, handleButtonPress?: () => void) {
+  const hide = jest.fn();
+  renderWithProviders(
+    <ModalIntro
+      isModalIntroVisible
+      handleHideModalIntro={hide}
+      handleButtonPress={handleButtonPress}
+      introType={introType}
+    />,
+    { navigation: false },
+  );
+  return hide;
+}
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const shown = (text: string) =>
+  screen.getByText(text) && current().findAll((node) => node.props.children === text).length > 0;
+
+describe('ModalIntro', () => {
+  runOnFakeClock();
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+  });
+  afterEach(() => navigate.mockRestore());
+
+  it('left alone, the auto-buy story moves on every 5000 ms and stays on its third slide with all bars full', async () => {
+    draw('autobuy');
+    expect(bars()).toEqual([0, 0, 0]);
+    expect(shown('When is the right time to Buy Crypto?')).toBe(true);
+    await wait(200);
+    expect(bars()[0]).toBe(0);
+    await wait(2600);
+    expect(bars()).toEqual([100, 0, 0]);
+    await wait(2200);
+    expect(shown('Minimize Risk with Auto-Buy')).toBe(true);
+    await wait(5000);
+    expect(shown('More Consistent & Scheduled with Auto-Buy')).toBe(true);
+    await wait(15000);
+    expect(shown('More Consistent & Scheduled with Auto-Buy')).toBe(true);
+    expect(bars()).toEqual([100, 100, 100]);
+  });
+
+  it('a tap on the left of the first slide or on the right of the last changes nothing', async () => {
+    draw('earn');
+    fireEvent.press(screen.getByTestId('story-left-0'));
+    expect(shown('Buy and Earn Assets Up to 15% (APY)')).toBe(true);
+    fireEvent.press(screen.getByTestId('story-right-0'));
+    expect(shown('Secured and Insured')).toBe(true);
+    fireEvent.press(screen.getByTestId('story-right-1'));
+    expect(shown('Secured and Insured')).toBe(true);
+    fireEvent.press(screen.getByTestId('story-left-1'));
+    expect(shown('Buy and Earn Assets Up to 15% (APY)')).toBe(true);
+  });
+
+  it('the earn story has two slides, the second with the auto-buy story second picture, and "Join Earn"', () => {
+    draw('earn');
+    expect(bars()).toHaveLength(2);
+    expect(screen.getByTestId('story-picture-introTrade2')).toBeTruthy();
+    expect(screen.getByText('Join Earn')).toBeTruthy();
+  });
+
+  it('the button closes first, then runs the caller action instead of its own', () => {
+    const order: string[] = [];
+    const hide = draw('autobuy', () => order.push('action'));
+    hide.mockImplementation(() => order.push('hide'));
+    fireEvent.press(screen.getByText('Try Weekly'));
+    expect(order).toEqual(['hide', 'action']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['autobuy', 'Try Weekly', 'index-auto-buy'],
+    ['earn', 'Join Earn', 'earn-list-screen'],
+  ])('without a caller action the %s button opens %s', (type, text, route) => {
+    draw(type);
+    fireEvent.press(screen.getByText(text));
+    expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('an unknown type shows no slide and no bar, and its button only closes', () => {
+    const hide = draw('nft');
+    expect(bars()).toEqual([]);
+    expect(screen.queryByTestId('story-current')).toBeNull();
+    fireEvent.press(screen.getByTestId('story-button'));
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('the close icon runs the close handler', () => {
+    const hide = draw('autobuy');
+    fireEvent.press(screen.getByTestId('story-close'));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,223 @@
+// The full-screen intro story of auto-buy or earn: slides that advance by themselves, tap zones at both edges,
+// progress bars along the top and one button into the feature. It stores nothing; the caller opens and closes it.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { navigate } from '@/shell/navigation/navigation';
+import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import NButton from '@/ui/components/NButton';
+import NText from '@/ui/components/NText';
+import { Colors } from '@/ui/theme/colors';
+import { Metrics } from '@/ui/theme/metrics';
+import { createStyleSheet } from '@/ui/theme/styleSheet';
+
+import { SLIDE_DELAY, TICK, barOnChange, barOnTick, barTicks, barWidth, storyOf } from './model/story';
+
+export interface ModalIntroProps {
+  isModalIntroVisible: boolean;
+  handleHideModalIntro: () => void;
+  handleButtonPress?: () => void;
+  introType?: string;
+}
+
+const GRADIENT = Colors.gradient.content;
+const BUTTON_KEY = { autobuy: 'Intro.trade.button', earn: 'Intro.earn.button' } as const;
+
+export function UseProgress({
+  barWidth: width,
+  index,
+  isTouched,
+  currIndex,
+}: {
+  barWidth: number;
+  index: number;
+  isTouched: boolean;
+  currIndex: number;
+}) {
+  const [progress, setProgress] = useState(() => barOnChange(index, currIndex));
+  const [restart, setRestart] = useState({ currIndex, isTouched });
+  if (restart.currIndex !== currIndex || restart.isTouched !== isTouched) {
+    setRestart({ currIndex, isTouched });
+    setProgress(barOnChange(index, currIndex));
+  }
+  const ticking = barTicks(progress, isTouched);
+  useEffect(() => {
+    if (!ticking) return;
+    const timer = setInterval(() => setProgress((now) => barOnTick(now, index, currIndex)), TICK);
+    return () => clearInterval(timer);
+  }, [ticking, index, currIndex]);
+  const filled = index > currIndex ? '$secondaryMedBlue' : '$white';
+  return (
+    <View
+      style={[styles.bar, { width }]}
+      testID={`story-bar-${index}`}
+      accessibilityValue={{ now: Math.max(0, Math.round(progress * 100)) }}
+    >
+      <View
+        style={[
+          styles.barFill,
+          { width: width * Math.max(0, progress) },
+          filled === '$white' ? styles.filledWhite : styles.filledBlue,
+        ]}
+      />
+    </View>
+  );
+}
+
+export function ModalIntroCarousel({
+  handleCloseModal,
+  introType = '',
+}: {
+  handleCloseModal: () => void;
+  introType?: string;
+}) {
+  const story = storyOf(introType);
+  const { t } = useTranslation('trade');
+  const [currIndex, setCurrIndex] = useState(0);
+  const [isTouched, setIsTouched] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const width = Metrics.screenWidth;
+  const count = story?.slides.length ?? 0;
+
+  const goTo = useCallback(
+    (index: number) => {
+      setCurrIndex(index);
+      scroll.current?.scrollTo({ x: index * width, animated: true });
+    },
+    [width],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (currIndex + 1 < count && !isTouched) goTo(currIndex + 1);
+    }, SLIDE_DELAY);
+    return () => clearTimeout(timer);
+  }, [currIndex, isTouched, count, goTo]);
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrIndex(Math.floor(event.nativeEvent.contentOffset.x / width));
+
+  return (
+    <View style={styles.carousel}>
+      <View style={styles.barRow}>
+        {story?.slides.map((slide, index) => (
+          <UseProgress
+            key={slide.title}
+            index={index}
+            currIndex={currIndex}
+            isTouched={isTouched}
+            barWidth={barWidth(width, count)}
+          />
+        ))}
+      </View>
+      <Pressable onPress={handleCloseModal} style={styles.close} testID="story-close" accessibilityRole="button">
+        <NText size={styles.closeText}>✕</NText>
+      </Pressable>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScrollBeginDrag={() => setIsTouched(true)}
+        onScrollEndDrag={() => setIsTouched(false)}
+        onMomentumScrollEnd={settle}
+        testID="story-slides"
+      >
+        {story?.slides.map((slide, index) => (
+          <View
+            key={slide.title}
+            style={[styles.page, { width }]}
+            testID={index === currIndex ? 'story-current' : undefined}
+          >
+            <View style={styles.picture} testID={`story-picture-${slide.picture}`} />
+            <NText bold center size={styles.title}>
+              {t(slide.title)}
+            </NText>
+            <NText center size={styles.text} style={styles.textBox}>
+              {t(slide.text)}
+            </NText>
+            <Pressable
+              style={[styles.zone, styles.zoneLeft]}
+              onPress={() => currIndex > 0 && goTo(currIndex - 1)}
+              testID={`story-left-${index}`}
+            />
+            <Pressable
+              style={[styles.zone, styles.zoneRight]}
+              onPress={() => currIndex + 1 < count && goTo(currIndex + 1)}
+              testID={`story-right-${index}`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default function ModalIntro({
+  isModalIntroVisible,
+  handleHideModalIntro,
+  handleButtonPress,
+  introType = '',
+}: ModalIntroProps) {
+  const { t } = useTranslation('trade');
+  const known = introType === 'autobuy' || introType === 'earn';
+  const handleFunction = () => {
+    if (introType === 'autobuy') navigate(S.INDEX_AUTO_BUY);
+    else if (introType === 'earn') navigate(S.EARN_LIST_SCREEN);
+  };
+  const handleConfirmPress = () => {
+    handleHideModalIntro();
+    (handleButtonPress ?? handleFunction)();
+  };
+  return (
+    <Modal
+      visible={isModalIntroVisible}
+      animationType="slide"
+      onRequestClose={handleHideModalIntro}
+      transparent={false}
+    >
+      <LinearGradient colors={GRADIENT} style={styles.screen} testID="story">
+        {isModalIntroVisible && <ModalIntroCarousel handleCloseModal={handleHideModalIntro} introType={introType} />}
+        <View style={styles.button}>
+          <NButton
+            secondary
+            text={known ? t(BUTTON_KEY[introType]) : ''}
+            onPress={handleConfirmPress}
+            testID="story-button"
+          />
+        </View>
+      </LinearGradient>
+    </Modal>
+  );
+}
+
+const styles = createStyleSheet({
+  screen: { flex: 1, paddingTop: '15rem' },
+  carousel: { flex: 1, marginVertical: '21rem' },
+  barRow: { flexDirection: 'row', justifyContent: 'center', gap: 3, marginHorizontal: '20rem', marginBottom: '16rem' },
+  bar: { height: '3rem', borderRadius: 4, overflow: 'hidden', backgroundColor: '$secondaryMedBlue' },
+  barFill: { height: '100%' },
+  filledWhite: { backgroundColor: '$white' },
+  filledBlue: { backgroundColor: '$secondaryMedBlue' },
+  close: { alignSelf: 'flex-end', marginRight: 20, padding: 4 },
+  closeText: { fontSize: 18 },
+  page: { alignItems: 'center' },
+  picture: {
+    width: '65%',
+    flex: 1,
+    marginTop: '40rem',
+    marginBottom: '28rem',
+    marginHorizontal: '20rem',
+    borderRadius: 16,
+    backgroundColor: '$widgetBlue',
+  },
+  title: { fontSize: 28, marginBottom: '14rem', paddingHorizontal: 20 },
+  text: { fontSize: 14, color: '$secondaryLightBlue' },
+  textBox: { width: '75%' },
+  zone: { position: 'absolute', top: 0, bottom: 0, width: Metrics.screenWidth / 5 },
+  zoneLeft: { left: 0 },
+  zoneRight: { right: 0 },
+  button: { marginHorizontal: '20rem', marginBottom: '36rem' },
+});
