@@ -1,5 +1,9 @@
 // The market feature's one door: the broker's state cells, queries and requests, the service-health map and its
-// gates, the coin pickers' list and the watchlist topics.
+// gates, the coin pickers' list and the watchlist topics, and the market list screen.
+// The modules themselves, not the navigation index, which mounts the navigator that registers these screens.
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { ScreenNames } from '@/shell/navigation/screenNames';
+
 export { default as TradeStateKeys } from './keys';
 export * from './cells';
 export * from './queries';
@@ -41,3 +45,12 @@ export * from './coin';
 export { CoinPageRoutes } from './detail/routes';
 export { coinPageScreens } from './detail/screens';
 export { default as CustomWidget, type CustomWidgetProps } from './list/CustomWidget';
+export { useTrade, type MarketListContextValue, type MaintenanceInfo } from './list/tradeContext';
+
+/** The market list, for the market tab and the stack route without the tab bar; its code loads when first shown. */
+export const TradeController = lazyScreen(() => import('./list/TradeController'));
+
+/** The screens to register, by route. */
+export const marketScreens = {
+  [ScreenNames.TRADE_LIST_NO_TAB_SCREEN]: TradeController,
+};

@@ -26,6 +26,7 @@ import {
   type TradeSide,
 } from './model/gates';
 import type { MarketListContextValue, TradeNavigation } from './tradeContext';
+import { useLater } from './useLater';
 
 const LIMIT = 10;
 const FOCUS_DELAY = 500;
@@ -42,22 +43,6 @@ function usePrevious<V>(value: V): V | undefined {
   return pair.before;
 }
 
-/** Timers that end with the screen. */
-function useTimers() {
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const timers = pending.current;
-    return () => timers.forEach(clearTimeout);
-  }, []);
-  return useCallback((action: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      pending.current.delete(timer);
-      action();
-    }, ms);
-    pending.current.add(timer);
-  }, []);
-}
-
 const tickerOf = (row: MarketPair) => (typeof row.to === 'string' ? row.to : '');
 
 export function useTradeProvider({ navigation }: { navigation: TradeNavigation }): MarketListContextValue {
@@ -65,7 +50,7 @@ export function useTradeProvider({ navigation }: { navigation: TradeNavigation }
   const auth = useAuth();
   const kycStatus = auth?.kycStatus ?? null;
   const isUserLevel9 = auth?.isUserLevel9 === true;
-  const later = useTimers();
+  const later = useLater();
 
   const [isModalMenuVisible, handleShowModalMenu, handleHideModalMenu] = useModalState();
   const [isModalMaintenanceVisible, handleShowModalMaintenance, handleHideModalMaintenance] = useModalState();

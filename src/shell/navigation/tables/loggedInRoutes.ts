@@ -5,7 +5,7 @@ import { biometricsScreens } from '@/features/biometrics';
 import { credentialsScreens } from '@/features/credentials';
 import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
-import { coinPageScreens, coinScreens } from '@/features/market';
+import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
 import { statusScreens } from '@/shell/status';
 import { MainTabScreen } from '@/shell/tabs';
 
@@ -69,7 +69,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.ASSET_HISTORY },
   { name: S.ASSET_EARN_DETAIL },
   // Market and orders
-  { name: S.TRADE_LIST_NO_TAB_SCREEN },
+  { name: S.TRADE_LIST_NO_TAB_SCREEN, screen: marketScreens[S.TRADE_LIST_NO_TAB_SCREEN] },
   {
     name: S.TRADE_BUYSELL_DETAIL_SCREEN,
     screen: coinPageScreens[S.TRADE_BUYSELL_DETAIL_SCREEN],

@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { authScreens } from '@/features/auth';
 import { credentialsScreens } from '@/features/credentials';
 import { legalScreens } from '@/features/legal';
-import { coinPageScreens, coinScreens } from '@/features/market';
+import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
 import { signinScreens } from '@/features/signin';
 import { statusScreens } from '@/shell/status';
 
@@ -44,7 +44,7 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   { name: S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN },
   { name: S.BROWSER_SCREEN, screen: BrowserScreen },
   // Market, earn and loyalty for visitors
-  { name: S.TRADE_LIST_NO_TAB_SCREEN },
+  { name: S.TRADE_LIST_NO_TAB_SCREEN, screen: marketScreens[S.TRADE_LIST_NO_TAB_SCREEN] },
   { name: S.TRADE_BUYSELL_DETAIL_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_DETAIL_SCREEN] },
   { name: S.TRADE_BUYSELL_ABOUT_COIN_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ABOUT_COIN_SCREEN] },
   { name: S.TRADE_BUYSELL_ORDER_BOOK_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ORDER_BOOK_SCREEN] },

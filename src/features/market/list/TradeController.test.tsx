@@ -1,0 +1,245 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { RecoilUtilsComponent } from '@/core/state/bridge';
+import { readItem, writeItem } from '@/core/storage';
+import type { AuthContextValue } from '@/features/auth';
+import { analyticsFake } from '@/platform/analytics/fake';
+import * as navigation from '@/shell/navigation/navigation';
+import { convertToCleanString } from '@/shell/tracking';
+
+import { applyScenario } from '../../../../sandbox/scenarios';
+import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
+import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
+import { renderScreen } from '../../../../test/render';
+import { ownSandbox } from '../../../../test/sandboxHosts';
+
+import { TRANSLATE_X_THRESHOLD } from './ListItem';
+import TradeController from './TradeController';
+
+const sandbox = ownSandbox();
+let auth: AuthContextValue;
+let navigate: jest.SpyInstance;
+
+function Market() {
+  return (
+    <WithAuth value={auth}>
+      <RecoilUtilsComponent />
+      <TradeController />
+    </WithAuth>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
+  auth = fakeAuthValue({ kycStatus: 'approved', userData: { distinct_id: 1, username: 'demo' } });
+  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+});
+afterEach(() => {
+  navigate.mockRestore();
+  jest.useRealTimers();
+});
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Lets the sandbox answer: real network under a fake clock, stepped in small moves. */
+async function settle(ms = 1200) {
+  for (let left = ms; left > 0; left -= 100) await wait(100);
+}
+const pairRequests = () => sandbox().requests.filter((r) => r.path === '/api/broker/pair');
+const lastBody = () => pairRequests().at(-1)?.body as Record<string, unknown>;
+const shownRows = () => (screen.getByTestId('pull-refresher-list').props.data as { to: string }[]).map((r) => r.to);
+const events = () => analyticsFake.events().map(([name]) => name);
+const named = (name: string) => convertToCleanString(name);
+
+async function open() {
+  renderScreen({ name: 'index-trade-no-tab-screen', component: Market });
+  await settle();
+}
+
+describe('market list', () => {
+  it('opens on 10 rows and the chips, and pages to 20 and 23 at the end, then stops', async () => {
+    await open();
+    expect(shownRows()).toHaveLength(10);
+    expect(screen.getByText('All')).toBeTruthy();
+    expect(screen.getByText(/See Details >/)).toBeTruthy();
+    const list = screen.getByTestId('pull-refresher-list');
+    fireEvent(list, 'endReached');
+    await settle(600);
+    expect(shownRows()).toHaveLength(20);
+    fireEvent(list, 'endReached');
+    await settle(600);
+    expect(shownRows()).toHaveLength(23);
+    const asked = pairRequests().length;
+    fireEvent(list, 'endReached');
+    await settle(600);
+    expect(pairRequests()).toHaveLength(asked);
+    expect(new Set(shownRows()).size).toBe(23);
+  });
+
+  it('applies a search once, 1000 ms after the last change; no match shows the empty-search view', async () => {
+    await open();
+    const before = pairRequests().length;
+    const box = screen.getByTestId('market-search');
+    fireEvent.changeText(box, 'b');
+    await wait(400);
+    fireEvent.changeText(box, 'bt');
+    await wait(400);
+    fireEvent.changeText(box, 'btc');
+    await wait(900);
+    expect(pairRequests()).toHaveLength(before);
+    await settle(800);
+    expect(
+      pairRequests()
+        .slice(before)
+        .map((r) => (r.body as { name?: string }).name),
+    ).toEqual(['btc']);
+    expect(shownRows()).toEqual(['BTC']);
+    fireEvent.changeText(box, 'zzzz');
+    await settle(1800);
+    expect(screen.getByText('No Result for "zzzz"')).toBeTruthy();
+    expect(screen.getByText('Incorrect keywords or assets not available yet in ZOLU')).toBeTruthy();
+  });
+
+  it('a chosen sort asks for it and shows the dot; choosing it again reloads page 1', async () => {
+    await open();
+    expect(screen.queryByTestId('market-sort-dot')).toBeNull();
+    fireEvent.press(screen.getByTestId('market-sort'));
+    fireEvent.press(screen.getByText('Highest Price'));
+    await settle(600);
+    expect(lastBody()).toMatchObject({ sort: ['price', 'desc'], page: 1 });
+    expect(screen.getByTestId('market-sort-dot')).toBeTruthy();
+    const asked = pairRequests().length;
+    fireEvent.press(screen.getByTestId('market-sort'));
+    fireEvent.press(screen.getByText('Highest Price'));
+    await settle(600);
+    expect(pairRequests()).toHaveLength(asked + 1);
+  });
+
+  it('a chip filters by its category; pressing it again reloads page 1', async () => {
+    await open();
+    fireEvent.press(screen.getByText('DeFi'));
+    await settle(600);
+    expect(lastBody()).toMatchObject({ category_id: 2, page: 1 });
+    const asked = pairRequests().length;
+    fireEvent.press(screen.getByText('DeFi'));
+    await settle(600);
+    expect(pairRequests()).toHaveLength(asked + 1);
+  });
+
+  it('a failed page keeps the shown rows', async () => {
+    await open();
+    sandbox().setFault('/api/broker/pair', { kind: 'status', status: 500, times: 1 });
+    fireEvent(screen.getByTestId('pull-refresher-list'), 'endReached');
+    await settle(600);
+    expect(shownRows()).toHaveLength(10);
+  });
+
+  it('an empty market shows no rows', async () => {
+    applyScenario(sandbox().state, { market: 'empty' });
+    await open();
+    expect(shownRows()).toEqual([]);
+    expect(screen.queryByTestId('market-empty-search')).toBeNull();
+  });
+});
+
+const swipeRight = (ticker: string) =>
+  fireGestureHandler(getByGestureTestId(`market-row-${ticker}-pan`), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: -TRANSLATE_X_THRESHOLD },
+    { state: State.ACTIVE, translationX: -2.2 * TRANSLATE_X_THRESHOLD },
+    { state: State.END, translationX: -2.2 * TRANSLATE_X_THRESHOLD },
+  ]);
+
+describe('market gates', () => {
+  it('a right swipe of a verified user opens the amount entry 200 ms after asking for the wallet rows', async () => {
+    await open();
+    swipeRight('BTC');
+    await settle(1000);
+    const wallet = sandbox().requests.filter((r) => r.path.includes('wallet'));
+    expect(wallet.length).toBeGreaterThan(0);
+    expect(navigate).toHaveBeenCalledWith(
+      'trade-input-amount-screen',
+      expect.objectContaining({ screen: 'buy', dataCoin: expect.objectContaining({ to: 'BTC' }) }),
+    );
+  });
+
+  it('an unverified user gets the verify sheet instead', async () => {
+    auth = fakeAuthValue({ kycStatus: 'unverified', userData: { distinct_id: 2, username: 'new' } });
+    await open();
+    swipeRight('BTC');
+    await settle(1000);
+    expect(navigate).not.toHaveBeenCalledWith('trade-input-amount-screen', expect.anything());
+    expect(screen.getByTestId('modal-verify')).toBeTruthy();
+  });
+
+  it('a press opens the coin page with the row', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('market-row-BTC-press'));
+    expect(navigate).toHaveBeenCalledWith('trade-buysell-detail-v2-screen', {
+      dataListDashboard: expect.objectContaining({ to: 'BTC' }),
+    });
+  });
+
+  it('trade closed: the sheet shows 300 ms after focus and closing it leads to the home tab', async () => {
+    applyScenario(sandbox().state, { services: { trade: false } });
+    await open();
+    expect(screen.getByText('System Maintenance')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(navigate).toHaveBeenCalledWith('tab', { screen: 'home' });
+  });
+});
+
+describe('auto-buy widget', () => {
+  it('opens the story on the first three presses, raising the counter, then goes to the plan list', async () => {
+    await open();
+    for (const count of ['1', '2', '3']) {
+      fireEvent.press(screen.getByTestId('market-autobuy-widget'));
+      expect(readItem('TRADE_LIST_AUTOBUY_INTRO_demo')).toBe(count);
+      expect(screen.getByText('When is the right time to Buy Crypto?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('story-close'));
+      await wait(50);
+    }
+    fireEvent.press(screen.getByTestId('market-autobuy-widget'));
+    expect(navigate).toHaveBeenCalledWith('index-auto-buy');
+    expect(events()).toContain(named('View Auto-buy from Trade page'));
+    expect(events().filter((e) => e === named('Autobuy Widget from Trade List'))).toHaveLength(4);
+    expect(events().filter((e) => e === named('Close Autobuy Widget Story from Trade List'))).toHaveLength(3);
+  });
+
+  it('without plans: try-now text; the story button sends the close and the CTA events, then plan creation 500 ms later', async () => {
+    sandbox().state.broker.plans.clear();
+    await open();
+    expect(screen.getByText(/Try Now >/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('market-autobuy-widget'));
+    fireEvent.press(screen.getByText('Try Weekly'));
+    expect(events()).toEqual(
+      expect.arrayContaining([
+        named('Close Autobuy Widget Story from Trade List'),
+        named('CTA Autobuy Widget Story from Trade List'),
+      ]),
+    );
+    expect(navigate).not.toHaveBeenCalledWith('create-plan-auto-buy');
+    await wait(500);
+    expect(navigate).toHaveBeenCalledWith('create-plan-auto-buy');
+  });
+
+  it('an unverified user gets only the verify sheet: no event, no counter', async () => {
+    auth = fakeAuthValue({ kycStatus: 'pending', userData: { distinct_id: 2, username: 'new' } });
+    await open();
+    fireEvent.press(screen.getByTestId('market-autobuy-widget'));
+    expect(readItem('TRADE_LIST_AUTOBUY_INTRO_new')).toBeUndefined();
+    expect(events()).not.toContain(named('Autobuy Widget from Trade List'));
+  });
+
+  it('auto-buy closed: the sheet with the auto-buy text, and closing it stays', async () => {
+    applyScenario(sandbox().state, { services: { autoBuy: false } });
+    await open();
+    fireEvent.press(screen.getByTestId('market-autobuy-widget'));
+    expect(screen.getByText('Sorry, Auto-Buy is currently under maintenance. Please try again later.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,216 @@
+// What the market view holds itself: the shown rows, the sort dot, the empty-search margin, the story and sort
+// sheets, and the widget's and sheets' actions. Everything else comes from the market context.
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, type FlatList } from 'react-native';
+
+import { SERVICES_TYPE, StorageKeys } from '@/core/constants';
+import { deepEqual } from '@/core/state/deepEqual';
+import { readItem, writeItem } from '@/core/storage';
+import { useAuth } from '@/features/auth';
+import { tradeAutobuyAllPlanAtom } from '@/features/autobuy';
+import { buysellCategoriesAtom } from '@/features/market/cells';
+import type { CategoryFilter, MarketPair, SortPair } from '@/features/market/model/pairs';
+import { navigate } from '@/shell/navigation/navigation';
+import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { EventTrackingManager, TimeTracking, Tracking, eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
+import { useModalState } from '@/ui/components/sheets/useModalState';
+
+import { mergePage, storyStep } from './model/rows';
+import { viewFlags } from './model/viewFlags';
+import type { MarketListContextValue } from './tradeContext';
+import { useLater } from './useLater';
+
+const TRACES = TimeTracking.MARKET.TIME_TRACK_MARKET;
+const { BUYSELL, AUTOBUY } = Tracking.TRADE;
+const track = (name: string) => EventTrackingManager.sharedInstance.track(name);
+// The auto-buy routes take no parameters of their own yet.
+const open = (name: string) => (navigate as (route: string) => void)(name);
+const ACTION_DELAY = 500;
+const SHEET_DELAY = 300;
+
+export function useTradeView(context: MarketListContextValue) {
+  const auth = useAuth();
+  const isUserLevel9 = auth?.isUserLevel9 === true;
+  const username = auth?.userData?.username ?? '';
+  const categories = useAtomValue(buysellCategoriesAtom);
+  const planList = useAtomValue(tradeAutobuyAllPlanAtom) as unknown;
+  const focused = useIsFocused();
+  const listRef = useRef<FlatList<MarketPair>>(null);
+  const [listData, setListData] = useState<MarketPair[] | undefined>(undefined);
+  const [selectedSortBy, setSelectedSortBy] = useState<SortPair | null | ''>('');
+  const [emptyMargin, setEmptyMargin] = useState(50);
+  const [isModalIntroVisible, showIntro, hideIntro] = useModalState();
+  const [isModalSortByVisible, handleShowModalSortBy, hideSortBy] = useModalState();
+  const later = useLater();
+  const { pairListData, page, setPage, initialFetch, statusHealth, kycStatus } = context;
+  const flags = viewFlags({
+    statusHealth,
+    isUserLevel9,
+    kycStatus,
+    planList,
+    categoryCount: categories.length,
+    isLoading: context.isLoading,
+    pairsLoading: context.isFetchTradeBuysellPairListLoading,
+    categoriesLoading: context.isFetchTradeBuysellCategoriesListLoading,
+    plansLoading: context.isTradeAutobuyAllPlanFetchLoading,
+  });
+  const { tradeClosed, autoBuyClosed, hasPlans, verified } = flags;
+
+  const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
+  const shown = useRef({ rows: 0, focused });
+  useEffect(() => {
+    shown.current = { rows: pairListData?.length ?? 0, focused };
+  });
+  // Runs on each gain of focus only; the focus load is taken at that moment, with the filters then in force.
+  const focusLoad = useRef(initialFetch);
+  useEffect(() => {
+    focusLoad.current = initialFetch;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      scrollToTop();
+      setPage(1);
+      focusLoad.current();
+      setSelectedSortBy('');
+      if (shown.current.rows > 0) void eventTrackerFinish('', TRACES.SENTRY_TMTR_VIEW_MARKET_LIST);
+    }, [scrollToTop, setPage]),
+  );
+
+  const pageNow = useRef(page);
+  useEffect(() => {
+    pageNow.current = page;
+  });
+  useEffect(() => {
+    if (!pairListData) return;
+    setListData((before) => mergePage(before, pairListData, pageNow.current));
+    if (pairListData.length > 0 && shown.current.focused)
+      void eventTrackerFinish('', TRACES.SENTRY_TMTR_VIEW_MARKET_LIST);
+  }, [pairListData]);
+
+  const previousRows = context.usePrevious(listData);
+  useEffect(() => {
+    if (listData && listData.length <= 10 && !deepEqual(listData, previousRows))
+      void eventTrackerFinish('', TRACES.SENTRY_TMTR_FILTER_MARKET_LIST);
+  }, [listData, previousRows]);
+
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardWillShow', () => setEmptyMargin(50));
+    const hide = Keyboard.addListener('keyboardWillHide', () => setEmptyMargin(100));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+
+  const { setMaintenanceType, handleShowModalMaintenance, handleHideModalMaintenance, maintenanceType } = context;
+  useEffect(() => {
+    if (!focused || !tradeClosed) return;
+    setMaintenanceType(SERVICES_TYPE.TRADE);
+    later(handleShowModalMaintenance, SHEET_DELAY);
+  }, [focused, tradeClosed, setMaintenanceType, handleShowModalMaintenance, later]);
+  const onHideModalMaintenance = useCallback(() => {
+    if (maintenanceType === SERVICES_TYPE.TRADE) navigate(S.MAIN_TAB_KEY, { screen: S.MAIN_HOME_KEY });
+    handleHideModalMaintenance();
+  }, [maintenanceType, handleHideModalMaintenance]);
+
+  const handleAutobuy = useCallback(() => {
+    const target = hasPlans ? S.INDEX_AUTO_BUY : S.CREATE_PLAN_AUTO_BUY;
+    if (isModalIntroVisible) {
+      track(BUYSELL.CTA_AUTOBUY_WIDGET_STORY_FROM_TRADE_LIST);
+      hideIntro();
+      later(() => open(target), ACTION_DELAY);
+      return;
+    }
+    if (hasPlans) track(AUTOBUY.VIEW_AUTOBUY_FROM_TRADE_PAGE);
+    open(target);
+  }, [hasPlans, isModalIntroVisible, hideIntro, later]);
+
+  const { handleShowModalVerify } = context;
+  const handleShowModalWidgetAutobuy = useCallback(() => {
+    if (autoBuyClosed) {
+      setMaintenanceType(SERVICES_TYPE.AUTOBUY);
+      handleShowModalMaintenance();
+      return;
+    }
+    if (!verified) {
+      handleShowModalVerify();
+      return;
+    }
+    track(BUYSELL.AUTOBUY_WIDGET_FROM_TRADE_LIST);
+    const key = `${StorageKeys.TRADE_LIST_AUTOBUY_INTRO}${username}`;
+    const step = storyStep(readItem(key));
+    if (step.openStory) {
+      writeItem(key, step.store);
+      showIntro();
+    } else handleAutobuy();
+  }, [
+    autoBuyClosed,
+    verified,
+    username,
+    setMaintenanceType,
+    handleShowModalMaintenance,
+    handleShowModalVerify,
+    showIntro,
+    handleAutobuy,
+  ]);
+
+  const onHideModalIntro = useCallback(() => {
+    track(BUYSELL.CLOSE_AUTOBUY_WIDGET_STORY_FROM_TRADE_LIST);
+    hideIntro();
+  }, [hideIntro]);
+
+  const { setPairListFilter, setFilterCategoryType, fetchMorePairListdata, refetch } = context;
+  const onChoiceSortby = useCallback(
+    (value: SortPair | null) => {
+      setPage(1);
+      setSelectedSortBy(value);
+      void eventTrackerStart(undefined, TRACES.SENTRY_TMTR_FILTER_MARKET_LIST);
+      setPairListFilter(value);
+      hideSortBy();
+      scrollToTop();
+    },
+    [setPage, setPairListFilter, hideSortBy, scrollToTop],
+  );
+  const onPressChip = useCallback(
+    (id: CategoryFilter) => {
+      setPage(1);
+      void eventTrackerStart(undefined, TRACES.SENTRY_TMTR_FILTER_MARKET_LIST);
+      setFilterCategoryType(id);
+      scrollToTop();
+    },
+    [setPage, setFilterCategoryType, scrollToTop],
+  );
+  const lastPageFull = (pairListData?.length ?? 0) >= 10;
+  const onEndReached = useCallback(() => {
+    if (lastPageFull) fetchMorePairListdata();
+  }, [lastPageFull, fetchMorePairListdata]);
+  const onRefresh = useCallback(() => {
+    setPage(1);
+    refetch();
+  }, [setPage, refetch]);
+
+  return {
+    listRef,
+    listData,
+    selectedSortBy,
+    emptyMargin,
+    isModalIntroVisible,
+    onHideModalIntro,
+    isModalSortByVisible,
+    handleShowModalSortBy,
+    hideSortBy,
+    handleAutobuy,
+    handleShowModalWidgetAutobuy,
+    onHideModalMaintenance,
+    onChoiceSortby,
+    onPressChip,
+    onEndReached,
+    onRefresh,
+    categories,
+    canLoadMore: lastPageFull && !context.isFetchTradeBuysellPairListLoading,
+    ...flags,
+  };
+}
