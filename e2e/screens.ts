@@ -61,6 +61,7 @@ export const SCREENS: {
     ready: 'coin-detail-first-version',
   },
   { name: 'coin-news', path: '/', route: 'trade-buysell-news-screen', ready: 'news-screen' },
+  { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },
 ];
 
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.

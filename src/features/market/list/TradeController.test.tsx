@@ -243,3 +243,76 @@ describe('auto-buy widget', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+const pull = () =>
+  fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: 60 },
+    { state: State.ACTIVE, translationY: 120 },
+    { state: State.END, translationY: 120 },
+  ]);
+
+describe('market context timing', () => {
+  const asked = (path: string) => sandbox().requests.filter((r) => r.path === `/api/${path}`).length;
+
+  it('loads page 1 on start, and the focus load 500 ms after focus; the refresh at once, without categories', async () => {
+    renderScreen({ name: 'index-trade-no-tab-screen', component: Market });
+    await wait(400);
+    expect([asked('broker/pair'), asked('broker/categories'), asked('broker/service')]).toEqual([1, 0, 0]);
+    await settle(300);
+    expect([asked('broker/pair'), asked('broker/categories'), asked('broker/service'), asked('broker/plan')]).toEqual([
+      2, 1, 1, 1,
+    ]);
+    await settle(1000);
+    const counts = () => ['broker/pair', 'broker/categories', 'broker/service', 'broker/plan'].map(asked);
+    const before = counts();
+    act(() => pull());
+    await wait(0);
+    expect(counts()).toEqual([before[0] + 1, before[1], before[2] + 1, before[3] + 1]);
+    await settle(600);
+  });
+
+  it('a closed coin A then B shows B in the sheet', async () => {
+    sandbox().state.broker.pairs.forEach((p) => {
+      if (p.to === 'BTC' || p.to === 'ETH') (p as { active: boolean }).active = false;
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('market-row-BTC-press'));
+    expect(
+      screen.getByText('BTC is under maintenance at the moment. Please choose another asset or try again later.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    await wait(400);
+    fireEvent.press(screen.getByTestId('market-row-ETH-press'));
+    expect(
+      screen.getByText('ETH is under maintenance at the moment. Please choose another asset or try again later.'),
+    ).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a level-9 user opens an inactive coin and buys while buy is closed', async () => {
+    sandbox().state.broker.pairs.forEach((p) => {
+      if (p.to === 'BTC') (p as { active: boolean }).active = false;
+    });
+    applyScenario(sandbox().state, { services: { buy: false, trade: false } });
+    auth = fakeAuthValue({ kycStatus: 'approved', isUserLevel9: true, userData: { distinct_id: 1, username: 'demo' } });
+    await open();
+    expect(screen.queryByText('System Maintenance')).toBeNull();
+    fireEvent.press(screen.getByTestId('market-row-BTC-press'));
+    expect(navigate).toHaveBeenCalledWith('trade-buysell-detail-v2-screen', expect.anything());
+    swipeRight('ETH');
+    await settle(600);
+    expect(navigate).toHaveBeenCalledWith('trade-input-amount-screen', expect.objectContaining({ screen: 'buy' }));
+  });
+
+  it('buy closed after the screen opened stops the next swipe with the maintenance sheet', async () => {
+    await open();
+    applyScenario(sandbox().state, { services: { buy: false } });
+    act(() => pull());
+    await settle(600);
+    swipeRight('BTC');
+    await settle(600);
+    expect(navigate).not.toHaveBeenCalledWith('trade-input-amount-screen', expect.anything());
+    expect(screen.getByText('System Maintenance')).toBeTruthy();
+  });
+});
