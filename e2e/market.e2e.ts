@@ -102,7 +102,11 @@ test('a press opens the coin page; a 500 on a page keeps the shown rows', async 
   assert.equal(await rows(page).count(), 10);
   await page.getByTestId('market-row-BTC-press').click();
   await page.getByTestId('placeholder-trade-buysell-detail-v2-screen').waitFor({ timeout: 15_000 });
-  assert.deepEqual(errors, []);
+  // The browser reports the failed page itself; nothing else may be heard.
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('status of 500')),
+    [],
+  );
 });
 
 test('a tick then a focus load shows the new price', async () => {
