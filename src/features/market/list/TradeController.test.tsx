@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -101,6 +102,12 @@ describe('market list', () => {
     await settle(1800);
     expect(screen.getByText('No Result for "zzzz"')).toBeTruthy();
     expect(screen.getByText('Incorrect keywords or assets not available yet in ZOLU')).toBeTruthy();
+    const margin = () => StyleSheet.flatten(screen.getByTestId('market-empty-search').props.style).marginVertical;
+    expect(margin()).toBe(50);
+    act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    expect(margin()).toBe(100);
+    act(() => DeviceEventEmitter.emit('keyboardWillShow', {}));
+    expect(margin()).toBe(50);
   });
 
   it('a chosen sort asks for it and shows the dot; choosing it again reloads page 1', async () => {
