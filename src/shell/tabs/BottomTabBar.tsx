@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useAuth } from '@/features/auth';
+import { TradeController } from '@/features/market';
 import { navigationRef } from '@/shell/navigation/navigation';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
@@ -17,7 +18,7 @@ import VerifySheetSlot from './VerifySheetSlot';
 // The tabs' own screens come with their features; each tab names itself until then.
 const TAB_SCREENS = {
   [S.MAIN_HOME_KEY]: TabPlaceholder,
-  [S.TRADE_LIST_SCREEN]: TabPlaceholder,
+  [S.TRADE_LIST_SCREEN]: TradeController,
   [S.EARN_LIST_SCREEN]: TabPlaceholder,
   [S.WALLET_HOME]: TabPlaceholder,
   [S.USER_SETTINGS_SCREEN]: AccountTabPlaceholder,
