@@ -8,6 +8,7 @@ import { updatesFake } from '@/platform/updates/fake';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 
 import { fakeAuthValue, WithAuth } from '../../../test/authValue';
+import { ownSandbox } from '../../../test/sandboxHosts';
 import { advanceClock, renderScreen, renderWithProviders, runOnFakeClock } from '../../../test/render';
 import BottomTabBar from './BottomTabBar';
 import { DYNAMIC_LINK_STORAGE_NAME } from '@/shell/links';
@@ -21,6 +22,9 @@ const TAB_BUTTON: Record<string, { testID?: string; label: string }> = {
   [S.WALLET_HOME]: { testID: 'bottom-tab-bar-wallet-testId', label: 'Asset' },
   [S.USER_SETTINGS_SCREEN]: { label: 'Account' },
 };
+
+// The market tab's list asks the backend.
+ownSandbox();
 
 // The navigator animates its icons on frames: on a real clock those frames land outside act on a busy machine.
 runOnFakeClock();
@@ -70,7 +74,9 @@ describe('a press on a tab', () => {
     const auth = await showBar();
     await screen.findByTestId('tab-screen-home');
     await press(target);
-    expect(await screen.findByTestId(`tab-screen-${target}`)).toBeOnTheScreen();
+    // The market tab shows the market list itself; the other tabs are placeholders.
+    const shown = target === S.TRADE_LIST_SCREEN ? 'market-screen' : `tab-screen-${target}`;
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
     await waitFor(() => expect(traceNames()).toEqual(traces));
     expect(auth.refreshUser).toHaveBeenCalledTimes(reloads);
     if (reloads) expect(auth.refreshUser).toHaveBeenCalledWith();
