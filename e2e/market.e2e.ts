@@ -101,7 +101,7 @@ test('a press opens the coin page; a 500 on a page keeps the shown rows', async 
   await page.waitForTimeout(1500);
   assert.equal(await rows(page).count(), 10);
   await page.getByTestId('market-row-BTC-press').click();
-  await page.getByTestId('placeholder-trade-buysell-detail-v2-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('coin-detail-screen').waitFor({ timeout: 15_000 });
   // The browser reports the failed page itself; nothing else may be heard.
   assert.deepEqual(
     errors.filter((line) => !line.includes('status of 500')),
@@ -115,8 +115,8 @@ test('a tick then a focus load shows the new price', async () => {
   const before = await page.getByTestId('market-row-BTC-press').innerText();
   applyTick(harness.sandbox.state, { count: 23 });
   await page.getByTestId('market-row-BTC-press').click();
-  await page.getByTestId('placeholder-trade-buysell-detail-v2-screen').waitFor({ timeout: 15_000 });
-  await page.getByTestId('placeholder-back').click();
+  await page.getByTestId('coin-detail-screen').waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid="coin-detail-screen"] [data-testid="header-base-back"]').first().click();
   await page.waitForFunction(
     (old) => document.querySelector('[data-testid="market-row-BTC-press"]')?.textContent !== old,
     before.replace(/\n/g, ''),

@@ -53,13 +53,6 @@ export const SCREENS: {
   { name: 'maintenance', path: '/', route: 'maintenance', ready: 'maintenance-screen' },
   { name: 'version-update', path: '/', route: 'version-update-key', ready: 'version-update-screen' },
   { name: 'connection-error', path: '/', route: 'error-connection', ready: 'connection-error-screen' },
-  { name: 'order-book', path: '/', route: 'trade-buysell-order-book-screen', ready: 'order-book-screen' },
-  {
-    name: 'coin-detail-first-version',
-    path: '/',
-    route: 'trade-buysell-detail-screen',
-    ready: 'coin-detail-first-version',
-  },
   { name: 'coin-news', path: '/', route: 'trade-buysell-news-screen', ready: 'news-screen' },
   { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },
 ];
