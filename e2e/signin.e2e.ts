@@ -40,16 +40,18 @@ async function typeCode(page: Page, code: string) {
   for (const digit of code) await page.locator(`[data-testid="keypad-key-${digit}"]:visible`).click();
 }
 
-test('the demo account signs in with its password from the first screen and reaches the PIN lock', async () => {
+test('the demo account signs in with its password from the first screen and its PIN to the tab bar', async () => {
   const { page, errors } = await harness.openPage('/', { firstRun: true });
   await inquire(page, DEMO_USER.email, true);
   await page.getByTestId('sign-in-password').fill(DEMO_USER.password);
   await page.getByTestId('sign-in-continue').click();
-  await page.getByTestId('placeholder-input-pin-popup').waitFor({ timeout: 10_000 });
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 10_000 });
   assert.deepEqual(
     posted('/auth/v2/auth/sign-in/email').map((r) => r.body),
     [{ email: DEMO_USER.email, password: DEMO_USER.password }],
   );
+  await typeCode(page, DEMO_USER.pin);
+  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 20_000 });
   assert.deepEqual(unexpected(errors), []);
 });
 
@@ -58,7 +60,7 @@ test('an account with an authenticator signs in with its password and reaches th
   await inquire(page, 'authenticator@zolu.test');
   await page.getByTestId('sign-in-password').fill('Scenario-pass-2026');
   await page.getByTestId('sign-in-continue').click();
-  await page.getByTestId('placeholder-input-pin-popup').waitFor({ timeout: 10_000 });
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 10_000 });
   assert.deepEqual(unexpected(errors), []);
 });
 

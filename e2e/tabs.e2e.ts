@@ -35,7 +35,7 @@ test('the tab bar shows five tabs, switches on a press and drops the pending lin
   assert.ok(await page.evaluate((key) => localStorage.getItem(key), link));
 
   await page.getByRole('tab', { name: 'Market' }).click();
-  await page.getByTestId('tab-screen-index-trade-screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('market-screen').waitFor({ timeout: 10_000 });
   assert.equal(await page.evaluate((key) => localStorage.getItem(key), link), null);
 
   await page.getByRole('tab', { name: 'Account' }).click();
