@@ -23,13 +23,13 @@ function Sheets({ page }: { page: AboutCoinController }) {
   return (
     <>
       <UnderMaintenanceSheet maintenance={sheets.maintenance} onClose={page.closeMaintenance} />
-      <TooltipSheet spec={common.blocked} />
+      <TooltipSheet sheet={common.blocked} />
       <ModalVerify
         kycStatus={(page.session.kycStatus as string | null) ?? null}
         isModalVerifyVisible={page.verify.visible}
         handleHideModalVerify={page.verify.hide}
       />
-      <TooltipSheet spec={common.information} />
+      <TooltipSheet sheet={common.information} />
     </>
   );
 }

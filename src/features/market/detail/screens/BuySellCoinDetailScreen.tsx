@@ -32,9 +32,9 @@ function Sheets({ page }: { page: FirstVersionController }) {
         handleRegister={page.joinSheet.register}
       />
       <UnderMaintenanceSheet maintenance={sheets.maintenance} onClose={page.closeMaintenance} />
-      <TooltipSheet spec={common.error} />
-      <TooltipSheet spec={common.blocked} />
-      <TooltipSheet spec={common.information} />
+      <TooltipSheet sheet={common.error} />
+      <TooltipSheet sheet={common.blocked} />
+      <TooltipSheet sheet={common.information} />
       <ModalIntro
         introType={page.widgets.intro.kind}
         isModalIntroVisible={page.widgets.intro.visible}

@@ -29,7 +29,7 @@ export default function CoinDetailSheets({ page }: { page: CoinDetailController 
   const { sheets, verify, session, actions } = page;
   const description = useMaintenanceDescription(sheets.maintenance.kind, sheets.maintenance.coinText);
   const common = useCommonSheetSpecs(sheets, actions.closeError);
-  const specs: SheetSpec[] = [
+  const shown: SheetSpec[] = [
     {
       id: 'mid-price-sheet',
       visible: sheets.midPrice.visible,
@@ -57,8 +57,8 @@ export default function CoinDetailSheets({ page }: { page: CoinDetailController 
         isModalVerifyVisible={verify.visible}
         handleHideModalVerify={verify.hide}
       />
-      {specs.map((spec) => (
-        <TooltipSheet key={spec.id} spec={spec} />
+      {shown.map((item) => (
+        <TooltipSheet key={item.id} sheet={item} />
       ))}
     </>
   );

@@ -72,16 +72,16 @@ export interface SheetSpec {
   onDismiss?: () => void;
 }
 
-export function TooltipSheet({ spec }: { spec: SheetSpec }) {
-  const dismiss = spec.onDismiss ?? spec.onButton;
+export function TooltipSheet({ sheet }: { sheet: SheetSpec }) {
+  const dismiss = sheet.onDismiss ?? sheet.onButton;
   return (
     <NModalTooltip
-      testID={spec.id}
-      modalVisible={spec.visible}
-      title={spec.title}
-      description={spec.description}
-      buttonText={spec.button}
-      modalButtonPress={spec.onButton}
+      testID={sheet.id}
+      modalVisible={sheet.visible}
+      title={sheet.title}
+      description={sheet.description}
+      buttonText={sheet.button}
+      modalButtonPress={sheet.onButton}
       swipeDirection="down"
       onSwipeComplete={dismiss}
       onBackdropPress={dismiss}
