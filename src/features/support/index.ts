@@ -4,4 +4,4 @@ export { default as SupportOnBoarding } from './screens/SupportOnBoarding';
 export { useCrispChat } from './screens/useCrispChat';
 export { CrispChatServices, openChat, supportFacts } from './state';
 export { SUPPORT_CONTACTS } from './model/contacts';
-export { supportMailBody, supportMailLink, type SupportFacts } from './model/supportMail';
+export { supportMailBody, supportMailLink, type SupportFacts } from '@/core/utils/supportMail';

@@ -3,12 +3,12 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { version } from '@/core/env';
+import type { SupportFacts } from '@/core/utils/supportMail';
 import { decryptionAES } from '@/core/utils/encryption';
 import * as liveChat from '@/platform/liveChat';
 import { randomBytes } from '@/platform/random';
 
 import { anonymousTokenId, chatPlanOf, type ChatUser } from './model/chatIdentity';
-import type { SupportFacts } from './model/supportMail';
 
 function randomFraction(): number {
   const [a = 0, b = 0, c = 0, d = 0] = randomBytes(4);

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { DEMO_USER } from '../../../../sandbox/fixtures';
 
 import { appStore } from '@/core/appStore';
+import { linkingFake } from '@/platform/linking/fake';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 import { getPushNotifData, HandlePushNotificationService } from '@/shell/push';
@@ -88,6 +89,21 @@ describe('the PIN lock', () => {
     });
     await typeOnKeypad('111111');
     await until(() => screen.queryByText('Profile Locked') !== null);
+  });
+
+  it("opens the reset mail from the reset sheet with the user's address inside the body", async () => {
+    await atTheLock();
+    act(() => appStore.set(authAtom.mailUser, 'dewi&cc=x@zolu.test'));
+    fireEvent.press(screen.getByTestId('pin-lock-reset'));
+    await until(() => screen.queryByText(/^contact support$/i) !== null);
+    fireEvent.press(screen.getByText(/^contact support$/i));
+    await until(() => linkingFake.opened().length === 1);
+    const [link] = linkingFake.opened();
+    expect(link).toMatch(/^mailto:support@zolu\.co\.id\?subject=Reset%20Pin&body=/);
+    const fields = new URLSearchParams(link.split('?')[1]);
+    expect([...fields.keys()]).toEqual(['subject', 'body']);
+    expect(fields.get('body')).toContain('Email address: dewi&cc=x@zolu.test ');
+    expect(appStore.get(authAtom.authToken)).not.toBeNull();
   });
 
   it('ends the session when the backend refuses the device', async () => {

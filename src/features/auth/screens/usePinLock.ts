@@ -8,11 +8,13 @@ import { platform, version } from '@/core/env';
 import type { RequestResult } from '@/core/http/request';
 import { hasItem } from '@/core/storage';
 import { decodeBiometricsKey } from '@/core/utils/biometricKeys';
+import { supportMailLink } from '@/core/utils/supportMail';
 import { openURL } from '@/platform/linking';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
 import { reset } from '@/shell/navigation/navigation';
 import { ScreenNames } from '@/shell/navigation/screenNames';
 import { getPushNotifData, HandlePushNotificationService } from '@/shell/push';
+import { SUPPORT_MAIL } from '@/shell/status/contacts';
 import { eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
 
 import * as cells from '../cells';
@@ -20,25 +22,24 @@ import { useAuth } from '../provider/authContext';
 import type { SessionOutcome } from '../session';
 import { authLogout, authMFAPin, authRefreshToken, sendDeviceInfo } from '../sessionCommands';
 import { isConfirmation, type PinLockParams } from './pinLockParams';
-import { resetPinMailLink } from './supportMail';
 
 const SUSPENDED = new Set(['PIN_ATTEMPT_SUSPEND', 'AUTH_USER_HAS_BEEN_SUSPEND']);
 const PIN_LENGTH = 6;
 
 function supportLink(email: string | null) {
   const { width, height, fontScale } = Dimensions.get('window');
-  return resetPinMailLink(platform, {
-    email: email ?? '',
+  return supportMailLink(SUPPORT_MAIL, 'Reset Pin', email ?? '', {
+    platform: platform === 'ios' ? 'ios' : 'android',
     version: version(),
-    buildNumber: '',
+    build: '',
     brand: '',
     model: '',
     width: Math.round(width),
     height: Math.round(height),
-    pixelRatio: PixelRatio.get(),
-    systemVersion: String(Platform.Version ?? ''),
+    density: PixelRatio.get(),
     fontScale,
-    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    system: String(Platform.Version ?? ''),
+    zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
 }
 

@@ -1,4 +1,4 @@
-import { deletionDay, deletionOutcome, supportMailLink, type SupportMailFacts } from './deletion';
+import { deletionDay, deletionOutcome } from './deletion';
 
 describe('a deletion answer', () => {
   it.each([
@@ -27,39 +27,6 @@ describe('a deletion answer', () => {
     ],
   ] as const)('%s', (_case, answer, step, outcome) => {
     expect(deletionOutcome(answer, step)).toEqual(outcome);
-  });
-});
-
-describe('the support mail', () => {
-  const facts: SupportMailFacts = {
-    platform: 'android',
-    email: 'a+b@zolu.test\r\nBcc: x@evil.test',
-    version: '3.1.0',
-    buildNumber: '310',
-    brand: 'Google',
-    deviceId: 'pixel',
-    width: 1080,
-    height: 2400,
-    density: 2.75,
-    fontScale: 1,
-    systemVersion: '15',
-    timeZone: 'Asia/Jakarta',
-  };
-
-  it('keeps the address and the device facts inside the body, encoded', () => {
-    const link = supportMailLink(facts);
-    const [head, body] = link.split('&body=');
-    expect(head).toBe('mailto:support@zolu.co.id?subject=Reset%20Pin');
-    expect(body).not.toMatch(/[\r\n &?]/);
-    const rows = decodeURIComponent(body).split('\r\n');
-    expect(rows[1]).toBe('Email address: a+b@zolu.test\r\nBcc: x@evil.test '.split('\r\n')[0]);
-    expect(rows).toContain('- System Version: Android , 15');
-    expect(rows.at(-1)).toBe('- Timezone: Asia/Jakarta');
-  });
-
-  it('shows an empty address as a blank', () => {
-    const rows = decodeURIComponent(supportMailLink({ ...facts, email: '' }).split('&body=')[1]).split('\r\n');
-    expect(rows[1]).toBe('Email address:  ');
   });
 });
 

@@ -1,4 +1,4 @@
-// What the account-deletion steps do with the backend's answer, and the support mail they offer.
+// What the account-deletion steps do with the backend's answer, and the day the deleted-account screen shows.
 
 export type DeletionOutcome =
   | { kind: 'accepted' }
@@ -31,58 +31,8 @@ export function deletionOutcome(answer: DeletionAnswer, step: 'pin' | 'authentic
   return { kind: 'refused', message: message === '' && step === 'pin' ? 'PIN do not match' : message };
 }
 
-/** The support desk's address and the form for feedback on a deletion; settings of the operator. */
-export const SUPPORT_MAIL_ADDRESS = 'support@zolu.co.id';
+/** The form for feedback on a deletion; a setting of the operator. */
 export const DELETION_FEEDBACK_FORM = 'https://zolu.co.id/feedback';
-
-export interface SupportMailFacts {
-  platform: 'ios' | 'android' | string;
-  email: string;
-  version: string;
-  buildNumber: string;
-  brand: string;
-  deviceId: string;
-  width: number;
-  height: number;
-  density: number;
-  fontScale: number;
-  systemVersion: string;
-  timeZone: string;
-}
-
-/** The mail to the support desk for a PIN reset: the subject, and a body of the account's and the device's facts. */
-export function supportMailLink(facts: SupportMailFacts): string {
-  const ios = facts.platform === 'ios';
-  const rows = [
-    'Full Name: ',
-    `Email address: ${facts.email} `,
-    '',
-    'Feedback / Question / Issues:',
-    '',
-    'Please attach any screenshots that can help us understand what you are facing.',
-    ...(ios ? [''] : ['', '']),
-    'Please do not modify anything below this. We need this information so we can properly resolve your issue.',
-    '',
-    '',
-    ios ? 'APP INFORMATION :' : 'APP INFORMATION',
-    `- App version: ${facts.version}`,
-    `- Ios Build number: ${facts.buildNumber}`,
-    `- Android versionCode: ${facts.buildNumber}`,
-    '',
-    ios ? 'DEVICE INFORMATION:' : 'DEVICE INFORMATION',
-    ios ? '- Manufacturer: Apple Inc.' : '- Manufacturer: Google',
-    `- Brand: ${facts.brand}`,
-    `- Model: ${facts.deviceId}${ios ? ' ' : ''}`,
-    `- Screen Resolution: ${facts.width} x ${facts.height}`,
-    `- Screen Density: ${facts.density}`,
-    ios ? `- System Version: iOS, ${facts.systemVersion}` : `- System Version: Android , ${facts.systemVersion}`,
-    `- Font Scale: ${facts.fontScale}`,
-    `- Timezone: ${facts.timeZone}`,
-  ];
-  // The user's address and the device's values are encoded, so none of them can add a header or cut the body.
-  const body = encodeURIComponent(rows.join('\r\n'));
-  return `mailto:${SUPPORT_MAIL_ADDRESS}?subject=${encodeURIComponent('Reset Pin')}&body=${body}`;
-}
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -1,26 +1,24 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
+import { SUPPORT_CONTACTS, supportMailLink } from '@/features/support';
 import { openURL } from '@/platform/linking';
 import { appVersion, deviceUniqueId, platformName } from '@/platform/device';
-
-import { supportMailLink } from '../model/deletion';
 
 /** Opens the mail to the support desk with the user's address and the device's facts. */
 export async function openSupportMail(email: string): Promise<void> {
   const { width, height, scale, fontScale } = Dimensions.get('screen');
-  const link = supportMailLink({
-    platform: platformName(),
-    email,
+  const link = supportMailLink(SUPPORT_CONTACTS.email, 'Reset Pin', email, {
+    platform: platformName() === 'ios' ? 'ios' : 'android',
     version: appVersion(),
-    buildNumber: '',
+    build: '',
     brand: Platform.OS === 'ios' ? 'Apple' : '',
-    deviceId: await deviceUniqueId(),
+    model: await deviceUniqueId(),
     width: Math.round(width * scale),
     height: Math.round(height * scale),
     density: PixelRatio.get(),
     fontScale,
-    systemVersion: String(Platform.Version ?? ''),
-    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    system: String(Platform.Version ?? ''),
+    zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
   await openURL(link).catch(() => undefined);
 }
