@@ -1,5 +1,5 @@
 // Test helpers of the credential screens: a stack holding the screen under test and the routes it leads to, under
-// a session value of the test's own.
+// the shared signed-in session value.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -8,10 +8,11 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { attachToastDisplay } from '@/core/utils/toast';
-import { AuthContext, type AuthContextValue } from '@/features/auth';
+import type { AuthContextValue } from '@/features/auth';
 import { navigationRef } from '@/shell/navigation/navigation';
 
 import type { Sandbox } from '../../../sandbox/server';
+import { fakeAuthValue, WithAuth } from '../../../test/authValue';
 import { renderWithProviders } from '../../../test/render';
 
 const Stack = createNativeStackNavigator();
@@ -20,33 +21,6 @@ const Stack = createNativeStackNavigator();
 function Landing({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`landed-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
-
-export const fakeSession = (extra: Partial<AuthContextValue> = {}): AuthContextValue => ({
-  tokenData: null,
-  dataKYC: null,
-  kycStatus: null,
-  kycStatusV2: null,
-  updateKycEnforced: false,
-  isPasscodeUnlocked: true,
-  isLoading: false,
-  isLoggedIn: true,
-  isUserActive: true,
-  isUserLevel9: false,
-  userData: null,
-  userInquiryKYC: null,
-  userInquiryDataPersonalKYC: null,
-  userID: 1001,
-  refreshUser: jest.fn(),
-  shouldUpdate: false,
-  isBiometricsActive: false,
-  isBiometricsSuccess: false,
-  isBiometricSupport: async () => false,
-  activateBiometrics: async () => undefined,
-  deactivateBiometrics: async () => undefined,
-  showBiometricsPrompt: async () => undefined,
-  tokenMFADecode: null,
-  ...extra,
-});
 
 export interface StackSetUp {
   /** The routes beneath the screen, bottom first; "left-screen" when none is given. */
@@ -65,12 +39,12 @@ export function renderCredentialScreen(
   name: string,
   component: ComponentType<never>,
   params?: object,
-  { below = ['left-screen'], leadsTo = [], session = fakeSession(), language = 'en' }: StackSetUp = {},
+  { below = ['left-screen'], leadsTo = [], session = fakeAuthValue(), language = 'en' }: StackSetUp = {},
 ) {
   const others = [...new Set([...below, ...leadsTo])].filter((other) => other !== name);
   const initialState = { index: below.length, routes: [...below.map((n) => ({ name: n })), { name, params }] };
   return renderWithProviders(
-    <AuthContext.Provider value={session}>
+    <WithAuth value={session}>
       <NavigationContainer ref={navigationRef} initialState={initialState as InitialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {others.map((other) => (
@@ -79,7 +53,7 @@ export function renderCredentialScreen(
           <Stack.Screen name={name} component={component as ComponentType} />
         </Stack.Navigator>
       </NavigationContainer>
-    </AuthContext.Provider>,
+    </WithAuth>,
     { navigation: false, language },
   );
 }

@@ -7,11 +7,12 @@ import { linkingFake } from '@/platform/linking/fake';
 import { ScreenNames as S } from '@/shell/navigation/screenNames';
 
 import { DEMO_TOKEN, DEMO_USER, SANDBOX_AUTHENTICATOR_CODE } from '../../../../sandbox/fixtures';
+import { fakeAuthValue } from '../../../../test/authValue';
 import { advanceClock } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { CredentialsRoutes as R } from '../routes';
 import { DeletionPinState } from '../state';
-import { bodiesAt, fakeSession, pressThrice, recordToasts, renderCredentialScreen, typeOnKeypad } from '../testing';
+import { bodiesAt, pressThrice, recordToasts, renderCredentialScreen, typeOnKeypad } from '../testing';
 import AccountDeletedScreen from './AccountDeletedScreen';
 import DeleteAuthenticatorScreen from './DeleteAuthenticatorScreen';
 import DeletePinScreen from './DeletePinScreen';
@@ -38,7 +39,7 @@ const refusal = (code: string, message: string) => ({
 });
 
 function openPinStep() {
-  const session = fakeSession({ refreshUser: jest.fn() });
+  const session = fakeAuthValue({ refreshUser: jest.fn() });
   renderCredentialScreen(R.INPUT_PIN_DELETE_USER, DeletePinScreen, undefined, {
     session,
     leadsTo: [S.INPUT_2FA_DELETE_USER],
@@ -95,7 +96,7 @@ describe('the PIN step of a deletion', () => {
 describe('the authenticator step of a deletion', () => {
   function openCodeStep() {
     DeletionPinState.hold(DEMO_USER.pin);
-    const session = fakeSession({ refreshUser: jest.fn() });
+    const session = fakeAuthValue({ refreshUser: jest.fn() });
     renderCredentialScreen(R.INPUT_2FA_DELETE_USER, DeleteAuthenticatorScreen, undefined, { session });
     return session;
   }
@@ -131,7 +132,7 @@ describe('the authenticator step of a deletion', () => {
 
 describe('the account-deleted screen', () => {
   function openDeleted(language: 'en' | 'id' = 'en') {
-    const session = fakeSession({ refreshUser: jest.fn() });
+    const session = fakeAuthValue({ refreshUser: jest.fn() });
     renderCredentialScreen(
       R.ACCOUNT_DELETED,
       AccountDeletedScreen,
