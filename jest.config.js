@@ -60,6 +60,10 @@ module.exports = {
   reporters: [['default', { summaryThreshold: Number.MAX_SAFE_INTEGER }]],
   // A deadline for a hung test, never a wait: kept far above what a loaded machine needs.
   testTimeout: 20_000,
+  // Half the cores, and a worker that grew past 512 MB is replaced between files: a worker with a large heap on a
+  // loaded machine takes longer to exit than Jest's half-second grace, and Jest then force-exits it.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '512MB',
   globalSetup: '<rootDir>/test/globalSetup.ts',
   globalTeardown: '<rootDir>/test/globalTeardown.ts',
 };
