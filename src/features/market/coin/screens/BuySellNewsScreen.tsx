@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/shell/navigation/routeParams';
+import { ScreenNames } from '@/shell/navigation/screenNames';
 import CustomPullRefresh from '@/ui/components/CustomPullRefresh';
 import NContainer from '@/ui/components/NContainer';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
@@ -24,7 +25,12 @@ export default function BuySellNewsScreen({ navigation, route }: Props) {
   const screenNavigation = useMemo(
     () => ({
       openBrowser: (params: { title: string; link: string }) => navigation.navigate('browser', params),
-      goHome: () => navigation.navigate('home' as never),
+      // The home tab lives inside the tab route, which only the signed-in stack has; without it, back.
+      goHome: () => {
+        if (navigation.getState().routeNames.includes(ScreenNames.MAIN_TAB_KEY)) {
+          navigation.navigate(ScreenNames.MAIN_TAB_KEY, { screen: ScreenNames.MAIN_HOME_KEY });
+        } else navigation.goBack();
+      },
     }),
     [navigation],
   );

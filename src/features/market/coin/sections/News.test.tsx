@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { AuthContext, type AuthContextValue } from '@/features/auth';
@@ -104,24 +105,52 @@ describe('the full news lists', () => {
     navigate.mockRestore();
   });
 
-  it('covers the list with the maintenance sheet when trade is closed, and leaves for home', async () => {
-    const navigate = jest.spyOn(shellNavigation, 'navigate').mockImplementation(() => undefined);
+  it.each([
+    ['the home tab of the signed-in stack', ['tab', 'trade-buysell-news-screen'], 'navigate'],
+    ['back, on a stack without the tab route', ['onboarding', 'trade-buysell-news-screen'], 'goBack'],
+  ])(
+    'covers the list with the maintenance sheet when trade is closed, and leaves for %s',
+    async (_case, routeNames, left) => {
+      const navigate = jest.spyOn(shellNavigation, 'navigate').mockImplementation(() => undefined);
+      const goBack = jest.spyOn(shellNavigation, 'goBack').mockImplementation(() => undefined);
+      const ready = jest.spyOn(shellNavigation.navigationRef, 'isReady').mockReturnValue(true);
+      const rootState = jest
+        .spyOn(shellNavigation.navigationRef, 'getRootState')
+        .mockReturnValue({ routeNames } as ReturnType<typeof shellNavigation.navigationRef.getRootState>);
+      closeTrade();
+      renderWithProviders(
+        <>
+          <RecoilUtilsComponent />
+          <AuthContext.Provider value={session(false)}>
+            <BuySellNewsList coinId={1} />
+          </AuthContext.Provider>
+        </>,
+        { navigation: false },
+      );
+      await settle();
+      await settle();
+      expect(sandbox().requests.some((request) => request.path === '/api/broker/service')).toBe(true);
+      fireEvent.press(await screen.findByText('I UNDERSTAND'));
+      if (left === 'navigate') expect(navigate).toHaveBeenCalledWith('tab', { screen: 'home' });
+      else expect(navigate).not.toHaveBeenCalled();
+      expect(goBack).toHaveBeenCalledTimes(left === 'goBack' ? 1 : 0);
+      for (const spy of [navigate, goBack, ready, rootState]) spy.mockRestore();
+    },
+  );
+
+  it('leaves the news screen for the screen beneath when trade is closed and no tab route is there', async () => {
     closeTrade();
-    renderWithProviders(
+    // The bridge lets the service-health reply reach its cell.
+    const WithBridge = (props: ComponentProps<typeof BuySellNewsScreen>) => (
       <>
         <RecoilUtilsComponent />
-        <AuthContext.Provider value={session(false)}>
-          <BuySellNewsList coinId={1} />
-        </AuthContext.Provider>
-      </>,
-      { navigation: false },
+        <BuySellNewsScreen {...props} />
+      </>
     );
-    await settle();
-    await settle();
-    expect(sandbox().requests.some((request) => request.path === '/api/broker/service')).toBe(true);
+    renderScreen({ name: 'trade-buysell-news-screen', component: WithBridge as never }, { coinId: 1 });
     fireEvent.press(await screen.findByText('I UNDERSTAND'));
-    expect(navigate).toHaveBeenCalledWith('home');
-    navigate.mockRestore();
+    expect(await screen.findByTestId('left-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('news-screen')).toBeNull();
   });
 
   it('asks a level-9 user for no service health', async () => {

@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, View } from 'react-native';
 import Animated, { FadeInLeft } from 'react-native-reanimated';
 
-import { navigate } from '@/shell/navigation/navigation';
+import { goBack, navigate, navigationRef } from '@/shell/navigation/navigation';
+import { ScreenNames } from '@/shell/navigation/screenNames';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NText from '@/ui/components/NText';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
@@ -59,7 +60,12 @@ export function NewsRows({
 
 const sharedNavigation: NewsListNavigation = {
   openBrowser: (params) => navigate('browser', params),
-  goHome: () => navigate('home'),
+  // The home tab lives inside the tab route, which only the signed-in stack has; without it, back.
+  goHome: () => {
+    if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames?.includes(ScreenNames.MAIN_TAB_KEY)) {
+      navigate(ScreenNames.MAIN_TAB_KEY, { screen: ScreenNames.MAIN_HOME_KEY });
+    } else goBack();
+  },
 };
 
 export interface NewsListProps {
