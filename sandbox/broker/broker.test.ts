@@ -135,7 +135,9 @@ describe('one coin', () => {
   it('answers the order book and the summary', async () => {
     const book = await data('broker/order-book', { token: null, body: { coin_id: 1 } });
     expect([book.buy.length, book.sell.length]).toEqual([5, 5]);
-    expect(await data('broker/trade/summary', { body: { coin_id: 1 } })).toMatchObject({ buy: { total: '20625000' } });
+    expect(await data('broker/trade/summary', { body: { coin_id: 1 } })).toMatchObject({
+      buy: { total: '0.0125', average_price: '1650000000' },
+    });
     expect((await api('broker/trade/summary', { token: null, body: { coin_id: 1 } })).status).toBe(401);
   });
 });

@@ -110,10 +110,10 @@ function summary(ctx: RequestContext) {
   if (!isId(coin)) return fail(422, 'INVALID_COIN', 'coin_id must be a coin id');
   const pair = pairByCoin(ctx, coin);
   if (!pair) return fail(404, 'COIN_NOT_FOUND', 'No such coin');
+  // Totals are amounts of the coin; the averages rupiah per coin. What is held counts as bought at today's price.
   const held = new Decimal(ctx.state.broker.holdings.get(ctx.user!.id)?.[coin] ?? '0');
-  const total = held.times(pair.price).integerValue(Decimal.ROUND_FLOOR);
   return ok({
-    buy: { average_price: held.isZero() ? '0' : pair.price, total: total.toFixed() },
+    buy: { average_price: held.isZero() ? '0' : pair.price, total: held.toFixed() },
     sell: { average_price: '0', total: '0' },
   });
 }

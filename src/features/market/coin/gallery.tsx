@@ -1,22 +1,28 @@
 // The coin sections together on the sandbox's coin 1, for the debug gallery: the chart with its ranges, the
-// lower sheet with its pages, and a switch that loads a chart the backend refuses.
+// lower sheet with its pages, a switch that loads a chart the backend refuses, and one that shows the first
+// version's chart and holdings card in place of the current ones.
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCustomLoader } from '@/core/state/loader';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
+// The session context alone: the auth door also loads its routing, which reaches the navigator that registers
+// this feature's screens, a cycle.
+// eslint-disable-next-line layers/imports
+import { useAuth } from '@/features/auth/provider/authContext';
 import NModalBottomSheet from '@/ui/components/bottomSheet/NModalBottomSheet';
 import NButton from '@/ui/components/NButton';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 import { buysellDetailAtom } from '../cells';
 import { tradeBuysellDetailChartSelector, tradeBuysellDetailSelector } from '../queries';
-import { activeChartDataOf, timeLabelList } from './model/chartText';
+import { activeChartDataOf, RANGE_LABELS, timeLabelList } from './model/chartText';
 import { BuySellCoinDetailAboutCoinV2 } from './sections/AboutCoin';
-import ChartTrade from './sections/ChartTrade';
+import ChartTrade, { FirstVersionChartTrade } from './sections/ChartTrade';
 import { EarnWidgetTrade } from './sections/EarnWidgets';
 import { BuySellCoinDetailFooterV2, BuySellCoinDetailMarketStatisticV2 } from './sections/Holdings';
+import { BuySellCoinDetailInvestmentSummary } from './sections/InvestmentSummary';
 import { BuySellCoinDetailNewsV2 } from './sections/News';
 import { BuySellNewsList } from './sections/NewsList';
 
@@ -29,6 +35,8 @@ export function CoinSectionsGallery() {
   const [range, setRange] = useState('24H');
   const [page, setPage] = useState({ index: 0, scrollable: true });
   const [coinName, setCoinName] = useState(COIN.name);
+  const [firstVersion, setFirstVersion] = useState(false);
+  const session = useAuth();
   const { fetch: fetchDetail } = detailLoader;
   const { fetch: fetchChart } = chartLoader;
   useEffect(() => {
@@ -65,16 +73,40 @@ export function CoinSectionsGallery() {
     ],
     [content, loadingDetail],
   );
+  const activeChartData = useMemo(() => activeChartDataOf(chart, range), [chart, range]);
+  const detailField = (name: string) => (content as Record<string, unknown> | null)?.[name];
+  const chartProps = {
+    activeTime: range,
+    activeChartData,
+    timeLabelList: firstVersion ? [...RANGE_LABELS] : timeLabelList(chart),
+    priceCoinMid: Number(detailField('mid_price') ?? 0),
+    isChartError: chartLoader.error,
+    onTimePreferencesPress: setRange,
+  };
   return (
     <View style={styles.frame} testID="coin-sections">
-      <ChartTrade
-        activeTime={range}
-        activeChartData={activeChartDataOf(chart, range)}
-        timeLabelList={timeLabelList(chart)}
-        priceCoinMid={Number((content as Record<string, unknown> | null)?.mid_price ?? 0)}
-        isChartError={chartLoader.error}
-        onTimePreferencesPress={setRange}
-        coinColor={String((content as Record<string, unknown> | null)?.color ?? '')}
+      {firstVersion ? (
+        <>
+          <FirstVersionChartTrade {...chartProps} />
+          <BuySellCoinDetailInvestmentSummary
+            coinId={COIN.id}
+            ticker={String(detailField('ticker') ?? '')}
+            isLoggedIn={session?.isLoggedIn ?? false}
+            isKycApproved={session?.kycStatus === 'approved'}
+            isTradeMaintenance={false}
+            isLoadingInformation={loadingDetail}
+            isLoadingBalance={false}
+            requestWalletCrypto={null}
+          />
+        </>
+      ) : (
+        <ChartTrade {...chartProps} coinColor={String(detailField('color') ?? '')} />
+      )}
+      <NButton
+        outline
+        testID="coin-sections-version"
+        text={firstVersion ? 'Show the current version' : 'Show the first version'}
+        onPress={() => setFirstVersion((on) => !on)}
       />
       <NButton
         outline

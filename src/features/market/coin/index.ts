@@ -4,7 +4,17 @@ import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { CoinRoutes } from './routes';
 
 export { CoinRoutes, type CoinNewsParams, type CoinRouteParams } from './routes';
-export { default as BuySellCoinDetailChartTrade, type ChartTradeProps } from './sections/ChartTrade';
+export {
+  default as BuySellCoinDetailChartTrade,
+  FirstVersionChartTrade,
+  type ChartTradeProps,
+  type FirstVersionChartTradeProps,
+} from './sections/ChartTrade';
+export {
+  BuySellCoinDetailInvestmentSummary,
+  type InvestmentSummaryItem,
+  type InvestmentSummaryProps,
+} from './sections/InvestmentSummary';
 export {
   BuySellCoinDetailFooter,
   BuySellCoinDetailFooterV2,

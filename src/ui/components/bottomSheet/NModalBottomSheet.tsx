@@ -129,7 +129,7 @@ export default function NModalBottomSheet(props: NModalBottomSheetProps) {
     <GestureDetector gesture={pan}>
       <Animated.View
         testID={testID}
-        accessibilityState={{ expanded: opened }}
+        aria-expanded={opened}
         style={[styles.outer, { width: Metrics.screenWidth, height: opened ? 2 * Hw : C }, outerStyle]}
       >
         <SheetPanel
@@ -183,7 +183,10 @@ function SheetPanel({
     );
   }
   return (
-    <View style={[styles.panel, { width: Metrics.screenWidth, height }, opened ? styles.open : null]}>
+    <View
+      testID={`${testID}-panel`}
+      style={[styles.panel, { width: Metrics.screenWidth, height }, opened ? styles.open : null]}
+    >
       <View style={styles.handle} />
       {defaultModal && title ? (
         <NText bold center size={globalStyles.size20}>

@@ -11,10 +11,46 @@ import {
   planShown,
   statisticRows,
   summaryCells,
+  summaryCoinRowText,
+  summaryItems,
+  tradeTotalsOf,
 } from './sections';
 
 const coin = (value: unknown) => ({ balances: { base_asset: { value } } });
 const idr = (value: unknown) => ({ balances: { base_asset: { active: { value } } } });
+
+describe("the first version's trading totals", () => {
+  const reply = (buy: unknown, sell: unknown) => ({ responseContent: { buy, sell } });
+
+  it.each([
+    [
+      'an average buy price of 0.5 keeps its decimals',
+      reply({ total: '2', average_price: 0.5 }, { total: '1', average_price: '1500000.7' }),
+      ['2 BTC', 'Rp0.5', '1 BTC', 'Rp1,500,000'],
+    ],
+    ['missing and zero figures', reply({ total: 0 }, { total: '', average_price: null }), ['-', '-', '-', '-']],
+    ['a failed request', { responseContent: null, debugData: { status: 500 } }, ['-', '-', '-', '-']],
+    ['no record', null, ['-', '-', '-', '-']],
+  ])('%s', (_case, record, shown) => {
+    const items = summaryItems(tradeTotalsOf(record), 'BTC');
+    expect(items.map((item) => item.value)).toEqual(shown);
+    expect(items.map((item) => [item.idx, item.type])).toEqual([
+      ['summary_detail_1', 'TOTAL_BOUGHT'],
+      ['summary_detail_2', 'AVERAGE_BUY'],
+      ['summary_detail_3', 'TOTAL_SOLD'],
+      ['summary_detail_4', 'AVERAGE_SELL'],
+    ]);
+  });
+
+  it.each([
+    [coin('0.5'), '0.5 BTC >'],
+    [coin(0), '-'],
+    [coin(''), '-'],
+    [null, '-'],
+  ])('the coin row of %p reads %p', (row, text) => {
+    expect(summaryCoinRowText('BTC', row)).toBe(text);
+  });
+});
 
 describe('holdings card', () => {
   it.each([

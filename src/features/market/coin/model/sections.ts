@@ -56,6 +56,61 @@ export function summaryCells(ticker: unknown, coinRow: unknown, idrRow: unknown)
   };
 }
 
+export interface TradeTotals {
+  totalBought: unknown;
+  averageBuyPrice: unknown;
+  totalSold: unknown;
+  averageSellPrice: unknown;
+}
+
+export const NO_TOTALS: TradeTotals = { totalBought: '', averageBuyPrice: '', totalSold: '', averageSellPrice: '' };
+
+/** The four trading totals of a summary record; a record without content (a failed one too) gives none. */
+export function tradeTotalsOf(record: unknown): TradeTotals {
+  const content = member(record, 'responseContent');
+  const read = (...path: string[]) => member(content, ...path) ?? '';
+  return {
+    totalBought: read('buy', 'total'),
+    averageBuyPrice: read('buy', 'average_price'),
+    totalSold: read('sell', 'total'),
+    averageSellPrice: read('sell', 'average_price'),
+  };
+}
+
+export type SummaryItemKey = 'totalBought' | 'averageBuyPrice' | 'totalSold' | 'averageSellPrice';
+
+export interface SummaryItemShown {
+  idx: string;
+  type: keyof typeof Variables.TRADE.BUYSELL.INVESTMENT_SUMMARY_TYPE;
+  key: SummaryItemKey;
+  value: string;
+}
+
+const TYPES = Variables.TRADE.BUYSELL.INVESTMENT_SUMMARY_TYPE;
+
+/** The first version's four cells, in order: amounts of the coin with its ticker, averages in rupiah. */
+export function summaryItems(totals: TradeTotals, ticker: unknown): SummaryItemShown[] {
+  const amount = (value: unknown) => (isEmptyFigure(value) ? '-' : `${String(value)} ${String(ticker ?? '')}`);
+  const price = (value: unknown) => (isEmptyFigure(value) ? '-' : rupiah(value));
+  return [
+    { idx: 'summary_detail_1', type: TYPES.TOTAL_BOUGHT, key: 'totalBought', value: amount(totals.totalBought) },
+    { idx: 'summary_detail_2', type: TYPES.AVERAGE_BUY, key: 'averageBuyPrice', value: price(totals.averageBuyPrice) },
+    { idx: 'summary_detail_3', type: TYPES.TOTAL_SOLD, key: 'totalSold', value: amount(totals.totalSold) },
+    {
+      idx: 'summary_detail_4',
+      type: TYPES.AVERAGE_SELL,
+      key: 'averageSellPrice',
+      value: price(totals.averageSellPrice),
+    },
+  ];
+}
+
+/** The first version's coin row: "-" without a balance. */
+export const summaryCoinRowText = (ticker: unknown, coinRow: unknown) => {
+  const coin = coinBalanceOf(coinRow);
+  return isEmptyFigure(coin) ? '-' : `${String(coin)} ${String(ticker ?? '')} >`;
+};
+
 /** Which buttons the current footer shows. */
 export function footerButtons(coinRow: unknown, idrRow: unknown) {
   const noCoin = countsAsZero(coinBalanceOf(coinRow));

@@ -5,7 +5,11 @@ import { Colors } from '@/ui/theme/colors';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../../test/render';
 import { activeChartDataOf } from '../model/chartText';
-import ChartTrade, { type ChartTradeProps } from './ChartTrade';
+import ChartTrade, {
+  FirstVersionChartTrade,
+  type ChartTradeProps,
+  type FirstVersionChartTradeProps,
+} from './ChartTrade';
 
 const chart = {
   '24h': {
@@ -121,5 +125,78 @@ describe('the price section', () => {
     screen.rerender(<ChartTrade {...base} />);
     await act(() => Promise.resolve());
     expect(screen.getByTestId('chart-range-1Y')).toBeOnTheScreen();
+  });
+});
+
+describe("the first version's price section", () => {
+  runOnFakeClock();
+  const { coinColor: _none, ...firstBase } = base;
+  const showFirst = (props: Partial<FirstVersionChartTradeProps> = {}) =>
+    renderWithProviders(<FirstVersionChartTrade {...firstBase} {...props} />, { navigation: false });
+  const FRAME_MS = 20;
+
+  it.each([
+    ['rising', '+', '2', Colors.colorScheme.$greenInterest],
+    ['falling', '-', '1.5', Colors.colorScheme.$red],
+    ['flat with a "+"', '+', '0', Colors.colorScheme.$white],
+    ['without a sign', '', '3', Colors.colorScheme.$white],
+  ])(
+    'draws a %s range in the performance colour, crosshair too, without a fill',
+    async (_case, sign, performance, color) => {
+      showFirst({ activeChartData: { ...activeChartDataOf(chart, '24H'), signPerformance: sign, performance } });
+      await advanceClock(1250);
+      expect(chartFake.recorded().line).toMatchObject({
+        color,
+        crosshairColor: color,
+        inactiveColor: `${color}66`,
+        gradient: false,
+      });
+    },
+  );
+
+  it('takes a record at the next frame, and leaves the price to the chart with an empty text below 1', async () => {
+    showFirst({ activeChartData: null, priceCoinMid: 0.5 });
+    screen.rerender(<FirstVersionChartTrade {...firstBase} priceCoinMid={0.5} />);
+    expect(screen.queryByTestId('chart-range-24H')).toBeNull();
+    await advanceClock(FRAME_MS, FRAME_MS);
+    expect(screen.getByTestId('chart-range-24H')).toBeOnTheScreen();
+    await advanceClock(1250);
+    expect(chartFake.recorded().precision).toBeUndefined();
+    expect(screen.getByTestId('chart-price')).toHaveTextContent('');
+    expect(chartFake.priceAt('1234567.50')).toBe('Rp1,234,568');
+  });
+
+  it('takes a new mid price at once', async () => {
+    showFirst({ priceCoinMid: 2000 });
+    await advanceClock(1250);
+    screen.rerender(<FirstVersionChartTrade {...firstBase} priceCoinMid={3000} />);
+    expect(screen.getByText('Rp3,000')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no price', 0, false, true],
+    ['a price', 2000, true, false],
+  ])(
+    'while waiting with %s (mid price %p) hides its bars %p and shows "Loading..." %p from the start',
+    (_case, price, hidden, text) => {
+      showFirst({ activeChartData: null, priceCoinMid: price });
+      if (hidden) expect(screen.getByTestId('chart-waiting')).toHaveStyle({ opacity: 0 });
+      else expect(screen.getByTestId('chart-waiting')).not.toHaveStyle({ opacity: 0 });
+      expect(screen.queryByText('Loading...') !== null).toBe(text);
+    },
+  );
+
+  it('keeps its range buttons, white when selected, under the error text once it has been ready', async () => {
+    showFirst({ isChartError: true, activeChartData: null });
+    expect(screen.getByText('Sorry, unable to load chart data.\nPlease try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chart-ranges')).toBeNull();
+    screen.rerender(<FirstVersionChartTrade {...firstBase} />);
+    await advanceClock(FRAME_MS, FRAME_MS);
+    screen.rerender(<FirstVersionChartTrade {...firstBase} isChartError activeTime="1Y" />);
+    expect(screen.getByTestId('chart-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('chart-range-1Y')).toBeSelected();
+    expect(screen.getByTestId('chart-range-1Y')).toHaveStyle({ backgroundColor: Colors.colorScheme.$white });
+    expect(screen.getByText('24H')).toHaveStyle({ color: Colors.colorScheme.$white });
+    expect(screen.getByText('1Y')).toHaveStyle({ color: Colors.colorScheme.$black });
   });
 });

@@ -3,14 +3,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, View } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import { PriceChartDatetimeText, PriceChartLine, PriceChartPriceText, PriceChartProvider } from '@/platform/chart';
 import CustomPressable from '@/ui/components/CustomPressable';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
 import { Colors } from '@/ui/theme/colors';
-import { Fonts } from '@/ui/theme/fonts';
 import { Metrics } from '@/ui/theme/metrics';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
@@ -26,6 +25,7 @@ import {
   type ChartPointData,
   type PerformanceLook,
 } from '../model/chartText';
+import { androidPlainText, current, first, ICON_SIZE, rangeTextColor } from './chartLooks';
 
 export interface ChartTradeProps {
   activeTime: string;
@@ -38,6 +38,11 @@ export interface ChartTradeProps {
   coinColor?: string;
 }
 
+/** The first version's inputs: the line takes the performance's colour, so there is no coin colour. */
+export type FirstVersionChartTradeProps = Omit<ChartTradeProps, 'coinColor'>;
+
+type Version = 'current' | 'first';
+
 const C = Colors.colorScheme;
 export const PLACEHOLDER_DELAY_MS = 200;
 export const INTRO_MS = 1200;
@@ -49,19 +54,29 @@ interface Taken {
   points: ChartPointData[];
 }
 
-/** The record's texts and points, taken whenever a record arrives; the section is ready from the first one. */
-function useTakenRecord(data: ActiveChartData | null, language: string) {
+const take = (data: ActiveChartData, language: string): Taken => ({
+  recordTime: recordTimeText(data.recordTime, language),
+  performance: String(data.performance ?? ''),
+  sign: String(data.signPerformance ?? ''),
+  points: chartPointsOf(data.dataChart, data.labelChart),
+});
+
+/**
+ * The record's texts and points, taken whenever a record arrives (at once, or at the next display frame); the
+ * section is ready from the first one.
+ */
+function useTakenRecord(data: ActiveChartData | null, language: string, atNextFrame: boolean) {
   const [taken, setTaken] = useState<Taken | null>(null);
   const [seen, setSeen] = useState<{ data: ActiveChartData | null; language: string } | null>(null);
-  if (data !== null && (seen?.data !== data || seen.language !== language)) {
+  if (!atNextFrame && data !== null && (seen?.data !== data || seen.language !== language)) {
     setSeen({ data, language });
-    setTaken({
-      recordTime: recordTimeText(data.recordTime, language),
-      performance: String(data.performance ?? ''),
-      sign: String(data.signPerformance ?? ''),
-      points: chartPointsOf(data.dataChart, data.labelChart),
-    });
+    setTaken(take(data, language));
   }
+  useEffect(() => {
+    if (!atNextFrame || data === null) return undefined;
+    const frame = requestAnimationFrame(() => setTaken(take(data, language)));
+    return () => cancelAnimationFrame(frame);
+  }, [atNextFrame, data, language]);
   return taken;
 }
 
@@ -88,44 +103,44 @@ function useShownPrice(price: number) {
 
 const lookColor: Record<PerformanceLook, string> = { up: C.$greenInterest, down: C.$red, flat: C.$white };
 
-function Performance({ look, text }: { look: PerformanceLook; text: string }) {
+function Performance({ look, text, version }: { look: PerformanceLook; text: string; version: Version }) {
   return (
     <View style={styles.performance} testID="chart-performance">
       {look === 'flat' ? null : (
         <Ionicons
           testID={`chart-performance-${look}`}
           name={look === 'up' ? 'trending-up' : 'trending-down'}
-          size={9}
+          size={ICON_SIZE[version]}
           color={lookColor[look]}
         />
       )}
-      <NText medium color={lookColor[look]} style={styles.small}>{`${text}%`}</NText>
+      <NText color={lookColor[look]} style={LOOKS[version].performanceText}>{`${text}%`}</NText>
     </View>
   );
 }
 
-function RangeButtons({
-  labels,
-  active,
-  onPress,
-}: {
+interface RangeButtonsProps {
   labels: readonly string[];
   active: string;
   onPress: (l: string) => void;
-}) {
+  version: Version;
+}
+
+function RangeButtons({ labels, active, onPress, version }: RangeButtonsProps) {
+  const look = LOOKS[version];
   return (
-    <View style={styles.ranges}>
+    <View style={look.ranges} testID="chart-ranges">
       {labels.map((label) => {
         const selected = label.toUpperCase() === active.toUpperCase();
         return (
           <CustomPressable
             key={label}
             testID={`chart-range-${label}`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPress(label)}
-            style={[styles.range, selected ? styles.rangeSelected : null]}
+            style={[look.range, selected ? look.rangeSelected : null]}
           >
-            <NText medium color={selected ? C.$white : C.$tabPurple} style={styles.rangeText}>
+            <NText color={rangeTextColor[version][selected ? 'selected' : 'other']} style={look.rangeText}>
               {label}
             </NText>
           </CustomPressable>
@@ -144,67 +159,119 @@ function Waiting({ visible }: { visible: boolean }) {
   );
 }
 
-function BuySellCoinDetailChartTrade(props: ChartTradeProps) {
-  const { i18n, t } = useTranslation('trade', { keyPrefix: 'buySell.coinDetail' });
+function ErrorText({ style }: { style: ViewStyle }) {
+  const { t } = useTranslation('trade', { keyPrefix: 'buySell.coinDetail' });
+  return (
+    <View style={style} testID="chart-error">
+      <NText semi center color={C.$ashBlue}>
+        {t('emptyChartText')}
+      </NText>
+    </View>
+  );
+}
+
+const LOOKS = { current, first };
+
+/** The line's colour: the coin's on the current page, the performance's on the first version. */
+function lineColorOf(version: Version, coinColor: string | undefined, look: PerformanceLook) {
+  if (version === 'first') return lookColor[look];
+  return coinColor ? coinColor : C.$solidBlue;
+}
+
+/** The section's state for one version: the record taken, the intro, the shown price and the formatters. */
+function useChartState(version: Version, props: ChartTradeProps) {
+  const { i18n } = useTranslation('trade');
   const language = i18n.language;
-  const taken = useTakenRecord(props.activeChartData, language);
+  const isFirst = version === 'first';
+  const taken = useTakenRecord(props.activeChartData, language, isFirst);
   const ready = taken !== null;
   const introOver = useAfter(ready, INTRO_MS);
-  const placeholders = useAfter(true, PLACEHOLDER_DELAY_MS);
-  const shownPrice = useShownPrice(props.priceCoinMid);
+  const placeholdersDue = useAfter(!isFirst, PLACEHOLDER_DELAY_MS);
+  const delayedPrice = useShownPrice(props.priceCoinMid);
+  // The first version takes a new price at once, and shows its placeholders only while it has none.
+  const shownPrice = isFirst ? props.priceCoinMid : delayedPrice;
+  const placeholders = isFirst ? defaultPrice(shownPrice, []) === 0 : placeholdersDue;
   const points = useMemo(() => taken?.points ?? [], [taken]);
   const fallback = defaultPrice(shownPrice, points);
-  const formatPrice = useMemo(() => makePriceFormatter(fallback), [fallback]);
+  const formatPrice = useMemo(() => makePriceFormatter(fallback, isFirst), [fallback, isFirst]);
   const formatDatetime = useMemo(() => makeDatetimeFormatter(taken?.recordTime ?? '', language), [taken, language]);
+  const performance = taken ? performanceLook(taken.sign, taken.performance) : 'flat';
+  return { taken, ready, introOver, placeholders, points, fallback, formatPrice, formatDatetime, performance };
+}
 
+type ChartState = ReturnType<typeof useChartState>;
+
+function PriceHeader({ version, state, right }: { version: Version; state: ChartState; right?: ReactNode }) {
+  const look = LOOKS[version];
+  const isFirst = version === 'first';
+  const nudged = Platform.OS === 'android' || right ? styles.nudged : null;
+  return (
+    <View>
+      <View style={[styles.priceRow, nudged]}>
+        <PriceChartPriceText
+          testID="chart-price"
+          precision={isFirst ? undefined : pricePrecision(state.fallback)}
+          format={state.formatPrice}
+          style={[look.price, isFirst ? null : androidPlainText]}
+        />
+        {right ?? null}
+      </View>
+      <View style={look.timeRow}>
+        <PriceChartDatetimeText
+          testID="chart-time"
+          format={state.formatDatetime}
+          style={[look.time, isFirst ? androidPlainText : null]}
+        />
+        <Performance look={state.performance} text={state.taken?.performance ?? ''} version={version} />
+      </View>
+    </View>
+  );
+}
+
+function ChartSection({ version, ...props }: ChartTradeProps & { version: Version }) {
+  const isFirst = version === 'first';
+  const look = LOOKS[version];
+  const state = useChartState(version, props);
+  const { ready, introOver, placeholders } = state;
+
+  const ranges = ready ? (
+    <RangeButtons
+      labels={props.timeLabelList}
+      active={props.activeTime}
+      onPress={props.onTimePreferencesPress}
+      version={version}
+    />
+  ) : null;
   if (props.isChartError) {
     return (
-      <View style={styles.chartBlock} testID="chart-error">
-        <NText semi center color={C.$ashBlue}>
-          {t('emptyChartText')}
-        </NText>
+      <View>
+        <ErrorText style={look.chartBlock} />
+        {isFirst ? ranges : null}
       </View>
     );
   }
-  const lineColor = props.coinColor ? props.coinColor : C.$solidBlue;
-  const nudged = Platform.OS === 'android' || props.renderRightPriceContent ? styles.nudged : null;
+  const lineColor = lineColorOf(version, props.coinColor, state.performance);
   return (
-    <PriceChartProvider points={points}>
-      <View style={styles.header} testID="chart-section">
+    <PriceChartProvider points={state.points}>
+      <View style={look.header} testID="chart-section">
         {ready && introOver ? (
-          <View>
-            <View style={[styles.priceRow, nudged]}>
-              <PriceChartPriceText
-                testID="chart-price"
-                precision={pricePrecision(fallback)}
-                format={formatPrice}
-                style={styles.price}
-              />
-              {props.renderRightPriceContent ?? null}
-            </View>
-            <View style={styles.timeRow}>
-              <PriceChartDatetimeText testID="chart-time" format={formatDatetime} style={styles.time} />
-              <Performance look={performanceLook(taken.sign, taken.performance)} text={taken.performance} />
-            </View>
-          </View>
+          <PriceHeader version={version} state={state} right={props.renderRightPriceContent} />
         ) : (
           <Waiting visible={placeholders} />
         )}
-        {ready ? (
-          <RangeButtons labels={props.timeLabelList} active={props.activeTime} onPress={props.onTimePreferencesPress} />
-        ) : null}
+        {isFirst ? null : ranges}
       </View>
-      <View style={styles.chartBlock}>
+      <View style={look.chartBlock}>
         {[0, 1, 2, 3, 4].map((line) => (
           <View key={line} style={[styles.grid, { top: `${line * 25}%` }]} />
         ))}
         {ready ? (
           <PriceChartLine
             width={Metrics.screenWidth}
-            height={Metrics.screenHeight * 0.35}
+            height={Number(look.chart.height)}
             color={lineColor}
             inactiveColor={`${lineColor}${introOver ? '66' : '00'}`}
-            gradient
+            gradient={!isFirst}
             animationDuration={introOver ? 500 : 800}
             cursorLineColor={C.$secondaryLightBlue}
             crosshairColor={lineColor}
@@ -217,46 +284,31 @@ function BuySellCoinDetailChartTrade(props: ChartTradeProps) {
         ) : null}
         {ready && !introOver ? <View style={styles.touchLayer} testID="chart-intro-layer" /> : null}
       </View>
+      {isFirst ? ranges : null}
     </PriceChartProvider>
   );
 }
 
+/** The price section of the coin page. */
+function BuySellCoinDetailChartTrade(props: ChartTradeProps) {
+  return <ChartSection {...props} version="current" />;
+}
+
+/** The price section of the first version of the coin page. */
+export const FirstVersionChartTrade = memo(function FirstVersionChartTrade(props: FirstVersionChartTradeProps) {
+  return <ChartSection {...props} version="first" />;
+});
+
 export default memo(BuySellCoinDetailChartTrade);
 
 const styles = createStyleSheet({
-  header: {
-    minHeight: Metrics.screenHeight * 0.15,
-    maxHeight: Metrics.screenHeight * 0.18,
-    paddingHorizontal: '20rem',
-  },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   nudged: { marginLeft: '20rem' },
-  price: { fontSize: 20, fontFamily: Fonts.type.montserratBold, color: '$white' },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: '10rem' },
-  time: { fontSize: '12rem', fontFamily: Fonts.type.montserratMedium, color: '$softBlue' },
   performance: { flexDirection: 'row', alignItems: 'center', marginLeft: '10rem' },
-  small: { fontSize: '12rem' },
-  ranges: { flexDirection: 'row', justifyContent: 'center', maxHeight: '30rem', marginTop: '19rem', gap: '10rem' },
-  range: {
-    borderWidth: '1rem',
-    borderColor: '$tabPurple',
-    borderRadius: '10rem',
-    paddingHorizontal: '8rem',
-    paddingVertical: '2rem',
-  },
-  rangeSelected: { backgroundColor: '$tabPurple' },
-  rangeText: { fontSize: 10 },
   waiting: { alignItems: 'center', justifyContent: 'center', flex: 1 },
   invisible: { opacity: 0 },
   barLong: { width: '240rem', height: '30rem' },
   barShort: { width: '80rem', height: '15rem', marginTop: '5rem' },
-  chartBlock: {
-    minHeight: Metrics.screenHeight * 0.35,
-    maxHeight: Metrics.screenHeight * 0.38,
-    width: Metrics.screenWidth,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   grid: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '$secondaryDarkBlue', opacity: 0.8 },
   loading: { textAlign: 'center' },
   touchLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
