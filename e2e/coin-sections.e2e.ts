@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import { applyScenario } from '../sandbox/scenarios';
 import { startHarness, type Harness } from './harness';
-import { SCREENS, showScreen } from './screens';
+import { DEMO_TOKEN } from '../sandbox/fixtures';
+import { SCREENS, showScreen, storeKey } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -39,72 +40,98 @@ async function drag(page: Page, testId: string, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-// Held back until they pass: the price text does not follow a mouse drag, the sheet's strip does not show in the
-// gallery, and the news screen's pull asks nothing in the browser.
-const PENDING = { skip: 'does not pass in the browser yet' };
+/** Holds the mouse on the chart and moves it from the right to the left; gives the price text meanwhile. */
+async function cursorDrag(page: Page) {
+  // The chart lies below the fold of the gallery: a mouse only reaches it once it is in view.
+  const chart = page.getByTestId('coin-sections').locator('svg').first();
+  await chart.scrollIntoViewIfNeeded();
+  const box = await chart.boundingBox();
+  assert.ok(box, 'the chart is not drawn');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 10 });
+  const during = await textOf(page, 'chart-price');
+  await page.mouse.up();
+  return during;
+}
 
-test(
-  'the chart of coin 1 draws, follows a cursor drag, switches ranges and shows a refused chart',
-  PENDING,
-  async () => {
-    const { page, errors } = await openSections();
-    const section = page.getByTestId('coin-sections');
-    assert.ok((await section.locator('svg path').count()) > 0, 'no chart line drawn');
-    const before = await textOf(page, 'chart-price');
-    assert.match(before, /^Rp[\d,.]+$/);
-    const chart = section.locator('svg').first();
-    const box = await chart.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 10 });
-    const during = await textOf(page, 'chart-price');
-    await page.mouse.up();
-    assert.notEqual(during, before, 'the price text did not follow the cursor');
+test('the chart of coin 1 draws, follows a cursor drag, switches ranges and shows a refused chart', async () => {
+  const { page, errors } = await openSections();
+  const section = page.getByTestId('coin-sections');
+  assert.ok((await section.locator('svg path').count()) > 0, 'no chart line drawn');
+  const before = await textOf(page, 'chart-price');
+  assert.match(before, /^Rp[\d,.]+$/);
+  const during = await cursorDrag(page);
+  assert.notEqual(during, before, 'the price text did not follow the cursor');
 
-    await page.getByTestId('chart-range-1Y').click();
-    assert.equal(await page.getByTestId('chart-range-1Y').getAttribute('aria-selected'), 'true');
-    await page.getByTestId('coin-sections-chart-fault').click();
-    await page.getByText('Sorry, unable to load chart data.', { exact: false }).waitFor({ timeout: 10_000 });
-    assert.deepEqual(
-      errors.filter((line) => !line.includes('404')),
-      [],
-    );
-  },
-);
+  await page.getByTestId('chart-range-1Y').click();
+  assert.equal(await page.getByTestId('chart-range-1Y').getAttribute('aria-selected'), 'true');
+  await page.getByTestId('coin-sections-chart-fault').click();
+  await page.getByText('Sorry, unable to load chart data.', { exact: false }).waitFor({ timeout: 10_000 });
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('404')),
+    [],
+  );
+});
 
-test('the lower sheet drags open onto its sections and closed again', PENDING, async () => {
+test("the first version draws its chart with every range below it, and the signed-in user's totals", async () => {
+  const opened = await harness.openPage('/kit');
+  // A stored session is all the gallery's session provider needs.
+  await opened.page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [storeKey('authToken'), JSON.stringify(DEMO_TOKEN)],
+  );
+  await opened.page.reload();
+  const { page, errors } = opened;
+  const show = page.getByTestId('coin-sections-show');
+  await show.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await show.click();
+  await page.getByTestId('coin-sections-version').click({ timeout: 30_000 });
+  await page.getByTestId('chart-price').waitFor({ timeout: 30_000 });
+  const before = await textOf(page, 'chart-price');
+  assert.match(before, /^Rp[\d,]+$/);
+  assert.notEqual(await cursorDrag(page), before, 'the price text did not follow the cursor');
+  for (const label of ['24H', '1W', '1M', '3M', '1Y']) await page.getByTestId(`chart-range-${label}`).waitFor();
+  const chart = await page.getByTestId('coin-sections').locator('svg').first().boundingBox();
+  const ranges = await page.getByTestId('chart-ranges').boundingBox();
+  assert.ok(chart && ranges && ranges.y >= chart.y + chart.height, 'the range buttons are not below the chart');
+  await page.getByTestId('summary_detail_1-value').getByText('0.0125 BTC').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('summary_detail_2-value').textContent(), 'Rp1,650,000,000');
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('404')),
+    [],
+  );
+});
+
+test('the lower sheet drags open onto its sections and closed again', async () => {
   const { page, errors } = await openSections();
   await drag(page, 'coin-sheet-invitation', 0, -300);
   await page.getByText('About Bitcoin').waitFor({ timeout: 10_000 });
   await page.getByText('Market Statistics').waitFor();
-  await drag(page, 'coin-sheet', 0, 300);
+  // The open sheet is taken by its panel's top edge, where its handle is.
+  await drag(page, 'coin-sheet-panel', 0, 300);
   await page.getByTestId('coin-sheet-invitation').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByText('About Bitcoin').count(), 0);
   assert.deepEqual(errors, []);
 });
 
-test(
-  'the news screen opens by its route, refreshes on a pull and covers itself while trade is closed',
-  PENDING,
-  async () => {
-    const screen = SCREENS.find((row) => row.name === 'coin-news');
-    assert.ok(screen);
-    const { page, errors } = await harness.openPage(screen.path);
-    await showScreen(page, screen);
-    await page.getByText('Bitcoin news 1', { exact: true }).waitFor({ timeout: 30_000 });
-    const asked = () => harness.sandbox.requests.filter((request) => request.path === '/api/broker/news').length;
-    const first = asked();
-    await drag(page, 'news-screen', 0, 250);
-    for (let wait = 0; wait < 50 && asked() === first; wait++) await page.waitForTimeout(100);
-    assert.ok(asked() > first, 'the pull did not ask again');
+test('the news screen opens by its route, refreshes on a pull and covers itself while trade is closed', async () => {
+  const screen = SCREENS.find((row) => row.name === 'coin-news');
+  assert.ok(screen);
+  const { page, errors } = await harness.openPage(screen.path);
+  await showScreen(page, screen);
+  await page.getByText('Bitcoin news 1', { exact: true }).waitFor({ timeout: 30_000 });
+  const asked = () => harness.sandbox.requests.filter((request) => request.path === '/api/broker/news').length;
+  const first = asked();
+  await drag(page, 'news-screen', 0, 250);
+  for (let wait = 0; wait < 50 && asked() === first; wait++) await page.waitForTimeout(100);
+  assert.ok(asked() > first, 'the pull did not ask again');
 
-    assert.ok(applyScenario(harness.sandbox.state, { services: { trade: false } }));
-    const again = await harness.openPage(screen.path);
-    await showScreen(again.page, screen);
-    await again.page.getByText('I UNDERSTAND').click({ timeout: 30_000 });
-    await again.page.getByTestId('news-screen').waitFor({ state: 'detached', timeout: 10_000 });
-    assert.ok(applyScenario(harness.sandbox.state, { services: { trade: true } }));
-    assert.deepEqual([...errors, ...again.errors], []);
-  },
-);
+  assert.ok(applyScenario(harness.sandbox.state, { services: { trade: false } }));
+  const again = await harness.openPage(screen.path);
+  await showScreen(again.page, screen);
+  await again.page.getByText('I UNDERSTAND').click({ timeout: 30_000 });
+  await again.page.getByTestId('news-screen').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.ok(applyScenario(harness.sandbox.state, { services: { trade: true } }));
+  assert.deepEqual([...errors, ...again.errors], []);
+});

@@ -192,7 +192,9 @@ export default function CustomPullRefresh(props: CustomPullRefreshProps) {
 }
 
 const local = StyleSheet.create({
-  outer: { flex: 1, overflow: 'hidden' },
+  // A mouse drag over text would start a text selection in a browser, and a selection takes the touches away
+  // from the drag handler, so the pull would end at once.
+  outer: { flex: 1, overflow: 'hidden', ...(Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null) },
   fill: { flex: 1 },
   header: {
     position: 'absolute',
