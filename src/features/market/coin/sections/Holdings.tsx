@@ -43,7 +43,8 @@ export const BuySellCoinDetailInvestmentSummaryV2 = memo(function InvestmentSumm
   return (
     <View style={styles.summary} testID="investment-summary">
       <CustomPressable
-        style={styles.cell}
+        containerStyle={styles.cell}
+        style={styles.cellBody}
         disabled={!props.handleOnPressInvestmentSummaryAssetBalance}
         onPress={props.handleOnPressInvestmentSummaryAssetBalance ?? undefined}
       >
@@ -54,7 +55,8 @@ export const BuySellCoinDetailInvestmentSummaryV2 = memo(function InvestmentSumm
       </CustomPressable>
       <View style={styles.divider} />
       <CustomPressable
-        style={[styles.cell, styles.rupiahCell]}
+        containerStyle={styles.cell}
+        style={[styles.cellBody, styles.rupiahCell]}
         disabled={!props.handleOnPressInvestmentSummaryRupiahBalance}
         onPress={props.handleOnPressInvestmentSummaryRupiahBalance ?? undefined}
       >
@@ -238,7 +240,9 @@ const styles = createStyleSheet({
     marginHorizontal: '20rem',
     paddingVertical: '12rem',
   },
-  cell: { flex: 1, paddingHorizontal: '12rem' },
+  // The press area is the cell, so the two share the row equally.
+  cell: { flex: 1 },
+  cellBody: { paddingHorizontal: '12rem' },
   rupiahCell: { paddingLeft: '35rem' },
   divider: { width: '0.5rem', backgroundColor: '$secondaryMedBlue' },
   label: { fontSize: 12 },

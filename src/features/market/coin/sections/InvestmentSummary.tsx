@@ -106,7 +106,7 @@ export const BuySellCoinDetailInvestmentSummary = memo(function InvestmentSummar
     <CustomPressable
       key={item.idx}
       testID={item.idx}
-      style={styles.cell}
+      containerStyle={styles.cell}
       disabled={!onItem}
       onPress={onItem ? () => onItem(item) : undefined}
     >
