@@ -1,9 +1,12 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { setItem } from '@/core/storage';
 import * as marketApi from '@/features/market/api';
+import { navigationRef } from '@/shell/navigation/navigation';
 
-import { renderWithProviders } from '../../../../../test/render';
+import { renderScreen, renderWithProviders } from '../../../../../test/render';
 import { ownSandbox } from '../../../../../test/sandboxHosts';
 import { BuySellCoinDetailInvestmentSummary, type InvestmentSummaryProps } from './InvestmentSummary';
 
@@ -121,5 +124,34 @@ describe("the first version's investment summary", () => {
     expect(onAsset).toHaveBeenCalledTimes(1);
     screen.rerender(card());
     expect(screen.getByTestId('summary_detail_1')).toBeDisabled();
+  });
+});
+
+describe('the focus of its screen', () => {
+  let setLoading: (loading: boolean) => void = () => undefined;
+  function Holder() {
+    const [loading, set] = useState(false);
+    setLoading = set;
+    return card({ isLoadingInformation: loading });
+  }
+  const reload = () => {
+    act(() => setLoading(true));
+    act(() => setLoading(false));
+  };
+  const cover = () => act(() => navigationRef.dispatch(StackActions.push('left-screen')));
+
+  it('is read when a wait begins: a wait begun covered asks nothing, one begun in view asks though covered since', async () => {
+    renderScreen({ name: 'coin-detail', component: Holder as never });
+    await advance(1000);
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    cover();
+    reload();
+    await advance(1000);
+    expect(asked()).toHaveLength(1);
+    act(() => navigationRef.goBack());
+    reload();
+    cover();
+    await advance(1000);
+    await waitFor(() => expect(asked()).toHaveLength(2));
   });
 });
