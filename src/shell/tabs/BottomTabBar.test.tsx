@@ -134,7 +134,7 @@ describe('the bar', () => {
   it('follows a language switch at once with the wallet and account icons', async () => {
     await showBar();
     await screen.findByTestId('tab-screen-home');
-    expect(screen.queryAllByTestId('tab-icon-wallet-id')).toHaveLength(0);
+    expect(screen.queryAllByTestId('tab-icon-wallet-id').length).toBe(0);
     await act(() => i18n.changeLanguage('id'));
     await advanceClock(500);
     expect(screen.getAllByTestId('tab-icon-wallet-id').length).toBeGreaterThan(0);

@@ -53,7 +53,7 @@ describe('refresh bubble', () => {
       </PortalProvider>,
     );
     expect(screen.getByTestId('refresh-bubble')).toBeTruthy();
-    expect(screen.queryAllByTestId('refresh-bubble-logo')).toHaveLength(logos);
+    expect(screen.queryAllByTestId('refresh-bubble-logo').length).toBe(logos);
   });
 });
 
@@ -94,8 +94,8 @@ describe('parallax carousel', () => {
       ['spacer-right', 4],
     ]);
     expect(seen.every(({ size }) => size === 300)).toBe(true);
-    expect(screen.getAllByTestId('carousel-dot')).toHaveLength(2);
-    expect(screen.getAllByTestId('carousel-dot-current')).toHaveLength(1);
+    expect(screen.getAllByTestId('carousel-dot').length).toBe(2);
+    expect(screen.getAllByTestId('carousel-dot-current').length).toBe(1);
   });
 
   describe('scrolling by itself', () => {
@@ -154,6 +154,6 @@ describe('parallax carousel', () => {
   it('draws no cards and no dots for no items', () => {
     renderWithProviders(<ParallaxCarousel data={[]}>{Card}</ParallaxCarousel>);
     expect(seen).toEqual([]);
-    expect(screen.queryAllByTestId(/carousel-dot/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/carousel-dot/).length).toBe(0);
   });
 });

@@ -15,8 +15,8 @@ describe('NAccordion', () => {
   it('opens the first section when it first shows', () => {
     render(<NAccordion dataArray={three} />);
     expect(openBodies()).toEqual(['First body']);
-    expect(screen.getAllByTestId('accordion-chevron-up')).toHaveLength(1);
-    expect(screen.getAllByTestId('accordion-chevron-down')).toHaveLength(2);
+    expect(screen.getAllByTestId('accordion-chevron-up').length).toBe(1);
+    expect(screen.getAllByTestId('accordion-chevron-down').length).toBe(2);
   });
 
   it('keeps at most one open: tapping the second closes the first, tapping it again leaves none', () => {
@@ -25,7 +25,7 @@ describe('NAccordion', () => {
     expect(openBodies()).toEqual(['Second body']);
     fireEvent.press(screen.getByText('Accounts'));
     expect(openBodies()).toEqual([]);
-    expect(screen.queryAllByTestId('accordion-chevron-up')).toHaveLength(0);
+    expect(screen.queryAllByTestId('accordion-chevron-up').length).toBe(0);
   });
 
   it('closes the open section on a tap on its body text too', () => {
@@ -66,7 +66,7 @@ describe('NAccordion', () => {
   it('shows header and divider but an empty body for a section with neither array nor value', () => {
     render(<NAccordion dataArray={[{ title: 'Empty', value: '' }]} />);
     expect(screen.getByText('Empty')).toBeOnTheScreen();
-    expect(screen.queryAllByText(/./)).toHaveLength(1);
+    expect(screen.queryAllByText(/./).length).toBe(1);
   });
 
   it('sets a word between "**" in bold and drops the marks', () => {

@@ -48,7 +48,7 @@ describe('kit components given the inputs of a query still running', () => {
     ['NCodeInputV35', () => <NCodeInputV35 values={undefined} />],
   ])('%s with no value shows six empty cells', (_, field) => {
     render(field());
-    expect(screen.getAllByTestId('code-cell-empty')).toHaveLength(6);
-    expect(screen.queryAllByTestId('code-cell-filled')).toHaveLength(0);
+    expect(screen.getAllByTestId('code-cell-empty').length).toBe(6);
+    expect(screen.queryAllByTestId('code-cell-filled').length).toBe(0);
   });
 });

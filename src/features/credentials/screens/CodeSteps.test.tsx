@@ -49,7 +49,7 @@ describe('the authenticator code step', () => {
     typeOnKeypad('000000');
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(screen.getAllByTestId('code-cell-filled')).toHaveLength(6);
+    expect(screen.getAllByTestId('code-cell-filled').length).toBe(6);
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('the PIN confirmation', () => {
     typeOnKeypad('9');
     fireEvent.press(screen.getByText('CONFIRM'));
     expect(await screen.findByText("Sorry, the PIN you entered doesn't match, please try again.")).toBeOnTheScreen();
-    expect(screen.queryAllByTestId('code-cell-filled')).toHaveLength(0);
+    expect(screen.queryAllByTestId('code-cell-filled').length).toBe(0);
     expect(bodies('/api/member/v1/pin/store')).toEqual([]);
   });
 
@@ -145,7 +145,7 @@ describe('the e-mail code after sign-up', () => {
     clipboardFake.hold(`${SANDBOX_EMAIL_CODE}999`);
     renderCredentialScreen(R.VERIFY_KEY, EmailVerificationScreen);
     fireEvent.press(screen.getByText('Paste'));
-    await waitFor(() => expect(screen.getAllByTestId('code-cell-filled')).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByTestId('code-cell-filled').length).toBe(6));
     pressThrice('SUBMIT');
     await waitFor(() => expect(appStore.get(authAtom.authMFAEmailStatus)).toMatchObject({ verified: true }));
     expect(bodies('/auth/v1/mfa/email')).toEqual([{ code: SANDBOX_EMAIL_CODE }]);

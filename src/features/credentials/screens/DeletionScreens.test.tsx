@@ -53,7 +53,7 @@ describe('the PIN step of a deletion', () => {
     typeOnKeypad('111111');
     fireEvent.press(screen.getByText('Continue'));
     await waitFor(() => expect(toasts()).toEqual(['PIN do not match']));
-    expect(screen.queryAllByTestId('code-cell-filled')).toHaveLength(0);
+    expect(screen.queryAllByTestId('code-cell-filled').length).toBe(0);
     typeOnKeypad('111111');
     fireEvent.press(screen.getByText('Continue'));
     await waitFor(() => expect(bodies(DELETE)).toHaveLength(2));
@@ -105,7 +105,7 @@ describe('the authenticator step of a deletion', () => {
     clipboardFake.hold(`${SANDBOX_AUTHENTICATOR_CODE}1234`);
     const session = openCodeStep();
     fireEvent.press(screen.getByText('Paste'));
-    await waitFor(() => expect(screen.getAllByTestId('code-cell-filled')).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByTestId('code-cell-filled').length).toBe(6));
     pressThrice('SUBMIT');
     await waitFor(() => expect(session.refreshUser).toHaveBeenCalledTimes(1));
     expect(bodies(DELETE)).toEqual([{ pin: DEMO_USER.pin, token2fa: SANDBOX_AUTHENTICATOR_CODE }]);
@@ -116,7 +116,7 @@ describe('the authenticator step of a deletion', () => {
     typeOnKeypad('123456');
     clipboardFake.hold('123');
     fireEvent.press(screen.getByText('Paste'));
-    await waitFor(() => expect(screen.getAllByTestId('code-cell-filled')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('code-cell-filled').length).toBe(3));
     expect(screen.getByText('SUBMIT')).toBeDisabled();
   });
 
@@ -126,7 +126,7 @@ describe('the authenticator step of a deletion', () => {
     typeOnKeypad('000000');
     fireEvent.press(screen.getByText('SUBMIT'));
     await waitFor(() => expect(toasts()).toEqual(['Wrong code']));
-    expect(screen.queryAllByTestId('code-cell-filled')).toHaveLength(0);
+    expect(screen.queryAllByTestId('code-cell-filled').length).toBe(0);
   });
 });
 

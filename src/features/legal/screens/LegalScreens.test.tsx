@@ -36,7 +36,7 @@ describe('the legal screens', () => {
       renderScreen(route, undefined, { language });
       expect(await screen.findByText(title)).toBeOnTheScreen();
       expect(screen.getByText(first)).toBeOnTheScreen();
-      expect(screen.getAllByTestId('accordion-chevron-up')).toHaveLength(1);
+      expect(screen.getAllByTestId('accordion-chevron-up').length).toBe(1);
       expect(body(PLACEHOLDER_MARK)).toBeOnTheScreen();
       expect(body('**')).toBeNull();
     },
@@ -51,7 +51,7 @@ describe('the legal screens', () => {
     expect(screen.getByText('Syarat dan Ketentuan')).toBeOnTheScreen();
     expect(body('"Pengungkapan Risiko" ditempatkan')).toBeOnTheScreen();
     await user.press(screen.getByText('Pengungkapan Risiko'));
-    expect(screen.queryAllByTestId('accordion-chevron-up')).toHaveLength(0);
+    expect(screen.queryAllByTestId('accordion-chevron-up').length).toBe(0);
   });
 
   it('goes back with its back arrow', async () => {

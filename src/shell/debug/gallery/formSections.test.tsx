@@ -34,5 +34,5 @@ describe.each([
 it('the code demo fills by paste and by the keypad', () => {
   renderWithProviders(<KeypadSection />, { navigation: false });
   fireEvent.press(screen.getByTestId('input-pin-paste'));
-  expect(screen.getAllByTestId('code-cell-filled')).toHaveLength(6);
+  expect(screen.getAllByTestId('code-cell-filled').length).toBe(6);
 });

@@ -151,8 +151,8 @@ describe('NCodeInputV35', () => {
   it('shows one white dot per digit and reports a press on the field', () => {
     const onPress = jest.fn();
     render(<NCodeInputV35 values="1234" onPress={onPress} />);
-    expect(screen.getAllByTestId('code-cell-filled')).toHaveLength(4);
-    expect(screen.getAllByTestId('code-cell-empty')).toHaveLength(2);
+    expect(screen.getAllByTestId('code-cell-filled').length).toBe(4);
+    expect(screen.getAllByTestId('code-cell-empty').length).toBe(2);
     fireEvent.press(screen.getByTestId('code-input-v35'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -171,7 +171,7 @@ describe('InputPin', () => {
     render(<InputPin value="42" />);
     const filled = screen.getAllByTestId('code-cell-filled');
     expect(filled).toHaveLength(2);
-    expect(screen.getAllByTestId('code-cell-empty')).toHaveLength(4);
+    expect(screen.getAllByTestId('code-cell-empty').length).toBe(4);
     expect(within(filled[0]).getByTestId('code-dot')).toHaveStyle({ backgroundColor: '#FFFFFF' });
     expect(within(screen.getAllByTestId('code-cell-empty')[0]).getByTestId('code-dot')).toHaveStyle({
       backgroundColor: '#071733',

@@ -67,7 +67,7 @@ describe('a news row', () => {
   it('shows an empty source, the raw time, and gives failed pictures way 500 ms apart by position', async () => {
     const rows = [0, 1, 2].map((index) => <BuySellNewsItem key={index} item={item} index={index} isWithImage />);
     renderWithProviders(<>{rows}</>, { navigation: false });
-    expect(screen.getAllByText('not a date')).toHaveLength(3);
+    expect(screen.getAllByText('not a date').length).toBe(3);
     for (const index of [0, 1, 2]) fireEvent(screen.getByTestId(`news-picture-${index}`), 'error', { nativeEvent: {} });
     const placeholders = () =>
       [0, 1, 2].map((index) => screen.queryByTestId(`news-picture-${index}-placeholder`) !== null);
