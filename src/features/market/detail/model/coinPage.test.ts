@@ -4,13 +4,11 @@ import {
   dataCoinOf,
   displayName,
   introStep,
-  plainText,
   rupiahOrDash,
   orderParams,
   selectedRange,
   starReady,
   timeLabelList,
-  webLink,
 } from './coinPage';
 
 const detail = {
@@ -123,29 +121,9 @@ describe('small rules', () => {
   ])('the intro counter %s', (stored, step) => {
     expect(introStep(stored)).toEqual(step);
   });
-
-  it.each([
-    ['https://bitcoin.org', 'https://bitcoin.org/'],
-    [' http://a.b/c ', 'http://a.b/c'],
-    ['javascript:alert(1)', null],
-    ['tel:123', null],
-    ['', null],
-    [undefined, null],
-  ])('the website %s', (link, opened) => {
-    expect(webLink(link)).toBe(opened);
-  });
 });
 
 describe('about-coin texts', () => {
-  it.each([
-    ['<p><b>Bitcoin</b> is first.</p><p>It came in 2009 &amp; grew.</p>', 'Bitcoin is first.\nIt came in 2009 & grew.'],
-    ['<script>x</script>', 'x'],
-    ['', '-'],
-    [undefined, '-'],
-  ])('plain text of %s', (html, text) => {
-    expect(plainText(html)).toBe(text);
-  });
-
   it.each([
     [undefined, '-'],
     ['', '-'],

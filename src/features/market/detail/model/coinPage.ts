@@ -92,6 +92,7 @@ export interface ActiveChartData {
   performance: unknown;
   dataChart: unknown;
   labelChart: unknown;
+  [field: string]: unknown;
 }
 
 export function activeChartData(chart: unknown, range: RangeLabel): ActiveChartData | null {
@@ -130,32 +131,6 @@ export const starReady = (route: CoinRoute, detail: unknown, busy: boolean) =>
 export function introStep(stored: unknown): { open: true; next: string } | { open: false } {
   const count = typeof stored === 'string' && /^\d+$/.test(stored) ? Number(stored) : 0;
   return count < 3 ? { open: true, next: String(count + 1) } : { open: false };
-}
-
-/** The http(s) address of a backend link, or nothing: any other scheme stays unopened. */
-export function webLink(link: unknown): string | null {
-  if (typeof link !== 'string' || link.trim() === '') return null;
-  try {
-    const url = new URL(link.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The description's text without its markup, paragraphs on their own lines, for a plain drawing. */
-export function plainText(html: unknown): string {
-  if (typeof html !== 'string' || html.trim() === '') return '-';
-  return html
-    .replace(/<\/(p|div|li|h[1-6])>|<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&amp;/g, '&')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/\n{2,}/g, '\n')
-    .trim();
 }
 
 /** The footer's rupiah text: "-" for a missing, empty or zero value, else "Rp" and the grouped amount. */

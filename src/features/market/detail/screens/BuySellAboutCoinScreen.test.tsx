@@ -50,6 +50,8 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  // The HTML renderer warns of props changing within 60 ms of its last update, counted from 0 on the fake clock.
+  jest.advanceTimersByTime(100);
   storage.clearAll();
   writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
   resetLinking();
@@ -63,7 +65,7 @@ describe('the about-coin screen', () => {
     expect(await screen.findByText('About bitcoin')).toBeOnTheScreen();
     expect(screen.getByText('Bitcoin is the first decentralised digital currency.')).toBeOnTheScreen();
     await user.press(screen.getByText('Official Website'));
-    expect(linkingFake.opened()).toEqual(['https://bitcoin.org/']);
+    expect(linkingFake.opened()).toEqual(['https://bitcoin.org']);
     await user.press(screen.getByText('Layer 1'));
     expect(await screen.findByText(/^Base chains/)).toBeOnTheScreen();
     await user.press(screen.getByText('I Understand'));

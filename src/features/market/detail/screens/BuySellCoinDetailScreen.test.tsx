@@ -59,7 +59,7 @@ describe('the first version of the coin page', () => {
     const press = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     open(signedOut);
     await loaded();
-    await press.press(screen.getByTestId('coin-earn-widget'));
+    await press.press(await screen.findByTestId('widget-earn'));
     await settle();
     expect(screen.getByText('Join ZOLU Now')).toBeOnTheScreen();
   });
@@ -69,10 +69,11 @@ describe('the first version of the coin page', () => {
     const press = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     open();
     await loaded();
-    await press.press(screen.getByTestId('coin-earn-widget'));
-    expect(screen.getByTestId('intro-story-earn')).toBeOnTheScreen();
+    await press.press(await screen.findByTestId('widget-earn'));
+    expect(screen.getByTestId('story')).toBeOnTheScreen();
+    expect(screen.getByText('Join Earn')).toBeOnTheScreen();
     expect(readItem(`${StorageKeys.TRADE_DETAIL_EARN_INTRO}demo`)).toBe('3');
-    await press.press(screen.getByTestId('intro-story-button'));
+    await press.press(screen.getByTestId('story-button'));
     await act(() => jest.advanceTimersByTimeAsync(499));
     expect(screen.queryByTestId('at-calculator-earn-screen')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -89,7 +90,8 @@ describe('the first version of the coin page', () => {
     await loaded();
     await waitFor(() => expect(sandbox().requests.some((r) => r.path === '/api/broker/service')).toBe(true));
     await settle();
-    await press.press(screen.getByTestId('coin-autobuy-widget'));
+    // The demo user's plan card: the maintenance gate comes before the plan.
+    await press.press(await screen.findByTestId('autobuy-plan-card'));
     expect(
       await screen.findByText('Sorry, Auto-Buy is currently under maintenance. Please try again later.'),
     ).toBeOnTheScreen();
@@ -97,12 +99,26 @@ describe('the first version of the coin page', () => {
     expect(paramsAt(await screen.findByTestId('at-tab'))).toEqual({ screen: 'home' });
   });
 
-  it('auto-buy with the counter at 3 goes straight to plan creation with the coin', async () => {
+  it('a user with a plan for the coin never meets the story: the card leads to the plan detail', async () => {
+    const press = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    open();
+    await loaded();
+    await press.press(await screen.findByTestId('autobuy-plan-card'));
+    expect(paramsAt(await screen.findByTestId('at-plan-detail-auto-buy'))).toEqual({
+      isFromCoinDetail: true,
+      dataParam: { id: 12 },
+    });
+    expect(readItem(`${StorageKeys.TRADE_DETAIL_AUTOBUY_INTRO}demo`)).toBeUndefined();
+    expect(events()).toContain('seeDetailsAutobuyPlanfromTradeDetail');
+  });
+
+  it('auto-buy with the counter at 3 and no plan goes straight to plan creation with the coin', async () => {
+    sandbox().state.broker.plans.clear();
     writeItem(`${StorageKeys.TRADE_DETAIL_AUTOBUY_INTRO}demo`, '3');
     const press = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     open();
     await loaded();
-    await press.press(screen.getByTestId('coin-autobuy-widget'));
+    await press.press(await screen.findByTestId('widget-autobuy'));
     const params = paramsAt(await screen.findByTestId('at-create-plan-auto-buy'));
     expect(params).toMatchObject({
       preferredCoin: { coinId: 1, coinName: 'bitcoin', ticker: 'BTC' },

@@ -1,20 +1,37 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import { Configs } from '@/core/constants';
 import { ModalVerify } from '@/features/kyc';
 import ModalJoinZolu from '@/shell/join/ModalJoinZolu';
+import CustomPressable from '@/ui/components/CustomPressable';
 import NContainer from '@/ui/components/NContainer';
+import { Colors } from '@/ui/theme';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
+import {
+  BuySellAboutCoinScreen as InlineAboutCoin,
+  BuySellCoinDetailAboutCoin,
+  BuySellCoinDetailAutobuyPlan,
+  BuySellCoinDetailEarn,
+  BuySellCoinDetailFooter,
+  BuySellCoinDetailMarketStatistic,
+  BuySellCoinDetailNews,
+} from '../../coin';
+import ModalIntro from '../../list/ModalIntro';
 import { timeLabelList } from '../model/coinPage';
-import BuySellAboutCoinFooter from './BuySellAboutCoinFooter';
-import { CoinSummary, TooltipSheet, useCommonSheetSpecs } from './coinPageParts';
-import { BuySellCoinDetailChartTrade, CoinSections, CoinWidgets, ModalIntro } from './sectionSeam';
+import { isVerified } from '../model/gates';
+import { TooltipSheet, logoOf, useCommonSheetSpecs } from './coinPageParts';
+import { BuySellCoinDetailInvestmentSummary, FirstVersionChartTrade } from './firstVersionSeam';
 import StartInvestmentFooter from './StartInvestmentFooter';
 import UnderMaintenanceSheet from './UnderMaintenanceSheet';
 import { useCoinDetailFirstVersion, type FirstVersionController } from './useCoinDetailFirstVersion';
 
 const ALL_RANGES = timeLabelList(null);
+const autoBuyEnabled = Configs.IS_ENABLE_AUTOBUY && !Configs.IS_ENABLE_BAPPEPTI;
 
+/** The sheets in their order: verification, join, mid price, maintenance, information, error, blocked, story. */
 function Sheets({ page }: { page: FirstVersionController }) {
   const { sheets, actions } = page;
   const common = useCommonSheetSpecs(sheets, actions.closeError);
@@ -31,10 +48,11 @@ function Sheets({ page }: { page: FirstVersionController }) {
         handleLogin={page.joinSheet.login}
         handleRegister={page.joinSheet.register}
       />
+      <TooltipSheet sheet={common.midPrice} />
       <UnderMaintenanceSheet maintenance={sheets.maintenance} onClose={page.closeMaintenance} />
+      <TooltipSheet sheet={common.information} />
       <TooltipSheet sheet={common.error} />
       <TooltipSheet sheet={common.blocked} />
-      <TooltipSheet sheet={common.information} />
       <ModalIntro
         introType={page.widgets.intro.kind}
         isModalIntroVisible={page.widgets.intro.visible}
@@ -45,56 +63,119 @@ function Sheets({ page }: { page: FirstVersionController }) {
   );
 }
 
+/** Chart, earn widget, holdings, auto-buy card, about, statistics and news, in this order. */
+function PageSections({ page }: { page: FirstVersionController }) {
+  const { loads, actions, coin, session } = page;
+  const loading = loads.detailLoading;
+  return (
+    <>
+      <FirstVersionChartTrade
+        activeTime={page.chart.range}
+        activeChartData={page.chart.active}
+        timeLabelList={ALL_RANGES}
+        priceCoinMid={Number(loads.detail?.mid_price ?? 0)}
+        isChartError={loads.chartFailed}
+        onTimePreferencesPress={page.chart.setRange}
+        renderRightPriceContent={
+          <CustomPressable testID="mid-price-icon" onPress={page.sheets.midPrice.show}>
+            <Ionicons name="help-circle-outline" size={16} color={Colors.colorScheme.$white} />
+          </CustomPressable>
+        }
+      />
+      <BuySellCoinDetailEarn
+        earn={page.earn.offer}
+        earnSku={page.earn.sku}
+        isLoadingEarn={loading}
+        isLoadingInformation={loading}
+        isEarnEnabled
+        isEarnAvailable={loads.detail?.is_earn_available === true}
+        handleOnPressEarn={actions.earn}
+      />
+      <BuySellCoinDetailInvestmentSummary
+        coinId={coin.coin_to_id}
+        ticker={String(loads.detail?.ticker ?? '')}
+        isLoggedIn={session.isLoggedIn}
+        isKycApproved={isVerified(session)}
+        isTradeMaintenance={page.tradeMaintenance}
+        isLoadingInformation={loading}
+        isLoadingBalance={loads.walletLoading}
+        requestWalletCrypto={loads.wallet.crypto}
+        handleOnPressInvestmentSummaryAssetBalance={actions.coinBalance}
+        handleInvestmentSummaryPress={actions.summaryTooltip}
+      />
+      <BuySellCoinDetailAutobuyPlan
+        coinId={coin.coin_to_id}
+        isLoggedIn={session.isLoggedIn}
+        isLoadingEarn={loading}
+        isTradeMaintenance={page.tradeMaintenance}
+        isModalIntroVisible={page.widgets.intro.visible}
+        isAutoBuyEnabled={autoBuyEnabled}
+        handleOnPressAutobuyPlan={actions.autoBuy}
+      />
+      <BuySellCoinDetailAboutCoin
+        coinId={coin.coin_to_id}
+        isLoadingInformation={loading}
+        requestDetailData={loads.detail}
+        handleOnPressAboutCoin={actions.aboutCoin}
+        handleAboutCoinCategoryPress={(chip) => actions.category(chip.tooltipTitle, chip.tooltipDesc)}
+      />
+      <BuySellCoinDetailMarketStatistic
+        coinId={coin.coin_to_id}
+        isLoadingInformation={loading}
+        requestDetailData={loads.detail}
+        handleOnPressMarketStatistic={actions.marketStatistic}
+      />
+      <BuySellCoinDetailNews
+        coinId={coin.coin_to_id}
+        isTradeMaintenance={page.tradeMaintenance}
+        isLoadingEarn={loading}
+        handleOnPressNewsSeeMore={actions.newsSeeMore}
+        handleNewsPress={actions.news}
+      />
+    </>
+  );
+}
+
+function Footer({ page }: { page: FirstVersionController }) {
+  const { loads, actions } = page;
+  const isLoading = loads.detailLoading || loads.walletLoading;
+  if (page.startMenu) return <StartInvestmentFooter menu={page.startMenu} isLoading={isLoading} />;
+  return (
+    <BuySellCoinDetailFooter
+      isLoggedIn={page.session.isLoggedIn}
+      isLoading={isLoading}
+      requestDetailData={loads.detail}
+      requestWalletIdr={loads.wallet.idr}
+      handleDepositPress={actions.deposit}
+      handleBuyPress={actions.buy}
+      handleSellPress={actions.sell}
+    />
+  );
+}
+
 /** The first version of a coin's page: chart, widgets, holdings and sections on one scrolling page. */
 export default function BuySellCoinDetailScreen() {
   const page = useCoinDetailFirstVersion();
-  const { loads, actions } = page;
+  const route = useRoute() as { params?: { dataListDashboard?: { name?: unknown } } };
   return (
     <View style={styles.screen} testID="coin-detail-first-version">
-      <NContainer
-        isScrolled
-        headerTitleLogo
-        title={page.name}
-        urlLogo={typeof page.coin.image === 'string' ? { uri: page.coin.image } : undefined}
-        withPullRefresh
-        isRefreshing={false}
-        handleOnPullRefresh={() => loads.fetchData()}
-      >
-        <BuySellCoinDetailChartTrade
-          coinColor={page.coin.color}
-          activeTime="24H"
-          activeChartData={null}
-          timeLabelList={ALL_RANGES}
-          priceCoinMid={loads.detail?.mid_price ?? 0}
-          isChartError={loads.chartFailed}
-          onTimePreferencesPress={() => undefined}
-        />
-        <CoinWidgets handleOnPressEarn={actions.earn} handleOnPressAutobuyPlan={actions.autoBuy} />
-        <CoinSummary loads={loads} actions={actions} />
-        <CoinSections
-          coinId={page.coin.coin_to_id}
-          isLoadingInformation={loads.detailLoading}
-          requestDetailData={loads.detail}
-          isTradeMaintenance={false}
-          handleOnPressAboutCoin={() => undefined}
-          handleAboutCoinCategoryPress={page.sheets.openInformation}
-          handleOnPressNewsSeeMore={() => undefined}
-          handleNewsPress={() => undefined}
-        />
-      </NContainer>
-      {page.startMenu ? (
-        <StartInvestmentFooter menu={page.startMenu} isLoading={loads.detailLoading || loads.walletLoading} />
+      {page.about.open ? (
+        <InlineAboutCoin route={route} goBack={page.about.close} />
       ) : (
-        <BuySellAboutCoinFooter
-          isLoggedIn={page.session.isLoggedIn}
-          isLoading={loads.detailLoading || loads.walletLoading}
-          requestDetailData={loads.detail}
-          requestWalletIdr={loads.wallet.idr}
-          handleDepositPress={actions.deposit}
-          handleBuyPress={actions.buy}
-          handleSellPress={actions.sell}
-        />
+        <NContainer
+          isScrolled
+          headerTitleLogo
+          title={page.name}
+          urlLogo={logoOf(page.coin)}
+          withPullRefresh
+          // The first version's refresh asks again and ends at once.
+          isRefreshing={false}
+          handleOnPullRefresh={() => page.loads.fetchData()}
+        >
+          <PageSections page={page} />
+        </NContainer>
       )}
+      <Footer page={page} />
       <Sheets page={page} />
     </View>
   );

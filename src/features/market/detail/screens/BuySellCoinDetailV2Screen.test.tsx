@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
@@ -6,6 +6,7 @@ import * as toast from '@/core/utils/toast';
 import type { AuthContextValue } from '@/features/auth';
 import { analyticsFake, resetFake } from '@/platform/analytics/fake';
 import { pushFake } from '@/platform/push/fake';
+import PullRefresher from '@/ui/components/PullRefresher';
 
 import { applyServices } from '../../../../../sandbox/broker/state';
 import { DEMO_TOKEN } from '../../../../../sandbox/fixtures';
@@ -50,7 +51,8 @@ describe('the coin page loads', () => {
     expect(paths()).toEqual(expect.arrayContaining(['broker/service', 'broker/plan']));
     expect(JSON.stringify(Object.values(bodies))).toContain('BTC');
     expect(events()).toContain('viewTradeCoinDetail');
-    expect(screen.getByText('Learn Bitcoin')).toBeOnTheScreen();
+    // The closed sheet's strip: its title over the invitation.
+    expect(within(screen.getByTestId('bottom-sheet-invitation')).getByText(/^Learn Bitcoin/)).toBeOnTheScreen();
   });
 
   it.each([
@@ -69,13 +71,13 @@ describe('the coin page loads', () => {
     await waitFor(() => expect(paths()).toContain('broker/detail'));
     await settle();
     const before = paths().filter((p) => p === 'broker/detail').length;
-    const container = screen.UNSAFE_getByProps({ withPullRefresh: true });
-    await act(async () => container.props.handleOnPullRefresh());
-    expect(screen.UNSAFE_getByProps({ withPullRefresh: true }).props.isRefreshing).toBe(true);
+    const refresher = () => screen.UNSAFE_getByType(PullRefresher);
+    await act(async () => refresher().props.onRefresh());
+    expect(refresher().props.isRefreshing).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(499));
-    expect(screen.UNSAFE_getByProps({ withPullRefresh: true }).props.isRefreshing).toBe(true);
+    expect(refresher().props.isRefreshing).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.UNSAFE_getByProps({ withPullRefresh: true }).props.isRefreshing).toBe(false);
+    expect(refresher().props.isRefreshing).toBe(false);
     await waitFor(() => expect(paths().filter((p) => p === 'broker/detail').length).toBe(before + 1));
   });
 });
@@ -121,17 +123,44 @@ describe('buy and sell', () => {
     sandbox().setFault('/api/broker/detail', { kind: 'status', status: 500 });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     open();
-    expect(await screen.findByText('Connection failed. Please check your network settings.')).toBeOnTheScreen();
-    expect(screen.getByTestId('coin-error')).toBeOnTheScreen();
+    // The sheet over the page, and the connection-error placeholder under the header in place of the content.
+    expect(await screen.findByText('Something Went Wrong!')).toBeOnTheScreen();
+    expect(screen.getByTestId('connection-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chart-section')).toBeNull();
     await user.press(screen.getByText('Close'));
     expect(await screen.findByTestId('at-left-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('the lower sheet', () => {
+  it('the news see-more shows the full list and its back the sections; the about card opens the about-coin screen', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    open();
+    await waitFor(() => expect(paths()).toContain('broker/detail'));
+    await settle();
+    await user.press(screen.getByTestId('bottom-sheet-invitation'));
+    expect(await screen.findByTestId('about-coin')).toBeOnTheScreen();
+    expect(screen.getByTestId('market-statistic')).toBeOnTheScreen();
+    // The newest articles are asked for a while after the detail has loaded.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(screen.getAllByTestId(/^news-row-/)).toHaveLength(3));
+    await user.press(screen.getByTestId('coin-news-see-more'));
+    expect(await screen.findByTestId('news-list')).toBeOnTheScreen();
+    expect(screen.queryByTestId('coin-sections')).toBeNull();
+    await user.press(screen.getByTestId('news-list-back'));
+    expect(await screen.findByTestId('coin-sections')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('about-coin-open'));
+    const params = JSON.parse(String((await screen.findByTestId('at-trade-buysell-about-coin-screen')).props.children));
+    expect(params.dataListDashboard).toEqual(bitcoin);
+    expect(params.requestDetailData).toMatchObject({ coin_id: 1, ticker: 'BTC' });
+    expect(events()).toContain('seeMoreAboutCoin');
   });
 });
 
 describe('the star', () => {
   const ready = async () => {
     await waitFor(() => expect(paths()).toContain('broker/detail'));
-    await waitFor(() => expect(screen.getByTestId('coin-star').props.accessibilityState.disabled).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('trade-header-star').props.accessibilityState.disabled).toBe(false));
   };
 
   it('watching: toggle, topic, success toast and event, star filled', async () => {
@@ -139,8 +168,8 @@ describe('the star', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     open();
     await ready();
-    await user.press(screen.getByTestId('coin-star'));
-    await waitFor(() => expect(screen.getByTestId('coin-star').props.accessibilityState.checked).toBe(true));
+    await user.press(screen.getByTestId('trade-header-star'));
+    await waitFor(() => expect(screen.getByTestId('trade-header-star').props.accessibilityState.checked).toBe(true));
     expect(sandbox().requests.find((r) => r.path === '/api/broker/pair/toggle')?.body).toEqual({ pair_id: 101 });
     expect(pushFake.calls()).toEqual([{ name: 'subscribeToTopic', topic: 'trade-watchlist-btc-en' }]);
     expect(success).toHaveBeenCalledWith("You'll get notifications when Bitcoin price changes");
@@ -154,9 +183,9 @@ describe('the star', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     open();
     await ready();
-    await user.press(screen.getByTestId('coin-star'));
+    await user.press(screen.getByTestId('trade-header-star'));
     await waitFor(() => expect(error).toHaveBeenCalled());
-    expect(screen.getByTestId('coin-star').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('trade-header-star').props.accessibilityState.checked).toBe(false);
     expect(pushFake.calls()).toEqual([]);
     expect(events()).not.toContain('addWatchlist');
     error.mockRestore();
@@ -168,8 +197,8 @@ describe('the star', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     open();
     await ready();
-    await user.press(screen.getByTestId('coin-star'));
-    await waitFor(() => expect(screen.getByTestId('coin-star').props.accessibilityState.checked).toBe(true));
+    await user.press(screen.getByTestId('trade-header-star'));
+    await waitFor(() => expect(screen.getByTestId('trade-header-star').props.accessibilityState.checked).toBe(true));
     expect(error).toHaveBeenCalledWith('Something went wrong');
     error.mockRestore();
   });
@@ -178,6 +207,6 @@ describe('the star', () => {
     open({}, { ...bitcoin, id: undefined });
     await waitFor(() => expect(paths()).toContain('broker/detail'));
     await settle();
-    expect(screen.queryByTestId('coin-star')).toBeNull();
+    expect(screen.queryByTestId('trade-header-star')).toBeNull();
   });
 });

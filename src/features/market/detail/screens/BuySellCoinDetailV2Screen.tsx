@@ -2,63 +2,92 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { formatTextWithPlaceholder } from '@/core/utils/text';
+import BaseContainer from '@/ui/components/BaseContainer';
+import NModalBottomSheet from '@/ui/components/bottomSheet/NModalBottomSheet';
 import CustomPressable from '@/ui/components/CustomPressable';
-import NContainer from '@/ui/components/NContainer';
+import PullRefresher from '@/ui/components/PullRefresher';
 import { Colors } from '@/ui/theme';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
-import CoinDetailSheets from './CoinDetailSheets';
-import { CoinSummary } from './coinPageParts';
 import {
+  BuySellCoinDetailAboutCoinV2,
   BuySellCoinDetailChartTrade,
   BuySellCoinDetailFooterV2,
+  BuySellCoinDetailMarketStatisticV2,
+  BuySellCoinDetailNewsV2,
   BuySellNewsList,
-  CoinSections,
+  EarnWidgetTrade,
   ErrorComponent,
-  NModalBottomSheet,
-} from './sectionSeam';
+  TradeHeaderV2,
+} from '../../coin';
+import CoinDetailSheets from './CoinDetailSheets';
+import { CoinSummary, logoOf } from './coinPageParts';
 import { useCoinDetail, type CoinDetailController } from './useCoinDetail';
 
-function Star({ page }: { page: CoinDetailController }) {
+function Header({ page }: { page: CoinDetailController }) {
   const { star, actions } = page;
-  if (!star.shown) return null;
   return (
-    <CustomPressable
-      testID="coin-star"
-      onPress={actions.subscribe}
-      disabled={!star.ready}
-      accessibilityState={{ checked: star.starred, disabled: !star.ready }}
-    >
-      <Ionicons
-        name={star.starred ? 'star' : 'star-outline'}
-        size={21}
-        color={star.starred ? Colors.colorScheme.$primaryYellow : Colors.colorScheme.$white}
-      />
-    </CustomPressable>
+    <TradeHeaderV2
+      title={page.name}
+      urlLogo={logoOf(page.coin)}
+      starFilled={star.starred}
+      // No star without a pair id; inert while a toggle runs and until the detail has given the ticker.
+      onSubscribe={star.shown ? actions.subscribe : undefined}
+      loading={!star.ready}
+    />
   );
 }
 
 function Content({ page }: { page: CoinDetailController }) {
   const { loads, chart, actions, sheets } = page;
-  if (loads.detailFailed) return <ErrorComponent onRetry={loads.refresh} />;
+  if (loads.detailFailed) return <ErrorComponent handleButtonPress={loads.refresh} />;
   return (
-    <>
+    <PullRefresher isRefreshing={loads.refreshing} onRefresh={loads.refresh}>
       <BuySellCoinDetailChartTrade
-        coinColor={page.coin.color}
+        coinColor={typeof page.coin.color === 'string' ? page.coin.color : undefined}
         activeTime={chart.range}
         activeChartData={chart.active}
         timeLabelList={chart.labels}
-        priceCoinMid={loads.detail?.mid_price ?? 0}
+        priceCoinMid={Number(loads.detail?.mid_price ?? 0)}
         isChartError={loads.chartFailed}
         onTimePreferencesPress={chart.setRange}
-        renderRightPriceContent={() => (
+        renderRightPriceContent={
           <CustomPressable testID="mid-price-icon" onPress={sheets.midPrice.show}>
             <Ionicons name="help-circle-outline" size={16} color={Colors.colorScheme.$white} />
           </CustomPressable>
-        )}
+        }
       />
       <CoinSummary loads={loads} actions={actions} />
-    </>
+    </PullRefresher>
+  );
+}
+
+/** Page 0 of the lower sheet: earn card, about card, statistics and the three newest articles. */
+function Sections({ page }: { page: CoinDetailController }) {
+  const { loads, actions, coin } = page;
+  return (
+    <View testID="coin-sections">
+      {loads.detail ? <EarnWidgetTrade pair={loads.detail} /> : null}
+      <BuySellCoinDetailAboutCoinV2
+        coinId={coin.coin_to_id}
+        isLoadingInformation={loads.detailLoading}
+        requestDetailData={loads.detail}
+        handleOnPressAboutCoin={actions.aboutCoin}
+        handleAboutCoinCategoryPress={(chip) => actions.category(chip.tooltipTitle, chip.tooltipDesc)}
+      />
+      <BuySellCoinDetailMarketStatisticV2
+        coinId={coin.coin_to_id}
+        isLoadingInformation={loads.detailLoading}
+        requestDetailData={loads.detail}
+      />
+      <BuySellCoinDetailNewsV2
+        coinId={coin.coin_to_id}
+        isTradeMaintenance={page.tradeMaintenance}
+        isLoadingEarn={loads.detailLoading}
+        handleOnPressNewsSeeMore={page.page.showNewsList}
+        handleNewsPress={actions.news}
+      />
+    </View>
   );
 }
 
@@ -66,58 +95,34 @@ function Content({ page }: { page: CoinDetailController }) {
 export default function BuySellCoinDetailV2Screen() {
   const page = useCoinDetail();
   const { t, loads, actions } = page;
-  const isTradeMaintenance = page.sheets.maintenance.kind === 'trade';
   return (
     <View style={styles.screen} testID="coin-detail-screen">
-      <NContainer
-        headerTitleLogo
-        title={page.name}
-        urlLogo={typeof page.coin.image === 'string' ? { uri: page.coin.image } : undefined}
-        rightIconCustom={<Star page={page} />}
-        withPullRefresh
-        isScrolled
-        isRefreshing={loads.refreshing}
-        handleOnPullRefresh={loads.refresh}
-      >
+      <BaseContainer disableScroll headerComponent={<Header page={page} />} contentContainerStyle={styles.body}>
         <Content page={page} />
-      </NContainer>
-      <BuySellCoinDetailFooterV2
-        isLoading={loads.detailLoading || loads.walletLoading}
-        requestWalletCrypto={loads.wallet.crypto}
-        requestWalletIdr={loads.wallet.idr}
-        handleBuyPress={actions.buy}
-        handleSellPress={actions.sell}
-        buyText={t('buySell.aboutCoin.footer.buyButtonText')}
-        sellText={t('buySell.aboutCoin.footer.sellButtonText')}
-      />
-      <CoinDetailSheets page={page} />
-      {loads.isFocused ? (
-        <NModalBottomSheet
-          title={formatTextWithPlaceholder(t('buySell.coinDetailNew.bottomSheetCoinDetail.titleText'), {
-            coinName: page.name,
-          })}
-          desc={t('buySell.coinDetailNew.bottomSheetCoinDetail.seeAnalysisText')}
-          showContentIndex={page.page.index}
-          isScrollable={page.page.scrollable}
-          handleSwitchContent={page.page.switchContent}
-          content={[
-            <CoinSections
-              key="sections"
-              coinId={page.coin.coin_to_id}
-              isLoadingInformation={loads.detailLoading}
-              requestDetailData={loads.detail}
-              isTradeMaintenance={isTradeMaintenance}
-              handleOnPressAboutCoin={actions.aboutCoin}
-              handleAboutCoinCategoryPress={actions.category}
-              handleOnPressNewsSeeMore={page.page.showNewsList}
-              handleNewsPress={actions.news}
-            />,
-            <BuySellNewsList key="news" coinId={page.coin.coin_to_id} handleOnBackPress={page.page.backToSections} />,
-          ]}
+        <BuySellCoinDetailFooterV2
+          isLoading={loads.detailLoading || loads.walletLoading}
+          requestWalletCrypto={loads.wallet.crypto}
+          requestWalletIdr={loads.wallet.idr}
+          handleBuyPress={actions.buy}
+          handleSellPress={actions.sell}
         />
-      ) : null}
+      </BaseContainer>
+      <CoinDetailSheets page={page} />
+      <NModalBottomSheet
+        title={formatTextWithPlaceholder(t('buySell.coinDetailNew.bottomSheetCoinDetail.titleText'), {
+          coinName: page.name,
+        })}
+        desc={t('buySell.coinDetailNew.bottomSheetCoinDetail.seeAnalysisText')}
+        showContentIndex={page.page.index}
+        isScrollable={page.page.scrollable}
+        handleSwitchContent={page.page.switchContent}
+        content={[
+          <Sections key="sections" page={page} />,
+          <BuySellNewsList key="news" coinId={page.coin.coin_to_id} handleOnBackPress={page.page.backToSections} />,
+        ]}
+      />
     </View>
   );
 }
 
-const styles = createStyleSheet({ screen: { flex: 1 } });
+const styles = createStyleSheet({ screen: { flex: 1 }, body: { flex: 1 } });

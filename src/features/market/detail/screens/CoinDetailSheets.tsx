@@ -30,14 +30,7 @@ export default function CoinDetailSheets({ page }: { page: CoinDetailController 
   const description = useMaintenanceDescription(sheets.maintenance.kind, sheets.maintenance.coinText);
   const common = useCommonSheetSpecs(sheets, actions.closeError);
   const shown: SheetSpec[] = [
-    {
-      id: 'mid-price-sheet',
-      visible: sheets.midPrice.visible,
-      title: t('buySell.coinDetailNew.modal.midPriceModal.titleText'),
-      description: t('buySell.coinDetailNew.modal.midPriceModal.descText'),
-      button: t('buySell.coinDetailNew.modal.midPriceModal.understandButtonText'),
-      onButton: sheets.midPrice.hide,
-    },
+    common.midPrice,
     {
       id: 'maintenance-sheet',
       visible: sheets.maintenance.visible,

@@ -28,6 +28,7 @@ const TARGETS = [
   'tab',
   'calculator-earn-screen',
   'create-plan-auto-buy',
+  'plan-detail-auto-buy',
 ];
 
 /** Mounts `Page` under `routeName` with `params`, in a session of `auth` (verified and signed in by default). */

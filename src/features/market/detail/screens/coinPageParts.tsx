@@ -2,13 +2,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
+import { useCrispChat } from '@/features/support';
 import { ScreenNames } from '@/shell/navigation/screenNames';
 import { EventTrackingManager, Tracking } from '@/shell/tracking';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
 import { displayName, type CoinRoute } from '../model/coinPage';
-import { BuySellCoinDetailInvestmentSummaryV2, useCrispChat } from './sectionSeam';
+import { BuySellCoinDetailInvestmentSummaryV2 } from '../../coin';
 import { sessionOf, useCoinLoads } from './useCoinLoads';
 import { useCoinSheets } from './useCoinSheets';
 
@@ -32,6 +33,52 @@ export function openCoinBalance(navigation: Nav, row: Record<string, unknown> | 
     item: row,
   });
 }
+
+export type NewsPressed = { title?: unknown; url?: unknown; media?: { name?: unknown } | null };
+
+type Loads = ReturnType<typeof useCoinLoads>;
+
+/** The presses both coin pages share: the about card, a category chip, a news row and the error sheet's close. */
+export function sharedActions(
+  navigation: Nav,
+  coin: CoinRoute,
+  loads: Loads,
+  sheets: ReturnType<typeof useCoinSheets>,
+) {
+  const { detail, wallet } = loads;
+  return {
+    /** The about card: the event, then the about page inside the page when given, else the about-coin screen. */
+    aboutCoin: (inline?: () => void) => {
+      events.track(Tracking.TRADE.BUYSELL.SEE_MORE_ABOUT_COIN);
+      if (inline) return inline();
+      navigation.navigate(ScreenNames.TRADE_BUYSELL_ABOUT_COIN_SCREEN, {
+        dataListDashboard: coin,
+        requestDetailData: detail,
+        requestWalletIdr: wallet.idr,
+        requestWalletCrypto: wallet.crypto,
+      });
+    },
+    category: (title: string, description: string) => {
+      events.track(Tracking.TRADE.BUYSELL.VIEW_CATEGORY_INFO);
+      sheets.openInformation(title, description);
+    },
+    /** A news row: the event names the coin and the source, then the article opens in the browser screen. */
+    news: (item: NewsPressed) => {
+      events.track(Tracking.TRADE.BUYSELL.READ_NEWS, {
+        'Crypto Name': String(detail?.ticker ?? ''),
+        Source: String(item.media?.name ?? ''),
+      });
+      navigation.navigate(ScreenNames.BROWSER_SCREEN, { title: item.title, link: item.url });
+    },
+    closeError: () => {
+      sheets.hideError();
+      navigation.goBack();
+    },
+  };
+}
+
+/** The header logo of the route record's picture. */
+export const logoOf = (coin: CoinRoute) => ({ uri: typeof coin.image === 'string' ? coin.image : '' });
 
 /** Leaves a page for the home tab. */
 export const goHome = (navigation: Nav) =>
@@ -96,6 +143,14 @@ type Sheets = ReturnType<typeof useCoinSheets>;
 export function useCommonSheetSpecs(sheets: Sheets, closeError: () => void) {
   const { t } = useTranslation('trade');
   return {
+    midPrice: {
+      id: 'mid-price-sheet',
+      visible: sheets.midPrice.visible,
+      title: t('buySell.coinDetailNew.modal.midPriceModal.titleText'),
+      description: t('buySell.coinDetailNew.modal.midPriceModal.descText'),
+      button: t('buySell.coinDetailNew.modal.midPriceModal.understandButtonText'),
+      onButton: sheets.midPrice.hide,
+    },
     error: {
       id: 'error-sheet',
       visible: sheets.error.visible,
@@ -126,7 +181,7 @@ export function useCommonSheetSpecs(sheets: Sheets, closeError: () => void) {
 }
 
 interface SummaryInputs {
-  loads: ReturnType<typeof useCoinLoads>;
+  loads: Loads;
   actions: { coinBalance: () => void; deposit: () => void };
 }
 
@@ -134,7 +189,7 @@ interface SummaryInputs {
 export function CoinSummary({ loads, actions }: SummaryInputs) {
   return (
     <BuySellCoinDetailInvestmentSummaryV2
-      ticker={loads.detail?.ticker}
+      ticker={String(loads.detail?.ticker ?? '')}
       requestWalletIdr={loads.wallet.idr}
       requestWalletCrypto={loads.wallet.crypto}
       isLoadingInformation={loads.detailLoading}

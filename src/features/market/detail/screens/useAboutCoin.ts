@@ -8,7 +8,7 @@ import { useCustomLoader } from '@/core/state/loader';
 import { loadStateOf } from '@/core/state/query';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
 import { useAuth } from '@/features/auth';
-import { openURL } from '@/platform/linking';
+import { useCrispChat } from '@/features/support';
 import { ScreenNames } from '@/shell/navigation/screenNames';
 import { eventTrackerStart } from '@/shell/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
@@ -18,10 +18,9 @@ import { tradeBrokerStatusHealthAtom, tradeBrokerStatusHealthSelector } from '..
 import type { TradeWalletPair } from '../../model/detail';
 import { switchedFormApplies } from '../../model/health';
 import { tradeWalletSelector } from '../../tradeQueries';
-import { aboutCoinDetail, displayName, orderParams, webLink, type CoinRoute } from '../model/coinPage';
+import { aboutCoinDetail, displayName, orderParams, type CoinRoute } from '../model/coinPage';
 import { depositGate, tradeClosed, tradeGate, type TradeSide } from '../model/gates';
 import { goHome, type Nav } from './coinPageParts';
-import { useCrispChat } from './sectionSeam';
 import { sessionOf } from './useCoinLoads';
 import { useCoinSheets } from './useCoinSheets';
 
@@ -117,12 +116,6 @@ export function useAboutCoin() {
         depositGate(latest.current).step === 'verify'
           ? showVerify()
           : navigation.navigate(ScreenNames.DEPOSIT_FIAT_SELECT_METHOD),
-      website: () => {
-        const info = detail?.general_information as { website_link?: unknown } | undefined;
-        const link = webLink(info?.website_link);
-        if (link) void openURL(link).catch(() => undefined);
-      },
-      category: (name: string, description: string) => sheets.openInformation(name, description),
     },
   };
 }

@@ -8,7 +8,7 @@ import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart }
 
 import { activeChartData, orderParams, selectedRange, timeLabelList, type RangeLabel } from '../model/coinPage';
 import { depositGate, starGate, tradeClosed, tradeGate, type MaintenanceKind, type TradeSide } from '../model/gates';
-import { openCoinBalance, useCoinPage } from './coinPageParts';
+import { openCoinBalance, sharedActions, useCoinPage } from './coinPageParts';
 import { useWatchStar } from './useWatchStar';
 
 const events = new EventTrackingManager();
@@ -21,7 +21,7 @@ export function useCoinDetail() {
   const { detail, health, isFocused, fetchData } = loads;
   const showVerify = verify.show;
   const star = useWatchStar(coin, detail, name);
-  const [chosenRange, setRange] = useState<RangeLabel>('24H');
+  const [chosenRange, chooseRange] = useState<RangeLabel>('24H');
   const [page, setPage] = useState<{ index: 0 | 1; scrollable: boolean }>({ index: 0, scrollable: true });
 
   const context = { ...session, health, detail };
@@ -79,6 +79,7 @@ export function useCoinDetail() {
     navigation.navigate(ScreenNames.DEPOSIT_FIAT_SELECT_METHOD);
   };
 
+  const shared = sharedActions(navigation, coin, loads, sheets);
   const coinBalance = () => openCoinBalance(navigation, loads.wallet.crypto, deposit);
 
   const subscribe = () => {
@@ -91,6 +92,7 @@ export function useCoinDetail() {
   const labels = useMemo(() => timeLabelList(chart), [chart]);
   const range = selectedRange(chosenRange, chart);
   const active = useMemo(() => activeChartData(chart, range), [chart, range]);
+  const setRange = (label: string) => chooseRange(label as RangeLabel);
 
   return {
     t,
@@ -100,12 +102,13 @@ export function useCoinDetail() {
     sheets,
     star,
     session,
+    tradeMaintenance: tradeClosed('coinDetail', context),
     chart: { labels, range, active, setRange },
     page: {
       ...page,
       showNewsList: () => setPage({ index: 1, scrollable: false }),
       backToSections: () => setPage({ index: 0, scrollable: false }),
-      switchContent: (index: 0 | 1, scrollable: boolean) => setPage({ index, scrollable }),
+      switchContent: (index: number, scrollable: boolean) => setPage({ index: index === 1 ? 1 : 0, scrollable }),
     },
     verify,
     actions: {
@@ -114,27 +117,8 @@ export function useCoinDetail() {
       deposit,
       coinBalance,
       subscribe,
-      aboutCoin: () => {
-        events.track(B.SEE_MORE_ABOUT_COIN);
-        navigation.navigate(ScreenNames.TRADE_BUYSELL_ABOUT_COIN_SCREEN, {
-          dataListDashboard: coin,
-          requestDetailData: detail,
-          requestWalletIdr: loads.wallet.idr,
-          requestWalletCrypto: loads.wallet.crypto,
-        });
-      },
-      category: (title: string, description: string) => {
-        events.track(B.VIEW_CATEGORY_INFO);
-        sheets.openInformation(title, description);
-      },
-      news: (item: { title?: string; url?: string; media?: { name?: string } }) => {
-        events.track(B.READ_NEWS, { 'Crypto Name': detail?.ticker as string, Source: item.media?.name ?? '' });
-        navigation.navigate(ScreenNames.BROWSER_SCREEN, { title: item.title, link: item.url });
-      },
-      closeError: () => {
-        sheets.hideError();
-        navigation.goBack();
-      },
+      ...shared,
+      aboutCoin: () => shared.aboutCoin(),
     },
   };
 }

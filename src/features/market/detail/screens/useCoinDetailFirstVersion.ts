@@ -1,13 +1,13 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { Configs, TimeTracking } from '@/core/constants';
+import { Configs, TimeTracking, Variables } from '@/core/constants';
 import { getRemoteValue } from '@/shell/push';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
 import { ScreenNames } from '@/shell/navigation/screenNames';
 import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
-import { orderParams } from '../model/coinPage';
+import { activeChartData, orderParams, type RangeLabel } from '../model/coinPage';
 import {
   autoBuyGate,
   depositGate,
@@ -17,7 +17,8 @@ import {
   type GateStep,
   type TradeSide,
 } from '../model/gates';
-import { goHome, openCoinBalance, useCoinPage } from './coinPageParts';
+import { goHome, openCoinBalance, sharedActions, useCoinPage } from './coinPageParts';
+import type { SummaryItem } from './firstVersionSeam';
 import { usernameOf } from './useCoinLoads';
 import { useFirstVersionWidgets } from './useFirstVersionWidgets';
 import { useStartInvestment } from './useStartInvestment';
@@ -25,6 +26,23 @@ import { useStartInvestment } from './useStartInvestment';
 const events = new EventTrackingManager();
 const B = Tracking.TRADE.BUYSELL;
 const TRACE = TimeTracking.TRADE.BUYSELL;
+const SUMMARY = Variables.TRADE.BUYSELL.INVESTMENT_SUMMARY_TYPE;
+const SUMMARY_EVENTS: Record<string, string> = {
+  [SUMMARY.TOTAL_BOUGHT]: B.VIEW_TOTAL_BOUGHT_INFO,
+  [SUMMARY.AVERAGE_BUY]: B.VIEW_AVERAGE_BUY_PRICE_INFO,
+  [SUMMARY.TOTAL_SOLD]: B.VIEW_SOLD_INFO,
+  [SUMMARY.AVERAGE_SELL]: B.VIEW_AVERAGE_SELL_PRICE_INFO,
+};
+type Earn = { coin_id?: unknown; sku?: unknown };
+
+/** The earn offer of the latest detail that has an earn sku; a later detail without one keeps it. */
+function useKeptEarn(detail: Record<string, unknown> | null) {
+  const [kept, setKept] = useState<Earn | null>(null);
+  const offer = (detail?.earn as Earn | null | undefined) ?? null;
+  if (offer && offer.sku !== undefined && offer.sku !== null && offer.sku !== '' && offer !== kept) setKept(offer);
+  return kept;
+}
+
 const investmentMode = () => Configs.IS_ENABLE_INVESTMENT && getRemoteValue('trade_investment').asBoolean();
 
 /**
@@ -40,7 +58,12 @@ export function useCoinDetailFirstVersion() {
   useLayoutEffect(() => {
     latest.current = { ...session, health, detail };
   });
-  const earn = (detail?.earn as { coin_id?: unknown; sku?: unknown } | null | undefined) ?? null;
+  const earn = useKeptEarn(detail);
+  const [range, setRange] = useState<RangeLabel>('24H');
+  const chart = loads.chart;
+  const active = useMemo(() => activeChartData(chart, range), [chart, range]);
+  const [aboutOpen, setAboutOpen] = useState(false);
+  const inInvestmentMode = investmentMode();
   const widgets = useFirstVersionWidgets({
     navigation,
     username: usernameOf(auth),
@@ -129,6 +152,7 @@ export function useCoinDetailFirstVersion() {
     earnPressed: widgets.earnPressed,
   });
 
+  const shared = sharedActions(navigation, coin, loads, sheets);
   const join = (register: boolean) => {
     hideJoin();
     events.track(register ? Tracking.COMMONS.REGISTER.START_REGISTER : Tracking.COMMONS.LOGIN.START_LOGIN);
@@ -143,8 +167,13 @@ export function useCoinDetailFirstVersion() {
     session,
     sheets,
     widgets,
-    // The menu takes the footer's place only in investment mode, which this build keeps off.
-    startMenu: investmentMode() ? startMenu : null,
+    earn: { offer: earn, sku: String(earn?.sku ?? '') },
+    chart: { range, active, setRange: (label: string) => setRange(label as RangeLabel) },
+    tradeMaintenance: tradeClosed('coinDetailFirstVersion', { ...session, health }),
+    // The menu takes the footer's place, and the about page opens inside the page, only in investment mode, which
+    // this build keeps off.
+    startMenu: inInvestmentMode ? startMenu : null,
+    about: { open: inInvestmentMode && aboutOpen, close: () => setAboutOpen(false) },
     verify,
     joinSheet: { visible: joinVisible, hide: hideJoin, login: () => join(false), register: () => join(true) },
     closeMaintenance: () => {
@@ -162,10 +191,21 @@ export function useCoinDetailFirstVersion() {
       autoBuy: (planId: unknown) => {
         if (passes(autoBuyGate('coinDetailFirstVersion', latest.current))) widgets.autoBuyPressed(planId);
       },
-      closeError: () => {
-        sheets.hideError();
-        navigation.goBack();
+      summaryTooltip: (item: SummaryItem) => {
+        const event = SUMMARY_EVENTS[item.type];
+        if (event) events.track(event);
+        sheets.openInformation(item.tooltipTitle, item.tooltipDesc);
       },
+      marketStatistic: () => {
+        events.track(B.VIEW_MARKET_STATISTICS_INFO);
+        sheets.openInformation(
+          t('buySell.coinDetailNew.modal.tooltipModal.marketStatistic.titleText'),
+          t('buySell.coinDetailNew.modal.tooltipModal.marketStatistic.descText'),
+        );
+      },
+      ...shared,
+      aboutCoin: () => shared.aboutCoin(inInvestmentMode ? () => setAboutOpen(true) : undefined),
+      newsSeeMore: () => navigation.navigate(ScreenNames.TRADE_BUYSELL_NEWS_SCREEN, { coinId: coin.coin_to_id }),
     },
   };
 }
