@@ -2,7 +2,6 @@
 import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { memo, type ComponentType, type FunctionComponent, type MemoExoticComponent } from 'react';
 
 import {
   BuySellCoinDetailAboutCoinV2,
@@ -13,6 +12,7 @@ import {
 } from '@/features/market';
 
 import { renderWithProviders } from '../render';
+import { counting } from './renderCounter';
 
 const detail = {
   coin_id: 1,
@@ -34,21 +34,11 @@ const rows = (coin: string, idr: string) => ({
 
 const renders: Record<string, number> = {};
 
-/** The section as it is memoised, with each run of its body counted. */
-function counting<P extends object>(id: string, section: MemoExoticComponent<ComponentType<P>>) {
-  const body = (section as unknown as { type: FunctionComponent<P> }).type;
-  const Counted = (props: P) => {
-    renders[id] = (renders[id] ?? 0) + 1;
-    return body(props);
-  };
-  return memo(Counted);
-}
-
-const Summary = counting('summary', BuySellCoinDetailInvestmentSummaryV2);
-const Statistics = counting('statistics', BuySellCoinDetailMarketStatisticV2);
-const About = counting('about', BuySellCoinDetailAboutCoinV2);
-const News = counting('news', BuySellCoinDetailNewsV2);
-const Footer = counting('footer', BuySellCoinDetailFooterV2);
+const Summary = counting(renders, 'summary', BuySellCoinDetailInvestmentSummaryV2);
+const Statistics = counting(renders, 'statistics', BuySellCoinDetailMarketStatisticV2);
+const About = counting(renders, 'about', BuySellCoinDetailAboutCoinV2);
+const News = counting(renders, 'news', BuySellCoinDetailNewsV2);
+const Footer = counting(renders, 'footer', BuySellCoinDetailFooterV2);
 const noop = () => undefined;
 
 function Page({ wallet }: { wallet: ReturnType<typeof rows> }) {

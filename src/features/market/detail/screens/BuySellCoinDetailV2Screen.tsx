@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { formatTextWithPlaceholder } from '@/core/utils/text';
@@ -40,6 +41,15 @@ function Header({ page }: { page: CoinDetailController }) {
 
 function Content({ page }: { page: CoinDetailController }) {
   const { loads, chart, actions, sheets } = page;
+  const showMidPrice = sheets.midPrice.show;
+  const midPriceIcon = useMemo(
+    () => (
+      <CustomPressable testID="mid-price-icon" onPress={showMidPrice}>
+        <Ionicons name="help-circle-outline" size={16} color={Colors.colorScheme.$white} />
+      </CustomPressable>
+    ),
+    [showMidPrice],
+  );
   if (loads.detailFailed) return <ErrorComponent handleButtonPress={loads.refresh} />;
   return (
     <PullRefresher isRefreshing={loads.refreshing} onRefresh={loads.refresh}>
@@ -51,11 +61,7 @@ function Content({ page }: { page: CoinDetailController }) {
         priceCoinMid={Number(loads.detail?.mid_price ?? 0)}
         isChartError={loads.chartFailed}
         onTimePreferencesPress={chart.setRange}
-        renderRightPriceContent={
-          <CustomPressable testID="mid-price-icon" onPress={sheets.midPrice.show}>
-            <Ionicons name="help-circle-outline" size={16} color={Colors.colorScheme.$white} />
-          </CustomPressable>
-        }
+        renderRightPriceContent={midPriceIcon}
       />
       <CoinSummary loads={loads} actions={actions} />
     </PullRefresher>
@@ -73,7 +79,7 @@ function Sections({ page }: { page: CoinDetailController }) {
         isLoadingInformation={loads.detailLoading}
         requestDetailData={loads.detail}
         handleOnPressAboutCoin={actions.aboutCoin}
-        handleAboutCoinCategoryPress={(chip) => actions.category(chip.tooltipTitle, chip.tooltipDesc)}
+        handleAboutCoinCategoryPress={actions.categoryChip}
       />
       <BuySellCoinDetailMarketStatisticV2
         coinId={coin.coin_to_id}

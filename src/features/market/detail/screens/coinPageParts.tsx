@@ -1,5 +1,6 @@
 // Pieces the coin pages share: the page's common set-up, the one-button sheets and the holdings section.
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCrispChat } from '@/features/support';
@@ -75,6 +76,25 @@ export function sharedActions(
       navigation.goBack();
     },
   };
+}
+
+type Fn = (...args: never[]) => unknown;
+
+/** Functions of fixed identity that run the latest drawing's versions; the set of names stays as first given. */
+export function useStable<T extends Record<string, Fn>>(fns: T): T {
+  const latest = useRef(fns);
+  useLayoutEffect(() => {
+    latest.current = fns;
+  });
+  const [stable] = useState(
+    // The ref is read only when a caller runs, never while drawing.
+    // eslint-disable-next-line react-hooks/refs
+    () =>
+      Object.fromEntries(
+        Object.keys(fns).map((name) => [name, (...args: never[]) => latest.current[name]!(...args)]),
+      ) as T,
+  );
+  return stable;
 }
 
 /** The header logo of the route record's picture. */

@@ -8,7 +8,7 @@ import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart }
 
 import { activeChartData, orderParams, selectedRange, timeLabelList, type RangeLabel } from '../model/coinPage';
 import { depositGate, starGate, tradeClosed, tradeGate, type MaintenanceKind, type TradeSide } from '../model/gates';
-import { openCoinBalance, sharedActions, useCoinPage } from './coinPageParts';
+import { openCoinBalance, sharedActions, useCoinPage, useStable } from './coinPageParts';
 import { useWatchStar } from './useWatchStar';
 
 const events = new EventTrackingManager();
@@ -92,7 +92,24 @@ export function useCoinDetail() {
   const labels = useMemo(() => timeLabelList(chart), [chart]);
   const range = selectedRange(chosenRange, chart);
   const active = useMemo(() => activeChartData(chart, range), [chart, range]);
-  const setRange = (label: string) => chooseRange(label as RangeLabel);
+  // Of fixed identity, so the memoised sections keep still while health, plans or the star redraw the page.
+  const stable = useStable({
+    setRange: (label: string) => chooseRange(label as RangeLabel),
+    showNewsList: () => setPage({ index: 1, scrollable: false }),
+    backToSections: () => setPage({ index: 0, scrollable: false }),
+    switchContent: (index: number, scrollable: boolean) => setPage({ index: index === 1 ? 1 : 0, scrollable }),
+  });
+  const actions = useStable({
+    buy: () => trade('buy'),
+    sell: () => trade('sell'),
+    deposit,
+    coinBalance,
+    subscribe,
+    ...shared,
+    aboutCoin: () => shared.aboutCoin(),
+    categoryChip: (chip: { tooltipTitle: string; tooltipDesc: string }) =>
+      shared.category(chip.tooltipTitle, chip.tooltipDesc),
+  });
 
   return {
     t,
@@ -103,23 +120,15 @@ export function useCoinDetail() {
     star,
     session,
     tradeMaintenance: tradeClosed('coinDetail', context),
-    chart: { labels, range, active, setRange },
+    chart: { labels, range, active, setRange: stable.setRange },
     page: {
       ...page,
-      showNewsList: () => setPage({ index: 1, scrollable: false }),
-      backToSections: () => setPage({ index: 0, scrollable: false }),
-      switchContent: (index: number, scrollable: boolean) => setPage({ index: index === 1 ? 1 : 0, scrollable }),
+      showNewsList: stable.showNewsList,
+      backToSections: stable.backToSections,
+      switchContent: stable.switchContent,
     },
     verify,
-    actions: {
-      buy: () => trade('buy'),
-      sell: () => trade('sell'),
-      deposit,
-      coinBalance,
-      subscribe,
-      ...shared,
-      aboutCoin: () => shared.aboutCoin(),
-    },
+    actions,
   };
 }
 
