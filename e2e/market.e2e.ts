@@ -116,7 +116,7 @@ test('a tick then a focus load shows the new price', async () => {
   applyTick(harness.sandbox.state, { count: 23 });
   await page.getByTestId('market-row-BTC-press').click();
   await page.getByTestId('coin-detail-screen').waitFor({ timeout: 15_000 });
-  await page.locator('[data-testid="coin-detail-screen"] [data-testid="action-bar-back"]').first().click();
+  await page.getByTestId('trade-header-back').click();
   await page.waitForFunction(
     (old) => document.querySelector('[data-testid="market-row-BTC-press"]')?.textContent !== old,
     before.replace(/\n/g, ''),

@@ -54,6 +54,15 @@ export const SCREENS: {
   { name: 'version-update', path: '/', route: 'version-update-key', ready: 'version-update-screen' },
   { name: 'connection-error', path: '/', route: 'error-connection', ready: 'connection-error-screen' },
   { name: 'coin-news', path: '/', route: 'trade-buysell-news-screen', ready: 'news-screen' },
+  // The route menu hands the coin pages the sandbox's Bitcoin.
+  ...(
+    [
+      ['coin-detail', 'trade-buysell-detail-v2-screen', 'coin-detail-screen'],
+      ['coin-detail-first-version', 'trade-buysell-detail-screen', 'coin-detail-first-version'],
+      ['about-coin', 'trade-buysell-about-coin-screen', 'about-coin-screen'],
+      ['order-book', 'trade-buysell-order-book-screen', 'order-book-screen'],
+    ] as const
+  ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: DEMO_TOKEN })),
   { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },
 ];
 

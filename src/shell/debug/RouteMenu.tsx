@@ -10,8 +10,13 @@ import { KitGallery } from './debugTools';
 const constantOf = new Map<string, string>(Object.entries(ScreenNames).map(([key, value]) => [value, key]));
 
 // Screens that cannot draw without parameters are opened with these.
+const SAMPLE_COIN = { name: 'bitcoin', coin_to_id: 1, to: 'BTC', id: 101 };
 const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   [ScreenNames.BROWSER_SCREEN]: { title: 'Example', link: 'https://example.com/' },
+  [ScreenNames.TRADE_BUYSELL_DETAIL_V2_SCREEN]: { dataListDashboard: SAMPLE_COIN },
+  [ScreenNames.TRADE_BUYSELL_DETAIL_SCREEN]: { dataListDashboard: SAMPLE_COIN },
+  [ScreenNames.TRADE_BUYSELL_ABOUT_COIN_SCREEN]: { dataListDashboard: SAMPLE_COIN },
+  [ScreenNames.TRADE_BUYSELL_ORDER_BOOK_SCREEN]: { ticker: 'BTC', coinId: 1, coinName: 'Bitcoin' },
 };
 
 type Panel = 'closed' | 'routes' | 'gallery';

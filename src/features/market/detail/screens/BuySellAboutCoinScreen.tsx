@@ -38,9 +38,7 @@ export default function BuySellAboutCoinScreen() {
   return (
     <View style={styles.screen} testID="about-coin-screen">
       <NContainer isScrolled headerTitle title={page.title}>
-        <View style={styles.body}>
-          <AboutCoinContent detail={detail ?? NO_DETAIL} />
-        </View>
+        <AboutCoinContent detail={detail ?? NO_DETAIL} />
       </NContainer>
       <BuySellAboutCoinFooter
         isLoggedIn={page.session.isLoggedIn}
@@ -56,7 +54,4 @@ export default function BuySellAboutCoinScreen() {
   );
 }
 
-const styles = createStyleSheet({
-  screen: { flex: 1 },
-  body: { paddingHorizontal: '19.5rem' },
-});
+const styles = createStyleSheet({ screen: { flex: 1 } });

@@ -164,6 +164,8 @@ export default function BuySellCoinDetailScreen() {
       ) : (
         <NContainer
           isScrolled
+          // The sections keep their own side margins and the chart spans the screen.
+          contentStyle={styles.content}
           headerTitleLogo
           title={page.name}
           urlLogo={logoOf(page.coin)}
@@ -181,4 +183,4 @@ export default function BuySellCoinDetailScreen() {
   );
 }
 
-const styles = createStyleSheet({ screen: { flex: 1 } });
+const styles = createStyleSheet({ screen: { flex: 1 }, content: { marginLeft: 0, marginRight: 0 } });
