@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { SERVICES_TYPE } from '@/core/constants';
 import { useCustomLoader } from '@/core/state/loader';
 import { tradeAutobuyPlanCoinSelector } from '@/features/autobuy';
 import CustomPressable from '@/ui/components/CustomPressable';
@@ -11,9 +12,9 @@ import NText from '@/ui/components/NText';
 import { Colors } from '@/ui/theme/colors';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
+import CustomWidget from '../../list/CustomWidget';
 import { planShown, type PlanShown } from '../model/sections';
 import { useScreenFocus } from './focus';
-import { CustomWidget } from './InfoWidget';
 
 const C = Colors.colorScheme;
 export const REFETCH_ARMING_MS = 2000;
@@ -96,7 +97,14 @@ export const BuySellCoinDetailAutobuyPlan = memo(function AutobuyPlan(props: Aut
     arming.current = setTimeout(() => setArmed(true), REFETCH_ARMING_MS);
   };
   if (isLoggedIn && plan) return <PlanCard plan={plan} onPress={press} />;
-  return <CustomWidget type="autobuy" text={t('widgetAutoBuyTryNowText')} onPress={press} />;
+  return (
+    <CustomWidget
+      testID="widget-autobuy"
+      widgetType={SERVICES_TYPE.AUTOBUY}
+      informationText={t('widgetAutoBuyTryNowText')}
+      onPress={press}
+    />
+  );
 });
 
 const styles = createStyleSheet({

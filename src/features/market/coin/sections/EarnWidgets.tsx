@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { SERVICES_TYPE } from '@/core/constants';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
 import { reset } from '@/shell/navigation/navigation';
 import CustomPressable from '@/ui/components/CustomPressable';
@@ -16,8 +17,8 @@ import { Colors } from '@/ui/theme/colors';
 import { layoutConstants } from '@/ui/theme/layoutConstants';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
+import CustomWidget from '../../list/CustomWidget';
 import { earnCard } from '../model/sections';
-import { CustomWidget } from './InfoWidget';
 
 const C = Colors.colorScheme;
 export const SHEET_ACTION_DELAY_MS = 500;
@@ -113,7 +114,14 @@ export const BuySellCoinDetailEarn = memo(function CoinDetailEarn(props: CoinDet
     symbol: member(apr, 'symbol') ?? '%',
     label: member(apr, 'label') ?? '',
   });
-  return <CustomWidget type="earn" text={text} onPress={props.handleOnPressEarn} />;
+  return (
+    <CustomWidget
+      testID="widget-earn"
+      widgetType={SERVICES_TYPE.EARN}
+      informationText={text}
+      onPress={props.handleOnPressEarn}
+    />
+  );
 });
 
 const styles = createStyleSheet({

@@ -16,14 +16,15 @@ import {
   BuySellCoinDetailAutobuyPlan,
   BuySellCoinDetailEarn,
   BuySellCoinDetailFooter,
+  BuySellCoinDetailInvestmentSummary,
   BuySellCoinDetailMarketStatistic,
   BuySellCoinDetailNews,
+  FirstVersionChartTrade,
 } from '../../coin';
 import ModalIntro from '../../list/ModalIntro';
 import { timeLabelList } from '../model/coinPage';
 import { isVerified } from '../model/gates';
 import { TooltipSheet, logoOf, useCommonSheetSpecs } from './coinPageParts';
-import { BuySellCoinDetailInvestmentSummary, FirstVersionChartTrade } from './firstVersionSeam';
 import StartInvestmentFooter from './StartInvestmentFooter';
 import UnderMaintenanceSheet from './UnderMaintenanceSheet';
 import { useCoinDetailFirstVersion, type FirstVersionController } from './useCoinDetailFirstVersion';

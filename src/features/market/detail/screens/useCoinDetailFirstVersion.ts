@@ -7,6 +7,7 @@ import { ScreenNames } from '@/shell/navigation/screenNames';
 import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
+import type { InvestmentSummaryItem } from '../../coin';
 import { activeChartData, orderParams, type RangeLabel } from '../model/coinPage';
 import {
   autoBuyGate,
@@ -18,7 +19,6 @@ import {
   type TradeSide,
 } from '../model/gates';
 import { goHome, openCoinBalance, sharedActions, useCoinPage } from './coinPageParts';
-import type { SummaryItem } from './firstVersionSeam';
 import { usernameOf } from './useCoinLoads';
 import { useFirstVersionWidgets } from './useFirstVersionWidgets';
 import { useStartInvestment } from './useStartInvestment';
@@ -191,7 +191,7 @@ export function useCoinDetailFirstVersion() {
       autoBuy: (planId: unknown) => {
         if (passes(autoBuyGate('coinDetailFirstVersion', latest.current))) widgets.autoBuyPressed(planId);
       },
-      summaryTooltip: (item: SummaryItem) => {
+      summaryTooltip: (item: InvestmentSummaryItem) => {
         const event = SUMMARY_EVENTS[item.type];
         if (event) events.track(event);
         sheets.openInformation(item.tooltipTitle, item.tooltipDesc);
