@@ -13,35 +13,66 @@ const COMMON = /(^|\/)__common-[^/]*\.js$/;
 function loaderPrelude(commonUrl) {
   return [
     '(function(){',
-    "var g=globalThis,k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,common,wrapped;",
-    'function fetchCommon(){return common||(common=load(' +
+    "var g=globalThis,k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',url=" +
       JSON.stringify(commonUrl) +
-      ').catch(function(e){common=undefined;throw e;}));}',
+      ',load,common,wrapped;',
+    'function fetchCommon(){return common||(common=load(url).catch(function(e){common=undefined;throw e;}));}',
     'Object.defineProperty(g,k,{configurable:true,',
     'get:function(){return wrapped;},',
-    'set:function(v){load=v;wrapped=v&&function(path){return Promise.all([fetchCommon(),load(path)]).then(function(){});};}});',
+    // A lazy import of a module the common chunk holds names the common chunk itself.
+    'set:function(v){load=v;wrapped=v&&function(path){return Promise.all([fetchCommon(),path===url||load(path)]).then(function(){});};}});',
     '})();',
   ].join('');
 }
 
 /**
- * Moves the common chunk out of the entry's first scripts. `assets` is the export's list of serial assets;
- * `importedLazily` the paths of the modules that some `import()` names. The assets are returned unchanged when there
- * is no common chunk, or when the common chunk holds a module that is imported lazily: Expo gives such an import no
- * chunk to fetch (it expects the module loaded at start), so the common chunk must stay a first script.
+ * Gives each lazy import of a module that the common chunk holds the common chunk as the chunk to fetch. Expo gives
+ * such an import none (it expects the module loaded at start); with the common chunk loaded lazily it would fail.
+ * `stranded` lists those modules with the ids of the modules that import them lazily. Only the dependency map at the
+ * end of an importer's line changes, so the source maps still hold.
  */
-function lazyCommonChunk(assets, importedLazily = new Set(), baseUrl = '/') {
+function routeStrandedImports(assets, stranded, commonUrl) {
+  const byImporter = new Map();
+  for (const { id, importers } of stranded) {
+    for (const importer of importers) byImporter.set(importer, [...(byImporter.get(importer) ?? []), id]);
+  }
+  const mapAtLineEnd = /\},(\d+),(\[[^\n\]]*\]|\{[^\n]*?\})\);(?=\n|$)/g;
+  for (const asset of assets) {
+    if (asset.type !== 'js') continue;
+    asset.source = asset.source.replace(mapAtLineEnd, (line, id, text) => {
+      const ids = byImporter.get(Number(id));
+      if (!ids) return line;
+      let parsed;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        return line;
+      }
+      const map = Array.isArray(parsed) ? { ...parsed } : parsed;
+      map.paths = { ...map.paths, ...Object.fromEntries(ids.map((lazyId) => [String(lazyId), commonUrl])) };
+      return `},${id},${JSON.stringify(map)});`;
+    });
+  }
+}
+
+/**
+ * Moves the common chunk out of the entry's first scripts. `assets` is the export's list of serial assets;
+ * `importedLazily` maps the path of each module that some `import()` names to its id and the ids of its lazy
+ * importers. Nothing changes when there is no common chunk.
+ */
+function lazyCommonChunk(assets, importedLazily = new Map(), baseUrl = '/') {
   const common = assets.find((asset) => asset.type === 'js' && COMMON.test(asset.filename));
   if (!common) return assets;
-  const stranded = (common.metadata.modulePaths ?? []).filter((path) => importedLazily.has(path));
-  if (stranded.length > 0) {
-    console.warn(`The common chunk stays a first script: it holds modules imported lazily (${stranded.join(', ')}).`);
-    return assets;
-  }
   const entries = assets.filter((asset) => asset.type === 'js' && asset.metadata?.requires?.includes(common.filename));
   // The page writes a script tag for every chunk that is not lazy.
   common.metadata.isAsync = true;
   const commonUrl = baseUrl.replace(/\/*$/, '/') + common.filename.replace(/^\/+/, '');
+  const stranded = (common.metadata.modulePaths ?? []).filter((path) => importedLazily.has(path));
+  routeStrandedImports(
+    assets,
+    stranded.map((path) => importedLazily.get(path)),
+    commonUrl,
+  );
   for (const entry of entries) {
     if (entry.metadata.isAsync) continue;
     entry.metadata.requires = entry.metadata.requires.filter((name) => name !== common.filename);
@@ -62,15 +93,22 @@ function lazyCommonOutput(output, importedLazily) {
   return typeof output === 'string' ? JSON.stringify(parsed) : parsed;
 }
 
-/** The paths of the modules of a Metro graph that an `import()` (or a worker) names. */
-function lazilyImportedPaths(graph) {
-  const paths = new Set();
-  for (const module of graph.dependencies.values()) {
+/**
+ * The modules of a Metro graph that an `import()` (or a worker) names, by path: each with its id and the ids of the
+ * modules that import it so.
+ */
+function lazilyImportedModules(graph, createModuleId) {
+  const found = new Map();
+  for (const [importerPath, module] of graph.dependencies) {
     for (const dependency of module.dependencies.values()) {
-      if (dependency.data?.data?.asyncType && dependency.absolutePath) paths.add(dependency.absolutePath);
+      const path = dependency.absolutePath;
+      if (!dependency.data?.data?.asyncType || !path) continue;
+      const entry = found.get(path) ?? { id: createModuleId(path), importers: [] };
+      entry.importers.push(createModuleId(importerPath));
+      found.set(path, entry);
     }
   }
-  return paths;
+  return found;
 }
 
 /** Wraps Expo's serializer: a web export's output passes through `lazyCommonOutput`; anything else is left alone. */
@@ -78,7 +116,9 @@ function withLazyCommonChunk(serializer) {
   const wrapped = async function lazyCommonSerializer(entryPoint, preModules, graph, options) {
     const output = await serializer(entryPoint, preModules, graph, options);
     const webExport = graph.transformOptions?.platform === 'web' && options.serializerOptions?.output === 'static';
-    return webExport && !options.dev ? lazyCommonOutput(output, lazilyImportedPaths(graph)) : output;
+    return webExport && !options.dev
+      ? lazyCommonOutput(output, lazilyImportedModules(graph, options.createModuleId))
+      : output;
   };
   // Expo's markers on its serializer stay readable.
   return Object.assign(wrapped, serializer);

@@ -89,13 +89,40 @@ describe('the common chunk of a web export', () => {
     expect(await settled(other)).toBe(false);
   });
 
-  it('stays a first script, with a warning, when it holds a module that an import() names', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('gives a lazy import of a module it holds the common chunk to fetch, so that the import still resolves', async () => {
     const output = exportOutput(ENTRY_SOURCE);
-    const before = JSON.stringify(output);
-    expect(JSON.stringify(lazyCommonOutput(output, new Set(['/app/src/Shared.tsx'])))).toBe(before);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/app/src/Shared.tsx'));
-    warn.mockRestore();
+    const [common, , , screen] = output.artifacts;
+    // Shared.tsx (id 7) is imported lazily by module 8 here and by module 9 in the screen chunk; module 10 only
+    // requires it.
+    common.source = [
+      '__d(function(g,r,i,a,m,e,d){m.exports={shared:1}},7,[]);',
+      '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},8,{"0":7,"1":2,"paths":{"12":"/_expo/static/js/web/X-1.js"}});',
+    ].join('\n');
+    screen.source = [
+      '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},9,[7,2]);',
+      '__d(function(g,r,i,a,m,e,d){r(d[0])},10,[7]);',
+    ].join('\n');
+    const lazily = new Map([['/app/src/Shared.tsx', { id: 7, importers: [8, 9] }]]);
+
+    const { artifacts } = lazyCommonOutput(output, lazily) as Output;
+    const firstScripts = artifacts.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync);
+    expect(firstScripts.map((asset) => asset.filename)).toEqual([RUNTIME, ENTRY]);
+    const commonUrl = `/${COMMON}`;
+    expect(common.source.split('\n')).toEqual([
+      '__d(function(g,r,i,a,m,e,d){m.exports={shared:1}},7,[]);',
+      `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},8,{"0":7,"1":2,"paths":{"7":"${commonUrl}","12":"/_expo/static/js/web/X-1.js"}});`,
+    ]);
+    expect(screen.source.split('\n')).toEqual([
+      `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},9,{"0":7,"1":2,"paths":{"7":"${commonUrl}"}});`,
+      '__d(function(g,r,i,a,m,e,d){r(d[0])},10,[7]);',
+    ]);
+
+    // Asking for the common chunk by its own path fetches it once and resolves once it has loaded.
+    const page = runEntry(artifacts.find((asset) => asset.filename === ENTRY)!.source);
+    const shared = page.load(commonUrl);
+    expect(page.requested()).toEqual([commonUrl]);
+    page.finish(commonUrl);
+    expect(await settled(shared)).toBe(true);
   });
 
   it('is left alone in an output without one, and in a phone bundle', () => {

@@ -1,72 +1,58 @@
-import { Suspense, useState } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { useEffect } from 'react';
+import { StatusBar } from 'react-native';
 
-import { RecoilUtilsComponent } from '@/core/state/bridge';
-import { AuthProvider, loadStoredSession } from '@/features/auth';
-import { startLanguage } from '@/features/language';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { statusBarProps } from '@/ui/theme/statusBar';
 import { useThemeFonts } from '@/ui/theme/fontFiles';
 import { buildStyleVariables } from '@/ui/theme/styleSheet';
 
-import AppProviders from './AppProviders';
-import { KitGallery, startDebugRequestLog } from './debug/debugTools';
-import { isDebugBuild } from './debug/isDebugBuild';
-import DynamicLinkController from './links/DynamicLinkController';
-import RootNavigation from './navigation/RootNavigation';
-import { preparePush } from './push';
-import RemotePushController from './push/RemotePushController';
 import { prepareStart, StartupGate } from './startup';
-import { LaterParts } from './laterParts';
 
 // The style variables are built once, before any screen or style sheet is used.
 buildStyleVariables();
-// Debug builds keep a log of every backend exchange from the first call on.
-startDebugRequestLog();
 // The splash stays up, and error reporting and the monitoring agent run, before the first drawing.
 prepareStart();
-// The push token is stored for the session requests and the fallback notification channel exists.
-preparePush();
-// The stored language shows from the first screen on, and a choice the backend has not had yet is posted.
-void startLanguage();
-// A stored session is taken up before the navigator asks for it.
-void loadStoredSession();
 
-/** The browser opens the kit gallery straight away at /kit. */
-function opensGallery(): boolean {
-  // The inlined build-time value, so that a release bundle drops this branch with its route and texts.
-  return (
-    process.env.EXPO_PUBLIC_APP_DEBUG === 'true' &&
-    isDebugBuild &&
-    Platform.OS === 'web' &&
-    globalThis.location?.pathname.replace(/\/+$/, '') === '/kit'
+type Content = typeof import('./AppContent');
+let content: Content | undefined;
+let loading: Promise<Content> | undefined;
+
+/**
+ * Loads the app behind the update screen: in the browser its own chunk, fetched once the update screen has been
+ * painted, so that the first drawing waits for no more than that screen. A failed fetch (the connection dropped) is
+ * tried again once the browser is back online.
+ */
+function loadContent(): Promise<Content> {
+  loading ??= import('./AppContent').then(
+    (loaded) => (content = loaded),
+    () => {
+      loading = undefined;
+      return new Promise<Content>((resolve) => {
+        globalThis.addEventListener?.('online', () => resolve(loadContent()), { once: true });
+      });
+    },
   );
+  return loading;
 }
 
-/** The root component. */
+/** The app, drawn once its code is there (the update screen waits for it). */
+function LoadedContent({ fontsReady }: { fontsReady: boolean }) {
+  const Loaded = content?.default;
+  return Loaded ? <Loaded fontsReady={fontsReady} /> : null;
+}
+
+/** The root component: the update screen until the update question is settled and the app's code is there. */
 export default function App() {
   const fontsReady = useThemeFonts();
-  const [galleryOpen, setGalleryOpen] = useState(opensGallery);
+  useEffect(() => afterFirstPaint(() => void loadContent()), []);
   return (
-    <AppProviders>
+    <>
       <StatusBar {...statusBarProps} />
       {/* Until the update question is settled only the update screen exists: no state bridge, session, navigation
-          or backend call. Then, in this order: the state bridge, the session provider, the root navigator with the
-          toast host above it, the push and the link controllers. */}
-      <StartupGate>
-        <RecoilUtilsComponent />
-        <AuthProvider>
-          {KitGallery && galleryOpen && fontsReady ? (
-            <Suspense fallback={null}>
-              <KitGallery onClose={() => setGalleryOpen(false)} />
-            </Suspense>
-          ) : (
-            <RootNavigation />
-          )}
-          <LaterParts />
-          <RemotePushController />
-          <DynamicLinkController />
-        </AuthProvider>
+          or backend call. */}
+      <StartupGate ready={loadContent}>
+        <LoadedContent fontsReady={fontsReady} />
       </StartupGate>
-    </AppProviders>
+    </>
   );
 }

@@ -10,7 +10,7 @@ import { createStyleSheet } from '@/ui/theme/styleSheet';
 
 // Every start draws this screen first, so it carries only what it draws; the sheet of a mandatory download loads
 // when it first opens.
-const ModalTrivia = lazy(() => import('./ModalTrivia'));
+const ModalTrivia = lazy(() => import('./startSheets').then(({ ModalTrivia: Sheet }) => ({ default: Sheet })));
 
 /** The trivia sheet opens this long after a mandatory download reports progress. */
 export const TRIVIA_OPEN_DELAY_MS = 300;

@@ -7,7 +7,7 @@ import { askStartPermissions } from './permissions';
 import { runUpdateFlow, SHOW_APP_DELAY_MS } from './updateFlow';
 
 // Asked for only after an update failed to install; every other start goes without it.
-const RestartSheet = lazy(() => import('./RestartSheet'));
+const RestartSheet = lazy(() => import('./startSheets').then(({ RestartSheet: Sheet }) => ({ default: Sheet })));
 
 /** Times the first half second of the app's root, beside any timed trace of the features. */
 function useAppComponentTrace() {
@@ -23,13 +23,15 @@ function useAppComponentTrace() {
 
 /**
  * Asks for the start permissions and settles the update question before anything else of the app exists: until then
- * only the update screen is drawn, so no state, session, navigation or backend call starts early.
+ * only the update screen is drawn, so no state, session, navigation or backend call starts early. `ready` settles once
+ * the children's code is there (the browser fetches it behind the update screen); the screen stays until then.
  */
-export default function StartupGate({ children }: { children: ReactNode }) {
+export default function StartupGate({ children, ready }: { children: ReactNode; ready?: () => Promise<unknown> }) {
   const [checking, setChecking] = useState(true);
   const [percentageProgress, setPercentageProgress] = useState(0);
   const [restartSheetOpen, setRestartSheetOpen] = useState(false);
   const started = useRef(false);
+  const readyRef = useRef(ready);
   useAppComponentTrace();
 
   useEffect(() => {
@@ -39,7 +41,11 @@ export default function StartupGate({ children }: { children: ReactNode }) {
     void askStartPermissions();
     void runUpdateFlow({
       onMandatoryProgress: setPercentageProgress,
-      showApp: () => setChecking(false),
+      showApp: () => {
+        const waitFor = readyRef.current;
+        if (waitFor) void waitFor().then(() => setChecking(false));
+        else setChecking(false);
+      },
       openRestartSheet: () => setRestartSheetOpen(true),
     });
   }, []);

@@ -1,0 +1,62 @@
+import { Suspense, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { RecoilUtilsComponent } from '@/core/state/bridge';
+import { AuthProvider, loadStoredSession } from '@/features/auth';
+import { startLanguage } from '@/features/language';
+
+import AppProviders from './AppProviders';
+import { KitGallery, startDebugRequestLog } from './debug/debugTools';
+import { isDebugBuild } from './debug/isDebugBuild';
+import DynamicLinkController from './links/DynamicLinkController';
+import RootNavigation from './navigation/RootNavigation';
+import { preparePush } from './push';
+import RemotePushController from './push/RemotePushController';
+import { LaterParts } from './laterParts';
+
+// This module loads behind the update screen; its start work runs before any of it is drawn.
+// Debug builds keep a log of every backend exchange from the first call on.
+startDebugRequestLog();
+// The push token is stored for the session requests and the fallback notification channel exists.
+preparePush();
+// The stored language shows from the first screen on, and a choice the backend has not had yet is posted.
+void startLanguage();
+// A stored session is taken up before the navigator asks for it.
+void loadStoredSession();
+
+/** The browser opens the kit gallery straight away at /kit. */
+function opensGallery(): boolean {
+  // The inlined build-time value, so that a release bundle drops this branch with its route and texts.
+  return (
+    process.env.EXPO_PUBLIC_APP_DEBUG === 'true' &&
+    isDebugBuild &&
+    Platform.OS === 'web' &&
+    globalThis.location?.pathname.replace(/\/+$/, '') === '/kit'
+  );
+}
+
+/**
+ * The app behind the update screen, in this order: the state bridge, the session provider, the root navigator with
+ * the toast host above it, the push and the link controllers. `fontsReady` holds the gallery back until the first
+ * faces can be drawn.
+ */
+export default function AppContent({ fontsReady }: { fontsReady: boolean }) {
+  const [galleryOpen, setGalleryOpen] = useState(opensGallery);
+  return (
+    <AppProviders>
+      <RecoilUtilsComponent />
+      <AuthProvider>
+        {KitGallery && galleryOpen && fontsReady ? (
+          <Suspense fallback={null}>
+            <KitGallery onClose={() => setGalleryOpen(false)} />
+          </Suspense>
+        ) : (
+          <RootNavigation />
+        )}
+        <LaterParts />
+        <RemotePushController />
+        <DynamicLinkController />
+      </AuthProvider>
+    </AppProviders>
+  );
+}
