@@ -7,6 +7,7 @@ import { useThemeFonts } from '@/ui/theme/fontFiles';
 import { buildStyleVariables } from '@/ui/theme/styleSheet';
 
 import { prepareStart, StartupGate } from './startup';
+import { loadUntilHere } from './startup/loadUntilHere';
 
 // The style variables are built once, before any screen or style sheet is used.
 buildStyleVariables();
@@ -15,25 +16,13 @@ prepareStart();
 
 type Content = typeof import('./AppContent');
 let content: Content | undefined;
-let loading: Promise<Content> | undefined;
 
-/**
- * Loads the app behind the update screen: in the browser its own chunk, fetched once the update screen has been
- * painted, so that the first drawing waits for no more than that screen. A failed fetch (the connection dropped) is
- * tried again once the browser is back online.
- */
-function loadContent(): Promise<Content> {
-  loading ??= import('./AppContent').then(
-    (loaded) => (content = loaded),
-    () => {
-      loading = undefined;
-      return new Promise<Content>((resolve) => {
-        globalThis.addEventListener?.('online', () => resolve(loadContent()), { once: true });
-      });
-    },
-  );
-  return loading;
-}
+// The app behind the update screen: in the browser its own chunk, fetched once the update screen has been painted,
+// so that the first drawing waits for no more than that screen.
+const loadContent = loadUntilHere(
+  () => import('./AppContent'),
+  (loaded) => (content = loaded),
+);
 
 /** The app, drawn once its code is there (the update screen waits for it). */
 function LoadedContent({ fontsReady }: { fontsReady: boolean }) {

@@ -210,4 +210,25 @@ describe('the update decision at start', () => {
     });
     expect(tracingFake.current()).toMatchObject({ name: 'FE - Force Update OTA', status: 'running' });
   });
+
+  it('keeps the update screen past the settled update question until the code of what it holds is there', async () => {
+    updatesFake.setCheck(null);
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const ready = jest.fn(() => code);
+    renderWithProviders(
+      <StartupGate ready={ready}>
+        <StateRoot />
+      </StartupGate>,
+      { navigation: false },
+    );
+    await advance(5000);
+    expect(ready).toHaveBeenCalled();
+    expect(screen.getByTestId('ota-update')).toBeOnTheScreen();
+    expect(screen.queryByTestId('state-root')).toBeNull();
+
+    await act(async () => arrive());
+    expect(screen.getByTestId('state-root')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ota-update')).toBeNull();
+  });
 });
