@@ -1,26 +1,32 @@
 // Expo's web export puts every module that two or more lazy chunks share into one `__common` chunk and has the
 // page load it at start, before the first screen, although only the lazy chunks need it. This step keeps that
 // chunk out of the page's first scripts: the loader of lazy chunks fetches it once, beside the first lazy chunk
-// asked for, and a lazy chunk counts as loaded only once the common chunk has loaded too (a chunk only defines
-// its modules; they run when the import resolves).
+// that needs it, and such a chunk counts as loaded only once the common chunk has loaded too (a chunk only defines
+// its modules; they run when the import resolves). A lazy chunk that needs nothing of it (a library's own chunk)
+// loads alone.
 
 const COMMON = /(^|\/)__common-[^/]*\.js$/;
 
 /**
- * The code, put into the entry chunk before it starts the app, that makes every lazy chunk wait for the common
- * chunk. Metro's loader of lazy chunks is a global that the entry itself sets; the property catches that.
+ * The code, put into the entry chunk before it starts the app, that makes every lazy chunk but those of `alone`
+ * wait for the common chunk. Metro's loader of lazy chunks is a global that the entry itself sets; the property
+ * catches that.
  */
-function loaderPrelude(commonUrl) {
+function loaderPrelude(commonUrl, alone = []) {
   return [
     '(function(){',
     "var g=globalThis,k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',url=" +
       JSON.stringify(commonUrl) +
+      ',alone=' +
+      JSON.stringify(alone) +
       ',load,common,wrapped;',
     'function fetchCommon(){return common||(common=load(url).catch(function(e){common=undefined;throw e;}));}',
     'Object.defineProperty(g,k,{configurable:true,',
     'get:function(){return wrapped;},',
     // A lazy import of a module the common chunk holds names the common chunk itself.
-    'set:function(v){load=v;wrapped=v&&function(path){return Promise.all([fetchCommon(),path===url||load(path)]).then(function(){});};}});',
+    'set:function(v){load=v;wrapped=v&&function(path){',
+    'if(alone.indexOf(path)!==-1)return load(path);',
+    'return Promise.all([fetchCommon(),path===url||load(path)]).then(function(){});};}});',
     '})();',
   ].join('');
 }
@@ -55,18 +61,35 @@ function routeStrandedImports(assets, stranded, commonUrl) {
   }
 }
 
+const urlOf = (baseUrl, asset) => baseUrl.replace(/\/*$/, '/') + asset.filename.replace(/^\/+/, '');
+
+/** The lazy chunks none of whose modules requires a module of the common chunk. */
+function chunksWithoutCommon(assets, common, requiredBy) {
+  const inCommon = new Set(common.metadata.modulePaths ?? []);
+  return assets.filter(
+    (asset) =>
+      asset !== common &&
+      asset.type === 'js' &&
+      asset.metadata.isAsync &&
+      Array.isArray(asset.metadata.modulePaths) &&
+      asset.metadata.modulePaths.every((path) => !(requiredBy.get(path) ?? []).some((needed) => inCommon.has(needed))),
+  );
+}
+
 /**
- * Moves the common chunk out of the entry's first scripts. `assets` is the export's list of serial assets;
- * `importedLazily` maps the path of each module that some `import()` names to its id and the ids of its lazy
- * importers. Nothing changes when there is no common chunk.
+ * Moves the common chunk out of the entry's first scripts. `assets` is the export's list of serial assets; of the
+ * graph, `importedLazily` maps the path of each module that some `import()` names to its id and the ids of its lazy
+ * importers, `requiredBy` each module's path to the paths it requires (not lazily). Nothing changes when there is
+ * no common chunk.
  */
-function lazyCommonChunk(assets, importedLazily = new Map(), baseUrl = '/') {
+function lazyCommonChunk(assets, { importedLazily = new Map(), requiredBy = new Map() } = {}, baseUrl = '/') {
   const common = assets.find((asset) => asset.type === 'js' && COMMON.test(asset.filename));
   if (!common) return assets;
   const entries = assets.filter((asset) => asset.type === 'js' && asset.metadata?.requires?.includes(common.filename));
+  const alone = chunksWithoutCommon(assets, common, requiredBy).map((asset) => urlOf(baseUrl, asset));
   // The page writes a script tag for every chunk that is not lazy.
   common.metadata.isAsync = true;
-  const commonUrl = baseUrl.replace(/\/*$/, '/') + common.filename.replace(/^\/+/, '');
+  const commonUrl = urlOf(baseUrl, common);
   const stranded = (common.metadata.modulePaths ?? []).filter((path) => importedLazily.has(path));
   routeStrandedImports(
     assets,
@@ -80,35 +103,42 @@ function lazyCommonChunk(assets, importedLazily = new Map(), baseUrl = '/') {
     // Only lines after the last module are added, so the entry's source map still holds.
     const start = entry.source.search(/\n__r\(/);
     if (start === -1) throw new Error(`the entry chunk ${entry.filename} does not start the app`);
-    entry.source = `${entry.source.slice(0, start)}\n${loaderPrelude(commonUrl)}${entry.source.slice(start)}`;
+    entry.source = `${entry.source.slice(0, start)}\n${loaderPrelude(commonUrl, alone)}${entry.source.slice(start)}`;
   }
   return assets;
 }
 
 /** Moves the common chunk of an export's output (`{ artifacts, assets }`, or its JSON text) out of the first scripts. */
-function lazyCommonOutput(output, importedLazily) {
+function lazyCommonOutput(output, graphFacts) {
   const parsed = typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
   if (!parsed || typeof parsed !== 'object' || !Array.isArray(parsed.artifacts)) return output;
-  lazyCommonChunk(parsed.artifacts, importedLazily);
+  lazyCommonChunk(parsed.artifacts, graphFacts);
   return typeof output === 'string' ? JSON.stringify(parsed) : parsed;
 }
 
 /**
- * The modules of a Metro graph that an `import()` (or a worker) names, by path: each with its id and the ids of the
- * modules that import it so.
+ * What `lazyCommonChunk` needs of a Metro graph: the modules that an `import()` (or a worker) names, by path, each
+ * with its id and the ids of the modules that import it so; and the paths each module requires outright.
  */
-function lazilyImportedModules(graph, createModuleId) {
-  const found = new Map();
+function graphFactsOf(graph, createModuleId) {
+  const importedLazily = new Map();
+  const requiredBy = new Map();
   for (const [importerPath, module] of graph.dependencies) {
+    const required = [];
     for (const dependency of module.dependencies.values()) {
       const path = dependency.absolutePath;
-      if (!dependency.data?.data?.asyncType || !path) continue;
-      const entry = found.get(path) ?? { id: createModuleId(path), importers: [] };
+      if (!path) continue;
+      if (!dependency.data?.data?.asyncType) {
+        required.push(path);
+        continue;
+      }
+      const entry = importedLazily.get(path) ?? { id: createModuleId(path), importers: [] };
       entry.importers.push(createModuleId(importerPath));
-      found.set(path, entry);
+      importedLazily.set(path, entry);
     }
+    requiredBy.set(importerPath, required);
   }
-  return found;
+  return { importedLazily, requiredBy };
 }
 
 /** Wraps Expo's serializer: a web export's output passes through `lazyCommonOutput`; anything else is left alone. */
@@ -116,9 +146,7 @@ function withLazyCommonChunk(serializer) {
   const wrapped = async function lazyCommonSerializer(entryPoint, preModules, graph, options) {
     const output = await serializer(entryPoint, preModules, graph, options);
     const webExport = graph.transformOptions?.platform === 'web' && options.serializerOptions?.output === 'static';
-    return webExport && !options.dev
-      ? lazyCommonOutput(output, lazilyImportedModules(graph, options.createModuleId))
-      : output;
+    return webExport && !options.dev ? lazyCommonOutput(output, graphFactsOf(graph, options.createModuleId)) : output;
   };
   // Expo's markers on its serializer stay readable.
   return Object.assign(wrapped, serializer);

@@ -89,6 +89,35 @@ describe('the common chunk of a web export', () => {
     expect(await settled(other)).toBe(false);
   });
 
+  it('lets a lazy chunk that requires nothing of it load alone', async () => {
+    const output = exportOutput(ENTRY_SOURCE);
+    output.artifacts[3].metadata.modulePaths = ['/app/src/Screen.tsx'];
+    output.artifacts.splice(4, 0, {
+      type: 'js',
+      filename: '_expo/static/js/web/player-6.js',
+      metadata: { isAsync: true, requires: [RUNTIME], modulePaths: ['/app/node_modules/player/index.js'] },
+      source: '',
+    });
+    const requiredBy = new Map([
+      ['/app/src/Screen.tsx', ['/app/src/Shared.tsx', '/app/node_modules/react/index.js']],
+      ['/app/node_modules/player/index.js', ['/app/node_modules/react/index.js']],
+    ]);
+
+    const { artifacts } = lazyCommonOutput(output, { requiredBy }) as Output;
+    const page = runEntry(artifacts.find((asset) => asset.filename === ENTRY)!.source);
+    const player = page.load('/_expo/static/js/web/player-6.js');
+    expect(page.requested()).toEqual(['/_expo/static/js/web/player-6.js']);
+    page.finish('/_expo/static/js/web/player-6.js');
+    expect(await settled(player)).toBe(true);
+
+    void page.load('/_expo/static/js/web/Screen-4.js');
+    expect(page.requested()).toEqual([
+      '/_expo/static/js/web/player-6.js',
+      `/${COMMON}`,
+      '/_expo/static/js/web/Screen-4.js',
+    ]);
+  });
+
   it('gives a lazy import of a module it holds the common chunk to fetch, so that the import still resolves', async () => {
     const output = exportOutput(ENTRY_SOURCE);
     const [common, , , screen] = output.artifacts;
@@ -104,7 +133,7 @@ describe('the common chunk of a web export', () => {
     ].join('\n');
     const lazily = new Map([['/app/src/Shared.tsx', { id: 7, importers: [8, 9] }]]);
 
-    const { artifacts } = lazyCommonOutput(output, lazily) as Output;
+    const { artifacts } = lazyCommonOutput(output, { importedLazily: lazily }) as Output;
     const firstScripts = artifacts.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync);
     expect(firstScripts.map((asset) => asset.filename)).toEqual([RUNTIME, ENTRY]);
     const commonUrl = `/${COMMON}`;

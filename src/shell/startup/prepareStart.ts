@@ -1,7 +1,7 @@
 import { LogBox } from 'react-native';
 
 import { keepSplash } from '@/platform/splash';
-import { startErrorReporting } from '@/shell/tracking';
+import { startErrorReporting } from '@/shell/tracking/errorReporting';
 
 import { startMonitoringAgent } from './monitoring';
 
