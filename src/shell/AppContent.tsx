@@ -9,7 +9,7 @@ import AppProviders from './AppProviders';
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import { isDebugBuild } from './debug/isDebugBuild';
 import DynamicLinkController from './links/DynamicLinkController';
-import RootNavigation from './navigation/RootNavigation';
+import RootNavigation, { preloadNavigator } from './navigation/RootNavigation';
 import { preparePush } from './push';
 import RemotePushController from './push/RemotePushController';
 import { LaterParts } from './laterParts';
@@ -23,6 +23,8 @@ preparePush();
 void startLanguage();
 // A stored session is taken up before the navigator asks for it.
 void loadStoredSession();
+// The navigator's code is fetched while the update screen still shows, not once it has gone.
+void preloadNavigator();
 
 /** The browser opens the kit gallery straight away at /kit. */
 function opensGallery(): boolean {

@@ -5,8 +5,11 @@ import { useAuthenticator } from './tokenGate';
 
 startErrorReporting();
 
-// The navigator, both route lists and every screen they register load when the navigation is first drawn.
-const Navigator = lazy(() => import('./Navigator'));
+// The navigator, both route lists and every screen they register load when the navigation is first drawn, or
+// earlier through `preloadNavigator`.
+let navigator: Promise<typeof import('./Navigator')> | undefined;
+export const preloadNavigator = () => (navigator ??= import('./Navigator'));
+const Navigator = lazy(preloadNavigator);
 
 /** The app's navigation: the signed-in stack while an auth token is stored, the signed-out stack otherwise. */
 export default function RootNavigation() {
