@@ -1,10 +1,18 @@
-import { loadUntilHere } from './loadUntilHere';
+import { loadUntilHere, RETRY_MS } from './loadUntilHere';
 
 // The browser window's events, which the phones' test environment has none of.
 const browserWindow = new EventTarget();
-beforeAll(() => Object.assign(globalThis, { addEventListener: browserWindow.addEventListener.bind(browserWindow) }));
+beforeAll(() =>
+  Object.assign(globalThis, {
+    addEventListener: browserWindow.addEventListener.bind(browserWindow),
+    removeEventListener: browserWindow.removeEventListener.bind(browserWindow),
+  }),
+);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 afterAll(() => {
-  delete (globalThis as Partial<Pick<EventTarget, 'addEventListener'>>).addEventListener;
+  delete (globalThis as Partial<EventTarget>).addEventListener;
+  delete (globalThis as Partial<EventTarget>).removeEventListener;
 });
 
 const settled = async (promise: Promise<unknown>) => {
@@ -40,5 +48,22 @@ describe('loading the app behind the update screen', () => {
     await expect(loaded).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(2);
     expect(kept).toHaveBeenCalledWith('module');
+  });
+
+  it('without an online event tries again after the wait, and only once per failure', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed to load'))
+      .mockResolvedValue('module');
+    const loaded = loadUntilHere(load, jest.fn())();
+    expect(await settled(loaded)).toBe(false);
+    jest.advanceTimersByTime(RETRY_MS - 1);
+    expect(load).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    await expect(loaded).resolves.toBe('module');
+    // The online event after the timed retry fetches nothing more.
+    browserWindow.dispatchEvent(new Event('online'));
+    jest.advanceTimersByTime(RETRY_MS);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
