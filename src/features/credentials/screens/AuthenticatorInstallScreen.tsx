@@ -9,6 +9,7 @@ import { Images } from '@/ui/theme';
 import { globalStyles } from '@/ui/theme/globalStyles';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
+import { setUpStyles } from './sharedStyles';
 import { useAuthenticatorInstall } from './useAuthenticatorSetUp';
 
 /** The first step of the authenticator set-up: constant texts and a store link, so nothing loads or fails. */
@@ -43,12 +44,6 @@ export default function AuthenticatorInstallScreen() {
     </View>
   );
 }
-
-export const setUpStyles = createStyleSheet({
-  screen: { flex: 1, backgroundColor: '$darkBlueBackground' },
-  body: { paddingHorizontal: '20rem', paddingTop: '16rem', gap: '16rem', alignItems: 'center' },
-  fill: { flex: 1 },
-});
 
 const styles = {
   ...setUpStyles,

@@ -12,7 +12,7 @@ import { Colors } from '@/ui/theme';
 import { globalStyles } from '@/ui/theme/globalStyles';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
-import { setUpStyles } from './AuthenticatorInstallScreen';
+import { setUpStyles } from './sharedStyles';
 import { useAuthenticatorKey } from './useAuthenticatorSetUp';
 
 /**

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import InputLabelComponent from '@/ui/components/inputs/InputLabelComponent';
 import NContainer from '@/ui/components/NContainer';
 
-import { formStyles as styles } from './PasswordChangeScreen';
+import { formStyles as styles } from './sharedStyles';
 import { useNewPassword } from './useNewPassword';
 import SubmitButton from './SubmitButton';
 

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import InputLabelComponent from '@/ui/components/inputs/InputLabelComponent';
 import NContainer from '@/ui/components/NContainer';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
 
+import { formStyles } from './sharedStyles';
 import { usePasswordChange } from './usePasswordChange';
 import SubmitButton from './SubmitButton';
 
@@ -34,8 +34,4 @@ export default function PasswordChangeScreen() {
   );
 }
 
-export const formStyles = createStyleSheet({
-  screen: { flex: 1, backgroundColor: '$darkBlueBackground' },
-  body: { paddingHorizontal: '20rem', paddingTop: '20rem', gap: '24rem' },
-});
 const styles = formStyles;
