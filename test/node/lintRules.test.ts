@@ -23,6 +23,14 @@ const untyped = new ESLint({
   ],
 });
 
+// The typed linter builds its program on its first file, which takes seconds and much longer on a loaded machine:
+// that happens here, under a deadline of its own, so that each case's deadline is about the case.
+beforeAll(async () => {
+  for (const fixture of ['cycleA.ts', 'promises.ts']) {
+    await eslint.lintText('export {};\n', { filePath: `test/node/__fixtures__/${fixture}` });
+  }
+}, 120_000);
+
 async function messagesFor(filePath: string, code: string, linter = untyped) {
   const [result] = await linter.lintText(code, { filePath });
   return result.messages.map((message) => message.ruleId);
