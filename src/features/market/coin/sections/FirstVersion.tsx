@@ -16,7 +16,7 @@ import { buysellDetailAtom } from '../../cells';
 import { isDetailOf, statisticRows } from '../model/sections';
 import { AboutCoinContent } from './AboutCoin';
 import type { MarketStatisticProps } from './Holdings';
-import { BuySellNewsItem, useKeptNews, type CoinNewsProps } from './News';
+import { SectionRows, useKeptNews, type CoinNewsProps } from './News';
 
 const C = Colors.colorScheme;
 
@@ -52,7 +52,7 @@ export const BuySellCoinDetailMarketStatistic = memo(function MarketStatistic(
 export const BuySellCoinDetailNews = memo(function CoinNews(
   props: Omit<CoinNewsProps, 'handleOnPressNewsSeeMore'> & { handleOnPressNewsSeeMore?: (event?: unknown) => void },
 ) {
-  const { t, i18n } = useTranslation('trade', { keyPrefix: 'buySell.coinDetailNew.news' });
+  const { t } = useTranslation('trade', { keyPrefix: 'buySell.coinDetailNew.news' });
   const kept = useKeptNews(props);
   if (kept.length === 0 || props.isLoadingEarn) return null;
   return (
@@ -66,17 +66,7 @@ export const BuySellCoinDetailNews = memo(function CoinNews(
         <NText bold>{t('titleText')}</NText>
         {kept.length >= 3 ? <NText>{t('seeMoreButtonText')}</NText> : null}
       </CustomPressable>
-      {kept.map((item, index) => (
-        <BuySellNewsItem
-          key={`news_${index}`}
-          item={item}
-          index={index}
-          isWithImage
-          imageMarginRight={10}
-          currentLanguage={i18n.language}
-          handleNewsPress={props.handleNewsPress}
-        />
-      ))}
+      <SectionRows rows={kept} onPress={props.handleNewsPress} />
     </View>
   );
 });

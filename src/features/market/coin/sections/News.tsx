@@ -109,8 +109,24 @@ export function useKeptNews({ coinId, isTradeMaintenance, isLoadingEarn }: CoinN
   return kept as CoinNewsItem[];
 }
 
+/** The news section's rows, in both versions of the page. */
+export function SectionRows({ rows, onPress }: { rows: CoinNewsItem[]; onPress: CoinNewsProps['handleNewsPress'] }) {
+  const { i18n } = useTranslation();
+  return rows.map((item, index) => (
+    <BuySellNewsItem
+      key={`news_${index}`}
+      item={item}
+      index={index}
+      isWithImage
+      imageMarginRight={10}
+      currentLanguage={i18n.language}
+      handleNewsPress={onPress}
+    />
+  ));
+}
+
 export const BuySellCoinDetailNewsV2 = memo(function CoinNewsV2(props: CoinNewsProps) {
-  const { t, i18n } = useTranslation('trade', { keyPrefix: 'buySell.coinDetailNew.news' });
+  const { t } = useTranslation('trade', { keyPrefix: 'buySell.coinDetailNew.news' });
   const kept = useKeptNews(props);
   if (kept.length === 0 || props.isLoadingEarn) return null;
   return (
@@ -124,17 +140,7 @@ export const BuySellCoinDetailNewsV2 = memo(function CoinNewsV2(props: CoinNewsP
         <NText bold>{t('titleText')}</NText>
         {kept.length >= 3 ? <NText medium underline>{`${t('seeMoreButtonText')} >`}</NText> : null}
       </CustomPressable>
-      {kept.map((item, index) => (
-        <BuySellNewsItem
-          key={`news_${index}`}
-          item={item}
-          index={index}
-          isWithImage
-          imageMarginRight={10}
-          currentLanguage={i18n.language}
-          handleNewsPress={props.handleNewsPress}
-        />
-      ))}
+      <SectionRows rows={kept} onPress={props.handleNewsPress} />
     </View>
   );
 });
