@@ -16,7 +16,7 @@ import { buysellDetailAtom } from '../../cells';
 import { isDetailOf, statisticRows } from '../model/sections';
 import { AboutCoinContent } from './AboutCoin';
 import type { MarketStatisticProps } from './Holdings';
-import { SectionRows, useKeptNews, type CoinNewsProps } from './News';
+import { NewsRows, useKeptNews, type CoinNewsProps } from './News';
 
 const C = Colors.colorScheme;
 
@@ -66,7 +66,7 @@ export const BuySellCoinDetailNews = memo(function CoinNews(
         <NText bold>{t('titleText')}</NText>
         {kept.length >= 3 ? <NText>{t('seeMoreButtonText')}</NText> : null}
       </CustomPressable>
-      <SectionRows rows={kept} onPress={props.handleNewsPress} />
+      <NewsRows rows={kept} onPress={props.handleNewsPress} imageMarginRight={10} />
     </View>
   );
 });

@@ -109,8 +109,16 @@ export function useKeptNews({ coinId, isTradeMaintenance, isLoadingEarn }: CoinN
   return kept as CoinNewsItem[];
 }
 
-/** The news section's rows, in both versions of the page. */
-export function SectionRows({ rows, onPress }: { rows: CoinNewsItem[]; onPress: CoinNewsProps['handleNewsPress'] }) {
+/** News rows: the sections' (their pictures spaced from the text) and the lists'. */
+export function NewsRows({
+  rows,
+  onPress,
+  imageMarginRight,
+}: {
+  rows: CoinNewsItem[];
+  onPress: CoinNewsProps['handleNewsPress'];
+  imageMarginRight?: number;
+}) {
   const { i18n } = useTranslation();
   return rows.map((item, index) => (
     <BuySellNewsItem
@@ -118,7 +126,7 @@ export function SectionRows({ rows, onPress }: { rows: CoinNewsItem[]; onPress: 
       item={item}
       index={index}
       isWithImage
-      imageMarginRight={10}
+      imageMarginRight={imageMarginRight}
       currentLanguage={i18n.language}
       handleNewsPress={onPress}
     />
@@ -140,7 +148,7 @@ export const BuySellCoinDetailNewsV2 = memo(function CoinNewsV2(props: CoinNewsP
         <NText bold>{t('titleText')}</NText>
         {kept.length >= 3 ? <NText medium underline>{`${t('seeMoreButtonText')} >`}</NText> : null}
       </CustomPressable>
-      <SectionRows rows={kept} onPress={props.handleNewsPress} />
+      <NewsRows rows={kept} onPress={props.handleNewsPress} imageMarginRight={10} />
     </View>
   );
 });

@@ -14,7 +14,7 @@ import { Colors } from '@/ui/theme/colors';
 import { Metrics } from '@/ui/theme/metrics';
 import { createStyleSheet } from '@/ui/theme/styleSheet';
 
-import { BuySellNewsItem, type CoinNewsItem } from './News';
+import { NewsRows } from './News';
 import { useNewsList, type NewsListNavigation } from './useNewsList';
 
 export function NewsMaintenanceSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -37,27 +37,6 @@ export function NewsMaintenanceSheet({ visible, onClose }: { visible: boolean; o
   );
 }
 
-export function NewsRows({
-  rows,
-  onPress,
-  language,
-}: {
-  rows: CoinNewsItem[];
-  onPress: (item: CoinNewsItem) => void;
-  language: string;
-}) {
-  return rows.map((item, index) => (
-    <BuySellNewsItem
-      key={`news_${index}`}
-      item={item}
-      index={index}
-      isWithImage
-      currentLanguage={language}
-      handleNewsPress={onPress}
-    />
-  ));
-}
-
 const sharedNavigation: NewsListNavigation = {
   openBrowser: (params) => navigate('browser', params),
   // The home tab lives inside the tab route, which only the signed-in stack has; without it, back.
@@ -75,7 +54,7 @@ export interface NewsListProps {
 
 /** The sheet's page: every article of the coin, asked afresh at each appearance. */
 export function BuySellNewsList({ coinId, handleOnBackPress }: NewsListProps) {
-  const { t, i18n } = useTranslation('trade', { keyPrefix: 'buySell.news' });
+  const { t } = useTranslation('trade', { keyPrefix: 'buySell.news' });
   const makeParam = useMemo(() => () => ({ coin_id: coinId, limit: 0, timeStamp: Date.now() }), [coinId]);
   const list = useNewsList(makeParam, sharedNavigation);
   return (
@@ -95,7 +74,7 @@ export function BuySellNewsList({ coinId, handleOnBackPress }: NewsListProps) {
         style={styles.list}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-        renderItem={() => <NewsRows rows={list.rows} onPress={list.onNewsPress} language={i18n.language} />}
+        renderItem={() => <NewsRows rows={list.rows} onPress={list.onNewsPress} />}
       />
       <NewsMaintenanceSheet visible={list.maintenanceVisible} onClose={list.closeMaintenance} />
     </Animated.View>
