@@ -50,11 +50,31 @@ async function openRoute(route: string, ready: string) {
   return { page, errors };
 }
 
+const panelTop = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('[data-testid="bottom-sheet-panel"]')?.getBoundingClientRect().top ?? Number.NaN,
+  );
+
+/** Drags the closed sheet up by its strip; the sheet must follow the finger before it is let go. */
 async function dragUp(page: Page, testId: string, distance: number) {
+  // The strip rises into place when the page opens; a drag carries the sheet only from that rest. Checked each
+  // frame: five frames without a move.
+  await page.waitForFunction(
+    () => {
+      const seen = window as unknown as { sheetTop?: number; stillFrames?: number };
+      const top = document.querySelector('[data-testid="bottom-sheet-panel"]')?.getBoundingClientRect().top;
+      seen.stillFrames = top !== undefined && top === seen.sheetTop ? (seen.stillFrames ?? 0) + 1 : 0;
+      seen.sheetTop = top;
+      return seen.stillFrames >= 5;
+    },
+    undefined,
+    { polling: 'raf', timeout: 15_000 },
+  );
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, `${testId} is not drawn`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  const topBefore = await panelTop(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   // A frame between moves, as a finger gives them: the gesture reads its travel from frame to frame.
@@ -62,6 +82,13 @@ async function dragUp(page: Page, testId: string, distance: number) {
     await page.mouse.move(x, y - (distance * step) / 20);
     await page.waitForTimeout(16);
   }
+  // A press on the strip opens the sheet too; only a sheet that moved under the finger shows the drag worked.
+  await page.waitForFunction(
+    (limit) =>
+      (document.querySelector('[data-testid="bottom-sheet-panel"]')?.getBoundingClientRect().top ?? limit) < limit,
+    topBefore - distance / 2,
+    { timeout: 15_000 },
+  );
   await page.mouse.up();
 }
 

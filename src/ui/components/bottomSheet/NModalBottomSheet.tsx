@@ -67,7 +67,7 @@ export default function NModalBottomSheet(props: NModalBottomSheetProps) {
     customModalHeight = layoutConstants.height / 3,
     testID = 'bottom-sheet',
   } = props;
-  const { Hw, C } = sheetSizes(Metrics.screenHeight, defaultModal);
+  const { Hw, C, panel, closedHeight } = sheetSizes(Metrics.screenHeight, defaultModal);
   const offset = useSharedValue(Hw);
   const start = useSharedValue(Hw);
   const [opened, setOpened] = useState(false);
@@ -130,7 +130,7 @@ export default function NModalBottomSheet(props: NModalBottomSheetProps) {
       <Animated.View
         testID={testID}
         aria-expanded={opened}
-        style={[styles.outer, { width: Metrics.screenWidth, height: opened ? 2 * Hw : C }, outerStyle]}
+        style={[styles.outer, { width: Metrics.screenWidth, height: opened ? 2 * Hw : closedHeight }, outerStyle]}
       >
         <SheetPanel
           opened={opened}
@@ -139,7 +139,7 @@ export default function NModalBottomSheet(props: NModalBottomSheetProps) {
           desc={props.desc}
           page={opened || defaultModal ? content[showContentIndex] : null}
           isScrollable={isScrollable}
-          height={Hw - 60}
+          height={panel}
           onOpen={openByTap}
           testID={testID}
         />

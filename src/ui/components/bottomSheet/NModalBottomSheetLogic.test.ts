@@ -1,4 +1,31 @@
-import { backdropRange, dragEnd, dragOffset, sheetSizes } from './NModalBottomSheetLogic';
+import {
+  backdropRange,
+  DRAG_OPEN_SPRING,
+  dragEnd,
+  dragOffset,
+  SETTLE_SPRING,
+  sheetSizes,
+  TAP_OPEN_SPRING,
+} from './NModalBottomSheetLogic';
+
+interface Spring {
+  stiffness: number;
+  damping?: number;
+  mass?: number;
+}
+
+/** Seconds a spring needs from `distance` away to within 0.1 of its target and below 1 per second. */
+function secondsToRest({ stiffness, damping = 120, mass = 4 }: Spring, distance: number) {
+  const dt = 0.0005;
+  let x = distance;
+  let v = 0;
+  for (let t = 0; t < 60; t += dt) {
+    v += ((-stiffness * x - damping * v) / mass) * dt;
+    x += v * dt;
+    if (Math.abs(x) < 0.1 && Math.abs(v) < 1) return t;
+  }
+  return Number.POSITIVE_INFINITY;
+}
 
 const { C } = sheetSizes(1000, false);
 
@@ -6,6 +33,15 @@ describe('the lower sheet under a finger', () => {
   it('keeps a strip of 18% in view when closed, and none in the pop-up form', () => {
     expect(C).toBe(820);
     expect(sheetSizes(1000, true).C).toBe(1000);
+  });
+
+  it.each([
+    ['the strip form', false, 940],
+    ['the pop-up form', true, 1000],
+  ])('the closed box holds the whole panel in %s', (_form, defaultModal, height) => {
+    const sizes = sheetSizes(1000, defaultModal);
+    expect(sizes.closedHeight).toBe(height);
+    expect(sizes.closedHeight).toBeGreaterThanOrEqual(sizes.panel);
   });
 
   it.each([
@@ -28,6 +64,15 @@ describe('the lower sheet under a finger', () => {
     [35, true, 'close'],
   ])('a drag of %p (pop-up form %p) ends with %s', (translation, defaultModal, end) => {
     expect(dragEnd(translation, defaultModal)).toBe(end);
+  });
+
+  it.each([
+    ['settling from below the screen to the strip', SETTLE_SPRING, 0.18 * 844],
+    ['opening after a drag', DRAG_OPEN_SPRING, 600],
+    ['opening after a tap', TAP_OPEN_SPRING, 700],
+  ])('comes to rest within five seconds when %s', (_case, spring, distance) => {
+    // A drag carries the sheet only once it rests, so a slow spring leaves the finger without effect meanwhile.
+    expect(secondsToRest(spring, distance)).toBeLessThan(5);
   });
 
   it('darkens from offset 60 to the open rest, and at its own height in the pop-up form', () => {

@@ -6,13 +6,22 @@ export interface SheetSizes {
   Hw: number;
   /** the offset of the closed sheet */
   C: number;
+  /** the panel's height: 60 short of the window, so the open sheet stops below the top */
+  panel: number;
+  /** the outer box's height while closed */
+  closedHeight: number;
 }
 
-/** The strip of 18% of the window stays in view when closed; the pop-up form hides completely. */
-export const sheetSizes = (windowHeight: number, defaultModal: boolean): SheetSizes => ({
-  Hw: windowHeight,
-  C: windowHeight - (defaultModal ? 0 : 0.18 * windowHeight),
-});
+/**
+ * The strip of 18% of the window stays in view when closed; the pop-up form hides completely. The closed box
+ * reaches up to the panel's top edge: a touch on the strip must land inside the box the drag is attached to
+ * (the web's gesture handler ignores pointers outside it), and a box only C high lies wholly below the screen.
+ */
+export const sheetSizes = (windowHeight: number, defaultModal: boolean): SheetSizes => {
+  const C = windowHeight - (defaultModal ? 0 : 0.18 * windowHeight);
+  const panel = windowHeight - 60;
+  return { Hw: windowHeight, C, panel, closedHeight: Math.max(C, panel) };
+};
 
 /**
  * Where a moving finger puts the sheet: an upward move from the closed rest follows the finger, a downward move
@@ -35,9 +44,13 @@ export function dragEnd(translationY: number, defaultModal: boolean): DragEnd {
   return 'stay';
 }
 
-export const SETTLE_SPRING = { stiffness: 50 } as const;
+// What a spring leaves unnamed takes the classic defaults (damping 10, mass 1). The animation library's own
+// defaults (damping 120, mass 4) are tuned for a stiffness of 900: at 50 they make the strip creep towards its
+// rest for some twenty seconds, and a drag carries the sheet only from the rest itself.
+export const SETTLE_SPRING = { stiffness: 50, damping: 10, mass: 1 } as const;
 export const DRAG_OPEN_SPRING = {
   stiffness: 50,
+  damping: 10,
   mass: 0.4,
   restSpeedThreshold: 1,
   restDisplacementThreshold: 0.1,
