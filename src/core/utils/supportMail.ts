@@ -3,6 +3,9 @@
 
 export type MailPlatform = 'ios' | 'android';
 
+/** The operator's support address. */
+export const SUPPORT_MAIL = 'support@zolu.co.id';
+
 export interface SupportFacts {
   platform: MailPlatform;
   version: string;
@@ -59,8 +62,11 @@ export function supportMailBody(address: string, facts: SupportFacts): string {
   return lines.map((l, at) => (at > 0 && l.indented ? INDENT + l.text : l.text)).join('\n');
 }
 
+/** A mail link with a subject only, escaped. */
+export const subjectMailLink = (to: string, subject: string) => `mailto:${to}?subject=${encodeURIComponent(subject)}`;
+
 /** The mail link to the support address with the subject and the body, both escaped. */
 export function supportMailLink(supportAddress: string, subject: string, address: string, facts: SupportFacts) {
   const body = supportMailBody(address, facts);
-  return `mailto:${supportAddress}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+  return `${subjectMailLink(supportAddress, subject)}&body=${encodeURIComponent(body)}`;
 }

@@ -1,7 +1,6 @@
 // Where the full-screen status pages send a customer who wants to reach the company.
 import { appId, platform } from '@/core/env';
-
-export const SUPPORT_MAIL = 'support@zolu.co.id';
+import { SUPPORT_MAIL, subjectMailLink } from '@/core/utils/supportMail';
 
 /** The company's pages, in the order the maintenance screen shows their marks. */
 export const SOCIAL_LINKS = [
@@ -13,9 +12,9 @@ export const SOCIAL_LINKS = [
 
 const platformTitle = (name: string) => (name === 'ios' ? 'iOS' : 'Android');
 
-/** A new mail to support, subject only; the subject is encoded so that no text can add fields to the link. */
+/** A new mail to support, subject only. */
 export function maintenanceMailLink(name: string = platform): string {
-  return `mailto:${SUPPORT_MAIL}?subject=${encodeURIComponent(`ZOLU App Support for ${platformTitle(name)}`)}`;
+  return subjectMailLink(SUPPORT_MAIL, `ZOLU App Support for ${platformTitle(name)}`);
 }
 
 /** The store page of this application. */

@@ -8,13 +8,12 @@ import { platform, version } from '@/core/env';
 import type { RequestResult } from '@/core/http/request';
 import { hasItem } from '@/core/storage';
 import { decodeBiometricsKey } from '@/core/utils/biometricKeys';
-import { supportMailLink } from '@/core/utils/supportMail';
+import { SUPPORT_MAIL, supportMailLink } from '@/core/utils/supportMail';
 import { openURL } from '@/platform/linking';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
 import { reset } from '@/shell/navigation/navigation';
 import { ScreenNames } from '@/shell/navigation/screenNames';
 import { getPushNotifData, HandlePushNotificationService } from '@/shell/push';
-import { SUPPORT_MAIL } from '@/shell/status/contacts';
 import { eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
 
 import * as cells from '../cells';

@@ -1,7 +1,9 @@
+import { SUPPORT_MAIL } from '@/core/utils/supportMail';
+
 // The operator's support contacts. They are settings the operator supplies; these are stand-ins of the same form
 // until then (a displayed form for people, a bare form for the phone's dialler).
 export const SUPPORT_CONTACTS = Object.freeze({
-  email: 'support@zolu.co.id',
+  email: SUPPORT_MAIL,
   phone: { shown: '+62 21 5099 0000', dialled: '622150990000' },
   complaintsWhatsapp: { shown: '+62 853 1111 1010', dialled: '6285311111010' },
 });
