@@ -97,15 +97,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    // The layers, lowest first: platform, core, i18n, ui, shell, features. Tests may reach across them.
+    // The layers, lowest first: platform, core, theme, i18n, navigation, ui, features, shell. Tests may reach across
+    // them, but not into the shell. Import cycles are found by scripts/checkCycles.js, once over the whole graph.
     files: ['src/**/*.{ts,tsx,js}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
     plugins: { layers },
     rules: { 'layers/imports': 'error' },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // A promise is awaited, returned or handed on on purpose; never left floating or passed where none is awaited.

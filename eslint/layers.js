@@ -3,18 +3,21 @@
 // text alone (the "@/" alias or a relative path), so the rule needs no resolver and sees files not yet written.
 const path = require('path');
 
+const { buildGraph, doorGraph, doorPath } = require('./importGraph');
+
 const root = path.resolve(__dirname, '..');
+
+// Lowest first: a layer imports only the ones below it, and its own.
+const ORDER = ['platform', 'core', 'theme', 'i18n', 'navigation', 'ui', 'feature', 'shell'];
 
 /** The layer a path inside src belongs to, with the feature's name for a feature. */
 function layerOf(absolute) {
   const inSrc = path.relative(path.join(root, 'src'), absolute).split(path.sep);
   if (inSrc[0] === '..' || inSrc.length === 0) return undefined;
-  const [top, second, third] = inSrc;
-  if (top === 'platform' || top === 'core' || top === 'i18n') return { name: top, rest: inSrc.slice(1) };
-  if (top === 'ui') return { name: second === 'theme' ? 'theme' : 'ui', rest: inSrc.slice(1) };
-  if (top === 'shell') return { name: second === 'navigation' ? 'navigation' : 'shell', rest: inSrc.slice(1) };
-  if (top === 'features' && third !== undefined) return { name: 'feature', feature: second, rest: inSrc.slice(2) };
-  return undefined;
+  const [top, second] = inSrc;
+  if (top === 'features')
+    return second === undefined ? undefined : { name: 'feature', feature: second, rest: inSrc.slice(2) };
+  return ORDER.includes(top) ? { name: top, rest: inSrc.slice(1) } : undefined;
 }
 
 function targetPath(source, fromFile) {
@@ -24,30 +27,31 @@ function targetPath(source, fromFile) {
 }
 
 const isBuildSettings = (rest) => rest[0]?.replace(/\.(js|ts|d\.ts)$/, '') === 'buildSettings' && rest.length === 1;
-const isFeatureDoor = (rest) => rest.length === 1 && /^index(\.tsx?)?$/.test(rest[0]);
-
-const allowed = {
-  core: [
-    ['core', 'platform', 'theme'],
-    'core imports no translation, component, screen or navigation (theme data only)',
-  ],
-  i18n: [['core', 'platform', 'theme', 'i18n'], 'i18n imports only core and platform'],
-};
+const isFeatureDoor = (rest) => rest.length === 0 || (rest.length === 1 && /^index(\.tsx?)?$/.test(rest[0]));
 
 /** Why an import from one layer to another is refused, or undefined when it is allowed. */
 function refusal(from, to) {
+  if (to.name === 'shell' && from.name !== 'shell') return 'only the shell and the entry import the shell';
   if (from.name === 'platform') {
     const fine = to.name === 'platform' || (to.name === 'core' && isBuildSettings(to.rest));
     return fine ? undefined : 'platform imports only the build settings and its own modules';
   }
-  if (allowed[from.name]) {
-    const [layers, why] = allowed[from.name];
-    return layers.includes(to.name) ? undefined : why;
+  if (from.name === 'core' && (to.name === 'theme' || to.name === 'ui')) {
+    return 'the core draws nothing: it imports no theme or kit';
   }
-  if (to.name !== 'feature' || isFeatureDoor(to.rest)) return undefined;
-  if (from.name === 'ui' || from.name === 'theme') return 'the kit imports no screen or navigation of a feature';
-  if (from.name === 'feature' && to.feature === from.feature) return undefined;
+  if (ORDER.indexOf(to.name) > ORDER.indexOf(from.name)) {
+    return `${from.name} imports only the layers below it (${ORDER.slice(0, ORDER.indexOf(from.name)).join(', ')})`;
+  }
+  if (to.name !== 'feature' || isFeatureDoor(to.rest) || to.feature === from.feature) return undefined;
   return `a feature is reached only through its index.ts (import '@/features/${to.feature}')`;
+}
+
+// The doors' graph is read once per lint run, from the files on disk.
+let doors;
+function doorCycle(from, to) {
+  doors ??= doorGraph(buildGraph());
+  const back = doorPath(doors, to, from);
+  return back ? `feature doors form no cycle: ${[from, ...back].join(' -> ')}` : undefined;
 }
 
 const layerImports = {
@@ -56,11 +60,19 @@ const layerImports = {
     const file = context.filename;
     const from = layerOf(file);
     if (from === undefined) return {};
+    // Tests may reach across the layers, but not up into the shell.
+    const isTest = /\.test\.tsx?$/.test(file) || file.includes(`${path.sep}__fixtures__${path.sep}`);
     const check = (node, source) => {
       if (typeof source !== 'string') return;
       const absolute = targetPath(source, file);
       const to = absolute && layerOf(absolute);
-      const why = to && refusal(from, to);
+      if (!to) return;
+      if (isTest && (to.name !== 'shell' || from.name === 'shell')) return;
+      const why =
+        refusal(from, to) ??
+        (from.name === 'feature' && to.name === 'feature' && to.feature !== from.feature
+          ? doorCycle(from.feature, to.feature)
+          : undefined);
       if (why) context.report({ node, messageId: 'refused', data: { why, source } });
     };
     return {

@@ -1,6 +1,6 @@
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { writeItem } from '@/core/storage';
-import * as navigation from '@/shell/navigation/navigation';
+import * as navigation from '@/navigation/navigation';
 
 /**
  * Runs each test of the block on a fake clock in a signed-in session, with the navigation resets recorded instead

@@ -4,7 +4,7 @@ import { atom, useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { goBack } from '@/shell/navigation';
+import { goBack } from '@/navigation';
 
 import { renderScreen, renderWithProviders, type ScreenRoute } from './render';
 

@@ -7,7 +7,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { i18n } from '@/i18n';
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 import AppProviders from '@/shell/AppProviders';
 
 type Store = ReturnType<typeof createStore>;

@@ -39,7 +39,7 @@ function mappedOffsets(code: string, mappings: string): [number, number][] {
   return found;
 }
 
-/** The package ("react-dom", "@expo/vector-icons") or app folder ("src/ui/theme") a source path belongs to. */
+/** The package ("react-dom", "@expo/vector-icons") or app folder ("src/theme") a source path belongs to. */
 export function ownerOf(source: string): string {
   const modules = source.split('node_modules/');
   if (modules.length > 1) {

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
-import { statusBarProps } from '@/ui/theme/statusBar';
-import { useThemeFonts } from '@/ui/theme/fontFiles';
-import { buildStyleVariables } from '@/ui/theme/styleSheet';
+import { statusBarProps } from '@/theme/statusBar';
+import { useThemeFonts } from '@/theme/fontFiles';
+import { buildStyleVariables } from '@/theme/styleSheet';
 
 import { prepareStart, StartupGate } from './startup';
 import { loadUntilHere } from './startup/loadUntilHere';

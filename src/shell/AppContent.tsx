@@ -1,22 +1,25 @@
 import { Suspense, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { offerKitGallery } from '@/core/debugDoor';
+import { isDebugBuild } from '@/core/isDebugBuild';
+import { preparePush } from '@/core/push';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { AuthProvider, loadStoredSession } from '@/features/auth';
 import { startLanguage } from '@/features/language';
 
 import AppProviders from './AppProviders';
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
-import { isDebugBuild } from './debug/isDebugBuild';
 import DynamicLinkController from './links/DynamicLinkController';
 import RootNavigation, { preloadNavigator } from './navigation/RootNavigation';
-import { preparePush } from './push';
 import RemotePushController from './push/RemotePushController';
 import { LaterParts } from './laterParts';
 
 // This module loads behind the update screen; its start work runs before any of it is drawn.
 // Debug builds keep a log of every backend exchange from the first call on.
 startDebugRequestLog();
+// Screens below the shell (the first screen's button) open the gallery through the core's door.
+offerKitGallery(KitGallery);
 // The push token is stored for the session requests and the fallback notification channel exists.
 preparePush();
 // The stored language shows from the first screen on, and a choice the backend has not had yet is posted.

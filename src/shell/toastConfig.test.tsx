@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { customShowToast, showToastError, showToastSuccess, showToastWarning } from '@/core/utils/toast';
-import { Colors } from '@/ui/theme/colors';
-import { Images } from '@/ui/theme/images';
-import { resolveValue } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { Images } from '@/theme/images';
+import { resolveValue } from '@/theme/styleSheet';
 
 import ToastHost from './toastHost';
 

@@ -3,10 +3,10 @@ import { Image, Text, View, type ImageStyle, type TextStyle } from 'react-native
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { ToastLook } from '@/core/utils/toast';
-import { Colors } from '@/ui/theme/colors';
-import { Images } from '@/ui/theme/images';
-import { createStyleSheet, resolveValue } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { Images } from '@/theme/images';
+import { createStyleSheet, resolveValue } from '@/theme/styleSheet';
+import type { ToastLook } from '@/ui/toastLook';
 
 const rem = (n: number) => resolveValue(`${n}rem`) as number;
 

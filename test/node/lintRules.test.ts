@@ -5,7 +5,7 @@ import { ESLint } from 'eslint';
 const projectConfig = require('../../eslint.config.js');
 const cwd = `${__dirname}/../..`;
 const eslint = new ESLint({ cwd, overrideConfigFile: true, overrideConfig: projectConfig });
-// The type-aware rules and the cycle rule read the files on disk; most fixtures below stand for files that do not
+// The type-aware rules read the files on disk; most fixtures below stand for files that do not
 // exist, so those rules are tried on fixture files of their own.
 const untyped = new ESLint({
   cwd,
@@ -17,7 +17,6 @@ const untyped = new ESLint({
       rules: {
         '@typescript-eslint/no-floating-promises': 'off',
         '@typescript-eslint/no-misused-promises': 'off',
-        'import/no-cycle': 'off',
       },
     },
   ],
@@ -48,31 +47,68 @@ describe('layering rules', () => {
   });
 
   it.each([
-    ['src/platform/device/extra.ts', "import { Colors } from '@/ui/theme/colors';", true],
-    ['src/platform/device/extra.ts', "import { Endpoints } from '@/core/endpoints';", true],
-    ['src/platform/device/extra.ts', "import { readBuildSettings } from '@/core/buildSettings';", false],
-    ['src/core/utils/extra.ts', "import NButton from '@/ui/components/NButton';", true],
-    ['src/core/utils/extra.ts', "import { i18n } from '@/i18n';", true],
-    ['src/core/utils/extra.ts', "import { navigate } from '@/shell/navigation';", true],
-    ['src/core/utils/extra.ts', "import { Tracking } from '../../shell/tracking';", true],
-    ['src/core/utils/extra.ts', "import { Colors } from '@/ui/theme/colors';", false],
-    ['src/i18n/extra.ts', "import NText from '@/ui/components/NText';", true],
-    ['src/ui/components/Extra.tsx', "import Screen from '@/features/legal/screens/TermsScreen';", true],
-    ['src/ui/components/Extra.tsx', "import { Colors } from '@/ui/theme';", false],
-    ['src/features/alpha/api.ts', "import { languageName } from '@/features/language/model/languageName';", true],
-    ['src/features/alpha/screens/A.tsx', "import { languageName } from '../../language/model/languageName';", true],
-    ['src/features/alpha/screens/A.tsx', "import { languageRoutes } from '@/features/language';", false],
-    ['src/features/alpha/screens/A.tsx', "import { alphaApi } from '../api';", false],
-    ['src/shell/navigation/extra.ts', "import Screen from '@/features/legal/screens/TermsScreen';", true],
-  ])('in %s, %s is refused by the layers: %s', async (file, line, refused) => {
+    ['src/platform/device/extra.ts', "import { Colors } from '@/theme/colors';", 'platform imports only'],
+    ['src/platform/device/extra.ts', "import { Endpoints } from '@/core/endpoints';", 'platform imports only'],
+    ['src/platform/device/extra.ts', "import { readBuildSettings } from '@/core/buildSettings';", undefined],
+    ['src/core/utils/extra.ts', "import NButton from '@/ui/components/NButton';", 'the core draws nothing'],
+    ['src/core/utils/extra.ts', "import { Colors } from '@/theme/colors';", 'the core draws nothing'],
+    ['src/core/utils/extra.ts', "import { i18n } from '@/i18n';", 'core imports only the layers below it'],
+    ['src/core/utils/extra.ts', "import { navigate } from '@/navigation';", 'core imports only the layers below it'],
+    [
+      'src/core/utils/extra.ts',
+      "import { ModalSupport } from '@/features/support';",
+      'core imports only the layers below',
+    ],
+    ['src/core/utils/extra.ts', "import { Tracking } from '../tracking';", undefined],
+    ['src/theme/extra.ts', "import NText from '@/ui/components/NText';", 'theme imports only the layers below it'],
+    ['src/theme/extra.ts', "import { Configs } from '@/core/constants';", undefined],
+    ['src/i18n/extra.ts', "import NText from '@/ui/components/NText';", 'i18n imports only the layers below it'],
+    ['src/navigation/extra.ts', "import NText from '@/ui/components/NText';", 'navigation imports only the layers'],
+    ['src/navigation/extra.ts', "import { authAtom } from '@/features/auth';", 'navigation imports only the layers'],
+    ['src/ui/components/Extra.tsx', "import Screen from '@/features/legal/screens/TermsScreen';", 'ui imports only'],
+    ['src/ui/components/Extra.tsx', "import { legalScreens } from '@/features/legal';", 'ui imports only the layers'],
+    ['src/ui/components/Extra.tsx', "import { navigate } from '@/navigation';", undefined],
+    ['src/ui/components/Extra.tsx', "import { Colors } from '@/theme';", undefined],
+    [
+      'src/features/alpha/api.ts',
+      "import { RootNavigation } from '@/shell/navigation';",
+      'only the shell and the entry',
+    ],
+    [
+      'src/features/alpha/A.test.tsx',
+      "import { RootNavigation } from '@/shell/navigation';",
+      'only the shell and the entry',
+    ],
+    [
+      'src/ui/components/Extra.tsx',
+      "import { toastConfig } from '../../shell/toastConfig';",
+      'only the shell and the entry',
+    ],
+    [
+      'src/features/alpha/api.ts',
+      "import { languageName } from '@/features/language/model/languageName';",
+      'its index.ts',
+    ],
+    [
+      'src/features/alpha/screens/A.tsx',
+      "import { languageName } from '../../language/model/languageName';",
+      'index.ts',
+    ],
+    ['src/features/alpha/screens/A.tsx', "import { languageRoutes } from '@/features/language';", undefined],
+    ['src/features/alpha/screens/A.tsx', "import { alphaApi } from '../api';", undefined],
+    [
+      'src/features/auth/extra.ts',
+      "import { startLanguage } from '@/features/language';",
+      'feature doors form no cycle',
+    ],
+    ['src/shell/navigation/extra.ts', "import Screen from '@/features/legal/screens/TermsScreen';", 'its index.ts'],
+    ['src/shell/navigation/extra.ts', "import { legalScreens } from '@/features/legal';", undefined],
+  ])('in %s, %s is refused by the layers with %j', async (file, line, why) => {
     const code = `${line}\nexport const used = [${line.match(/import \{?\s*(\w+)/)![1]}];\n`;
-    expect((await messagesFor(file, code)).includes('layers/imports')).toBe(refused);
-  });
-
-  it('refuses an import cycle', async () => {
-    // Two real modules of the kit would import each other; the fixture stands in for one of them.
-    const code = "import { used } from './cycleB';\nexport const a = used;\n";
-    expect(await messagesFor('test/node/__fixtures__/cycleA.ts', code, eslint)).toContain('import/no-cycle');
+    const [result] = await untyped.lintText(code, { filePath: file });
+    const refusals = result.messages.filter((message) => message.ruleId === 'layers/imports');
+    if (why === undefined) expect(refusals).toEqual([]);
+    else expect(refusals.map((message) => message.message)).toEqual([expect.stringContaining(why)]);
   });
 
   it.each([

@@ -1,9 +1,6 @@
-import { Colors } from '@/ui/theme/colors';
-
 import {
   checkHistoryDetailActivityCode,
   getServiceMaintenanceStatus,
-  getTransactionStatusColor,
   sortWallet,
   SORT_WALLET_ASCENDING_NAME,
   SORT_WALLET_DESCENDING_NAME,
@@ -11,8 +8,6 @@ import {
   SORT_WALLET_HIGHEST_BALANCE,
   SORT_WALLET_LOWEST_BALANCE,
 } from './activity';
-
-const { $secondary, $textError, $tertiary } = Colors.colorScheme;
 
 describe('checkHistoryDetailActivityCode', () => {
   it.each([
@@ -59,30 +54,6 @@ describe('checkHistoryDetailActivityCode', () => {
     [[30, 38, 56], 'isReward'],
   ])('every code of %j gives %j', (codes, kind) => {
     expect(codes.map(checkHistoryDetailActivityCode)).toEqual(codes.map(() => kind));
-  });
-});
-
-describe('getTransactionStatusColor', () => {
-  it.each([
-    ['Completed', $secondary],
-    ['Incomplete', $secondary],
-    ['Selesai', $secondary],
-    ['Redeemed', $secondary],
-    ['Sedang Diproses', $textError],
-    ['Pending', $textError],
-    ['Approved', $textError],
-    ['Settled', $secondary],
-    ['COMPLETED', $secondary],
-    ['Processing', $textError],
-    ['Suspicious', $textError],
-    ['sedang diproses', $textError],
-    ['Sedang', $tertiary],
-    ['', $tertiary],
-    ['Failed', $tertiary],
-    ['Rejected', $tertiary],
-    [undefined, $tertiary],
-  ])('%j is %s', (status, colour) => {
-    expect(getTransactionStatusColor(status)).toBe(colour);
   });
 });
 

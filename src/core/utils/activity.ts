@@ -1,5 +1,4 @@
 import { Variables } from '@/core/constants';
-import { Colors } from '@/ui/theme/colors';
 
 const KIND = Variables.WALLET.TRANSACTION_ACTIVITY_TYPE;
 const STATUS = Variables.WALLET.WALLET_HISTORY_DETAIL_STATUS;
@@ -35,12 +34,14 @@ const IN_PROGRESS = new Set<string>([
   STATUS.SEDANG_DIPROSES,
 ]);
 
-/** Green for finished, amber for in-progress, red for anything else. */
-export function getTransactionStatusColor(status: unknown): string {
+/** Where a wallet transaction stands by its status text: finished, in progress, or anything else. */
+export type TransactionStage = 'done' | 'inProgress' | 'other';
+
+export function transactionStage(status: unknown): TransactionStage {
   const key = typeof status === 'string' ? status.toLowerCase() : '';
-  if (DONE.has(key)) return Colors.colorScheme.$secondary;
-  if (IN_PROGRESS.has(key)) return Colors.colorScheme.$textError;
-  return Colors.colorScheme.$tertiary;
+  if (DONE.has(key)) return 'done';
+  if (IN_PROGRESS.has(key)) return 'inProgress';
+  return 'other';
 }
 
 export const SORT_WALLET_HIGHEST_BALANCE = 'SORT_WALLET_HIGHEST_BALANCE';

@@ -14,6 +14,5 @@ export {
 export * from './format';
 export * from './kycCache';
 export * from './legacyFlags';
-export * from './rows';
 export * from './text';
 export * from './toast';

@@ -1,5 +1,4 @@
 import { randomBytes } from '@/platform/random';
-import { resolveValue } from '@/ui/theme/styleSheet';
 
 import { base64ToBytes, bytesToUtf8 } from './base64';
 
@@ -139,9 +138,6 @@ const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 export const validateEmail = (text: unknown): boolean => typeof text === 'string' && EMAIL.test(text.toLowerCase());
-
-/** n rem in points. */
-export const remToDp = (n: number): number => resolveValue(`${n}rem`) as number;
 
 /** Kept for old call sites; writes nothing in any build. */
 export function log(_message?: unknown): void {}

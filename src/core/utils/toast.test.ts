@@ -1,7 +1,5 @@
 import Toast from 'react-native-toast-message';
 
-import { Colors } from '@/ui/theme/colors';
-
 import {
   attachToastDisplay,
   customShowToast,
@@ -45,17 +43,17 @@ describe('toasts', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('shows for 5 s with a half-second animation at the top, with the icon and colour of its kind', () => {
+  it('shows for 5 s with a half-second animation at the top, with the icon and kind the host dresses it by', () => {
     showToastError('Failed.');
     showToastSuccess('Saved.');
     const [error, success] = show.mock.calls.map(([params]) => params);
     expect(error).toMatchObject({ type: 'error', position: 'top', visibilityTime: 5000, text1: 'Failed' });
     expect(error?.props.icon).toBe('close');
     expect(error?.animationConfig).toEqual({ type: 'timing', duration: 500 });
-    expect(error?.props.backgroundColor).toBe(Colors.colorScheme.$secondaryLightBlue);
+    expect(error?.props.kind).toBe('error');
     expect(success).toMatchObject({ type: 'success', text1: 'Saved' });
     expect(success?.props.icon).toBe('success');
-    expect(success?.props.backgroundColor).toBe(Colors.colorScheme.$ashBlue);
+    expect(success?.props.kind).toBe('success');
   });
 
   it('shows a custom toast exactly as given, even an empty one', () => {

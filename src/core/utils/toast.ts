@@ -1,35 +1,15 @@
-import { Platform } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { ToastShowParams } from 'react-native-toast-message';
-
-import { Colors } from '@/ui/theme/colors';
-import { Fonts } from '@/ui/theme/fonts';
-import { resolveValue } from '@/ui/theme/styleSheet';
-
-const rem = (n: number) => resolveValue(`${n}rem`) as number;
 
 const VISIBLE_MS = 5000;
 const ANIMATION_MS = 500;
 
-// Decided once: below the Dynamic Island on the iPhones that have one (a top inset of 51 points or more).
-const statusBarHeight = initialWindowMetrics?.insets.top ?? 0;
-const TOP_OFFSET = Platform.OS === 'ios' && statusBarHeight >= 51 ? statusBarHeight + rem(30) : rem(15);
+/** Which toast: the host gives each kind its colours, font and sizes. */
+export type ToastKind = 'error' | 'warning' | 'success' | 'custom';
 
-/** What the toast host needs to draw one toast: the icon by name, the background and the title's look. */
-export interface ToastLook {
+/** What the core tells the host of one toast, in the library's `props`. */
+export interface ToastKindProps {
+  kind: ToastKind;
   icon: string;
-  backgroundColor: string;
-  titleStyle: { color: string; fontFamily?: string; fontSize: number; lineHeight: number; paddingRight: number };
-  iconSize: number;
-}
-
-function lookOf(icon: string, backgroundColor: string, fontSize: number, fontFamily?: string): ToastLook {
-  return {
-    icon,
-    backgroundColor,
-    titleStyle: { color: Colors.colorScheme.$white, fontFamily, fontSize, lineHeight: rem(18), paddingRight: rem(40) },
-    iconSize: rem(15),
-  };
 }
 
 /** How the mounted toast host shows one toast. */
@@ -72,15 +52,15 @@ function deliver(params: ToastShowParams) {
 }
 
 // The host draws the icon named in `props`; the library's own kinds keep a toast visible under a plain host too.
-function show(message: string, look: ToastLook) {
+function show(message: string, kind: ToastKind, icon: string) {
+  const props: ToastKindProps = { kind, icon };
   deliver({
-    type: look.icon === 'success' ? 'success' : 'error',
+    type: icon === 'success' ? 'success' : 'error',
     text1: message,
     position: 'top',
     visibilityTime: VISIBLE_MS,
-    topOffset: TOP_OFFSET,
     animationConfig: { type: 'timing', duration: ANIMATION_MS },
-    props: look,
+    props,
   });
 }
 
@@ -96,29 +76,20 @@ const isMessage = (message: unknown): message is string => typeof message === 's
 
 export function showToastError(message: unknown): void {
   if (!isMessage(message)) return;
-  show(
-    withoutFinalFullStop(message),
-    lookOf('close', Colors.colorScheme.$secondaryLightBlue, rem(12), Fonts.type.montserratMedium),
-  );
+  show(withoutFinalFullStop(message), 'error', 'close');
 }
 
 export function showToastWarning(message: unknown): void {
   if (!isMessage(message)) return;
-  show(
-    withoutFinalFullStop(message),
-    lookOf('close', Colors.colorScheme.$secondaryLightBlue, rem(12), Fonts.type.montserratMedium),
-  );
+  show(withoutFinalFullStop(message), 'warning', 'close');
 }
 
 export function showToastSuccess(message: unknown): void {
   if (!isMessage(message)) return;
-  show(
-    withoutFinalFullStop(message),
-    lookOf('success', Colors.colorScheme.$ashBlue, rem(12), Fonts.type.montserratMedium),
-  );
+  show(withoutFinalFullStop(message), 'success', 'success');
 }
 
 /** Shows the message exactly as given, with the caller's icon. */
 export function customShowToast(message: string, icon: string): void {
-  show(message, lookOf(icon, Colors.colorScheme.$ashBlue, rem(11)));
+  show(message, 'custom', icon);
 }

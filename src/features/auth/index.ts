@@ -1,6 +1,6 @@
 // The session feature: the only way other features and the shell reach it.
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { ScreenNames } from '@/navigation/screenNames';
 
 export { AuthStateKeys, type AuthStateKey } from './keys';
 export {
@@ -25,9 +25,10 @@ export type { BankAccountRecord, KycInquiryRecord, KycReason, UserRecord } from 
 export { AuthContext, useAuth, type AuthContextValue } from './provider/authContext';
 // The session's requests and reply writer, for screens that judge each failure themselves.
 export * as authApi from './api';
-export { applySessionReply } from './session';
+export { applySessionReply, onSessionOpened } from './session';
 export { default as AuthProvider } from './provider/AuthProvider';
 export { isConfirmation, type PinLockParams } from './screens/pinLockParams';
+export { default as ModalJoinZolu } from './screens/ModalJoinZolu';
 
 /** The screens to register, by route. */
 export const authScreens = {

@@ -1,5 +1,5 @@
-import { navigate, reset } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { navigate, reset } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 
 /** The moves the session's own requests make; the session provider routes everything else. */
 export const sessionRouting = {

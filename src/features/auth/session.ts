@@ -3,12 +3,19 @@ import type { RequestResult } from '@/core/http/request';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { currencyAtom } from '@/core/state/appCells';
 import { decodeBiometricsKey, removeBiometricsKey } from '@/core/utils/biometricKeys';
-import { postPendingLanguage } from '@/features/language';
 
 import * as cells from './cells';
 import { accessTokenUser, grantsBiometrics, mfaTokenUser } from './model/claims';
 import { nextSessionStep, type SessionStep } from './model/nextStep';
 import { sessionWritesOf, type AuthSessionResponse, type SessionWrites } from './model/sessionReply';
+
+const sessionOpenedListeners = new Set<() => void>();
+
+/** Calls `listener` each time a reply brings a new access token; returns the unsubscribe. */
+export function onSessionOpened(listener: () => void): () => void {
+  sessionOpenedListeners.add(listener);
+  return () => sessionOpenedListeners.delete(listener);
+}
 
 // Writing replies into the session, and ending it. Every write here is synchronous, so the token gate never sees
 // half a session.
@@ -67,8 +74,7 @@ export function applySessionReply(
   if (writes.mail) appStore.set(cells.mailUser, writes.mail);
   if (writes.authToken) {
     appStore.set(cells.authToken, writes.authToken);
-    // A language chosen before this session, or whose post failed, reaches the backend now.
-    void postPendingLanguage();
+    sessionOpenedListeners.forEach((listener) => listener());
   }
   if (writes.unlock) appStore.set(cells.isPasscodeUnlocked, true);
   if (writes.refreshToken) appStore.set(cells.refreshToken, writes.refreshToken);

@@ -4,7 +4,7 @@ import { appStore } from '@/core/appStore';
 import { command } from '@/core/command';
 import type { RequestResult } from '@/core/http/request';
 import { revokeAccess, signOut } from '@/platform/socialAuth';
-import { eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
+import { eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 
 import * as api from './api';
 import * as cells from './cells';

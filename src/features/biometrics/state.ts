@@ -1,7 +1,7 @@
 import { BIOMETRICS_SHOW_CTA } from '@/core/constants/storageNames';
 import { isFlag, readItem, setItem } from '@/core/storage';
 import type { AuthContextValue } from '@/features/auth';
-import { navigate } from '@/shell/navigation/navigation';
+import { navigate } from '@/navigation/navigation';
 
 import { shouldOfferBiometricsCta } from './model/ctaRule';
 import { BiometricsRoutes } from './routes';

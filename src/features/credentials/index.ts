@@ -1,7 +1,7 @@
 // The credential screens' one door: PIN, password, authenticator, e-mail code, deletion, the sign-up terms step and
 // the pre-login carousels.
 // The module itself, not the navigation index, which mounts the navigator that registers these screens.
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import { CredentialsRoutes } from './routes';
 

@@ -51,3 +51,8 @@ export type CredentialsRouteParams = {
   [CredentialsRoutes.USER_SECURITY_2FA_SETTINGS_SCREEN]: AuthenticatorSetUpParams | undefined;
   [CredentialsRoutes.USER_SECURITY_2FA_VERIFICATION_SETTINGS_SCREEN]: AuthenticatorSetUpParams | undefined;
 };
+
+declare module '@/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the navigators' list
+  interface FeatureRouteParams extends CredentialsRouteParams {}
+}

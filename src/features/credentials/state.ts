@@ -3,8 +3,8 @@
 // through a slot here, held in memory only, for ten minutes at most, cleared when its flow completes or is
 // abandoned, and at every end of a session.
 import { resetAtLogout } from '@/features/auth';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 
 export const FLOW_LIFETIME_MS = 10 * 60 * 1000;
 

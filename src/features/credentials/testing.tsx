@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import { attachToastDisplay } from '@/core/utils/toast';
 import type { AuthContextValue } from '@/features/auth';
-import { navigationRef } from '@/shell/navigation/navigation';
+import { navigationRef } from '@/navigation/navigation';
 
 import type { Sandbox } from '../../../sandbox/server';
 import { fakeAuthValue, WithAuth } from '../../../test/authValue';

@@ -20,3 +20,8 @@ export type KycRouteParams = {
   [KycRoutes.DATA_KTP_KYC_ID]: { region: string | null; screen: string };
   [KycRoutes.VERIFY_GATE_PROBE]: undefined;
 };
+
+declare module '@/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the navigators' list
+  interface FeatureRouteParams extends KycRouteParams {}
+}

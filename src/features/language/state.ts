@@ -1,8 +1,9 @@
 import { appStore } from '@/core/appStore';
 import { languageAtom } from '@/core/state/appCells';
 import { getAuthToken, readItem, removeItem, writeItem } from '@/core/storage';
+import { onSessionOpened } from '@/features/auth';
 import { i18n } from '@/i18n';
-import { EventTrackingManager } from '@/shell/tracking';
+import { EventTrackingManager } from '@/core/tracking';
 
 import { LANGUAGE_EVENT, languageEventProperties, languagePostStep, type Language } from './model/languageChoice';
 
@@ -41,3 +42,6 @@ export async function startLanguage(store: Pick<typeof appStore, 'get'> = appSto
   if (stored && stored !== i18n.language) await i18n.changeLanguage(stored);
   await postPendingLanguage();
 }
+
+// A language chosen before a session, or whose post failed, reaches the backend once a session opens.
+onSessionOpened(() => void postPendingLanguage());

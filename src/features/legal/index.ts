@@ -1,6 +1,6 @@
 // The legal feature's one door.
 // The module itself, not the navigation index, which mounts the navigator that registers these screens.
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import { LegalRoutes } from './routes';
 

@@ -8,3 +8,8 @@ export type LegalRouteParams = {
   [LegalRoutes.SETTING_TERMS_KEY]: undefined;
   [LegalRoutes.SETTING_PRIVACY_POLICY]: undefined;
 };
+
+declare module '@/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the navigators' list
+  interface FeatureRouteParams extends LegalRouteParams {}
+}

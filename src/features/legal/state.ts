@@ -1,5 +1,5 @@
 import { getAuthToken } from '@/core/storage';
-import { logTermsScreen } from '@/shell/tracking';
+import { logTermsScreen } from '@/core/tracking';
 
 /** Logs one view of a legal screen, named by whether a session exists. */
 export async function logLegalScreen(): Promise<void> {

@@ -1,8 +1,8 @@
 // The market feature's one door: the broker's state cells, queries and requests, the service-health map and its
 // gates, the coin pickers' list and the watchlist topics, and the market list screen.
 // The modules themselves, not the navigation index, which mounts the navigator that registers these screens.
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { ScreenNames } from '@/navigation/screenNames';
 
 export { default as TradeStateKeys } from './keys';
 export * from './cells';

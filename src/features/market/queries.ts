@@ -4,7 +4,7 @@
 // without a time, keep one member per parameter, so a reopened list first shows the earlier answer.
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { query, queryFamily } from '@/core/state/query';
-import { EventTrackingManager, Tracking } from '@/shell/tracking';
+import { EventTrackingManager, Tracking } from '@/core/tracking';
 
 import * as api from './api';
 import {

@@ -1,8 +1,8 @@
 // Where a sign-in, sign-up or factor reply leads. The session provider routes on the same cells; the move is made
 // only when the screen is not already shown, so the two never stack a screen twice.
 import type { SessionOutcome } from '@/features/auth';
-import { navigationRef, reset } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { navigationRef, reset } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 
 import { signinFlow } from './state';
 

@@ -29,3 +29,8 @@ export type SigninRouteParams = {
   [SigninRoutes.FORGOT_RESET_SUBMIT_KEY]: undefined;
   [SigninRoutes.VERIFY_KEY]: undefined;
 };
+
+declare module '@/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the navigators' list
+  interface FeatureRouteParams extends SigninRouteParams {}
+}

@@ -14,7 +14,7 @@ import {
 } from '@/features/auth';
 
 import { PasswordFlowState, signUpCredentials } from '@/features/credentials';
-import { EventTrackingManager } from '@/shell/tracking';
+import { EventTrackingManager } from '@/core/tracking';
 
 import type { FailureFacts } from './model/outcomes';
 

@@ -13,23 +13,18 @@ import {
   type ImageStyle,
 } from 'react-native';
 
+import type { BrowserScreenParams } from '@/navigation/routeParams';
 import { WebPage, type WebPageHandle } from '@/platform/webView';
 import Icon404 from '@/ui/components/Icon404';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import GradientView from '@/ui/theme/gradients';
-import { Images } from '@/ui/theme/images';
-import { createStyleSheet, resolveValue } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import GradientView from '@/theme/gradients';
+import { Images } from '@/theme/images';
+import { createStyleSheet, resolveValue } from '@/theme/styleSheet';
 
 import { useBrowserPage } from './useBrowserPage';
-
-/** The route parameters of the in-app browser; the title is the caller's and is not shown. */
-export interface BrowserScreenParams {
-  title: string;
-  link: string;
-}
 
 export interface BrowserScreenProps {
   route: { params: BrowserScreenParams };

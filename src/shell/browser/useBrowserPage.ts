@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { openURL } from '@/platform/linking';
 import type { WebPageFailure, WebPageHandle } from '@/platform/webView';
 
-import { addressHandling, failureStep, systemAddresses } from './browserRules';
+import { addressHandling, failureStep, systemAddresses } from '@/core/utils/browserRules';
 
 /** Hands a link to the system, trying its fallbacks in order; a link nothing opens is dropped. */
 export async function openOutside(address: string): Promise<boolean> {

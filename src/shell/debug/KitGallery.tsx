@@ -1,6 +1,6 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { gallerySections } from './gallery';
 

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { setItem } from '@/core/storage';
-import { navigate, navigationRef, RootNavigation, ScreenNames as S } from '@/shell/navigation';
+import { navigate, navigationRef, ScreenNames as S } from '@/navigation';
+import { RootNavigation } from '@/shell/navigation';
 
 import { advanceClock, renderWithProviders } from '../../../test/render';
 

@@ -2,8 +2,8 @@ import { Suspense, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate, navigationRef } from '@/shell/navigation/navigation';
-import { ScreenNames, type ScreenName } from '@/shell/navigation/screenNames';
+import { navigate, navigationRef } from '@/navigation/navigation';
+import { ScreenNames, type ScreenName } from '@/navigation/screenNames';
 
 import { KitGallery } from './debugTools';
 

@@ -1,7 +1,7 @@
 import { KycRoutes, kycDebugScreens } from '@/features/kyc';
 import { LanguageRoutes, languageScreens } from '@/features/language';
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { ScreenNames as S } from '@/navigation/screenNames';
 import { Stack } from '@/shell/navigation/stack';
 import { stackKey } from '@/shell/navigation/StackGroups';
 

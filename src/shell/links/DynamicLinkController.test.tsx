@@ -4,7 +4,7 @@ import { AUTH_TOKEN_STORAGE_NAME, REFERRER_STORAGE_NAME } from '@/core/constants
 import { readItem, storage } from '@/core/storage';
 import { authAtom, AuthContext, type AuthContextValue } from '@/features/auth';
 import { linkingFake } from '@/platform/linking/fake';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { recordResetsWhileSignedIn } from '../../../test/navigationResets';
 import { renderWithProviders } from '../../../test/render';

@@ -4,7 +4,7 @@
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { isText, readItem } from '@/core/storage';
 import { getInitialURL } from '@/platform/linking';
-import { reset } from '@/shell/navigation/navigation';
+import { reset } from '@/navigation/navigation';
 
 import { linkRoute, linkSettings, referralCode, type LinkSession, type LinkSettings } from './linkRoutes';
 import { getDynamicLink, removeDynamicLink, storeDynamicLink, storeReferrer } from './linkStore';

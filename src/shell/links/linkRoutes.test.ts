@@ -1,5 +1,5 @@
 import { bytesToBase64, utf8ToBytes } from '@/core/utils/base64';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { isAppLink, linkKind, linkRoute, referralCode, tradeDetailRecord, type LinkSettings } from './linkRoutes';
 

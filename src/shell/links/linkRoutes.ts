@@ -4,8 +4,8 @@
 import { EnvConfig } from '@/core/env';
 import { base64ToBytes, bytesToUtf8 } from '@/core/utils/base64';
 import { addressParts } from '@/platform/webView';
-import type { NavigationStateInput, RouteInput } from '@/shell/navigation/routeParams';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import type { NavigationStateInput, RouteInput } from '@/navigation/routeParams';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 /** Where the app's links come from: its verified https hosts and its own scheme. */
 export interface LinkSettings {

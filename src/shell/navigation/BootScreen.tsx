@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 
-import { Images } from '@/ui/theme/images';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Images } from '@/theme/images';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 const styles = createStyleSheet({
   logo: { width: '70rem', height: '70rem', backgroundColor: 'transparent' },

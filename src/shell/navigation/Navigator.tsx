@@ -2,12 +2,12 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isDebugBuild } from '@/shell/debug/isDebugBuild';
+import { isDebugBuild } from '@/core/isDebugBuild';
 
 import { instrumentNavigation, trackEvent } from './monitoring';
-import { navigationRef } from './navigation';
+import { navigationRef } from '@/navigation/navigation';
 import { recordAppOpening, useRouteTraces, useTraceCancelInBackground } from './navigatorEffects';
-import { ScreenNames as S } from './screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 import { Stack } from './stack';
 import { StackLoggedIn, StackNotLoggedIn } from './StackGroups';
 

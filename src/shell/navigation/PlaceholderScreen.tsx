@@ -2,9 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
+import { Colors } from '@/theme';
 
-import { ScreenNames, type ScreenNameKey } from './screenNames';
+import { ScreenNames, type ScreenNameKey } from '@/navigation/screenNames';
 
 const constantOf = new Map(Object.entries(ScreenNames).map(([key, value]) => [value, key as ScreenNameKey]));
 

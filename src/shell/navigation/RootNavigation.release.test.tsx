@@ -2,11 +2,11 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
 
-import { navigate, navigationRef } from './navigation';
+import { navigate, navigationRef } from '@/navigation/navigation';
 import RootNavigation from './RootNavigation';
-import { ScreenNames as S } from './screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
-jest.mock('@/shell/debug/isDebugBuild', () => ({ isDebugBuild: false }));
+jest.mock('@/core/isDebugBuild', () => ({ isDebugBuild: false }));
 
 const settle = () =>
   act(async () => {

@@ -7,9 +7,9 @@ import { tracingFake } from '@/platform/tracing/fake';
 import { renderWithProviders } from '../../../test/render';
 
 import { instrumentNavigation, startErrorReporting, trackEvent } from './monitoring';
-import { goBack, navigate, navigationRef, reset } from './navigation';
+import { goBack, navigate, navigationRef, reset } from '@/navigation/navigation';
 import RootNavigation from './RootNavigation';
-import { ScreenNames as S } from './screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 jest.mock('./monitoring', () => ({
   startErrorReporting: jest.fn(),

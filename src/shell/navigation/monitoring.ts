@@ -1,7 +1,7 @@
 // The navigator's links to monitoring, kept in one place so that its tests can stand in for them.
-import { EventTrackingManager } from '@/shell/tracking';
+import { EventTrackingManager } from '@/core/tracking';
 
-export { instrumentNavigation, startErrorReporting } from '@/shell/tracking';
+export { instrumentNavigation, startErrorReporting } from '@/core/tracking';
 
 /** Sends an analytics event without properties. */
 export function trackEvent(name: string): void {

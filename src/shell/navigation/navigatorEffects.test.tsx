@@ -7,7 +7,7 @@ import { startTrace } from '@/platform/tracing';
 import { tracingFake } from '@/platform/tracing/fake';
 
 import { recordAppOpening, useRouteTraces, useTraceCancelInBackground } from './navigatorEffects';
-import { ScreenNames as S } from './screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 /** Lets the queued trace operations run. */
 const flush = async () => {

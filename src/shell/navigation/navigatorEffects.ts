@@ -4,9 +4,9 @@ import { AppState } from 'react-native';
 import { FIRST_APP_OPEN } from '@/core/constants/storageNames';
 import { getItem, setItem } from '@/core/storage';
 import { cancelTrace, hasCurrentTrace } from '@/platform/tracing';
-import { eventTrackerStart, TimeTracking, Tracking } from '@/shell/tracking';
+import { eventTrackerStart, TimeTracking, Tracking } from '@/core/tracking';
 
-import { ScreenNames as S } from './screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 /** Sends "First App Open" once per installation and "App Open" at every later start. */
 export async function recordAppOpening(track: (event: string) => void): Promise<void> {

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 // The screens the stacks register so far; each one's code loads when its route is first opened.
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '@/navigation/routeParams';
 
 /** The application's one stack navigator: the root stack and both route lists register their screens on it. */
 export const Stack = createNativeStackNavigator<RootStackParamList>();

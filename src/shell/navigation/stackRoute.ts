@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from './screenNames';
+import type { ScreenName } from '@/navigation/screenNames';
 
 /**
  * One route of a stack list: its name, the screen registered under it (a placeholder until the screen exists) and

@@ -5,10 +5,11 @@ import { authAtom } from '@/features/auth';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { pushFake } from '@/platform/push/fake';
 import { recordResetsWhileSignedIn } from '../../../test/navigationResets';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 import { renderWithProviders } from '../../../test/render';
 
-import { getPushNotifData, HandlePushNotificationService } from '.';
+import { getPushNotifData } from '@/core/push';
+import { HandlePushNotificationService } from '@/navigation/push';
 import RemotePushController from './RemotePushController';
 
 const recorded = recordResetsWhileSignedIn();

@@ -2,9 +2,9 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import type { PushMessage } from '@/platform/push';
 
-import { DisplayNotification, LocalNotificationEvents, REMIND_JOINING_CHANNEL } from './localNotifications';
-import { storePushNotifTData, type PushNotifData } from './pushData';
-import { notificationOnInteraction } from './pushRouting';
+import { DisplayNotification, LocalNotificationEvents, REMIND_JOINING_CHANNEL } from '@/core/push/localNotifications';
+import { storePushNotifTData, type PushNotifData } from '@/core/push/pushData';
+import { notificationOnInteraction } from '@/navigation/push/pushRouting';
 
 /**
  * The handler of every notification event: the record is stored, a reminder is announced on the event bus, any

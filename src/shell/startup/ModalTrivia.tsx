@@ -5,7 +5,7 @@ import Modal from 'react-native-modal';
 
 import { AnimationView } from '@/platform/lottie';
 import NText from '@/ui/components/NText';
-import { Animations, Colors, Metrics } from '@/ui/theme';
+import { Animations, Colors, Metrics } from '@/theme';
 
 import { DOTS_MS, nextDots, nextTipIndex, TIP_MS, TRIVIA_KEYS } from './trivia';
 

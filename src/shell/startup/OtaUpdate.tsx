@@ -2,11 +2,11 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AnimationView } from '@/platform/lottie';
-import { Colors } from '@/ui/theme/colors';
-import { Metrics } from '@/ui/theme/metrics';
-import { startImages as Images } from '@/ui/theme/tables/startImages';
-import { headerStyle } from '@/ui/theme/statusBar';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { Metrics } from '@/theme/metrics';
+import { startImages as Images } from '@/theme/tables/startImages';
+import { headerStyle } from '@/theme/statusBar';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 // Every start draws this screen first, so it carries only what it draws; the sheet of a mandatory download loads
 // when it first opens.

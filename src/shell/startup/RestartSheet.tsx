@@ -4,9 +4,9 @@ import { restart } from '@/platform/updates';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
 import SheetFrame from '@/ui/components/sheets/SheetFrame';
-import { Colors, Images } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors, Images } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 const LINES = ['ZOLU is now faster and better than', 'ever. Click the button below', 'to update!'];
 

@@ -1,7 +1,7 @@
 import { LogBox } from 'react-native';
 
 import { keepSplash } from '@/platform/splash';
-import { startErrorReporting } from '@/shell/tracking/errorReporting';
+import { startErrorReporting } from '@/core/tracking/errorReporting';
 
 import { startMonitoringAgent } from './monitoring';
 

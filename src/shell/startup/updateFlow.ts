@@ -9,7 +9,7 @@ import {
   notifyAppReady,
   type UpdateRelease,
 } from '@/platform/updates';
-import { eventTrackerFinish, eventTrackerStart } from '@/shell/tracking/eventTracker';
+import { eventTrackerFinish, eventTrackerStart } from '@/core/tracking/eventTracker';
 
 const { SENTRY_TMTR_OTA_FORCE, SENTRY_TMTR_BACKGROUND } = TimeTracking.COMMONS;
 

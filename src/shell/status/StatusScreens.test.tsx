@@ -9,7 +9,7 @@ import { platform } from '@/core/env';
 import { request } from '@/core/http/request';
 import { i18n } from '@/i18n';
 import { linkingFake } from '@/platform/linking/fake';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 import {
   holdSessionOf,
   renderSession,

@@ -2,8 +2,8 @@ import { Image, View, type ImageStyle } from 'react-native';
 
 import NContainer from '@/ui/components/NContainer';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
-import { Images } from '@/ui/theme/images';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Images } from '@/theme/images';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { useVersionUpdateScreen } from './useVersionUpdateScreen';
 

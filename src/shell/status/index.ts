@@ -1,6 +1,6 @@
 // The full screens that stand in for the whole app: maintenance, a required update, no connection.
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { ScreenNames } from '@/navigation/screenNames';
 
 export const statusScreens = {
   [ScreenNames.MAINTENANCE_KEY]: lazyScreen(() => import('./MaintenanceScreen')),

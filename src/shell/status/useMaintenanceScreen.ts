@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useCustomLoader } from '@/core/state/loader';
 import { authSelector, useAuth } from '@/features/auth';
 import { openURL } from '@/platform/linking';
-import { goBack, navigationRef, reset } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { goBack, navigationRef, reset } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 
 import { maintenanceMailLink } from './contacts';
 

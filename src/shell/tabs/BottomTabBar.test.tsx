@@ -5,7 +5,7 @@ import { readItem, storage, writeItem } from '@/core/storage';
 import { i18n } from '@/i18n';
 import { resetFake as resetTracing, tracingFake } from '@/platform/tracing/fake';
 import { updatesFake } from '@/platform/updates/fake';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { fakeAuthValue, WithAuth } from '../../../test/authValue';
 import { ownSandbox } from '../../../test/sandboxHosts';

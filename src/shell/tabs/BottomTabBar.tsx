@@ -4,9 +4,9 @@ import { View } from 'react-native';
 
 import { useAuth } from '@/features/auth';
 import { TradeController } from '@/features/market';
-import { navigationRef } from '@/shell/navigation/navigation';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { navigationRef } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import AccountTabPlaceholder from './AccountTabPlaceholder';
 import { screenOptions } from './tabBarIcon';

@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { tabCaption, TAB_BAR_HEIGHT } from './tabBarIcon';
 

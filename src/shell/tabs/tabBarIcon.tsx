@@ -1,8 +1,8 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
-import { Colors } from '@/ui/theme';
-import { resolveValue } from '@/ui/theme/styleSheet';
+import { ScreenNames as S } from '@/navigation/screenNames';
+import { Colors } from '@/theme';
+import { resolveValue } from '@/theme/styleSheet';
 
 import IconEarn from './icons/IconEarn';
 import IconHomeV3 from './icons/IconHomeV3';

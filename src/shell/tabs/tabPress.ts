@@ -1,6 +1,6 @@
 import { TimeTracking } from '@/core/constants';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
-import { eventTrackerStart } from '@/shell/tracking';
+import { ScreenNames as S } from '@/navigation/screenNames';
+import { eventTrackerStart } from '@/core/tracking';
 
 import { removeDynamicLink } from '@/shell/links';
 

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { bottomTabBarTestId } from '@/core/constants/storageNames';
-import type { MainTabRouteName } from '@/shell/navigation/routeParams';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import type { MainTabRouteName } from '@/navigation/routeParams';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 /** The tab routes read no parameters: a tab is chosen by `MainTabParams` of the bar's own route. */
 export type MainTabParamList = { [Name in MainTabRouteName]: undefined };

@@ -5,9 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
 import { capitalizeWords } from '@/ui/components/sheets/tooltipLogic';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { useButtonUpdates } from './useButtonUpdates';
 

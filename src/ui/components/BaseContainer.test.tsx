@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, Text } from 'react-native';
 
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 
 import { renderWithProviders } from '../../../test/render';
 

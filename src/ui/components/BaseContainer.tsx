@@ -15,8 +15,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { dragEndedPastEnd } from '@/ui/components/frames/frameRules';
 import HeaderBase from '@/ui/components/HeaderBase';
 import PullRefresher from '@/ui/components/PullRefresher';
-import { Colors } from '@/ui/theme';
-import GradientView, { headerStyle, type GradientType } from '@/ui/theme/gradients';
+import { Colors } from '@/theme';
+import GradientView, { headerStyle, type GradientType } from '@/theme/gradients';
 
 export interface HeaderWrapperProps {
   headerComponent?: ReactNode;

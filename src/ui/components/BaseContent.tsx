@@ -25,7 +25,7 @@ import {
 } from '@/ui/components/pullRefresh/contentPullRules';
 import LoadingRow from '@/ui/components/pullRefresh/LoadingRow';
 import RefreshViewComponent from '@/ui/components/RefreshViewComponent';
-import { globalStyles } from '@/ui/theme/globalStyles';
+import { globalStyles } from '@/theme/globalStyles';
 
 export interface BaseContentProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated';
 
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 const styles = createStyleSheet({
   box: { alignSelf: 'flex-start', marginBottom: 25 },

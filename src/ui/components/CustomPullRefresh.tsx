@@ -28,7 +28,7 @@ import {
   scrollFreeAfterTouchEnd,
 } from '@/ui/components/pullRefresh/panPullRules';
 import { createPanPullSequence, type PanPullLook } from '@/ui/components/pullRefresh/panPullSequence';
-import { Images } from '@/ui/theme/images';
+import { Images } from '@/theme/images';
 
 export interface CustomPullRefreshProps {
   isRefreshing: boolean;

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet, resolveValue } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet, resolveValue } from '@/theme/styleSheet';
 
 import NButton, { type NButtonProps } from './NButton';
 import NColumn from './NColumn';

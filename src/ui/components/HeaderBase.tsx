@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 // The navigation module itself, not its index: the index mounts the navigator, whose screens use this header.
-import { goBack } from '@/shell/navigation/navigation';
+import { goBack } from '@/navigation/navigation';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export interface HeaderBaseProps {
   headerTitle?: string;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts } from '@/theme';
 
 const { $greenLightSecondary, $solidBlue, $tertiary, $primaryYellow, $white } = Colors.colorScheme;
 

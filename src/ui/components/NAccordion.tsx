@@ -4,9 +4,9 @@ import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-na
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { renderMarkdownText, type TextRun } from '@/core/utils/text';
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet, resolveValue } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet, resolveValue } from '@/theme/styleSheet';
 
 import NRow from './NRow';
 import NText from './NText';

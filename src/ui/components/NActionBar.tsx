@@ -15,9 +15,9 @@ import {
 
 import CustomPressable from '@/ui/components/CustomPressable';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import ActionBarShimmer from './frames/ActionBarShimmer';
 import HeaderLogo from './HeaderLogo';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet, Text } from 'react-native';
 
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { resolveValue } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { resolveValue } from '@/theme/styleSheet';
 
 import NButton, { type NButtonProps } from './NButton';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { globalStyles } from '@/ui/theme/globalStyles';
+import { globalStyles } from '@/theme/globalStyles';
 
 export interface NColumnProps {
   children?: ReactNode;

@@ -6,8 +6,8 @@ import BaseContent, { type BaseContentProps } from '@/ui/components/BaseContent'
 import ErrorBanner, { type ErrorBannerProps } from '@/ui/components/frames/ErrorBanner';
 import { containerHeader } from '@/ui/components/frames/frameRules';
 import NActionBar, { type NActionBarProps } from '@/ui/components/NActionBar';
-import GradientView, { headerStyle, type GradientType } from '@/ui/theme/gradients';
-import { globalStyles } from '@/ui/theme/globalStyles';
+import GradientView, { headerStyle, type GradientType } from '@/theme/gradients';
+import { globalStyles } from '@/theme/globalStyles';
 
 export interface NContainerProps extends NActionBarProps, BaseContentProps, ErrorBannerProps {
   withHeader?: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { inputStyles } from '@/ui/theme/inputStyles';
+import { inputStyles } from '@/theme/inputStyles';
 
 export interface NRowProps {
   children?: ReactNode;

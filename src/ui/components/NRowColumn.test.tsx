@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { resolveValue } from '@/ui/theme/styleSheet';
+import { resolveValue } from '@/theme/styleSheet';
 
 import NColumn from './NColumn';
 import NRow from './NRow';

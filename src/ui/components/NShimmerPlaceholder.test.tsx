@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resolveValue } from '@/ui/theme/styleSheet';
+import { resolveValue } from '@/theme/styleSheet';
 
 import {
   NAssetCardShimmerPlaceholder,

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { Fonts } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import IcomoonGlyph, { hasIcomoonGlyph } from '@/ui/theme/icomoon/IcomoonGlyph';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Fonts } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import IcomoonGlyph, { hasIcomoonGlyph } from '@/theme/icomoon/IcomoonGlyph';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export interface NTextProps extends TextProps {
   regular?: boolean;

@@ -25,7 +25,7 @@ import {
   SCROLL_TO_DELAY_MS,
   type CarouselEntry,
 } from '@/ui/components/carousel/carouselRules';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export interface CarouselItemProps<T> {
   item: CarouselEntry<T>;

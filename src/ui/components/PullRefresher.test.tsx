@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { headerStyle } from '@/ui/theme/gradients';
+import { headerStyle } from '@/theme/gradients';
 import { renderWithProviders } from '../../../test/render';
 
 import { fullPullDistance } from './pullRefresh/gesturePullRules';

@@ -5,9 +5,9 @@ import Animated from 'react-native-reanimated';
 
 import PullIndicatorRow from '@/ui/components/pullRefresh/PullIndicatorRow';
 import { useGesturePull } from '@/ui/components/pullRefresh/useGesturePull';
-import { headerStyle } from '@/ui/theme/gradients';
-import { Images } from '@/ui/theme/images';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { headerStyle } from '@/theme/gradients';
+import { Images } from '@/theme/images';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export interface PullRefresherProps {
   children?: ReactNode;

@@ -14,10 +14,10 @@ import Animated from 'react-native-reanimated';
 
 import PullIndicatorRow from '@/ui/components/pullRefresh/PullIndicatorRow';
 import { useGesturePull } from '@/ui/components/pullRefresh/useGesturePull';
-import { Colors } from '@/ui/theme';
-import { headerStyle } from '@/ui/theme/gradients';
-import { Images } from '@/ui/theme/images';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { headerStyle } from '@/theme/gradients';
+import { Images } from '@/theme/images';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export interface PullRefresherFlatlistProps<T> {
   isRefreshContent?: boolean;

@@ -5,7 +5,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AnimationView } from '@/platform/lottie';
 import { bubbleInitialY, bubbleTargets } from '@/ui/components/pullRefresh/bubbleRules';
-import { loadingLogoAnimation } from '@/ui/theme/loadingLogoAnimation';
+import { loadingLogoAnimation } from '@/theme/loadingLogoAnimation';
 
 // Phones with a dynamic island have a top inset of 51 points or more.
 const initialY = bubbleInitialY(Platform.OS === 'ios', (initialWindowMetrics?.insets.top ?? 0) >= 51);

@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import NText from '@/ui/components/NText';
 import { refreshViewLook } from '@/ui/components/pullRefresh/contentPullRules';
 import LoadingRow from '@/ui/components/pullRefresh/LoadingRow';
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
 
 export interface RefreshViewProps {
   readyToRefresh: boolean;

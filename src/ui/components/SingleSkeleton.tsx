@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { DimensionValue } from 'react-native';
 
-import { resolveValue } from '@/ui/theme/styleSheet';
+import { resolveValue } from '@/theme/styleSheet';
 
 import { NShimmerPlaceholder } from './NShimmerPlaceholder';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { resolveValue } from '@/ui/theme/styleSheet';
+import { resolveValue } from '@/theme/styleSheet';
 
 import SwitchButton from './SwitchButton';
 

@@ -2,8 +2,8 @@ import { memo, useEffect } from 'react';
 import { TouchableOpacity } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Colors } from '@/ui/theme';
-import { createStyleSheet, resolveValue } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { createStyleSheet, resolveValue } from '@/theme/styleSheet';
 
 export interface SwitchButtonProps {
   value?: boolean;

@@ -1,5 +1,5 @@
 import { TimeTracking, Tracking } from '@/core/constants';
-import { Tracking as ThemeTracking } from '@/ui/theme';
+import { ThemeTracking } from './themeTracking';
 
 type Tree = { readonly [key: string]: string | Tree };
 

@@ -5,7 +5,7 @@ import { DEMO_USER } from '../../../../sandbox/fixtures';
 import { appStore } from '@/core/appStore';
 import { MFA_TOKEN_STORAGE_NAME, REFRESH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { authAtom } from '../cells';
 import {

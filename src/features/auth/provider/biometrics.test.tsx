@@ -8,7 +8,7 @@ import { BIOMETRICS_KEY_STORAGE } from '@/core/constants/storageNames';
 import { storage } from '@/core/storage';
 import { decodeBiometricsKey } from '@/core/utils/biometricKeys';
 import { biometricsFake } from '@/platform/biometrics/fake';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { authAtom } from '../cells';
 import { useAuth, type AuthContextValue } from './authContext';

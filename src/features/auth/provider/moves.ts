@@ -1,8 +1,8 @@
 // Carries out the session's moves on the shared navigation reference.
 import { appStore } from '@/core/appStore';
-import { navigate, navigationRef, reset } from '@/shell/navigation/navigation';
-import type { ScreenName } from '@/shell/navigation/screenNames';
-import { eventTrackerFinish } from '@/shell/tracking';
+import { navigate, navigationRef, reset } from '@/navigation/navigation';
+import type { ScreenName } from '@/navigation/screenNames';
+import { eventTrackerFinish } from '@/core/tracking';
 
 import * as cells from '../cells';
 import type { SessionMove } from './rules';

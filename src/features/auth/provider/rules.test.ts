@@ -1,4 +1,4 @@
-import { ScreenNames as S, type ScreenName } from '@/shell/navigation/screenNames';
+import { ScreenNames as S, type ScreenName } from '@/navigation/screenNames';
 
 import type { UserRecord } from '../model/records';
 import { deletedMove, factorMove, relocksOnReturn, sessionMove } from './rules';

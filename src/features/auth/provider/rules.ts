@@ -1,6 +1,6 @@
 // Where the session leads, as plain decisions over what it holds; the provider carries them out.
 import type { ResponseRecord } from '@/core/http/responseRecord';
-import { ScreenNames as S, type ScreenName } from '@/shell/navigation/screenNames';
+import { ScreenNames as S, type ScreenName } from '@/navigation/screenNames';
 
 import type { UserRecord } from '../model/records';
 import type { MfaStatus } from '../model/sessionReply';

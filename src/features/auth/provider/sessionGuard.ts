@@ -5,7 +5,7 @@ import { appStore } from '@/core/appStore';
 import { Endpoints } from '@/core/endpoints';
 import { setSessionGuard, type SessionGuard } from '@/core/http/sessionGuard';
 import { showToastError } from '@/core/utils/toast';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import * as cells from '../cells';
 import { endLocalSession } from '../session';

@@ -12,8 +12,8 @@ import { MFA_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { onExchange } from '@/core/http';
 import { storage, writeItem } from '@/core/storage';
 import { attachToastDisplay } from '@/core/utils/toast';
-import { navigationRef } from '@/shell/navigation/navigation';
-import RootNavigation from '@/shell/navigation/RootNavigation';
+import { navigationRef } from '@/navigation/navigation';
+import { RootNavigation } from '../../../../test/shellParts';
 
 import { authAtom } from '../cells';
 import AuthProvider from './AuthProvider';

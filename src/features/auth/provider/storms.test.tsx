@@ -5,7 +5,7 @@ import { DEMO_USER } from '../../../../sandbox/fixtures';
 
 import { Endpoints } from '@/core/endpoints';
 import { request } from '@/core/http/request';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import {
   countAppearances,

@@ -7,7 +7,7 @@ import type { ResponseRecord } from '@/core/http/responseRecord';
 import { deepEqual } from '@/core/state/deepEqual';
 import { useCustomLoader } from '@/core/state/loader';
 import { hasItem } from '@/core/storage';
-import { EventTrackingManager } from '@/shell/tracking';
+import { EventTrackingManager } from '@/core/tracking';
 
 import * as cells from '../cells';
 import { accessTokenUser, mfaTokenUser } from '../model/claims';

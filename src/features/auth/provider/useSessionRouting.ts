@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import type { ResponseRecord } from '@/core/http/responseRecord';
-import { navigationRef } from '@/shell/navigation/navigation';
+import { navigationRef } from '@/navigation/navigation';
 
 import * as cells from '../cells';
 import type { UserRecord } from '../model/records';

@@ -6,8 +6,9 @@ import { DEMO_USER } from '../../../../sandbox/fixtures';
 import { appStore } from '@/core/appStore';
 import { linkingFake } from '@/platform/linking/fake';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
-import { getPushNotifData, HandlePushNotificationService } from '@/shell/push';
+import { ScreenNames as S } from '@/navigation/screenNames';
+import { getPushNotifData } from '@/core/push';
+import { HandlePushNotificationService } from '@/navigation/push';
 
 import { authAtom } from '../cells';
 import {
@@ -22,8 +23,12 @@ import {
   until,
 } from '../provider/sessionTestKit';
 
-jest.mock('@/shell/push', () => ({
+jest.mock('@/core/push', () => ({
+  ...jest.requireActual<object>('@/core/push'),
   getPushNotifData: jest.fn(async () => undefined),
+}));
+jest.mock('@/navigation/push', () => ({
+  ...jest.requireActual<object>('@/navigation/push'),
   HandlePushNotificationService: jest.fn(async () => undefined),
 }));
 

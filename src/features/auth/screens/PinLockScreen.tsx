@@ -7,9 +7,9 @@ import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
 import NLoading from '@/ui/components/overlays/NLoading';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { usePinLock } from './usePinLock';
 

@@ -1,4 +1,4 @@
-import type { ScreenName } from '@/shell/navigation/screenNames';
+import type { ScreenName } from '@/navigation/screenNames';
 
 /**
  * How other features use the PIN lock as their PIN confirmation. The PIN itself never travels in these: it goes

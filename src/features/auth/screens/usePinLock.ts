@@ -11,10 +11,11 @@ import { decodeBiometricsKey } from '@/core/utils/biometricKeys';
 import { SUPPORT_MAIL, supportMailLink } from '@/core/utils/supportMail';
 import { openURL } from '@/platform/linking';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
-import { reset } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { getPushNotifData, HandlePushNotificationService } from '@/shell/push';
-import { eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
+import { reset } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
+import { getPushNotifData } from '@/core/push';
+import { HandlePushNotificationService } from '@/navigation/push';
+import { eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 
 import * as cells from '../cells';
 import { useAuth } from '../provider/authContext';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { BIOMETRICS_SHOW_CTA } from '@/core/constants/storageNames';
 import { readItem, storage, writeItem } from '@/core/storage';
 import { i18n } from '@/i18n';
-import { navigationRef } from '@/shell/navigation/navigation';
+import { navigationRef } from '@/navigation/navigation';
 
 import { fakeAuthValue, WithAuth } from '../../../../test/authValue';
 import { renderScreen, renderWithProviders } from '../../../../test/render';

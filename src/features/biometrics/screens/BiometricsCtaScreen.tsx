@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
-import { Metrics } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Metrics } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import BiometricsIllustration from './BiometricsIllustration';
 import { useBiometricsCta } from './useBiometricsCta';

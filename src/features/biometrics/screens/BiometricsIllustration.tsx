@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '@/ui/theme';
+import { Colors } from '@/theme';
 
 const { colorScheme } = Colors;
 

@@ -4,8 +4,8 @@ import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import NText from '@/ui/components/NText';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { useAccountDeleted } from './useAccountDeleted';
 

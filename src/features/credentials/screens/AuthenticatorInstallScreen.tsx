@@ -5,9 +5,9 @@ import BaseContainer from '@/ui/components/BaseContainer';
 import CustomPressable from '@/ui/components/CustomPressable';
 import FooterButton from '@/ui/components/FooterButton';
 import NText from '@/ui/components/NText';
-import { Images } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Images } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { setUpStyles } from './sharedStyles';
 import { useAuthenticatorInstall } from './useAuthenticatorSetUp';

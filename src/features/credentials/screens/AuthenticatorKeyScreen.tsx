@@ -8,9 +8,9 @@ import FooterButton from '@/ui/components/FooterButton';
 import NBoxImportant from '@/ui/components/NBoxImportant';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { setUpStyles } from './sharedStyles';
 import { useAuthenticatorKey } from './useAuthenticatorSetUp';

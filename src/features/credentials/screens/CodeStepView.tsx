@@ -6,8 +6,8 @@ import CustomKeyboardV2 from '@/ui/components/keypads/CustomKeyboardV2';
 import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
 import type { SecretKind } from '@/ui/components/inputs/secretInput';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { CODE_LENGTH } from '../model/credentialRules';
 import SubmitButton from './SubmitButton';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appStore } from '@/core/appStore';
 import { authAtom, authSelector, endLocalSession } from '@/features/auth';
 import { clipboardFake } from '@/platform/clipboard/fake';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import {
   DEMO_TOKEN,

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appStore } from '@/core/appStore';
 import { authAtom, authSelector, endLocalSession } from '@/features/auth';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { ScreenNames } from '@/navigation/screenNames';
 
 import { DEMO_TOKEN, SCENARIO_PASSWORD } from '../../../../sandbox/fixtures';
 import { ownSandbox } from '../../../../test/sandboxHosts';

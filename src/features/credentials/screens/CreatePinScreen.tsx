@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import InputPin from '@/ui/components/keypads/InputPin';
 import CustomKeyboardV2 from '@/ui/components/keypads/CustomKeyboardV2';
 import NContainer from '@/ui/components/NContainer';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { CODE_LENGTH } from '../model/credentialRules';
 import { useCreatePin } from './useCreatePin';

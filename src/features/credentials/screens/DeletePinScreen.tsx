@@ -1,7 +1,7 @@
 import NButton from '@/ui/components/NButton';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import NText from '@/ui/components/NText';
-import { globalStyles } from '@/ui/theme/globalStyles';
+import { globalStyles } from '@/theme/globalStyles';
 
 import CodeStepView, { codeStepStyles } from './CodeStepView';
 import HelpSheet from './HelpSheet';

@@ -4,7 +4,7 @@ import { appStore } from '@/core/appStore';
 import { authAtom, endLocalSession } from '@/features/auth';
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { linkingFake } from '@/platform/linking/fake';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { DEMO_TOKEN, DEMO_USER, SANDBOX_AUTHENTICATOR_CODE } from '../../../../sandbox/fixtures';
 import { fakeAuthValue } from '../../../../test/authValue';

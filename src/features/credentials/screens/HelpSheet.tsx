@@ -1,6 +1,6 @@
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import NText from '@/ui/components/NText';
-import { globalStyles } from '@/ui/theme/globalStyles';
+import { globalStyles } from '@/theme/globalStyles';
 
 export interface HelpSheetProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appStore } from '@/core/appStore';
 import { authAtom, endLocalSession } from '@/features/auth';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
 import { ownSandbox } from '../../../../test/sandboxHosts';

@@ -2,9 +2,9 @@ import { Image, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import NText from '@/ui/components/NText';
-import { Images } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Images } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { isScreen169 } from '../model/carousel';
 import Carousel from './Carousel';

@@ -6,7 +6,7 @@ import { authAtom, authSelector, endLocalSession } from '@/features/auth';
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
 import { ownSandbox } from '../../../../test/sandboxHosts';

@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 
 import CustomPressable from '@/ui/components/CustomPressable';
 import NText from '@/ui/components/NText';
-import { goBack } from '@/shell/navigation/navigation';
-import { Colors, Images } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import GradientView, { headerStyle } from '@/ui/theme/gradients';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { goBack } from '@/navigation/navigation';
+import { Colors, Images } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import GradientView, { headerStyle } from '@/theme/gradients';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import Carousel from './Carousel';
 

@@ -1,5 +1,5 @@
 // Styles that several credential screens share, kept apart from any one screen so each screen loads on its own.
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export const setUpStyles = createStyleSheet({
   screen: { flex: 1, backgroundColor: '$darkBlueBackground' },

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { authSelector, useAuth } from '@/features/auth';
 import { openURL } from '@/platform/linking';
-import { goBack, navigationRef } from '@/shell/navigation/navigation';
-import { EventTrackingManager } from '@/shell/tracking';
+import { goBack, navigationRef } from '@/navigation/navigation';
+import { EventTrackingManager } from '@/core/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
 import { DELETION_FEEDBACK_FORM, deletionDay } from '../model/deletion';

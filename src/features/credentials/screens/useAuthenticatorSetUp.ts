@@ -10,8 +10,8 @@ import { authSelector } from '@/features/auth';
 import { writeClipboardText } from '@/platform/clipboard';
 import { openURL } from '@/platform/linking';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 
 import { CredentialsRoutes, type CredentialsRouteParams } from '../routes';
 

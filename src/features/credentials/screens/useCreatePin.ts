@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { showToastSuccess } from '@/core/utils/toast';
 import { authSelector } from '@/features/auth';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
+import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 
 import { judgeNewPin, shownPinMessages, type PinField } from '../model/credentialRules';
 import { CredentialsRoutes, type CredentialsRouteParams } from '../routes';

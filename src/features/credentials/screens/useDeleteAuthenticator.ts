@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { showToastError } from '@/core/utils/toast';
 import { authSelector, useAuth } from '@/features/auth';
 import { readClipboardText } from '@/platform/clipboard';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { EventTrackingManager } from '@/shell/tracking';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
+import { EventTrackingManager } from '@/core/tracking';
 
 import { isSixDigits, pastedCode } from '../model/credentialRules';
 import { deletionOutcome } from '../model/deletion';

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { decryptionAES } from '@/core/utils/encryption';
 import { showToastError } from '@/core/utils/toast';
 import { authSelector, useAuth } from '@/features/auth';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
+import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
 import { isSixDigits } from '../model/credentialRules';

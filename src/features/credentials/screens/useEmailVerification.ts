@@ -10,7 +10,7 @@ import {
   eventTrackerStart,
   logForgotPassResendEvent,
   logRegisterConfirmationFailedEvent,
-} from '@/shell/tracking';
+} from '@/core/tracking';
 
 import { isSixDigits, pastedCode } from '../model/credentialRules';
 import { useSubmit } from './useSubmit';

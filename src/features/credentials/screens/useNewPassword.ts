@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { showToastSuccess } from '@/core/utils/toast';
 import { authSelector } from '@/features/auth';
-import { goBack, navigate, reset } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { goBack, navigate, reset } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 import {
   EventTrackingManager,
   Tracking,
@@ -14,7 +14,7 @@ import {
   logForgotPassFailedEvent,
   logForgotPassSuccessEvent,
   logUserLoginEvent,
-} from '@/shell/tracking';
+} from '@/core/tracking';
 
 import { judgeNewPassword } from '../model/credentialRules';
 import { CredentialsRoutes, type NewPasswordMode } from '../routes';

@@ -6,9 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { appStore } from '@/core/appStore';
 import { authAtom, useAuth } from '@/features/auth';
 import { legalDocument } from '@/features/legal';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { Tracking, eventTrackerFinish, logTermsScreen } from '@/shell/tracking';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
+import { Tracking, eventTrackerFinish, logTermsScreen } from '@/core/tracking';
 
 /**
  * The sign-up agreement of a signed-in new account: the two documents, the tick, and on to the e-mail code step

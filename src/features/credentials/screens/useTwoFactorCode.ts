@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { authSelector } from '@/features/auth';
-import { navigate, navigationRef } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { EventTrackingManager } from '@/shell/tracking';
+import { navigate, navigationRef } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
+import { EventTrackingManager } from '@/core/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
 import { isSixDigits } from '../model/credentialRules';

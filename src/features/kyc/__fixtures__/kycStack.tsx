@@ -6,9 +6,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { UserRecord } from '@/features/auth';
-import { navigationRef } from '@/shell/navigation/navigation';
-import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { navigationRef } from '@/navigation/navigation';
+import { PlaceholderScreen } from '../../../../test/shellParts';
+import { ScreenNames } from '@/navigation/screenNames';
 
 import { fakeAuthValue, WithAuth } from '../../../../test/authValue';
 import { renderWithProviders, type ProviderOptions } from '../../../../test/render';

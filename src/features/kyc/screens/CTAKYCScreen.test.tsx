@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetFake, tracingFake } from '@/platform/tracing/fake';
-import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../../test/shellParts';
 
 import { DEMO_USER } from '../../../../sandbox/fixtures';
 import { currentRoute, renderKycStack } from '../__fixtures__/kycStack';

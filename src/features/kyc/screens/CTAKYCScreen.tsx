@@ -5,10 +5,10 @@ import CustomPressable from '@/ui/components/CustomPressable';
 import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { Images } from '@/ui/theme/images';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { Images } from '@/theme/images';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { useCtaKyc } from './useCtaKyc';
 

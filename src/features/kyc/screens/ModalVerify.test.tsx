@@ -6,7 +6,7 @@ import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import { authAtom } from '@/features/auth';
-import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../../test/shellParts';
 
 import { UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { advanceClock } from '../../../../test/render';

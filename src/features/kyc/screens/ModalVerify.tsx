@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { useModalVerify, type ModalVerifyProps } from './useModalVerify';
 

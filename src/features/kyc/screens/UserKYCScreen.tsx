@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import NLoading from '@/ui/components/overlays/NLoading';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { useUserKyc } from './useUserKyc';
 

@@ -5,8 +5,8 @@ import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
 import { useModalState } from '@/ui/components/sheets/useModalState';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { useKycSession } from '../session';
 import ModalVerify from './ModalVerify';

@@ -2,9 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from '@/shell/navigation/routeParams';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { Tracking, eventTrackerStart } from '@/shell/tracking';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { ScreenNames } from '@/navigation/screenNames';
+import { Tracking, eventTrackerStart } from '@/core/tracking';
 
 import { KycRoutes } from '../routes';
 

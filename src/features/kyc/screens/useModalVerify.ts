@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { authAtom, authSelector } from '@/features/auth';
-import { navigate, navigationRef } from '@/shell/navigation/navigation';
+import { navigate, navigationRef } from '@/navigation/navigation';
 
 import { gatePressOf, gateRowOf, type GateRow } from '../model/gateRows';
 import { KycRoutes } from '../routes';

@@ -5,9 +5,9 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showToastWarning } from '@/core/utils/toast';
-import type { RootStackParamList } from '@/shell/navigation/routeParams';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { EventTrackingManager, Tracking, eventTrackerStart } from '@/shell/tracking';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { ScreenNames } from '@/navigation/screenNames';
+import { EventTrackingManager, Tracking, eventTrackerStart } from '@/core/tracking';
 
 import type { KycFlowState } from '../model/flowState';
 import { routerStepOf, type RouterStep } from '../model/routerRules';

@@ -4,7 +4,7 @@ import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import { i18n } from '@/i18n';
 import { analyticsFake, resetFake } from '@/platform/analytics/fake';
-import { Fonts } from '@/ui/theme';
+import { Fonts } from '@/theme';
 
 import { renderScreen, renderWithProviders } from '../../../../test/render';
 import { LegalRoutes } from '../index';

@@ -13,7 +13,7 @@ import { formatTextWithPlaceholder } from '@/core/utils/text';
 import { useAuth } from '@/features/auth/provider/authContext';
 import NModalBottomSheet from '@/ui/components/bottomSheet/NModalBottomSheet';
 import NButton from '@/ui/components/NButton';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { buysellDetailAtom } from '../cells';
 import { tradeBuysellDetailChartSelector, tradeBuysellDetailSelector } from '../queries';

@@ -1,5 +1,5 @@
 // The coin pages' sections, the lower sheet's news page and the news screen.
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import { CoinRoutes } from './routes';
 

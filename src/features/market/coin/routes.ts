@@ -10,3 +10,8 @@ export interface CoinNewsParams {
 export type CoinRouteParams = {
   [CoinRoutes.TRADE_BUYSELL_NEWS_SCREEN]: CoinNewsParams;
 };
+
+declare module '@/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the navigators' list
+  interface FeatureRouteParams extends CoinRouteParams {}
+}

@@ -1,5 +1,5 @@
 // The coin pages to register, by route; each screen's code loads when it is first opened.
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import { CoinPageRoutes as R } from './routes';
 

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-nativ
 import type { CategoryChip, CategoryFilter } from '@/features/market/model/pairs';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export interface CategoryChipsProps {
   chips: readonly CategoryChip[];

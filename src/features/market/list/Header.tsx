@@ -4,9 +4,9 @@ import { Pressable, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
-import { headerStyle } from '@/ui/theme/gradients';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { headerStyle } from '@/theme/gradients';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export const SEARCH_DELAY = 1000;
 

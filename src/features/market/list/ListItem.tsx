@@ -15,8 +15,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { MarketPair } from '@/features/market/model/pairs';
 import NText from '@/ui/components/NText';
-import { Metrics } from '@/ui/theme/metrics';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Metrics } from '@/theme/metrics';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { ACTIVATE_AFTER, followDrag, panelOpacity, releaseIntent, thresholdFor } from './swipeRules';
 

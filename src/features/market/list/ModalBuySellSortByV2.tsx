@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { SortPair } from '@/features/market/model/pairs';
 import NText from '@/ui/components/NText';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { SORT_ROWS, isChecked } from './model/sortRows';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigation from '@/shell/navigation/navigation';
+import * as navigation from '@/navigation/navigation';
 import { renderWithProviders, runOnFakeClock } from '../../../../test/render';
 
 import ModalIntro from './ModalIntro';

@@ -5,13 +5,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
-import { Metrics } from '@/ui/theme/metrics';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { Metrics } from '@/theme/metrics';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { SLIDE_DELAY, TICK, barOnChange, barOnTick, barTicks, barWidth, storyOf } from './model/story';
 

@@ -8,8 +8,8 @@ import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { readItem, writeItem } from '@/core/storage';
 import type { AuthContextValue } from '@/features/auth';
 import { analyticsFake } from '@/platform/analytics/fake';
-import * as navigation from '@/shell/navigation/navigation';
-import { convertToCleanString } from '@/shell/tracking';
+import * as navigation from '@/navigation/navigation';
+import { convertToCleanString } from '@/core/tracking';
 
 import { applyScenario } from '../../../../sandbox/scenarios';
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';

@@ -13,7 +13,7 @@ import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
 import PullRefresherFlatlist from '@/ui/components/PullRefresherFlatlist';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import CategoryChips from './CategoryChips';
 import CustomWidget from './CustomWidget';

@@ -12,9 +12,9 @@ import { tradeBrokerStatusHealthAtom, tradeBrokerStatusHealthSelector } from '@/
 import type { CategoryFilter, MarketPair, PairListParam, SortPair } from '@/features/market/model/pairs';
 import { tradeBuysellCategoriesListSelector, tradeBuysellPairListSelector } from '@/features/market/queries';
 import { tradeBuysellWalletIdrSelector } from '@/features/market/tradeQueries';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
-import { TimeTracking, eventTrackerStart } from '@/shell/tracking';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
+import { TimeTracking, eventTrackerStart } from '@/core/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
 import {

@@ -12,9 +12,9 @@ import { useAuth } from '@/features/auth';
 import { tradeAutobuyAllPlanAtom } from '@/features/autobuy';
 import { buysellCategoriesAtom } from '@/features/market/cells';
 import type { CategoryFilter, MarketPair, SortPair } from '@/features/market/model/pairs';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
-import { EventTrackingManager, TimeTracking, Tracking, eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
+import { EventTrackingManager, TimeTracking, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
 import { mergePage, storyStep } from './model/rows';

@@ -7,8 +7,8 @@ import NText from '@/ui/components/NText';
 import CustomKeyboardV2 from '@/ui/components/keypads/CustomKeyboardV2';
 import InputPin from '@/ui/components/keypads/InputPin';
 import NLoading from '@/ui/components/overlays/NLoading';
-import { Colors } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import StepFrame from './StepFrame';
 

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { TextInput } from 'react-native';
 
 import NButton from '@/ui/components/NButton';
-import { Colors } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { Colors } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 
 import { confirmProblem, strongPassword } from '../model/password';
 import { signinFlow, track } from '../state';

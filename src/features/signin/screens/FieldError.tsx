@@ -1,6 +1,6 @@
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
 
 /** The line under a field whose rule failed. */
 export default function FieldError({ text }: { text: string }) {

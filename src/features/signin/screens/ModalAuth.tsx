@@ -5,7 +5,7 @@ import { SupportOnBoarding } from '@/features/support';
 import NButton from '@/ui/components/NButton';
 import NLoading from '@/ui/components/overlays/NLoading';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import LockedProfileSheet from './LockedProfileSheet';
 import { useAuthSheet } from './useAuthSheet';

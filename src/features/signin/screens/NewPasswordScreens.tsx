@@ -5,12 +5,12 @@ import { TextInput, View } from 'react-native';
 
 import { useCommand } from '@/core/command';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
-import { navigate, navigationRef } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { navigate, navigationRef } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { backToOnboarding } from '../followSession';
 import { confirmProblem, liveRules, strongPassword, type LiveRules } from '../model/password';

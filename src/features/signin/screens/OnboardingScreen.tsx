@@ -2,17 +2,17 @@ import { Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { offeredKitGallery } from '@/core/debugDoor';
 import { ModalSupport } from '@/features/support';
-import { KitGallery } from '@/shell/debug/debugTools';
-import FirstScreen from '@/shell/FirstScreen';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
+import FirstScreen from './FirstScreen';
 import ModalAuth from './ModalAuth';
 import { useOnboarding, type Language } from './useOnboarding';
 
@@ -31,6 +31,7 @@ export default function OnboardingScreen() {
   const { t: settings } = useTranslation('settings', { keyPrefix: 'common' });
   const o = useOnboarding();
   const [galleryOpen, setGalleryOpen] = useState(false);
+  const [KitGallery] = useState(offeredKitGallery);
   if (KitGallery && galleryOpen) {
     return (
       <Suspense fallback={null}>

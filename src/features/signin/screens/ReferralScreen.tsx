@@ -4,8 +4,8 @@ import { TextInput, View } from 'react-native';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
 import NLoading from '@/ui/components/overlays/NLoading';
-import { Colors } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import StepFrame from './StepFrame';
 import { useReferral } from './useReferral';

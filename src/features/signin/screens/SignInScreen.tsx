@@ -7,7 +7,7 @@ import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
 import NTextInputFormik from '@/ui/components/inputs/NTextInputFormik';
 import NLoading from '@/ui/components/overlays/NLoading';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import FieldError from './FieldError';
 import LockedProfileSheet from './LockedProfileSheet';

@@ -6,8 +6,8 @@ import CustomPressable from '@/ui/components/CustomPressable';
 import NAccordion from '@/ui/components/NAccordion';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import StepFrame from './StepFrame';
 import { useTerms } from './useTerms';

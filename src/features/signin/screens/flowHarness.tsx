@@ -8,8 +8,8 @@ import Toast from 'react-native-toast-message';
 
 import { appStore } from '@/core/appStore';
 import { attachToastDisplay } from '@/core/utils/toast';
-import { navigationRef } from '@/shell/navigation/navigation';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { navigationRef } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { renderWithProviders } from '../../../../test/render';
 import ConfirmPasswordScreen from './ConfirmPasswordScreen';

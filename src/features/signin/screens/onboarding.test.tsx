@@ -6,7 +6,7 @@ import { hasItem, storage, writeItem } from '@/core/storage';
 import { endLocalSession } from '@/features/auth';
 import { i18n } from '@/i18n';
 import { linkingFake } from '@/platform/linking/fake';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { renderFlow, stackRoutes } from './flowHarness';

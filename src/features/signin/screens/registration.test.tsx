@@ -6,8 +6,8 @@ import { storage, writeItem } from '@/core/storage';
 import { authAtom, endLocalSession } from '@/features/auth';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { socialAuthFake } from '@/platform/socialAuth/fake';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { SANDBOX_EMAIL_CODE } from '../../../../sandbox/fixtures';
 import { ownSandbox } from '../../../../test/sandboxHosts';

@@ -4,7 +4,7 @@ import { StorageKeys } from '@/core/constants/storageKeys';
 import { storage, writeItem } from '@/core/storage';
 import { endLocalSession } from '@/features/auth';
 import { linkingFake } from '@/platform/linking/fake';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { DEMO_USER, SANDBOX_EMAIL_CODE, SCENARIO_PASSWORD } from '../../../../sandbox/fixtures';
 import { ownSandbox } from '../../../../test/sandboxHosts';

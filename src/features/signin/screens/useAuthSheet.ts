@@ -6,8 +6,8 @@ import { EnvConfig } from '@/core/env';
 import { decodeJwt } from '@/core/utils/text';
 import { showToastError } from '@/core/utils/toast';
 import { appleSignInOffered, configureGoogle, signInWithAppleId, signInWithGoogleAccount } from '@/platform/socialAuth';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 
 import { followSession } from '../followSession';
 import { openSupportMail } from '../mail';

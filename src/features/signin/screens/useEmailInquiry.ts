@@ -5,8 +5,8 @@ import { object, string } from 'yup';
 import { useCommand } from '@/core/command';
 import { openNewPasswordForm } from '@/features/credentials';
 import { showToastError } from '@/core/utils/toast';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 
 import { openSupportMail } from '../mail';
 import { inquiryOutcome } from '../model/outcomes';

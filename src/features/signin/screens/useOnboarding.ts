@@ -7,8 +7,8 @@ import { languageAtom } from '@/core/state/appCells';
 import { hasItem, writeItem } from '@/core/storage';
 import { chooseLanguage } from '@/features/language';
 import { appleSignInOffered } from '@/platform/socialAuth';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
 export type Language = 'en' | 'id';

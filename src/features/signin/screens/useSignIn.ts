@@ -6,8 +6,8 @@ import { object, string } from 'yup';
 
 import { useCommand } from '@/core/command';
 import { showToastError } from '@/core/utils/toast';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 
 import { followSession } from '../followSession';
 import { openSupportMail } from '../mail';

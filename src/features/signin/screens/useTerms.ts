@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 
 import { authAtom } from '@/features/auth';
 import { legalDocument } from '@/features/legal';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 
 /**
  * The terms step of a new session: both documents and the box to tick. The acceptance is local: the box only

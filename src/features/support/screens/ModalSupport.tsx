@@ -6,8 +6,8 @@ import { openURL } from '@/platform/linking';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NText from '@/ui/components/NText';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { mailLinkTo, phoneLinkTo, SUPPORT_CONTACTS } from '../model/contacts';
 

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 
 import CustomPressable from '@/ui/components/CustomPressable';
 import NText from '@/ui/components/NText';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 /** The "Need Help?" link of the logged-out screens. */
 export default function SupportOnBoarding({ onOpen }: { onOpen: () => void }) {

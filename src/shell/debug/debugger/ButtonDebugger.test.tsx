@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../test/render';
 import { finger, tap } from '../../../../test/touches';
 import ButtonDebugger from './ButtonDebugger';
 import { dockAt, HIDDEN_X, START } from './dock';
 
-jest.mock('@/shell/navigation/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn() }));
 
 describe('the floating debugger button', () => {
   runOnFakeClock({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, useWindowDimensions } from 'react-native';
 
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
-import { Colors } from '@/ui/theme/colors';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
+import { Colors } from '@/theme/colors';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { dockAt, DRAG_HOLD_MS, HIDDEN_X, START } from './dock';
 

@@ -4,7 +4,8 @@ import { addToRequestLog, clearRequestLog } from '@/core/requestLog/requestLog';
 import { getStorageKeys, setItem } from '@/core/storage';
 import { showToastSuccess } from '@/core/utils/toast';
 import { clipboardFake } from '@/platform/clipboard/fake';
-import { navigationRef, RootNavigation, ScreenNames as S } from '@/shell/navigation';
+import { navigationRef, ScreenNames as S } from '@/navigation';
+import { RootNavigation } from '@/shell/navigation';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../test/render';
 import { tap } from '../../../../test/touches';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import NText from '@/ui/components/NText';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import EnvTab from './EnvTab';
 import RequestsTab from './RequestsTab';

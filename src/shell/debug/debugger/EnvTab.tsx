@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { EnvConfig } from '@/core/env';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
+import { Colors } from '@/theme/colors';
 
 import { copyMasked } from './copy';
 import { envRows } from './model';

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { DebugLogEntry } from '@/core/requestLog/requestLog';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { copyMasked } from './copy';
 import { detailHead, entryText, statusClass } from './model';

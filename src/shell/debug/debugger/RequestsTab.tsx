@@ -3,11 +3,11 @@ import { FlatList, Pressable, View } from 'react-native';
 
 import type { DebugLogEntry } from '@/core/requestLog/requestLog';
 import { useRequestLog } from '@/core/requestLog/useRequestLog';
-import { navigate } from '@/shell/navigation/navigation';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { entryText, requestRow } from './model';
 import StatusMark from './StatusMark';

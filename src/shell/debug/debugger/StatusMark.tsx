@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Colors } from '@/ui/theme/colors';
+import { Colors } from '@/theme/colors';
 
 import { statusClass } from './model';
 

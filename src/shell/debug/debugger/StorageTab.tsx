@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { copyMasked } from './copy';
 import type { StoreRow } from './model';

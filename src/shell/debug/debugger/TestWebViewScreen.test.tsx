@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { webViewFake } from '@/platform/webView/fake';
-import { ScreenNames as S } from '@/shell/navigation/screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { renderScreen } from '../../../../test/render';
 import TestWebViewScreen from './TestWebViewScreen';

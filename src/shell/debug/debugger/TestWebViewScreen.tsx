@@ -2,10 +2,10 @@ import { Pressable, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { WebPage } from '@/platform/webView';
-import { goBack } from '@/shell/navigation/navigation';
+import { goBack } from '@/navigation/navigation';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { debugStyles } from './styles';
 

@@ -1,4 +1,4 @@
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 /** The look the debugger's tabs and screens share. */
 export const debugStyles = createStyleSheet({

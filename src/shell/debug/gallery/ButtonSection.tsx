@@ -8,7 +8,7 @@ import NButton from '@/ui/components/NButton';
 import NRow from '@/ui/components/NRow';
 import NText from '@/ui/components/NText';
 import SwitchButton from '@/ui/components/SwitchButton';
-import { globalStyles } from '@/ui/theme/globalStyles';
+import { globalStyles } from '@/theme/globalStyles';
 
 import GalleryEntry from './GalleryEntry';
 

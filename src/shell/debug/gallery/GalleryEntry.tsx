@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 const styles = createStyleSheet({
   entry: { marginBottom: '16rem' },

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import NText from '@/ui/components/NText';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import GradientView, { headerStyle } from '@/ui/theme/gradients';
+import { globalStyles } from '@/theme/globalStyles';
+import GradientView, { headerStyle } from '@/theme/gradients';
 
 import GalleryEntry from './GalleryEntry';
 

@@ -6,7 +6,7 @@ import CustomKeyboardV2 from '@/ui/components/keypads/CustomKeyboardV2';
 import InputPin from '@/ui/components/keypads/InputPin';
 import NCodeInputV35 from '@/ui/components/keypads/NCodeInputV35';
 import NText from '@/ui/components/NText';
-import { globalStyles } from '@/ui/theme/globalStyles';
+import { globalStyles } from '@/theme/globalStyles';
 
 import GalleryEntry from './GalleryEntry';
 

@@ -8,7 +8,7 @@ import NBoxView from '@/ui/components/overlays/NBoxView';
 import NLoading from '@/ui/components/overlays/NLoading';
 import NModalStatus, { type NModalStatusProps } from '@/ui/components/overlays/NModalStatus';
 import { useModalState } from '@/ui/components/sheets/useModalState';
-import { Images } from '@/ui/theme/images';
+import { Images } from '@/theme/images';
 
 import GalleryEntry from './GalleryEntry';
 

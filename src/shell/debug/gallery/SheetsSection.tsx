@@ -7,7 +7,7 @@ import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import NModalTooltip, { type NModalTooltipProps } from '@/ui/components/sheets/NModalTooltip';
 import { explanationFlags } from '@/ui/components/sheets/tooltipLogic';
 import { useModalState } from '@/ui/components/sheets/useModalState';
-import { globalStyles } from '@/ui/theme/globalStyles';
+import { globalStyles } from '@/theme/globalStyles';
 
 import GalleryEntry from './GalleryEntry';
 

@@ -5,7 +5,7 @@ import NBoxImportant from '@/ui/components/NBoxImportant';
 import NColumn from '@/ui/components/NColumn';
 import NRow from '@/ui/components/NRow';
 import NText from '@/ui/components/NText';
-import { globalStyles } from '@/ui/theme/globalStyles';
+import { globalStyles } from '@/theme/globalStyles';
 
 import GalleryEntry from './GalleryEntry';
 

@@ -1,9 +1,9 @@
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AnimationView, type AnimationDocument } from '@/platform/lottie';
-import { Animations, Colors, Fonts, Images } from '@/ui/theme';
-import { loadingLogoAnimation } from '@/ui/theme/loadingLogoAnimation';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Animations, Colors, Fonts, Images } from '@/theme';
+import { loadingLogoAnimation } from '@/theme/loadingLogoAnimation';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import GalleryEntry from './GalleryEntry';
 

@@ -9,7 +9,7 @@ import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
 import { statusScreens } from '@/shell/status';
 import { MainTabScreen } from '@/shell/tabs';
 
-import { ScreenNames as S } from '../screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 import { BootScreen, BrowserScreen } from '../screens';
 import { NO_BACK_GESTURE, PIN_LOCK_OPTIONS, type StackRoute } from '../stackRoute';
 

@@ -7,7 +7,7 @@ import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
 import { signinScreens } from '@/features/signin';
 import { statusScreens } from '@/shell/status';
 
-import { ScreenNames as S } from '../screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 import { BrowserScreen } from '../screens';
 import { PIN_LOCK_OPTIONS, type StackRoute } from '../stackRoute';
 

@@ -1,4 +1,4 @@
-import { ScreenNames as S } from '../screenNames';
+import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { loggedInRoutes } from './loggedInRoutes';
 import { loggedOutRoutes } from './loggedOutRoutes';

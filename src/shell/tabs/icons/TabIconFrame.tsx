@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { G, Text as SvgText } from 'react-native-svg';
 
-import { Colors } from '@/ui/theme';
-import { Fonts } from '@/ui/theme/fonts';
+import { Colors } from '@/theme';
+import { Fonts } from '@/theme/fonts';
 
 /** White on the focused tab, the light blue of the bar's other tabs otherwise. */
 export const tabIconColor = (focused: boolean) =>

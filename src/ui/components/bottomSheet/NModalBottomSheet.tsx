@@ -9,11 +9,11 @@ import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withSprin
 import { scheduleOnRN } from 'react-native-worklets';
 
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { layoutConstants } from '@/ui/theme/layoutConstants';
-import { Metrics } from '@/ui/theme/metrics';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { globalStyles } from '@/theme/globalStyles';
+import { layoutConstants } from '@/theme/layoutConstants';
+import { Metrics } from '@/theme/metrics';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import {
   backdropRange,

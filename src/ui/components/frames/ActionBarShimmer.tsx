@@ -1,5 +1,5 @@
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 const styles = createStyleSheet({ bar: { width: '160rem', height: '18rem' } });
 

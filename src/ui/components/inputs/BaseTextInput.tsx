@@ -1,9 +1,9 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { inputStyles } from '@/ui/theme/inputStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { inputStyles } from '@/theme/inputStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export interface BaseTextInputProps extends TextInputProps {
   /** The underlined look; otherwise the boxed one. */

@@ -1,9 +1,9 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, Text, View } from 'react-native';
 
-import { Fonts } from '@/ui/theme';
-import { inputStyles } from '@/ui/theme/inputStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Fonts } from '@/theme';
+import { inputStyles } from '@/theme/inputStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export interface RightElementProps {
   isPassword?: boolean;

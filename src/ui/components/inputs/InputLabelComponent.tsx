@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { Colors, Fonts } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors, Fonts } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { secretInputProps } from './secretInput';
 import TogglePassword from './TogglePassword';

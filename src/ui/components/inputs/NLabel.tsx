@@ -4,8 +4,8 @@ import { Pressable } from 'react-native';
 
 import NRow from '@/ui/components/NRow';
 import NText from '@/ui/components/NText';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { inputStyles } from '@/ui/theme/inputStyles';
+import { globalStyles } from '@/theme/globalStyles';
+import { inputStyles } from '@/theme/inputStyles';
 
 const noop = () => {};
 

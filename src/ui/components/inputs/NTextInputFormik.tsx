@@ -3,10 +3,10 @@ import { useRef, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { inputStyles } from '@/ui/theme/inputStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors, Fonts } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { inputStyles } from '@/theme/inputStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 import { runtimeLookup } from '@/i18n/runtimeLookup';
 
 import { ErrorLine, FieldBox, RightElement, type RightElementProps } from './FormikFieldParts';

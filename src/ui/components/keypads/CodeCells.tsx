@@ -3,8 +3,8 @@ import { View, type StyleProp, type TextInput, type ViewStyle } from 'react-nati
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { secretInputProps, type SecretKind } from '@/ui/components/inputs/secretInput';
-import { Colors } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export const CELL_COUNT = 6;
 

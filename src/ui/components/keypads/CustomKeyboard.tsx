@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeInUp, FadeOutDown } from 'react-native-reanimated';
 
-import { layoutConstants } from '@/ui/theme/layoutConstants';
+import { layoutConstants } from '@/theme/layoutConstants';
 
 import { keyFonts } from './KeypadKeyButton';
 import { buildKeypadRows, pressFirstKeypad, type KeypadKey } from './keypadLogic';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { layoutConstants } from '@/ui/theme/layoutConstants';
+import { layoutConstants } from '@/theme/layoutConstants';
 
 import { keyFonts } from './KeypadKeyButton';
 import { bufferAfterValChange, buildKeypadRows, pressSecondKeypad, type KeypadKey } from './keypadLogic';

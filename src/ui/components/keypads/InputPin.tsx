@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors, Fonts } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import type { SecretKind } from '@/ui/components/inputs/secretInput';
 

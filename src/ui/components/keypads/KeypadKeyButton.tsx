@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/ui/theme';
+import { Fonts } from '@/theme';
 
 import type { KeypadKey } from './keypadLogic';
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, type TextInput } from 'react-native';
 
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import CodeCells from './CodeCells';
 

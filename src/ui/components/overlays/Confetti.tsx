@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AnimationView } from '@/platform/lottie';
-import { layoutConstants } from '@/ui/theme/layoutConstants';
+import { layoutConstants } from '@/theme/layoutConstants';
 
 import { confettiAnimation } from './confettiAnimation';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export interface NBoxViewProps {
   /** An address is loaded as a remote picture; anything else is a picture resource. */

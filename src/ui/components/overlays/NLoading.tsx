@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { AnimationView } from '@/platform/lottie';
-import { loadingLogoAnimation } from '@/ui/theme/loadingLogoAnimation';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { loadingLogoAnimation } from '@/theme/loadingLogoAnimation';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 const noop = () => {};
 

@@ -6,11 +6,11 @@ import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { headerStylePresets } from '@/ui/theme/gradients';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { Images } from '@/ui/theme/images';
-import { createStyleSheet, resolveValue } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { headerStylePresets } from '@/theme/gradients';
+import { globalStyles } from '@/theme/globalStyles';
+import { Images } from '@/theme/images';
+import { createStyleSheet, resolveValue } from '@/theme/styleSheet';
 
 import NBoxView from './NBoxView';
 

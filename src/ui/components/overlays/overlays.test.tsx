@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { lottieFake } from '@/platform/lottie/fake';
-import { Images } from '@/ui/theme/images';
-import { loadingLogoAnimation } from '@/ui/theme/loadingLogoAnimation';
-import { resolveValue } from '@/ui/theme/styleSheet';
+import { Images } from '@/theme/images';
+import { loadingLogoAnimation } from '@/theme/loadingLogoAnimation';
+import { resolveValue } from '@/theme/styleSheet';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../test/render';
 import Confetti from './Confetti';

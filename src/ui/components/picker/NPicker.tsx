@@ -4,9 +4,9 @@ import { Platform, Pressable, Text, View } from 'react-native';
 
 import BaseTextInput, { type BaseTextInputProps } from '@/ui/components/inputs/BaseTextInput';
 import NLabel from '@/ui/components/inputs/NLabel';
-import { Colors, Fonts } from '@/ui/theme';
-import { inputStyles } from '@/ui/theme/inputStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors, Fonts } from '@/theme';
+import { inputStyles } from '@/theme/inputStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import PickerDates from './PickerDates';
 import { initialHeldDate, latestSpinnerDate } from './pickerDates';

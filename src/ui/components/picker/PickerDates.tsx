@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { DateSpinner, ModalDatePicker, spinnerPresentation, type DateAnswer } from '@/platform/datePicker';
-import { Colors } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { earliestDate } from './pickerDates';
 

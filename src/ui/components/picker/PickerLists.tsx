@@ -3,8 +3,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
-import { Fonts } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Fonts } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 export interface PickerItem {
   name?: string;

@@ -1,8 +1,8 @@
 import { Image, View, type ImageStyle } from 'react-native';
 
 import NText from '@/ui/components/NText';
-import { Images } from '@/ui/theme/images';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Images } from '@/theme/images';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

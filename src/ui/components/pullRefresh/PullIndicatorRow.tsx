@@ -4,8 +4,8 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, Vie
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 const styles = createStyleSheet({
   row: { position: 'absolute', left: 0, right: 0, maxHeight: '50rem', alignItems: 'center', zIndex: 2 },

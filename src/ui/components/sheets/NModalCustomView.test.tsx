@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { resolveValue } from '@/ui/theme/styleSheet';
+import { resolveValue } from '@/theme/styleSheet';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../test/render';
 import NModalCustomView, { type NModalCustomViewProps } from './NModalCustomView';

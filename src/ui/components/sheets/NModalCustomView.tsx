@@ -3,8 +3,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { NButtonProps } from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import SheetButtons, { type SheetButtonActions } from './SheetButtons';
 import SheetFrame, { ButtonArea, type SheetDismissals } from './SheetFrame';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { i18n } from '@/i18n';
-import { resolveValue } from '@/ui/theme/styleSheet';
+import { resolveValue } from '@/theme/styleSheet';
 import { runtimeLookup } from '@/i18n/runtimeLookup';
 
 import { renderWithProviders, runOnFakeClock } from '../../../../test/render';

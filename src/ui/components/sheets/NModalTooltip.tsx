@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { NButtonProps } from '@/ui/components/NButton';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import SheetButtons, { type SheetButtonActions } from './SheetButtons';
 import SheetFrame, { ButtonArea, type SheetDismissals } from './SheetFrame';

@@ -2,8 +2,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { capitalizeWords, type ButtonArea } from './tooltipLogic';
 

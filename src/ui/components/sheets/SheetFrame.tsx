@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import Modal, { type Direction } from 'react-native-modal';
 
-import { Colors } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 const noop = () => {};
 

@@ -4,9 +4,9 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderMarkdownText } from '@/core/utils/text';
 import NText from '@/ui/components/NText';
-import { Colors, Fonts } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors, Fonts } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 import { runtimeLookup } from '@/i18n/runtimeLookup';
 
 import { explanationPieces, type ExplanationFlag, type TooltipBody as BodyKind } from './tooltipLogic';

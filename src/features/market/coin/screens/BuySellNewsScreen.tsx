@@ -4,11 +4,11 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/shell/navigation/routeParams';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { ScreenNames } from '@/navigation/screenNames';
 import CustomPullRefresh from '@/ui/components/CustomPullRefresh';
 import NContainer from '@/ui/components/NContainer';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { CoinRoutes, type CoinNewsParams } from '../routes';
 import { BuySellNewsItem, type CoinNewsItem } from '../sections/News';

@@ -11,10 +11,10 @@ import { openURL } from '@/platform/linking';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NText from '@/ui/components/NText';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
-import { Colors } from '@/ui/theme/colors';
-import { Fonts } from '@/ui/theme/fonts';
-import { Metrics } from '@/ui/theme/metrics';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { Fonts } from '@/theme/fonts';
+import { Metrics } from '@/theme/metrics';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { isDetailOf, isOpenableAddress } from '../model/sections';
 

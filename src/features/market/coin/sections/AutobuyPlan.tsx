@@ -9,8 +9,8 @@ import { tradeAutobuyPlanCoinSelector } from '@/features/autobuy';
 import CustomPressable from '@/ui/components/CustomPressable';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import CustomWidget from '../../list/CustomWidget';
 import { planShown, type PlanShown } from '../model/sections';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chartFake } from '@/platform/chart/fake';
-import { Colors } from '@/ui/theme/colors';
+import { Colors } from '@/theme/colors';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../../test/render';
 import { activeChartDataOf } from '../model/chartText';

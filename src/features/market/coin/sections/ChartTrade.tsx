@@ -9,9 +9,9 @@ import { PriceChartDatetimeText, PriceChartLine, PriceChartPriceText, PriceChart
 import CustomPressable from '@/ui/components/CustomPressable';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
-import { Metrics } from '@/ui/theme/metrics';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { Metrics } from '@/theme/metrics';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import {
   chartPointsOf,

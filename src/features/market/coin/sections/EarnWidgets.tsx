@@ -8,14 +8,14 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { SERVICES_TYPE } from '@/core/constants';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
-import { reset } from '@/shell/navigation/navigation';
+import { reset } from '@/navigation/navigation';
 import CustomPressable from '@/ui/components/CustomPressable';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
-import { Colors } from '@/ui/theme/colors';
-import { layoutConstants } from '@/ui/theme/layoutConstants';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { layoutConstants } from '@/theme/layoutConstants';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import CustomWidget from '../../list/CustomWidget';
 import { earnCard } from '../model/sections';

@@ -9,8 +9,8 @@ import { formatTextWithPlaceholder } from '@/core/utils/text';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NActionBar from '@/ui/components/NActionBar';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { buysellDetailAtom } from '../../cells';
 import { isDetailOf, statisticRows } from '../model/sections';

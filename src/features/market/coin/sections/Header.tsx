@@ -9,9 +9,9 @@ import { Platform, Pressable, View } from 'react-native';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
-import { Images } from '@/ui/theme/images';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { Images } from '@/theme/images';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 // The watchlist star's own two colours, which the theme does not name.
 // eslint-disable-next-line no-restricted-syntax

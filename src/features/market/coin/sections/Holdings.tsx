@@ -9,9 +9,9 @@ import NButton from '@/ui/components/NButton';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
-import { Colors } from '@/ui/theme/colors';
-import { layoutConstants } from '@/ui/theme/layoutConstants';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { layoutConstants } from '@/theme/layoutConstants';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import type { WalletRow } from '../../model/detail';
 import {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { setItem } from '@/core/storage';
 import * as marketApi from '@/features/market/api';
-import { navigationRef } from '@/shell/navigation/navigation';
+import { navigationRef } from '@/navigation/navigation';
 
 import { renderScreen, renderWithProviders } from '../../../../../test/render';
 import { ownSandbox } from '../../../../../test/sandboxHosts';

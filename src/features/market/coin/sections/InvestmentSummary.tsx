@@ -8,8 +8,8 @@ import { View } from 'react-native';
 import { useCustomLoader } from '@/core/state/loader';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme/colors';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import type { WalletRow } from '../../model/detail';
 import { tradeBuysellDetailSummarySelector } from '../../queries';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { AuthContext, type AuthContextValue } from '@/features/auth';
-import * as shellNavigation from '@/shell/navigation/navigation';
+import * as shellNavigation from '@/navigation/navigation';
 
 import { advanceClock, renderScreen, renderWithProviders } from '../../../../../test/render';
 import { applyScenario } from '../../../../../sandbox/scenarios';

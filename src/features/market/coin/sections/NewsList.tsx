@@ -5,14 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, View } from 'react-native';
 import Animated, { FadeInLeft } from 'react-native-reanimated';
 
-import { goBack, navigate, navigationRef } from '@/shell/navigation/navigation';
-import { ScreenNames } from '@/shell/navigation/screenNames';
+import { goBack, navigate, navigationRef } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NText from '@/ui/components/NText';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
-import { Colors } from '@/ui/theme/colors';
-import { Metrics } from '@/ui/theme/metrics';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { Metrics } from '@/theme/metrics';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { NewsRows } from './News';
 import { useNewsList, type NewsListNavigation } from './useNewsList';

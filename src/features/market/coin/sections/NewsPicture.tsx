@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
-import { Colors } from '@/ui/theme/colors';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { createStyleSheet } from '@/theme/styleSheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 interface Props {

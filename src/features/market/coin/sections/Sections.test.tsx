@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { linkingFake } from '@/platform/linking/fake';
-import * as shellNavigation from '@/shell/navigation/navigation';
-import { Colors } from '@/ui/theme/colors';
+import * as shellNavigation from '@/navigation/navigation';
+import { Colors } from '@/theme/colors';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../../test/render';
 import { AboutCoinContent, BuySellCoinDetailAboutCoinV2 } from './AboutCoin';

@@ -1,11 +1,11 @@
 // How the two versions of the price section differ in size, type and colour; the behaviour is shared.
 import { Platform, type TextStyle } from 'react-native';
 
-import { Colors } from '@/ui/theme/colors';
-import { Fonts } from '@/ui/theme/fonts';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { Metrics } from '@/ui/theme/metrics';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { Fonts } from '@/theme/fonts';
+import { globalStyles } from '@/theme/globalStyles';
+import { Metrics } from '@/theme/metrics';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 const C = Colors.colorScheme;
 

@@ -7,8 +7,8 @@ import CustomPressable from '@/ui/components/CustomPressable';
 import NButton from '@/ui/components/NButton';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { rupiahOrDash } from '../model/coinPage';
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { ModalVerify } from '@/features/kyc';
 import NContainer from '@/ui/components/NContainer';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { AboutCoinContent } from '../../coin';
 import BuySellAboutCoinFooter from './BuySellAboutCoinFooter';

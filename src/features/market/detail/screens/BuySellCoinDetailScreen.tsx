@@ -4,11 +4,11 @@ import { View } from 'react-native';
 
 import { Configs } from '@/core/constants';
 import { ModalVerify } from '@/features/kyc';
-import ModalJoinZolu from '@/shell/join/ModalJoinZolu';
+import { ModalJoinZolu } from '@/features/auth';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NContainer from '@/ui/components/NContainer';
-import { Colors } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import {
   BuySellAboutCoinScreen as InlineAboutCoin,

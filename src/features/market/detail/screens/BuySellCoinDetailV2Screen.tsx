@@ -7,8 +7,8 @@ import BaseContainer from '@/ui/components/BaseContainer';
 import NModalBottomSheet from '@/ui/components/bottomSheet/NModalBottomSheet';
 import CustomPressable from '@/ui/components/CustomPressable';
 import PullRefresher from '@/ui/components/PullRefresher';
-import { Colors } from '@/ui/theme';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import {
   BuySellCoinDetailAboutCoinV2,

@@ -5,9 +5,9 @@ import CustomPressable from '@/ui/components/CustomPressable';
 import NContainer from '@/ui/components/NContainer';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/ui/theme';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 import { withTicker, type OrderBookCells, type OrderBookSide } from '../model/orderBook';
 import { useOrderBook } from './useOrderBook';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import type { AuthContextValue } from '@/features/auth';
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 
 import { fakeAuthValue, WithAuth } from '../../../../../test/authValue';
 import { renderWithProviders } from '../../../../../test/render';

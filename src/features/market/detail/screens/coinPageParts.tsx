@@ -4,8 +4,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCrispChat } from '@/features/support';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { EventTrackingManager, Tracking } from '@/shell/tracking';
+import { ScreenNames } from '@/navigation/screenNames';
+import { EventTrackingManager, Tracking } from '@/core/tracking';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 

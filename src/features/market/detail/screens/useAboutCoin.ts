@@ -9,8 +9,8 @@ import { loadStateOf } from '@/core/state/query';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
 import { useAuth } from '@/features/auth';
 import { useCrispChat } from '@/features/support';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { eventTrackerStart } from '@/shell/tracking';
+import { ScreenNames } from '@/navigation/screenNames';
+import { eventTrackerStart } from '@/core/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
 import { buysellDetailAtom } from '../../cells';

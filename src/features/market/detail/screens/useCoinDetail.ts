@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { TimeTracking } from '@/core/constants';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
+import { ScreenNames } from '@/navigation/screenNames';
+import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 
 import { activeChartData, orderParams, selectedRange, timeLabelList, type RangeLabel } from '../model/coinPage';
 import { depositGate, starGate, tradeClosed, tradeGate, type MaintenanceKind, type TradeSide } from '../model/gates';

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { Configs, TimeTracking, Variables } from '@/core/constants';
-import { getRemoteValue } from '@/shell/push';
+import { getRemoteValue } from '@/core/push';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/shell/tracking';
+import { ScreenNames } from '@/navigation/screenNames';
+import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
 import type { InvestmentSummaryItem } from '../../coin';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { StorageKeys } from '@/core/constants';
 import { readItem, writeItem } from '@/core/storage';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { EventTrackingManager, Tracking } from '@/shell/tracking';
+import { ScreenNames } from '@/navigation/screenNames';
+import { EventTrackingManager, Tracking } from '@/core/tracking';
 
 import { introStep } from '../model/coinPage';
 

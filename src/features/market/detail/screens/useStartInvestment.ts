@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { TimeTracking } from '@/core/constants';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
-import { ScreenNames } from '@/shell/navigation/screenNames';
-import { EventTrackingManager, Tracking, eventTrackerStart } from '@/shell/tracking';
+import { ScreenNames } from '@/navigation/screenNames';
+import { EventTrackingManager, Tracking, eventTrackerStart } from '@/core/tracking';
 
 import { orderParams, type CoinRoute } from '../model/coinPage';
 import {

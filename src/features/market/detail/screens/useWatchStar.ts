@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
-import { EventTrackingManager, Tracking } from '@/shell/tracking';
+import { EventTrackingManager, Tracking } from '@/core/tracking';
 
 import { postTradeBuysellToggleWatchlist } from '../../queries';
 import { unwatchCoinTopic, watchCoinTopic } from '../../watchlist';

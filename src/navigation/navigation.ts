@@ -1,0 +1,109 @@
+import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+
+import { isDebugBuild } from '@/core/isDebugBuild';
+
+import type { NavigationStateInput, ProductRedirect, RootStackParamList } from './routeParams';
+import { ScreenNames, type ScreenName } from './screenNames';
+
+/** The one navigation reference; the root navigator attaches it to its navigation container. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Calls made during start-up, before the navigators are mounted, get one second chance.
+const RETRY_MS = 1000;
+
+function whenReady(operation: () => void): void {
+  if (navigationRef.isReady()) {
+    operation();
+    return;
+  }
+  setTimeout(() => {
+    if (navigationRef.current) operation();
+  }, RETRY_MS);
+}
+
+type StateTree = Partial<Pick<NavigationState, 'routeNames'>> & { routes?: readonly { state?: StateTree }[] };
+
+/** Every route name the mounted navigators know, the tabs inside the tab bar among them. */
+function knownRouteNames(state: StateTree, names = new Set<string>()): Set<string> {
+  state.routeNames?.forEach((name) => names.add(name));
+  state.routes?.forEach((route) => route.state && knownRouteNames(route.state, names));
+  return names;
+}
+
+/**
+ * Debug builds stop at a move to a route the active stack does not register (a route of the other stack, say),
+ * which a release build would drop without a word.
+ */
+function assertRegistered(operation: string, names: readonly string[]): void {
+  if (!isDebugBuild) return;
+  const state = navigationRef.current?.getRootState();
+  if (!state) return;
+  const known = knownRouteNames(state);
+  const missing = names.filter((name) => !known.has(name));
+  if (missing.length > 0) {
+    throw new Error(`${operation} to "${missing.join('", "')}": the active stack has no such route`);
+  }
+}
+
+type ParamsArgs<Name extends ScreenName> = undefined extends RootStackParamList[Name]
+  ? [params?: RootStackParamList[Name]]
+  : [params: RootStackParamList[Name]];
+
+/**
+ * Opens a route. A route already in the stack is returned to, with the new parameters, rather than opened a second
+ * time on top.
+ */
+export function navigate<Name extends ScreenName>(name: Name, ...[params]: ParamsArgs<Name>): void {
+  whenReady(() => {
+    assertRegistered('navigate', [name]);
+    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  });
+}
+
+/** Replaces the whole navigation state; the last route of the list is shown, Back leads to the one beneath it. */
+export function reset(state: NavigationStateInput): void {
+  whenReady(() => {
+    assertRegistered(
+      'reset',
+      state.routes.map((route) => route.name),
+    );
+    navigationRef.reset(state);
+  });
+}
+
+/** Goes back one screen; does nothing while there is no navigation container or nothing to go back to. */
+export function goBack(): void {
+  const container = navigationRef.current;
+  if (container?.canGoBack()) container.goBack();
+}
+
+function resetThroughBoot(target: NavigationStateInput): void {
+  reset({ index: 0, routes: [{ name: ScreenNames.BOOT_KEY, params: { redirectReset: target } }] });
+}
+
+export function navigateToCoin({ ticker, item }: ProductRedirect): void {
+  resetThroughBoot({
+    index: 1,
+    routes: [{ name: ScreenNames.MAIN_TAB_KEY }, { name: ScreenNames.COIN_KEY, params: { ticker, item } }],
+  });
+}
+
+export function navigateToSavingJoin({ ticker, sku, item }: ProductRedirect): void {
+  resetThroughBoot({
+    index: 1,
+    routes: [
+      { name: ScreenNames.MAIN_TAB_KEY },
+      { name: ScreenNames.SAVING_JOIN_KEY, params: { ticker, sku, item: item ?? {} } },
+    ],
+  });
+}
+
+export function navigateToStrategyJoin({ ticker, sku, item }: ProductRedirect): void {
+  resetThroughBoot({
+    index: 1,
+    routes: [
+      { name: ScreenNames.MAIN_TAB_KEY },
+      { name: ScreenNames.FUND_FOLLOW_KEY, params: { ticker, sku, item: item ?? {} } },
+    ],
+  });
+}

@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { lazyScreen } from './lazyScreen';
+import { navigate, navigationRef } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
+
+type Props = { route: { params?: { ticker?: string } } };
+const CoinPage = ({ route }: Props) => <Text>{`coin ${route.params?.ticker}`}</Text>;
+
+/** A loader the test answers by hand, counting how often the screen's module was asked for. */
+function manualLoader() {
+  const calls = { count: 0 };
+  let answer: (module: { default: typeof CoinPage }) => void = () => undefined;
+  const pending = new Promise<{ default: typeof CoinPage }>((resolve) => (answer = resolve));
+  const load = () => {
+    calls.count += 1;
+    return pending;
+  };
+  return { calls, load, arrive: () => act(async () => answer({ default: CoinPage })) };
+}
+
+const Stack = createNativeStackNavigator();
+
+function renderStack(Coin: ReturnType<typeof lazyScreen<Props>>) {
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name={ScreenNames.BOOT_KEY}>{() => <Text>boot</Text>}</Stack.Screen>
+          <Stack.Screen name={ScreenNames.COIN_KEY} component={Coin} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('lazy screens', () => {
+  it('load their code only when first opened, then draw with the route they were opened with', async () => {
+    const { calls, load, arrive } = manualLoader();
+    renderStack(lazyScreen(load));
+    expect(screen.getByText('boot')).toBeOnTheScreen();
+    expect(calls.count).toBe(0);
+
+    act(() => navigate(ScreenNames.COIN_KEY, { ticker: 'BTC' } as never));
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    await arrive();
+    expect(screen.getByText('coin BTC')).toBeOnTheScreen();
+    expect(calls.count).toBe(1);
+  });
+
+  it('ask for the module once, however often they are preloaded and drawn', async () => {
+    const { calls, load, arrive } = manualLoader();
+    const Coin = lazyScreen(load);
+    void Coin.preload();
+    void Coin.preload();
+    render(
+      <>
+        <Coin route={{ params: { ticker: 'ETH' } }} />
+        <Coin route={{ params: { ticker: 'IDR' } }} />
+      </>,
+    );
+    await arrive();
+    expect(screen.getByText('coin ETH')).toBeOnTheScreen();
+    expect(screen.getByText('coin IDR')).toBeOnTheScreen();
+    expect(calls.count).toBe(1);
+  });
+});
