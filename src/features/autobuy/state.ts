@@ -2,13 +2,10 @@
 // request while its parameter is missing. Callers put the time into each family's parameter, so each keeps only
 // its latest member.
 import type { ResponseRecord } from '@/core/http/responseRecord';
-import type { RequestResult } from '@/core/http/request';
-import { appStore } from '@/core/appStore';
 import { command } from '@/core/command';
 import { languageAtom } from '@/core/state/appCells';
-import { RecoilSet } from '@/core/state/bridge';
-import type { Cell } from '@/core/state/cell';
 import { query, queryFamily } from '@/core/state/query';
+import { contentOrReject, writeCell } from '@/core/state/writes';
 
 import * as api from './api';
 import { tradeAutoBuyPairAtom, tradeAutobuyAllPlanAtom, tradeAutobuyPeriodAtom } from './cells';
@@ -22,15 +19,6 @@ import {
 
 const K = AutoBuyStateKeys;
 type Maybe<P> = P | null | undefined;
-
-function writeCell<V>(target: Cell<V>, value: V) {
-  if (RecoilSet(target, value) === null) appStore.set(target, value);
-}
-
-function contentOrReject(result: RequestResult<unknown>): unknown {
-  if (!result.ok) throw result.record;
-  return result.data;
-}
 
 const listOf = <T>(content: unknown): T[] => (Array.isArray(content) ? (content as T[]) : []);
 

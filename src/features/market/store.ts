@@ -1,16 +1,10 @@
 // Writes and reads of cells from queries and plain code: through the state bridge, into the store the app's tree
 // runs in, or into the app's own store before any tree has rendered (plain code at start, tests without a tree).
-import type { SetStateAction } from 'jotai';
-
 import { appStore } from '@/core/appStore';
 import type { RequestResult } from '@/core/http/request';
 import type { ResponseRecord } from '@/core/http/responseRecord';
-import { RecoilGetLoadable, RecoilSet } from '@/core/state/bridge';
+import { RecoilGetLoadable } from '@/core/state/bridge';
 import type { Cell } from '@/core/state/cell';
-
-export function writeCell<V>(target: Cell<V>, update: SetStateAction<V>): void {
-  if (RecoilSet(target, update) === null) appStore.set(target, update);
-}
 
 /** The cell's value now, without making the caller depend on it. */
 export function readCell<V>(target: Cell<V>): V {
@@ -24,8 +18,7 @@ export function recordOrReject(result: RequestResult<unknown>): ResponseRecord {
   return result.record;
 }
 
-/** The reply's content of a success; a failure rejects with its record. */
-export const contentOrReject = (result: RequestResult<unknown>): unknown => recordOrReject(result).responseContent;
+export { contentOrReject, writeCell } from '@/core/state/writes';
 
 /** A failure record for a call that was never sent (an id of the wrong shape). */
 export function refusedRecord(message: string): ResponseRecord {
