@@ -48,6 +48,11 @@ export interface RequestSpec<T> {
   headers?: RequestOptions['headers'];
   /** The factor codes this one call carries ("x-zolu-2fa", "x-pin", "x-confirmation-code"). */
   factors?: { twoFactor?: string; pin?: string; confirmationCode?: string };
+  /**
+   * False for a write that moves money: after a renewal of the session the call is not sent again, and the
+   * caller gets its failure.
+   */
+  replay?: boolean;
 }
 
 // The statuses the app acts on as a whole; any other 4xx is the backend refusing this request.
@@ -99,7 +104,8 @@ export async function request<T>(wanted: RequestSpec<T>): Promise<RequestResult<
   if (result.ok || !guard) return result;
   const endpoint = typeof wanted.endpoint === 'string' ? wanted.endpoint : wanted.endpoint.endpoint;
   const sentToken = sentTokenOf(result.record.debugData.config.headers as Record<string, unknown>);
-  return (await guard(result, { endpoint, sentToken }, () => requestOnce(wanted))) as RequestResult<T>;
+  const replay = wanted.replay === false ? () => Promise.resolve(result) : () => requestOnce(wanted);
+  return (await guard(result, { endpoint, sentToken }, replay)) as RequestResult<T>;
 }
 
 async function requestOnce<T>(wanted: RequestSpec<T>): Promise<RequestResult<T>> {

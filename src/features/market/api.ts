@@ -48,7 +48,9 @@ export function sendEarnCoinInfo(ticker: unknown) {
 // Quotes, orders and their detail
 
 export const sendQuote = (body: Body) => post(Endpoints.TRADE_BUYSELL_QUOTE, body);
-export const sendTrade = (body: Body) => post(Endpoints.TRADE_BUYSELL_TRADE, body);
+// An order goes out once: after a renewal of the session the user decides whether to place it again.
+export const sendTrade = (body: Body) =>
+  request({ endpoint: Endpoints.TRADE_BUYSELL_TRADE, method: 'POST', body, reply: anyReply, replay: false });
 export const sendHistoryDetail = (filter: { category: unknown; transaction_id: unknown; user_id: unknown }) =>
   post(Endpoints.HISTORY_DETAIL_WALLET, { filter });
 

@@ -70,6 +70,25 @@ describe('a storm of failing calls', () => {
     },
   );
 
+  it('with an expired token: a call that must not go twice renews the session and comes back failed', async () => {
+    const seen = await onTheTabBar();
+    const before = sent();
+    own().setFault(PATH, {
+      kind: 'status',
+      status: 401,
+      body: { error_code: 'AUTH_USER_TOKEN_EXPIRED', message: 'The session has expired' },
+      times: 1,
+    });
+    const result = request({ endpoint: Endpoints.FEATURE_INQUIRY, body: {}, reply: mixed(), replay: false });
+    await until(() => screen.queryByTestId('pin-lock-screen') !== null);
+    await typeOnKeypad(DEMO_USER.pin);
+    expect(await result).toMatchObject({ ok: false, kind: 'unauthorized', code: 'AUTH_USER_TOKEN_EXPIRED' });
+    expect(sent() - before).toBe(1);
+    await until(() => !routeNames().includes(S.INPUT_PIN_POPUP));
+    expect(seen.of(S.INPUT_PIN_POPUP)).toBe(1);
+    seen.remove();
+  });
+
   it('with a plain 401: 30 calls end the session once, with one message', async () => {
     const seen = await onTheTabBar();
     own().setFault(PATH, {
