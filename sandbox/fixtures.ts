@@ -2,6 +2,7 @@
 import { seedBrokerState, type BrokerState } from './broker/state';
 import { KYC_USERS, seedKycSessions, seedKycState, type KycProfile } from './routes/kyc';
 import { seedSessionState, type SessionState } from './session';
+import { seedWalletState, type WalletState } from './wallet/state';
 
 export interface SandboxUser {
   id: number;
@@ -40,6 +41,7 @@ export interface SandboxState {
   broker: BrokerState;
   /** User id → verification profile. */
   kyc: Map<number, KycProfile>;
+  wallet: WalletState;
 }
 
 export const DEMO_USER: SandboxUser = {
@@ -105,5 +107,6 @@ export function seedState(): SandboxState {
     auth: seedSessionState(),
     broker: seedBrokerState(DEMO_USER.id),
     kyc: seedKycState(DEMO_USER.id),
+    wallet: seedWalletState(DEMO_USER.id),
   };
 }

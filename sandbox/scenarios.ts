@@ -8,6 +8,12 @@ type Scenario = (state: SandboxState, value: unknown) => boolean;
 const SCENARIOS: Record<string, Scenario> = {
   market: (state, value) => applyMarket(state.broker, value),
   services: (state, value) => applyServices(state.broker, value),
+  /** `{"banks": "none"}`: the bank list answers empty. */
+  banks: (state, value) => {
+    if (value !== 'none') return false;
+    state.wallet.noBanks = true;
+    return true;
+  },
 };
 
 /** Applies every member of the body; false (and nothing applied) when one names no scenario or a wrong value. */

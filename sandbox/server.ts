@@ -111,6 +111,15 @@ const bearer = (header: string | string[] | undefined) => {
   return value?.startsWith('Bearer ') ? value.slice(7) : undefined;
 };
 
+/**
+ * A gateway call is also known by its inner path ("/v4/deposit/rule"), so a fault can name one inner call and leave
+ * the others of its gateway alone.
+ */
+function faultFor(faults: FaultTable, path: string, body: unknown): Fault | undefined {
+  const inner = (body as { url?: unknown } | null | undefined)?.url;
+  return faults.take(path) ?? (typeof inner === 'string' && inner.startsWith('/') ? faults.take(inner) : undefined);
+}
+
 /** Requests held per path until the test releases them, and the tests waiting for one to arrive. */
 class Holds {
   private waiting = new Map<string, (() => void)[]>();
@@ -255,7 +264,7 @@ export async function startSandbox({
       headers: req.headers,
       body,
     });
-    if (await playFault(faults.take(url.pathname), res, url.pathname)) return;
+    if (await playFault(faultFor(faults, url.pathname, body), res, url.pathname)) return;
     if (!parsed.ok) return send(res, fail(400, 'BAD_JSON', 'The request body is not JSON'));
     const missing = missingHeader(req.headers);
     if (missing) return send(res, fail(400, 'MISSING_HEADER', `The request has no "${missing}" header`));

@@ -6,6 +6,7 @@ import { pointBackendAt } from '@/core/http/hosts';
 
 import { matchRoute, type Host } from '../sandbox/router';
 import { routes } from '../sandbox/routes';
+import { walletGatewayServes } from '../sandbox/routes/wallet';
 
 const featuresDir = join(__dirname, '..', 'src', 'features');
 const API = 'http://api.check/';
@@ -50,6 +51,23 @@ describe('every endpoint a feature calls has a sandbox route', () => {
     const missing = endpointsNamed(source)
       .filter((name) => !table[name].startsWith('/'))
       .filter((name) => !servedByAnyMethod(...hostAndPath(table[name])));
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('every wallet inner path a feature calls has a gateway handler', () => {
+  it('tells a served inner path apart from a missing one', () => {
+    expect(walletGatewayServes(Endpoints.WALLET_ENDPOINT_LIST)).toBe(true);
+    expect(walletGatewayServes('/v4/no/such/call')).toBe(false);
+  });
+
+  it.each(features)('%s', (feature) => {
+    const source = readFileSync(join(featuresDir, feature, 'api.ts'), 'utf8');
+    const table = Endpoints as unknown as Record<string, string>;
+    // The earn gateway's inner paths are answered by the earn routes.
+    const missing = endpointsNamed(source)
+      .filter((name) => table[name].startsWith('/') && !name.startsWith('EARN_'))
+      .filter((name) => !walletGatewayServes(table[name]));
     expect(missing).toEqual([]);
   });
 });

@@ -1,55 +1,286 @@
-// The wallet gateway's wallet rows (POST wallet-common with the inner call "/v4/wallet"): the IDR row (sku 919)
-// and one row per coin, filtered by the tickers asked for.
+// The wallet gateway (POST wallet-common): one dispatcher on the body's inner `method` and `url`. Balances come
+// from the broker's holdings table; refusals are 2xx bodies with `status` false, as the backend sends them.
 import { Decimal } from '../../src/core/utils/decimal';
 import { bodyOf } from '../broker/access';
-import { pictureUrl } from '../broker/content';
 import { IDR_SKU } from '../broker/fixtures';
-import { fail, ok } from '../reply';
+import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
+import { holdingsOf, walletRow, worthOf } from '../wallet/rows';
+import { ADDRESS_BOOK_LIMIT, E_WALLETS, VIRTUAL_ACCOUNTS } from '../wallet/state';
 
-function walletRows(ctx: RequestContext) {
-  const holdings = ctx.state.broker.holdings.get(ctx.user!.id) ?? {};
-  const host = String(ctx.headers.host);
-  const row = (sku: number, ticker: string, name: string, value: string, price: string, precision: number) => ({
-    sku,
-    ticker,
-    name,
-    image: pictureUrl(host, 'coin', ticker.toLowerCase()),
-    have_history: !new Decimal(value).isZero(),
-    hide_depo_wd: false,
-    balances: {
-      base_asset: { value, ticker, active: { value } },
-      quote_asset: { value: new Decimal(value).times(price).integerValue(Decimal.ROUND_FLOOR).toFixed() },
+type Payload = Record<string, unknown>;
+type Inner = (ctx: RequestContext, payload: Payload, url: string) => Reply;
+
+const recordOf = (value: unknown): Payload =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Payload) : {};
+
+/** A refusal: a success status whose body says `status` false. */
+export const refusal = (message: string, data: unknown = null): Reply => ({
+  status: 200,
+  body: { status: false, message, data },
+});
+
+const host = (ctx: RequestContext) => String(ctx.headers.host);
+const pinOf = (ctx: RequestContext) => ctx.user!.pin;
+
+function walletList(ctx: RequestContext, payload: Payload): Reply {
+  const filter = recordOf(payload.filter);
+  const paginate = recordOf(payload.paginate);
+  const tickers = Array.isArray(filter.sku) ? filter.sku.filter((sku): sku is string => typeof sku === 'string') : [];
+  const search = typeof filter.search === 'string' ? filter.search.toLowerCase() : '';
+  let holdings = holdingsOf(ctx);
+  if (tickers.length > 0) holdings = holdings.filter((entry) => tickers.includes(entry.ticker));
+  if (filter.hidden_zero === 1) holdings = holdings.filter((entry) => !new Decimal(entry.value).isZero());
+  if (search)
+    holdings = holdings.filter(
+      (entry) => entry.ticker.toLowerCase().includes(search) || entry.name.toLowerCase().includes(search),
+    );
+  const total = holdingsOf(ctx).reduce((sum, entry) => sum.plus(worthOf(entry)), new Decimal(0));
+  const perPage = typeof paginate.per_page === 'number' && paginate.per_page > 0 ? paginate.per_page : 100;
+  const page = typeof paginate.page === 'number' && paginate.page > 0 ? paginate.page : 1;
+  const rows = holdings.slice((page - 1) * perPage, page * perPage).map((entry) => walletRow(ctx, entry));
+  const withdrawn = ctx.state.wallet.withdrawals
+    .filter((entry) => entry.userId === ctx.user!.id && entry.coin_id === IDR_SKU)
+    .reduce((sum, entry) => sum.plus(String(entry.amount)), new Decimal(0));
+  return ok({
+    value: total.toFixed(),
+    ticker: 'IDR',
+    symbol: 'Rp',
+    withdrawal: {
+      daily: {
+        value: withdrawn.toFixed(),
+        ticker: 'IDR',
+        symbol: 'Rp',
+        limit: { value: '500000000', ticker: 'IDR', symbol: 'Rp' },
+      },
     },
-    setting: { decimal_precision: precision },
+    details: rows,
   });
-  return [
-    row(IDR_SKU, 'IDR', 'Rupiah', holdings[0] ?? '0', '1', 0),
-    ...ctx.state.broker.pairs.map((pair) =>
-      row(
-        pair.coin_to_id,
-        pair.to,
-        pair.name,
-        holdings[pair.coin_to_id] ?? '0',
-        pair.price,
-        pair.coin_to_id === 1 ? 8 : 6,
-      ),
-    ),
-  ];
 }
 
-function gateway(ctx: RequestContext) {
+function depositRule(ctx: RequestContext, payload: Payload): Reply {
+  const holding = holdingsOf(ctx).find((entry) => entry.sku === payload.coin_id && entry.sku !== IDR_SKU);
+  if (!holding) return fail(404, 'COIN_NOT_FOUND', 'No such coin');
+  if (ctx.state.wallet.depositsClosed.has(holding.sku)) return refusal('Deposits of this coin are closed');
+  const address = `${holding.ticker.toLowerCase()}-deposit-${ctx.user!.id}-${holding.sku}`;
+  return ok({
+    ticker: holding.ticker,
+    coin_address: { address, qr_code: `https://${host(ctx)}/api/pictures/qr/${address}.png` },
+    is_use_memo: holding.sku === 3,
+    memo: holding.sku === 3 ? `memo-${ctx.user!.id}` : '',
+    network_address: [{ network_address_name: `${holding.name} network` }, { network_address_name: 'BEP20' }],
+  });
+}
+
+const virtualAccounts = () =>
+  ok({
+    data: VIRTUAL_ACCOUNTS.map((bank) => ({
+      bank: { code: bank.code, name: bank.name, image: `https://cdn.zolu.test/bank/${bank.code.toLowerCase()}.png` },
+      min_amount: 10000,
+      status: { on: bank.on, popup: { title: bank.name, body: `${bank.name} is not available`, button: 'OK' } },
+      maintenance: { status: bank.maintenance },
+    })),
+  });
+
+const eWallets = () =>
+  ok({
+    data: E_WALLETS.map((entry) => ({
+      payment: {
+        id: entry.id,
+        code: entry.code,
+        name: entry.name,
+        image: `https://cdn.zolu.test/ewallet/${entry.code}.png`,
+      },
+      min_amount: entry.code === 'qris' ? 10000 : 20000,
+      status: {
+        label: { title: entry.label },
+        popup: { title: entry.name, body: `${entry.name} is not available`, button: 'OK' },
+      },
+    })),
+  });
+
+function portfolio(ctx: RequestContext, payload: Payload): Reply {
+  const filter = recordOf(payload.filter);
+  const holding = holdingsOf(ctx).find((entry) => entry.sku === filter.coin_id);
+  if (!holding) return fail(404, 'COIN_NOT_FOUND', 'No such coin');
+  const row = walletRow(ctx, holding) as { balances: Payload; hide_depo_wd?: boolean };
+  return ok({
+    hide_depo_wd: row.hide_depo_wd,
+    setting: { precision: holding.precision },
+    balances: row.balances,
+    total: {
+      total_bonus: { value: '0', ticker: holding.ticker },
+      total_deposit: { value: holding.value, ticker: holding.ticker },
+      total_withdrawal: { value: '0', ticker: holding.ticker },
+    },
+  });
+}
+
+const KINDS = ['deposit', 'withdrawal', 'buy', 'sell', 'reward'] as const;
+
+function historyRow(sku: number, ticker: string, index: number) {
+  const kind = KINDS[index % KINDS.length];
+  return {
+    transaction_id: `W-${sku}-${index + 1}`,
+    tx_id: `tx-${sku}-${index + 1}`,
+    label: kind,
+    category: kind,
+    sign: kind === 'withdrawal' || kind === 'sell' ? '-' : '+',
+    status: index % 7 === 3 ? 'processing' : 'completed',
+    time: 1_766_000_000 - index * 3600,
+    balances: {
+      base_asset: { symbol: ticker, ticker, value: String(index + 1) },
+      quote_asset: { symbol: 'Rp', ticker: 'IDR', value: String((index + 1) * 1000) },
+    },
+    fee: [{ value: '0', ticker }],
+    memo: '',
+    name: ticker,
+    code: kind,
+  };
+}
+
+function history(ctx: RequestContext, payload: Payload): Reply {
+  const filter = recordOf(payload.filter);
+  const paginate = recordOf(payload.paginate);
+  const sku = Array.isArray(filter.sku) ? Number(filter.sku[0]) : NaN;
+  const holding = holdingsOf(ctx).find((entry) => entry.sku === sku);
+  if (!holding) return fail(404, 'COIN_NOT_FOUND', 'No such coin');
+  const size = ctx.state.wallet.historySizes.get(sku) ?? 0;
+  const page = typeof paginate.current_page === 'number' ? paginate.current_page : 1;
+  const perPage = typeof paginate.per_page === 'number' ? paginate.per_page : 20;
+  const rows = Array.from({ length: size }, (_unused, index) => historyRow(sku, holding.ticker, index));
+  return ok({ details: rows.slice((page - 1) * perPage, page * perPage) });
+}
+
+function historyDetail(ctx: RequestContext, payload: Payload): Reply {
+  const filter = recordOf(payload.filter);
+  const id = Array.isArray(filter.transaction_id) ? String(filter.transaction_id[0]) : '';
+  const match = /^W-(\d+)-(\d+)$/.exec(id);
+  if (!match) return fail(404, 'TRANSACTION_NOT_FOUND', 'No such transaction');
+  const sku = Number(match[1]);
+  const index = Number(match[2]) - 1;
+  const ticker = holdingsOf(ctx).find((entry) => entry.sku === sku)?.ticker ?? 'IDR';
+  if (index >= (ctx.state.wallet.historySizes.get(sku) ?? 0))
+    return fail(404, 'TRANSACTION_NOT_FOUND', 'No such transaction');
+  const row = historyRow(sku, ticker, index);
+  return ok({
+    fee: [{ value: '0', ticker }],
+    details: [
+      {
+        ...row,
+        bank_name: row.category === 'withdrawal' && sku === IDR_SKU ? 'BCA' : '',
+        account_name: 'Demo Customer',
+        account_number: '1234567890',
+        address: `${ticker.toLowerCase()}-address`,
+        memo: '',
+        fee: { percentage: '0.1' },
+        fee_information: { nominal_fee: '0' },
+        data: {
+          ref_id: `ref-${id}`,
+          is_using_loyalty: false,
+          price: '1000',
+          unfilled_order: { ticker, value: '0' },
+          destination: `${ticker.toLowerCase()}-address`,
+          amount: row.balances.quote_asset.value,
+          tax: { buyer: { tax_amount: '0' }, seller: { tax_amount: '0' } },
+        },
+      },
+    ],
+  });
+}
+
+function taxReport(ctx: RequestContext, payload: Payload): Reply {
+  if (!ctx.state.wallet.taxYears.includes(payload.year as number)) return refusal('No tax report for this year');
+  return ok({ s3_link: `https://${host(ctx)}/api/pictures/tax/${String(payload.year)}-${ctx.user!.id}.pdf` });
+}
+
+const bookOf = (ctx: RequestContext) => {
+  const books = ctx.state.wallet.addressBooks;
+  if (!books.has(ctx.user!.id)) books.set(ctx.user!.id, []);
+  return books.get(ctx.user!.id)!;
+};
+
+function createAddress(ctx: RequestContext, payload: Payload): Reply {
+  if (payload.pin !== pinOf(ctx)) return fail(400, 'PIN_INVALID', 'The PIN is wrong');
+  const book = bookOf(ctx);
+  if (book.length >= ADDRESS_BOOK_LIMIT) return ok({ message: 'The address book is full' });
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const entry = {
+    id: ctx.state.wallet.nextAddressId++,
+    coin_id: Number(payload.coin_id),
+    wallet_label: text(payload.wallet_label),
+    crypto_address: text(payload.crypto_address),
+    crypto_network: text(payload.crypto_network),
+    memo: text(payload.memo),
+    recipient_name: text(payload.recipient_name),
+    recipient_address: text(payload.recipient_address),
+  };
+  book.push(entry);
+  return ok({ wallet_label: entry.wallet_label, id: entry.id });
+}
+
+const listAddresses = (ctx: RequestContext): Reply => ok({ data: bookOf(ctx) });
+
+function deleteAddress(ctx: RequestContext, payload: Payload, url: string): Reply {
+  const id = Number(/^\/v1\/address-book\/(\d+)\/delete$/.exec(url)![1]);
+  if (payload.pin !== pinOf(ctx)) return ok({ status: false, message: 'The PIN is wrong' });
+  const book = bookOf(ctx);
+  const at = book.findIndex((entry) => entry.id === id);
+  if (at < 0) return ok({ status: false, message: 'No such address' });
+  book.splice(at, 1);
+  return ok({ status: true, message: 'The address is deleted' }, 'The address is deleted');
+}
+
+function userAsset(ctx: RequestContext): Reply {
+  const total = holdingsOf(ctx).reduce((sum, entry) => sum.plus(worthOf(entry)), new Decimal(0));
+  const usd = ctx.state.wallet.currencies.get(ctx.user!.id) === 'USD';
+  // The backend sends the amount as text.
+  const current = usd ? total.div(16000).toFixed(2) : total.toFixed();
+  return ok({
+    total_asset: {
+      current,
+      symbol: usd ? '$' : 'Rp',
+      label: 'Total Asset',
+      performance: 1.5,
+      ticker: usd ? 'USD' : 'IDR',
+    },
+  });
+}
+
+const dailyWithdrawal = (): Reply => ok({ value: '0', limit: '500000000', ticker: 'IDR' });
+
+/** The inner calls by method and path; a pattern stands for the paths with an id. */
+const INNER: [method: string, path: string | RegExp, handle: Inner][] = [
+  ['POST', '/v4/wallet', walletList],
+  ['POST', '/v4/dailywithdrawal', dailyWithdrawal],
+  ['POST', '/v4/deposit/rule', depositRule],
+  ['POST', '/v4/fiat/virtual-account', virtualAccounts],
+  ['POST', '/v4/fiat/payment', eWallets],
+  ['POST', '/v4/wallet/portfolio', portfolio],
+  ['POST', '/v4/transaction/history', history],
+  ['POST', '/v4/transaction/history/detail', historyDetail],
+  ['POST', '/v4/taxreport/get', taxReport],
+  ['POST', '/v1/address-book/create', createAddress],
+  ['GET', '/v1/address-book', listAddresses],
+  ['DELETE', /^\/v1\/address-book\/\d+\/delete$/, deleteAddress],
+  ['POST', '/v4/user/asset', userAsset],
+];
+
+const innerOf = (method: unknown, url: unknown) =>
+  INNER.find(
+    ([wanted, path]) =>
+      wanted === method && typeof url === 'string' && (typeof path === 'string' ? path === url : path.test(url)),
+  );
+
+/** Whether the gateway answers this inner call (for the check that every inner path a feature names is served). */
+export const walletGatewayServes = (url: string, method?: string) =>
+  method ? innerOf(method, url) !== undefined : INNER.some(([wanted]) => innerOf(wanted, url) !== undefined);
+
+function gateway(ctx: RequestContext): Reply {
   const { method, url, payload } = bodyOf(ctx);
-  if (method !== 'POST' || url !== '/v4/wallet') return fail(404, 'NOT_FOUND', `No wallet call ${String(url)}`);
-  const filter = ((payload as { filter?: Record<string, unknown> } | undefined)?.filter ?? {}) as Record<
-    string,
-    unknown
-  >;
-  const skus = Array.isArray(filter.sku) ? filter.sku.filter((sku): sku is string => typeof sku === 'string') : [];
-  let rows = walletRows(ctx);
-  if (skus.length > 0) rows = rows.filter((entry) => skus.includes(entry.ticker));
-  if (filter.hidden_zero === 1) rows = rows.filter((entry) => !new Decimal(entry.balances.base_asset.value).isZero());
-  return ok({ details: rows });
+  const found = innerOf(method, url);
+  if (!found) return fail(404, 'NOT_FOUND', `No wallet call ${String(method)} ${String(url)}`);
+  return found[2](ctx, recordOf(payload), url as string);
 }
 
 export const routes: Route[] = [{ host: 'api', method: 'POST', path: 'wallet-common', auth: true, handle: gateway }];

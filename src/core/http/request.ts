@@ -81,6 +81,24 @@ export function failureOf(record: ResponseRecord, kind: ErrorKind = errorKindOf(
   return failure;
 }
 
+/** The failure of a call that was not sent: one of its values has not the form its address needs. */
+export function notSent(message: string): RequestFailure {
+  return failureOf(
+    {
+      statusCode: 0,
+      malformed: true,
+      errorMessage: message,
+      debugData: {
+        status: 0,
+        config: { headers: {}, method: 'GET', timeout: 0, url: '' },
+        responseContent: { error_message: message },
+        responseHeaders: {},
+      },
+    },
+    'malformed',
+  );
+}
+
 const serverMessage = (record: ResponseRecord) => {
   const message = (record.debugData.responseContent as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : '';

@@ -52,6 +52,11 @@ export interface FamilyOptions<T> {
   latestOnly?: boolean;
   /** What a member for a null or missing parameter answers, without running the query. */
   empty?: T;
+  /**
+   * Forget each member once it has answered: for parameters that carry a PIN or a code, so that neither the
+   * parameter nor the answer stays in the family. A loader holding the member keeps it only while it holds it.
+   */
+  forgetAnswered?: boolean;
 }
 
 const holders = new WeakMap<Atom<unknown>, () => () => void>();
@@ -77,7 +82,7 @@ interface Member<P, T> {
 export function queryFamily<P, T>(
   key: string,
   read: (param: NonNullable<P>, get: Getter) => Promise<T> | T,
-  { latestOnly = false, empty = null as T }: FamilyOptions<T> = {},
+  { latestOnly = false, empty = null as T, forgetAnswered = false }: FamilyOptions<T> = {},
 ): QueryFamily<P | null | undefined, T> {
   let members: Member<P | null | undefined, T>[] = [];
   // Callers put a time stamp in every parameter; without this a latest-only family would grow with every call.
@@ -86,7 +91,7 @@ export function queryFamily<P, T>(
   };
   const hold = (entry: Member<P | null | undefined, T>) => {
     // A member made for a loader may have been dropped before the loader's hold arrived; it is taken back.
-    if (!members.includes(entry)) members.push(entry);
+    if (!members.includes(entry) && !forgetAnswered) members.push(entry);
     entry.holds += 1;
     let released = false;
     return () => {
@@ -99,8 +104,23 @@ export function queryFamily<P, T>(
   const family = (param: P | null | undefined): Query<T> => {
     const found = members.find((entry) => deepEqual(entry.param, param));
     if (found) return found.member;
-    const member = query<T>(key, (get) => (param === null || param === undefined ? empty : read(param, get)));
-    const entry = { param, member, holds: 0 };
+    const run = (get: Getter) => (param === null || param === undefined ? empty : read(param, get));
+    const forget = () => {
+      members = members.filter((candidate) => candidate !== entry);
+    };
+    const member = query<T>(
+      key,
+      forgetAnswered
+        ? async (get) => {
+            try {
+              return await run(get);
+            } finally {
+              forget();
+            }
+          }
+        : run,
+    );
+    const entry: Member<P | null | undefined, T> = { param, member, holds: 0 };
     members.push(entry);
     dropUnheld();
     holders.set(member, () => hold(entry));

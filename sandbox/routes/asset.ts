@@ -1,0 +1,175 @@
+// The asset service's reads (GET asset/v1/...): balances whose `details` mix numeric and named keys, the asset
+// history of every activity code, and the details of one wallet, coin or earn position. Also the bank list of
+// the bank-account form.
+import { Decimal } from '../../src/core/utils/decimal';
+import { idText } from '../broker/access';
+import { IDR_SKU } from '../broker/fixtures';
+import { fail, ok, type Reply } from '../reply';
+import type { RequestContext, Route } from '../router';
+import { assetRow, holdingsOf, keyedDetails, worthOf } from '../wallet/rows';
+import { ACTIVITY_CODES } from '../wallet/state';
+
+const totalOf = (ctx: RequestContext) =>
+  holdingsOf(ctx)
+    .reduce((sum, entry) => sum.plus(worthOf(entry)), new Decimal(0))
+    .toFixed();
+
+const currencyOf = (ctx: RequestContext) => ctx.state.wallet.currencies.get(ctx.user!.id) ?? 'IDR';
+
+function summary(ctx: RequestContext): Reply {
+  const rows = holdingsOf(ctx).filter((entry) => !new Decimal(entry.value).isZero());
+  return ok({
+    total: Number(totalOf(ctx)),
+    currency: currencyOf(ctx),
+    pnl: 12500,
+    percentage: 1.2,
+    details: keyedDetails(
+      rows.map((entry) => ({ id: entry.sku, name: entry.name, image: assetRow(ctx, entry).image })),
+    ),
+  });
+}
+
+function wallet(ctx: RequestContext): Reply {
+  let rows = holdingsOf(ctx);
+  if (ctx.query.get('hidden_zero') === '1') rows = rows.filter((entry) => !new Decimal(entry.value).isZero());
+  // The coins first and IDR among them, as the service sends it: the app puts IDR first.
+  const ordered = [
+    ...rows.filter((entry) => entry.sku !== IDR_SKU).slice(0, 1),
+    ...rows.filter((entry) => entry.sku === IDR_SKU),
+    ...rows.filter((entry) => entry.sku !== IDR_SKU).slice(1),
+  ];
+  return ok({
+    total: Number(totalOf(ctx)),
+    currency: currencyOf(ctx),
+    pnl: 12500,
+    percentage: 1.2,
+    details: keyedDetails(ordered.map((entry) => assetRow(ctx, entry))),
+  });
+}
+
+const EARN_POSITIONS = [
+  { sku: 1, ticker: 'BTC', name: 'Bitcoin', value: '0.002', worth: '2400000', type: 'Flexi' },
+  { sku: 2, ticker: 'ETH', name: 'Ethereum', value: '0.1', worth: '4500000', type: 'Fixed' },
+];
+
+function earn(ctx: RequestContext): Reply {
+  return ok({
+    total: 6900000,
+    currency: currencyOf(ctx),
+    total_reward: 15000,
+    details: keyedDetails(
+      EARN_POSITIONS.map((entry) => ({
+        sku: entry.sku,
+        coin_id: entry.sku,
+        name: entry.name,
+        image: `https://cdn.zolu.test/coin/${entry.ticker.toLowerCase()}.png`,
+        base_asset: { value: entry.value, ticker: entry.ticker },
+        quote_asset: { value: entry.worth, symbol: 'Rp' },
+      })),
+    ),
+  });
+}
+
+function historyRows() {
+  return ACTIVITY_CODES.map(([activity, category], index) => ({
+    activity,
+    label: `Activity ${activity}`,
+    category,
+    type: category,
+    trx_id: `A-${activity}`,
+    transaction_id: `A-${activity}`,
+    sign: index % 2 === 0 ? '+' : '-',
+    status: index % 5 === 2 ? 'processing' : 'completed',
+    time: 1_766_000_000 - index * 3600,
+    balance: {
+      base_asset: { symbol: 'BTC', ticker: 'BTC', value: '0.001' },
+      quote_asset: { symbol: 'Rp', ticker: 'IDR', value: '1200000' },
+    },
+    memo: '',
+    name: 'Bitcoin',
+    code: String(activity),
+    ticker: 'BTC',
+  }));
+}
+
+function history(ctx: RequestContext): Reply {
+  const page = idText(ctx.query.get('paginate[current_page]'));
+  const perPage = idText(ctx.query.get('paginate[per_page]'));
+  if (!page || !perPage) return fail(400, 'PAGE_INVALID', 'The page is not valid');
+  const type = ctx.query.get('filter[type]');
+  const rows = historyRows().filter((row) => type === null || row.category === type);
+  return ok(rows.slice((page - 1) * perPage, page * perPage));
+}
+
+function historyDetail(ctx: RequestContext): Reply {
+  const row = historyRows().find((entry) => entry.transaction_id === ctx.query.get('transaction_id'));
+  if (!row || row.category !== ctx.query.get('category'))
+    return fail(404, 'TRANSACTION_NOT_FOUND', 'No such transaction');
+  return ok({
+    status: row.status,
+    ref_id: `ref-${row.trx_id}`,
+    price: '1200000000',
+    unfilled_order: { value: '0' },
+    destination: 'bc1q-destination',
+    tax: { buyer: { tax_amount: '1200' } },
+    bank_name: 'BCA',
+    account_name: 'Demo Customer',
+    account_number: '1234567890',
+    address: 'bc1q-destination',
+    memo: '',
+    fee: [{ value: '0.00005', ticker: 'BTC' }],
+    fee_information: { nominal_fee: '5000' },
+  });
+}
+
+function walletDetail(ctx: RequestContext, idr: boolean): Reply {
+  const holdings = holdingsOf(ctx).filter((entry) => !idr || entry.sku === IDR_SKU);
+  const total = holdings.reduce((sum, entry) => sum.plus(worthOf(entry)), new Decimal(0)).toFixed();
+  return ok({ symbol: 'Rp', total_received: total, total_sent: '0', total_buy: '0', total_sell: '0' });
+}
+
+function coinInfo(ctx: RequestContext): Reply {
+  const sku = idText(ctx.path.slice('asset/v1/info/'.length));
+  const holding = holdingsOf(ctx).find((entry) => entry.sku === sku && entry.sku !== IDR_SKU);
+  if (!holding) return { status: 200, body: { status: false, message: 'No such coin', data: null } };
+  return ok({
+    ticker: holding.ticker,
+    earn: { type: sku === 1 ? 'Flexi' : 'Fixed', percentage: '3.5' },
+    trade: { name: holding.name, value: '-2.5', percentage: -2.5 },
+    auto_buy: { id: 12, name: 'Weekly', available: sku === 1, percentage: '0' },
+  });
+}
+
+function earnDetail(ctx: RequestContext): Reply {
+  const sku = idText(ctx.path.slice('asset/v1/earn/'.length));
+  const position = EARN_POSITIONS.find((entry) => entry.sku === sku);
+  if (!position) return { status: 200, body: { status: false, message: 'No earn position for this coin', data: null } };
+  return ok({ type: position.type, status: 'Earning', apy: '3.5', total_reward: '1500' });
+}
+
+export const BANKS = [
+  { id: 1, name: 'BCA', image: 'https://cdn.zolu.test/bank/bca.png', code: '014' },
+  { id: 2, name: 'BNI', image: 'https://cdn.zolu.test/bank/bni.png', code: '009' },
+  { id: 3, name: 'Mandiri', image: 'https://cdn.zolu.test/bank/mandiri.png', code: '008' },
+];
+
+const get = (path: string, handle: (ctx: RequestContext) => Reply): Route => ({
+  host: 'api',
+  method: 'GET',
+  path,
+  auth: true,
+  handle,
+});
+
+export const routes: Route[] = [
+  get('asset/v1/summary', summary),
+  get('asset/v1/wallet', wallet),
+  get('asset/v1/wallet/detail', (ctx) => walletDetail(ctx, false)),
+  get('asset/v1/wallet/detail/idr', (ctx) => walletDetail(ctx, true)),
+  get('asset/v1/earn', earn),
+  get('asset/v1/earn/*', earnDetail),
+  get('asset/v1/info*', coinInfo),
+  get('asset/v1/transaction/history', history),
+  get('asset/v1/transaction/history/detail', historyDetail),
+  get('v3/user/kyc/bank-list', (ctx) => ok(ctx.state.wallet.noBanks ? [] : BANKS)),
+];

@@ -1,0 +1,173 @@
+// The wallet's direct calls: virtual accounts and e-wallet payments, the IDR balance, and the IDR and crypto
+// withdrawals. Withdrawals check the PIN and the user's verification and move the holdings table.
+import { Decimal } from '../../src/core/utils/decimal';
+import { bodyOf } from '../broker/access';
+import { IDR_SKU } from '../broker/fixtures';
+import { fail, ok, type Reply } from '../reply';
+import type { RequestContext, Route } from '../router';
+import { holdingsOf } from '../wallet/rows';
+
+type Handle = (ctx: RequestContext, body: Record<string, unknown>) => Reply;
+
+/** A body that names a user names the token's own; any other is refused. */
+const foreignUser = (ctx: RequestContext, body: Record<string, unknown>) =>
+  'user_id' in body && String(body.user_id) !== String(ctx.user!.id);
+
+const amountOf = (value: unknown) =>
+  (typeof value === 'number' || typeof value === 'string') && Number.isFinite(Number(value)) && Number(value) > 0
+    ? new Decimal(String(value))
+    : undefined;
+
+function generateAccount(ctx: RequestContext, body: Record<string, unknown>): Reply {
+  if (typeof body.bank_code !== 'string' || body.bank_code === '') return fail(400, 'BANK_INVALID', 'No such bank');
+  return ok({ account_number: `8808${ctx.user!.id}${body.bank_code.length}`, account_name: `ZOLU ${ctx.user!.name}` });
+}
+
+function paymentInquiry(_ctx: RequestContext, body: Record<string, unknown>): Reply {
+  if (body.payment_method !== 'ovo') return fail(400, 'METHOD_INVALID', 'The inquiry is for OVO only');
+  const amount = amountOf(body.amount);
+  if (!amount) return fail(400, 'AMOUNT_INVALID', 'The amount is not valid');
+  return ok({ amount: amount.toNumber(), fee: { value: 0 } });
+}
+
+const feeOf = (method: unknown) => (method === 'qris' ? 700 : 1500);
+
+function paymentRequest(ctx: RequestContext, body: Record<string, unknown>): Reply {
+  const amount = amountOf(body.amount);
+  if (!amount) return fail(400, 'AMOUNT_INVALID', 'The amount is not valid');
+  const method = String(body.payment_method);
+  if (method === 'ovo' && (body.bank_code !== '008' || typeof body.mobile_number !== 'string'))
+    return fail(400, 'PHONE_REQUIRED', 'OVO needs a phone number');
+  const id = `PAY-${ctx.state.wallet.nextPayment++}`;
+  ctx.state.wallet.payments.set(id, { userId: ctx.user!.id, method, amount: amount.toNumber() });
+  const fee = feeOf(method);
+  return ok({
+    transaction_id: id,
+    transactionId: id,
+    amount: amount.toNumber(),
+    amount_received: amount.minus(fee).toNumber(),
+    fee: { value: fee, discount: { value: 0 } },
+    deeplink_redirect: { url: `https://pay.zolu.test/${method}/${id}` },
+  });
+}
+
+function paymentStatus(ctx: RequestContext, body: Record<string, unknown>): Reply {
+  const payment = ctx.state.wallet.payments.get(String(body.transaction_id));
+  if (!payment || payment.userId !== ctx.user!.id) return fail(404, 'PAYMENT_NOT_FOUND', 'No such payment');
+  const fee = feeOf(payment.method);
+  return ok({
+    status: 'complete',
+    transactionId: body.transaction_id,
+    amount: payment.amount,
+    amount_received: payment.amount - fee,
+    fee: { value: fee, discount: { value: 0 } },
+  });
+}
+
+function fiatAsset(ctx: RequestContext): Reply {
+  const idr = holdingsOf(ctx).find((entry) => entry.sku === IDR_SKU)!;
+  return ok({ symbol: 'Rp', user_balance: idr.value });
+}
+
+const WITHDRAW_FEE_IDR = 5000;
+
+function fiatInquiry(ctx: RequestContext, body: Record<string, unknown>): Reply {
+  const amount = amountOf(body.amount);
+  if (!amount) return fail(400, 'AMOUNT_INVALID', 'The amount is not valid');
+  return ok({
+    amount: amount.toNumber(),
+    receive_amount: { value: amount.minus(WITHDRAW_FEE_IDR).toNumber() },
+    fee_information: { nominal_fee: WITHDRAW_FEE_IDR },
+  });
+}
+
+/** The checks every withdrawal passes: PIN, verification, amount and balance; the refusal when one fails. */
+function withdrawalRefused(ctx: RequestContext, body: Record<string, unknown>, coin: number): Reply | undefined {
+  if (body.pin !== ctx.user!.pin) return fail(400, 'PIN_INVALID', 'The PIN is wrong');
+  if (!ctx.state.broker.verified.has(ctx.user!.id))
+    return fail(422, 'KYC_NOT_APPROVED', 'Verify your identity before you withdraw');
+  const amount = amountOf(body.amount);
+  const held = holdingsOf(ctx).find((entry) => entry.sku === coin);
+  if (!amount || !held) return fail(400, 'AMOUNT_INVALID', 'The amount is not valid');
+  if (amount.gt(held.value)) return fail(400, 'BALANCE_INSUFFICIENT', 'The balance is not enough');
+  return undefined;
+}
+
+function take(ctx: RequestContext, coin: number, amount: unknown, record: Record<string, unknown>) {
+  const holdings = ctx.state.broker.holdings.get(ctx.user!.id) ?? {};
+  const slot = coin === IDR_SKU ? 0 : coin;
+  holdings[slot] = new Decimal(holdings[slot] ?? '0').minus(String(amount)).toFixed();
+  ctx.state.broker.holdings.set(ctx.user!.id, holdings);
+  // What was sent, without the PIN and codes.
+  const { pin: _pin, confirmation_code: _code, token2fa: _token, ...kept } = record;
+  ctx.state.wallet.withdrawals.push({ ...kept, userId: ctx.user!.id, coin_id: coin, amount: String(amount) });
+}
+
+function fiatWithdraw(ctx: RequestContext, body: Record<string, unknown>): Reply {
+  const refused = withdrawalRefused(ctx, body, IDR_SKU);
+  if (refused) return refused;
+  take(ctx, IDR_SKU, body.amount, body);
+  return ok({ transaction_id: `WD-${ctx.state.wallet.withdrawals.length}`, status: 'processing' }, 'Withdrawal sent');
+}
+
+function cryptoInfo(ctx: RequestContext, body: Record<string, unknown>): Reply {
+  const held = holdingsOf(ctx).find((entry) => entry.sku === body.coin_id && entry.sku !== IDR_SKU);
+  if (!held) return fail(404, 'COIN_NOT_FOUND', 'No such coin');
+  return ok({ data: { wd_min: '0.0001', wd_fee: '0.00005', maxDailyLimitIdr: 500000000, withdrawedIdr: 0 } });
+}
+
+function preWithdraw(ctx: RequestContext, body: Record<string, unknown>): Reply {
+  const held = holdingsOf(ctx).find((entry) => entry.sku === body.coin_id && entry.sku !== IDR_SKU);
+  const amount = amountOf(body.amount);
+  if (!held || !amount) return ok({ data: { status: 'FAILED' }, errormessage: 'The amount is not valid' });
+  if (typeof body.coin_address !== 'string' || body.coin_address === '')
+    return ok({ data: { status: 'FAILED' }, errormessage: 'The address is not valid' });
+  if (amount.gt(held.value)) return ok({ data: { status: 'FAILED' }, errormessage: 'The balance is not enough' });
+  return ok({
+    data: {
+      status: 'OK',
+      feeInfo: {
+        amount: '0.00005',
+        original_amount: '0.00005',
+        vlmr_amount: '0',
+        is_using_vlmr: false,
+        is_using_loyalty: false,
+      },
+    },
+    errormessage: '',
+  });
+}
+
+function cryptoWithdraw(ctx: RequestContext, body: Record<string, unknown>): Reply {
+  const coin = Number(body.coin_id);
+  if (coin === IDR_SKU) return fail(400, 'COIN_INVALID', 'Withdraw rupiah to a bank account');
+  const refused = withdrawalRefused(ctx, body, coin);
+  if (refused) return refused;
+  take(ctx, coin, body.amount, body);
+  return ok({ transaction_id: `WD-${ctx.state.wallet.withdrawals.length}`, status: 'processing' }, 'Withdrawal sent');
+}
+
+const direct = (path: string, handle: Handle): Route => ({
+  host: 'api',
+  method: 'POST',
+  path,
+  auth: true,
+  handle: (ctx) => {
+    const body = bodyOf(ctx);
+    if (foreignUser(ctx, body)) return fail(403, 'USER_MISMATCH', 'The request names another user');
+    return handle(ctx, body);
+  },
+});
+
+export const routes: Route[] = [
+  direct('fiat/virtual-account/generate', generateAccount),
+  direct('fiat/payment/inquiry', paymentInquiry),
+  direct('fiat/payment/request', paymentRequest),
+  direct('fiat/payment/status', paymentStatus),
+  direct('broker/fiat/asset', fiatAsset),
+  direct('broker/fiat/balance', fiatInquiry),
+  direct('v2/fiat/withdraw', fiatWithdraw),
+  direct('mn/withdraw/info', cryptoInfo),
+  direct('v2/mn/pre-withdraw', preWithdraw),
+  direct('v3/mn/withdraw', cryptoWithdraw),
+];

@@ -1,0 +1,128 @@
+// The wallet's part of the sandbox state: what the demo user's wallet screens read beside the broker's holdings
+// (deposit rules, methods, histories, the address book, tax reports and the asset history).
+
+export interface AddressBookEntry {
+  id: number;
+  coin_id: number;
+  wallet_label: string;
+  crypto_address: string;
+  crypto_network: string;
+  memo: string;
+  recipient_name: string;
+  recipient_address: string;
+}
+
+export interface WalletState {
+  /** Coin ids whose wallet row has no `hide_depo_wd` member. */
+  noHideFlag: Set<number>;
+  /** Coin ids whose deposits are closed. */
+  depositsClosed: Set<number>;
+  /** User id → address-book entries; at most ADDRESS_BOOK_LIMIT each. */
+  addressBooks: Map<number, AddressBookEntry[]>;
+  nextAddressId: number;
+  /** Coin id → how many wallet history rows it has. */
+  historySizes: Map<number, number>;
+  /** Tax report years. */
+  taxYears: number[];
+  /** Payments requested, by transaction id. */
+  payments: Map<string, { userId: number; method: string; amount: number }>;
+  nextPayment: number;
+  /** Withdrawals accepted. */
+  withdrawals: Record<string, unknown>[];
+  /** User id → the currency the totals are counted in; IDR when missing. */
+  currencies: Map<number, 'IDR' | 'USD'>;
+  /** The bank list answers empty. */
+  noBanks: boolean;
+}
+
+export const ADDRESS_BOOK_LIMIT = 10;
+/** A coin without the `hide_depo_wd` member, and one whose deposits are closed. */
+export const COIN_WITHOUT_FLAG = 4;
+export const COIN_DEPOSITS_CLOSED = 5;
+/** The coins whose histories have 45, 20 and 19 rows; every other coin has none. */
+export const HISTORY_SIZES: [number, number][] = [
+  [1, 45],
+  [2, 20],
+  [3, 19],
+];
+
+export function seedWalletState(demoUserId: number): WalletState {
+  return {
+    noHideFlag: new Set([COIN_WITHOUT_FLAG]),
+    depositsClosed: new Set([COIN_DEPOSITS_CLOSED]),
+    addressBooks: new Map([
+      [
+        demoUserId,
+        [
+          {
+            id: 1,
+            coin_id: 1,
+            wallet_label: 'Cold storage',
+            crypto_address: 'bc1qdemo0cold0storage0address',
+            crypto_network: 'Bitcoin',
+            memo: '',
+            recipient_name: 'Demo Customer',
+            recipient_address: 'Jl. Sudirman 1, Jakarta',
+          },
+        ],
+      ],
+    ]),
+    nextAddressId: 2,
+    historySizes: new Map(HISTORY_SIZES),
+    taxYears: [2024, 2025],
+    payments: new Map(),
+    nextPayment: 1,
+    withdrawals: [],
+    currencies: new Map(),
+    noBanks: false,
+  };
+}
+
+/** Virtual accounts: two open, one under maintenance, one not yet open. */
+export const VIRTUAL_ACCOUNTS = [
+  { code: 'BCA', name: 'BCA', on: true, maintenance: false },
+  { code: 'BNI', name: 'BNI', on: true, maintenance: false },
+  { code: 'MANDIRI', name: 'Mandiri', on: false, maintenance: true },
+  { code: 'BRI', name: 'BRI', on: false, maintenance: false },
+];
+
+/** E-wallets: OVO and QRIS open, GoPay under maintenance, ShopeePay coming soon. */
+export const E_WALLETS = [
+  { id: 1, code: 'ovo', name: 'OVO', label: '' },
+  { id: 2, code: 'gopay', name: 'GoPay', label: 'Maintenance' },
+  { id: 3, code: 'shopeepay', name: 'ShopeePay', label: 'Coming Soon' },
+  { id: 4, code: 'qris', name: 'QRIS', label: '' },
+];
+
+/** One asset-history row per activity code, spread over the categories; "earn" of the categories is left empty. */
+export const ACTIVITY_CODES: [number, 'wallet' | 'trade'][] = [
+  [0, 'wallet'],
+  [1, 'wallet'],
+  [6, 'wallet'],
+  [8, 'wallet'],
+  [16, 'wallet'],
+  [19, 'wallet'],
+  [20, 'wallet'],
+  [21, 'wallet'],
+  [23, 'wallet'],
+  [25, 'wallet'],
+  [30, 'wallet'],
+  [35, 'wallet'],
+  [36, 'wallet'],
+  [38, 'wallet'],
+  [40, 'wallet'],
+  [43, 'wallet'],
+  [44, 'wallet'],
+  [45, 'wallet'],
+  [49, 'wallet'],
+  [50, 'wallet'],
+  [52, 'wallet'],
+  [53, 'trade'],
+  [54, 'trade'],
+  [56, 'wallet'],
+  [57, 'wallet'],
+  [59, 'wallet'],
+  [60, 'wallet'],
+  [68, 'wallet'],
+  [69, 'wallet'],
+];

@@ -1,0 +1,11 @@
+// The account feature's one door: the settings state.
+export { default as SettingsStateKeys } from './keys';
+export {
+  default as settingsState,
+  settingSelector,
+  settingsAtom,
+  userBalance,
+  userBalanceAtom,
+  kycBankList,
+} from './state';
+export type { BankRecord, UserBalanceRecord } from './api';

@@ -1,0 +1,63 @@
+// The shapes the wallet's replies must have. They check without changing the content: numbers that come as text
+// stay text, members the app does not read pass. A reply outside its shape is a malformed one and writes nothing.
+import { mixed, type Schema } from 'yup';
+
+type Check = (value: unknown) => boolean;
+
+const shape = <T>(name: string, check: Check): Schema<T> =>
+  mixed().test(name, `The reply is not a ${name}`, (value) => check(value)) as unknown as Schema<T>;
+
+const isNone = (value: unknown) => value === null || value === undefined;
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A number, or a text that holds one. */
+export const isAmount = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+const noneOr =
+  (check: Check): Check =>
+  (value) =>
+    isNone(value) || check(value);
+const entriesOf = (value: unknown): unknown[] =>
+  Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
+const isListOrRecord = (value: unknown) => Array.isArray(value) || isRecord(value);
+
+/** Any record, or no content. */
+export const recordReply = shape<Record<string, unknown> | null | undefined>('record', noneOr(isRecord));
+
+/** A list, or no content. */
+export const listReply = shape<unknown[] | null | undefined>('list', noneOr(Array.isArray));
+
+/** The wallet list: its rows a list, each row a record whose balances, when given, are amounts. */
+const isWalletRow = (row: unknown) => {
+  if (!isRecord(row)) return false;
+  const balances = row.balances;
+  if (isNone(balances)) return true;
+  if (!isRecord(balances)) return false;
+  return [balances.base_asset, balances.quote_asset].every(
+    (balance) => isNone(balance) || (isRecord(balance) && noneOr(isAmount)(balance.value)),
+  );
+};
+export const walletListReply = shape<Record<string, unknown> | null | undefined>(
+  'wallet list',
+  noneOr(
+    (content) =>
+      isRecord(content) && noneOr((details) => Array.isArray(details) && details.every(isWalletRow))(content.details),
+  ),
+);
+
+/** The asset balances: `details` a list or a record of entries; totals and entries' balances are amounts. */
+const isAssetEntry = (entry: unknown) =>
+  isRecord(entry) &&
+  [entry.base_asset, entry.quote_asset].every(
+    (balance) => isNone(balance) || (isRecord(balance) && noneOr(isAmount)(balance.value)),
+  );
+export const assetBalancesReply = shape<Record<string, unknown> | null | undefined>(
+  'balance record',
+  noneOr(
+    (content) =>
+      isRecord(content) &&
+      noneOr(isAmount)(content.total) &&
+      noneOr((details) => isListOrRecord(details) && entriesOf(details).every(isAssetEntry))(content.details),
+  ),
+);
