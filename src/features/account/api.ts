@@ -17,7 +17,7 @@ const userAssetReply = mixed().test('total asset', 'The reply is not a total ass
   return total === undefined || (isRecord(total) && (total.current === undefined || isAmount(total.current)));
 }) as unknown as Schema<UserBalanceRecord>;
 
-const bankListReply = mixed().test(
+const bankListReply = mixed().nullable().test(
   'bank list',
   'The reply is not a list of banks',
   (content) => content === null || content === undefined || Array.isArray(content),
