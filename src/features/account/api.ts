@@ -17,11 +17,13 @@ const userAssetReply = mixed().test('total asset', 'The reply is not a total ass
   return total === undefined || (isRecord(total) && (total.current === undefined || isAmount(total.current)));
 }) as unknown as Schema<UserBalanceRecord>;
 
-const bankListReply = mixed().nullable().test(
-  'bank list',
-  'The reply is not a list of banks',
-  (content) => content === null || content === undefined || Array.isArray(content),
-) as unknown as Schema<BankRecord[] | null | undefined>;
+const bankListReply = mixed()
+  .nullable()
+  .test(
+    'bank list',
+    'The reply is not a list of banks',
+    (content) => content === null || content === undefined || Array.isArray(content),
+  ) as unknown as Schema<BankRecord[] | null | undefined>;
 
 export interface UserBalanceRecord {
   total_asset?: {

@@ -5,7 +5,9 @@ import { mixed, type Schema } from 'yup';
 type Check = (value: unknown) => boolean;
 
 const shape = <T>(name: string, check: Check): Schema<T> =>
-  mixed().nullable().test(name, `The reply is not a ${name}`, (value) => check(value)) as unknown as Schema<T>;
+  mixed()
+    .nullable()
+    .test(name, `The reply is not a ${name}`, (value) => check(value)) as unknown as Schema<T>;
 
 const isNone = (value: unknown) => value === null || value === undefined;
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
