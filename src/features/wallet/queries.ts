@@ -77,7 +77,9 @@ export async function getDepositCryptoRule(param?: Maybe<{ coinId?: unknown }>):
   await Promise.resolve();
   writeCell(depositCryptoRuleAtom, null);
   const result = await api.sendDepositCryptoRule(param.coinId);
-  if (isStatus200(result)) writeCell(depositCryptoRuleAtom, depositRuleOf(param.coinId, contentOrNull(result)));
+  // A refusal carries no rule.
+  if (isStatus200(result) && isRecord(contentOrNull(result)))
+    writeCell(depositCryptoRuleAtom, depositRuleOf(param.coinId, contentOrNull(result)));
   return contentOrNull(result);
 }
 

@@ -117,7 +117,7 @@ describe('a reply of the wrong shape writes no cell and is the failure', () => {
       () => w.walletListSelector(t()),
       '/v4/wallet',
       { details: { a: {} } },
-      w.walletListAtom as Cell<unknown>,
+      w.walletListAtom as unknown as Cell<unknown>,
       'throws',
     ],
     [
@@ -125,7 +125,7 @@ describe('a reply of the wrong shape writes no cell and is the failure', () => {
       () => w.walletListSelector(t()),
       '/v4/wallet',
       { details: [{ balances: { base_asset: { value: 'lots' } } }] },
-      w.walletListAtom as Cell<unknown>,
+      w.walletListAtom as unknown as Cell<unknown>,
       'throws',
     ],
     [
@@ -133,7 +133,7 @@ describe('a reply of the wrong shape writes no cell and is the failure', () => {
       () => w.assetBalanceWalletSelector(t()),
       '/api/asset/v1/wallet',
       { details: 'none' },
-      w.assetWalletListAtom,
+      w.assetWalletListAtom as unknown as Cell<unknown>,
       'throws',
     ],
     [
@@ -141,7 +141,7 @@ describe('a reply of the wrong shape writes no cell and is the failure', () => {
       () => w.assetBalanceWalletSelector(t()),
       '/api/asset/v1/wallet',
       { details: { 1: { base_asset: { ticker: 'BTC', value: {} } } } },
-      w.assetWalletListAtom,
+      w.assetWalletListAtom as unknown as Cell<unknown>,
       'throws',
     ],
     [
@@ -149,7 +149,7 @@ describe('a reply of the wrong shape writes no cell and is the failure', () => {
       () => w.assetBalanceEarnSelector(t()),
       '/api/asset/v1/earn',
       { total: 'many', details: {} },
-      w.earnAssetV2Atom as Cell<unknown>,
+      w.earnAssetV2Atom as unknown as Cell<unknown>,
       'throws',
     ],
     [
@@ -157,7 +157,7 @@ describe('a reply of the wrong shape writes no cell and is the failure', () => {
       () => w.depositCryptoRuleSelector({ ...t(), coinId: 1 }),
       '/v4/deposit/rule',
       ['rule'],
-      w.depositCryptoRuleAtom as Cell<unknown>,
+      w.depositCryptoRuleAtom as unknown as Cell<unknown>,
       'null',
     ],
   ])('%s', async (_name, member, path, data, target, mode) => {
@@ -177,9 +177,14 @@ describe('a refusal (`status` false) is the value and leaves the cells', () => {
       'asset wallets',
       () => w.assetBalanceWalletSelector(t()),
       '/api/asset/v1/wallet',
-      [w.assetWalletListAtom, w.assetCrtpyoWalletListAtom],
+      [w.assetWalletListAtom as unknown as Cell<unknown>, w.assetCrtpyoWalletListAtom as unknown as Cell<unknown>],
     ],
-    ['asset earn', () => w.assetBalanceEarnSelector(t()), '/api/asset/v1/earn', [w.earnAssetV2Atom as Cell<unknown>]],
+    [
+      'asset earn',
+      () => w.assetBalanceEarnSelector(t()),
+      '/api/asset/v1/earn',
+      [w.earnAssetV2Atom as unknown as Cell<unknown>],
+    ],
     ['asset summary', () => w.assetSummaryBalanceSelector(t()), '/api/asset/v1/summary', []],
     ['coin info', () => w.assetWalletDetailCryptoSelector({ ...t(), sku: 999 }), '', []],
   ])('%s', async (_name, member, path, cells) => {
@@ -213,7 +218,11 @@ describe('successes', () => {
     const details = { 1: row('BTC'), idr: row('Idr'), eth: row('ETH') };
     answer('/api/asset/v1/wallet', { data: { details } });
     expect(await appStore.get(w.assetBalanceWalletSelector({ ...t(), hideZero: 1 }))).toEqual({ details });
-    expect(appStore.get(w.assetWalletListAtom)).toEqual([row('Idr'), row('BTC'), row('ETH')]);
+    expect(appStore.get(w.assetWalletListAtom as unknown as Cell<unknown>)).toEqual([
+      row('Idr'),
+      row('BTC'),
+      row('ETH'),
+    ]);
     expect(appStore.get(w.assetCrtpyoWalletListAtom)).toEqual([row('BTC'), row('ETH')]);
   });
 
