@@ -184,7 +184,7 @@ describe('the deposit rule', () => {
 describe('the logout', () => {
   it('sets every wallet cell and the total asset back to its default', async () => {
     endLocalSession();
-    setItem('authToken', 'sandbox-demo-token');
+    await setItem('authToken', 'sandbox-demo-token');
     const defaults = w.walletCells.map((target) => appStore.get(target));
     await Promise.all([
       get(w.walletListSelector(t())),
