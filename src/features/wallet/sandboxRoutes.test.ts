@@ -1,0 +1,105 @@
+// The sandbox's wallet backend as the app's calls meet it: the token's user only, verified withdrawals with the
+// right PIN, one holdings table behind every balance, faults on one inner path, and the seeded lists.
+import { DEMO_USER, UNVERIFIED_TOKEN } from '../../../sandbox/fixtures';
+import { ownSandbox } from '../../../test/sandboxHosts';
+
+import { appStore } from '@/core/appStore';
+import { setItem } from '@/core/storage';
+
+import * as w from './index';
+
+const sandbox = ownSandbox();
+beforeEach(() => setItem('authToken', 'sandbox-demo-token'));
+
+let clock = 0;
+const t = () => ({ timestamp: (clock += 1) });
+const idrOf = async () => {
+  const list = (await appStore.get(w.walletListSelector(t()))) as w.WalletListResult;
+  return list.walletList.find((row) => row.sku === 919)?.balances?.base_asset?.value;
+};
+
+describe('the sandbox wallet', () => {
+  it('refuses a payment that names another user with 403', async () => {
+    const result = await w.walletCommands.requestPayment.run(
+      { userId: 4242, paymentMethod: 'qris', amount: 50000 },
+      { quiet: true },
+    );
+    expect(result).toMatchObject({ ok: false, kind: 'forbidden', record: { statusCode: 403 } });
+  });
+
+  it.each([
+    ['an unverified user', UNVERIFIED_TOKEN, DEMO_USER.pin, 422],
+    ['a wrong PIN', 'sandbox-demo-token', '000000', 400],
+  ])('refuses the withdrawal of %s, and the balance stays', async (_name, token, pin, status) => {
+    await setItem('authToken', token);
+    const result = await w.walletCommands.requestWithdrawFiat.run(
+      { amount: 100000, bankId: 1, coinId: 919, pin },
+      { quiet: true },
+    );
+    expect(result).toMatchObject({ ok: false, record: { statusCode: status } });
+    await setItem('authToken', 'sandbox-demo-token');
+    expect(await idrOf()).toBe('5000000');
+  });
+
+  it('takes an accepted withdrawal off the holdings every balance reads', async () => {
+    const result = await w.walletCommands.requestWithdrawFiat.run({
+      amount: 100000,
+      bankId: 1,
+      coinId: 919,
+      pin: DEMO_USER.pin,
+    });
+    expect(result.ok).toBe(true);
+    expect(await idrOf()).toBe('4900000');
+    expect(await appStore.get(w.assetSelector({ ...t(), sku: 919 }))).toEqual({
+      symbol: 'Rp',
+      user_balance: '4900000',
+    });
+  });
+
+  it('fails one inner path and leaves the others of the gateway alone', async () => {
+    sandbox().setFault('/v4/deposit/rule', { kind: 'status', status: 500 });
+    expect(await appStore.get(w.depositCryptoRuleSelector({ ...t(), coinId: 1 }))).toBeNull();
+    expect(await idrOf()).toBe('5000000');
+  });
+
+  it('keeps ten addresses at most: the eleventh is refused with a message', async () => {
+    const add = (index: number) =>
+      w.walletCommands.createAddressBook.run({
+        coinId: 1,
+        wallet_label: `No ${index}`,
+        crypto_address: `bc1q${index}`,
+        pin: DEMO_USER.pin,
+      });
+    const answers = [];
+    for (let index = 2; index <= 11; index += 1) answers.push(await add(index));
+    expect(
+      answers.slice(0, 9).every((answer) => answer.ok && (answer.data as { wallet_label?: string }).wallet_label),
+    ).toBe(true);
+    expect(answers[9]).toMatchObject({ ok: true, data: { message: 'The address book is full' } });
+    expect(await appStore.get(w.getListAddressBookSelector(t()))).toHaveLength(10);
+  });
+
+  it('pages the asset history by 3 and 10, and has no earn rows', async () => {
+    const page = (param: Record<string, unknown>) =>
+      appStore.get(w.assetTransactionHistorySelector({ ...t(), ...param })) as Promise<unknown[]>;
+    expect(await page({ page: 1, isRecentTransaction: true })).toHaveLength(3);
+    expect(await page({ page: 2, category: 'wallet' })).toHaveLength(10);
+    expect(await page({ page: 1, category: 'trade' })).toHaveLength(2);
+    expect(await page({ page: 1, category: 'earn' })).toEqual([]);
+  });
+
+  it('seeds wallet histories of 0, 19, 20 and 45 rows', async () => {
+    const sizes = [];
+    for (const sku of [6, 3, 2, 1]) {
+      let total = 0;
+      for (let pageNo = 1; pageNo <= 3; pageNo += 1) {
+        const content = (await appStore.get(w.transactionHistorySelector({ ...t(), sku, page: pageNo }))) as {
+          details: unknown[];
+        };
+        total += content.details.length;
+      }
+      sizes.push(total);
+    }
+    expect(sizes).toEqual([0, 19, 20, 45]);
+  });
+});
