@@ -9,12 +9,13 @@ import type { RequestContext, Route } from '../router';
 import { assetRow, holdingsOf, keyedDetails, worthOf } from '../wallet/rows';
 import { ACTIVITY_CODES } from '../wallet/state';
 
-const totalOf = (ctx: RequestContext) =>
-  holdingsOf(ctx)
-    .reduce((sum, entry) => sum.plus(worthOf(entry)), new Decimal(0))
-    .toFixed();
-
 const currencyOf = (ctx: RequestContext) => ctx.state.wallet.currencies.get(ctx.user!.id) ?? 'IDR';
+
+/** The worth of every wallet, in the user's currency (a fixed rate of 16,000 rupiah to the dollar). */
+const totalOf = (ctx: RequestContext) => {
+  const rupiah = holdingsOf(ctx).reduce((sum, entry) => sum.plus(worthOf(entry)), new Decimal(0));
+  return currencyOf(ctx) === 'USD' ? rupiah.div(16000).toFixed(2) : rupiah.toFixed();
+};
 
 function summary(ctx: RequestContext): Reply {
   const rows = holdingsOf(ctx).filter((entry) => !new Decimal(entry.value).isZero());

@@ -69,6 +69,15 @@ export function encodePathPart({ value, shape }: PathPart): string {
   return encodeURIComponent(clean);
 }
 
+/**
+ * An endpoint with a query of fixed keys, written as they stand ("filter[type]"), and values that are
+ * percent-encoded, so a value holding "&", "#" or "/" stays one value of its key.
+ */
+export function endpointQuery(endpoint: string, pairs: readonly (readonly [key: string, value: unknown])[]): string {
+  const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(wellFormed(String(value ?? '')))}`);
+  return query.length === 0 ? endpoint : `${endpoint}?${query.join('&')}`;
+}
+
 /** The full URL of a call; throws PathPartRefused when a part is refused. */
 export function urlOf(target: string | EndpointPath): string {
   if (typeof target === 'string') return target;

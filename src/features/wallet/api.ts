@@ -3,7 +3,7 @@
 import type { Schema } from 'yup';
 
 import { Endpoints } from '@/core/endpoints';
-import { endpointPath, pathPart, type EndpointPath } from '@/core/http/pathParts';
+import { endpointPath, endpointQuery, pathPart, type EndpointPath } from '@/core/http/pathParts';
 import { notSent, request, type RequestResult } from '@/core/http/request';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { maskDebugData } from '@/core/requestLog/maskSecrets';
@@ -48,7 +48,6 @@ function withoutSecrets<T>(result: RequestResult<T>): RequestResult<T> {
 }
 
 const isWhole = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-const query = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
 // The wallet gateway
 
@@ -270,25 +269,28 @@ export const sendWithdrawCrypto = async (w: CryptoWithdrawal) =>
 export const sendAssetSummary = () => get(Endpoints.ASSET_SUMMARY_BALANCE, assetBalancesReply);
 
 export const sendAssetWallet = (hideZero: unknown) =>
-  get(`${Endpoints.ASSET_WALLET_BALANCE}?hidden_zero=${query(hideZero ?? 0)}`, assetBalancesReply);
+  get(endpointQuery(Endpoints.ASSET_WALLET_BALANCE, [['hidden_zero', hideZero ?? 0]]), assetBalancesReply);
 
 export const sendAssetEarn = () => get(Endpoints.ASSET_EARN_BALANCE, assetBalancesReply);
 
 export function sendAssetHistory(page: unknown, perPage: 3 | 10, category?: unknown) {
   if (!isWhole(page)) return Promise.resolve(notSent('The page is not a whole number'));
   const filter =
-    category !== undefined && category !== null && category !== 'all' ? `filter[type]=${query(category)}&` : '';
-  return get(
-    `${Endpoints.ASSET_TRANSACTION_HISTORY}?${filter}paginate[current_page]=${String(page)}&paginate[per_page]=${perPage}`,
-    listReply,
-  );
+    category !== undefined && category !== null && category !== 'all' ? [['filter[type]', category] as const] : [];
+  const paging = [['paginate[current_page]', page] as const, ['paginate[per_page]', perPage] as const];
+  return get(endpointQuery(Endpoints.ASSET_TRANSACTION_HISTORY, [...filter, ...paging]), listReply);
 }
 
 export const sendAssetHistoryDetail = (category: unknown, trxID: unknown) =>
-  get(`${Endpoints.ASSET_TRANSACTION_HISTORY_DETAIL}?category=${query(category)}&transaction_id=${query(trxID)}`);
+  get(
+    endpointQuery(Endpoints.ASSET_TRANSACTION_HISTORY_DETAIL, [
+      ['category', category],
+      ['transaction_id', trxID],
+    ]),
+  );
 
 export const sendAssetWalletDetail = (isIDR: boolean) =>
-  get(isIDR ? `${Endpoints.ASSET_WALLET_DETAIL}/idr` : Endpoints.ASSET_WALLET_DETAIL);
+  get(isIDR ? endpointPath(Endpoints.ASSET_WALLET_DETAIL, pathPart.key('idr')) : Endpoints.ASSET_WALLET_DETAIL);
 
 export const sendAssetCoinInfo = (sku: unknown) =>
   get(endpointPath(Endpoints.ASSET_WALLET_DETAIL_CRYPTO, pathPart.number(sku)));
