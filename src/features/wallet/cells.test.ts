@@ -131,15 +131,17 @@ describe('the deposit methods', () => {
 
 describe('payments', () => {
   it('sets the QRIS expiry a day after the answer, in local time; other methods leave it', async () => {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-27T03:04:00Z'));
+    // The fake clock sets the time; the sandbox's network keeps running.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
+      jest.setSystemTime(Date.parse('2026-12-27T03:04:00Z'));
       await w.walletCommands.requestPayment.run({ userId: 1001, paymentMethod: 'qris', amount: 50000 });
       expect(appStore.get(w.depositExpiryDate)).toBe('28 Dec 2026, 10:04');
-      now.mockReturnValue(Date.parse('2026-12-29T03:04:00Z'));
+      jest.setSystemTime(Date.parse('2026-12-29T03:04:00Z'));
       await w.walletCommands.requestPayment.run({ userId: 1001, paymentMethod: 'gopay', amount: 50000 });
       expect(appStore.get(w.depositExpiryDate)).toBe('28 Dec 2026, 10:04');
     } finally {
-      now.mockRestore();
+      jest.useRealTimers();
     }
     expect(appStore.get(w.depositPaymentStatusAtom)).toEqual({
       transactionId: 'PAY-2',
