@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { showToastError } from '@/core/utils/toast';
 import { splashFake } from '@/platform/splash/fake';
@@ -63,5 +63,38 @@ describe('App', () => {
     act(() => showToastError('Invalid PIN.'));
     expect(screen.getByText('Invalid PIN')).toBeOnTheScreen();
     expect(screen.getByTestId('toast-icon-close')).toBeOnTheScreen();
+  });
+});
+
+describe('the restart sheet after a release that failed to install before', () => {
+  const dismissals: [string, () => void][] = [
+    ['a tap beside it', () => fireEvent.press(within(screen.getByTestId('restart-sheet-modal')).getByTestId('sheet-backdrop'))],
+    ['Back', () => fireEvent(screen.getByTestId('restart-sheet-modal'), 'onBackButtonPress')],
+  ];
+
+  it.each(dismissals)('lies over the whole app in its one tree and closes on %s', async (_, dismiss) => {
+    updatesFake.setCheck({ id: 'r-9', description: undefined, failedBefore: true });
+    render(<App />);
+    await advance(0);
+    await act(async () => updatesFake.download.report(0.5));
+    await act(async () => updatesFake.download.finish());
+    await advance(500);
+    await startUpAnswered();
+
+    expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+    expect(screen.getByText('A New Version Just Landed!')).toBeOnTheScreen();
+    // One root takes the screen: the app and the sheet are both inside it, nothing beside it shares the height.
+    const roots = ([] as unknown[]).concat(screen.toJSON()).filter(Boolean);
+    expect(roots).toHaveLength(1);
+    const root = screen.UNSAFE_root;
+    const tree = root.findAll((node) => typeof node.type === 'string' && node.props.style?.flex === 1)[0];
+    expect(tree.findByProps({ testID: 'first-screen' })).toBeTruthy();
+    expect(tree.findByProps({ testID: 'restart-sheet' })).toBeTruthy();
+
+    act(dismiss);
+    await advance(500);
+    expect(screen.queryByText('A New Version Just Landed!')).toBeNull();
+    expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+    expect(updatesFake.calls()).not.toContain('restart');
   });
 });

@@ -39,7 +39,7 @@ export default function App() {
       <StatusBar {...statusBarProps} />
       {/* Until the update question is settled only the update screen exists: no state bridge, session, navigation
           or backend call. */}
-      <StartupGate ready={loadContent}>
+      <StartupGate ready={loadContent} providers={() => content?.AppProviders}>
         <LoadedContent fontsReady={fontsReady} />
       </StartupGate>
     </>

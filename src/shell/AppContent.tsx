@@ -8,7 +8,7 @@ import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { AuthProvider, loadStoredSession } from '@/features/auth';
 import { startLanguage } from '@/features/language';
 
-import AppProviders from './AppProviders';
+export { default as AppProviders } from './AppProviders';
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import DynamicLinkController from './links/DynamicLinkController';
 import RootNavigation, { preloadNavigator } from './navigation/RootNavigation';
@@ -41,14 +41,15 @@ function opensGallery(): boolean {
 }
 
 /**
- * The app behind the update screen, in this order: the state bridge, the session provider, the root navigator with
+ * The app behind the update screen, inside the provider tree the root draws (`AppProviders`, of this chunk), in
+ * this order: the state bridge, the session provider, the root navigator with
  * the toast host above it, the push and the link controllers. `fontsReady` holds the gallery back until the first
  * faces can be drawn.
  */
 export default function AppContent({ fontsReady }: { fontsReady: boolean }) {
   const [galleryOpen, setGalleryOpen] = useState(opensGallery);
   return (
-    <AppProviders>
+    <>
       <RecoilUtilsComponent />
       <AuthProvider>
         {KitGallery && galleryOpen && fontsReady ? (
@@ -62,6 +63,6 @@ export default function AppContent({ fontsReady }: { fontsReady: boolean }) {
         <RemotePushController />
         <DynamicLinkController />
       </AuthProvider>
-    </AppProviders>
+    </>
   );
 }
