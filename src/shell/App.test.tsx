@@ -68,7 +68,10 @@ describe('App', () => {
 
 describe('the restart sheet after a release that failed to install before', () => {
   const dismissals: [string, () => void][] = [
-    ['a tap beside it', () => fireEvent.press(within(screen.getByTestId('restart-sheet-modal')).getByTestId('sheet-backdrop'))],
+    [
+      'a tap beside it',
+      () => fireEvent.press(within(screen.getByTestId('restart-sheet-modal')).getByTestId('sheet-backdrop')),
+    ],
     ['Back', () => fireEvent(screen.getByTestId('restart-sheet-modal'), 'onBackButtonPress')],
   ];
 

@@ -8,12 +8,14 @@ import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { AuthProvider, loadStoredSession } from '@/features/auth';
 import { startLanguage } from '@/features/language';
 
-export { default as AppProviders } from './AppProviders';
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import DynamicLinkController from './links/DynamicLinkController';
 import RootNavigation, { preloadNavigator } from './navigation/RootNavigation';
 import RemotePushController from './push/RemotePushController';
 import { LaterParts } from './laterParts';
+
+// The root draws the app's one provider tree from this chunk, around the app and the restart sheet.
+export { default as AppProviders } from './AppProviders';
 
 // This module loads behind the update screen; its start work runs before any of it is drawn.
 // Debug builds keep a log of every backend exchange from the first call on.

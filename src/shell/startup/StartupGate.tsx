@@ -28,10 +28,10 @@ export interface StartupGateProps {
   ready?: () => Promise<unknown>;
   /**
    * The app's one provider tree, once its code is there. The app and the restart sheet are both drawn inside it, so
-   * the sheet is an overlay of the app rather than a second tree beside it. Left out where the caller already
-   * provides (tests).
+   * the sheet is an overlay of the app rather than a second tree beside it; it draws nothing until that code is
+   * there. Left out where the caller already provides (tests).
    */
-  providers?: () => ComponentType<{ children: ReactNode }> | undefined;
+  providers?: ComponentType<{ children: ReactNode }>;
 }
 
 /**
@@ -39,7 +39,7 @@ export interface StartupGateProps {
  * only the update screen is drawn, so no state, session, navigation or backend call starts early. The screen stays
  * until `ready` settles as well.
  */
-export default function StartupGate({ children, ready, providers }: StartupGateProps) {
+export default function StartupGate({ children, ready, providers: Providers }: StartupGateProps) {
   const [checking, setChecking] = useState(true);
   const [percentageProgress, setPercentageProgress] = useState(0);
   const [restartSheetOpen, setRestartSheetOpen] = useState(false);
@@ -69,7 +69,6 @@ export default function StartupGate({ children, ready, providers }: StartupGateP
     </Suspense>
   ) : null;
   const app = checking ? null : children;
-  const Providers = providers?.();
 
   return (
     <>
@@ -78,9 +77,6 @@ export default function StartupGate({ children, ready, providers }: StartupGateP
           {app}
           {sheet}
         </Providers>
-      ) : providers ? (
-        // The tree's code is not there yet: nothing of the app is drawn, and the sheet waits for the tree.
-        app
       ) : (
         <>
           {app}
