@@ -9,6 +9,7 @@ import { platform } from '@/core/env';
 import { request } from '@/core/http/request';
 import { i18n } from '@/i18n';
 import { linkingFake } from '@/platform/linking/fake';
+import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import {
   holdSessionOf,
@@ -47,7 +48,7 @@ describe('the maintenance screen', () => {
     await until(shows(S.PRE_LOGIN_ONBOARDING));
   });
 
-  it('gives the screen beneath back as it was when it opened over one', async () => {
+  it('cannot be left by Back, and gives the screen beneath back as it was once the backend answers', async () => {
     holdSessionOf(own().state, DEMO_USER.email);
     await renderSession();
     await until(() => screen.queryByTestId('pin-lock-screen') !== null);
@@ -57,6 +58,11 @@ describe('the maintenance screen', () => {
     own().setFault(INQUIRY, { kind: 'status', status: 503, times: 1 });
     await act(() => request({ endpoint: Endpoints.FEATURE_INQUIRY, body: {}, reply: mixed() }));
     await until(() => shows(S.MAINTENANCE_KEY)() && screen.queryByText('Try Again') !== null);
+    // Neither Back nor the swipe leaves it while the backend has not answered.
+    expect(navigationRef.current?.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    act(() => navigationRef.current?.goBack());
+    await step(100);
+    expect(shows(S.MAINTENANCE_KEY)()).toBe(true);
     fireEvent.press(screen.getByText('Try Again'));
     await until(shows(S.MAIN_TAB_KEY));
     expect(routeNames()).toEqual([tabKey]);
