@@ -26,6 +26,8 @@ import { maintenanceMailLink, storeLink } from './contacts';
 
 const { own } = sessionOnSandbox();
 const INQUIRY = '/api/feature/inquiry';
+const USER = '/auth/v1/user';
+const userLoads = () => own().requests.filter((request) => request.path === USER).length;
 const inquiries = () => own().requests.filter((request) => request.path === INQUIRY).length;
 const steps = async (count: number, ms = 100) => {
   for (let turn = 0; turn < count; turn += 1) await step(ms);
@@ -107,15 +109,24 @@ describe('the version-update screen', () => {
 });
 
 describe('the connection-error screen', () => {
-  it('sends a signed-in user back to the boot screen, which loads the user again', async () => {
-    own().setFault('/auth/v1/user', { kind: 'drop', times: 1 });
+  it('stays while the user cannot be loaded, and once the connection is back sends the user through the boot screen, which loads the user itself', async () => {
+    own().setFault(USER, { kind: 'drop' });
     holdSessionOf(own().state, DEMO_USER.email);
     await renderSession();
     await until(() => screen.queryByTestId('connection-error-screen') !== null);
     expect(screen.getByText('You’re Offline')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try Again'));
+    await until(() => userLoads() >= 2 && screen.queryByTestId('connection-error-screen') !== null);
+    await steps(5);
+    expect(routeNames()).toEqual([S.ERROR_CONNECTION]);
+
+    // The connection is back: the next load of the user goes through.
+    own().setFault(USER, { kind: 'delay', ms: 0, times: 1 });
+    const before = userLoads();
+    fireEvent.press(screen.getByText('Try Again'));
     await until(shows(S.INPUT_PIN_POPUP));
     expect(routeNames()).toEqual([S.BOOT_KEY, S.INPUT_PIN_POPUP]);
+    expect(userLoads()).toBe(before + 1);
   });
 
   it('follows the language', async () => {
