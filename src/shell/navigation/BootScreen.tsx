@@ -1,8 +1,9 @@
+import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 
-import { useCustomLoader } from '@/core/state/loader';
-import { authSelector, useAuth, type UserRecord } from '@/features/auth';
+import { loadStateOf } from '@/core/state/query';
+import { authSelector, useAuth } from '@/features/auth';
 
 import { Images } from '@/theme/images';
 import { createStyleSheet } from '@/theme/styleSheet';
@@ -23,15 +24,18 @@ export function About() {
  */
 function useUserLoad() {
   const auth = useAuth();
-  const userLoad = useCustomLoader<UserRecord | null>({ atom: authSelector.authUser, isFamily: false });
+  const store = useStore();
   const hasUser = auth?.userData !== null && auth?.userData !== undefined;
   const hadUser = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     const opened = hadUser.current === undefined;
     const cleared = hadUser.current === true && !hasUser;
     hadUser.current = hasUser;
-    if ((opened && !hasUser && !userLoad.loading) || cleared) auth?.refreshUser(Date.now());
-    // Only the record's presence decides; the load state is read as it was when the screen opened.
+    // Without a session there is no user to load. Its load state is read, not subscribed to: the session holds it.
+    if (!auth) return;
+    const inFlight = () => store.get(loadStateOf(authSelector.authUser)).state === 'loading';
+    if ((opened && !hasUser && !inFlight()) || cleared) auth.refreshUser(Date.now());
+    // Only the record's presence decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasUser]);
 }
