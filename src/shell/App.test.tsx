@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { writeItem } from '@/core/storage';
 import { showToastError } from '@/core/utils/toast';
+import { holdSessionOf } from '@/features/auth/provider/sessionTestKit';
+import { PENDING_LANGUAGE } from '@/features/language/state';
 import { splashFake } from '@/platform/splash/fake';
 import { updatesFake } from '@/platform/updates/fake';
 
 import { runOnFakeClock } from '../../test/render';
+import { DEMO_USER } from '../../sandbox/fixtures';
 import { ownSandbox } from '../../test/sandboxHosts';
 
 import App from './App';
@@ -99,5 +103,27 @@ describe('the restart sheet after a release that failed to install before', () =
     expect(screen.queryByText('A New Version Just Landed!')).toBeNull();
     expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
     expect(updatesFake.calls()).not.toContain('restart');
+  });
+});
+
+describe('a language chosen before and not yet told to the backend', () => {
+  const posts = () => own().requests.filter((request) => request.path.endsWith('/user/setting-general')).length;
+
+  it('is posted only once the update question is settled', async () => {
+    holdSessionOf(own().state, DEMO_USER.email);
+    writeItem(PENDING_LANGUAGE, 'id');
+    updatesFake.setCheck({ id: 'r-3', description: 'silent', failedBefore: false });
+    render(<App />);
+    // The background download has not reported yet: the update screen stays, and nothing is sent.
+    await advance(3000);
+    expect(screen.getByTestId('ota-update')).toBeOnTheScreen();
+    expect(posts()).toBe(0);
+
+    await act(async () => updatesFake.download.report(0.3));
+    await advance(500);
+    await startUpAnswered();
+    while (posts() === 0) await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(posts()).toBe(1);
+    await act(async () => updatesFake.download.finish());
   });
 });

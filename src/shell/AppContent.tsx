@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { offerKitGallery } from '@/core/debugDoor';
@@ -6,7 +6,7 @@ import { isDebugBuild } from '@/core/isDebugBuild';
 import { preparePush } from '@/core/push';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { AuthProvider, loadStoredSession } from '@/features/auth';
-import { startLanguage } from '@/features/language';
+import { postPendingLanguage, showStoredLanguage } from '@/features/language';
 
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import DynamicLinkController from './links/DynamicLinkController';
@@ -24,8 +24,9 @@ startDebugRequestLog();
 offerKitGallery(KitGallery);
 // The push token is stored for the session requests and the fallback notification channel exists.
 preparePush();
-// The stored language shows from the first screen on, and a choice the backend has not had yet is posted.
-void startLanguage();
+// The stored language shows from the first screen on. A choice the backend has not had yet is posted only once the
+// app is drawn: while the update question is open nothing is sent.
+void showStoredLanguage();
 // A stored session is taken up before the navigator asks for it.
 void loadStoredSession();
 // The navigator's code is fetched while the update screen still shows, not once it has gone.
@@ -50,6 +51,7 @@ function opensGallery(): boolean {
  */
 export default function AppContent({ fontsReady }: { fontsReady: boolean }) {
   const [galleryOpen, setGalleryOpen] = useState(opensGallery);
+  useEffect(() => void postPendingLanguage(), []);
   return (
     <>
       <RecoilUtilsComponent />
