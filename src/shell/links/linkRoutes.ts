@@ -61,18 +61,21 @@ export function referralCode(url: string, settings: LinkSettings = linkSettings)
   return REFERRAL_CODE.test(code) ? code : null;
 }
 
+/** Whether an address is an https page on one of the app's own hosts (the build's link hosts). */
+export function isOwnHostPage(url: string, settings: Pick<LinkSettings, 'linkHosts'> = linkSettings): boolean {
+  const link = linkParts(url);
+  if (!link || link.scheme !== 'https') return false;
+  return settings.linkHosts.some((host) => {
+    const own = linkParts(host);
+    return own !== null && own.scheme === 'https' && own.origin === link.origin;
+  });
+}
+
 /** Whether a link comes from the app's own hosts (https only) or its own scheme. */
 export function isAppLink(url: string, settings: LinkSettings = linkSettings): boolean {
   const link = linkParts(url);
   if (!link) return false;
-  if (link.scheme === settings.scheme) return true;
-  return (
-    link.scheme === 'https' &&
-    settings.linkHosts.some((host) => {
-      const own = linkParts(host);
-      return own !== null && own.scheme === 'https' && own.origin === link.origin;
-    })
-  );
+  return link.scheme === settings.scheme || isOwnHostPage(url, settings);
 }
 
 export type CoinRecord = Readonly<Record<string, string | number | boolean>>;
