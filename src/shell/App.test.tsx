@@ -11,6 +11,8 @@ import { runOnFakeClock } from '../../test/render';
 import { DEMO_USER } from '../../sandbox/fixtures';
 import { ownSandbox } from '../../test/sandboxHosts';
 
+import { Image } from 'react-native';
+
 import App from './App';
 // The gallery's module is loaded on its first use; loaded here, that load is not part of a test's time.
 import './debug/KitGallery';
@@ -44,6 +46,10 @@ describe('App', () => {
     expect(splashFake.state()).toBe('hidden');
     expect(updatesFake.calls()).toEqual(['notifyAppReady', 'check']);
     expect(screen.getByTestId('ota-update')).toBeOnTheScreen();
+    // The drawn badge beside the regulator's and the two certifications' images.
+    const badges = within(screen.getByTestId('ota-badges'));
+    expect(badges.getByTestId('ota-badge-drawn')).toBeOnTheScreen();
+    expect(badges.UNSAFE_getAllByType(Image)).toHaveLength(3);
     expect(screen.queryByTestId('first-screen')).toBeNull();
     await advance(1);
 

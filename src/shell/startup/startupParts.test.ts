@@ -2,7 +2,7 @@ import { monitoringFake } from '@/platform/monitoring/fake';
 import { releaseOf } from '@/platform/updates/releaseOf';
 
 import { startMonitoringAgent } from './monitoring';
-import { nextDots, nextTipIndex } from './trivia';
+import { nextDots, nextTipIndex, swingPosition } from './trivia';
 import { updateKindOf } from './updateFlow';
 
 describe('the kind of a release, from its metadata', () => {
@@ -29,6 +29,18 @@ describe('the tips and dots of the update sheet', () => {
       expect(nextTipIndex(shown, 0.9999)).toBe(shown === 7 ? 6 : 7);
     }
     expect([0, 0.5, 0.9999].map((random) => nextTipIndex(undefined, random))).toEqual([0, 4, 7]);
+  });
+
+  it.each([
+    [0, 0],
+    [500, 0.25],
+    [2000, 1],
+    [3000, 0.5],
+    [4000, 0],
+    [4500, 0.25],
+    [6000, 1],
+  ])('swings the loading animation to %i ms at position %d: 0 to 1 in 2000 ms and back', (elapsed, position) => {
+    expect(swingPosition(elapsed)).toBeCloseTo(position);
   });
 
   it('grows the dots to three, then empties them', () => {
