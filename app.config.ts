@@ -94,6 +94,8 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-font',
     '@react-native-community/datetimepicker',
+    // The monitoring agent's native side (its build steps on Android).
+    'newrelic-react-native-agent',
   ],
   extra: { settings },
 };

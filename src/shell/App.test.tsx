@@ -5,6 +5,7 @@ import { showToastError } from '@/core/utils/toast';
 import { holdSessionOf } from '@/features/auth/provider/sessionTestKit';
 import { PENDING_LANGUAGE } from '@/features/language/state';
 import { splashFake } from '@/platform/splash/fake';
+import { reportingFake } from '@/platform/tracing/fake';
 import { updatesFake } from '@/platform/updates/fake';
 
 import { runOnFakeClock } from '../../test/render';
@@ -131,5 +132,13 @@ describe('a language chosen before and not yet told to the backend', () => {
     while (posts() === 0) await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(posts()).toBe(1);
     await act(async () => updatesFake.download.finish());
+  });
+});
+
+describe('the registered root', () => {
+  it('is the app inside the error-reporting wrapper', () => {
+    const Root = jest.requireActual<typeof import('./Root')>('./Root').default;
+    expect(reportingFake.wrappedRoots()).toContain(App);
+    expect(Root).toBe(App);
   });
 });

@@ -51,8 +51,13 @@ describe('the tips and dots of the update sheet', () => {
 });
 
 describe('the monitoring agent', () => {
-  it('is not started in a build without its token', () => {
-    expect(startMonitoringAgent('')).toBe(false);
+  it.each([
+    ['no token', ''],
+    ['a token one digit short', 'AA0123456789abcdef0123456789abcdef0123456-NRMA'],
+    ['a token without its dash', 'AA0123456789abcdef0123456789abcdef01234567NRMAX'],
+    ['a token with digits for its last letters', 'AA0123456789abcdef0123456789abcdef01234567-NR12'],
+  ])('is not started in a build with %s', (_, token) => {
+    expect(startMonitoringAgent(token)).toBe(false);
     expect(monitoringFake.started()).toBeUndefined();
   });
 
@@ -61,7 +66,7 @@ describe('the monitoring agent', () => {
     expect(monitoringFake.started()).toEqual({
       token: 'AA0123456789abcdef0123456789abcdef01234567-NRMA',
       recordRequestBodies: false,
-      ignoredHeaders: expect.arrayContaining(['Authorization', 'AccessKeySecret', 'notification-token']),
+      ignoredHeaders: expect.arrayContaining(['Authorization', 'AccessKeySecret', 'notification-token', 'x-zolu-2fa']),
     });
   });
 });
