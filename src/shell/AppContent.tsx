@@ -7,6 +7,7 @@ import { preparePush } from '@/core/push';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { AuthProvider, loadStoredSession } from '@/features/auth';
 import { postPendingLanguage, showStoredLanguage } from '@/features/language';
+import { SupportSheetHost } from '@/features/support';
 
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import DynamicLinkController from './links/DynamicLinkController';
@@ -63,6 +64,8 @@ export default function AppContent({ fontsReady }: { fontsReady: boolean }) {
         ) : (
           <RootNavigation />
         )}
+        {/* The support contacts that a chat button shows where there is no chat. */}
+        <SupportSheetHost />
         <LaterParts />
         <RemotePushController />
         <DynamicLinkController />
