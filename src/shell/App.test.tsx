@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { writeItem } from '@/core/storage';
+import { MAIN_STORE_ID, writeItem } from '@/core/storage';
 import { showToastError } from '@/core/utils/toast';
 import { holdSessionOf } from '@/features/auth/provider/sessionTestKit';
 import { PENDING_LANGUAGE } from '@/features/language/state';
 import { splashFake } from '@/platform/splash/fake';
+import { storageFake } from '@/platform/storage/fake';
 import { reportingFake } from '@/platform/tracing/fake';
 import { updatesFake } from '@/platform/updates/fake';
 
@@ -140,5 +141,18 @@ describe('the registered root', () => {
     const Root = jest.requireActual<typeof import('./Root')>('./Root').default;
     expect(reportingFake.wrappedRoots()).toContain(App);
     expect(Root).toBe(App);
+  });
+});
+
+describe('a start after the device lost the store key', () => {
+  it('starts signed out and says why the user must sign in again', async () => {
+    storageFake.setCondition(MAIN_STORE_ID, 'reset');
+    await startApp();
+    await act(async () => undefined);
+    // Signed out: the signed-out stack, whose first screen is the sign-in road's start.
+    expect(screen.queryByTestId('boot-screen')).toBeNull();
+    expect(
+      screen.getByText('Please sign in again: this device could not keep your last session safely'),
+    ).toBeOnTheScreen();
   });
 });

@@ -5,9 +5,12 @@ import { offerKitGallery } from '@/core/debugDoor';
 import { isDebugBuild } from '@/core/isDebugBuild';
 import { preparePush } from '@/core/push';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
+import { mustSignInAgain } from '@/core/storage';
+import { showToastWarning } from '@/core/utils/toast';
 import { AuthProvider, loadStoredSession } from '@/features/auth';
 import { postPendingLanguage, showStoredLanguage } from '@/features/language';
 import { SupportSheetHost } from '@/features/support';
+import { i18n } from '@/i18n';
 
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import DynamicLinkController from './links/DynamicLinkController';
@@ -52,7 +55,16 @@ function opensGallery(): boolean {
  */
 export default function AppContent({ fontsReady }: { fontsReady: boolean }) {
   const [galleryOpen, setGalleryOpen] = useState(opensGallery);
-  useEffect(() => void postPendingLanguage(), []);
+  useEffect(() => {
+    void postPendingLanguage();
+    // A main store that lost its key, or can keep nothing past this run, has ended the session: the user, now on
+    // the sign-in road, is told why.
+    if (mustSignInAgain()) {
+      void i18n
+        .loadNamespaces('platform')
+        .then(() => showToastWarning(i18n.t('common.mustSignInAgain', { ns: 'platform' })));
+    }
+  }, []);
   return (
     <>
       <RecoilUtilsComponent />
