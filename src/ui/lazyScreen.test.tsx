@@ -4,7 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Colors } from '@/ui/theme/colors';
+import { Colors } from '@/theme/colors';
 
 import { lazyScreen } from './lazyScreen';
 import { navigate, navigationRef } from '@/navigation/navigation';

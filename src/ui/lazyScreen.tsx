@@ -2,9 +2,9 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimationView } from '@/platform/lottie';
-import { Colors } from '@/ui/theme/colors';
-import { loadingLogoAnimation } from '@/ui/theme/loadingLogoAnimation';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { Colors } from '@/theme/colors';
+import { loadingLogoAnimation } from '@/theme/loadingLogoAnimation';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 /** A screen whose code loads when it is first opened; `preload` fetches it ahead of time. */
 export type LazyScreen<Props extends object> = ((props: Props) => ReactElement) & { preload: () => Promise<unknown> };

@@ -1,18 +1,10 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
-import { Colors } from '@/theme/colors';
-import { Fonts } from '@/theme/fonts';
-import { headerStyle } from '@/theme/statusBar';
-import { resolveValue } from '@/theme/styleSheet';
-
-const rem = (n: number) => resolveValue(`${n}rem`) as number;
-
 const VISIBLE_MS = 5000;
 const ANIMATION_MS = 500;
 
-// Decided once: below the screens' header (its top inset, its 10rem margin and a row of up to 30rem, then a 10rem
-// gap), so that a toast shown for five seconds never hides the header's back button or its right-hand control.
-const TOP_OFFSET = headerStyle().paddingTop + rem(10 + 30 + 10);
+/** Which toast: the host gives each kind its colours, font and sizes. */
+export type ToastKind = 'error' | 'warning' | 'success' | 'custom';
 
 /** What the core tells the host of one toast, in the library's `props`. */
 export interface ToastKindProps {

@@ -6,7 +6,7 @@ import { routingMembers } from '@/core/push/pushData';
 const TAB = { name: S.MAIN_TAB_KEY };
 const tab = (screen: string) => ({ name: S.MAIN_TAB_KEY, params: { screen } });
 // The build's link hosts, as the settings give them.
-const HOSTS = { linkHosts: ['https://zolu.page.link/ref', 'https://go.zolu.id'] };
+const HOSTS = ['https://zolu.page.link/ref', 'https://go.zolu.id'];
 const routesOf = (record: unknown) => pushRoute(record, HOSTS)?.state.routes;
 
 describe('the routing table of a stored notification', () => {

@@ -3,7 +3,7 @@
 import { encodePathPart, pathPart, type PathPartShape } from '@/core/http/pathParts';
 import { addressParts } from '@/platform/webView';
 import { addressHandling } from '@/core/utils/browserRules';
-import { isOwnHostPage, linkSettings, type LinkSettings } from '@/shell/links/linkRoutes';
+import { appLinkHosts, isOwnHostPage } from '@/core/utils/appHosts';
 import type { NavigationStateInput, RouteInput } from '@/navigation/routeParams';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
@@ -53,7 +53,7 @@ function checked(value: string | undefined, shape: PathPartShape): string | unde
  * Only a secure page on the app's own hosts (the build's link hosts), that the in-app browser itself would load, is
  * opened from a payload: a notification cannot put another site's page inside the app's frame.
  */
-function browserLink(link: string | undefined, hosts: Pick<LinkSettings, 'linkHosts'>): string | undefined {
+function browserLink(link: string | undefined, hosts: readonly string[]): string | undefined {
   const address = link?.trim();
   if (!address || addressParts(address)?.scheme !== 'https' || !isOwnHostPage(address, hosts)) return undefined;
   return addressHandling(address) === 'load' ? address : undefined;
@@ -86,10 +86,10 @@ function crypto({ ticker, sku, name }: RoutingMembers): PushRoute {
 
 /**
  * The navigation a stored notification leads to, or null for a kind that never navigates ("trade-detail", whose
- * record stays stored). `hosts` are the hosts whose pages an article may open. Ids from the payload pass only in the shape of a path part; a kind outside the table, or
- * none, leads to the tab bar.
+ * record stays stored). `hosts` are the hosts whose pages an article may open. Ids from the payload pass only in
+ * the shape of a path part; a kind outside the table, or none, leads to the tab bar.
  */
-export function pushRoute(record: unknown, hosts: Pick<LinkSettings, 'linkHosts'> = linkSettings): PushRoute | null {
+export function pushRoute(record: unknown, hosts: readonly string[] = appLinkHosts): PushRoute | null {
   const members = routingMembers(record);
   const safe: RoutingMembers = {
     ...members,

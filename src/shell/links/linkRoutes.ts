@@ -2,6 +2,7 @@
 // link's address, so every kind and every crafted address can be checked in a table.
 
 import { EnvConfig } from '@/core/env';
+import { appLinkHosts, isOwnHostPage } from '@/core/utils/appHosts';
 import { base64ToBytes, bytesToUtf8 } from '@/core/utils/base64';
 import { addressParts } from '@/platform/webView';
 import type { NavigationStateInput, RouteInput } from '@/navigation/routeParams';
@@ -19,7 +20,7 @@ export interface LinkSettings {
 
 export const linkSettings: LinkSettings = {
   referralPrefix: EnvConfig.DYNAMIC_LINK_REFERRAL,
-  linkHosts: [EnvConfig.DYNAMIC_LINK_REFERRAL, EnvConfig.REFERRAL_LINK_PREFIX],
+  linkHosts: appLinkHosts,
   scheme: 'zolu',
 };
 
@@ -61,21 +62,11 @@ export function referralCode(url: string, settings: LinkSettings = linkSettings)
   return REFERRAL_CODE.test(code) ? code : null;
 }
 
-/** Whether an address is an https page on one of the app's own hosts (the build's link hosts). */
-export function isOwnHostPage(url: string, settings: Pick<LinkSettings, 'linkHosts'> = linkSettings): boolean {
-  const link = linkParts(url);
-  if (!link || link.scheme !== 'https') return false;
-  return settings.linkHosts.some((host) => {
-    const own = linkParts(host);
-    return own !== null && own.scheme === 'https' && own.origin === link.origin;
-  });
-}
-
 /** Whether a link comes from the app's own hosts (https only) or its own scheme. */
 export function isAppLink(url: string, settings: LinkSettings = linkSettings): boolean {
   const link = linkParts(url);
   if (!link) return false;
-  return link.scheme === settings.scheme || isOwnHostPage(url, settings);
+  return link.scheme === settings.scheme || isOwnHostPage(url, settings.linkHosts);
 }
 
 export type CoinRecord = Readonly<Record<string, string | number | boolean>>;

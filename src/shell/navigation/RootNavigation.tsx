@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import { ScreenLoading } from './lazyScreen';
+import { ScreenLoading } from '@/ui/lazyScreen';
 import { startErrorReporting } from './monitoring';
 import { useAuthenticator } from './tokenGate';
 
