@@ -96,8 +96,9 @@ function assertNoWhite(shares: number[], frames: Film['frames'], what: string) {
 
 test('a cold start and the first opening of three screens loaded on demand show no white picture', async () => {
   const { page, errors } = await throttledPage();
+  // Filmed from the moment the app's page is there: the browser's own blank page before it is no part of the app.
+  await page.goto(harness.appUrl, { waitUntil: 'commit' });
   const start = film(page);
-  await page.goto(harness.appUrl);
   await page.getByTestId('onboarding').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(300);
   await start.stop();

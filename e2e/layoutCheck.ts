@@ -210,7 +210,8 @@ function inspect({ rootSelector, controls }: { rootSelector: string; controls: s
       for (let node = control.parentElement; node && node !== document.body; node = node.parentElement) {
         if (['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) sideways = true;
       }
-      if (sideways) continue;
+      // A bar split into cells across the whole screen (the tab bar) runs to the edges on purpose.
+      if (sideways || control.closest('[role="tablist"], [data-testid="bottom-tab-bar"]')) continue;
       const box = control.getBoundingClientRect();
       // A control as wide as the screen (a full-width row, a tab bar) has no margin to keep.
       if (box.width >= window.innerWidth - slack) continue;
