@@ -54,6 +54,9 @@ const config: ExpoConfig = {
     infoPlist: {
       NSUserTrackingUsageDescription:
         'Allow this app to collect app-related data that can be used for tracking you or your device.',
+      // The live chat lets the user take or pick a picture to send to support.
+      NSCameraUsageDescription: 'Allow ZOLU to use the camera to take pictures you send to our support team.',
+      NSPhotoLibraryUsageDescription: 'Allow ZOLU to open your photos so you can send pictures to our support team.',
     },
   },
   android: {
@@ -94,6 +97,8 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-font',
     '@react-native-community/datetimepicker',
+    // The monitoring agent's native side (its build steps on Android).
+    'newrelic-react-native-agent',
   ],
   extra: { settings },
 };

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/shell/App';
+import Root from './src/shell/Root';
 
-registerRootComponent(App);
+registerRootComponent(Root);

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 /** One thing a user would see wrong: a control off screen or covered, or a text cut by its box. */
 export interface LayoutFault {
-  kind: 'outside-viewport' | 'clipped-control' | 'covered' | 'clipped-text';
+  kind:
+    | 'outside-viewport'
+    | 'clipped-control'
+    | 'covered'
+    | 'clipped-text'
+    | 'keypad-outside'
+    | 'keypad-off-centre'
+    | 'cells-touching'
+    | 'side-margin';
   /** The nearest test id above the element, and the element's own text, so the fault can be found. */
   where: string;
   detail: string;
@@ -106,6 +114,8 @@ function inspect({ rootSelector, controls }: { rootSelector: string; controls: s
     const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
     const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
     const hit = document.elementFromPoint(x, y);
+    // The debug builds' floating tools (absent from a release) are the one overlay a control may lie under.
+    if (hit?.closest('[data-testid="button-debugger"], [data-testid="route-menu-button"]')) return;
     if (hit && hit !== control && !control.contains(hit)) {
       faults.push({ kind: 'covered', where: describe(control), detail: `covered by ${describe(hit)}` });
     }
@@ -148,6 +158,73 @@ function inspect({ rootSelector, controls }: { rootSelector: string; controls: s
     }
   }
 
+  /** A keypad lies wholly inside the screen, centred across it. */
+  function checkKeypad() {
+    const keys = Array.from(root!.querySelectorAll('[data-testid^="keypad-key-"]')).filter(isSeen);
+    if (keys.length === 0) return;
+    const boxes = keys.map((key) => key.getBoundingClientRect());
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = Math.max(...boxes.map((box) => box.right));
+    const where = describe(keys[0].parentElement ?? keys[0]);
+    if (left < -slack || right > window.innerWidth + slack) {
+      faults.push({
+        kind: 'keypad-outside',
+        where,
+        detail: `keys from x=${Math.round(left)} to x=${Math.round(right)}`,
+      });
+    } else if (Math.abs(left - (window.innerWidth - right)) > 2) {
+      const detail = `${Math.round(left)} px on the left, ${Math.round(window.innerWidth - right)} px on the right`;
+      faults.push({ kind: 'keypad-off-centre', where, detail });
+    }
+  }
+
+  /** The cells of a code field stand apart: each cell leaves a gap to the next one in its row. */
+  function checkCells() {
+    const cells = Array.from(root!.querySelectorAll('[data-testid^="code-cell-"]')).filter(isSeen);
+    const rows = new Map<Element | null, DOMRect[]>();
+    for (const cell of cells)
+      rows.set(cell.parentElement, [...(rows.get(cell.parentElement) ?? []), cell.getBoundingClientRect()]);
+    for (const [row, boxes] of rows) {
+      const sorted = [...boxes].sort((a, b) => a.left - b.left);
+      for (let at = 1; at < sorted.length; at += 1) {
+        const gap = sorted[at].left - sorted[at - 1].right;
+        if (gap < 2) {
+          faults.push({
+            kind: 'cells-touching',
+            where: describe(row ?? root!),
+            detail: `cells ${at} and ${at + 1} ${Math.round(gap)} px apart`,
+          });
+          break;
+        }
+      }
+    }
+  }
+
+  /** Controls keep a side margin of at least 16 px from either edge of the screen (a keypad's keys included). */
+  function checkSideMargins() {
+    const margin = 16;
+    for (const control of Array.from(root!.querySelectorAll(controls))) {
+      if (!isSeen(control)) continue;
+      // A control in a row that scrolls sideways (a carousel, chips) moves past the edges on purpose.
+      let sideways = false;
+      for (let node = control.parentElement; node && node !== document.body; node = node.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) sideways = true;
+      }
+      // A bar split into cells across the whole screen (the tab bar) runs to the edges on purpose.
+      if (sideways || control.closest('[role="tablist"], [data-testid="bottom-tab-bar"]')) continue;
+      const box = control.getBoundingClientRect();
+      // A control as wide as the screen (a full-width row, a tab bar) has no margin to keep.
+      if (box.width >= window.innerWidth - slack) continue;
+      if (box.left < margin - slack || box.right > window.innerWidth - margin + slack) {
+        const detail = `from x=${Math.round(box.left)} to x=${Math.round(box.right)} of ${window.innerWidth}`;
+        faults.push({ kind: 'side-margin', where: describe(control), detail });
+      }
+    }
+  }
+
+  checkKeypad();
+  checkCells();
+  checkSideMargins();
   for (const control of Array.from(root.querySelectorAll(controls))) if (isSeen(control)) checkControl(control);
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const range = document.createRange();

@@ -93,3 +93,28 @@ test('a storm of 503 replies shows one maintenance screen', async () => {
   assert.equal(await page.getByTestId('pin-lock-screen').count(), 0);
   assert.deepEqual(appErrors(errors), []);
 });
+
+test('"You’re Offline" stays while the user cannot be loaded, and its Try Again leaves once the calls succeed', async () => {
+  const { page, errors } = await openStarted();
+  harness.sandbox.setFault(USER_PATH, { kind: 'drop' });
+  await page.reload();
+  await page.getByTestId('connection-error-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('connection-try-again').click();
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('connection-error-screen').count(), 1);
+
+  // The connection is back: the next user call is answered as usual.
+  harness.sandbox.setFault(USER_PATH, { kind: 'delay', ms: 0, times: 1 });
+  await page.getByTestId('connection-try-again').click();
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
+  await typePin(page, DEMO_USER.pin);
+  await page
+    .locator('[data-testid="placeholder-tab"], [data-testid^="bottom-tab"]')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('connection-error-screen').count(), 0);
+  assert.deepEqual(
+    appErrors(errors).filter((text) => !/ERR_EMPTY_RESPONSE|Network Error|ERR_CONNECTION/.test(text)),
+    [],
+  );
+});

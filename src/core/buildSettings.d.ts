@@ -20,6 +20,7 @@ export interface BuildSettings {
   IOS_STORE_ID: string;
   SENTRY_DSN: string;
   MONITORING_TOKEN: string;
+  CHAT_WEBSITE_ID: string;
   UPDATES_URL: string;
   UPDATES_CODE_SIGNING_CERTIFICATE: string;
 }

@@ -25,6 +25,8 @@ const TEXT_DEFAULTS = {
   IOS_STORE_ID: '',
   SENTRY_DSN: '',
   MONITORING_TOKEN: '',
+  // The live chat's account; without it the chat buttons show the support contacts instead.
+  CHAT_WEBSITE_ID: '',
   // Over-the-air updates run only with both: the update service's address and the code-signing certificate file.
   UPDATES_URL: '',
   UPDATES_CODE_SIGNING_CERTIFICATE: '',

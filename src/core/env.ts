@@ -42,6 +42,9 @@ export const version = (): string => appVersion();
 /** The platform's unique id of the device. */
 export const deviceId = (): Promise<string> => deviceUniqueId();
 
+/** The live chat's account id of the build; empty when the build has none. */
+export const chatWebsiteId = (): string => (buildSettings().CHAT_WEBSITE_ID ?? '').trim();
+
 /** The store identifier: "id" and the App Store id on iOS, the bundle id elsewhere. */
 export function appId(): string {
   return platformName() === 'ios' ? `id${buildSettings().IOS_STORE_ID}` : applicationId();

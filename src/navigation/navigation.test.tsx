@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -129,19 +129,38 @@ describe('navigate on a ready stack', () => {
   });
 });
 
-describe('the debug check of the target route', () => {
+describe('the check of the target route', () => {
   it('accepts a tab of the mounted tab bar, named alone', () => {
     mountNavigator();
     act(() => navigate(S.WALLET_HOME));
     expect(focused()).toBe(S.WALLET_HOME);
   });
 
-  it('stops a reset that names a route no navigator registers, before anything changes', () => {
+  const moves: [string, () => void, string][] = [
+    [
+      'a reset from a timer',
+      () => setTimeout(() => reset({ index: 0, routes: [{ name: S.MAIN_TAB_KEY }, { name: S.COIN_KEY }] }), 2000),
+      `reset to "${S.COIN_KEY}" dropped`,
+    ],
+    [
+      'a navigate from a press',
+      () => fireEvent.press(screen.getByText('open milestone')),
+      `navigate to "${S.MILESTONE_DETAIL_SCREEN}" dropped`,
+    ],
+  ];
+
+  it.each(moves)('drops %s to a route no navigator registers, with a warning and nothing changed', (_, move, heard) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mountNavigator();
-    expect(() => reset({ index: 0, routes: [{ name: S.MAIN_TAB_KEY }, { name: S.COIN_KEY }] })).toThrow(
-      `reset to "${S.COIN_KEY}": the active stack has no such route`,
-    );
+    render(<Text onPress={() => navigate(S.MILESTONE_DETAIL_SCREEN)}>open milestone</Text>);
+    expect(() => {
+      move();
+      advance(2000);
+    }).not.toThrow();
+
     expect(stackNames()).toEqual([S.MAIN_TAB_KEY]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(heard));
+    warn.mockRestore();
   });
 });
 

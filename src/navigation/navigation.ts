@@ -1,7 +1,5 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 
-import { isDebugBuild } from '@/core/isDebugBuild';
-
 import type { NavigationStateInput, ProductRedirect, RootStackParamList } from './routeParams';
 import { ScreenNames, type ScreenName } from './screenNames';
 
@@ -31,18 +29,18 @@ function knownRouteNames(state: StateTree, names = new Set<string>()): Set<strin
 }
 
 /**
- * Debug builds stop at a move to a route the active stack does not register (a route of the other stack, say),
- * which a release build would drop without a word.
+ * Whether every named route is known to the mounted navigators. A move to one they do not know (a route of the other
+ * stack, or a backend-sent name no screen registers) is dropped with a warning in every build: it may come from a
+ * timer or a press, where a thrown error would end the app.
  */
-function assertRegistered(operation: string, names: readonly string[]): void {
-  if (!isDebugBuild) return;
+function isRegistered(operation: string, names: readonly string[]): boolean {
   const state = navigationRef.current?.getRootState();
-  if (!state) return;
+  if (!state) return true;
   const known = knownRouteNames(state);
   const missing = names.filter((name) => !known.has(name));
-  if (missing.length > 0) {
-    throw new Error(`${operation} to "${missing.join('", "')}": the active stack has no such route`);
-  }
+  if (missing.length === 0) return true;
+  console.warn(`${operation} to "${missing.join('", "')}" dropped: the active stack has no such route`);
+  return false;
 }
 
 type ParamsArgs<Name extends ScreenName> = undefined extends RootStackParamList[Name]
@@ -55,7 +53,7 @@ type ParamsArgs<Name extends ScreenName> = undefined extends RootStackParamList[
  */
 export function navigate<Name extends ScreenName>(name: Name, ...[params]: ParamsArgs<Name>): void {
   whenReady(() => {
-    assertRegistered('navigate', [name]);
+    if (!isRegistered('navigate', [name])) return;
     navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
   });
 }
@@ -63,10 +61,13 @@ export function navigate<Name extends ScreenName>(name: Name, ...[params]: Param
 /** Replaces the whole navigation state; the last route of the list is shown, Back leads to the one beneath it. */
 export function reset(state: NavigationStateInput): void {
   whenReady(() => {
-    assertRegistered(
-      'reset',
-      state.routes.map((route) => route.name),
-    );
+    if (
+      !isRegistered(
+        'reset',
+        state.routes.map((route) => route.name),
+      )
+    )
+      return;
     navigationRef.reset(state);
   });
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
@@ -30,6 +30,12 @@ function LoadedContent({ fontsReady }: { fontsReady: boolean }) {
   return Loaded ? <Loaded fontsReady={fontsReady} /> : null;
 }
 
+/** The app's one provider tree, drawn once its code is there; the restart sheet waits inside it until then. */
+function LoadedProviders({ children }: { children: ReactNode }) {
+  const Providers = content?.AppProviders;
+  return Providers ? <Providers>{children}</Providers> : null;
+}
+
 /** The root component: the update screen until the update question is settled and the app's code is there. */
 export default function App() {
   const fontsReady = useThemeFonts();
@@ -39,7 +45,7 @@ export default function App() {
       <StatusBar {...statusBarProps} />
       {/* Until the update question is settled only the update screen exists: no state bridge, session, navigation
           or backend call. */}
-      <StartupGate ready={loadContent}>
+      <StartupGate ready={loadContent} providers={LoadedProviders}>
         <LoadedContent fontsReady={fontsReady} />
       </StartupGate>
     </>

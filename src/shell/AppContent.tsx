@@ -1,19 +1,25 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { offerKitGallery } from '@/core/debugDoor';
 import { isDebugBuild } from '@/core/isDebugBuild';
 import { preparePush } from '@/core/push';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
+import { mustSignInAgain } from '@/core/storage';
+import { showToastWarning } from '@/core/utils/toast';
 import { AuthProvider, loadStoredSession } from '@/features/auth';
-import { startLanguage } from '@/features/language';
+import { postPendingLanguage, showStoredLanguage } from '@/features/language';
+import { SupportSheetHost } from '@/features/support';
+import { i18n } from '@/i18n';
 
-import AppProviders from './AppProviders';
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import DynamicLinkController from './links/DynamicLinkController';
 import RootNavigation, { preloadNavigator } from './navigation/RootNavigation';
 import RemotePushController from './push/RemotePushController';
 import { LaterParts } from './laterParts';
+
+// The root draws the app's one provider tree from this chunk, around the app and the restart sheet.
+export { default as AppProviders } from './AppProviders';
 
 // This module loads behind the update screen; its start work runs before any of it is drawn.
 // Debug builds keep a log of every backend exchange from the first call on.
@@ -22,8 +28,9 @@ startDebugRequestLog();
 offerKitGallery(KitGallery);
 // The push token is stored for the session requests and the fallback notification channel exists.
 preparePush();
-// The stored language shows from the first screen on, and a choice the backend has not had yet is posted.
-void startLanguage();
+// The stored language shows from the first screen on. A choice the backend has not had yet is posted only once the
+// app is drawn: while the update question is open nothing is sent.
+void showStoredLanguage();
 // A stored session is taken up before the navigator asks for it.
 void loadStoredSession();
 // The navigator's code is fetched while the update screen still shows, not once it has gone.
@@ -41,14 +48,25 @@ function opensGallery(): boolean {
 }
 
 /**
- * The app behind the update screen, in this order: the state bridge, the session provider, the root navigator with
+ * The app behind the update screen, inside the provider tree the root draws (`AppProviders`, of this chunk), in
+ * this order: the state bridge, the session provider, the root navigator with
  * the toast host above it, the push and the link controllers. `fontsReady` holds the gallery back until the first
  * faces can be drawn.
  */
 export default function AppContent({ fontsReady }: { fontsReady: boolean }) {
   const [galleryOpen, setGalleryOpen] = useState(opensGallery);
+  useEffect(() => {
+    void postPendingLanguage();
+    // A main store that lost its key, or can keep nothing past this run, has ended the session: the user, now on
+    // the sign-in road, is told why.
+    if (mustSignInAgain()) {
+      void i18n
+        .loadNamespaces('platform')
+        .then(() => showToastWarning(i18n.t('common.mustSignInAgain', { ns: 'platform' })));
+    }
+  }, []);
   return (
-    <AppProviders>
+    <>
       <RecoilUtilsComponent />
       <AuthProvider>
         {KitGallery && galleryOpen && fontsReady ? (
@@ -58,10 +76,12 @@ export default function AppContent({ fontsReady }: { fontsReady: boolean }) {
         ) : (
           <RootNavigation />
         )}
+        {/* The support contacts that a chat button shows where there is no chat. */}
+        <SupportSheetHost />
         <LaterParts />
         <RemotePushController />
         <DynamicLinkController />
       </AuthProvider>
-    </AppProviders>
+    </>
   );
 }

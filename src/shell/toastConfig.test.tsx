@@ -67,6 +67,12 @@ describe('the toast host', () => {
     expect(screen.getByTestId('toast-icon-other').props.source).toBe(Images.iconToastFailed);
   });
 
+  it('keeps its text at its own size whatever text size the system asks for', () => {
+    mountHost();
+    raise(() => showToastError('Invalid PIN.'));
+    expect(screen.getByText('Invalid PIN')).toHaveProp('allowFontScaling', false);
+  });
+
   it('draws the minus-circle glyph at 18rem in red', () => {
     mountHost();
     raise(() => customShowToast('Removed', 'error'));

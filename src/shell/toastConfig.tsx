@@ -68,7 +68,10 @@ function DrawnToast({ text1, props }: ToastConfigParams<Partial<ToastLook> | und
       testID="toast"
     >
       <ToastIcon name={look.icon} />
-      <Text style={[styles.title as TextStyle, look.titleStyle]}>{text1}</Text>
+      {/* The system's text size does not grow a toast past its frame. */}
+      <Text allowFontScaling={false} style={[styles.title as TextStyle, look.titleStyle]}>
+        {text1}
+      </Text>
     </View>
   );
 }

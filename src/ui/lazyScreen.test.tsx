@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Colors } from '@/theme/colors';
 
 import { lazyScreen } from './lazyScreen';
 import { navigate, navigationRef } from '@/navigation/navigation';
@@ -67,5 +69,19 @@ describe('lazy screens', () => {
     expect(screen.getByText('coin ETH')).toBeOnTheScreen();
     expect(screen.getByText('coin IDR')).toBeOnTheScreen();
     expect(calls.count).toBe(1);
+  });
+});
+
+describe('the stand-in while a screen loads', () => {
+  it("is the app's dark background with the loading logo, never a white screen", async () => {
+    const { load, arrive } = manualLoader();
+    renderStack(lazyScreen(load));
+    act(() => navigate(ScreenNames.COIN_KEY, { ticker: 'BTC' } as never));
+
+    const standIn = screen.getByTestId('screen-loading');
+    expect(standIn).toHaveStyle({ backgroundColor: Colors.colorScheme.$darkBlueBackground });
+    expect(within(standIn).getByTestId('screen-loading-logo')).toBeOnTheScreen();
+    await arrive();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 });

@@ -1,12 +1,18 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AnimationView } from '@/platform/lottie';
+import { Colors } from '@/theme/colors';
+import { loadingLogoAnimation } from '@/theme/loadingLogoAnimation';
+import { createStyleSheet } from '@/theme/styleSheet';
+
 /** A screen whose code loads when it is first opened; `preload` fetches it ahead of time. */
 export type LazyScreen<Props extends object> = ((props: Props) => ReactElement) & { preload: () => Promise<unknown> };
 
 /**
  * Registers a screen that is not on the road to the first screen. The browser build fetches its code (a separate
- * chunk) when it is first opened; phones run its module only then. Until then a blank screen stands in.
+ * chunk) when it is first opened; phones run its module only then. Until then the app's background with the kit's
+ * loading logo stands in, so a slow chunk never shows as a white screen.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
@@ -16,7 +22,7 @@ export function lazyScreen<Props extends object>(
   const Loaded = lazy(once);
   function Screen(props: Props) {
     return (
-      <Suspense fallback={<View style={styles.blank} testID="screen-loading" />}>
+      <Suspense fallback={<ScreenLoading />}>
         <Loaded {...props} />
       </Suspense>
     );
@@ -24,4 +30,28 @@ export function lazyScreen<Props extends object>(
   return Object.assign(Screen, { preload: once });
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+/** What a screen shows while its code is on the way. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.screen} testID="screen-loading">
+      <AnimationView
+        source={loadingLogoAnimation}
+        style={sized.logo}
+        resizeMode="cover"
+        autoPlay
+        loop
+        testID="screen-loading-logo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.colorScheme.$darkBlueBackground,
+  },
+});
+const sized = createStyleSheet({ logo: { width: '70rem', height: '70rem' } });

@@ -1,17 +1,16 @@
-import { Platform } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { ToastShowParams } from 'react-native-toast-message';
 
 import type { ToastKind, ToastKindProps } from '@/core/utils/toast';
 import { Colors } from '@/theme/colors';
 import { Fonts } from '@/theme/fonts';
+import { headerStyle } from '@/theme/statusBar';
 import { resolveValue } from '@/theme/styleSheet';
 
 const rem = (n: number) => resolveValue(`${n}rem`) as number;
 
-// Decided once: below the Dynamic Island on the iPhones that have one (a top inset of 51 points or more).
-const statusBarHeight = initialWindowMetrics?.insets.top ?? 0;
-const TOP_OFFSET = Platform.OS === 'ios' && statusBarHeight >= 51 ? statusBarHeight + rem(30) : rem(15);
+// Decided once: below the screens' header (its top inset, its 10rem margin and a row of up to 30rem, then a 10rem
+// gap), so that a toast shown for five seconds never hides the header's back button or its right-hand control.
+const TOP_OFFSET = headerStyle().paddingTop + rem(10 + 30 + 10);
 
 /** How the toast host draws one toast: the icon by name, the background and the title's look. */
 export interface ToastLook {

@@ -42,8 +42,10 @@ describe('the Android manifest', () => {
       .filter((permission) => permission.$['tools:node'] !== 'remove')
       .map((permission) => permission.$['android:name'])
       .sort();
-    // The biometric ones serve biometric sign-in (the fingerprint one for systems before Android 9).
+    // The biometric ones serve biometric sign-in (the fingerprint one for systems before Android 9); the network
+    // state one is the monitoring agent's, which reports the kind of connection of a failed request.
     expect(granted).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',

@@ -9,7 +9,9 @@ import {
   CancelNotification,
   CreateChannel,
   DisplayNotification,
+  getPushNotifToken,
   preparePush,
+  storePushNotifToken,
   resetPreparedPush,
   ScheduleNotification,
 } from './localNotifications';
@@ -71,5 +73,17 @@ describe('start-up of push', () => {
     preparePush();
     await flush();
     expect(readItem(PUSH_TOKEN_STORAGE_NAME)).toBeUndefined();
+  });
+
+  it.each<[string, string | null, string | undefined]>([
+    ['an empty token from the service replaces the earlier one with the empty text', '', ''],
+    ['no token obtained keeps the earlier one', null, 'earlier-token'],
+    ['a new token replaces the earlier one', 'new-token', 'new-token'],
+  ])('%s', async (_, given, kept) => {
+    await storePushNotifToken('earlier-token');
+    pushFake.setToken(given);
+    preparePush();
+    await flush();
+    expect(await getPushNotifToken()).toBe(kept);
   });
 });

@@ -3,7 +3,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { PUSH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
-import { setItem } from '@/core/storage';
+import { getItem, isText, setItem } from '@/core/storage';
 import { randomString } from '@/core/utils/text';
 import { cancel, createChannel, post, schedule } from '@/platform/notifications';
 import { getToken, onTokenChange } from '@/platform/push';
@@ -63,6 +63,16 @@ export async function CancelNotification(id: string): Promise<void> {
   await cancel(id);
 }
 
+/** Keeps the device's push token for the session requests; an empty or missing one is kept as the empty text. */
+export async function storePushNotifToken(token: string | null | undefined): Promise<void> {
+  await setItem(PUSH_TOKEN_STORAGE_NAME, token || '');
+}
+
+/** The stored push token: the token, the empty text, or nothing when none was ever stored. */
+export function getPushNotifToken(): Promise<string | undefined> {
+  return getItem(PUSH_TOKEN_STORAGE_NAME, isText);
+}
+
 let prepared = false;
 
 /**
@@ -72,7 +82,8 @@ let prepared = false;
 export function preparePush(): void {
   if (prepared) return;
   prepared = true;
-  const store = (token: string | null) => token && void setItem(PUSH_TOKEN_STORAGE_NAME, token);
+  // No token obtained (a failure, or no service) keeps the one of an earlier start.
+  const store = (token: string | null) => token !== null && void storePushNotifToken(token);
   void getToken().then(store, () => undefined);
   onTokenChange(store);
   void CreateChannel({ channelId: FALLBACK_CHANNEL, channelName: FALLBACK_CHANNEL }).catch(() => undefined);

@@ -166,3 +166,51 @@ describe('error reporting', () => {
     ]);
   });
 });
+
+describe('the free text of a report', () => {
+  // What a library's message or a printed record may carry, and what must be left of it.
+  const canaries: [string, string, string][] = [
+    ['an e-mail address', 'No account for canary.mail@example.com', 'No account for [email]'],
+    ['a password in a printed record', 'Bad reply {"password":"Hunter2!x"}', 'Bad reply {"password":[redacted]}'],
+    ['a PIN in a printed record', 'sent {"pin":"739201","ok":true}', 'sent {"pin":[redacted],"ok":true}'],
+    ['a token in a query', 'GET /renew?token=RT-CANARY-77&lang=en', 'GET /renew?token=[redacted]&lang=en'],
+    ['a bearer credential', 'Authorization: Bearer eyJhbGciOi.eyJzdWIi.c2ln', 'Authorization: Bearer [redacted]'],
+    ['a bare signed token', 'expired eyJhbGciOi.eyJzdWIi.c2ln', 'expired [redacted]'],
+    ['a PIN told in words', 'Pin is 739201 for you', 'Pin is [redacted] for you'],
+    ['a code told in words', 'the code 482913 was refused', 'the code [redacted] was refused'],
+    ['an authenticator address', 'key otpauth://totp/Zolu:me?secret=JBSWY3DP', 'key [redacted]'],
+    ['a refresh token member', "refresh_token: 'RT-CANARY-77'", 'refresh_token: [redacted]'],
+    ['a status code', 'Request failed with status code 503', 'Request failed with status code 503'],
+    ['a plain message', 'Network Error', 'Network Error'],
+  ];
+  const SECRET_CANARIES = ['canary.mail', 'Hunter2', '739201', 'RT-CANARY', 'eyJ', '482913', 'JBSWY3DP'];
+
+  it.each(canaries)('leaves %s out of every free text of the event', (_, text, left) => {
+    const { reporting, fake } = loadWithAddress('https://public@reports.example.test/7');
+    reporting.startErrorReporting();
+    fake.reportingFake.capture({
+      message: text,
+      exception: { values: [{ type: 'Error', value: text }] },
+      tags: { note: text },
+      extra: { note: text },
+      contexts: { state: { note: text } },
+      breadcrumbs: [
+        { category: 'console', message: text },
+        { category: 'ui.input', message: text },
+      ],
+    });
+    fake.reportingFake.breadcrumb({ category: 'console', message: text });
+
+    const { events, breadcrumbs } = fake.reportingFake.sent();
+    const sent = JSON.stringify({ events, breadcrumbs });
+    for (const canary of SECRET_CANARIES) expect(sent).not.toContain(canary);
+    expect(events[0]).toMatchObject({
+      message: left,
+      exception: { values: [{ value: left }] },
+      tags: { note: left },
+      extra: { note: left },
+      contexts: { state: { note: left } },
+    });
+    expect(breadcrumbs).toHaveLength(1);
+  });
+});

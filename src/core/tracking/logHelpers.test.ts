@@ -1,4 +1,5 @@
-import { analyticsFake } from '@/platform/analytics/fake';
+import * as analytics from '@/platform/analytics';
+import { analyticsFake, resetFake } from '@/platform/analytics/fake';
 
 import * as log from './logHelpers';
 
@@ -84,5 +85,187 @@ describe('screen and event log helpers', () => {
       { kind: 'userId', id: 'null' },
       { kind: 'userProperty', name: 'is_logged_in', value: 'true' },
     ]);
+  });
+});
+
+// The helpers in the module's order, each called with arguments of the kinds it takes.
+const ALL: [keyof typeof log, () => void][] = [
+  ['logTermsScreen', () => log.logTermsScreen({ isLoggedIn: true })],
+  ['logRegisterConfirmationFailedEvent', () => log.logRegisterConfirmationFailedEvent()],
+  ['logForgotPassResendEvent', () => log.logForgotPassResendEvent()],
+  ['logForgotPassSuccessEvent', () => log.logForgotPassSuccessEvent()],
+  ['logForgotPassFailedEvent', () => log.logForgotPassFailedEvent()],
+  ['logUserLoginEvent', () => log.logUserLoginEvent()],
+  ['logLoginFailedEvent', () => log.logLoginFailedEvent()],
+  ['logRegisterFailedEvent', () => log.logRegisterFailedEvent()],
+  ['logUserRegisterEvent', () => log.logUserRegisterEvent()],
+  ['setIsLoggedInProperty', () => log.setIsLoggedInProperty(false)],
+  ['setUserIdProperty', () => log.setUserIdProperty(7)],
+  ['logPreLoginOnboardingScreen', () => log.logPreLoginOnboardingScreen()],
+  ['logPreLoginExploreScreen', () => log.logPreLoginExploreScreen()],
+  ['logLoginScreen', () => log.logLoginScreen()],
+  ['logLoginSuccessEvent', () => log.logLoginSuccessEvent()],
+  ['logRegisterScreen', () => log.logRegisterScreen()],
+  ['logRegisterConfirmationScreen', () => log.logRegisterConfirmationScreen()],
+  ['logForgotPassScreen', () => log.logForgotPassScreen()],
+  ['logForgotPassVerifyScreen', () => log.logForgotPassVerifyScreen()],
+  ['logForgotPassResetScreen', () => log.logForgotPassResetScreen()],
+  ['logViewAppIntroEvent', () => log.logViewAppIntroEvent()],
+  ['logSubmitRegisterEvent', () => log.logSubmitRegisterEvent('ZOLU7')],
+  ['logRegisterSuccessEvent', () => log.logRegisterSuccessEvent()],
+  ['logHomeScreen', () => log.logHomeScreen(true)],
+  ['logHomeViewedEvent', () => log.logHomeViewedEvent()],
+  ['logNewsTapEvent', () => log.logNewsTapEvent('https://zolu.page.link/news/1')],
+  ['logViewExploreEvent', () => log.logViewExploreEvent(true, 7)],
+  ['logNewsSwipeEvent', () => log.logNewsSwipeEvent(0)],
+  ['logPortfolioTapEvent', () => log.logPortfolioTapEvent('BTC')],
+  ['logDepositListScreen', () => log.logDepositListScreen()],
+  ['logDepositDetailScreen', () => log.logDepositDetailScreen('ETH')],
+  ['logWalletTransactionDetailScreen', () => log.logWalletTransactionDetailScreen('ETH')],
+  ['logWalletScreen', () => log.logWalletScreen()],
+  ['logWalletViewedEvent', () => log.logWalletViewedEvent()],
+  ['logWithdrawOpenedEvent', () => log.logWithdrawOpenedEvent('IDR')],
+  ['logDepositOpenedEvent', () => log.logDepositOpenedEvent('IDR')],
+  ['setEligibleJoinStrategyProperty', () => log.setEligibleJoinStrategyProperty(1)],
+  ['logFollowStrategySuccessEvent', () => log.logFollowStrategySuccessEvent('Steady', '100000')],
+  ['logFollowStrategyFailedEvent', () => log.logFollowStrategyFailedEvent('Steady', 'timeout')],
+  ['logStrategyDetailScreen', () => log.logStrategyDetailScreen('Steady', true)],
+  ['logStrategyFollowScreen', () => log.logStrategyFollowScreen('Steady')],
+  ['logViewStrategyDetailEvent', () => log.logViewStrategyDetailEvent(true, 'Steady')],
+  ['logSavingDetailScreen', () => log.logSavingDetailScreen('USDT Flexi', true)],
+  ['logSavingJoinScreen', () => log.logSavingJoinScreen('USDT Flexi')],
+  ['logSavingExitScreen', () => log.logSavingExitScreen('USDT Flexi')],
+  ['logSavingHistoryScreen', () => log.logSavingHistoryScreen()],
+  ['logSavingHistoryDetailScreen', () => log.logSavingHistoryDetailScreen('USDT Flexi')],
+  ['logSavingJoinViewedEvent', () => log.logSavingJoinViewedEvent('USDT Flexi')],
+  ['logSavingJoinSuccessEvent', () => log.logSavingJoinSuccessEvent('USDT Flexi', '50')],
+  ['logSavingJoinFailedEvent', () => log.logSavingJoinFailedEvent('USDT Flexi', 'refused')],
+  ['logSavingHistoryViewedEvent', () => log.logSavingHistoryViewedEvent()],
+  ['logSavingNotifyEvent', () => log.logSavingNotifyEvent('USDT Flexi')],
+  ['logSavingExitViewedEvent', () => log.logSavingExitViewedEvent('USDT Flexi')],
+  ['logSavingExitSuccessEvent', () => log.logSavingExitSuccessEvent('USDT Flexi', '50')],
+  ['logSavingExitFailedEvent', () => log.logSavingExitFailedEvent('USDT Flexi', 'refused')],
+  ['logViewSavingDetailEvent', () => log.logViewSavingDetailEvent(false, 'USDT Flexi')],
+  ['logStakingDetailScreen', () => log.logStakingDetailScreen('ETH 2.0', false)],
+  ['logStakingLinkTapEvent', () => log.logStakingLinkTapEvent('https://zolu.page.link/staking')],
+  ['logViewStakingDetailEvent', () => log.logViewStakingDetailEvent(false, 'ETH')],
+  ['logSettingScreen', () => log.logSettingScreen(false)],
+  ['logContactScreen', () => log.logContactScreen()],
+  ['logReferralScreen', () => log.logReferralScreen()],
+  ['logSecurityScreen', () => log.logSecurityScreen()],
+  ['logViewSettingEvent', () => log.logViewSettingEvent(false)],
+];
+
+const kindOf = (records: ReturnType<typeof analyticsFake.records>) =>
+  records[0].kind === 'screenView' ? 'screen' : records[0].kind === 'event' ? 'event' : 'setter';
+
+describe('the whole set of helpers', () => {
+  it('holds the 64 helpers and nothing else: 26 screen views, 35 events and 3 setters', () => {
+    expect(Object.keys(log).sort()).toEqual(ALL.map(([name]) => name).sort());
+    const kinds = ALL.map(([, call]) => {
+      resetFake();
+      call();
+      return kindOf(analyticsFake.records());
+    });
+    const count = (kind: string) => kinds.filter((each) => each === kind).length;
+    expect([count('screen'), count('event'), count('setter')]).toEqual([26, 35, 3]);
+  });
+
+  it.each(ALL)('%s sends one record by the naming rules of its kind', (_, call) => {
+    call();
+    const [first, ...rest] = analyticsFake.records();
+    if (first.kind === 'event') {
+      expect(first.name).toMatch(/^[a-z]+(_[a-z0-9]+)*$/);
+      expect(Object.keys(first.params).every((key) => /^[a-z]+(_[a-z]+)*$/.test(key))).toBe(true);
+    } else if (first.kind === 'screenView') {
+      expect(first.screenClass).toMatch(/^[A-Z][A-Za-z]+$/);
+      expect(first.screenName.trim()).toBe(first.screenName);
+    }
+    // Only the sign-in success adds the service's own login record.
+    expect(rest.map((record) => record.kind)).toEqual(
+      first.kind === 'event' && first.name === 'login_success' ? ['login'] : [],
+    );
+  });
+
+  it.each(ALL)('%s reports no failure when the analytics service fails', (_, call) => {
+    const failing = () => {
+      throw new Error('analytics down');
+    };
+    const spies = (['logEvent', 'logScreenView', 'setUserId', 'setUserProperty', 'logLogin'] as const).map((name) =>
+      jest.spyOn(analytics, name).mockImplementation(failing),
+    );
+    expect(call).not.toThrow();
+    spies.forEach((spy) => spy.mockRestore());
+  });
+});
+
+describe('the rule cases of the helpers', () => {
+  it.each([
+    [0, 1],
+    [1, 2],
+    [9, 10],
+  ])('numbers the swipe to news index %i as sequence %i', (index, sequence) => {
+    log.logNewsSwipeEvent(index);
+    expect(analyticsFake.events()).toEqual([['news_swipe', { sequence }]]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['none', undefined, 'null'],
+    ['null', null, 'null'],
+    ['an empty text', '', 'null'],
+    ['the id 0', 0, '0'],
+    ['an id', 42, '42'],
+  ])('writes "null" only for a missing value: %s gives %p', (_, value, written) => {
+    log.setUserIdProperty(value as never);
+    log.logSubmitRegisterEvent(value as never);
+    log.logViewExploreEvent(true, value as never);
+    log.logViewSettingEvent(false, value as never);
+    expect(analyticsFake.records()).toEqual([
+      { kind: 'userId', id: written },
+      { kind: 'event', name: 'submit_register', params: { referral_code: written } },
+      { kind: 'event', name: 'view_explore_login', params: { is_logged_in: 'true', user_id: written } },
+      { kind: 'event', name: 'view_setting_not_login', params: { is_logged_in: 'false', user_id: written } },
+    ]);
+  });
+
+  it.each([
+    [0, 'false'],
+    [0.000999, 'false'],
+    [0.001, 'true'],
+    [12, 'true'],
+    [-1, 'false'],
+  ])('sets the join-strategy property for a balance of %p to %p, the threshold being 0.001', (balance, value) => {
+    log.setEligibleJoinStrategyProperty(balance);
+    expect(analyticsFake.records()).toEqual([{ kind: 'userProperty', name: 'eligible_join_strategy', value }]);
+  });
+
+  it.each([
+    ['logHomeScreen', (isLoggedIn: boolean) => log.logHomeScreen(isLoggedIn)],
+    ['logSettingScreen', (isLoggedIn: boolean) => log.logSettingScreen(isLoggedIn)],
+    ['logStrategyDetailScreen', (isLoggedIn: boolean) => log.logStrategyDetailScreen('Steady', isLoggedIn)],
+    ['logSavingDetailScreen', (isLoggedIn: boolean) => log.logSavingDetailScreen('Flexi', isLoggedIn)],
+    ['logStakingDetailScreen', (isLoggedIn: boolean) => log.logStakingDetailScreen('ETH', isLoggedIn)],
+    ['logTermsScreen', (isLoggedIn: boolean) => log.logTermsScreen({ isLoggedIn })],
+  ])('%s ends its screen name by the signed-in state', (_, call) => {
+    call(true);
+    call(false);
+    const names = analyticsFake.records().map((record) => (record.kind === 'screenView' ? record.screenName : ''));
+    expect(names[0].endsWith(' - Login')).toBe(true);
+    expect(names[1].endsWith(' - Not Login')).toBe(true);
+    expect(names[0].slice(0, -' - Login'.length)).toBe(names[1].slice(0, -' - Not Login'.length));
+  });
+
+  it.each([
+    ['strategy', (isLoggedIn: boolean) => log.logViewStrategyDetailEvent(isLoggedIn, 'Steady')],
+    ['saving', (isLoggedIn: boolean) => log.logViewSavingDetailEvent(isLoggedIn, 'Flexi')],
+    ['staking', (isLoggedIn: boolean) => log.logViewStakingDetailEvent(isLoggedIn, 'ETH')],
+    ['explore', (isLoggedIn: boolean) => log.logViewExploreEvent(isLoggedIn)],
+    ['setting', (isLoggedIn: boolean) => log.logViewSettingEvent(isLoggedIn)],
+  ])('the %s view event ends its name in "login" or "not_login"', (_, call) => {
+    call(true);
+    call(false);
+    const [signedIn, signedOut] = analyticsFake.events().map(([name]) => name);
+    expect(signedIn.replace(/login$/, '')).toBe(signedOut.replace(/not_login$/, ''));
+    expect(signedOut.endsWith('_not_login')).toBe(true);
   });
 });

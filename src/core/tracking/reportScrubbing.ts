@@ -21,6 +21,49 @@ export function withoutQuery(text: string): string {
 
 const cleanText = (value: unknown) => (typeof value === 'string' ? withoutQuery(value) : value);
 
+const REDACTED = '[redacted]';
+/** Words after which a value is a secret: "password=…", "token: …", `"pin":"…"`. */
+const SECRET_WORD = String.raw`(?:password[a-z0-9_]*|passwd|passcode|pin[a-z0-9_]*|otp|secret|api[_-]?key|[a-z]+_token|token[a-z0-9_]*)`;
+const FREE_TEXT_SECRETS: readonly [RegExp, string | ((match: string, ...groups: string[]) => string)][] = [
+  // Bearer and basic credentials, wherever they stand.
+  [/\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]+/gi, (_, scheme: string) => `${scheme} ${REDACTED}`],
+  // Authenticator set-up addresses carry the shared key.
+  [/otpauth:\/\/\S+/gi, REDACTED],
+  // Signed tokens (three base64url parts, the first a JSON header).
+  [/\beyJ[A-Za-z0-9_-]*(?:\.[A-Za-z0-9_-]*){1,2}/g, REDACTED],
+  // A secret member or parameter with its value, in JSON, a query or plain words: `"pin":"739201"`, `token=abc`.
+  [
+    new RegExp(String.raw`(["']?\b${SECRET_WORD}["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&}\])]+)`, 'gi'),
+    (_, key: string) => `${key}${REDACTED}`,
+  ],
+  // A run of digits said to be a PIN or a code: "Pin is 739201", "code 482913".
+  [
+    /\b(pin|code|otp|passcode)\b([^\d\n]{0,12})\d{4,8}\b/gi,
+    (_, word: string, between: string) => `${word}${between}${REDACTED}`,
+  ],
+  // E-mail addresses.
+  [/[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g, '[email]'],
+];
+
+/** A free text (a message, an exception's value, a tag) without the secrets that words around it can carry. */
+export function scrubText(text: string): string {
+  return FREE_TEXT_SECRETS.reduce(
+    (cleaned, [pattern, replacement]) => cleaned.replace(pattern, replacement as string),
+    text,
+  );
+}
+
+/** Every text of a value, at any depth, passed through `scrubText`. */
+function scrubTexts(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (depth > 20) return value;
+  if (Array.isArray(value)) return value.map((member) => scrubTexts(member, depth + 1));
+  if (!isRecord(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) copy[key] = scrubTexts(member, depth + 1);
+  return copy;
+}
+
 /** A copy without the members that carry bodies, headers or parameters, at any depth. */
 function withoutCarriers(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutCarriers);
@@ -60,7 +103,7 @@ export function scrubBreadcrumb(breadcrumb: ReportBreadcrumb): ReportBreadcrumb 
   // A logged line keeps its words, not the record printed after them.
   if (typeof message === 'string') kept.message = withoutQuery(message.split(/[{[]/, 1)[0].trimEnd());
   if (kept.data === undefined) delete kept.data;
-  return maskBody(kept) as ReportBreadcrumb;
+  return scrubTexts(maskBody(kept)) as ReportBreadcrumb;
 }
 
 function scrubSpan(span: unknown): unknown {
@@ -98,5 +141,7 @@ export function scrubEvent(event: ReportEvent): ReportEvent | null {
   // Only the user's id, never an address or e-mail.
   if (isRecord(user) && user.id !== undefined) kept.user = { id: user.id };
   if (transaction !== undefined) kept.transaction = cleanText(transaction);
-  return maskBody(kept) as ReportEvent;
+  // The message, the exceptions' values, tags, extras and breadcrumbs are free text that a library may have filled
+  // with a record it printed: every text is scrubbed of addresses, codes and tokens.
+  return scrubTexts(maskBody(kept)) as ReportEvent;
 }

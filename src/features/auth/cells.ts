@@ -11,6 +11,8 @@ import { cell, type Cell } from '@/core/state/cell';
 import { isText, moveLegacyAuthToken, readItem, storage, writeItem } from '@/core/storage';
 import { decryptionStorageAES, encryptionStorageAES } from '@/core/utils/encryption';
 import { runInOrder } from '@/core/utils/keyQueue';
+import { showToastError } from '@/core/utils/toast';
+import { i18n } from '@/i18n';
 
 import { AuthStateKeys as K } from './keys';
 import type { KycInquiryRecord } from './model/records';
@@ -19,12 +21,30 @@ import type { MfaStatus } from './model/sessionReply';
 // The session's cells. The tokens and the signed-in e-mail live in the encrypted main store: null removes the
 // entry, a non-empty text replaces it, and any other value changes the cell only.
 
+let storeFullReported = false;
+
+/**
+ * A store that refuses a write (a browser's full storage) keeps the session for this run only; the user is told once
+ * (until a write goes through again) why it will not be there next time, rather than the sign-in failing without a
+ * word.
+ */
+function reportStoreRefused() {
+  if (storeFullReported) return;
+  storeFullReported = true;
+  void i18n.loadNamespaces('platform').then(() => showToastError(i18n.t('common.storageFull', { ns: 'platform' })));
+}
+
 function persistedToken(key: string, storeKey: string): Cell<string | null> {
   return cell<string | null>(key, null, {
     restore: () => readItem(storeKey, isText) ?? undefined,
     onSet: (value) => {
-      if (value === null) storage.remove(storeKey);
-      else if (typeof value === 'string' && value !== '') writeItem(storeKey, value);
+      try {
+        if (value === null) storage.remove(storeKey);
+        else if (typeof value === 'string' && value !== '') writeItem(storeKey, value);
+        storeFullReported = false;
+      } catch {
+        reportStoreRefused();
+      }
     },
   });
 }
@@ -58,7 +78,9 @@ export const mailUser: Cell<string | null> = cell<string | null>(K.USER_MAIL, nu
   onSet: (value) => {
     mailWrites += 1;
     if (value === null) void runInOrder(MAIL_STORAGE, async () => storage.remove(MAIL_STORAGE));
-    else if (typeof value === 'string' && value !== '') void encryptionStorageAES(value, MAIL_STORAGE);
+    else if (typeof value === 'string' && value !== '') {
+      void encryptionStorageAES(value, MAIL_STORAGE).catch(reportStoreRefused);
+    }
   },
 });
 

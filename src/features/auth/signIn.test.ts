@@ -8,6 +8,8 @@ import {
 import { ownSandbox } from '../../../test/sandboxHosts';
 
 import type { RequestResult } from '@/core/http/request';
+import { storage } from '@/core/storage';
+import { attachToastDisplay } from '@/core/utils/toast';
 
 import { authSelector, endLocalSession, type SessionOutcome } from './index';
 import { sessionCell, writtenCells } from './testing';
@@ -171,5 +173,32 @@ describe('sign-in replies', () => {
       .map((entry) => entry.headers.authorization);
     expect(bearers).toEqual([`Bearer ${sessionCell('mfaToken')}`]);
     expect(bearers).not.toContain(`Bearer ${demoMfa}`);
+  });
+});
+
+describe('a store that refuses every write (a full browser storage)', () => {
+  it('keeps the session for this run and tells the user once why it will not be kept', async () => {
+    const toasts: (string | undefined)[] = [];
+    // Each toast is over as soon as it is shown, so none waits behind another.
+    const detach = attachToastDisplay((params) => {
+      toasts.push(params.text1);
+      params.onHide?.();
+    });
+    // Toasts that earlier tests raised with no display are shown on attaching; they are not this test's.
+    toasts.length = 0;
+    const refuse = jest.spyOn(storage, 'set').mockImplementation(() => {
+      throw new Error('QuotaExceededError: the quota has been exceeded');
+    });
+    await S.authLogin.run({ email: DEMO_USER.email, password: DEMO_USER.password });
+    const result = await S.authMFAPin.run({ code: DEMO_USER.pin });
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    refuse.mockRestore();
+    detach();
+
+    expect(result).toMatchObject({ ok: true, data: { next: 'BOOT_KEY' } });
+    expect(sessionCell('isLoggedIn')).toBe(true);
+    expect(toasts).toEqual([
+      'Your browser’s storage is full, so your sign-in cannot be kept. Free some space, then sign in again.',
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import { lazyScreen } from '@/ui/lazyScreen';
 import { LanguageRoutes } from './routes';
 
 export { LanguageRoutes, type LanguageRouteParams } from './routes';
-export { chooseLanguage, postPendingLanguage, startLanguage } from './state';
+export { chooseLanguage, postPendingLanguage, showStoredLanguage, startLanguage } from './state';
 
 /** The screens to register, by route. */
 export const languageScreens = {

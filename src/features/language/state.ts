@@ -36,10 +36,15 @@ export async function chooseLanguage(language: Language, store: Store = appStore
   await postPendingLanguage();
 }
 
-/** At start: shows the stored choice in every text, and posts a choice the backend has not had yet. */
-export async function startLanguage(store: Pick<typeof appStore, 'get'> = appStore): Promise<void> {
+/** Shows the stored choice in every text; nothing is sent. */
+export async function showStoredLanguage(store: Pick<typeof appStore, 'get'> = appStore): Promise<void> {
   const stored = store.get(languageAtom);
   if (stored && stored !== i18n.language) await i18n.changeLanguage(stored);
+}
+
+/** At start: shows the stored choice in every text, and posts a choice the backend has not had yet. */
+export async function startLanguage(store: Pick<typeof appStore, 'get'> = appStore): Promise<void> {
+  await showStoredLanguage(store);
   await postPendingLanguage();
 }
 

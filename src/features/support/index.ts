@@ -1,6 +1,7 @@
 // The support feature's one door: the support contacts sheet, its link, the live chat and the support mail.
 export { default as ModalSupport, type ModalSupportProps } from './screens/ModalSupport';
 export { default as SupportOnBoarding } from './screens/SupportOnBoarding';
+export { default as SupportSheetHost } from './screens/SupportSheetHost';
 export { useCrispChat } from './screens/useCrispChat';
 export { CrispChatServices, openChat, supportFacts } from './state';
 export { SUPPORT_CONTACTS } from './model/contacts';

@@ -9,7 +9,9 @@ describe('the live chat', () => {
     const user = { email: envelope, mobile_phone: '8123', user_profile: { full_name: 'Dewi', phone_code: '+62' } };
     await openChat(user, true);
     await openChat(user, true);
-    const calls = liveChatFake.calls();
+    // The chat is bound to the build's account once, before its first use.
+    const [bound, ...calls] = liveChatFake.calls();
+    expect(bound).toEqual(['configure', 'test-chat-website']);
     expect(calls.slice(0, 6)).toEqual([
       ['resetSession'],
       ['setTokenId', envelope],

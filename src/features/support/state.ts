@@ -2,13 +2,14 @@
 // whole identity again.
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-import { version } from '@/core/env';
+import { chatWebsiteId, version } from '@/core/env';
 import type { SupportFacts } from '@/core/utils/supportMail';
 import { decryptionAES } from '@/core/utils/encryption';
 import * as liveChat from '@/platform/liveChat';
 import { randomBytes } from '@/platform/random';
 
 import { anonymousTokenId, chatPlanOf, type ChatUser } from './model/chatIdentity';
+import { showSupportSheet } from './supportSheet';
 
 function randomFraction(): number {
   const [a = 0, b = 0, c = 0, d = 0] = randomBytes(4);
@@ -26,8 +27,28 @@ function anonymous(tokenId: string) {
   liveChat.show();
 }
 
+let configuredFor: string | undefined;
+
+/**
+ * Whether the chat can open: it is bound to the build's account before its first use. A build without an account
+ * (or the browser, which has no chat window) shows the support contacts instead of a chat bound to nothing.
+ */
+function chatReady(): boolean {
+  const websiteId = chatWebsiteId();
+  if (!websiteId || Platform.OS === 'web') {
+    showSupportSheet();
+    return false;
+  }
+  if (configuredFor !== websiteId) {
+    liveChat.configure(websiteId);
+    configuredFor = websiteId;
+  }
+  return true;
+}
+
 /** Opens the chat as the signed-in user, or anonymously; a failed opening of the address leaves it unshown. */
 export async function openChat(user: ChatUser | null | undefined, isLoggedIn: boolean, force = false) {
+  if (!chatReady()) return;
   const plan = chatPlanOf(user, isLoggedIn, force, randomId);
   if (plan.kind === 'anonymous') return anonymous(plan.tokenId);
   liveChat.resetSession();
@@ -52,6 +73,7 @@ export async function CrispChatServices(
   phone: string,
   signedIn: boolean,
 ): Promise<void> {
+  if (!chatReady()) return;
   if (!signedIn) return anonymous('');
   liveChat.resetSession();
   liveChat.setTokenId(tokenId);

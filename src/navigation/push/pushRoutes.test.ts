@@ -5,15 +5,17 @@ import { routingMembers } from '@/core/push/pushData';
 
 const TAB = { name: S.MAIN_TAB_KEY };
 const tab = (screen: string) => ({ name: S.MAIN_TAB_KEY, params: { screen } });
-const routesOf = (record: unknown) => pushRoute(record)?.state.routes;
+// The build's link hosts, as the settings give them.
+const HOSTS = ['https://zolu.page.link/ref', 'https://go.zolu.id'];
+const routesOf = (record: unknown) => pushRoute(record, HOSTS)?.state.routes;
 
 describe('the routing table of a stored notification', () => {
   it.each([
     ['wallet-list', {}, [tab(S.WALLET_HOME)]],
     [
       'articles',
-      { link: 'https://zolu.id/blog/fees' },
-      [TAB, { name: S.BROWSER_SCREEN, params: { title: '', link: 'https://zolu.id/blog/fees' } }],
+      { link: 'https://go.zolu.id/blog/fees' },
+      [TAB, { name: S.BROWSER_SCREEN, params: { title: '', link: 'https://go.zolu.id/blog/fees' } }],
     ],
     ['referral', {}, [TAB, { name: S.SETTING_REFERRAL_KEY_V2 }]],
     ['earn', {}, [tab(S.EARN_LIST_SCREEN)]],
@@ -42,7 +44,7 @@ describe('the routing table of a stored notification', () => {
     ['a-kind-from-a-later-backend', {}, [TAB]],
     [undefined, {}, [TAB]],
   ])('"%s" %j leads to the listed routes, the last one shown', (screen, members, routes) => {
-    const route = pushRoute({ data: { screen, ...members } });
+    const route = pushRoute({ data: { screen, ...members } }, HOSTS);
     expect(route?.state).toEqual({ index: routes.length - 1, routes });
   });
 
@@ -63,7 +65,11 @@ describe('the routing table of a stored notification', () => {
 
 describe('a payload from outside', () => {
   it.each([
-    ['an http page', 'http://zolu.id/blog'],
+    ['an http page of an app host', 'http://go.zolu.id/blog'],
+    ['a page of another host', 'https://evil.example/phish'],
+    ['a look-alike host', 'https://go.zolu.id.evil.example/blog'],
+    ['a host hidden behind a user part', 'https://go.zolu.id@evil.example/blog'],
+    ['another port of an app host', 'https://go.zolu.id:8443/blog'],
     ['a script address', 'javascript:alert(1)'],
     ['a page of the app itself', 'zolu://trade'],
     ['a data address', 'data:text/html,<b>x</b>'],
@@ -73,6 +79,7 @@ describe('a payload from outside', () => {
     ['no link', undefined],
   ])('an article with %s opens no browser, only the tab bar', (_, link) => {
     expect(routesOf({ data: { screen: 'articles', link } })).toEqual([TAB]);
+    expect(routesOf({ screen: 'articles', link, data: {} })).toEqual([TAB]);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import { encodePathPart, pathPart, type PathPartShape } from '@/core/http/pathParts';
 import { addressParts } from '@/platform/webView';
 import { addressHandling } from '@/core/utils/browserRules';
+import { appLinkHosts, isOwnHostPage } from '@/core/utils/appHosts';
 import type { NavigationStateInput, RouteInput } from '@/navigation/routeParams';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
@@ -48,10 +49,13 @@ function checked(value: string | undefined, shape: PathPartShape): string | unde
   }
 }
 
-/** Only a secure page the in-app browser itself would load is opened from a payload. */
-function browserLink(link: string | undefined): string | undefined {
+/**
+ * Only a secure page on the app's own hosts (the build's link hosts), that the in-app browser itself would load, is
+ * opened from a payload: a notification cannot put another site's page inside the app's frame.
+ */
+function browserLink(link: string | undefined, hosts: readonly string[]): string | undefined {
   const address = link?.trim();
-  if (!address || addressParts(address)?.scheme !== 'https') return undefined;
+  if (!address || addressParts(address)?.scheme !== 'https' || !isOwnHostPage(address, hosts)) return undefined;
   return addressHandling(address) === 'load' ? address : undefined;
 }
 
@@ -82,10 +86,10 @@ function crypto({ ticker, sku, name }: RoutingMembers): PushRoute {
 
 /**
  * The navigation a stored notification leads to, or null for a kind that never navigates ("trade-detail", whose
- * record stays stored). Ids from the payload pass only in the shape of a path part; a kind outside the table, or
- * none, leads to the tab bar.
+ * record stays stored). `hosts` are the hosts whose pages an article may open. Ids from the payload pass only in
+ * the shape of a path part; a kind outside the table, or none, leads to the tab bar.
  */
-export function pushRoute(record: unknown): PushRoute | null {
+export function pushRoute(record: unknown, hosts: readonly string[] = appLinkHosts): PushRoute | null {
   const members = routingMembers(record);
   const safe: RoutingMembers = {
     ...members,
@@ -99,7 +103,7 @@ export function pushRoute(record: unknown): PushRoute | null {
     case PushKinds.WALLET_LIST:
       return route(stack(tabBar(S.WALLET_HOME)));
     case PushKinds.ARTICLES: {
-      const link = browserLink(members.link);
+      const link = browserLink(members.link, hosts);
       return route(link ? stack(tabBar(), { name: S.BROWSER_SCREEN, params: { title: '', link } }) : stack(tabBar()));
     }
     case PushKinds.REFERRAL:

@@ -12,6 +12,7 @@ function testSettings(): BuildSettings {
     EXPO_PUBLIC_CLIENT_CODE: 'TestClientCode0123456789abcdef',
     EXPO_PUBLIC_KEY_AES: 'dGVzdC1rZXktbWF0ZXJpYWwtMzItYnl0ZXMtbG9uZyE=',
     EXPO_PUBLIC_KEY_STR: 'test-key-str',
+    EXPO_PUBLIC_CHAT_WEBSITE_ID: 'test-chat-website',
     ...process.env,
     ...(sandbox
       ? { EXPO_PUBLIC_API_HOST: `${sandbox}/api/`, EXPO_PUBLIC_API_HOST_AUTHORIZER: `${sandbox}/auth/` }

@@ -12,6 +12,7 @@ const record =
     calls.push([name, ...args]);
   };
 
+export const configure = record('configure');
 export const setTokenId = record('setTokenId');
 export const setEmail = record('setEmail');
 export const setNickname = record('setNickname');

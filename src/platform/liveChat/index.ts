@@ -5,6 +5,7 @@ import type { LiveChat } from './types';
 export type { LiveChat } from './types';
 
 const crisp: LiveChat = {
+  configure: (websiteId) => Crisp.configure(websiteId),
   setTokenId: (tokenId) => Crisp.setTokenId(tokenId),
   // The chat is told no identity signature: the address is a hint for the support team, not a sign-in.
   setEmail: (email) => Crisp.setUserEmail(email, null),
@@ -14,4 +15,4 @@ const crisp: LiveChat = {
   show: () => Crisp.show(),
 };
 
-export const { setTokenId, setEmail, setNickname, setPhone, resetSession, show } = crisp;
+export const { configure, setTokenId, setEmail, setNickname, setPhone, resetSession, show } = crisp;

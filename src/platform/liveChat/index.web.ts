@@ -4,6 +4,7 @@ export type { LiveChat } from './types';
 
 // A browser build has no chat window: every operation is a no-op.
 const none: LiveChat = {
+  configure: () => undefined,
   setTokenId: () => undefined,
   setEmail: () => undefined,
   setNickname: () => undefined,
@@ -12,4 +13,4 @@ const none: LiveChat = {
   show: () => undefined,
 };
 
-export const { setTokenId, setEmail, setNickname, setPhone, resetSession, show } = none;
+export const { configure, setTokenId, setEmail, setNickname, setPhone, resetSession, show } = none;

@@ -57,6 +57,13 @@ const service: LocalNotifications = {
       if (handledResponses.has(key)) return;
       handledResponses.add(key);
       setup.onNotification(recordOf(response.notification, true));
+      // The library keeps the last tap across restarts of the code (an update's reload among them); once handed on it
+      // is forgotten, so that no later start replays it.
+      try {
+        Notifications.clearLastNotificationResponse();
+      } catch {
+        // A platform without the call has nothing kept.
+      }
     };
     installed = [
       Notifications.addNotificationReceivedListener((notification) =>

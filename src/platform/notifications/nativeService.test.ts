@@ -16,6 +16,9 @@ jest.mock('expo-notifications', () => {
     addNotificationResponseReceivedListener: listen(mockListeners.response),
     requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
     getLastNotificationResponseAsync: jest.fn(async () => mockLastResponse),
+    clearLastNotificationResponse: jest.fn(() => {
+      mockLastResponse = null;
+    }),
   };
 });
 
@@ -57,6 +60,26 @@ describe('the notification service on a phone', () => {
       ['later', true],
     ]);
     expect(mockListeners.response.size).toBe(1);
+  });
+
+  it('forgets the opening notification once handled, so a restart of the code (an update) does not replay it', async () => {
+    mockLastResponse = response('opening');
+    const seen: NotificationRecord[] = [];
+    // Each start runs the code from the beginning in the same process, as an over-the-air restart does.
+    const startCode = () =>
+      jest.isolateModules(() => {
+        jest.requireActual<typeof import('./index')>('./index').configure({
+          onNotification: (record) => seen.push(record),
+          popInitialNotification: true,
+          requestPermissions: false,
+          permissions: { alert: true, badge: true, sound: true },
+        });
+      });
+    startCode();
+    await flush();
+    startCode();
+    await flush();
+    expect(seen.map((record) => record.id)).toEqual(['opening']);
   });
 
   it('reports a received notification untapped, with its data and its Android channel', () => {

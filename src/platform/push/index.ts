@@ -38,14 +38,15 @@ const messaging: PushMessaging = {
   async getToken() {
     try {
       const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+      // An empty token is an answer of the service and is kept as such; anything else counts as none obtained.
+      return typeof token.data === 'string' ? token.data : null;
     } catch {
       return null;
     }
   },
   onTokenChange(listener) {
     return Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string' && token.data !== '') listener(token.data);
+      if (typeof token.data === 'string') listener(token.data);
     });
   },
   onMessage(listener) {

@@ -18,7 +18,7 @@ export interface PushSubscription {
 
 /** The device's registration with the push service and the messages that reach the running app. */
 export interface PushMessaging {
-  /** The device's push token; null where the service gives none (no permission, no service). */
+  /** The device's push token, the empty text when the service gives an empty one; null where none was obtained. */
   getToken(): Promise<string | null>;
   /** Called with each new token the service hands out. */
   onTokenChange(listener: (token: string) => void): PushSubscription;

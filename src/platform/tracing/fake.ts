@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { createMemoryTracing } from './memoryTracing';
 import type { ReportBreadcrumb, ReportEvent, ReportingOptions } from './types';
 
@@ -7,6 +9,7 @@ const memory = createMemoryTracing();
 
 let options: ReportingOptions | undefined;
 let navigationContainers: unknown[] = [];
+const wrappedRoots: unknown[] = [];
 let sent: { events: ReportEvent[]; breadcrumbs: ReportBreadcrumb[] } = { events: [], breadcrumbs: [] };
 
 export function startReporting(next: ReportingOptions): boolean {
@@ -18,6 +21,11 @@ export function startReporting(next: ReportingOptions): boolean {
 
 export function registerNavigationContainer(ref: unknown): void {
   if (options) navigationContainers.push(ref);
+}
+
+export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+  wrappedRoots.push(Root);
+  return Root;
 }
 
 export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace, startSideTrace } = memory.tracing;
@@ -33,6 +41,8 @@ export const reportingFake = {
   /** The options error reporting was started with, or undefined while it is not running. */
   options: () => options,
   navigationContainers: () => [...navigationContainers],
+  /** The root components handed to the reporting wrapper (kept across tests: the root is wrapped once per load). */
+  wrappedRoots: () => [...wrappedRoots],
   /** Hands an event to the running service as its SDK would: it is kept in the form the scrubber leaves. */
   capture(event: ReportEvent) {
     const kept = options?.scrubEvent(structuredClone(event));

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
 
 import { sentryInitOptions } from './sentryOptions';
 import { createSentryTracing } from './sentryTracing';
@@ -24,6 +25,15 @@ export function startReporting(options: ReportingOptions): boolean {
 /** Lets error reporting follow the route changes of the app's navigation container. */
 export function registerNavigationContainer(ref: unknown): void {
   if (started) navigation.registerNavigationContainer(ref);
+}
+
+/**
+ * The root component inside error reporting's own root wrapper, which records touches and the root's mount and
+ * reports a crash of the tree; it works whether reporting has started or not.
+ */
+export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+  // The SDK types its wrapper over any props; the props pass through unchanged.
+  return Sentry.wrap(Root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
 }
 
 export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace, startSideTrace } =

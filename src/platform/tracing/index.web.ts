@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { createMemoryTracing } from './memoryTracing';
 import type { ReportingOptions } from './types';
 
@@ -11,5 +13,10 @@ export function startReporting(_options: ReportingOptions): boolean {
 }
 
 export function registerNavigationContainer(_ref: unknown): void {}
+
+/** The browser build reports nothing: its root needs no wrapper. */
+export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+  return Root;
+}
 
 export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace, startSideTrace } = memory.tracing;

@@ -12,6 +12,7 @@ interface PendingDownload {
 
 let checkAnswer: UpdateRelease | null | Error = null;
 let installFailure: Error | undefined;
+let restartFailure: Error | undefined;
 let pending: PendingDownload | undefined;
 let calls: Call[] = [];
 
@@ -43,6 +44,7 @@ export const installAtNextRestart = () => install('installAtNextRestart');
 
 export async function restart(): Promise<void> {
   calls.push('restart');
+  if (restartFailure) throw restartFailure;
 }
 
 function current(): PendingDownload {
@@ -54,6 +56,10 @@ export const updatesFake = {
   /** What the next checks answer: a release, nothing to download (null), or a failure. */
   setCheck(answer: UpdateRelease | null | Error) {
     checkAnswer = answer;
+  },
+  /** Makes every restart fail. */
+  failRestart(error: Error) {
+    restartFailure = error;
   },
   /** Makes every install fail. */
   failInstall(error: Error) {
@@ -75,6 +81,7 @@ export const updatesFake = {
 export function resetFake() {
   checkAnswer = null;
   installFailure = undefined;
+  restartFailure = undefined;
   pending = undefined;
   calls = [];
 }

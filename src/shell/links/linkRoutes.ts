@@ -2,6 +2,7 @@
 // link's address, so every kind and every crafted address can be checked in a table.
 
 import { EnvConfig } from '@/core/env';
+import { appLinkHosts, isOwnHostPage } from '@/core/utils/appHosts';
 import { base64ToBytes, bytesToUtf8 } from '@/core/utils/base64';
 import { addressParts } from '@/platform/webView';
 import type { NavigationStateInput, RouteInput } from '@/navigation/routeParams';
@@ -19,7 +20,7 @@ export interface LinkSettings {
 
 export const linkSettings: LinkSettings = {
   referralPrefix: EnvConfig.DYNAMIC_LINK_REFERRAL,
-  linkHosts: [EnvConfig.DYNAMIC_LINK_REFERRAL, EnvConfig.REFERRAL_LINK_PREFIX],
+  linkHosts: appLinkHosts,
   scheme: 'zolu',
 };
 
@@ -65,14 +66,7 @@ export function referralCode(url: string, settings: LinkSettings = linkSettings)
 export function isAppLink(url: string, settings: LinkSettings = linkSettings): boolean {
   const link = linkParts(url);
   if (!link) return false;
-  if (link.scheme === settings.scheme) return true;
-  return (
-    link.scheme === 'https' &&
-    settings.linkHosts.some((host) => {
-      const own = linkParts(host);
-      return own !== null && own.scheme === 'https' && own.origin === link.origin;
-    })
-  );
+  return link.scheme === settings.scheme || isOwnHostPage(url, settings.linkHosts);
 }
 
 export type CoinRecord = Readonly<Record<string, string | number | boolean>>;

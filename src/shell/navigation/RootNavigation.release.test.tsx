@@ -29,11 +29,10 @@ describe('a release build', () => {
   it('drops a move to a route of the other stack instead of stopping', async () => {
     renderWithProviders(<RootNavigation />, { navigation: false });
     await settle();
-    // The navigator's own development warning; a bundled release build has none.
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => act(() => navigate(S.WALLET_DETAIL))).not.toThrow();
-    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining("The action 'NAVIGATE'"));
-    consoleError.mockRestore();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`navigate to "${S.WALLET_DETAIL}" dropped`));
+    warn.mockRestore();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([S.PRE_LOGIN_ONBOARDING]);
   });
 });

@@ -118,9 +118,12 @@ describe('moves to a route the active list does not hold', () => {
       () => reset({ index: 0, routes: [{ name: S.BOOT_KEY }, { name: S.LOGIN_KEY }] }),
       `reset to "${S.BOOT_KEY}"`,
     ],
-  ])('stop a debug build at %s and leave the stack as it was', async (_operation, move, message) => {
+  ])('are dropped at %s with a warning, leaving the stack as it was', async (_operation, move, message) => {
     await mount();
-    expect(move).toThrow(message);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(move).not.toThrow();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${message} dropped`));
+    warn.mockRestore();
     expect(stack()).toEqual([S.PRE_LOGIN_ONBOARDING]);
   });
 });

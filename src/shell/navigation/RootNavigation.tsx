@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 
+import { ScreenLoading } from '@/ui/lazyScreen';
 import { startErrorReporting } from './monitoring';
 import { useAuthenticator } from './tokenGate';
 
@@ -15,7 +16,7 @@ const Navigator = lazy(preloadNavigator);
 export default function RootNavigation() {
   const { isAuthenticated } = useAuthenticator();
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<ScreenLoading />}>
       <Navigator isLoggedIn={isAuthenticated} />
     </Suspense>
   );

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { lottieFake } from '@/platform/lottie/FakeAnimationView';
+
 import { renderWithProviders, runOnFakeClock } from '../../../test/render';
 
 import ModalTrivia from './ModalTrivia';
@@ -36,6 +38,17 @@ describe('the trivia sheet', () => {
       'The longer you hodl assets in ZOLU Earn, the higher your rewards',
     ]);
     random.mockRestore();
+  });
+
+  it('swings its loading animation from start to end in 2000 ms and back, over and over', async () => {
+    renderWithProviders(<ModalTrivia visible percentageProgress={0.5} />, { navigation: false });
+    const position = () => lottieFake.shown.filter((shown) => shown.testID === 'trivia-loading').at(-1)?.progress;
+    const seen: number[] = [];
+    for (const ms of [1000, 1000, 1000, 1000, 2000]) {
+      await advance(ms);
+      seen.push(position() ?? NaN);
+    }
+    [0.5, 1, 0.5, 0, 1].forEach((expected, index) => expect(seen[index]).toBeCloseTo(expected, 1));
   });
 
   it('reads its title and subtitle in Indonesian', async () => {

@@ -1,16 +1,55 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { AnimationView } from '@/platform/lottie';
 import NText from '@/ui/components/NText';
 import { Animations, Colors, Metrics } from '@/theme';
 
-import { DOTS_MS, nextDots, nextTipIndex, TIP_MS, TRIVIA_KEYS } from './trivia';
+import { DOTS_MS, nextDots, nextTipIndex, swingPosition, TIP_MS, TRIVIA_KEYS } from './trivia';
 
 // The sheet can be neither dragged nor tapped away.
 const NEVER_CLOSES = 10000;
+/** How often the loading animation's position is moved on. */
+const SWING_FRAME_MS = 1000 / 30;
+
+/** The loading animation, its position swung from 0 to 1 and back without end; redraws only itself. */
+function SwingingLoading() {
+  const [position, setPosition] = useState(0);
+  useEffect(() => {
+    const started = Date.now();
+    const timer = setInterval(() => setPosition(swingPosition(Date.now() - started)), SWING_FRAME_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <AnimationView
+      source={Animations.TRADE_LOADING}
+      progress={position}
+      style={styles.loading}
+      testID="trivia-loading"
+    />
+  );
+}
+
+/** The download's bar: the filled part springs to each new fraction. */
+function ProgressBar({ fraction, width }: { fraction: number; width: number }) {
+  const [filled] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const spring = Animated.spring(filled, {
+      toValue: width * Math.min(1, Math.max(0, fraction)),
+      useNativeDriver: false,
+      bounciness: 0,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [filled, fraction, width]);
+  return (
+    <View style={[styles.bar, { width }]} testID="trivia-progress">
+      <Animated.View style={[styles.filled, { width: filled }]} testID="trivia-progress-filled" />
+    </View>
+  );
+}
 
 interface ModalTriviaProps {
   visible: boolean;
@@ -46,18 +85,11 @@ export default function ModalTrivia({ visible, percentageProgress }: ModalTrivia
       testID="modal-trivia"
     >
       <View style={styles.sheet}>
-        <AnimationView source={Animations.TRADE_LOADING} autoPlay loop style={styles.loading} testID="trivia-loading" />
+        <SwingingLoading />
         <NText bold color={Colors.colorScheme.$white} size={styles.title} testID="trivia-title">
           {`${t('triviaOtaTitleText')}${dots}`}
         </NText>
-        {percentageProgress > 0 ? (
-          <View style={[styles.bar, { width: barWidth }]} testID="trivia-progress">
-            <View
-              style={[styles.filled, { width: barWidth * Math.min(1, percentageProgress) }]}
-              testID="trivia-progress-filled"
-            />
-          </View>
-        ) : null}
+        {percentageProgress > 0 ? <ProgressBar fraction={percentageProgress} width={barWidth} /> : null}
         <NText center size={styles.text} style={styles.lines}>
           {t('triviaSubtitleText')}
         </NText>

@@ -15,6 +15,19 @@ const ModalTrivia = lazy(() => import('./startSheets').then(({ ModalTrivia: Shee
 /** The trivia sheet opens this long after a mandatory download reports progress. */
 export const TRIVIA_OPEN_DELAY_MS = 300;
 
+/**
+ * The drawn badge before the regulator's and the certifications' images: a ring with a tick, drawn with views so that
+ * the first screen needs no drawing library.
+ */
+function SecuredBadge() {
+  return (
+    <View style={badges.secured} testID="ota-badge-drawn">
+      <View style={[badges.tick, badges.tickShort]} />
+      <View style={[badges.tick, badges.tickLong]} />
+    </View>
+  );
+}
+
 /** The screen shown while the update question is open and during a mandatory download. */
 export default function OtaUpdate({ percentageProgress }: { percentageProgress: number }) {
   const [triviaOpen, setTriviaOpen] = useState(false);
@@ -37,7 +50,8 @@ export default function OtaUpdate({ percentageProgress }: { percentageProgress: 
           style={styles.logo}
           testID="ota-logo"
         />
-        <View style={styles.badges}>
+        <View style={styles.badges} testID="ota-badges">
+          <SecuredBadge />
           <Image source={Images.iconKominfo} style={badges.kominfo} />
           <Image source={Images.iconIso} style={badges.iso} />
           <Image source={Images.iconAbi} style={badges.abi} />
@@ -60,6 +74,16 @@ const styles = StyleSheet.create({
 });
 
 const badges = createStyleSheet({
+  secured: {
+    width: '30rem',
+    height: '30rem',
+    borderRadius: '15rem',
+    borderWidth: '2rem',
+    borderColor: Colors.colorScheme.$green,
+  },
+  tick: { position: 'absolute', height: '3rem', borderRadius: '2rem', backgroundColor: Colors.colorScheme.$green },
+  tickShort: { width: '8rem', left: '6rem', top: '14rem', transform: [{ rotate: '45deg' }] },
+  tickLong: { width: '14rem', left: '9rem', top: '11rem', transform: [{ rotate: '-50deg' }] },
   kominfo: { width: '42rem', height: '42rem', resizeMode: 'contain' },
   iso: { width: '30rem', height: '30rem', resizeMode: 'contain' },
   abi: { width: '80rem', height: '35rem', resizeMode: 'contain' },

@@ -10,10 +10,21 @@ import { createStyleSheet } from '@/theme/styleSheet';
 
 const LINES = ['ZOLU is now faster and better than', 'ever. Click the button below', 'to update!'];
 
-/** Announces a release installed for the next start, with a button that restarts into it at once. */
-export default function RestartSheet({ visible }: { visible: boolean }) {
+/**
+ * Announces a release installed for the next start, with a button that restarts into it at once. A tap beside it,
+ * Back or a swipe down only closes it: the release still takes effect at the next start.
+ */
+export default function RestartSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <SheetFrame modalVisible={visible} panelStyle={sized.panel} testID="restart-sheet">
+    <SheetFrame
+      modalVisible={visible}
+      panelStyle={sized.panel}
+      swipeDirection="down"
+      onSwipeComplete={onClose}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      testID="restart-sheet"
+    >
       <View style={styles.centre}>
         <Image source={Images.logoHeader} style={sized.picture} />
         <NText bold center size={globalStyles.size20} style={globalStyles.mb2}>

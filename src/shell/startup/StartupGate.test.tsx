@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { splashFake } from '@/platform/splash/fake';
 import { tracingFake } from '@/platform/tracing/fake';
@@ -178,9 +178,13 @@ describe('the update decision at start', () => {
     expect(screen.getByTestId('trivia-progress')).toBeOnTheScreen();
     expect(screen.getByText(/^Updating\./)).toBeOnTheScreen();
     await act(async () => updatesFake.download.report(1));
-    const filled = screen.getByTestId('trivia-progress-filled');
-    const bar = screen.getByTestId('trivia-progress');
-    expect(filled.props.style).toEqual(expect.arrayContaining([{ width: bar.props.style[1].width }]));
+    const filledWidth = () => StyleSheet.flatten(screen.getByTestId('trivia-progress-filled').props.style).width;
+    const barWidth = StyleSheet.flatten(screen.getByTestId('trivia-progress').props.style).width as number;
+    // The filled part springs to the new fraction rather than jumping there.
+    await advance(16);
+    expect(filledWidth()).toBeLessThan(barWidth);
+    await advance(2000);
+    expect(filledWidth()).toBeCloseTo(barWidth, 0);
   });
 
   it('restarts into the release from the restart sheet', async () => {

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { startSideTrace } from '@/platform/tracing';
 
@@ -7,7 +8,7 @@ import { askStartPermissions } from './permissions';
 import { runUpdateFlow, SHOW_APP_DELAY_MS } from './updateFlow';
 
 // Asked for only after an update failed to install; every other start goes without it.
-const RestartSheet = lazy(() => import('./startSheets').then(({ RestartSheet: Sheet }) => ({ default: Sheet })));
+const RestartSheet = lazy(() => import('./RestartSheet'));
 
 /** Times the first half second of the app's root, beside any timed trace of the features. */
 function useAppComponentTrace() {
@@ -21,12 +22,24 @@ function useAppComponentTrace() {
   }, []);
 }
 
+export interface StartupGateProps {
+  children: ReactNode;
+  /** Settles once the children's code is there (the browser fetches it behind the update screen). */
+  ready?: () => Promise<unknown>;
+  /**
+   * The app's one provider tree, once its code is there. The app and the restart sheet are both drawn inside it, so
+   * the sheet is an overlay of the app rather than a second tree beside it; it draws nothing until that code is
+   * there. Left out where the caller already provides (tests).
+   */
+  providers?: ComponentType<{ children: ReactNode }>;
+}
+
 /**
  * Asks for the start permissions and settles the update question before anything else of the app exists: until then
- * only the update screen is drawn, so no state, session, navigation or backend call starts early. `ready` settles once
- * the children's code is there (the browser fetches it behind the update screen); the screen stays until then.
+ * only the update screen is drawn, so no state, session, navigation or backend call starts early. The screen stays
+ * until `ready` settles as well.
  */
-export default function StartupGate({ children, ready }: { children: ReactNode; ready?: () => Promise<unknown> }) {
+export default function StartupGate({ children, ready, providers: Providers }: StartupGateProps) {
   const [checking, setChecking] = useState(true);
   const [percentageProgress, setPercentageProgress] = useState(0);
   const [restartSheetOpen, setRestartSheetOpen] = useState(false);
@@ -50,13 +63,31 @@ export default function StartupGate({ children, ready }: { children: ReactNode; 
     });
   }, []);
 
+  const sheet = restartSheetOpen ? (
+    <Suspense fallback={null}>
+      <RestartSheet visible onClose={() => setRestartSheetOpen(false)} />
+    </Suspense>
+  ) : null;
+  const app = checking ? null : children;
+
   return (
     <>
-      {checking ? <OtaUpdate percentageProgress={percentageProgress} /> : children}
-      {restartSheetOpen ? (
-        <Suspense fallback={null}>
-          <RestartSheet visible />
-        </Suspense>
+      {Providers ? (
+        <Providers>
+          {app}
+          {sheet}
+        </Providers>
+      ) : (
+        <>
+          {app}
+          {sheet}
+        </>
+      )}
+      {/* Over the provider tree's (still empty) root, so that the two never share the screen's height. */}
+      {checking ? (
+        <View style={StyleSheet.absoluteFill}>
+          <OtaUpdate percentageProgress={percentageProgress} />
+        </View>
       ) : null}
     </>
   );

@@ -1,26 +1,20 @@
 import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import AppProviders from '../AppProviders';
 import ModalTriviaSheet from './ModalTrivia';
-import RestartSheetView from './RestartSheet';
 
-// The update screen's sheets can open before the app's providers exist (the app's code loads behind that screen), so
-// each brings its own: the app's one store and translations, the safe area and a portal host of its own.
+// The mandatory download's sheet opens before the app's providers exist (the app's code loads behind the update
+// screen), so it brings its own: the app's one store and translations, the safe area and a portal host of its own.
+// They sit in a layer over the update screen, so that their root takes none of the screen's height.
 
 /** The mandatory download's sheet under the app's providers. */
 export function ModalTrivia(props: ComponentProps<typeof ModalTriviaSheet>) {
   return (
-    <AppProviders>
-      <ModalTriviaSheet {...props} />
-    </AppProviders>
-  );
-}
-
-/** The restart sheet under the app's providers. */
-export function RestartSheet(props: ComponentProps<typeof RestartSheetView>) {
-  return (
-    <AppProviders>
-      <RestartSheetView {...props} />
-    </AppProviders>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <AppProviders>
+        <ModalTriviaSheet {...props} />
+      </AppProviders>
+    </View>
   );
 }

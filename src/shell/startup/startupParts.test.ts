@@ -2,7 +2,7 @@ import { monitoringFake } from '@/platform/monitoring/fake';
 import { releaseOf } from '@/platform/updates/releaseOf';
 
 import { startMonitoringAgent } from './monitoring';
-import { nextDots, nextTipIndex } from './trivia';
+import { nextDots, nextTipIndex, swingPosition } from './trivia';
 import { updateKindOf } from './updateFlow';
 
 describe('the kind of a release, from its metadata', () => {
@@ -31,6 +31,18 @@ describe('the tips and dots of the update sheet', () => {
     expect([0, 0.5, 0.9999].map((random) => nextTipIndex(undefined, random))).toEqual([0, 4, 7]);
   });
 
+  it.each([
+    [0, 0],
+    [500, 0.25],
+    [2000, 1],
+    [3000, 0.5],
+    [4000, 0],
+    [4500, 0.25],
+    [6000, 1],
+  ])('swings the loading animation to %i ms at position %d: 0 to 1 in 2000 ms and back', (elapsed, position) => {
+    expect(swingPosition(elapsed)).toBeCloseTo(position);
+  });
+
   it('grows the dots to three, then empties them', () => {
     const seen = ['.'];
     for (let i = 0; i < 4; i += 1) seen.push(nextDots(seen[seen.length - 1]));
@@ -39,8 +51,13 @@ describe('the tips and dots of the update sheet', () => {
 });
 
 describe('the monitoring agent', () => {
-  it('is not started in a build without its token', () => {
-    expect(startMonitoringAgent('')).toBe(false);
+  it.each([
+    ['no token', ''],
+    ['a token one digit short', 'AA0123456789abcdef0123456789abcdef0123456-NRMA'],
+    ['a token without its dash', 'AA0123456789abcdef0123456789abcdef01234567NRMAX'],
+    ['a token with digits for its last letters', 'AA0123456789abcdef0123456789abcdef01234567-NR12'],
+  ])('is not started in a build with %s', (_, token) => {
+    expect(startMonitoringAgent(token)).toBe(false);
     expect(monitoringFake.started()).toBeUndefined();
   });
 
@@ -49,7 +66,7 @@ describe('the monitoring agent', () => {
     expect(monitoringFake.started()).toEqual({
       token: 'AA0123456789abcdef0123456789abcdef01234567-NRMA',
       recordRequestBodies: false,
-      ignoredHeaders: expect.arrayContaining(['Authorization', 'AccessKeySecret', 'notification-token']),
+      ignoredHeaders: expect.arrayContaining(['Authorization', 'AccessKeySecret', 'notification-token', 'x-zolu-2fa']),
     });
   });
 });

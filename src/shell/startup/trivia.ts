@@ -24,3 +24,12 @@ export function nextTipIndex(shown: number | undefined, random: number, count: n
 
 /** One dot, two, three, none, and again. */
 export const nextDots = (dots: string) => (dots.length >= 3 ? '' : `${dots}.`);
+
+/** The loading animation of the update sheet runs from its start to its end in this time, then back. */
+export const LOADING_SWING_MS = 2000;
+
+/** Where the loading animation stands after `elapsedMs`: 0 to 1 in one swing, back to 0 in the next, and again. */
+export function swingPosition(elapsedMs: number, swingMs: number = LOADING_SWING_MS): number {
+  const within = ((elapsedMs % (2 * swingMs)) + 2 * swingMs) % (2 * swingMs);
+  return within <= swingMs ? within / swingMs : 2 - within / swingMs;
+}

@@ -12,7 +12,7 @@ import { Colors } from '@/theme';
 import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet } from '@/theme/styleSheet';
 
-/** Its retry leads back to the start of the road: the boot screen loads the user again. */
+/** Its retry leads back to the start of the road, where the boot screen loads the user again. */
 export function useConnectionErrorScreen() {
   const { t } = useTranslation('platform', { keyPrefix: 'common' });
   const auth = useAuth();
@@ -23,8 +23,6 @@ export function useConnectionErrorScreen() {
     button: t('buttonTryAgain'),
     tryAgain: () => {
       reset({ index: 0, routes: [{ name: isLoggedIn ? ScreenNames.BOOT_KEY : ScreenNames.PRE_LOGIN_ONBOARDING }] });
-      // The boot screen only waits; the user load it waits for starts here.
-      if (isLoggedIn) auth?.refreshUser(Date.now());
     },
   };
 }

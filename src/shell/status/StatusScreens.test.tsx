@@ -9,6 +9,7 @@ import { platform } from '@/core/env';
 import { request } from '@/core/http/request';
 import { i18n } from '@/i18n';
 import { linkingFake } from '@/platform/linking/fake';
+import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import {
   holdSessionOf,
@@ -25,6 +26,8 @@ import { maintenanceMailLink, storeLink } from './contacts';
 
 const { own } = sessionOnSandbox();
 const INQUIRY = '/api/feature/inquiry';
+const USER = '/auth/v1/user';
+const userLoads = () => own().requests.filter((request) => request.path === USER).length;
 const inquiries = () => own().requests.filter((request) => request.path === INQUIRY).length;
 const steps = async (count: number, ms = 100) => {
   for (let turn = 0; turn < count; turn += 1) await step(ms);
@@ -47,7 +50,7 @@ describe('the maintenance screen', () => {
     await until(shows(S.PRE_LOGIN_ONBOARDING));
   });
 
-  it('gives the screen beneath back as it was when it opened over one', async () => {
+  it('cannot be left by Back, and gives the screen beneath back as it was once the backend answers', async () => {
     holdSessionOf(own().state, DEMO_USER.email);
     await renderSession();
     await until(() => screen.queryByTestId('pin-lock-screen') !== null);
@@ -57,6 +60,11 @@ describe('the maintenance screen', () => {
     own().setFault(INQUIRY, { kind: 'status', status: 503, times: 1 });
     await act(() => request({ endpoint: Endpoints.FEATURE_INQUIRY, body: {}, reply: mixed() }));
     await until(() => shows(S.MAINTENANCE_KEY)() && screen.queryByText('Try Again') !== null);
+    // Neither Back nor the swipe leaves it while the backend has not answered.
+    expect(navigationRef.current?.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    act(() => navigationRef.current?.goBack());
+    await step(100);
+    expect(shows(S.MAINTENANCE_KEY)()).toBe(true);
     fireEvent.press(screen.getByText('Try Again'));
     await until(shows(S.MAIN_TAB_KEY));
     expect(routeNames()).toEqual([tabKey]);
@@ -101,15 +109,24 @@ describe('the version-update screen', () => {
 });
 
 describe('the connection-error screen', () => {
-  it('sends a signed-in user back to the boot screen, which loads the user again', async () => {
-    own().setFault('/auth/v1/user', { kind: 'drop', times: 1 });
+  it('stays while the user cannot be loaded, and once the connection is back sends the user through the boot screen, which loads the user itself', async () => {
+    own().setFault(USER, { kind: 'drop' });
     holdSessionOf(own().state, DEMO_USER.email);
     await renderSession();
     await until(() => screen.queryByTestId('connection-error-screen') !== null);
     expect(screen.getByText('You’re Offline')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try Again'));
+    await until(() => userLoads() >= 2 && screen.queryByTestId('connection-error-screen') !== null);
+    await steps(5);
+    expect(routeNames()).toEqual([S.ERROR_CONNECTION]);
+
+    // The connection is back: the next load of the user goes through.
+    own().setFault(USER, { kind: 'delay', ms: 0, times: 1 });
+    const before = userLoads();
+    fireEvent.press(screen.getByText('Try Again'));
     await until(shows(S.INPUT_PIN_POPUP));
     expect(routeNames()).toEqual([S.BOOT_KEY, S.INPUT_PIN_POPUP]);
+    expect(userLoads()).toBe(before + 1);
   });
 
   it('follows the language', async () => {

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { useCustomLoader } from '@/core/state/loader';
 import { authSelector, useAuth } from '@/features/auth';
@@ -16,9 +17,22 @@ export function useMaintenanceScreen() {
   const inquiry = useCustomLoader<unknown, { timeStamp: number }>({ atom: authSelector.checkFeatureInquiry });
   const cleared = !inquiry.loading && hasContent(inquiry.data);
   const isLoggedIn = auth?.isLoggedIn ?? false;
+  const navigation = useNavigation();
+  const leaving = useRef(false);
+
+  // Back, a swipe or another screen's reset do not take the user past a backend that is down: only an answer to
+  // "Try Again" lets the screen go.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!leaving.current) event.preventDefault();
+      }),
+    [navigation],
+  );
 
   useEffect(() => {
     if (!cleared) return;
+    leaving.current = true;
     // Opened over a screen, it gives that screen back as the user left it; opened alone, it starts the app's road.
     if (navigationRef.current?.canGoBack()) {
       goBack();

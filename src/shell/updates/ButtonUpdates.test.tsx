@@ -6,6 +6,7 @@ import * as updates from '@/platform/updates';
 import { updatesFake } from '@/platform/updates/fake';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../test/render';
+import ToastHost from '../toastHost';
 import ButtonUpdates from './ButtonUpdates';
 import { syncUpdate } from './syncUpdate';
 
@@ -157,6 +158,26 @@ describe('the update row', () => {
     await advanceClock(100);
     expect(row()).toHaveTextContent('Check For Update');
     expect(calls()).not.toContain('restart');
+  });
+
+  it('a restart that fails says so in a toast, and the row can be pressed again', async () => {
+    updatesFake.setCheck(RELEASE);
+    renderWithProviders(
+      <>
+        <ButtonUpdates />
+        <ToastHost />
+      </>,
+      { navigation: false },
+    );
+    await check();
+    updatesFake.failRestart(new Error('reload refused'));
+    fireEvent.press(screen.getByText('UPDATE'));
+    await advanceClock(100);
+    await act(async () => updatesFake.download.finish());
+    await advanceClock(100);
+    expect(calls()).toContain('restart');
+    expect(screen.getByText('Something went wrong, please try again later')).toBeOnTheScreen();
+    expect(row()).toHaveTextContent('Check For Update');
   });
 
   it('a press while a check runs starts no second one', async () => {

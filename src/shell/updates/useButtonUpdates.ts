@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { showToastError } from '@/core/utils/toast';
 import { i18n } from '@/i18n';
 import { restart } from '@/platform/updates';
 
@@ -70,11 +71,13 @@ export function useButtonUpdates() {
   const install = useCallback(() => {
     setSheetVisible(false);
     const toIdle = () => setLabel('idle');
+    // A restart that fails leaves the release installed for the next start; the row keeps offering it.
+    const restartNow = () => restart().catch(() => showToastError(t('common.error')));
     return runOnce((status) => {
-      if (status === 'installed') void restart();
+      if (status === 'installed') void restartNow();
       else if (status !== 'installing') toIdle();
     }, toIdle);
-  }, [runOnce]);
+  }, [runOnce, t]);
 
   const labelText = {
     idle: t('common.check for update'),

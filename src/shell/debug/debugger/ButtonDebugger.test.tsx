@@ -62,6 +62,21 @@ describe('the floating debugger button', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('stays where it is when the finger moved before the hold time, however long the press then lasts', async () => {
+    renderWithProviders(<ButtonDebugger show />);
+    const { width } = Dimensions.get('window');
+    const early = finger(screen.getByTestId('button-debugger'), { x: 40, y: 120 });
+    early.down();
+    early.moveTo({ x: 60, y: 140 });
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    early.moveTo({ x: width * 0.75, y: 400 });
+    expect(offsets()).toEqual(START);
+    early.up();
+    await advanceClock(2000);
+    expect(offsets()).toEqual(START);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a quarter of the width', 100, 300, { x: 20, y: 300 }],
     ['three quarters of the width', 300, 500, { x: 340, y: 500 }],

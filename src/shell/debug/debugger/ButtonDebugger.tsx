@@ -51,7 +51,11 @@ function createMotion() {
       state.hold = setTimeout(() => (state.dragging = true), DRAG_HOLD_MS);
     },
     onPanResponderMove: (_, gesture) => {
-      if (Math.abs(gesture.dx) + Math.abs(gesture.dy) > TAP_SLOP) state.moved = true;
+      if (Math.abs(gesture.dx) + Math.abs(gesture.dy) > TAP_SLOP) {
+        state.moved = true;
+        // A finger that moves before the hold time is up is not dragging the button, however long it then stays.
+        if (!state.dragging) clearTimeout(state.hold);
+      }
       if (!state.dragging) return;
       x.setValue(gesture.moveX);
       y.setValue(gesture.moveY);

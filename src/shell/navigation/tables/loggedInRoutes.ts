@@ -20,7 +20,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.MAIN_TAB_KEY, screen: MainTabScreen },
   { name: S.INPUT_PIN_POPUP, screen: authScreens[S.INPUT_PIN_POPUP], options: PIN_LOCK_OPTIONS },
   { name: S.VERSION_UPDATE_KEY, screen: statusScreens[S.VERSION_UPDATE_KEY] },
-  { name: S.MAINTENANCE_KEY, screen: statusScreens[S.MAINTENANCE_KEY] },
+  { name: S.MAINTENANCE_KEY, screen: statusScreens[S.MAINTENANCE_KEY], options: NO_BACK_GESTURE },
   { name: S.ERROR_CONNECTION, screen: statusScreens[S.ERROR_CONNECTION] },
   { name: S.LOGIN_VERIFY_KEY, screen: credentialsScreens[S.LOGIN_VERIFY_KEY] },
   { name: S.VERIFY_KEY, screen: credentialsScreens[S.VERIFY_KEY], options: NO_BACK_GESTURE },

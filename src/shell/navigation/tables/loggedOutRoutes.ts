@@ -9,7 +9,7 @@ import { statusScreens } from '@/shell/status';
 
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { BrowserScreen } from '../screens';
-import { PIN_LOCK_OPTIONS, type StackRoute } from '../stackRoute';
+import { NO_BACK_GESTURE, PIN_LOCK_OPTIONS, type StackRoute } from '../stackRoute';
 
 /** Every screen before sign-in slides in from the right, unless its route says otherwise. */
 export const loggedOutOptions: NativeStackNavigationOptions = { animation: 'slide_from_right', animationDuration: 500 };
@@ -22,7 +22,7 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   { name: S.CREATE_PIN_SCREEN, screen: credentialsScreens[S.CREATE_PIN_SCREEN] },
   { name: S.CREATE_PIN_CONFIRMATION_SCREEN, screen: credentialsScreens[S.CREATE_PIN_CONFIRMATION_SCREEN] },
   { name: S.VERSION_UPDATE_KEY, screen: statusScreens[S.VERSION_UPDATE_KEY] },
-  { name: S.MAINTENANCE_KEY, screen: statusScreens[S.MAINTENANCE_KEY] },
+  { name: S.MAINTENANCE_KEY, screen: statusScreens[S.MAINTENANCE_KEY], options: NO_BACK_GESTURE },
   { name: S.ERROR_CONNECTION, screen: statusScreens[S.ERROR_CONNECTION] },
   // Sign-in and sign-up
   { name: S.LOGIN_KEY, screen: signinScreens[S.LOGIN_KEY] },

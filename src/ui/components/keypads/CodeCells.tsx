@@ -76,7 +76,8 @@ export default function CodeCells({
 export const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 const styles = createStyleSheet({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The cells never touch, however narrow the row: each is a box of its own to the eye.
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: '6rem' },
   cell: {
     flex: 1,
     height: '50rem',

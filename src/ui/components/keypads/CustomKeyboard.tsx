@@ -60,6 +60,8 @@ export default function CustomKeyboard({
 const styles = StyleSheet.create({
   keypad: {
     width: layoutConstants.width,
+    // As wide as the screen and centred on it, whatever side margins the screen around it keeps.
+    alignSelf: 'center',
     // A short screen gets a keypad as tall as its keys need rather than keys spilling out of it.
     minHeight: layoutConstants.height * 0.33,
     alignItems: 'center',
