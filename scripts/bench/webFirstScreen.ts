@@ -18,6 +18,8 @@ export type Load = {
   /** gzip -9 bytes of the scripts fetched before `ready`. */
   jsGzip: number;
   scripts: number;
+  /** Their file names. */
+  scriptFiles: string[];
   /** Font files fetched before `ready`, by file name without its hash. */
   fonts: string[];
   /** Of those, the files of no face that the page's text uses at `ready`. */
@@ -167,6 +169,7 @@ async function load(browser: Browser, url: string, root: string, selector: strin
       ready: seen.ready,
       jsGzip: scripts.reduce((sum, path) => sum + gzipBytes(root, path), 0),
       scripts: scripts.length,
+      scriptFiles: scripts.map((path) => path.split('/').pop()!),
       fonts: fonts.map(fontName),
       fontsNotDrawn: [...new Set(fonts.filter((path) => !drawnFiles.has(path)).map(fontName))],
       facesDrawn: seen.faces.sort(),
