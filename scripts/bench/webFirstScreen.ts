@@ -22,9 +22,9 @@ export type Load = {
   scriptFiles: string[];
   /** Font files fetched before `ready`, by file name without its hash. */
   fonts: string[];
-  /** Of those, the files of no face that the page's text uses at `ready`. */
+  /** Of those, the files of no face that the page's text uses. */
   fontsNotDrawn: string[];
-  /** The font faces the page's text uses at `ready` (family names as the styles give them). */
+  /** The font faces the page's text uses once the screen has settled (family names as the styles give them). */
   facesDrawn: string[];
   /** Main-thread tasks over 200 ms that started between the first paint and `ready`, in ms. */
   longTasks: number[];
@@ -125,8 +125,9 @@ async function load(browser: Browser, url: string, root: string, selector: strin
     const seen = await page.evaluate(async () => {
       const w = window as unknown as { __firstScreen: Promise<number>; __longTasks: [number, number][] };
       const ready = await w.__firstScreen;
-      // The long task that ends the wait is reported after it.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The long task that ends the wait is reported after it; an icon's glyph draws a moment after its font was
+      // asked for, so the faces drawn are read once the screen has settled.
+      await new Promise((resolve) => setTimeout(resolve, 500));
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.startTime < ready)
