@@ -1,16 +1,16 @@
 // Run by market.bench.ts under the app's Jest set-up (not part of the suite): the market view with 1,000 rows,
-// scrolled to the end, then a page in which 1 row in 40 has a new price; rows are counted as they draw.
+// scrolled to the end, then a page in which 1 row in 40 has a new price; rows are counted as they draw. Then the
+// commits of the view for a new page, and the first render of the whole view against a plain FlatList, 21 pairs.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { memo, useEffect, useState } from 'react';
+import { Profiler, useEffect, useState, type ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
 import type { MarketListContextValue } from '@/features/market';
 import type { MarketPair } from '@/features/market/model/pairs';
 import ActualListItem from '@/features/market/list/ListItem';
-import PullRefresherFlatlist from '@/ui/components/PullRefresherFlatlist';
 
-import { renderScreen, renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/render';
 
 const mockDraws = new Map<unknown, number>();
 const mockSeen = new Set<unknown>();
@@ -100,21 +100,53 @@ const renderRow = ({ item }: { item: MarketPair }) => (
   <ActualListItem item={item} onBuy={noop} onSell={noop} onPress={noop} />
 );
 const rows = page(() => false);
-const Plain = memo(function Plain() {
+// The whole market view (header, chips, list, sheets) against a plain FlatList of the same rows, each as a screen.
+function PlainScreen() {
   return <FlatList data={rows} renderItem={renderRow} initialNumToRender={10} windowSize={10} />;
-});
-const Ours = memo(function Ours() {
-  return <PullRefresherFlatlist listData={rows} renderedContentItem={renderRow} onRefresh={noop} isRefreshContent />;
-});
+}
+const viewContext = { ...base, pairListData: rows };
+function MarketScreen() {
+  return <TradeView context={viewContext} />;
+}
 
-function firstRender(List: typeof Plain) {
+function firstRender(component: () => ReactElement) {
   const started = performance.now();
-  const { unmount } = renderWithProviders(<List />, { navigation: false });
+  const { unmount } = renderScreen({ name: 'index-trade-screen', component });
   const took = performance.now() - started;
   unmount();
   return took;
 }
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const plainControl: { setRows: (rows: MarketPair[]) => void } = { setRows: noop };
+function PlainPaged() {
+  const [data, set] = useState(rows);
+  useEffect(() => {
+    plainControl.setRows = set;
+  }, []);
+  return <FlatList data={data} renderItem={renderRow} initialNumToRender={10} windowSize={10} />;
+}
+
+/** How many commits a new page of rows costs the screen: the market view, or a plain FlatList. */
+async function commitsOfNewPage(component: () => ReactElement, setRows: () => (rows: MarketPair[]) => void) {
+  let commits = 0;
+  function Counted() {
+    return (
+      <Profiler id="market" onRender={() => (commits += 1)}>
+        {component()}
+      </Profiler>
+    );
+  }
+  jest.useFakeTimers();
+  const { unmount } = renderScreen({ name: 'index-trade-screen', component: Counted });
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  commits = 0;
+  act(() => setRows()(page((id) => id % 3 === 0)));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  const drawn = commits;
+  unmount();
+  jest.useRealTimers();
+  return drawn;
+}
 
 test('market view bench', async () => {
   jest.useFakeTimers();
@@ -146,12 +178,30 @@ test('market view bench', async () => {
   }
   jest.useRealTimers();
 
-  for (const List of [Plain, Ours]) firstRender(List);
-  const ours: number[] = [];
-  const plain: number[] = [];
-  for (let run = 0; run < 15; run += 1) {
-    plain.push(firstRender(Plain));
-    ours.push(firstRender(Ours));
+  const newPageCommits = {
+    view: await commitsOfNewPage(
+      () => <Market />,
+      () => control.setRows,
+    ),
+    plainFlatList: await commitsOfNewPage(
+      () => <PlainPaged />,
+      () => plainControl.setRows,
+    ),
+  };
+  for (let warm = 0; warm < 3; warm += 1) [PlainScreen, MarketScreen].forEach(firstRender);
+  const firstRenderRatios: number[] = [];
+  for (let pair = 0; pair < 21; pair += 1) {
+    // Which side goes first alternates, so neither always meets a warmer engine.
+    let plain: number;
+    let ours: number;
+    if (pair % 2 === 0) {
+      plain = firstRender(PlainScreen);
+      ours = firstRender(MarketScreen);
+    } else {
+      ours = firstRender(MarketScreen);
+      plain = firstRender(PlainScreen);
+    }
+    firstRenderRatios.push(ours / plain);
   }
   const result = {
     rows: ROWS,
@@ -159,7 +209,8 @@ test('market view bench', async () => {
     changedRows: Array.from({ length: ROWS }, (_, i) => i + 1).filter(changed).length,
     redrawnChangedRows,
     unchangedRowRenders,
-    firstRenderRatio: Number((median(ours) / median(plain)).toFixed(3)),
+    newPageCommits,
+    firstRenderRatios: firstRenderRatios.map((ratio) => Number(ratio.toFixed(3))),
   };
   writeFileSync(process.env.MARKET_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
   expect(mockSeen.size).toBeGreaterThan(0);

@@ -1,19 +1,30 @@
-// Builds the web app and a blank Expo app, each from a fresh cache, and compares their first load side by side:
-// initial JavaScript (gzip) and first contentful paint with the CPU throttled 4x (../shared/tools/perf-web.mjs).
-// Run: npm run bench:web [-- --runs 7] [-- --modules]   (--modules also lists what the app's initial JS is made of)
+// Builds the web app and a blank Expo app, each from a fresh cache, and compares their first load side by side, in
+// one run, loads alternating (./webFirstScreen.ts), with the CPU throttled 4x:
+//   initial JS         the scripts index.html names (gzip -9), against the blank app's;
+//   first paint        first contentful paint, pair by pair;
+//   first screen       the onboarding's "Get started" drawn and the main thread free, against the blank app's
+//                      first contentful paint; once more with Slow 4G added;
+//   JS until then      every script fetched until the onboarding, against the blank app's initial JS;
+// and checks that only the font files of faces the onboarding draws were fetched by then and that no main-thread task
+// over 200 ms ran between the first paint and the onboarding. Exits non-zero when a median misses its goal.
+// Run: npm run bench:web [-- --runs 7] [-- --modules] [-- --app DIST] [-- --blank DIST] [-- --customer-only]
+//   --app / --blank measure export folders already built (skips those builds); --modules lists the initial JS.
 // Both builds a user can get are measured: the one customers run (debug tools off) and the demo's debug build.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { compare, initialJsGzip, SLOW_4G, type Load } from './webFirstScreen';
 import { initialModules } from './webModules';
 
-const GOALS = { js: 2.0, fcp: 1.5 };
+const GOALS = { initialJs: 2.0, firstPaint: 1.5, firstScreen: 2.0, firstScreenSlow4g: 3.0, jsUntilFirstScreen: 3.0 };
+const LONG_TASK_MS = 200;
 const root = resolve(__dirname, '../..');
 const tools = resolve(process.env.PERF_TOOLS ?? join(root, '../shared/tools'));
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const runs = Math.max(7, Number(option('--runs')) || 7);
 const listModules = args.includes('--modules');
 
 function run(label: string, command: string, commandArgs: string[], env: NodeJS.ProcessEnv = process.env): string {
@@ -27,41 +38,132 @@ function run(label: string, command: string, commandArgs: string[], env: NodeJS.
   return result.stdout;
 }
 
-// Our own output folder: dist/ and other builds are left alone, so no lock is needed.
-const out = mkdtempSync(join(tmpdir(), 'zolu-bench-web-'));
-try {
-  const baseline = run('blank app build', 'bash', [join(tools, 'build-baseline.sh'), join(out, 'baseline')])
-    .trim()
-    .split('\n')
-    .pop()!;
-  for (const [variant, debug] of [
-    ['customer build (debug tools off)', 'false'],
-    ['demo build (debug tools on)', 'true'],
-  ] as const) {
-    console.log(`\n== ${variant}`);
-    const app = join(out, `app-${debug}`);
-    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', app, '--clear'];
-    if (listModules) exportArgs.push('--source-maps');
-    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_APP_DEBUG: debug };
-    run('app build', 'npx', exportArgs, env);
-    const report = run('measure', 'node', [join(tools, 'perf-web.mjs'), app, baseline, String(runs)]);
-    console.log(report.trim());
-    const ratio = report.match(/JS gzip ([\d.]+)x, FCP ([\d.]+)x/);
-    if (ratio) {
-      const [js, fcp] = [Number(ratio[1]), Number(ratio[2])];
-      console.log(
-        `initial JS ${js.toFixed(2)}x the blank app (goal at most ${GOALS.js}x): ${js <= GOALS.js ? 'met' : 'not met'}`,
-      );
-      console.log(
-        `first paint ${fcp.toFixed(2)}x the blank app (goal at most ${GOALS.fcp}x): ${fcp <= GOALS.fcp ? 'met' : 'not met'}`,
-      );
-    }
-    if (listModules) {
-      console.log('largest parts of the initial JS (gzip bytes of their modules):');
-      for (const { owner, gzip } of initialModules(app).slice(0, 25))
-        console.log(`${String(gzip).padStart(9)}  ${owner}`);
-    }
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
+const spread = (values: number[]) => {
+  const s = sorted(values);
+  return { min: s[0], median: median(s), max: s[s.length - 1] };
+};
+const fixed = (value: number) => value.toFixed(2);
+
+type Ratio = { name: string; goal: number; ratios: number[] };
+
+function report(ratios: Ratio[], fast: Load[], slow: Load[]): boolean {
+  let met = true;
+  for (const { name, goal, ratios: values } of ratios) {
+    const { min, median: mid, max } = spread(values);
+    const ok = mid <= goal;
+    met &&= ok;
+    console.log(
+      `${name.padEnd(40)} ${fixed(min)} / ${fixed(mid)} / ${fixed(max)}x  (min / median / max, ${values.length} pairs; goal median at most ${goal}x): ${ok ? 'met' : 'NOT MET'}`,
+    );
   }
-} finally {
-  rmSync(out, { recursive: true, force: true });
+  const notDrawn = [...new Set([...fast, ...slow].flatMap((load) => load.fontsNotDrawn))];
+  const fonts = [...new Set(fast.flatMap((load) => load.fonts))];
+  console.log(
+    `fonts fetched until the onboarding: ${fonts.join(', ') || 'none'} (median ${median(fast.map((load) => load.fonts.length))} files); ` +
+      `drawn there: ${[...new Set(fast.flatMap((load) => load.facesDrawn))].join(', ')}; ` +
+      `files of faces not drawn: ${notDrawn.join(', ') || 'none'}: ${notDrawn.length === 0 ? 'met' : 'NOT MET'}`,
+  );
+  met &&= notDrawn.length === 0;
+  const long = fast.map((load) => Math.max(0, ...load.longTasks));
+  const longOk = median(long) <= LONG_TASK_MS;
+  console.log(
+    `longest main-thread task between the first paint and the onboarding (4x CPU): ${long.join(' ')} ms, median ${median(long)} ms ` +
+      `(goal at most ${LONG_TASK_MS} ms): ${longOk ? 'met' : 'NOT MET'}`,
+  );
+  return met && longOk;
 }
+
+async function measure(app: string, blank: string): Promise<boolean> {
+  const [fast, slow] = await compare(
+    { root: app, selector: '[data-testid="get-started"]' },
+    { root: blank, selector: 'div[dir="auto"]' },
+    runs,
+    [undefined, SLOW_4G],
+  );
+  const ms = (loads: Load[], key: 'fcp' | 'ready') => loads.map((load) => Math.round(load[key])).join(' ');
+  console.log(
+    `app   first paint ${ms(fast.app, 'fcp')} ms; onboarding ${ms(fast.app, 'ready')} ms; with Slow 4G ${ms(slow.app, 'ready')} ms`,
+  );
+  console.log(`blank first paint ${ms(fast.blank, 'fcp')} ms; with Slow 4G ${ms(slow.blank, 'fcp')} ms`);
+  const blankJs = initialJsGzip(blank);
+  const appJs = initialJsGzip(app);
+  const untilThen = fast.app.map((load) => load.jsGzip);
+  console.log(
+    `JS gzip: app initial ${appJs} B, until the onboarding ${median(untilThen)} B in ${median(fast.app.map((load) => load.scripts))} files; blank app ${blankJs} B`,
+  );
+  const pairwise = (a: Load[], b: Load[], key: 'fcp' | 'ready') => a.map((load, i) => load[key] / b[i].fcp);
+  return report(
+    [
+      { name: 'initial JS (P1)', goal: GOALS.initialJs, ratios: fast.app.map(() => appJs / blankJs) },
+      {
+        name: 'first contentful paint, 4x CPU (P3)',
+        goal: GOALS.firstPaint,
+        ratios: pairwise(fast.app, fast.blank, 'fcp'),
+      },
+      { name: 'onboarding usable, 4x CPU', goal: GOALS.firstScreen, ratios: pairwise(fast.app, fast.blank, 'ready') },
+      {
+        name: 'onboarding usable, 4x CPU + Slow 4G',
+        goal: GOALS.firstScreenSlow4g,
+        ratios: pairwise(slow.app, slow.blank, 'ready'),
+      },
+      {
+        name: 'JS fetched until the onboarding',
+        goal: GOALS.jsUntilFirstScreen,
+        ratios: untilThen.map((bytes) => bytes / blankJs),
+      },
+    ],
+    fast.app,
+    slow.app,
+  );
+}
+
+async function main() {
+  // Our own output folder: dist/ and other builds are left alone, so no lock is needed.
+  const out = mkdtempSync(join(tmpdir(), 'zolu-bench-web-'));
+  let met = true;
+  try {
+    const blank =
+      option('--blank') ??
+      run('blank app build', 'bash', [join(tools, 'build-baseline.sh'), join(out, 'baseline')])
+        .trim()
+        .split('\n')
+        .pop()!;
+    const variants = [
+      ['customer build (debug tools off)', 'false'],
+      ['demo build (debug tools on)', 'true'],
+    ] as const;
+    for (const [variant, debug] of option('--app') || args.includes('--customer-only')
+      ? variants.slice(0, 1)
+      : variants) {
+      console.log(`\n== ${variant}`);
+      let app = option('--app');
+      if (!app) {
+        app = join(out, `app-${debug}`);
+        const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', app, '--clear'];
+        if (listModules) exportArgs.push('--source-maps');
+        run('app build', 'npx', exportArgs, {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_PUBLIC_APP_DEBUG: debug,
+        });
+      }
+      met = (await measure(app, blank)) && met;
+      if (listModules) {
+        console.log('largest parts of the initial JS (gzip bytes of their modules):');
+        for (const { owner, gzip } of initialModules(app).slice(0, 25))
+          console.log(`${String(gzip).padStart(9)}  ${owner}`);
+      }
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+  if (!met) {
+    console.log('\nat least one goal is not met');
+    process.exitCode = 1;
+  }
+}
+
+void main();

@@ -4,37 +4,16 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+import { decodeMappings } from '../build/lazyCommonChunk';
 
 /** The source index of each mapped segment, as [generated offset in the file, source index], in file order. */
 function mappedOffsets(code: string, mappings: string): [number, number][] {
   const lineStarts = [0];
   for (let i = code.indexOf('\n'); i !== -1; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
   const found: [number, number][] = [];
-  let source = 0;
-  mappings.split(';').forEach((line, lineIndex) => {
-    let column = 0;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = BASE64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0];
-      if (fields.length > 1) {
-        source += fields[1];
-        found.push([lineStarts[lineIndex] + column, source]);
-      }
-    }
+  (decodeMappings(mappings) as number[][][]).forEach((segments, lineIndex) => {
+    for (const [column, source] of segments)
+      if (source !== undefined) found.push([lineStarts[lineIndex] + column, source]);
   });
   return found;
 }

@@ -162,3 +162,116 @@ describe('the common chunk of a web export', () => {
     expect(lazyCommonOutput('var __BUNDLE_START_TIME__=1;')).toBe('var __BUNDLE_START_TIME__=1;');
   });
 });
+
+describe('the common chunk split by the road that needs it', () => {
+  const DIR = '_expo/static/js/web';
+  const big = (id: number, deps: number[], extra = '') =>
+    `__d(function(g,r,i,a,m,e,d){m.exports="${'x'.repeat(30000)}"${extra}},${id},[${deps.join(',')}]);`;
+  const small = (id: number, deps: number[]) =>
+    `__d(function(g,r,i,a,m,e,d){m.exports=${id}},${id},[${deps.join(',')}]);`;
+  const path = (id: number) => `/app/src/m${id}.ts`;
+
+  // Lazy chunk A (module 20) requires 10 (small) and 11; chunk B (module 21) requires 12, which requires 11.
+  // Module 13 is imported lazily by module 20 and requires 12.
+  function splitOutput() {
+    const output = exportOutput(ENTRY_SOURCE);
+    const common = output.artifacts[1];
+    common.metadata.modulePaths = [10, 11, 12, 13].map(path);
+    common.source = [
+      small(10, []),
+      big(11, []),
+      big(12, [11]),
+      big(13, [12]),
+      `//# sourceMappingURL=/${COMMON}.map`,
+    ].join('\n');
+    output.artifacts[3] = {
+      type: 'js',
+      filename: `${DIR}/A-4.js`,
+      metadata: { isAsync: true, requires: [RUNTIME], modulePaths: [path(20)] },
+      source: '__d(function(g,r,i,a,m,e,d){r(d[2])(d[1],d.paths)},20,{"0":10,"1":13,"2":2});',
+    };
+    output.artifacts.push({
+      type: 'js',
+      filename: `${DIR}/B-5.js`,
+      metadata: { isAsync: true, requires: [RUNTIME], modulePaths: [path(21)] },
+      source: '__d(function(g,r,i,a,m,e,d){r(d[0])},21,[12]);',
+    });
+    // One mapping a line: line n of the common chunk comes from line n + 1 of source n.
+    const sources = [10, 11, 12, 13].map(path);
+    const mappings = ['AAAA', 'ACCA', 'ACCA', 'ACCA'].join(';');
+    output.artifacts.push({
+      type: 'map',
+      filename: `${COMMON}.map`,
+      metadata: {},
+      source: JSON.stringify({
+        version: 3,
+        sources,
+        sourcesContent: sources.map((s) => `// ${s}`),
+        names: [],
+        mappings,
+      }),
+    });
+    const requiredBy = new Map<string, string[]>([
+      [path(20), [path(10)]],
+      [path(10), [path(11)]],
+      [path(21), [path(12)]],
+      [path(12), [path(11)]],
+      [path(13), [path(12)]],
+    ]);
+    const importedLazily = new Map([[path(13), { id: 13, importers: [20] }]]);
+    const idOf = new Map([10, 11, 12, 13, 20, 21].map((id) => [path(id), id]));
+    const { artifacts } = lazyCommonOutput(output, { requiredBy, importedLazily, idOf }) as Output;
+    const chunks = artifacts.filter((asset) => asset.type === 'js' && /__common-/.test(asset.filename));
+    const holding = (id: number) => chunks.find((chunk) => chunk.metadata.modulePaths?.includes(path(id)))!;
+    const url = (asset: Asset) => `/${asset.filename}`;
+    return { artifacts, chunks, holding, url };
+  }
+
+  it('gives each set of chunks that need modules its own chunk, small ones joined to a larger set', () => {
+    const { artifacts, chunks, holding } = splitOutput();
+    expect(artifacts.some((asset) => asset.filename === COMMON)).toBe(false);
+    expect(chunks.map((chunk) => chunk.metadata.modulePaths)).toEqual(
+      expect.arrayContaining([[path(10), path(11)], [path(12)], [path(13)]]),
+    );
+    expect(chunks).toHaveLength(3);
+    expect(chunks.every((chunk) => chunk.metadata.isAsync)).toBe(true);
+    const firstScripts = artifacts.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync);
+    expect(firstScripts.map((asset) => asset.filename)).toEqual([RUNTIME, ENTRY]);
+    // Each module's definition is kept as it was.
+    expect(holding(13).source.split('\n')[0]).toBe(big(13, [12]));
+  });
+
+  it('has a lazy chunk fetch only the shared chunks its modules need, and resolve once they have loaded', async () => {
+    const { artifacts, holding, url } = splitOutput();
+    const page = runEntry(artifacts.find((asset) => asset.filename === ENTRY)!.source);
+    const a = page.load(`/${DIR}/A-4.js`);
+    expect(page.requested()).toEqual([url(holding(11)), `/${DIR}/A-4.js`]);
+    page.finish(`/${DIR}/A-4.js`);
+    expect(await settled(a)).toBe(false);
+    page.finish(url(holding(11)));
+    expect(await settled(a)).toBe(true);
+
+    // B needs 11 through 12: the chunk already fetched is not asked for again.
+    void page.load(`/${DIR}/B-5.js`);
+    expect(page.requested()).toEqual([url(holding(11)), `/${DIR}/A-4.js`, url(holding(12)), `/${DIR}/B-5.js`]);
+  });
+
+  it('routes a lazy import of a shared module to its chunk, which brings the chunks it needs', () => {
+    const { artifacts, holding, url } = splitOutput();
+    const a = artifacts.find((asset) => asset.filename === `${DIR}/A-4.js`)!;
+    expect(a.source).toContain(`"paths":{"13":"${url(holding(13))}"}`);
+    const page = runEntry(artifacts.find((asset) => asset.filename === ENTRY)!.source);
+    void page.load(url(holding(13)));
+    expect(page.requested().sort()).toEqual([url(holding(11)), url(holding(12)), url(holding(13))].sort());
+  });
+
+  it('gives each shared chunk a source map that points where the common chunk pointed', () => {
+    const { artifacts, holding } = splitOutput();
+    const chunk = holding(12);
+    expect(chunk.source.split('\n').pop()).toBe(`//# sourceMappingURL=/${chunk.filename}.map`);
+    const map = JSON.parse(artifacts.find((asset) => asset.filename === `${chunk.filename}.map`)!.source);
+    // Module 12 was line 3 of the common chunk, from line 3 of its own source.
+    expect(map).toMatchObject({ sources: [path(12)], sourcesContent: [`// ${path(12)}`], mappings: 'AAEA' });
+    expect(artifacts.some((asset) => asset.filename === `${COMMON}.map`)).toBe(false);
+  });
+});

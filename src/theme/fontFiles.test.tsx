@@ -1,4 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
 import { firstScreenFaces, fontFiles, loadLaterFaces, useFontsAfterFirstPaint, useThemeFonts } from './fontFiles';
 
 // The set-up's double of the font library, the object the module under test calls.
@@ -58,5 +60,34 @@ describe('theme fonts', () => {
         expect(result.current).toEqual(after);
       },
     );
+  });
+
+  describe('in the browser, the faces the first screen does not use', () => {
+    const added: { id: string; textContent: string }[] = [];
+    beforeEach(() => {
+      added.length = 0;
+      jest.replaceProperty(Platform, 'OS', 'web');
+      Object.assign(globalThis, {
+        document: { head: { appendChild: (node: (typeof added)[0]) => added.push(node) }, createElement: () => ({}) },
+      });
+    });
+    afterEach(() => delete (globalThis as { document?: unknown }).document);
+
+    it('are declared for the browser to fetch when text draws in them, not loaded', async () => {
+      jest.spyOn(font, 'useFonts').mockReturnValue([true, null]);
+      const loadAsync = jest.spyOn(font, 'loadAsync').mockResolvedValue();
+
+      renderHook(() => useThemeFonts());
+
+      await waitFor(() => expect(added).toHaveLength(1));
+      expect(loadAsync).not.toHaveBeenCalled();
+      const declared = [...added[0].textContent.matchAll(/font-family:"([^"]+)"/g)].map(([, face]) => face);
+      expect(declared.sort()).toEqual(
+        Object.keys(fontFiles)
+          .filter((face) => !firstScreenFaces.includes(face as never))
+          .sort(),
+      );
+      expect(added[0].textContent).toContain('font-display:swap');
+    });
   });
 });

@@ -6,6 +6,7 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Sanchez_400Regular } from '@expo-google-fonts/sanchez/400Regular';
+import { Asset } from 'expo-asset';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -36,7 +37,7 @@ export const fontFiles = {
 type FaceName = keyof typeof fontFiles;
 
 /** The faces the first screen draws with (the default text face and its bold); only these hold back its drawing. */
-export const firstScreenFaces: readonly FaceName[] = [type.montserrat, 'montserrat', type.montserratBold];
+export const firstScreenFaces: readonly FaceName[] = [type.montserrat, type.montserratBold];
 
 function filesOf(faces: readonly FaceName[]) {
   return Object.fromEntries(faces.map((face) => [face, fontFiles[face]]));
@@ -54,6 +55,23 @@ export function loadLaterFaces(): Promise<void> {
 }
 
 type FontMap = Parameters<typeof loadAsync>[0];
+
+/**
+ * The browser's form of the later faces: their font rules without a load, so that the browser fetches a face's file
+ * only when text first draws in it, and no screen fetches the faces it does not use.
+ */
+export function declareFaces(files: Record<string, number>): void {
+  const page = globalThis.document;
+  if (!page?.head) return;
+  const rules = Object.entries(files).map(
+    ([face, source]) =>
+      `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(Asset.fromModule(source).uri)});font-display:swap}`,
+  );
+  const style = page.createElement('style');
+  style.id = 'theme-later-faces';
+  style.textContent = rules.join('');
+  page.head.appendChild(style);
+}
 
 /**
  * The browser's form: the font work (style rules, the checks that a face has arrived) waits until the first screen has
@@ -82,13 +100,16 @@ const useFirstFaces = Platform.OS === 'web' ? useFontsAfterFirstPaint : useFonts
 
 /**
  * Loads the first screen's faces; true once they can be drawn (or loading failed and text falls back). The other
- * faces are loaded after that, so they never delay the first screen.
+ * faces come after that, so they never delay the first screen: on a phone they are loaded, in the browser each is
+ * fetched when text first draws in it.
  */
 export function useThemeFonts(): boolean {
   const [loaded, error] = useFirstFaces(firstFiles);
   const ready = loaded || error != null;
   useEffect(() => {
-    if (ready) void loadLaterFaces();
+    if (!ready) return;
+    if (Platform.OS === 'web') declareFaces(laterFiles as Record<string, number>);
+    else void loadLaterFaces();
   }, [ready]);
   return ready;
 }

@@ -9,7 +9,7 @@ import {
   BuySellCoinDetailInvestmentSummaryV2,
   BuySellCoinDetailMarketStatisticV2,
   BuySellCoinDetailNewsV2,
-} from '@/features/market';
+} from '@/features/market/coin';
 
 import { renderWithProviders } from '../render';
 import { counting } from './renderCounter';

@@ -1,4 +1,5 @@
 import { Decimal, isDecimalCount, readDecimal, ROUND_DOWN, ROUND_NEAREST, writeDecimal } from './decimal';
+import { plainDecimal, shiftLeft, writePlain, type PlainDecimal } from './plainDecimal';
 
 // Display text of amounts: "-" for negatives, "," between thousands, "." before decimals, whatever the
 // language. Bad input gives null instead of failing.
@@ -11,8 +12,23 @@ export interface GroupingOptions {
   inCurrency: boolean;
 }
 
+const isFractionBelowOne = ({ negative, whole, fraction }: PlainDecimal) =>
+  !negative && whole === '0' && /[1-9]/.test(fraction);
+
 /** The main display formatter: rounds down, except that a fraction below 1 shown "without decimals" keeps 5. */
-export function groupingFormat(value: unknown, { maxDecimal, fixedDecimal, inCurrency }: GroupingOptions) {
+export function groupingFormat(value: unknown, options: GroupingOptions) {
+  const { maxDecimal, fixedDecimal, inCurrency } = options;
+  const plain = isDecimalCount(maxDecimal) ? plainDecimal(value) : undefined;
+  if (plain) {
+    return maxDecimal === 0 && isFractionBelowOne(plain)
+      ? writePlain(plain, 5, ROUND_NEAREST, fixedDecimal, inCurrency)
+      : writePlain(plain, maxDecimal, ROUND_DOWN, fixedDecimal, inCurrency);
+  }
+  return exactGroupingFormat(value, options);
+}
+
+/** `groupingFormat` through the decimal type alone, for any input. */
+export function exactGroupingFormat(value: unknown, { maxDecimal, fixedDecimal, inCurrency }: GroupingOptions) {
   const decimal = readDecimal(value);
   if (!decimal || !isDecimalCount(maxDecimal)) return null;
   if (maxDecimal === 0 && decimal.gt(0) && decimal.lt(1)) {
@@ -30,11 +46,13 @@ export interface NumberFormatOptions {
 
 export function numberFormat(value: unknown, options: NumberFormatOptions = {}) {
   const { maxDecimal = 8, fixedDecimal = false, inCurrency = false } = options;
-  const decimal = readDecimal(value);
   const fixed = isDecimalCount(fixedDecimal) && fixedDecimal > 0 ? fixedDecimal : null;
   const decimals = fixed ?? maxDecimal;
-  if (!decimal || !isDecimalCount(decimals)) return null;
-  return writeDecimal(decimal, decimals, ROUND_NEAREST, fixed === null, inCurrency);
+  if (!isDecimalCount(decimals)) return null;
+  const plain = plainDecimal(value);
+  if (plain) return writePlain(plain, decimals, ROUND_NEAREST, fixed === null, inCurrency);
+  const decimal = readDecimal(value);
+  return decimal ? writeDecimal(decimal, decimals, ROUND_NEAREST, fixed === null, inCurrency) : null;
 }
 
 export interface RoundOptions {
@@ -68,9 +86,11 @@ export function numberConversion(value: unknown, rate: unknown, { maxDecimal = 8
 
 /** Grouped, at most `maxDecimal` decimals, trailing zeros dropped: "1,234.5". */
 export function numberCurrency(value: unknown, { maxDecimal = 2 }: { maxDecimal?: number } = {}) {
+  if (!isDecimalCount(maxDecimal)) return null;
+  const plain = plainDecimal(value);
+  if (plain) return writePlain(plain, maxDecimal, ROUND_NEAREST, true, true);
   const decimal = readDecimal(value);
-  if (!decimal || !isDecimalCount(maxDecimal)) return null;
-  return writeDecimal(decimal, maxDecimal, ROUND_NEAREST, true, true);
+  return decimal ? writeDecimal(decimal, maxDecimal, ROUND_NEAREST, true, true) : null;
 }
 
 export const MONEY_UNITS = ['', 'K', 'M', 'B', 'T', 'QT', 'PB', 'EB', 'ZB', 'YB'] as const;
@@ -79,15 +99,31 @@ const THOUSANDS = MONEY_UNITS.map((_unit, index) => new Decimal(1000).pow(index)
 /** What `formatMoney` shows for a value that is absent or no number, as the statistics rows show a missing figure. */
 export const NO_MONEY_VALUE = '-';
 
+function moneyUnits(decimals: number, largestUnit?: string) {
+  const places = Number.isFinite(decimals) ? Math.max(0, Math.floor(decimals)) : 2;
+  const cut = MONEY_UNITS.indexOf(largestUnit as (typeof MONEY_UNITS)[number]);
+  return { places, units: cut >= 0 ? MONEY_UNITS.slice(0, cut + 1) : MONEY_UNITS };
+}
+
 /** Short money form: "1.5K", "123.46M"; values below 1 as they are; always a text, "-" for no number. */
 export function formatMoney(value: unknown, decimals = 2, largestUnit?: string): string {
+  const plain = plainDecimal(value);
+  if (!plain) return exactFormatMoney(value, decimals, largestUnit);
+  const { negative, whole, fraction } = plain;
+  if (whole === '0' && !/[1-9]/.test(fraction)) return '0';
+  if (negative || whole === '0') return writePlain(plain, fraction.length, ROUND_NEAREST, true, false);
+  const { places, units } = moneyUnits(decimals, largestUnit);
+  const index = Math.min(Math.floor((whole.length - 1) / 3), units.length - 1);
+  return writePlain(shiftLeft(plain, 3 * index), places, ROUND_NEAREST, true, false) + units[index];
+}
+
+/** `formatMoney` through the decimal type alone, for any input. */
+export function exactFormatMoney(value: unknown, decimals = 2, largestUnit?: string): string {
   const decimal = readDecimal(value);
   if (!decimal) return NO_MONEY_VALUE;
   if (decimal.isZero()) return '0';
   if (decimal.lt(1)) return decimal.toFixed();
-  const places = Number.isFinite(decimals) ? Math.max(0, Math.floor(decimals)) : 2;
-  const cut = MONEY_UNITS.indexOf(largestUnit as (typeof MONEY_UNITS)[number]);
-  const units = cut >= 0 ? MONEY_UNITS.slice(0, cut + 1) : MONEY_UNITS;
+  const { places, units } = moneyUnits(decimals, largestUnit);
   // The power of 1000 the value reaches, read from its digits rather than from a floating-point logarithm.
   const exponent = Math.floor((decimal.integerValue(Decimal.ROUND_FLOOR).toFixed().length - 1) / 3);
   const index = Math.min(exponent, units.length - 1);

@@ -1,8 +1,10 @@
 // The market feature's one door: the broker's state cells, queries and requests, the service-health map and its
 // gates, the coin pickers' list and the watchlist topics, and the market list screen.
 // The modules themselves, not the navigation index, which mounts the navigator that registers these screens.
-import { lazyScreen } from '@/ui/lazyScreen';
+import { lazy } from 'react';
+
 import { ScreenNames } from '@/navigation/screenNames';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 export { default as TradeStateKeys } from './keys';
 export * from './cells';
@@ -41,7 +43,10 @@ export {
 export { performanceText, rupiahText } from './model/pairs';
 export type { CategoryChip, CategoryFilter, MarketPair, PairListFilter, PairListParam, SortPair } from './model/pairs';
 export type { CoinDetail, CoinDetailContent, TradeWalletPair, WalletRow } from './model/detail';
-export * from './coin';
+// The coin pages' sections stay out of the door: they carry the chart, the HTML renderer and the animations, and
+// every road that registers the screens would fetch them. Only the routes, their screens and the gallery pass.
+export { CoinRoutes, type CoinNewsParams, type CoinRouteParams } from './coin/routes';
+export { coinScreens } from './coin/coinScreens';
 export { CoinPageRoutes } from './detail/routes';
 export { coinPageScreens } from './detail/screens';
 export { default as CustomWidget, type CustomWidgetProps } from './list/CustomWidget';
@@ -54,3 +59,8 @@ export const TradeController = lazyScreen(() => import('./list/TradeController')
 export const marketScreens = {
   [ScreenNames.TRADE_LIST_NO_TAB_SCREEN]: TradeController,
 };
+
+/** The coin sections together, for the debug gallery; their code loads when first shown. */
+export const CoinSectionsGallery = lazy(() =>
+  import('./coin/gallery').then(({ CoinSectionsGallery: Gallery }) => ({ default: Gallery })),
+);

@@ -10,12 +10,12 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 
 import { Colors } from '@/theme';
 import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet, resolveValue } from '@/theme/styleSheet';
 
+import { GestureTouchableOpacity } from './gestureTouchable';
 import NText from './NText';
 
 export interface NButtonProps extends Omit<TouchableOpacityProps, 'children'> {

@@ -1,8 +1,4 @@
 // The coin pages' sections, the lower sheet's news page and the news screen.
-import { lazyScreen } from '@/ui/lazyScreen';
-
-import { CoinRoutes } from './routes';
-
 export { CoinRoutes, type CoinNewsParams, type CoinRouteParams } from './routes';
 export {
   default as BuySellCoinDetailChartTrade,
@@ -52,7 +48,4 @@ export { BuySellCoinDetailAutobuyPlan, type AutobuyPlanProps } from './sections/
 export { CoinSectionsGallery } from './gallery';
 export { activeChartDataOf, timeLabelList, RANGE_LABELS } from './model/chartText';
 
-/** The screens to register, by route. */
-export const coinScreens = {
-  [CoinRoutes.TRADE_BUYSELL_NEWS_SCREEN]: lazyScreen(() => import('./screens/BuySellNewsScreen')),
-};
+export { coinScreens } from './coinScreens';

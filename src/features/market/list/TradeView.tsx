@@ -1,6 +1,6 @@
 // The market tab: search and sort, category chips, the coin rows under the auto-buy widget, and the sheets the
 // market opens. It draws what the market context and its own view state hand it.
-import { useCallback } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
@@ -49,6 +49,13 @@ function EmptyList({ loading, searchCoin, margin }: { loading: boolean; searchCo
       </NText>
     </View>
   );
+}
+
+/** A sheet mounts the first time it shows and stays, so that it still animates out; until then it costs nothing. */
+function AfterFirstShow({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [ever, setEver] = useState(shown);
+  if (shown && !ever) setEver(true);
+  return ever || shown ? children : null;
 }
 
 export default function TradeView({ context }: { context: MarketListContextValue }) {
@@ -113,38 +120,46 @@ export default function TradeView({ context }: { context: MarketListContextValue
         customContainerStyle={styles.listContent}
         extraProps={LIST_PROPS}
       />
-      <ModalVerify
-        kycStatus={context.kycStatus}
-        isModalVerifyVisible={context.isModalVerifyVisible}
-        handleHideModalVerify={context.handleHideModalVerify}
-      />
-      <NModalTooltip
-        modalVisible={context.isModalMaintenanceVisible}
-        title={context.maintenanceInfo.title}
-        description={context.maintenanceInfo.description}
-        buttonText={context.maintenanceInfo.buttonText}
-        modalButtonPress={view.onHideModalMaintenance}
-        onBackButtonPress={view.onHideModalMaintenance}
-        onBackdropPress={view.onHideModalMaintenance}
-        onSwipeComplete={view.onHideModalMaintenance}
-        swipeDirection="down"
-        indicatorSwipe
-        classicButton
-        testID="market-maintenance"
-      />
-      <ModalIntro
-        introType={SERVICES_TYPE.AUTOBUY}
-        handleButtonPress={view.handleAutobuy}
-        isModalIntroVisible={view.isModalIntroVisible}
-        handleHideModalIntro={view.onHideModalIntro}
-      />
-      <ModalBuySellSortByV2
-        modalVisible={view.isModalSortByVisible}
-        modalButtonPress={view.hideSortBy}
-        onHideModal={view.hideSortBy}
-        statusIconChoice={context.pairListFilter}
-        onChoiceSortby={view.onChoiceSortby}
-      />
+      <AfterFirstShow shown={context.isModalVerifyVisible}>
+        <ModalVerify
+          kycStatus={context.kycStatus}
+          isModalVerifyVisible={context.isModalVerifyVisible}
+          handleHideModalVerify={context.handleHideModalVerify}
+        />
+      </AfterFirstShow>
+      <AfterFirstShow shown={context.isModalMaintenanceVisible}>
+        <NModalTooltip
+          modalVisible={context.isModalMaintenanceVisible}
+          title={context.maintenanceInfo.title}
+          description={context.maintenanceInfo.description}
+          buttonText={context.maintenanceInfo.buttonText}
+          modalButtonPress={view.onHideModalMaintenance}
+          onBackButtonPress={view.onHideModalMaintenance}
+          onBackdropPress={view.onHideModalMaintenance}
+          onSwipeComplete={view.onHideModalMaintenance}
+          swipeDirection="down"
+          indicatorSwipe
+          classicButton
+          testID="market-maintenance"
+        />
+      </AfterFirstShow>
+      <AfterFirstShow shown={view.isModalIntroVisible}>
+        <ModalIntro
+          introType={SERVICES_TYPE.AUTOBUY}
+          handleButtonPress={view.handleAutobuy}
+          isModalIntroVisible={view.isModalIntroVisible}
+          handleHideModalIntro={view.onHideModalIntro}
+        />
+      </AfterFirstShow>
+      <AfterFirstShow shown={view.isModalSortByVisible}>
+        <ModalBuySellSortByV2
+          modalVisible={view.isModalSortByVisible}
+          modalButtonPress={view.hideSortBy}
+          onHideModal={view.hideSortBy}
+          statusIconChoice={context.pairListFilter}
+          onChoiceSortby={view.onChoiceSortby}
+        />
+      </AfterFirstShow>
     </View>
   );
 }

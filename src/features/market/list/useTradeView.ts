@@ -38,7 +38,8 @@ export function useTradeView(context: MarketListContextValue) {
   const planList = useAtomValue(tradeAutobuyAllPlanAtom) as unknown;
   const focused = useIsFocused();
   const listRef = useRef<FlatList<MarketPair>>(null);
-  const [listData, setListData] = useState<MarketPair[] | undefined>(undefined);
+  // The shown rows follow each page as it is drawn, not in an effect after it: a new page draws the view once.
+  const [merged, setMerged] = useState<{ page?: MarketPair[]; rows?: MarketPair[] }>({});
   const [selectedSortBy, setSelectedSortBy] = useState<SortPair | null | ''>('');
   const [emptyMargin, setEmptyMargin] = useState(50);
   const [isModalIntroVisible, showIntro, hideIntro] = useModalState();
@@ -79,14 +80,13 @@ export function useTradeView(context: MarketListContextValue) {
     }, [scrollToTop, setPage]),
   );
 
-  const pageNow = useRef(page);
+  let listData = merged.rows;
+  if (pairListData && merged.page !== pairListData) {
+    listData = mergePage(merged.rows, pairListData, page);
+    setMerged({ page: pairListData, rows: listData });
+  }
   useEffect(() => {
-    pageNow.current = page;
-  });
-  useEffect(() => {
-    if (!pairListData) return;
-    setListData((before) => mergePage(before, pairListData, pageNow.current));
-    if (pairListData.length > 0 && shown.current.focused)
+    if (pairListData && pairListData.length > 0 && shown.current.focused)
       void eventTrackerFinish('', TRACES.SENTRY_TMTR_VIEW_MARKET_LIST);
   }, [pairListData]);
 

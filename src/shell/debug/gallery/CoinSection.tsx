@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 
 import { CoinSectionsGallery } from '@/features/market';
 import NButton from '@/ui/components/NButton';
@@ -11,7 +11,9 @@ export default function CoinSection() {
   return (
     <GalleryEntry name="coin-sections">
       {shown ? (
-        <CoinSectionsGallery />
+        <Suspense fallback={null}>
+          <CoinSectionsGallery />
+        </Suspense>
       ) : (
         <NButton secondary testID="coin-sections-show" text="Show coin 1" onPress={() => setShown(true)} />
       )}
