@@ -35,11 +35,19 @@ const events = new EventTrackingManager();
 type Param = Record<string, unknown>;
 type Maybe<P> = P | null | undefined;
 
-/** One page of the pair list; writes the page's rows and then its watched rows. */
+let pairListAsked = 0;
+
+/**
+ * One page of the pair list; writes the page's rows and then its watched rows. An answer that arrives after a
+ * newer page was asked (an older search text, a page the list has left) writes no cell.
+ */
 export async function postTradeBuysellPairList(param?: Maybe<PairListParam>): Promise<MarketPair[] | null> {
   if (!param) return null;
+  pairListAsked += 1;
+  const asked = pairListAsked;
   const rows = rowsOf(contentOrReject(await api.sendPairList(pairListBody(param))));
   const mapped = rows.map(toMarketPair);
+  if (asked !== pairListAsked) return mapped;
   writeCell(buysellListAtom, mapped);
   writeCell(
     coinWatchlistAtom,

@@ -160,6 +160,55 @@ const swipeRight = (ticker: string) =>
     { state: State.END, translationX: -2.2 * TRANSLATE_X_THRESHOLD },
   ]);
 
+describe('search paging', () => {
+  const search = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('market-search'), text);
+    await settle(1600);
+  };
+  const endOfList = async () => {
+    fireEvent(screen.getByTestId('pull-refresher-list'), 'endReached');
+    await settle(600);
+  };
+  const markShown = () => StyleSheet.flatten(screen.getByTestId('load-more-indicator').props.style).bottom >= 0;
+  const asked = (from: number) =>
+    pairRequests()
+      .slice(from)
+      .map((r) => [(r.body as { name?: string }).name, (r.body as { page?: number }).page]);
+
+  it('a search matching 12 coins reaches all 12, then a short page ends it: no mark, no further request', async () => {
+    await open();
+    const before = pairRequests().length;
+    await search('a');
+    expect(shownRows()).toHaveLength(10);
+    expect(markShown()).toBe(true);
+    await endOfList();
+    expect(shownRows()).toHaveLength(12);
+    expect(new Set(shownRows()).size).toBe(12);
+    expect(markShown()).toBe(false);
+    await endOfList();
+    expect(asked(before)).toEqual([
+      ['a', 1],
+      ['a', 2],
+    ]);
+  });
+
+  it('a new text starts again at page 1, and a late answer to the old text is dropped', async () => {
+    await open();
+    await search('a');
+    const before = pairRequests().length;
+    sandbox().setFault('/api/broker/pair', { kind: 'delay', ms: 2500, times: 1 });
+    fireEvent(screen.getByTestId('pull-refresher-list'), 'endReached');
+    await settle(200);
+    await search('btc');
+    await settle(3000);
+    expect(asked(before)).toEqual([
+      ['a', 2],
+      ['btc', 1],
+    ]);
+    expect(shownRows()).toEqual(['BTC']);
+  });
+});
+
 describe('market gates', () => {
   it('a right swipe of a verified user opens the amount entry 200 ms after asking for the wallet rows', async () => {
     await open();

@@ -47,13 +47,12 @@ describe('market gates', () => {
   });
 
   it.each([
-    [1, 10, false, '', 2],
-    [2, 6, false, '', 3],
-    [1, 5, false, '', null],
-    [3, 3, false, '', null],
-    [1, 10, true, '', null],
-    [1, 10, false, 'btc', null],
-  ])('page %p after %p rows, loading %p, search %p: next %p', (page, rows, loading, search, next) => {
-    expect(nextPage(page, rows, loading, search)).toBe(next);
+    [1, 10, false, 2],
+    [2, 6, false, 3],
+    [1, 5, false, null],
+    [3, 3, false, null],
+    [1, 10, true, null],
+  ])('page %p after %p rows, loading %p: next %p', (page, rows, loading, next) => {
+    expect(nextPage(page, rows, loading)).toBe(next);
   });
 });

@@ -29,8 +29,9 @@ export function maintenanceDescriptionKey(type: MaintenanceType) {
   return 'maintenanceDesc' as const;
 }
 
-/** The next page to ask for, or null: only after a page of more than 5 rows, with no load running and no search. */
-export function nextPage(page: number, lastPageRows: number, loading: boolean, searchCoin: string): number | null {
-  if (loading || lastPageRows <= 5 || searchCoin !== '') return null;
+/** The next page to ask for, or null: only after a page of more than 5 rows and with no load running. A search
+ * pages like the whole list, so every match can be reached. */
+export function nextPage(page: number, lastPageRows: number, loading: boolean): number | null {
+  if (loading || lastPageRows <= 5) return null;
   return page + 1;
 }
