@@ -248,6 +248,26 @@ describe('market gates', () => {
   });
 });
 
+describe('a health reply without trade', () => {
+  it('shows the market closed on focus, and a row press names the coin closed as well', async () => {
+    applyScenario(sandbox().state, {
+      services: [
+        { name: 'buy', is_active: true },
+        { name: 'sell', is_active: true },
+      ],
+    });
+    await open();
+    expect(screen.getByText('System Maintenance')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(navigate).toHaveBeenCalledWith('tab', { screen: 'home' });
+    await settle(600);
+    fireEvent.press(screen.getByTestId('market-row-ETH-press'));
+    await settle(300);
+    expect(navigate).not.toHaveBeenCalledWith('trade-buysell-detail-v2-screen', expect.anything());
+    expect(screen.getByText(/ETH is under maintenance/)).toBeTruthy();
+  });
+});
+
 describe('auto-buy widget', () => {
   it('opens the story on the first three presses, raising the counter, then goes to the plan list', async () => {
     await open();
