@@ -27,7 +27,7 @@ import {
   type MarketPair,
   type PairListParam,
 } from './model/pairs';
-import { contentOrReject, isWholeId, recordOrReject, refusedRecord, writeCell } from './store';
+import { contentOrReject, isWholeId, recordOrReject, recordUnlessMalformed, refusedRecord, writeCell } from './store';
 
 const K = TradeStateKeys;
 const events = new EventTrackingManager();
@@ -107,18 +107,19 @@ export async function postTradeBuysellDetailChart(param?: Maybe<{ coinName?: unk
 }
 
 // These resolve with the whole record, also on failure: the callers treat a missing list or object as no data.
+// A reply of the wrong shape rejects instead.
 
 export const postTradeBuysellDetailEarnCalculator = async (param?: Maybe<{ ticker?: unknown }>) =>
-  param ? (await api.sendEarnCoinInfo(param.ticker)).record : null;
+  param ? recordUnlessMalformed(await api.sendEarnCoinInfo(param.ticker)) : null;
 
 export const postTradeBuysellDetailSummary = async (param?: Maybe<{ coin_id?: unknown }>) =>
-  param ? (await api.sendSummary(param.coin_id)).record : null;
+  param ? recordUnlessMalformed(await api.sendSummary(param.coin_id)) : null;
 
 export const getTradeBuysellNews = async (param?: Maybe<api.NewsQuery>) =>
-  param ? (await api.sendNews(param)).record : null;
+  param ? recordUnlessMalformed(await api.sendNews(param)) : null;
 
 export const postTradeBuysellOrderBook = async (param?: Maybe<{ coin_id?: unknown }>) =>
-  param ? (await api.sendOrderBook(param.coin_id)).record : null;
+  param ? recordUnlessMalformed(await api.sendOrderBook(param.coin_id)) : null;
 
 const latest = { latestOnly: true } as const;
 

@@ -24,6 +24,15 @@ export function recordOrReject(result: RequestResult<unknown>): ResponseRecord {
   return result.record;
 }
 
+/**
+ * The record of any reply the callers read as data or as a refusal; a reply of the wrong shape rejects, so that no
+ * screen reads its content.
+ */
+export function recordUnlessMalformed(result: RequestResult<unknown>): ResponseRecord {
+  if (!result.ok && result.kind === 'malformed') throw result.record;
+  return result.record;
+}
+
 /** The reply's content of a success; a failure rejects with its record. */
 export const contentOrReject = (result: RequestResult<unknown>): unknown => recordOrReject(result).responseContent;
 
