@@ -7,6 +7,7 @@ import { KYC_SELECTED_COUNTRY } from '@/core/constants/storageNames';
 import type { RequestResult } from '@/core/http/request';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { query, queryFamily } from '@/core/state/query';
+import { getItem } from '@/core/storage';
 import { readStoredEnvelope, writeStoredEnvelope } from '@/core/utils/encryption';
 import { runInOrder } from '@/core/utils/keyQueue';
 import type { KycInquiryRecord } from '@/features/auth';
@@ -14,7 +15,7 @@ import type { KycInquiryRecord } from '@/features/auth';
 import * as api from './api';
 import { KycStateKeys as K } from './keys';
 import type { DataPayload, DocumentPayload } from './model/payloads';
-import { countryOf, withCountry } from './model/selectedCountry';
+import { storedCountryOf, withCountry } from './model/selectedCountry';
 
 const named = <A extends { debugLabel?: string }>(target: A, key: string) => {
   target.debugLabel = key;
@@ -101,11 +102,13 @@ export const submitKYCSelector = dataFamily(K.SUBMIT_KYC, 'submit');
 
 // The chosen nationality, one entry per user
 
-/** The user's stored country; another user's entry, or a value of another form, reads as none. */
+/** The user's stored country in any of its forms; another user's entry, or a name of no country, reads as none. */
 export function readSelectedCountry(userId: number | string): Promise<string | null> {
-  return runInOrder(KYC_SELECTED_COUNTRY, async () =>
-    countryOf(await readStoredEnvelope(KYC_SELECTED_COUNTRY), userId),
-  );
+  return runInOrder(KYC_SELECTED_COUNTRY, async () => {
+    const raw = await getItem(KYC_SELECTED_COUNTRY);
+    const opened = await readStoredEnvelope(KYC_SELECTED_COUNTRY);
+    return storedCountryOf(typeof raw === 'string' && raw !== '' ? raw : null, opened, userId);
+  });
 }
 
 /** Keeps the user's country and leaves every other user's entry as it was. */
