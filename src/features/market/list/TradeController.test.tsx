@@ -239,6 +239,30 @@ describe('market gates', () => {
     });
   });
 
+  it.each([
+    ['a row', 'market-row-BTC-press'],
+    ['the auto-buy widget', 'market-autobuy-widget'],
+  ])('releasing a pull that began on %s refreshes and presses nothing', async (_name, target) => {
+    await open();
+    const before = pairRequests().length;
+    act(() =>
+      fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 40 },
+        { state: State.ACTIVE, translationY: 120 },
+        { state: State.END, translationY: 120 },
+      ]),
+    );
+    fireEvent.press(screen.getByTestId(target));
+    await settle(600);
+    expect(pairRequests().length).toBeGreaterThan(before);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByText('When is the right time to Buy Crypto?')).toBeNull();
+    expect(readItem('TRADE_LIST_AUTOBUY_INTRO_demo')).toBeUndefined();
+    fireEvent.press(screen.getByTestId('market-row-BTC-press'));
+    expect(navigate).toHaveBeenCalledWith('trade-buysell-detail-v2-screen', expect.anything());
+  });
+
   it('trade closed: the sheet shows 300 ms after focus and closing it leads to the home tab', async () => {
     applyScenario(sandbox().state, { services: { trade: false } });
     await open();
