@@ -4,7 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
 import PullIndicatorRow from '@/ui/components/pullRefresh/PullIndicatorRow';
-import { PullPressGuard } from '@/ui/components/pullRefresh/pressGuard';
+import { PULL_SCROLL_PROPS, PullPressGuard } from '@/ui/components/pullRefresh/pressGuard';
 import { useGesturePull } from '@/ui/components/pullRefresh/useGesturePull';
 import { headerStyle } from '@/theme/gradients';
 import { Images } from '@/theme/images';
@@ -53,11 +53,7 @@ export default function PullRefresher({
             style={[local.fill, pull.contentStyle]}
             contentContainerStyle={customContainerStyle ?? styles.content}
             onScroll={pull.scrollHandler}
-            scrollEventThrottle={16}
-            bounces={false}
-            overScrollMode="never"
-            showsVerticalScrollIndicator={false}
-            directionalLockEnabled
+            {...PULL_SCROLL_PROPS}
           >
             {children}
           </Animated.ScrollView>

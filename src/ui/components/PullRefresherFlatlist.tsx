@@ -13,7 +13,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
 import PullIndicatorRow from '@/ui/components/pullRefresh/PullIndicatorRow';
-import { PullPressGuard } from '@/ui/components/pullRefresh/pressGuard';
+import { PULL_SCROLL_PROPS, PullPressGuard } from '@/ui/components/pullRefresh/pressGuard';
 import { useGesturePull } from '@/ui/components/pullRefresh/useGesturePull';
 import { Colors } from '@/theme';
 import { headerStyle } from '@/theme/gradients';
@@ -121,11 +121,7 @@ function PullRefresherFlatlist<T>({
             onEndReachedThreshold={0.2}
             contentContainerStyle={customContainerStyle ?? styles.content}
             onScroll={pull.scrollHandler}
-            scrollEventThrottle={16}
-            bounces={false}
-            overScrollMode="never"
-            showsVerticalScrollIndicator={false}
-            directionalLockEnabled
+            {...PULL_SCROLL_PROPS}
             {...(extraProps as object)}
           />
         </GestureDetector>

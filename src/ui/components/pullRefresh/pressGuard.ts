@@ -65,3 +65,12 @@ export function pullTracker(clock: () => number = Date.now): PressGuard & {
     blocked: () => pressBlocked(mark, clock()),
   };
 }
+
+/** The scrolling both pull containers share: no bounce or overscroll of its own, the pull stands in for them. */
+export const PULL_SCROLL_PROPS = {
+  scrollEventThrottle: 16,
+  bounces: false,
+  overScrollMode: 'never',
+  showsVerticalScrollIndicator: false,
+  directionalLockEnabled: true,
+} as const;
