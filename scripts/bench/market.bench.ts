@@ -1,6 +1,7 @@
-// npm run bench:market: the market view with 1,000 rows (see marketRender.bench.tsx), run under the app's Jest
-// set-up. Prints one JSON line; exits non-zero when an unchanged row drew again or the list's first render took
-// more than 1.1 times a plain FlatList's.
+// npm run bench:market: the market view on the app's road to 1,000 rows, then price ticks (see
+// marketRender.bench.tsx), run under the app's Jest set-up. Prints one JSON line; exits non-zero when a tick drew a
+// row whose price did not change, left a changed row undrawn, left any shown row with a stale price, or when the
+// list's first render took more than 1.1 times a plain FlatList's (medians of 15 runs each).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,7 +28,14 @@ const run = spawnSync('npx', ['jest', '--config', config, '--runInBand', '--sile
   env: { ...process.env, MARKET_BENCH_OUT: out },
   encoding: 'utf8',
 });
-let result: { unchangedRowRenders: number; firstRenderRatio: number } | undefined;
+interface BenchResult {
+  changedRows: number;
+  redrawnUnchanged: number;
+  missedRedraw: number;
+  staleRows: number;
+  firstRenderRatio: number;
+}
+let result: BenchResult | undefined;
 try {
   result = JSON.parse(readFileSync(out, 'utf8')) as typeof result;
 } catch {
@@ -35,4 +43,12 @@ try {
   process.exit(1);
 }
 process.stdout.write(`${JSON.stringify(result)}\n`);
-if (!result || result.unchangedRowRenders !== 0 || result.firstRenderRatio > 1.1) process.exit(1);
+const faults = [
+  result.changedRows === 0 && 'no tick changed a shown price: the bench measured nothing',
+  result.redrawnUnchanged > 0 && `${result.redrawnUnchanged} rows drew again with an unchanged price`,
+  result.missedRedraw > 0 && `${result.missedRedraw} rows with a changed price did not draw again`,
+  result.staleRows > 0 && `${result.staleRows} shown rows kept a stale price`,
+  result.firstRenderRatio > 1.1 && `first render ${result.firstRenderRatio} times a plain FlatList's`,
+].filter(Boolean);
+for (const fault of faults) process.stderr.write(`FAIL: ${fault}\n`);
+if (faults.length > 0) process.exit(1);
