@@ -35,13 +35,15 @@ interface BenchResult {
   staleRows: number;
   firstRenderRatio: number;
 }
-let result: BenchResult | undefined;
-try {
-  result = JSON.parse(readFileSync(out, 'utf8')) as typeof result;
-} catch {
-  process.stderr.write(run.stdout + run.stderr);
-  process.exit(1);
+function readResult(): BenchResult {
+  try {
+    return JSON.parse(readFileSync(out, 'utf8')) as BenchResult;
+  } catch {
+    process.stderr.write(run.stdout + run.stderr);
+    process.exit(1);
+  }
 }
+const result = readResult();
 process.stdout.write(`${JSON.stringify(result)}\n`);
 const faults = [
   result.changedRows === 0 && 'no tick changed a shown price: the bench measured nothing',
