@@ -34,9 +34,17 @@ function contentOrReject(result: RequestResult<unknown>): unknown {
 
 const listOf = <T>(content: unknown): T[] => (Array.isArray(content) ? (content as T[]) : []);
 
-/** The periods in the language of the cell; resolves with the time of the reply. */
+let periodsAsked = 0;
+
+/**
+ * The periods in the language of the cell; resolves with the time of the reply. After a quick switch of language
+ * the answer to an earlier one can land last: only the answer to the latest ask is written.
+ */
 export async function getTradeAutoBuyPeriod(language: string): Promise<number> {
-  writeCell(tradeAutobuyPeriodAtom, listOf(contentOrReject(await api.sendPeriods(language))));
+  periodsAsked += 1;
+  const asked = periodsAsked;
+  const periods = listOf(contentOrReject(await api.sendPeriods(language)));
+  if (asked === periodsAsked) writeCell(tradeAutobuyPeriodAtom, periods);
   return Date.now();
 }
 

@@ -209,6 +209,15 @@ describe('the three endings', () => {
     expect(cellValue()).not.toEqual([]);
   });
 
+  it('keeps the periods of the latest language when an earlier answer lands last', async () => {
+    sandbox().setFault('/api/broker/plan/period', { kind: 'delay', ms: 300, times: 1 });
+    const indonesian = autobuy.getTradeAutoBuyPeriod('id');
+    await autobuy.getTradeAutoBuyPeriod('en');
+    await indonesian;
+    const names = (appStore.get(autobuy.tradeAutobuyPeriodAtom) as { name: string }[]).map((period) => period.name);
+    expect(names).toEqual(['Daily', 'Weekly', 'Monthly']);
+  });
+
   it('deleting a plan resolves with true whatever the reply holds', async () => {
     expect(await autobuy.deleteTradeAutoBuyPlan({ plan_id: 12 })).toBe(true);
   });
