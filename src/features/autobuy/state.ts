@@ -14,6 +14,7 @@ import * as api from './api';
 import { tradeAutoBuyPairAtom, tradeAutobuyAllPlanAtom, tradeAutobuyPeriodAtom } from './cells';
 import AutoBuyStateKeys, { TRADE_AUTOBUY_TOGGLE_PLAN_STATUS } from './keys';
 import {
+  type AutoBuyPeriod,
   createPlanBody,
   type AutoBuyPlanDetail,
   type AutoBuySimulationYear,
@@ -43,7 +44,7 @@ let periodsAsked = 0;
 export async function getTradeAutoBuyPeriod(language: string): Promise<number> {
   periodsAsked += 1;
   const asked = periodsAsked;
-  const periods = listOf(contentOrReject(await api.sendPeriods(language)));
+  const periods = listOf<AutoBuyPeriod>(contentOrReject(await api.sendPeriods(language)));
   if (asked === periodsAsked) writeCell(tradeAutobuyPeriodAtom, periods);
   return Date.now();
 }
