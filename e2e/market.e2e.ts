@@ -77,6 +77,59 @@ test('"btc" finds Bitcoin; a word without match shows the empty-search view', as
   assert.deepEqual(errors, []);
 });
 
+test('a search for a letter matching 12 coins reaches the 11th and 12th by scrolling', async () => {
+  const { page, errors } = await openMarket();
+  await page.getByTestId('market-row-BTC-press').waitFor({ timeout: 15_000 });
+  await page.getByTestId('market-search').fill('a');
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid^="market-row-"][data-testid$="-press"]').length === 10 &&
+      !document.querySelector('[data-testid="market-row-BTC-press"]'),
+    undefined,
+    { timeout: 15_000 },
+  );
+  await scrollToEnd(page);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="market-row-"][data-testid$="-press"]').length === 12,
+    undefined,
+    { timeout: 15_000 },
+  );
+  await page.getByTestId('market-row-ARB-press').waitFor({ timeout: 5_000 });
+  await scrollToEnd(page);
+  await page.waitForTimeout(1500);
+  assert.deepEqual(
+    pairBodies()
+      .filter((b) => b.name === 'a')
+      .map((b) => b.page),
+    [1, 2],
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('a health reply without trade closes the market tab and the coin page alike', async () => {
+  const services = [
+    { name: 'buy', is_active: true },
+    { name: 'sell', is_active: true },
+    { name: 'watchlist', is_active: true },
+  ];
+  assert.ok(applyScenario(harness.sandbox.state, { services }));
+  const { page, errors } = await openMarket();
+  await page.getByText('System Maintenance', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.ok(
+    await page.getByText(/unable to process your transaction at this time due to system maintenance/).isVisible(),
+  );
+
+  const coin = await harness.openPage();
+  await startSignedIn(coin.page);
+  await coin.page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await coin.page.getByTestId('route-menu-item-trade-buysell-detail-v2-screen').click();
+  await coin.page.getByTestId('coin-detail-screen').waitFor({ timeout: 30_000 });
+  await coin.page
+    .getByText('Sorry, Trade is currently under maintenance. Please try again later.')
+    .waitFor({ timeout: 15_000 });
+  assert.deepEqual([...errors, ...coin.errors], []);
+});
+
 test('"Highest Price" reorders and shows the dot; a chip filters', async () => {
   const { page, errors } = await openMarket();
   await page.getByTestId('market-row-BTC-press').waitFor({ timeout: 15_000 });

@@ -127,6 +127,12 @@ describe('one coin', () => {
     const [bitcoin] = await data('broker/pair', { body: { limit: 1 } });
     const picture = await fetch(bitcoin.image);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    // The real logo (the set's bitcoin orange path), not the stand-in disc with the ticker.
+    const logo = await picture.text();
+    expect(logo).toMatch(/^<svg[\s\S]*#F7931A[\s\S]*<\/svg>$/);
+    expect(logo).not.toContain('<circle');
+    const madeUp = await fetch(bitcoin.image.replace('/btc', '/zzz'));
+    expect(madeUp.status).toBe(404);
     const news: { image: string }[] = await data('broker/news?coin_id=1&limit=0', { method: 'GET' });
     const statuses = await Promise.all(news.map((item) => fetch(item.image).then((r) => r.status)));
     expect(statuses.filter((status) => status === 404)).toHaveLength(1);

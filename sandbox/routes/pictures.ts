@@ -1,6 +1,7 @@
-// The pictures the broker's replies point at: a disc per coin and three news pictures (one news address is left
-// without a picture on purpose).
+// The pictures the broker's replies point at: a coin's real logo (a coloured disc for a coin without one) and three
+// news pictures (one news address is left without a picture on purpose).
 import { coinPicture, newsPicture } from '../broker/content';
+import { coinLogo } from '../broker/logos';
 import { largePairs } from '../broker/fixtures';
 import { notFound, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
@@ -16,7 +17,8 @@ const svg = (text: string): Reply => ({
 function picture({ path }: RequestContext): Reply {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
   const name = file.replace(/\.svg$/, '');
-  if (kind === 'coin' && COLOURS.has(name)) return svg(coinPicture(name.toUpperCase(), COLOURS.get(name)!));
+  if (kind === 'coin' && COLOURS.has(name))
+    return svg(coinLogo(name) ?? coinPicture(name.toUpperCase(), COLOURS.get(name)!));
   const news = kind === 'news' ? newsPicture(name) : undefined;
   return news ? svg(news) : notFound(`/api/${path}`);
 }

@@ -1,6 +1,7 @@
-// npm run bench:market: the market view with 1,000 rows (see marketRender.bench.tsx), run under the app's Jest
-// set-up. Prints one JSON line and the first-render ratios; exits non-zero when an unchanged row drew again, a new
-// page cost the view more commits than a plain FlatList, or the median first render of the whole view (header,
+// npm run bench:market: the market view on the app's road to 1,000 rows, then price ticks (see
+// marketRender.bench.tsx), run under the app's Jest set-up. Prints one JSON line; exits non-zero when a tick drew a
+// row whose price did not change, left a changed row undrawn, left any shown row with a stale price, when a new page
+// cost the view more commits than a plain FlatList, or when the median first render of the whole view (header,
 // chips, list, sheets) took more than 1.1 times a plain FlatList's over 21 pairs.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -28,28 +29,39 @@ const run = spawnSync('npx', ['jest', '--config', config, '--runInBand', '--sile
   env: { ...process.env, MARKET_BENCH_OUT: out },
   encoding: 'utf8',
 });
-const FIRST_RENDER_GOAL = 1.1;
-let result:
-  | {
-      unchangedRowRenders: number;
-      newPageCommits: { view: number; plainFlatList: number };
-      firstRenderRatios: number[];
-    }
-  | undefined;
-try {
-  result = JSON.parse(readFileSync(out, 'utf8')) as typeof result;
-} catch {
-  process.stderr.write(run.stdout + run.stderr);
-  process.exit(1);
+interface BenchResult {
+  changedRows: number;
+  redrawnUnchanged: number;
+  missedRedraw: number;
+  staleRows: number;
+  firstRenderRatio: number;
+  firstRenderRatios: number[];
+  newPageCommits: { view: number; plainFlatList: number };
 }
+function readResult(): BenchResult {
+  try {
+    return JSON.parse(readFileSync(out, 'utf8')) as BenchResult;
+  } catch {
+    process.stderr.write(run.stdout + run.stderr);
+    process.exit(1);
+  }
+}
+const result = readResult();
 process.stdout.write(`${JSON.stringify(result)}\n`);
-if (!result) process.exit(1);
 const ratios = [...result.firstRenderRatios].sort((a, b) => a - b);
-const median = ratios[Math.floor(ratios.length / 2)];
 process.stdout.write(
-  `market view first render / plain FlatList: ${ratios[0]} / ${median} / ${ratios[ratios.length - 1]}x ` +
-    `(min / median / max, ${ratios.length} pairs; goal median at most ${FIRST_RENDER_GOAL}x): ${median <= FIRST_RENDER_GOAL ? 'met' : 'NOT MET'}\n` +
-    `commits for a new page: market view ${result.newPageCommits.view}, plain FlatList ${result.newPageCommits.plainFlatList} (goal: no more)\n`,
+  `market view first render / plain FlatList: ${ratios[0]} / ${result.firstRenderRatio} / ${ratios[ratios.length - 1]}x ` +
+    `(min / median / max, ${ratios.length} pairs; goal median at most 1.1x)\n` +
+    `commits for a new page: market view ${result.newPageCommits.view}, plain FlatList ${result.newPageCommits.plainFlatList}\n`,
 );
-const extraCommits = result.newPageCommits.view > result.newPageCommits.plainFlatList;
-if (result.unchangedRowRenders !== 0 || extraCommits || median > FIRST_RENDER_GOAL) process.exit(1);
+const faults = [
+  result.changedRows === 0 && 'no tick changed a shown price: the bench measured nothing',
+  result.redrawnUnchanged > 0 && `${result.redrawnUnchanged} rows drew again with an unchanged price`,
+  result.missedRedraw > 0 && `${result.missedRedraw} rows with a changed price did not draw again`,
+  result.staleRows > 0 && `${result.staleRows} shown rows kept a stale price`,
+  result.newPageCommits.view > result.newPageCommits.plainFlatList &&
+    `a new page cost the view ${result.newPageCommits.view} commits, a plain FlatList ${result.newPageCommits.plainFlatList}`,
+  result.firstRenderRatio > 1.1 && `first render ${result.firstRenderRatio} times a plain FlatList's`,
+].filter(Boolean);
+for (const fault of faults) process.stderr.write(`FAIL: ${fault}\n`);
+if (faults.length > 0) process.exit(1);

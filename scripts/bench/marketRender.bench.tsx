@@ -1,10 +1,14 @@
-// Run by market.bench.ts under the app's Jest set-up (not part of the suite): the market view with 1,000 rows,
-// scrolled to the end, then a page in which 1 row in 40 has a new price; rows are counted as they draw. Then the
-// commits of the view for a new page, and the first render of the whole view against a plain FlatList, 21 pairs.
+// Run by market.bench.ts under the app's Jest set-up (not part of the suite): the market view on the app's road.
+// Pages of 10 arrive one after another, each appended as the list is scrolled to its end, up to 1,000 rows; then
+// price ticks arrive as the first page does on a refresh, with a few of the shown rows at new prices. At each
+// tick the bench reads every shown row's price off the screen before and after, and counts the rows that drew
+// again inside the real row (its own memo decides, not a wrapper's): a tick must redraw exactly the rows whose
+// price changed, and a row still showing its old price is a stale row. Then the commits of the view for a new page,
+// and the first render of the whole view (header, chips, list, sheets) against a plain FlatList, 21 pairs.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Profiler, useEffect, useState, type ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { MarketListContextValue } from '@/features/market';
 import type { MarketPair } from '@/features/market/model/pairs';
@@ -13,18 +17,15 @@ import ActualListItem from '@/features/market/list/ListItem';
 import { renderScreen } from '../../test/render';
 
 const mockDraws = new Map<unknown, number>();
-const mockSeen = new Set<unknown>();
 jest.mock('@/features/market/list/ListItem', () => {
   const actual = jest.requireActual('@/features/market/list/ListItem');
-  const { createElement, memo: keep, useRef } = jest.requireActual('react');
-  // Counts the draws of a row that is already on screen: a mount is no draw again.
+  const { memo: keep } = jest.requireActual('react');
+  // The row as the app memoises it: its own inner render under its own comparison, counted at each draw.
+  const row = actual.default as { type: (props: unknown) => unknown; compare?: (a: unknown, b: unknown) => boolean };
   const Counted = keep((props: { item: { id: unknown } }) => {
-    const mounted = useRef(false);
-    if (mounted.current) mockDraws.set(props.item.id, (mockDraws.get(props.item.id) ?? 0) + 1);
-    else mockSeen.add(props.item.id);
-    mounted.current = true;
-    return createElement(actual.default, props);
-  });
+    mockDraws.set(props.item.id, (mockDraws.get(props.item.id) ?? 0) + 1);
+    return row.type(props);
+  }, row.compare ?? null);
   return { __esModule: true, ...actual, default: Counted };
 });
 
@@ -32,6 +33,8 @@ jest.mock('@/features/market/list/ListItem', () => {
 import TradeView from '@/features/market/list/TradeView';
 
 const ROWS = 1000;
+const LIMIT = 10;
+const ROW_PX = 85;
 const pair = (id: number, price = id * 1000): MarketPair =>
   ({
     id,
@@ -44,8 +47,11 @@ const pair = (id: number, price = id * 1000): MarketPair =>
     priceFormatted: `Rp${price}`,
     price,
   }) as unknown as MarketPair;
-const page = (changed: (id: number) => boolean) =>
-  Array.from({ length: ROWS }, (_, i) => pair(i + 1, changed(i + 1) ? (i + 1) * 1000 + 7 : (i + 1) * 1000));
+const pageOf = (number: number, priceOf: (id: number) => number = (id) => id * 1000) =>
+  Array.from({ length: LIMIT }, (_, i) => {
+    const id = (number - 1) * LIMIT + i + 1;
+    return pair(id, priceOf(id));
+  });
 
 const noop = () => {};
 const base = {
@@ -87,19 +93,58 @@ const base = {
   usePrevious: <V,>(value: V) => value,
 } satisfies Omit<MarketListContextValue, 'pairListData'>;
 
-const control: { setRows: (rows: MarketPair[]) => void } = { setRows: noop };
+const control: { deliver: (page: number, rows: MarketPair[]) => void } = { deliver: noop };
 function Market() {
-  const [pairListData, set] = useState<MarketPair[] | null>(() => page(() => false));
+  const [state, setState] = useState<{ page: number; rows: MarketPair[] | null }>({ page: 1, rows: null });
   useEffect(() => {
-    control.setRows = set;
+    control.deliver = (page, rows) => setState({ page, rows });
   }, []);
-  return <TradeView context={{ ...base, pairListData }} />;
+  return <TradeView context={{ ...base, page: state.page, pairListData: state.rows }} />;
+}
+
+const ROW_ID = /^market-row-C(\d+)$/;
+/** The price each shown row has on screen, by id. */
+function shownPrices(): Map<number, string> {
+  const shown = new Map<number, string>();
+  for (const row of screen.queryAllByTestId(ROW_ID)) {
+    const id = Number(ROW_ID.exec(String(row.props.testID))?.[1]);
+    const texts = row.findAll((node) => node.type === Text).map((node) => [node.props.children].flat().join(''));
+    shown.set(id, texts.find((text) => text.startsWith('Rp')) ?? '');
+  }
+  return shown;
+}
+
+interface TickCount {
+  /** Shown before and after, with another price in the data. */
+  changed: number[];
+  /** Shown before and after, drawn again. */
+  redrawn: number[];
+  /** Shown after the tick with a price other than the data's. */
+  stale: number[];
+}
+
+/** Delivers one page and counts what the tick did to the rows on screen. */
+async function tick(page: number, rows: MarketPair[], dataPrice: Map<number, string>): Promise<TickCount> {
+  const before = shownPrices();
+  const draws = new Map(mockDraws);
+  rows.forEach((row) => dataPrice.set(row.id as number, row.priceFormatted));
+  act(() => control.deliver(page, rows));
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  const after = shownPrices();
+  const count: TickCount = { changed: [], redrawn: [], stale: [] };
+  for (const [id, shown] of after) {
+    if (shown !== dataPrice.get(id)) count.stale.push(id);
+    if (!before.has(id)) continue;
+    if (before.get(id) !== dataPrice.get(id)) count.changed.push(id);
+    if ((mockDraws.get(id) ?? 0) > (draws.get(id) ?? 0)) count.redrawn.push(id);
+  }
+  return count;
 }
 
 const renderRow = ({ item }: { item: MarketPair }) => (
   <ActualListItem item={item} onBuy={noop} onSell={noop} onPress={noop} />
 );
-const rows = page(() => false);
+const rows = Array.from({ length: ROWS }, (_, i) => pair(i + 1));
 // The whole market view (header, chips, list, sheets) against a plain FlatList of the same rows, each as a screen.
 function PlainScreen() {
   return <FlatList data={rows} renderItem={renderRow} initialNumToRender={10} windowSize={10} />;
@@ -139,8 +184,14 @@ async function commitsOfNewPage(component: () => ReactElement, setRows: () => (r
   jest.useFakeTimers();
   const { unmount } = renderScreen({ name: 'index-trade-screen', component: Counted });
   await act(() => jest.advanceTimersByTimeAsync(100));
+  act(() => setRows()(rows));
+  await act(() => jest.advanceTimersByTimeAsync(100));
   commits = 0;
-  act(() => setRows()(page((id) => id % 3 === 0)));
+  act(() =>
+    setRows()(
+      rows.map((row) => ((row.id as number) % 3 === 0 ? pair(row.id as number, (row.id as number) * 1000 + 7) : row)),
+    ),
+  );
   await act(() => jest.advanceTimersByTimeAsync(100));
   const drawn = commits;
   unmount();
@@ -148,40 +199,80 @@ async function commitsOfNewPage(component: () => ReactElement, setRows: () => (r
   return drawn;
 }
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const sample = (ids: number[]) => ids.slice(0, 12);
+
 test('market view bench', async () => {
   jest.useFakeTimers();
   renderScreen({ name: 'index-trade-screen', component: Market });
   await act(() => jest.advanceTimersByTimeAsync(100));
   const list = screen.getByTestId('pull-refresher-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
-  fireEvent(list, 'contentSizeChange', 390, ROWS * 85);
-  for (let y = 0; y <= ROWS * 85; y += 2000) {
+  const dataPrice = new Map<number, string>();
+  const totals = {
+    ticks: 0,
+    changedRows: 0,
+    redrawnRows: 0,
+    redrawnUnchanged: [] as number[],
+    stale: [] as number[],
+    missedRedraw: [] as number[],
+  };
+  const add = (count: TickCount) => {
+    totals.ticks += 1;
+    totals.changedRows += count.changed.length;
+    totals.redrawnRows += count.redrawn.length;
+    totals.redrawnUnchanged.push(...count.redrawn.filter((id) => !count.changed.includes(id)));
+    totals.missedRedraw.push(...count.changed.filter((id) => !count.redrawn.includes(id)));
+    totals.stale.push(...count.stale);
+  };
+  const scrollToEnd = async (rowsNow: number) => {
+    fireEvent(list, 'contentSizeChange', 390, rowsNow * ROW_PX);
     fireEvent.scroll(list, {
       nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 390, height: ROWS * 85 },
+        contentOffset: { x: 0, y: Math.max(0, rowsNow * ROW_PX - 844) },
+        contentSize: { width: 390, height: rowsNow * ROW_PX },
         layoutMeasurement: { width: 390, height: 844 },
       },
     });
     await act(() => jest.advanceTimersByTimeAsync(50));
+  };
+
+  // The road to 1,000 rows: each page appended at the end of the list; no shown row may draw again.
+  const pages = ROWS / LIMIT;
+  for (let number = 1; number <= pages; number += 1) {
+    add(await tick(number, pageOf(number), dataPrice));
+    await scrollToEnd(number * LIMIT);
   }
-  const before = new Map(mockDraws);
-  const changed = (id: number) => id % 40 === 0;
-  act(() => control.setRows(page(changed)));
-  await act(() => jest.advanceTimersByTimeAsync(100));
-  let redrawnChangedRows = 0;
-  let unchangedRowRenders = 0;
-  for (const [id, count] of mockDraws) {
-    const more = count - (before.get(id) ?? 0);
-    if (changed(id as number)) redrawnChangedRows += more > 0 ? 1 : 0;
-    else unchangedRowRenders += more;
+  const appendTicks = { ...totals, mountedAtEnd: shownPrices().size };
+
+  // Back at the top, the ticks: the first page again, with 3 of its 10 rows at new prices each time.
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 390, height: ROWS * ROW_PX },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  const priceTicks = 8;
+  let shownAtTicks = 0;
+  for (let round = 1; round <= priceTicks; round += 1) {
+    const moved = (id: number) => (id + round) % 3 === 0;
+    const count = await tick(
+      1,
+      pageOf(1, (id) => id * 1000 + (moved(id) ? round : 0)),
+      dataPrice,
+    );
+    shownAtTicks = Math.max(shownAtTicks, shownPrices().size);
+    add(count);
   }
   jest.useRealTimers();
 
   const newPageCommits = {
     view: await commitsOfNewPage(
       () => <Market />,
-      () => control.setRows,
+      () => (next) => control.deliver(1, next),
     ),
     plainFlatList: await commitsOfNewPage(
       () => <PlainPaged />,
@@ -190,11 +281,11 @@ test('market view bench', async () => {
   };
   for (let warm = 0; warm < 3; warm += 1) [PlainScreen, MarketScreen].forEach(firstRender);
   const firstRenderRatios: number[] = [];
-  for (let pair = 0; pair < 21; pair += 1) {
+  for (let run = 0; run < 21; run += 1) {
     // Which side goes first alternates, so neither always meets a warmer engine.
     let plain: number;
     let ours: number;
-    if (pair % 2 === 0) {
+    if (run % 2 === 0) {
       plain = firstRender(PlainScreen);
       ours = firstRender(MarketScreen);
     } else {
@@ -205,13 +296,23 @@ test('market view bench', async () => {
   }
   const result = {
     rows: ROWS,
-    mountedRows: mockSeen.size,
-    changedRows: Array.from({ length: ROWS }, (_, i) => i + 1).filter(changed).length,
-    redrawnChangedRows,
-    unchangedRowRenders,
+    pagesAppended: pages,
+    mountedAfterAppending: appendTicks.mountedAtEnd,
+    appendRedraws: appendTicks.redrawnRows,
+    priceTicks,
+    shownAtTicks,
+    changedRows: totals.changedRows,
+    redrawnRows: totals.redrawnRows,
+    redrawnUnchanged: totals.redrawnUnchanged.length,
+    missedRedraw: totals.missedRedraw.length,
+    staleRows: totals.stale.length,
+    // The first ids of each fault, to find the rows.
+    redrawnUnchangedIds: sample(totals.redrawnUnchanged),
+    staleIds: sample(totals.stale),
     newPageCommits,
     firstRenderRatios: firstRenderRatios.map((ratio) => Number(ratio.toFixed(3))),
+    firstRenderRatio: Number(median(firstRenderRatios).toFixed(3)),
   };
   writeFileSync(process.env.MARKET_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
-  expect(mockSeen.size).toBeGreaterThan(0);
+  expect(totals.ticks).toBe(pages + priceTicks);
 });

@@ -11,6 +11,7 @@ import * as api from './api';
 import { tradeAutoBuyPairAtom, tradeAutobuyAllPlanAtom, tradeAutobuyPeriodAtom } from './cells';
 import AutoBuyStateKeys, { TRADE_AUTOBUY_TOGGLE_PLAN_STATUS } from './keys';
 import {
+  type AutoBuyPeriod,
   createPlanBody,
   type AutoBuyPlanDetail,
   type AutoBuySimulationYear,
@@ -22,9 +23,17 @@ type Maybe<P> = P | null | undefined;
 
 const listOf = <T>(content: unknown): T[] => (Array.isArray(content) ? (content as T[]) : []);
 
-/** The periods in the language of the cell; resolves with the time of the reply. */
+let periodsAsked = 0;
+
+/**
+ * The periods in the language of the cell; resolves with the time of the reply. After a quick switch of language
+ * the answer to an earlier one can land last: only the answer to the latest ask is written.
+ */
 export async function getTradeAutoBuyPeriod(language: string): Promise<number> {
-  writeCell(tradeAutobuyPeriodAtom, listOf(contentOrReject(await api.sendPeriods(language))));
+  periodsAsked += 1;
+  const asked = periodsAsked;
+  const periods = listOf<AutoBuyPeriod>(contentOrReject(await api.sendPeriods(language)));
+  if (asked === periodsAsked) writeCell(tradeAutobuyPeriodAtom, periods);
   return Date.now();
 }
 

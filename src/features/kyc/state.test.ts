@@ -155,8 +155,10 @@ describe('the stored country', () => {
     ]);
   });
 
-  it('reads a plain name of the older form as none, and replaces it on the next choice', async () => {
+  it('reads a plain country name as the country, and replaces it with the entry on the next choice', async () => {
     writeItem('kycSelectedCountry', 'Indonesia');
+    expect(await S.readSelectedCountry(7)).toBe('Indonesia');
+    writeItem('kycSelectedCountry', 'Atlantis');
     expect(await S.readSelectedCountry(7)).toBeNull();
     await S.storeSelectedCountry(7, 'Japan');
     expect(await S.readSelectedCountry(7)).toBe('Japan');

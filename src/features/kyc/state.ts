@@ -7,14 +7,15 @@ import { KYC_SELECTED_COUNTRY } from '@/core/constants/storageNames';
 import type { RequestResult } from '@/core/http/request';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { query, queryFamily } from '@/core/state/query';
+import { getItem } from '@/core/storage';
 import { readStoredEnvelope, writeStoredEnvelope } from '@/core/utils/encryption';
 import { runInOrder } from '@/core/utils/keyQueue';
-import type { KycInquiryRecord } from '@/features/auth';
+import { resetAtLogout, type KycInquiryRecord } from '@/features/auth';
 
 import * as api from './api';
 import { KycStateKeys as K } from './keys';
 import type { DataPayload, DocumentPayload } from './model/payloads';
-import { countryOf, withCountry } from './model/selectedCountry';
+import { storedCountryOf, withCountry } from './model/selectedCountry';
 
 const named = <A extends { debugLabel?: string }>(target: A, key: string) => {
   target.debugLabel = key;
@@ -30,8 +31,18 @@ export const getOccupationListKYCAtom = named(atom<unknown>([]), K.GET_OCCUPATIO
 export const tutorialToggleAtom = named(atom(true), AppStateKeys.TUTORIAL_TOGGLE);
 export const getTutorialPlatformAtom = named(atom<unknown[]>([]), AppStateKeys.TUTORIAL_PLATFORM_DATA_ATOM);
 
-/** The data reply the flow's screens share; held in memory, never in route parameters or the device store. */
+/**
+ * The data reply the flow's screens share; held in memory, never in route parameters or the device store, and
+ * dropped when the flow ends or the user signs out, so that no personal data outlives its use.
+ */
 export const kycFlowRecordAtom = named(atom<KycInquiryRecord['data'] | null>(null), K.FLOW_RECORD);
+
+type CellStore = Pick<typeof appStore, 'set'>;
+
+/** Drops the flow's personal data: the flow is over (left, submitted, or nothing left to do). */
+export const endKycFlow = (store: CellStore = appStore) => store.set(kycFlowRecordAtom, null);
+
+resetAtLogout(() => endKycFlow());
 
 /** The data of a success, or a rejection with the (masked) record. */
 function settled<T>(result: RequestResult<T>): T {
@@ -90,7 +101,12 @@ export const storeDocumentKYCPhotoSelectorV4 = queryFamily<DocumentPayload, Resp
 const dataFamily = (key: string, call: api.DataCall) =>
   queryFamily<DataPayload, ResponseRecord | null>(
     key,
-    (payload) => api.storeData(call, payload).then(wholeRecord),
+    async (payload) => {
+      const record = wholeRecord(await api.storeData(call, payload));
+      // A submission that went through ends the flow.
+      if (call === 'submit') endKycFlow();
+      return record;
+    },
     LATEST,
   );
 
@@ -101,11 +117,13 @@ export const submitKYCSelector = dataFamily(K.SUBMIT_KYC, 'submit');
 
 // The chosen nationality, one entry per user
 
-/** The user's stored country; another user's entry, or a value of another form, reads as none. */
+/** The user's stored country in any of its forms; another user's entry, or a name of no country, reads as none. */
 export function readSelectedCountry(userId: number | string): Promise<string | null> {
-  return runInOrder(KYC_SELECTED_COUNTRY, async () =>
-    countryOf(await readStoredEnvelope(KYC_SELECTED_COUNTRY), userId),
-  );
+  return runInOrder(KYC_SELECTED_COUNTRY, async () => {
+    const raw = await getItem(KYC_SELECTED_COUNTRY);
+    const opened = await readStoredEnvelope(KYC_SELECTED_COUNTRY);
+    return storedCountryOf(typeof raw === 'string' && raw !== '' ? raw : null, opened, userId);
+  });
 }
 
 /** Keeps the user's country and leaves every other user's entry as it was. */

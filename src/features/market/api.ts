@@ -1,31 +1,89 @@
 // The broker's market, trading and wallet calls: the one file of this feature that names endpoints. Every call
 // goes through the core's request seam and comes back as a result that holds the exchange's record.
-import { mixed, type Schema } from 'yup';
+import { array, mixed, object, string, type AnySchema, type ObjectShape, type Schema } from 'yup';
 
 import { Endpoints, type GatewayRequest } from '@/core/endpoints';
 import { request, type RequestResult } from '@/core/http/request';
 
-// Replies are read member by member by the model, which treats a missing member as empty.
-const anyReply = mixed() as unknown as Schema<unknown>;
+// The shape of each reply: the members the screens read, each optional where a missing one reads as empty. A reply
+// of another shape is a malformed one, which the seam turns into a failure. Shapes are checked, never cast: a
+// price sent as a number stays a number.
+const text = () => string().nullable().optional();
+const textOrNumber = () =>
+  mixed<string | number>()
+    .nullable()
+    .optional()
+    .test(
+      'text-or-number',
+      '${path} must be a text or a number',
+      (value) => value === undefined || value === null || typeof value === 'string' || typeof value === 'number',
+    );
+const part = (shape: ObjectShape = {}) => object(shape).nullable().optional().default(undefined);
+const list = (row: AnySchema = object()) => array(row).nullable().optional();
+const checked = (schema: AnySchema) => schema.strict() as unknown as Schema<unknown>;
+
+const pairRow = object({
+  name: text(),
+  to: text(),
+  image: text(),
+  price: textOrNumber(),
+  performance: textOrNumber(),
+  categories: list(),
+});
+const tradePair = part({ status: mixed().optional(), blocked: mixed().optional() });
+
+export const replies = {
+  pairs: checked(list(pairRow)),
+  categories: checked(list(object({ name: text() }))),
+  anything: mixed() as unknown as Schema<unknown>,
+  detail: checked(
+    part({
+      name: text(),
+      ticker: text(),
+      buy_price: textOrNumber(),
+      sell_price: textOrNumber(),
+      mid_price: textOrNumber(),
+      min_buy_amount: textOrNumber(),
+      pair: part({ buy: tradePair, sell: tradePair }),
+      statistic: part(),
+      general_information: part(),
+    }),
+  ),
+  chart: checked(part()),
+  summary: checked(part({ activities: part() })),
+  orderBook: checked(part({ buy: list(), sell: list() })),
+  services: checked(list(object({ name: text() }))),
+  news: checked(list(object({ title: text(), url: text(), image: text() }))),
+  coinInfo: checked(part()),
+  quote: checked(part()),
+  order: checked(part()),
+  historyDetail: checked(part({ details: list() })),
+  walletRows: checked(part({ details: list() })),
+} satisfies Record<string, Schema<unknown>>;
 
 type Body = Record<string, unknown>;
 
-const post = (endpoint: string, body: unknown) => request({ endpoint, method: 'POST', body, reply: anyReply });
-const get = (endpoint: string, params?: Body) => request({ endpoint, method: 'GET', params, reply: anyReply });
+const post = (endpoint: string, body: unknown, reply: Schema<unknown>) =>
+  request({ endpoint, method: 'POST', body, reply });
+const get = (endpoint: string, reply: Schema<unknown>, params?: Body) =>
+  request({ endpoint, method: 'GET', params, reply });
 
 export type BrokerResult = RequestResult<unknown>;
 
 // Market data
 
-export const sendPairList = (body: Body) => post(Endpoints.TRADE_BUYSELL_PAIR, body);
-export const sendCategories = () => get(Endpoints.TRADE_BUYSELL_CATEGORIES);
+export const sendPairList = (body: Body) => post(Endpoints.TRADE_BUYSELL_PAIR, body, replies.pairs);
+export const sendCategories = () => get(Endpoints.TRADE_BUYSELL_CATEGORIES, replies.categories);
 export const sendToggleWatchlist = (pairId: number) =>
-  post(Endpoints.TRADE_BUYSELL_TOGGLE_WATCHLIST, { pair_id: pairId });
-export const sendDetail = (coinId: unknown) => post(Endpoints.TRADE_BUYSELL_DETAIL, { coin_id: coinId });
-export const sendChart = (name: unknown) => post(Endpoints.TRADE_BUYSELL_CHART_ALL, { name });
-export const sendSummary = (coinId: unknown) => post(Endpoints.TRADE_BUYSELL_SUMMARY, { coin_id: coinId });
-export const sendOrderBook = (coinId: unknown) => post(Endpoints.TRADE_BUYSELL_BROKER_ORDER_BOOK, { coin_id: coinId });
-export const sendServices = () => get(Endpoints.TRADE_BUYSELL_BROKER_SERVICE);
+  post(Endpoints.TRADE_BUYSELL_TOGGLE_WATCHLIST, { pair_id: pairId }, replies.anything);
+export const sendDetail = (coinId: unknown) =>
+  post(Endpoints.TRADE_BUYSELL_DETAIL, { coin_id: coinId }, replies.detail);
+export const sendChart = (name: unknown) => post(Endpoints.TRADE_BUYSELL_CHART_ALL, { name }, replies.chart);
+export const sendSummary = (coinId: unknown) =>
+  post(Endpoints.TRADE_BUYSELL_SUMMARY, { coin_id: coinId }, replies.summary);
+export const sendOrderBook = (coinId: unknown) =>
+  post(Endpoints.TRADE_BUYSELL_BROKER_ORDER_BOOK, { coin_id: coinId }, replies.orderBook);
+export const sendServices = () => get(Endpoints.TRADE_BUYSELL_BROKER_SERVICE, replies.services);
 
 export interface NewsQuery {
   coin_id?: unknown;
@@ -37,22 +95,22 @@ export interface NewsQuery {
 export function sendNews({ coin_id: coinId, limit, category }: NewsQuery) {
   const params: Body = { coin_id: coinId, limit };
   if (category !== undefined && category !== null && category !== '') params['category[]'] = category;
-  return get(Endpoints.TRADE_BUYSELL_NEWS, params);
+  return get(Endpoints.TRADE_BUYSELL_NEWS, replies.news, params);
 }
 
 export function sendEarnCoinInfo(ticker: unknown) {
   const gateway: GatewayRequest = { url: '/external/v1/coin/info', method: 'POST', payload: { ticker } };
-  return post(Endpoints.EARN_ALL, gateway);
+  return post(Endpoints.EARN_ALL, gateway, replies.coinInfo);
 }
 
 // Quotes, orders and their detail
 
-export const sendQuote = (body: Body) => post(Endpoints.TRADE_BUYSELL_QUOTE, body);
+export const sendQuote = (body: Body) => post(Endpoints.TRADE_BUYSELL_QUOTE, body, replies.quote);
 // An order goes out once: after a renewal of the session the user decides whether to place it again.
 export const sendTrade = (body: Body) =>
-  request({ endpoint: Endpoints.TRADE_BUYSELL_TRADE, method: 'POST', body, reply: anyReply, replay: false });
+  request({ endpoint: Endpoints.TRADE_BUYSELL_TRADE, method: 'POST', body, reply: replies.order, replay: false });
 export const sendHistoryDetail = (filter: { category: unknown; transaction_id: unknown; user_id: unknown }) =>
-  post(Endpoints.HISTORY_DETAIL_WALLET, { filter });
+  post(Endpoints.HISTORY_DETAIL_WALLET, { filter }, replies.historyDetail);
 
 // Wallet rows through the wallet gateway
 
@@ -62,5 +120,5 @@ export function sendWalletRows(skus: readonly string[]) {
     url: Endpoints.WALLET_ENDPOINT_LIST,
     payload: { filter: { hidden_zero: 0, sku: skus, is_assets: 1 } },
   };
-  return post(Endpoints.WALLET_ENDPOINT, gateway);
+  return post(Endpoints.WALLET_ENDPOINT, gateway, replies.walletRows);
 }

@@ -27,7 +27,7 @@ import {
   type MarketPair,
   type PairListParam,
 } from './model/pairs';
-import { contentOrReject, isWholeId, recordOrReject, refusedRecord, writeCell } from './store';
+import { contentOrReject, isWholeId, recordOrReject, recordUnlessMalformed, refusedRecord, writeCell } from './store';
 
 const K = TradeStateKeys;
 const events = new EventTrackingManager();
@@ -35,11 +35,19 @@ const events = new EventTrackingManager();
 type Param = Record<string, unknown>;
 type Maybe<P> = P | null | undefined;
 
-/** One page of the pair list; writes the page's rows and then its watched rows. */
+let pairListAsked = 0;
+
+/**
+ * One page of the pair list; writes the page's rows and then its watched rows. An answer that arrives after a
+ * newer page was asked (an older search text, a page the list has left) writes no cell.
+ */
 export async function postTradeBuysellPairList(param?: Maybe<PairListParam>): Promise<MarketPair[] | null> {
   if (!param) return null;
+  pairListAsked += 1;
+  const asked = pairListAsked;
   const rows = rowsOf(contentOrReject(await api.sendPairList(pairListBody(param))));
   const mapped = rows.map(toMarketPair);
+  if (asked !== pairListAsked) return mapped;
   writeCell(buysellListAtom, mapped);
   writeCell(
     coinWatchlistAtom,
@@ -99,18 +107,19 @@ export async function postTradeBuysellDetailChart(param?: Maybe<{ coinName?: unk
 }
 
 // These resolve with the whole record, also on failure: the callers treat a missing list or object as no data.
+// A reply of the wrong shape rejects instead.
 
 export const postTradeBuysellDetailEarnCalculator = async (param?: Maybe<{ ticker?: unknown }>) =>
-  param ? (await api.sendEarnCoinInfo(param.ticker)).record : null;
+  param ? recordUnlessMalformed(await api.sendEarnCoinInfo(param.ticker)) : null;
 
 export const postTradeBuysellDetailSummary = async (param?: Maybe<{ coin_id?: unknown }>) =>
-  param ? (await api.sendSummary(param.coin_id)).record : null;
+  param ? recordUnlessMalformed(await api.sendSummary(param.coin_id)) : null;
 
 export const getTradeBuysellNews = async (param?: Maybe<api.NewsQuery>) =>
-  param ? (await api.sendNews(param)).record : null;
+  param ? recordUnlessMalformed(await api.sendNews(param)) : null;
 
 export const postTradeBuysellOrderBook = async (param?: Maybe<{ coin_id?: unknown }>) =>
-  param ? (await api.sendOrderBook(param.coin_id)).record : null;
+  param ? recordUnlessMalformed(await api.sendOrderBook(param.coin_id)) : null;
 
 const latest = { latestOnly: true } as const;
 

@@ -56,7 +56,7 @@ describe('pair list (postTradeBuysellPairList)', () => {
       {
         method: 'POST',
         path: '/api/broker/pair',
-        body: { sort: ['performance', 'desc'], name: 'sol', category_id: 1, page: 1, limit: 10 },
+        body: { sort: ['performance', 'desc'], name: 'sol', category_id: 1, page: 3, limit: 10 },
       },
     ],
     [

@@ -209,6 +209,15 @@ describe('the three endings', () => {
     expect(cellValue()).not.toEqual([]);
   });
 
+  it('keeps the periods of the latest language when an earlier answer lands last', async () => {
+    sandbox().setFault('/api/broker/plan/period', { kind: 'delay', ms: 300, times: 1 });
+    const indonesian = autobuy.getTradeAutoBuyPeriod('id');
+    await autobuy.getTradeAutoBuyPeriod('en');
+    await indonesian;
+    const names = (appStore.get(autobuy.tradeAutobuyPeriodAtom) as { name: string }[]).map((period) => period.name);
+    expect(names).toEqual(['Daily', 'Weekly', 'Monthly']);
+  });
+
   it('deleting a plan resolves with true whatever the reply holds', async () => {
     expect(await autobuy.deleteTradeAutoBuyPlan({ plan_id: 12 })).toBe(true);
   });
@@ -296,5 +305,104 @@ describe('the local sort', () => {
       ['sortTrade', { name: 'Highest Price' }],
       ['sortTrade', { name: 'Lowest 24 Change' }],
     ]);
+  });
+});
+
+describe('a reply of the wrong shape', () => {
+  const wrong = (path: string, data: unknown) =>
+    sandbox().setFault(`/api/${path}`, {
+      kind: 'raw',
+      text: JSON.stringify({ data }),
+      contentType: 'application/json',
+      times: 1,
+    });
+  const malformed = { statusCode: 200, malformed: true };
+
+  it.each([
+    [
+      'pair list',
+      'broker/pair',
+      { rows: [] },
+      () => market.postTradeBuysellPairList({ page: 1 }),
+      cells.buysellListAtom,
+    ],
+    [
+      'pair list row',
+      'broker/pair',
+      ['BTC'],
+      () => market.postTradeBuysellPairList({ page: 1 }),
+      cells.buysellListAtom,
+    ],
+    [
+      'pair price',
+      'broker/pair',
+      [{ price: {} }],
+      () => market.postTradeBuysellPairList({ page: 1 }),
+      cells.coinWatchlistAtom,
+    ],
+    [
+      'categories',
+      'broker/categories',
+      'Layer 1',
+      () => market.getTradeBuysellCategoriesList({}),
+      cells.buysellCategoriesAtom,
+    ],
+    ['coin detail', 'broker/detail', [1], () => market.postTradeBuysellDetail({ coin_id: 1 }), cells.buysellDetailAtom],
+    [
+      'detail pair',
+      'broker/detail',
+      { pair: { buy: 'open' } },
+      () => market.postTradeBuysellDetail({ coin_id: 1 }),
+      cells.buysellDetailAtom,
+    ],
+    [
+      'chart',
+      'broker/chart-v2',
+      'up',
+      () => market.postTradeBuysellDetailChart({ coinName: 'Bitcoin' }),
+      cells.buysellDetailChartAtom,
+    ],
+    ['services', 'broker/service', { trade: true }, () => tradeBrokerStatusHealth(), tradeBrokerStatusHealthAtom],
+    [
+      'quote',
+      'broker/quote',
+      'cheap',
+      () => trade.postTradeBuysellTransactionQuote({ pair_id: 201, amount: 1 }),
+      cells.buysellTransactionQuoteAtom,
+    ],
+    [
+      'wallet rows',
+      'wallet-common',
+      { details: {} },
+      () => trade.postTradeBuysellWalletIdr({ sku: ['BTC'] }),
+      cells.buysellWalletIdrAtom,
+    ],
+  ] as const)('%s: rejects as malformed and writes no cell', async (_name, path, data, run, target) => {
+    const before = appStore.get(target as never);
+    wrong(path, data);
+    await expect(run()).rejects.toMatchObject(malformed);
+    if (target !== cells.buysellTransactionQuoteAtom) expect(appStore.get(target as never)).toBe(before);
+  });
+
+  it.each([
+    ['summary', 'broker/trade/summary', [], () => market.postTradeBuysellDetailSummary({ coin_id: 1 })],
+    ['news', 'broker/news', { items: [] }, () => market.getTradeBuysellNews({ coin_id: 1, limit: 3 })],
+    ['order book', 'broker/order-book', { buy: 'none' }, () => market.postTradeBuysellOrderBook({ coin_id: 1 })],
+    ['earn coin info', 'earn', 'x', () => market.postTradeBuysellDetailEarnCalculator({ ticker: 'BTC' })],
+    [
+      'order',
+      'broker/trade',
+      7,
+      () => trade.postTradeBuysellTransactionTrade({ pair_id: 201, amount: 1, quote_price: 1 }),
+    ],
+    [
+      'order detail',
+      'v3/transaction/history/detail',
+      { details: 'one' },
+      () => trade.postTradeBuysellWalletHistoryDetail({ category: 'x', transaction_id: 1, user_id: 1 }),
+    ],
+  ] as const)('%s: rejects as malformed instead of handing the content on', async (_name, path, data, run) => {
+    wrong(path, data);
+    await expect(run()).rejects.toMatchObject(malformed);
   });
 });

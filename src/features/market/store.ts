@@ -19,6 +19,14 @@ export function recordOrReject(result: RequestResult<unknown>): ResponseRecord {
 }
 
 export { contentOrReject, writeCell } from '@/core/state/writes';
+/**
+ * The record of any reply the callers read as data or as a refusal; a reply of the wrong shape rejects, so that no
+ * screen reads its content.
+ */
+export function recordUnlessMalformed(result: RequestResult<unknown>): ResponseRecord {
+  if (!result.ok && result.kind === 'malformed') throw result.record;
+  return result.record;
+}
 
 /** A failure record for a call that was never sent (an id of the wrong shape). */
 export function refusedRecord(message: string): ResponseRecord {

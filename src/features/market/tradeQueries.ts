@@ -8,7 +8,7 @@ import { buysellTransactionQuoteAtom, buysellWalletIdrAtom, tradeWalletPairListA
 import TradeStateKeys from './keys';
 import { orderDetailOf, tradeWalletPair, walletSkus, type TradeWalletPair, type WalletRow } from './model/detail';
 import { rowsOf } from './model/pairs';
-import { contentOrReject, writeCell } from './store';
+import { contentOrReject, recordUnlessMalformed, writeCell } from './store';
 
 const K = TradeStateKeys;
 type Maybe<P> = P | null | undefined;
@@ -74,7 +74,9 @@ export async function postTradeBuysellTransactionTrade(
   param?: Maybe<{ pair_id: unknown; amount: unknown; quote_price: unknown }>,
 ): Promise<ResponseRecord | null> {
   if (!param) return null;
-  return (await api.sendTrade({ pair_id: param.pair_id, amount: param.amount, quote_price: param.quote_price })).record;
+  return recordUnlessMalformed(
+    await api.sendTrade({ pair_id: param.pair_id, amount: param.amount, quote_price: param.quote_price }),
+  );
 }
 
 /** Loads IDR and the coins' rows (all rows without a ticker list); they replace the cell whole. */
@@ -91,7 +93,9 @@ export async function postTradeBuysellWalletHistoryDetail(
 ): Promise<ResponseRecord | null> {
   if (!param) return null;
   const { category, transaction_id: transactionId, user_id: userId } = param;
-  return (await api.sendHistoryDetail({ category, transaction_id: transactionId, user_id: userId })).record;
+  return recordUnlessMalformed(
+    await api.sendHistoryDetail({ category, transaction_id: transactionId, user_id: userId }),
+  );
 }
 
 export async function postTradeWalletList(param?: unknown) {

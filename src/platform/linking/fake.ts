@@ -1,4 +1,5 @@
 let opened: string[] = [];
+let external: string[] = [];
 let refused = new Set<string>();
 // What the app is told of the link that opened it, answer by answer; the last answer stays.
 let initialAnswers: (string | null | Error)[] = [null];
@@ -11,6 +12,12 @@ export async function openURL(url: string): Promise<void> {
     throw new Error(`No application opens ${url}`);
   }
   opened.push(url);
+}
+
+/** Records the page as opened outside the app, with the addresses the system was handed. */
+export async function openExternal(url: string): Promise<void> {
+  await openURL(url);
+  external.push(url);
 }
 
 export async function canOpenURL(url: string): Promise<boolean> {
@@ -45,6 +52,8 @@ export const linkingFake = {
   listeners: () => linkListeners.size,
   /** Addresses handed to the system, in order. */
   opened: () => [...opened],
+  /** The web pages among them opened outside the app (a new tab, the system browser). */
+  external: () => [...external],
   /** Makes opening fail for an address, or for every address starting with a prefix written as `prefix*`. */
   refuse(address: string) {
     refused.add(address);
@@ -53,6 +62,7 @@ export const linkingFake = {
 
 export function resetFake() {
   opened = [];
+  external = [];
   refused = new Set();
   initialAnswers = [null];
   initialAsked = 0;

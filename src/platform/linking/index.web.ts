@@ -1,1 +1,2 @@
 export * from './expoLinking';
+export * from './external.web';

@@ -128,6 +128,7 @@ function LogoTitle(props: NActionBarProps) {
         style={styles.centredRow}
         onPress={props.handleHeaderTitlePress ? () => props.handleHeaderTitlePress?.() : undefined}
         disabled={!props.handleHeaderTitlePress}
+        testID="action-bar-title"
       >
         {props.urlLogo ? (
           <Image source={props.urlLogo} style={styles.urlLogo as ImageStyle} resizeMode="contain" />

@@ -4,6 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
 import PullIndicatorRow from '@/ui/components/pullRefresh/PullIndicatorRow';
+import { PULL_SCROLL_PROPS, PullPressGuard } from '@/ui/components/pullRefresh/pressGuard';
 import { useGesturePull } from '@/ui/components/pullRefresh/useGesturePull';
 import { headerStyle } from '@/theme/gradients';
 import { Images } from '@/theme/images';
@@ -44,22 +45,20 @@ export default function PullRefresher({
         style={pull.rowStyle}
         loadingPicture={Images.logoLoading}
       />
-      <GestureDetector gesture={pull.gesture}>
-        <Animated.ScrollView
-          ref={listRef as Ref<Animated.ScrollView>}
-          testID="pull-refresher-scroll"
-          style={[local.fill, pull.contentStyle]}
-          contentContainerStyle={customContainerStyle ?? styles.content}
-          onScroll={pull.scrollHandler}
-          scrollEventThrottle={16}
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
-          directionalLockEnabled
-        >
-          {children}
-        </Animated.ScrollView>
-      </GestureDetector>
+      <PullPressGuard.Provider value={pull.pressGuard}>
+        <GestureDetector gesture={pull.gesture}>
+          <Animated.ScrollView
+            ref={listRef as Ref<Animated.ScrollView>}
+            testID="pull-refresher-scroll"
+            style={[local.fill, pull.contentStyle]}
+            contentContainerStyle={customContainerStyle ?? styles.content}
+            onScroll={pull.scrollHandler}
+            {...PULL_SCROLL_PROPS}
+          >
+            {children}
+          </Animated.ScrollView>
+        </GestureDetector>
+      </PullPressGuard.Provider>
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
 import PullIndicatorRow from '@/ui/components/pullRefresh/PullIndicatorRow';
+import { PULL_SCROLL_PROPS, PullPressGuard } from '@/ui/components/pullRefresh/pressGuard';
 import { useGesturePull } from '@/ui/components/pullRefresh/useGesturePull';
 import { Colors } from '@/theme';
 import { headerStyle } from '@/theme/gradients';
@@ -100,33 +101,31 @@ function PullRefresherFlatlist<T>({
         loadingPicture={Images.logoLoading}
         pictureOnly
       />
-      <GestureDetector gesture={pull.gesture}>
-        <Animated.FlatList
-          ref={listRef as never}
-          testID="pull-refresher-list"
-          style={[local.list, pull.contentStyle]}
-          data={listData ?? []}
-          renderItem={renderedContentItem ? ({ item, index }) => renderedContentItem({ item, index }) : null}
-          keyExtractor={keyOf}
-          getItemLayout={itemLayout}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={10}
-          ListHeaderComponent={headerContent}
-          ListFooterComponent={footer}
-          ListEmptyComponent={emptyListView}
-          onEndReached={pull.handleOnEndReach}
-          onEndReachedThreshold={0.2}
-          contentContainerStyle={customContainerStyle ?? styles.content}
-          onScroll={pull.scrollHandler}
-          scrollEventThrottle={16}
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
-          directionalLockEnabled
-          {...(extraProps as object)}
-        />
-      </GestureDetector>
+      <PullPressGuard.Provider value={pull.pressGuard}>
+        <GestureDetector gesture={pull.gesture}>
+          <Animated.FlatList
+            ref={listRef as never}
+            testID="pull-refresher-list"
+            style={[local.list, pull.contentStyle]}
+            data={listData ?? []}
+            renderItem={renderedContentItem ? ({ item, index }) => renderedContentItem({ item, index }) : null}
+            keyExtractor={keyOf}
+            getItemLayout={itemLayout}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={10}
+            ListHeaderComponent={headerContent}
+            ListFooterComponent={footer}
+            ListEmptyComponent={emptyListView}
+            onEndReached={pull.handleOnEndReach}
+            onEndReachedThreshold={0.2}
+            contentContainerStyle={customContainerStyle ?? styles.content}
+            onScroll={pull.scrollHandler}
+            {...PULL_SCROLL_PROPS}
+            {...(extraProps as object)}
+          />
+        </GestureDetector>
+      </PullPressGuard.Provider>
     </View>
   );
 }

@@ -69,7 +69,12 @@ describe('the router rules', () => {
   it.each<[string, InquiryOutcome, InquiryOutcome, object | null]>([
     // Approved comes first, whatever the status reply says.
     ['approved, not filled', reply({ status: 'approved' }), reply({ status: 'requested' }), { kind: 'income' }],
-    ['approved and filled leaves', reply({ status: 'approved' }), reply({ is_filled: true }), { kind: 'done' }],
+    [
+      'approved with the financial data filled: nothing is left to verify, so it leaves for the account screen instead of starting again at nationality',
+      reply({ status: 'approved' }),
+      reply({ is_filled: true }),
+      { kind: 'done' },
+    ],
     [
       'requested by the status reply',
       reply({ status: 'unverified' }),

@@ -33,6 +33,8 @@ export function routerStepOf(flow: KycFlowState): RouterStep | null {
   if (flow.statusScreen.isLoading) return null;
   const reply = flow.data.dataPersonalKYC;
   if (reply?.data?.status === 'approved') {
+    // An approved user with the financial data filled has nothing left to verify: making them start again at
+    // nationality would resubmit a finished verification.
     return flow.rejectStatus.isFinanceInfoFilled ? { kind: 'done' } : { kind: 'income', delayMs: INCOME_DELAY_MS };
   }
   if (isRejectedWithFields(flow)) return redoStep(flow);

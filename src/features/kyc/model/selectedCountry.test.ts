@@ -1,4 +1,4 @@
-import { countryOf, withCountry } from './selectedCountry';
+import { countryOf, storedCountryOf, withCountry } from './selectedCountry';
 
 describe('the stored country of a user', () => {
   const list = JSON.stringify([
@@ -22,5 +22,21 @@ describe('the stored country of a user', () => {
       { user_id: '8', country: 'Indonesia' },
       { user_id: 7, country: 'Singapore' },
     ]);
+  });
+});
+
+describe('the stored country in any form', () => {
+  const list = JSON.stringify([{ user_id: 7, country: 'Japan' }]);
+  it.each<[string, string | null, string | null, string | null]>([
+    ['the per-user list in an envelope', 'envelope', list, 'Japan'],
+    ['the list without this user', 'envelope', JSON.stringify([{ user_id: 8, country: 'Japan' }]), null],
+    ['a plain name in an envelope', 'envelope', 'Indonesia', 'Indonesia'],
+    ['a quoted name in an envelope', 'envelope', '"Singapore"', 'Singapore'],
+    ['a bare plain name, as the nationality step writes it', 'Indonesia', null, 'Indonesia'],
+    ['a bare name of no country', 'Atlantis', null, null],
+    ['an envelope that does not open', 'AAAA', null, null],
+    ['nothing stored', null, null, null],
+  ])('%s', (_case, raw, opened, expected) => {
+    expect(storedCountryOf(raw, opened, 7)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
@@ -11,7 +12,10 @@ import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../sandbox/rou
 import { advanceClock } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { currentRoute, renderKycStack, stackNames } from '../__fixtures__/kycStack';
-import { storeSelectedCountry } from '../state';
+import { appStore } from '@/core/appStore';
+import { endLocalSession } from '@/features/auth';
+
+import { kycFlowRecordAtom, storeSelectedCountry } from '../state';
 
 const sandbox = ownSandbox();
 const toasts = jest.fn();
@@ -169,5 +173,41 @@ describe('the region of a document to redo', () => {
     openRouterAs('rejectedDocument');
     await settle(300);
     expect(currentRoute()).toEqual({ name: 'tutorial-kyc', params: { region, type } });
+  });
+});
+
+describe("the user's data the router hands on", () => {
+  const held = () => appStore.get(kycFlowRecordAtom);
+  const open = (scenario: Who) => {
+    writeItem(AUTH_TOKEN_STORAGE_NAME, kycTokenOf(scenario as KycScenario));
+    return renderKycStack('user-kyc', { userId: kycUserOf(scenario as KycScenario).id }, { store: appStore });
+  };
+  afterEach(() => appStore.set(kycFlowRecordAtom, null));
+
+  it('is held in memory for the next screen and dropped at sign-out', async () => {
+    open('rejectedForm');
+    await settle();
+    expect(currentRoute().name).toBe('data-ktp-kyc-id');
+    expect(held()).toMatchObject({ status: 'rejected' });
+    expect(JSON.stringify(currentRoute().params)).not.toContain('rejected');
+    act(() => endLocalSession());
+    expect(held()).toBeNull();
+  });
+
+  it('is dropped when the user leaves the flow', async () => {
+    open('rejectedForm');
+    await settle();
+    expect(held()).not.toBeNull();
+    act(() => navigationRef.current?.dispatch(StackActions.popToTop()));
+    await settle();
+    expect(stackNames()).toEqual(['left-screen']);
+    expect(held()).toBeNull();
+  });
+
+  it('is not kept when the router leaves for the account screen', async () => {
+    open('requested');
+    await settle();
+    expect(currentRoute()).toEqual(ACCOUNT);
+    expect(held()).toBeNull();
   });
 });

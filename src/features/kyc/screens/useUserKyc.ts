@@ -12,7 +12,7 @@ import { EventTrackingManager, Tracking, eventTrackerStart } from '@/core/tracki
 import type { KycFlowState } from '../model/flowState';
 import { routerStepOf, type RouterStep } from '../model/routerRules';
 import { KycRoutes } from '../routes';
-import { kycFlowRecordAtom } from '../state';
+import { endKycFlow, kycFlowRecordAtom } from '../state';
 import { useKycFlow } from './useKycFlow';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -26,6 +26,8 @@ function startNationality(navigation: Navigation) {
   EventTrackingManager.sharedInstance.track('KYC - Choose Nationality');
   navigation.push(KycRoutes.SELECT_COUNTRY_KYC);
 }
+
+const leavesFlow = (step: RouterStep) => step.kind === 'underReview' || step.kind === 'failure' || step.kind === 'done';
 
 function take(step: RouterStep, flow: KycFlowState, navigation: Navigation, underReview: string) {
   const { region } = flow.data;
@@ -76,8 +78,12 @@ export function useUserKyc() {
     const step = acted.current ? null : routerStepOf(flow);
     if (!step) return;
     acted.current = true;
-    store.set(kycFlowRecordAtom, flow.data.dataPersonalKYC?.data ?? null);
+    // Only the flow's next screens need the data; a step that leaves for the account screen ends the flow.
+    if (leavesFlow(step)) endKycFlow(store);
+    else store.set(kycFlowRecordAtom, flow.data.dataPersonalKYC?.data ?? null);
     take(step, flow, navigation, underReview);
   }, [flow, isFocused, navigation, store, underReview]);
+  // The router is the flow's first screen: once it is gone, the user has left the flow.
+  useEffect(() => () => endKycFlow(store), [store]);
   return { isLoading: flow.statusScreen.isLoading };
 }

@@ -1,6 +1,6 @@
 // The market's search box, applied 1000 ms after the last change, and the sort button with its dot.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Platform, Pressable, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import NText from '@/ui/components/NText';
@@ -43,7 +43,7 @@ export default function Header({
   };
 
   return (
-    <View style={[styles.row, { paddingTop: headerStyle().paddingTop }]}>
+    <View style={[styles.row, { paddingTop: headerStyle().paddingTop }, Platform.OS === 'android' && styles.android]}>
       <Pressable style={styles.box} onPress={() => input.current?.focus()}>
         <NText style={styles.searchIcon}>⌕</NText>
         <TextInput
@@ -67,6 +67,8 @@ export default function Header({
 
 const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: '20rem', marginBottom: '12rem' },
+  // Android draws the status bar inside the screen: the row sits lower there.
+  android: { marginTop: '18rem' },
   box: {
     flex: 1,
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -79,9 +79,14 @@ describe('ListItem', () => {
     expect(screen.getByText('1.20%')).toHaveStyle({ color: colour });
   });
 
-  it('a long press calls nothing', () => {
+  it.each([
+    ['a long press calls nothing', 800, 0],
+    ['a short press opens the coin', 100, 1],
+  ])('%s', async (_name, duration, presses) => {
     const actions = draw(coin());
-    fireEvent(screen.getByTestId('row-press'), 'longPress');
-    expect(actions.onPress).not.toHaveBeenCalled();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.longPress(screen.getByTestId('row-press'), { duration });
+    expect(actions.onPress).toHaveBeenCalledTimes(presses);
+    expect([actions.onBuy, actions.onSell].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
   });
 });

@@ -17,8 +17,9 @@ import type { MarketPair } from '@/features/market/model/pairs';
 import NText from '@/ui/components/NText';
 import { Metrics } from '@/theme/metrics';
 import { createStyleSheet } from '@/theme/styleSheet';
+import { useGuardedPress } from '@/ui/components/pullRefresh/pressGuard';
 
-import { ACTIVATE_AFTER, followDrag, panelOpacity, releaseIntent, thresholdFor } from './swipeRules';
+import { followDrag, panelOpacity, recogniserStep, releaseIntent, thresholdFor } from './swipeRules';
 
 /** Minus 7% of the window width, read once when the module loads. */
 export const TRANSLATE_X_THRESHOLD = thresholdFor(Metrics.screenWidth);
@@ -45,6 +46,8 @@ const directionOf = (isPerforming: unknown): Direction => {
 const DIRECTION_COLOUR: Record<Direction, string> = { up: '$greenInterest', down: '$tertiary', flat: '$white' };
 const DIRECTION_ICON: Record<Direction, string> = { up: '▲', down: '▼', flat: '' };
 
+const ignoreLongPress = () => undefined;
+
 const textOf = (value: unknown, fallback: string) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
 
@@ -55,13 +58,28 @@ function ListItem({ item, onBuy, onSell, onPress, simultaneousHandlers, testID }
   const completion = useSharedValue(1);
   const sellOpacity = useSharedValue(0);
   const buyOpacity = useSharedValue(0);
+  const downAt = useSharedValue({ x: 0, y: 0, decided: false });
   const T = TRANSLATE_X_THRESHOLD;
 
   const pan = useMemo(() => {
     const deliver = (intent: 'buy' | 'sell') => (intent === 'buy' ? onBuy(item) : onSell(item));
+    // The row decides itself, by the same rule as its tests, whether a finger's path is a swipe or the list's.
     const gesture = Gesture.Pan()
-      .activeOffsetX([-ACTIVATE_AFTER, ACTIVATE_AFTER])
-      .failOffsetY([-ACTIVATE_AFTER, ACTIVATE_AFTER])
+      .manualActivation(true)
+      .onTouchesDown((event) => {
+        const touch = event.allTouches[0];
+        if (touch) downAt.set({ x: touch.absoluteX, y: touch.absoluteY, decided: false });
+      })
+      .onTouchesMove((event, manager) => {
+        const touch = event.allTouches[0];
+        const down = downAt.get();
+        if (!touch || down.decided) return;
+        const step = recogniserStep(touch.absoluteX - down.x, touch.absoluteY - down.y);
+        if (step === 'none') return;
+        downAt.set({ ...down, decided: true });
+        if (step === 'row') manager.activate();
+        else manager.fail();
+      })
       .onUpdate((event) => {
         const next = followDrag(translateX.get(), event.translationX, event.translationY, coinActive, T);
         translateX.set(next);
@@ -84,7 +102,7 @@ function ListItem({ item, onBuy, onSell, onPress, simultaneousHandlers, testID }
       .withTestId(testID ? `${testID}-pan` : 'market-row-pan');
     if (simultaneousHandlers) gesture.simultaneousWithExternalGesture(simultaneousHandlers as GestureType);
     return gesture;
-  }, [coinActive, completion, item, onBuy, onSell, simultaneousHandlers, testID, translateX, T]);
+  }, [coinActive, completion, downAt, item, onBuy, onSell, simultaneousHandlers, testID, translateX, T]);
 
   useAnimatedReaction(
     () => panelOpacity(translateX.get(), T),
@@ -105,6 +123,7 @@ function ListItem({ item, onBuy, onSell, onPress, simultaneousHandlers, testID }
     transform: [{ translateX: translateX.get() }],
   }));
 
+  const press = useGuardedPress(() => onPress(item));
   const direction = directionOf(item.isPerforming);
   const name = textOf(item.name, '');
   const image =
@@ -121,7 +140,9 @@ function ListItem({ item, onBuy, onSell, onPress, simultaneousHandlers, testID }
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.card, cardStyle]}>
           <Pressable
-            onPress={() => onPress(item)}
+            onPress={press}
+            // With a long-press handler the release after a long press is no press, which is what the row wants.
+            onLongPress={ignoreLongPress}
             style={styles.pressable}
             testID={testID ? `${testID}-press` : undefined}
           >

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import * as navigation from '@/navigation/navigation';
 import { renderWithProviders, runOnFakeClock } from '../../../../test/render';
@@ -100,5 +102,21 @@ describe('ModalIntro', () => {
     const hide = draw('autobuy');
     fireEvent.press(screen.getByTestId('story-close'));
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+  it.each([
+    ['an upward swipe of 20 closes it', 0, -20, 1],
+    ['a longer one as well', 5, -140, 1],
+    ['an upward drift of 10 does not', 0, -10, 0],
+    ['a downward swipe does not', 0, 120, 0],
+    ['a sideways swipe through the slides does not', -150, -30, 0],
+  ])('%s', (_name, x, y, closes) => {
+    const hide = draw('autobuy');
+    fireGestureHandler(getByGestureTestId('story-swipe'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: x / 2, translationY: y / 2 },
+      { state: State.END, translationX: x, translationY: y },
+    ]);
+    expect(hide).toHaveBeenCalledTimes(closes);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 // The full-screen intro story of auto-buy or earn: slides that advance by themselves, tap zones at both edges,
 // progress bars along the top and one button into the feature. It stores nothing; the caller opens and closes it.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 
 import { navigate } from '@/navigation/navigation';
@@ -13,7 +14,17 @@ import { Colors } from '@/theme/colors';
 import { Metrics } from '@/theme/metrics';
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import { SLIDE_DELAY, TICK, barOnChange, barOnTick, barTicks, barWidth, storyOf } from './model/story';
+import {
+  SLIDE_DELAY,
+  SWIPE_CLOSE,
+  TICK,
+  barOnChange,
+  barOnTick,
+  barTicks,
+  barWidth,
+  storyOf,
+  swipeCloses,
+} from './model/story';
 
 export interface ModalIntroProps {
   isModalIntroVisible: boolean;
@@ -171,6 +182,19 @@ export default function ModalIntro({
     handleHideModalIntro();
     (handleButtonPress ?? handleFunction)();
   };
+  // An upward swipe closes the story, as the back button and the close icon do; sideways belongs to the slides.
+  const swipeUp = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetY(-SWIPE_CLOSE)
+        .failOffsetX([-SWIPE_CLOSE, SWIPE_CLOSE])
+        .onEnd(({ translationX, translationY }) => {
+          if (swipeCloses(translationX, translationY)) handleHideModalIntro();
+        })
+        .withTestId('story-swipe'),
+    [handleHideModalIntro],
+  );
   return (
     <Modal
       visible={isModalIntroVisible}
@@ -178,22 +202,29 @@ export default function ModalIntro({
       onRequestClose={handleHideModalIntro}
       transparent={false}
     >
-      <LinearGradient colors={GRADIENT} style={styles.screen} testID="story">
-        {isModalIntroVisible && <ModalIntroCarousel handleCloseModal={handleHideModalIntro} introType={introType} />}
-        <View style={styles.button}>
-          <NButton
-            secondary
-            text={known ? t(BUTTON_KEY[introType]) : ''}
-            onPress={handleConfirmPress}
-            testID="story-button"
-          />
-        </View>
-      </LinearGradient>
+      <GestureHandlerRootView style={styles.fill}>
+        <GestureDetector gesture={swipeUp}>
+          <LinearGradient colors={GRADIENT} style={styles.screen} testID="story">
+            {isModalIntroVisible && (
+              <ModalIntroCarousel handleCloseModal={handleHideModalIntro} introType={introType} />
+            )}
+            <View style={styles.button}>
+              <NButton
+                secondary
+                text={known ? t(BUTTON_KEY[introType]) : ''}
+                onPress={handleConfirmPress}
+                testID="story-button"
+              />
+            </View>
+          </LinearGradient>
+        </GestureDetector>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
 
 const styles = createStyleSheet({
+  fill: { flex: 1 },
   screen: { flex: 1, paddingTop: '15rem' },
   carousel: { flex: 1, marginVertical: '21rem' },
   barRow: { flexDirection: 'row', justifyContent: 'center', gap: 3, marginHorizontal: '20rem', marginBottom: '16rem' },

@@ -160,6 +160,55 @@ const swipeRight = (ticker: string) =>
     { state: State.END, translationX: -2.2 * TRANSLATE_X_THRESHOLD },
   ]);
 
+describe('search paging', () => {
+  const search = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('market-search'), text);
+    await settle(1600);
+  };
+  const endOfList = async () => {
+    fireEvent(screen.getByTestId('pull-refresher-list'), 'endReached');
+    await settle(600);
+  };
+  const markShown = () => StyleSheet.flatten(screen.getByTestId('load-more-indicator').props.style).bottom >= 0;
+  const asked = (from: number) =>
+    pairRequests()
+      .slice(from)
+      .map((r) => [(r.body as { name?: string }).name, (r.body as { page?: number }).page]);
+
+  it('a search matching 12 coins reaches all 12, then a short page ends it: no mark, no further request', async () => {
+    await open();
+    const before = pairRequests().length;
+    await search('a');
+    expect(shownRows()).toHaveLength(10);
+    expect(markShown()).toBe(true);
+    await endOfList();
+    expect(shownRows()).toHaveLength(12);
+    expect(new Set(shownRows()).size).toBe(12);
+    expect(markShown()).toBe(false);
+    await endOfList();
+    expect(asked(before)).toEqual([
+      ['a', 1],
+      ['a', 2],
+    ]);
+  });
+
+  it('a new text starts again at page 1, and a late answer to the old text is dropped', async () => {
+    await open();
+    await search('a');
+    const before = pairRequests().length;
+    sandbox().setFault('/api/broker/pair', { kind: 'delay', ms: 2500, times: 1 });
+    fireEvent(screen.getByTestId('pull-refresher-list'), 'endReached');
+    await settle(200);
+    await search('btc');
+    await settle(3000);
+    expect(asked(before)).toEqual([
+      ['a', 2],
+      ['btc', 1],
+    ]);
+    expect(shownRows()).toEqual(['BTC']);
+  });
+});
+
 describe('market gates', () => {
   it('a right swipe of a verified user opens the amount entry 200 ms after asking for the wallet rows', async () => {
     await open();
@@ -190,12 +239,56 @@ describe('market gates', () => {
     });
   });
 
+  it.each([
+    ['a row', 'market-row-BTC-press'],
+    ['the auto-buy widget', 'market-autobuy-widget'],
+  ])('releasing a pull that began on %s refreshes and presses nothing', async (_name, target) => {
+    await open();
+    const before = pairRequests().length;
+    act(() =>
+      fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 40 },
+        { state: State.ACTIVE, translationY: 120 },
+        { state: State.END, translationY: 120 },
+      ]),
+    );
+    fireEvent.press(screen.getByTestId(target));
+    await settle(600);
+    expect(pairRequests().length).toBeGreaterThan(before);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByText('When is the right time to Buy Crypto?')).toBeNull();
+    expect(readItem('TRADE_LIST_AUTOBUY_INTRO_demo')).toBeUndefined();
+    fireEvent.press(screen.getByTestId('market-row-BTC-press'));
+    expect(navigate).toHaveBeenCalledWith('trade-buysell-detail-v2-screen', expect.anything());
+  });
+
   it('trade closed: the sheet shows 300 ms after focus and closing it leads to the home tab', async () => {
     applyScenario(sandbox().state, { services: { trade: false } });
     await open();
     expect(screen.getByText('System Maintenance')).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
     expect(navigate).toHaveBeenCalledWith('tab', { screen: 'home' });
+  });
+});
+
+describe('a health reply without trade', () => {
+  it('shows the market closed on focus, and a row press names the coin closed as well', async () => {
+    applyScenario(sandbox().state, {
+      services: [
+        { name: 'buy', is_active: true },
+        { name: 'sell', is_active: true },
+      ],
+    });
+    await open();
+    expect(screen.getByText('System Maintenance')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(navigate).toHaveBeenCalledWith('tab', { screen: 'home' });
+    await settle(600);
+    fireEvent.press(screen.getByTestId('market-row-ETH-press'));
+    await settle(300);
+    expect(navigate).not.toHaveBeenCalledWith('trade-buysell-detail-v2-screen', expect.anything());
+    expect(screen.getByText(/ETH is under maintenance/)).toBeTruthy();
   });
 });
 

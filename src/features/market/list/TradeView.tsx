@@ -139,6 +139,8 @@ export default function TradeView({ context }: { context: MarketListContextValue
           onSwipeComplete={view.onHideModalMaintenance}
           swipeDirection="down"
           indicatorSwipe
+          modalUpdateApps
+          descStyle={styles.maintenanceDesc}
           classicButton
           testID="market-maintenance"
         />
@@ -174,4 +176,12 @@ const styles = createStyleSheet({
   emptyPicture: { width: 90, height: 90, borderRadius: 45, backgroundColor: '$dark', marginBottom: 16 },
   emptyTitle: { fontSize: 16, marginBottom: 8 },
   emptyText: { fontSize: 12, color: '$secondaryLightBlue' },
+  maintenanceDesc: {
+    fontWeight: '300',
+    fontSize: 12,
+    width: '70%',
+    alignSelf: 'center',
+    textAlign: 'center',
+    marginBottom: 30,
+  },
 });

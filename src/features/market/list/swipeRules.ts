@@ -42,8 +42,16 @@ export function panelOpacity(translateX: number, T: number): { sell: number; buy
  */
 export function recogniserOutcome(path: readonly (readonly [dx: number, dy: number])[]): 'row' | 'list' | 'none' {
   for (const [dx, dy] of path) {
-    if (Math.abs(dy) >= ACTIVATE_AFTER) return 'list';
-    if (Math.abs(dx) >= ACTIVATE_AFTER) return 'row';
+    const step = recogniserStep(dx, dy);
+    if (step !== 'none') return step;
   }
+  return 'none';
+}
+
+/** The recogniser's choice at one point of the path, the finger `dx`, `dy` away from where it went down. */
+export function recogniserStep(dx: number, dy: number): 'row' | 'list' | 'none' {
+  'worklet';
+  if (Math.abs(dy) >= ACTIVATE_AFTER) return 'list';
+  if (Math.abs(dx) >= ACTIVATE_AFTER) return 'row';
   return 'none';
 }

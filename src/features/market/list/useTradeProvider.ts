@@ -132,7 +132,7 @@ export function useTradeProvider({ navigation }: { navigation: TradeNavigation }
     paging.current = { rows: pairListData?.length ?? 0, loading: pairsLoading };
   });
   const fetchMorePairListdata = useCallback(() => {
-    const next = nextPage(now.current.page, paging.current.rows, paging.current.loading, now.current.searchCoin);
+    const next = nextPage(now.current.page, paging.current.rows, paging.current.loading);
     if (next === null) return;
     paging.current.loading = true;
     now.current.page = next;

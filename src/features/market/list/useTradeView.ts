@@ -109,8 +109,10 @@ export function useTradeView(context: MarketListContextValue) {
   useEffect(() => {
     if (!focused || !tradeClosed) return;
     setMaintenanceType(SERVICES_TYPE.TRADE);
-    later(handleShowModalMaintenance, SHEET_DELAY);
-  }, [focused, tradeClosed, setMaintenanceType, handleShowModalMaintenance, later]);
+    // The tab stays mounted when another tab is chosen: leaving it within the wait must not pop the sheet there.
+    const timer = setTimeout(handleShowModalMaintenance, SHEET_DELAY);
+    return () => clearTimeout(timer);
+  }, [focused, tradeClosed, setMaintenanceType, handleShowModalMaintenance]);
   const onHideModalMaintenance = useCallback(() => {
     if (maintenanceType === SERVICES_TYPE.TRADE) navigate(S.MAIN_TAB_KEY, { screen: S.MAIN_HOME_KEY });
     handleHideModalMaintenance();

@@ -23,7 +23,11 @@ describe('the pair-list body', () => {
     ],
     ['the watchlist', { pairListFilter: 'watched', limit: 10 }, { watched: true, limit: 10 }],
     ['the new coins', { pairListFilter: 'is_new' }, { is_new: true }],
-    ['a search looks from page 1', { searchCoin: 'bit', page: 3, limit: 10 }, { name: 'bit', page: 1, limit: 10 }],
+    [
+      'a search asks the page it is given',
+      { searchCoin: 'bit', page: 3, limit: 10 },
+      { name: 'bit', page: 3, limit: 10 },
+    ],
     ['an empty search sends no name', { searchCoin: '', page: 3 }, { page: 3 }],
     ['a category id', { filterCategoryType: 2, page: 1 }, { category_id: 2, page: 1 }],
     ['"asc" (All) sends no category', { filterCategoryType: 'asc' }, {}],
@@ -39,7 +43,7 @@ describe('the pair-list body', () => {
         page: 2,
         limit: 10,
       },
-      { with_wallet_balance: true, is_new: true, sort: ['name', 'asc'], name: 'e', category_id: 1, page: 1, limit: 10 },
+      { with_wallet_balance: true, is_new: true, sort: ['name', 'asc'], name: 'e', category_id: 1, page: 2, limit: 10 },
     ],
     ['false flags are left out', { with_wallet_balance: false, is_new: false }, {}],
   ])('%s', (_name, param, body) => {

@@ -59,8 +59,7 @@ export function pairListBody(param: PairListParam): Record<string, unknown> {
   const searching = typeof searchCoin === 'string' && searchCoin !== '';
   if (searching) body.name = searchCoin;
   if (isInteger(category)) body.category_id = category;
-  // A search looks from the first page, whatever page the list had reached.
-  if (typeof page === 'number' && page !== 0) body.page = searching ? 1 : page;
+  if (typeof page === 'number' && page !== 0) body.page = page;
   if (typeof limit === 'number' && limit !== 0) body.limit = limit;
   return body;
 }

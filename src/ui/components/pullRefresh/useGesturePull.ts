@@ -20,6 +20,7 @@ import {
   pullRelease,
   shouldLoadMoreAtEnd,
 } from './gesturePullRules';
+import { pullTracker } from './pressGuard';
 
 const OPACITY_SPRING = { damping: 10, stiffness: 90 };
 
@@ -37,24 +38,27 @@ export function useGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndRea
   const inputSv = useSharedValue(-distance);
   const scrollSv = useSharedValue(0);
   const [panEnabled, setPanEnabled] = useState(true);
+  const [pressGuard] = useState(pullTracker);
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .runOnJS(true)
       .enabled(panEnabled)
       .withTestId('pull-to-refresh')
       .onUpdate(({ translationY }) => {
+        pressGuard.move(translationY);
         const to = pullPositions(translationY, distance);
         inputSv.set(to.input);
         scrollSv.set(to.scroll);
       })
       .onFinalize(({ translationY }) => {
+        pressGuard.release();
         const release = pullRelease(translationY, distance);
         if (release.refresh) onRefresh?.();
         inputSv.set(withDelay(release.returnDelayMs, withTiming(release.rest.input)));
         scrollSv.set(withDelay(release.returnDelayMs, withTiming(release.rest.scroll)));
       });
     return Gesture.Simultaneous(pan, Gesture.Native());
-  }, [panEnabled, distance, inputSv, scrollSv, onRefresh]);
+  }, [panEnabled, distance, inputSv, scrollSv, onRefresh, pressGuard]);
 
   const updatePanState = (y: number) => setPanEnabled((enabled) => panEnabledAfterScroll(y, enabled));
   const scrollHandler = useAnimatedScrollHandler({
@@ -82,5 +86,5 @@ export function useGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndRea
     opacity: withSpring(loadMoreIndicatorOpacity(scrollSv.value), OPACITY_SPRING),
   }));
 
-  return { gesture, scrollHandler, rowStyle, contentStyle, loadMoreStyle, handleOnEndReach, panEnabled };
+  return { gesture, scrollHandler, rowStyle, contentStyle, loadMoreStyle, handleOnEndReach, panEnabled, pressGuard };
 }

@@ -19,6 +19,8 @@ describe('the cursor price text', () => {
     ['no cursor: the default price', 1234567.5, '', 'Rp1,234,568'],
     ['no cursor and no price', 0, '', 'Rp0'],
     ['not a number', 0, 'abc', 'Rp0'],
+    ['no cursor: a default price below 1e-6, written out', 1e-7, '', 'Rp0.0000001'],
+    ['no cursor: a tiny default price given as text', '0.00000012', '', 'Rp0.00000012'],
   ])('%s', (_case, fallback, value, text) => {
     expect(makePriceFormatter(fallback)({ value })).toBe(text);
   });

@@ -1,6 +1,7 @@
 // The price section's texts. The two cursor formatters run on the interface thread for every cursor move, so they
 // and their helpers are worklets that use only what they captured: no app-thread call, no number library.
 import { parseDate } from '@/core/utils/dates';
+import { readDecimal } from '@/core/utils/decimal';
 
 export const RANGE_LABELS = ['24H', '1W', '1M', '3M', '1Y'] as const;
 
@@ -120,8 +121,9 @@ function trimZeros(text: string): string {
 }
 
 /** The cursor's price text: "Rp0.01235" below 1, else "Rp1,234,568"; "Rp0" for no number. */
-export function makePriceFormatter(fallbackPrice: number, smallShowsEmpty = false) {
-  const fallback = String(fallbackPrice);
+export function makePriceFormatter(fallbackPrice: number | string, smallShowsEmpty = false) {
+  // Written out in full: a tiny price as a number turns into "1e-7", which is no price text.
+  const fallback = readDecimal(fallbackPrice)?.toFixed() ?? '';
   return (input: { value: string }): string => {
     'worklet';
     const raw = input.value === '' || input.value === undefined || input.value === null ? fallback : `${input.value}`;

@@ -1,4 +1,5 @@
 import {
+  descriptionForDrawing,
   earnCard,
   footerBalanceText,
   footerButtons,
@@ -226,5 +227,16 @@ describe('earn and plan cards', () => {
     const failure = { responseContent: null, debugData: { responseContent: [{ data: { id: 9 } }] } };
     expect(planShown(failure, 'en')?.id).toBe(9);
     expect(planShown({ responseContent: null, debugData: { message: 'no plan' } }, 'en')).toBeNull();
+  });
+});
+
+describe('a description cut for drawing', () => {
+  it.each([
+    ['a short one stays whole', '<p>ab</p>', 20, '<p>ab</p>'],
+    ['a long one is cut with an ellipsis', '<p>abcdefghij</p>', 8, '<p>abcde…'],
+    ['never inside a tag', '<p>abc</p><a href="https://x">y</a>', 16, '<p>abc</p>…'],
+    ['exactly the limit stays whole', '<b>1234</b>', 11, '<b>1234</b>'],
+  ])('%s', (_name, html, limit, drawn) => {
+    expect(descriptionForDrawing(html, limit)).toBe(drawn);
   });
 });

@@ -261,3 +261,19 @@ export function planShown(record: unknown, language: string): PlanShown | null {
     nextBuyDate: planDateText(member(plan, 'schedules', 'next_scheduled_at'), language),
   };
 }
+
+/**
+ * The most of a description the about page draws: 20,000 characters of HTML, some ten screens of text. The HTML
+ * renderer builds a view per node on the interface thread, and a description of a megabyte froze a browser for
+ * seconds; a description is never that long to be read.
+ */
+export const DESCRIPTION_LIMIT = 20_000;
+
+/** The description cut to the limit, never inside a tag, with an ellipsis when anything was left out. */
+export function descriptionForDrawing(html: string, limit = DESCRIPTION_LIMIT): string {
+  if (html.length <= limit) return html;
+  let cut = html.slice(0, limit);
+  const open = cut.lastIndexOf('<');
+  if (open > cut.lastIndexOf('>')) cut = cut.slice(0, open);
+  return `${cut}…`;
+}

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { formatTextWithPlaceholder } from '@/core/utils/text';
-import { openURL } from '@/platform/linking';
+import { openExternal } from '@/platform/linking';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NText from '@/ui/components/NText';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
@@ -16,7 +16,7 @@ import { Fonts } from '@/theme/fonts';
 import { Metrics } from '@/theme/metrics';
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import { isDetailOf, isOpenableAddress } from '../model/sections';
+import { descriptionForDrawing, isDetailOf, isOpenableAddress } from '../model/sections';
 
 const C = Colors.colorScheme;
 
@@ -39,9 +39,12 @@ export function categoryChipsOf(detail: unknown): CategoryChip[] {
   }));
 }
 
-/** Opens only an absolute https address; anything else from the backend does nothing. */
+/**
+ * Opens only an absolute https address, outside the app (the system browser, a new tab on the web); anything
+ * else from the backend does nothing, and a page nothing opens is not reported.
+ */
 export function openSafely(address: unknown) {
-  if (isOpenableAddress(address)) void openURL(address.trim()).catch(() => undefined);
+  if (isOpenableAddress(address)) void openExternal(address.trim()).catch(() => undefined);
 }
 
 export interface AboutCoinProps {
@@ -122,9 +125,13 @@ const systemFonts = [Fonts.type.montserrat];
 // Links inside the description follow the same rule as every other backend address.
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openSafely(href) } };
 
+// What the backend's HTML may not bring in: pictures and media from anywhere (they would load remote content and
+// tell its host who reads), frames, and styles of its own that would override the app's look.
+const ignoredDomTags = ['img', 'picture', 'source', 'video', 'audio', 'iframe', 'object', 'embed', 'svg', 'style'];
+
 /** Drawn again only for another text: the renderer rebuilds its whole tree for any new property. */
 const Description = memo(function Description({ html }: { html: string }) {
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: descriptionForDrawing(html) }), [html]);
   return (
     <RenderHTML
       source={source}
@@ -132,6 +139,8 @@ const Description = memo(function Description({ html }: { html: string }) {
       systemFonts={systemFonts}
       tagsStyles={htmlTags}
       renderersProps={renderersProps}
+      ignoredDomTags={ignoredDomTags}
+      enableCSSInlineProcessing={false}
     />
   );
 });

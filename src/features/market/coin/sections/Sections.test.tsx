@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { linkingFake } from '@/platform/linking/fake';
 import * as shellNavigation from '@/navigation/navigation';
 import { Colors } from '@/theme/colors';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../../test/render';
+import { DESCRIPTION_LIMIT } from '../model/sections';
 import { AboutCoinContent, BuySellCoinDetailAboutCoinV2 } from './AboutCoin';
 import { BuySellCoinDetailEarn, EarnWidgetTrade } from './EarnWidgets';
 import { ErrorComponent, STAR_EMPTY, STAR_FILLED, TradeHeaderV2 } from './Header';
@@ -146,13 +148,36 @@ describe('about card and page', () => {
 
   it.each([
     ['javascript:alert(1)', []],
+    ['http://bitcoin.example', []],
     ['https://bitcoin.example', ['https://bitcoin.example']],
-  ])('opens the website %p only when it is https', async (link, opened) => {
+  ])('opens the website %p outside the app, only when it is https', async (link, opened) => {
     show(<AboutCoinContent detail={{ ...detail, general_information: { website_link: link } }} />);
     expect(await screen.findByText('gold')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('about-coin-website'));
     await act(() => Promise.resolve());
-    expect(linkingFake.opened()).toEqual(opened);
+    expect(linkingFake.external()).toEqual(opened);
+  });
+
+  it('draws no picture from the description and none of its own styles', async () => {
+    const html =
+      '<p style="color:#ff0000;font-size:40px">Digital <b>gold</b></p><img src="https://tracker.example/p.png">' +
+      '<iframe src="https://evil.example"></iframe>';
+    show(<AboutCoinContent detail={{ ...detail, about_crypto_full: html }} />);
+    const text = await screen.findByText(/Digital/);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/tracker\.example|evil\.example|#ff0000|"fontSize":40/);
+    expect(StyleSheet.flatten(text.props.style)).not.toMatchObject({ color: '#ff0000' });
+  });
+
+  it('draws a description of a megabyte only up to its limit, with an ellipsis', async () => {
+    const paragraph = '<p>Satoshi wrote a paper about electronic cash.</p>';
+    const html = `<p>Start of the text</p>${paragraph.repeat(Math.ceil(1_000_000 / paragraph.length))}`;
+    show(<AboutCoinContent detail={{ ...detail, about_crypto_full: html }} />);
+    expect(await screen.findByText('Start of the text')).toBeOnTheScreen();
+    const drawn = screen.getAllByText(/Satoshi wrote/);
+    expect(drawn.length).toBeLessThan(DESCRIPTION_LIMIT / paragraph.length + 1);
+    expect(drawn.length).toBeGreaterThan(DESCRIPTION_LIMIT / paragraph.length - 3);
+    expect(screen.getByText(/…$/)).toBeOnTheScreen();
   });
 
   it("explains a category with the category's own text", async () => {

@@ -10,6 +10,7 @@ import { useCustomLoader } from '@/core/state/loader';
 import { useAuth } from '@/features/auth/provider/authContext';
 
 import { tradeBrokerStatusHealthAtom, tradeBrokerStatusHealthSelector } from '../../health';
+import { isServiceClosed } from '../../model/health';
 import { tradeBuysellNewsSelector } from '../../queries';
 import { isOpenableAddress, listedNews } from '../model/sections';
 import type { CoinNewsItem } from './News';
@@ -30,7 +31,7 @@ export function useNewsList(makeParam: () => object, navigation: NewsListNavigat
   const [refreshing, setRefreshing] = useState(false);
   const [maintenanceVisible, setMaintenanceVisible] = useState(false);
   const checksHealth = Configs.IS_ENABLE_BROKER_SERVICE_MAINTENANCE && !isUserLevel9;
-  const tradeMaintenance = checksHealth && health.trade === false;
+  const tradeMaintenance = isServiceClosed('news', 'trade', { health, isUserLevel9 });
 
   const latest = useRef({ makeParam, fetch: news.fetch });
   useEffect(() => {

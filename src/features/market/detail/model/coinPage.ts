@@ -139,3 +139,15 @@ export function rupiahOrDash(value: unknown): string {
   const text = groupingFormat(value, { maxDecimal: 0, fixedDecimal: true, inCurrency: true });
   return text === null ? '-' : `Rp${text}`;
 }
+
+/** What the order book screen shows of a coin: its ticker in the headings, its id for the request, its name and logo. */
+export function orderBookParamsOf(route: CoinRoute, displayName: string) {
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const id = route.coin_to_id;
+  return {
+    ticker: text(route.to),
+    coinId: typeof id === 'number' || typeof id === 'string' ? id : undefined,
+    coinName: displayName,
+    coinImage: text(route.image),
+  };
+}

@@ -124,3 +124,22 @@ describe('deposit, star, earn and auto-buy gates', () => {
     expect(tradeClosed(page, context)).toBe(closed);
   });
 });
+
+describe("a pair's status forms", () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['active', true],
+    ['ACTIVE', true],
+    ['Active', true],
+    [false, false],
+    [0, false],
+    ['1', false],
+    ['inactive', false],
+    ['', false],
+    [{}, false],
+  ])('status %j: a buy passes %s', (status, passes) => {
+    const step = tradeGate('coinDetail', 'buy', ctx({ detail: withPair('buy', { status }) }));
+    expect(step).toEqual(passes ? { step: 'pass' } : maintenance(''));
+  });
+});

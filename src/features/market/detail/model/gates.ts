@@ -58,11 +58,11 @@ function pairOpen(page: CoinPage, side: TradeSide, context: PressContext) {
   return statusOpen(pairOf(context.detail, side).status, page === 'startInvestment');
 }
 
-/** The broker sends the status as a flag or as "active" / "inactive". */
-function statusOpen(status: unknown, missingOpen: boolean) {
+/** The broker sends the status as a flag, as 1, or as "active" in any letter case; anything else is inactive. */
+export function statusOpen(status: unknown, missingOpen: boolean) {
   if (status === undefined || status === null) return missingOpen;
   if (typeof status === 'string') return status.toLowerCase() === 'active';
-  return status === true;
+  return status === true || status === 1;
 }
 
 function signInStep(page: CoinPage, side: TradeSide): GateStep | undefined {

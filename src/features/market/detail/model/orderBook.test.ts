@@ -9,6 +9,7 @@ describe('order book cells', () => {
     ],
     ['price 0 and the rest as usual', { price: 0, crypto: 2, fiat: '12.34567' }, ['-', '2', 'Rp12.3456']],
     ['missing and empty values', { price: '', crypto: null }, ['-', '-', '-']],
+    ['a zero given as text is a figure, not a gap', { price: '0', crypto: '0', fiat: '0' }, ['Rp0', '0', 'Rp0']],
     ['a price below one rupiah keeps decimals', { price: '0.5', crypto: '1', fiat: '0.5' }, ['Rp0.5', '1', 'Rp0.5']],
     ['no row at all', undefined, ['-', '-', '-']],
   ])('%s', (_, row, [price, crypto, fiat]) => {

@@ -11,7 +11,8 @@ export interface OrderBookCells {
 
 const NONE = '-';
 
-const isAbsent = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
+// Only a missing or empty value, or the number 0, has nothing to show; a text "0" is the backend's own figure.
+const isAbsent = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
 
 function cell(value: unknown, maxDecimal: number, unit = '') {
   if (isAbsent(value)) return NONE;

@@ -24,7 +24,7 @@ import {
 import ModalIntro from '../../list/ModalIntro';
 import { timeLabelList } from '../model/coinPage';
 import { isVerified } from '../model/gates';
-import { TooltipSheet, logoOf, useCommonSheetSpecs } from './coinPageParts';
+import { TooltipSheet, logoOf, orderBookShown, useCommonSheetSpecs } from './coinPageParts';
 import StartInvestmentFooter from './StartInvestmentFooter';
 import UnderMaintenanceSheet from './UnderMaintenanceSheet';
 import { useCoinDetailFirstVersion, type FirstVersionController } from './useCoinDetailFirstVersion';
@@ -170,6 +170,7 @@ export default function BuySellCoinDetailScreen() {
           headerTitleLogo
           title={page.name}
           urlLogo={logoOf(page.coin)}
+          handleHeaderTitlePress={orderBookShown() ? page.actions.orderBook : undefined}
           withPullRefresh
           // The first version's refresh asks again and ends at once.
           isRefreshing={false}

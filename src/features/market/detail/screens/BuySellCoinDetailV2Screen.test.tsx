@@ -210,3 +210,16 @@ describe('the star', () => {
     expect(screen.queryByTestId('trade-header-star')).toBeNull();
   });
 });
+
+describe('the mid-price sheet', () => {
+  it('opens from the question mark with the button "I Understand"', async () => {
+    open();
+    await screen.findByText('Bitcoin');
+    await settle();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(await screen.findByTestId('mid-price-icon'));
+    expect(await screen.findByText('Mid Price')).toBeOnTheScreen();
+    expect(screen.getByText('I Understand')).toBeOnTheScreen();
+    expect(screen.queryByText('I UNDERSTAND')).toBeNull();
+  });
+});

@@ -22,7 +22,7 @@ import {
   TradeHeaderV2,
 } from '../../coin';
 import CoinDetailSheets from './CoinDetailSheets';
-import { CoinSummary, logoOf } from './coinPageParts';
+import { CoinSummary, logoOf, orderBookShown } from './coinPageParts';
 import { useCoinDetail, type CoinDetailController } from './useCoinDetail';
 
 function Header({ page }: { page: CoinDetailController }) {
@@ -32,6 +32,7 @@ function Header({ page }: { page: CoinDetailController }) {
       title={page.name}
       urlLogo={logoOf(page.coin)}
       starFilled={star.starred}
+      handleHeaderTitlePress={orderBookShown() ? actions.orderBook : undefined}
       // No star without a pair id; inert while a toggle runs and until the detail has given the ticker.
       onSubscribe={star.shown ? actions.subscribe : undefined}
       loading={!star.ready}

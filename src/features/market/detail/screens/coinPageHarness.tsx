@@ -29,6 +29,7 @@ const TARGETS = [
   'calculator-earn-screen',
   'create-plan-auto-buy',
   'plan-detail-auto-buy',
+  'trade-buysell-order-book-screen',
 ];
 
 /** Mounts `Page` under `routeName` with `params`, in a session of `auth` (verified and signed in by default). */

@@ -3,13 +3,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { Configs } from '@/core/constants';
 import { useCrispChat } from '@/features/support';
 import { ScreenNames } from '@/navigation/screenNames';
 import { EventTrackingManager, Tracking } from '@/core/tracking';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
-import { displayName, type CoinRoute } from '../model/coinPage';
+import { displayName, orderBookParamsOf, type CoinRoute } from '../model/coinPage';
 import { BuySellCoinDetailInvestmentSummaryV2 } from '../../coin';
 import { sessionOf, useCoinLoads } from './useCoinLoads';
 import { useCoinSheets } from './useCoinSheets';
@@ -40,6 +41,9 @@ export type NewsPressed = { title?: unknown; url?: unknown; media?: { name?: unk
 type Loads = ReturnType<typeof useCoinLoads>;
 
 /** The presses both coin pages share: the about card, a category chip, a news row and the error sheet's close. */
+/** Whether the coin pages' header title opens the order book: a switch of the build. */
+export const orderBookShown = () => Configs.IS_ENABLE_BUYSELL_ORDERBOOK;
+
 export function sharedActions(
   navigation: Nav,
   coin: CoinRoute,
@@ -75,6 +79,9 @@ export function sharedActions(
       sheets.hideError();
       navigation.goBack();
     },
+    /** The header title's action; the pages hand it to the header only while `orderBookShown` holds. */
+    orderBook: () =>
+      navigation.navigate(ScreenNames.TRADE_BUYSELL_ORDER_BOOK_SCREEN, orderBookParamsOf(coin, displayName(coin.name))),
   };
 }
 

@@ -1,5 +1,5 @@
 // The market list's gates: what a swipe or a press leads to, decided from the values of the moment.
-import type { BrokerServiceHealth } from '@/features/market/model/health';
+import { canOpenCoin, isServiceClosed, type BrokerServiceHealth } from '@/features/market/model/health';
 
 export type TradeSide = 'buy' | 'sell';
 export type TradeOutcome = 'maintenance' | 'amount' | 'verify';
@@ -12,13 +12,13 @@ export interface GateFacts {
 
 /** A swipe's outcome: a closed side stops everyone but level 9; then only an approved user reaches the amount. */
 export function tradeOutcome(side: TradeSide, { health, kycStatus, isUserLevel9 }: GateFacts): TradeOutcome {
-  if (health[side] !== true && !isUserLevel9) return 'maintenance';
+  if (isServiceClosed('marketRow', side, { health, isUserLevel9 })) return 'maintenance';
   return kycStatus === 'approved' ? 'amount' : 'verify';
 }
 
 /** A coin opens while trade is open and the row is not inactive (absent counts as active), or for level 9. */
 export const coinOpens = (active: unknown, { health, isUserLevel9 }: Omit<GateFacts, 'kycStatus'>): boolean =>
-  (health.trade === true && active !== false) || isUserLevel9;
+  canOpenCoin({ active }, { health, isUserLevel9 });
 
 export type MaintenanceType = '' | 'coin' | 'trade' | 'autobuy' | (string & {});
 
@@ -29,8 +29,9 @@ export function maintenanceDescriptionKey(type: MaintenanceType) {
   return 'maintenanceDesc' as const;
 }
 
-/** The next page to ask for, or null: only after a page of more than 5 rows, with no load running and no search. */
-export function nextPage(page: number, lastPageRows: number, loading: boolean, searchCoin: string): number | null {
-  if (loading || lastPageRows <= 5 || searchCoin !== '') return null;
+/** The next page to ask for, or null: only after a page of more than 5 rows and with no load running. A search
+ * pages like the whole list, so every match can be reached. */
+export function nextPage(page: number, lastPageRows: number, loading: boolean): number | null {
+  if (loading || lastPageRows <= 5) return null;
   return page + 1;
 }

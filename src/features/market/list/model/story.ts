@@ -50,3 +50,11 @@ export const barTicks = (progress: number, isTouched: boolean) => !isTouched && 
 
 /** Each bar's width for n slides in a row of the window less 40 at the sides, 3 between. */
 export const barWidth = (windowWidth: number, n: number) => (windowWidth - 40) / n - (n - 2) * 3;
+
+/** How far up the story must be swiped to close. */
+export const SWIPE_CLOSE = 20;
+
+/** Whether a released swipe closes the story: an upward one of at least the distance, not a sideways one. */
+export function swipeCloses(translationX: number, translationY: number): boolean {
+  return translationY <= -SWIPE_CLOSE && Math.abs(translationY) > Math.abs(translationX);
+}

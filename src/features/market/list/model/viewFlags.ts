@@ -1,6 +1,6 @@
 // The market view's flags, derived each render from the context, the session and the build switches.
 import { Configs } from '@/core/constants';
-import type { BrokerServiceHealth } from '@/features/market/model/health';
+import { isServiceClosed, type BrokerServiceHealth } from '@/features/market/model/health';
 
 export interface ViewFacts {
   statusHealth: BrokerServiceHealth;
@@ -15,10 +15,15 @@ export interface ViewFacts {
 }
 
 export function viewFlags(facts: ViewFacts, switches = Configs) {
-  const gatesApply = switches.IS_ENABLE_BROKER_SERVICE_MAINTENANCE && !facts.isUserLevel9;
+  // The one reading of the map every reader shares: a service is open only while its flag is true.
+  const gate = {
+    health: facts.statusHealth,
+    isUserLevel9: facts.isUserLevel9,
+    maintenanceSwitch: switches.IS_ENABLE_BROKER_SERVICE_MAINTENANCE,
+  };
   return {
-    tradeClosed: gatesApply && facts.statusHealth.trade === false,
-    autoBuyClosed: gatesApply && facts.statusHealth.autoBuy === false,
+    tradeClosed: isServiceClosed('marketView', 'trade', gate),
+    autoBuyClosed: isServiceClosed('marketView', 'autoBuy', gate),
     widgetShown: switches.IS_ENABLE_AUTOBUY && !switches.IS_ENABLE_BAPPEPTI,
     hasPlans: Array.isArray(facts.planList) && facts.planList.length > 0,
     verified: facts.kycStatus === 'approved',
