@@ -10,13 +10,11 @@ export {
   type AuthenticatorSetUpParams,
   type CredentialsRouteParams,
   type NewPasswordMode,
-  type PinPurpose,
 } from './routes';
 export {
   NewPinState,
   PasswordFlowState,
   openNewPasswordForm,
-  pinChangeRoute,
   signUpCredentials,
   type PasswordFlow,
 } from './state';

@@ -62,12 +62,6 @@ export function openNewPasswordForm(flow: PasswordFlow): void {
   else navigate(ScreenNames.REGISTER_PASSWORD_KEY, { mode: flow.mode });
 }
 
-/** Where the PIN lock goes once the current PIN is accepted for a change of PIN. */
-export const pinChangeRoute = {
-  name: ScreenNames.CREATE_PIN_SCREEN,
-  params: { purpose: 'change' as const },
-};
-
 /** The e-mail and password chosen on the sign-up form, for the referral step that registers the account. */
 export function signUpCredentials(): { email: string; password: string } | null {
   const flow = passwordFlow.read();

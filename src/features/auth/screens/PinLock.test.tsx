@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { DEMO_USER } from '../../../../sandbox/fixtures';
 
 import { appStore } from '@/core/appStore';
+import { navigationRef } from '@/shell/navigation/navigation';
 import { linkingFake } from '@/platform/linking/fake';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -140,6 +141,30 @@ describe('the PIN lock', () => {
     await typeOnKeypad(DEMO_USER.pin);
     await until(() => shows(S.MAIN_TAB_KEY)() && screen.queryByTestId('pin-lock-screen') === null);
     expect(screenCaptureFake.protectedBy()).toEqual([]);
+  });
+});
+
+describe('the PIN lock as a confirmation', () => {
+  it('changes the PIN: the current PIN, then the new one twice, goes to the PIN store', async () => {
+    await atTheLock();
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(shows(S.MAIN_TAB_KEY));
+    act(() => navigationRef.navigate(S.INPUT_PIN_POPUP as never, { isChangePin: true } as never));
+    await until(() => screen.queryByTestId('pin-lock-screen') !== null);
+    // A change hides the reset link and the logout.
+    expect(screen.queryByTestId('pin-lock-reset')).toBeNull();
+    expect(screen.queryByTestId('pin-lock-logout')).toBeNull();
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(() => screen.queryByTestId('create-pin-pin') !== null);
+    await typeOnKeypad('246810');
+    fireEvent(screen.getByTestId('create-pin-confirmation'), 'focus');
+    await typeOnKeypad('246810');
+    fireEvent.press(screen.getByText('Submit'));
+    await until(() => currentRoute()?.name === S.USER_SECURITY_SETTINGS_SCREEN);
+    const stored = own().requests.filter((request) => request.path.endsWith('/member/v1/pin/store'));
+    expect(stored.map((request) => request.body)).toEqual([{ pin: '246810' }]);
+    expect(own().requests.filter((request) => request.path.endsWith('/mfa/pin'))).toEqual([]);
+    expect(toasts).toContain('You have changed your PIN');
   });
 });
 

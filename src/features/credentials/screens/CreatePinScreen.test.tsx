@@ -16,8 +16,8 @@ const posted = (path: string) => bodiesAt(sandbox(), path);
 
 beforeEach(() => endLocalSession());
 
-function open(purpose?: 'change') {
-  renderCredentialScreen(CredentialsRoutes.CREATE_PIN_SCREEN, CreatePinScreen, purpose ? { purpose } : undefined, {
+function open(change?: 'change') {
+  renderCredentialScreen(CredentialsRoutes.CREATE_PIN_SCREEN, CreatePinScreen, change ? { isChangePin: true } : undefined, {
     leadsTo: [ScreenNames.USER_SECURITY_SETTINGS_SCREEN],
   });
 }

@@ -29,7 +29,7 @@ export function trackPinCreated() {
  */
 export function useCreatePin() {
   const { t } = useTranslation('platform', { keyPrefix: 'createPin' });
-  const change = useRoute<Route>().params?.purpose === 'change';
+  const change = useRoute<Route>().params?.isChangePin === true;
   const [values, setValues] = useState({ pin: '', pinConfirmation: '' });
   const [active, setActive] = useState<PinField>('pin');
   const create = useSubmit(authSelector.authMFAPin);

@@ -25,7 +25,7 @@ const TRACE = Tracking.COMMONS.REGISTER.SENTRY_TMTR_REGISTER_CREATE_PIN;
 export function usePinConfirmation() {
   const { t } = useTranslation('auth');
   const { t: buttons } = useTranslation('button');
-  const change = useRoute<Route>().params?.purpose === 'change';
+  const change = useRoute<Route>().params?.isChangePin === true;
   const [entry, setEntry] = useState('');
   const [banner, setBanner] = useState<string | null>(null);
   const create = useSubmit(authSelector.authMFAPin);

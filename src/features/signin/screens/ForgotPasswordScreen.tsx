@@ -52,7 +52,7 @@ export default function ForgotPasswordScreen() {
         title={t('password not set title')}
         description={t('password not set description')}
         buttonText={t('password not set button')}
-        onPress={s.hideNotSet}
+        modalButtonPress={s.hideNotSet}
         onBackdropPress={s.hideNotSet}
         onBackButtonPress={s.hideNotSet}
       />

@@ -90,6 +90,12 @@ describe('a returning user', () => {
     expect(stackRoutes()?.at(-1)?.params).toEqual({ passwordNotSet: true });
     await wait(500);
     expect(await screen.findByText('Create Your Password')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('I UNDERSTAND'));
+    // The sheet's slide-out runs over two turns of the clock.
+    await wait(500);
+    await wait(500);
+    expect(screen.queryByText('Create Your Password')).toBeNull();
+    expect(screen.getByTestId('forgot-password')).toBeOnTheScreen();
   });
 });
 
