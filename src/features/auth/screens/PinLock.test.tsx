@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { DEMO_USER } from '../../../../sandbox/fixtures';
 
 import { appStore } from '@/core/appStore';
-import { navigationRef } from '@/shell/navigation/navigation';
+import { navigate } from '@/shell/navigation/navigation';
 import { linkingFake } from '@/platform/linking/fake';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -68,6 +68,20 @@ describe('the PIN lock', () => {
     expect(renewals()).toHaveLength(1);
     // The PIN travels in the renewal's body only.
     expect(JSON.stringify(currentRoute()?.params ?? {})).not.toContain(DEMO_USER.pin);
+  });
+
+  it.each<[string, { add?: Record<string, unknown>; remove?: string[] }]>([
+    ['a member it does not read', { add: { expires_in: 3600, token_type: 'bearer' } }],
+    ['no new refresh token, keeping the one held', { remove: ['refresh_token'] }],
+  ])('opens on a renewal reply with %s', async (_name, reshape) => {
+    await atTheLock();
+    const held = appStore.get(authAtom.refreshToken);
+    own().setFault(RENEWAL, { kind: 'reshape', ...reshape });
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(shows(S.MAIN_TAB_KEY));
+    expect(toasts).toEqual([]);
+    if (reshape.remove) expect(appStore.get(authAtom.refreshToken)).toBe(held);
+    else expect(appStore.get(authAtom.refreshToken)).not.toBe(held);
   });
 
   it('shows the backend message for a wrong PIN and takes the next six digits afresh', async () => {
@@ -149,7 +163,8 @@ describe('the PIN lock as a confirmation', () => {
     await atTheLock();
     await typeOnKeypad(DEMO_USER.pin);
     await until(shows(S.MAIN_TAB_KEY));
-    act(() => navigationRef.navigate(S.INPUT_PIN_POPUP as never, { isChangePin: true } as never));
+    // As the security settings open it.
+    act(() => navigate(S.INPUT_PIN_POPUP, { isChangePin: true }));
     await until(() => screen.queryByTestId('pin-lock-screen') !== null);
     // A change hides the reset link and the logout.
     expect(screen.queryByTestId('pin-lock-reset')).toBeNull();

@@ -17,9 +17,14 @@ const posted = (path: string) => bodiesAt(sandbox(), path);
 beforeEach(() => endLocalSession());
 
 function open(change?: 'change') {
-  renderCredentialScreen(CredentialsRoutes.CREATE_PIN_SCREEN, CreatePinScreen, change ? { isChangePin: true } : undefined, {
-    leadsTo: [ScreenNames.USER_SECURITY_SETTINGS_SCREEN],
-  });
+  renderCredentialScreen(
+    CredentialsRoutes.CREATE_PIN_SCREEN,
+    CreatePinScreen,
+    change ? { isChangePin: true } : undefined,
+    {
+      leadsTo: [ScreenNames.USER_SECURITY_SETTINGS_SCREEN],
+    },
+  );
 }
 
 const confirmation = () => fireEvent(screen.getByTestId('create-pin-confirmation'), 'focus');

@@ -50,6 +50,25 @@ describe('a returning user', () => {
     ]);
   });
 
+  it.each([
+    ['a password typed with a blank at either end', ` ${DEMO_USER.password} `, false],
+    ['a reply with members the app does not read', DEMO_USER.password, true],
+  ])('signs in with %s', async (_name, typed, extraMembers) => {
+    if (extraMembers)
+      sandbox().setFault('/auth/v2/auth/sign-in/email', {
+        kind: 'reshape',
+        add: { expires_in: 3600, pin: { verified: false, type: 'verification', attempts: 0 }, user: { id: 1, a: 2 } },
+      });
+    const u = await inquire(DEMO_USER.email);
+    await u.type(await screen.findByTestId('sign-in-password'), typed);
+    await u.press(screen.getByTestId('sign-in-continue'));
+    expect(await screen.findByTestId(`placeholder-${S.INPUT_PIN_POPUP}`)).toBeOnTheScreen();
+    expect(posted('/auth/v2/auth/sign-in/email').map((r) => r.body)).toEqual([
+      { email: DEMO_USER.email, password: DEMO_USER.password },
+    ]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('reaches the authenticator step once the PIN step is done, when the account has one', async () => {
     const u = await inquire('authenticator@zolu.test');
     await u.type(await screen.findByTestId('sign-in-password'), SCENARIO_PASSWORD);

@@ -35,8 +35,9 @@ export function useSignIn() {
 
   const submit = useCallback(
     async (values: { email: string; password: string }) => {
-      // The password goes out as typed; the address as it was checked.
-      const result = await signIn.run({ email: values.email.trim(), password: values.password });
+      // Both go out trimmed, as the rule judged them: passwords are chosen trimmed, so a blank typed at either end
+      // (or added by a password manager) must not turn a right password into a wrong one.
+      const result = await signIn.run({ email: values.email.trim(), password: values.password.trim() });
       if (!result.ok) return;
       if (result.data.ok) return followSession(result.data.value);
       track('Login Failed');
