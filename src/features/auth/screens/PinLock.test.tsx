@@ -171,13 +171,13 @@ describe('the PIN lock as a confirmation', () => {
     expect(screen.queryByTestId('pin-lock-logout')).toBeNull();
     await typeOnKeypad(DEMO_USER.pin);
     await until(() => screen.queryByTestId('create-pin-pin') !== null);
-    await typeOnKeypad('246810');
+    await typeOnKeypad('135246');
     fireEvent(screen.getByTestId('create-pin-confirmation'), 'focus');
-    await typeOnKeypad('246810');
+    await typeOnKeypad('135246');
     fireEvent.press(screen.getByText('Submit'));
     await until(() => currentRoute()?.name === S.USER_SECURITY_SETTINGS_SCREEN);
     const stored = own().requests.filter((request) => request.path.endsWith('/member/v1/pin/store'));
-    expect(stored.map((request) => request.body)).toEqual([{ pin: '246810' }]);
+    expect(stored.map((request) => request.body)).toEqual([{ pin: '135246' }]);
     expect(own().requests.filter((request) => request.path.endsWith('/mfa/pin'))).toEqual([]);
     expect(toasts).toContain('You have changed your PIN');
   });
@@ -185,14 +185,27 @@ describe('the PIN lock as a confirmation', () => {
 
 describe('the relock after the background', () => {
   it.each([
-    ['59 999 ms away keeps the lock open', 59999, [S.MAIN_TAB_KEY]],
-    ['60 000 ms away brings the PIN lock back', 60000, [S.MAIN_TAB_KEY, S.INPUT_PIN_POPUP]],
-  ])('%s', async (_name, away, stack) => {
+    ['59 999 ms away keeps the lock open', 59999, 0, [S.MAIN_TAB_KEY]],
+    ['60 000 ms away brings the PIN lock back', 60000, 0, [S.MAIN_TAB_KEY, S.INPUT_PIN_POPUP]],
+    [
+      '10 minutes away with the clock set back an hour brings the PIN lock back',
+      600000,
+      -3600000,
+      [S.MAIN_TAB_KEY, S.INPUT_PIN_POPUP],
+    ],
+    [
+      '10 minutes away with the clock set back to just after leaving brings the PIN lock back',
+      600000,
+      -599000,
+      [S.MAIN_TAB_KEY, S.INPUT_PIN_POPUP],
+    ],
+  ])('%s', async (_name, away, clockMoved, stack) => {
     await atTheLock();
     await typeOnKeypad(DEMO_USER.pin);
     await until(shows(S.MAIN_TAB_KEY));
     await moveApp('background');
     await act(() => jest.advanceTimersByTimeAsync(away));
+    if (clockMoved) jest.setSystemTime(Date.now() + clockMoved);
     await moveApp('active');
     for (let turn = 0; turn < 5; turn += 1) await step(100);
     await until(() => routeNames().length === stack.length);
