@@ -14,6 +14,8 @@ import DynamicLinkController from './links/DynamicLinkController';
 import RootNavigation, { preloadNavigator } from './navigation/RootNavigation';
 import RemotePushController from './push/RemotePushController';
 import { LaterParts } from './laterParts';
+import DialogHost from '@/ui/components/overlays/DialogHost';
+import './sessionEnd';
 
 // This module loads behind the update screen; its start work runs before any of it is drawn.
 // Debug builds keep a log of every backend exchange from the first call on.
@@ -42,7 +44,7 @@ function opensGallery(): boolean {
 
 /**
  * The app behind the update screen, in this order: the state bridge, the session provider, the root navigator with
- * the toast host above it, the push and the link controllers. `fontsReady` holds the gallery back until the first
+ * the toast host above it, the push and the link controllers, and in a browser the host of yes/no dialogs. `fontsReady` holds the gallery back until the first
  * faces can be drawn.
  */
 export default function AppContent({ fontsReady }: { fontsReady: boolean }) {
@@ -61,6 +63,7 @@ export default function AppContent({ fontsReady }: { fontsReady: boolean }) {
         <LaterParts />
         <RemotePushController />
         <DynamicLinkController />
+        {Platform.OS === 'web' ? <DialogHost /> : null}
       </AuthProvider>
     </AppProviders>
   );

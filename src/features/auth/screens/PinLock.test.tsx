@@ -1,9 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { DEMO_USER } from '../../../../sandbox/fixtures';
+import { DEMO_USER, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 
 import { appStore } from '@/core/appStore';
+import { storedTopics, watchCoinTopic } from '@/features/market';
+import { dialogFake } from '@/platform/dialog/fake';
+import { pushFake } from '@/platform/push/fake';
+import { getDynamicLink, storeDynamicLink } from '@/shell/links/linkStore';
+import { getPushNotifData as storedPush, storePushNotifTData } from '@/shell/push/pushData';
+import '@/shell/sessionEnd';
 import { navigate } from '@/shell/navigation/navigation';
 import { linkingFake } from '@/platform/linking/fake';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
@@ -12,6 +19,7 @@ import { getPushNotifData } from '@/core/push';
 import { HandlePushNotificationService } from '@/navigation/push';
 
 import { authAtom } from '../cells';
+import { useAuth, type AuthContextValue } from '../provider/authContext';
 import {
   currentRoute,
   holdSessionOf,
@@ -48,12 +56,26 @@ beforeEach(() => {
   jest.mocked(HandlePushNotificationService).mockClear();
 });
 
+const seen: { session?: AuthContextValue } = {};
+function Probe() {
+  const value = useAuth();
+  useEffect(() => {
+    seen.session = value;
+  });
+  return null;
+}
+
+async function whileOut(check: () => boolean) {
+  for (let turn = 0; turn < 300 && !check(); turn += 1) await step();
+  expect(check()).toBe(true);
+}
+
 const renewals = () => own().requests.filter((request) => request.path === RENEWAL);
 
 /** A returning demo user at the PIN lock. */
 async function atTheLock(email = DEMO_USER.email) {
   holdSessionOf(own().state, email);
-  await renderSession();
+  await renderSession(<Probe />);
   await until(() => shows(S.INPUT_PIN_POPUP)() && screen.queryByTestId('pin-lock-screen') !== null);
 }
 
@@ -155,6 +177,59 @@ describe('the PIN lock', () => {
     await typeOnKeypad(DEMO_USER.pin);
     await until(() => shows(S.MAIN_TAB_KEY)() && screen.queryByTestId('pin-lock-screen') === null);
     expect(screenCaptureFake.protectedBy()).toEqual([]);
+  });
+});
+
+describe("the PIN lock's Logout", () => {
+  it('asks first, and "No" keeps the session', async () => {
+    await atTheLock();
+    fireEvent.press(screen.getByTestId('pin-lock-logout'));
+    expect(dialogFake.asked()).toEqual([{ message: 'Do you want to logout?', yes: 'Yes', no: 'No' }]);
+    act(() => void dialogFake.answer(false));
+    for (let turn = 0; turn < 5; turn += 1) await step(100);
+    expect(appStore.get(authAtom.authToken)).not.toBeNull();
+    expect(currentRoute()?.name).toBe(S.INPUT_PIN_POPUP);
+  });
+
+  it('leaves nothing of the user for the next one: status, personal data, topics, link and push', async () => {
+    await atTheLock();
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(() => shows(S.MAIN_TAB_KEY)() && seen.session?.kycStatus === 'approved');
+    expect(seen.session?.userInquiryDataPersonalKYC).not.toBeNull();
+    await act(() => watchCoinTopic('BTC'));
+    await storeDynamicLink('https://zolu.co.id/r/coin/BTC');
+    await storePushNotifTData({ screen: 'wallet-home' });
+    act(() => appStore.set(authAtom.isPasscodeUnlocked, false));
+    await until(() => screen.queryByTestId('pin-lock-screen') !== null);
+
+    fireEvent.press(screen.getByTestId('pin-lock-logout'));
+    act(() => void dialogFake.answer(true));
+    await until(shows(S.PRE_LOGIN_ONBOARDING));
+    expect(appStore.get(authAtom.authToken)).toBeNull();
+    expect(own().requests.filter((request) => request.path.endsWith('/sign-out'))).toHaveLength(1);
+    expect(seen.session?.kycStatus).toBeNull();
+    expect(seen.session?.userInquiryDataPersonalKYC).toBeNull();
+    expect(seen.session?.dataKYC).toBeNull();
+    expect(storedTopics()).toBeUndefined();
+    expect(pushFake.calls()).toEqual([
+      { name: 'subscribeToTopic', topic: 'trade-watchlist-btc-en' },
+      { name: 'unsubscribeFromTopic', topic: 'trade-watchlist-btc-en' },
+    ]);
+    expect(await getDynamicLink()).toBeUndefined();
+    expect(await storedPush()).toBeUndefined();
+
+    // The next user, whose own inquiry is still out, is not known to be verified.
+    own().setFault('/api/member/v3/kyc/inquiry', { kind: 'hold', times: 2 });
+    act(() => void holdSessionOf(own().state, UNVERIFIED_USER.email));
+    // The held inquiries stay out, so these waits do not wait for a quiet network.
+    await whileOut(() => screen.queryByTestId('pin-lock-screen') !== null);
+    await typeOnKeypad(UNVERIFIED_USER.pin);
+    await whileOut(() => shows(S.MAIN_TAB_KEY)() && seen.session?.userID === UNVERIFIED_USER.id);
+    expect(seen.session?.kycStatus).toBeNull();
+    expect(seen.session?.userInquiryDataPersonalKYC).toBeNull();
+    own().release('/api/member/v3/kyc/inquiry');
+    await until(() => seen.session?.kycStatus !== null);
+    expect(seen.session?.kycStatus).not.toBe('approved');
   });
 });
 

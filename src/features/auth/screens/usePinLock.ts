@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert, BackHandler, Dimensions, PixelRatio, Platform } from 'react-native';
+import { BackHandler, Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { platform, version } from '@/core/env';
@@ -9,6 +9,7 @@ import type { RequestResult } from '@/core/http/request';
 import { hasItem } from '@/core/storage';
 import { decodeBiometricsKey } from '@/core/utils/biometricKeys';
 import { SUPPORT_MAIL, supportMailLink } from '@/core/utils/supportMail';
+import { askYesNo } from '@/platform/dialog';
 import { openURL } from '@/platform/linking';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
 import { reset } from '@/navigation/navigation';
@@ -179,15 +180,13 @@ export function usePinLock() {
     }, [biometricsActive]),
   );
 
-  const logout = useCallback(() => {
-    const yes = async () => {
-      if (store.get(cells.authToken)) await authLogout.run({ from: 'InputPinPopup' });
-      reset({ index: 0, routes: [{ name: ScreenNames.PRE_LOGIN_ONBOARDING }] });
-    };
-    Alert.alert('', 'Do you want to logout?', [
-      { text: 'Yes', onPress: () => void yes() },
-      { text: 'No', style: 'cancel' },
-    ]);
+  const logout = useCallback(async () => {
+    if (!(await askYesNo({ message: 'Do you want to logout?', yes: 'Yes', no: 'No' }))) return;
+    // With a session, ending it is what leaves: the token gate swaps to the logged-out stack, which opens on the
+    // onboarding screen (a reset from here would name a route of the other stack). Without one, the lock stands
+    // in the logged-out stack and goes back to its start.
+    if (store.get(cells.authToken)) await authLogout.run({ from: 'InputPinPopup' });
+    else reset({ index: 0, routes: [{ name: ScreenNames.PRE_LOGIN_ONBOARDING }] });
   }, [store]);
 
   const contactSupport = useCallback(
@@ -212,7 +211,7 @@ export function usePinLock() {
     biometricsKey,
     onPinChange,
     offerBiometrics: () => void offerBiometrics(),
-    logout,
+    logout: () => void logout(),
     resetSheet,
     openResetSheet: () => setResetSheet(true),
     closeResetSheet: () => setResetSheet(false),
