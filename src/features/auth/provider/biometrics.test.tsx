@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { DEMO_USER, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 
@@ -14,9 +13,10 @@ import { authAtom } from '../cells';
 import { endLocalSession } from '../session';
 import { authRefreshToken } from '../sessionCommands';
 import { GATED_KEY_MARK } from './useBiometrics';
-import { useAuth, type AuthContextValue } from './authContext';
 import {
   countAppearances,
+  probed,
+  SessionProbe,
   currentRoute,
   holdSessionOf,
   renderSession,
@@ -30,15 +30,6 @@ import {
 const { own, toasts } = sessionOnSandbox();
 const BIOMETRIC_RENEWAL = '/auth/v2/auth/token/refresh/biometric';
 
-const held: { session?: AuthContextValue } = {};
-function Probe() {
-  const value = useAuth();
-  useEffect(() => {
-    held.session = value;
-  });
-  return null;
-}
-
 const biometricRenewals = () => own().requests.filter((entry) => entry.path === BIOMETRIC_RENEWAL).length;
 const demo = () => own().state.users.find((user) => user.email === DEMO_USER.email)!;
 
@@ -48,11 +39,11 @@ const disables = () => own().requests.filter((entry) => entry.path === '/auth/v1
 /** A user (the demo user by default) unlocked by PIN, with biometric sign-in switched on. */
 async function activated(email = DEMO_USER.email) {
   holdSessionOf(own().state, email);
-  const view = await renderSession(<Probe />);
+  const view = await renderSession(<SessionProbe />);
   await until(() => screen.queryByTestId('pin-lock-screen') !== null);
   await typeOnKeypad(userOf(email).pin);
   await until(shows(S.MAIN_TAB_KEY));
-  await act(() => held.session!.activateBiometrics());
+  await act(() => probed.session!.activateBiometrics());
   await until(() => userOf(email).biometric !== undefined);
   return view;
 }
@@ -140,7 +131,7 @@ describe('biometric sign-in', () => {
       String(DEMO_USER.id),
       String(UNVERIFIED_USER.id),
     ]);
-    await act(() => held.session!.deactivateBiometrics());
+    await act(() => probed.session!.deactivateBiometrics());
     await until(() => userOf(UNVERIFIED_USER.email).biometric === undefined);
     expect(disables()).toHaveLength(1);
     expect(demo().biometric).toBeDefined();
@@ -153,7 +144,7 @@ describe('biometric sign-in', () => {
   it('drops every stored entry once the device has no sensor any more', async () => {
     await activated();
     biometricsFake.setSensor(null);
-    expect(await act(() => held.session!.isBiometricSupport())).toBe(false);
+    expect(await act(() => probed.session!.isBiometricSupport())).toBe(false);
     expect(storage.contains(BIOMETRICS_KEY_STORAGE)).toBe(false);
     expect(appStore.get(authAtom.isBiometricsActive)).toBe(false);
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { DEMO_USER, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
@@ -19,10 +18,11 @@ import { getPushNotifData } from '@/core/push';
 import { HandlePushNotificationService } from '@/navigation/push';
 
 import { authAtom } from '../cells';
-import { useAuth, type AuthContextValue } from '../provider/authContext';
 import {
   currentRoute,
   holdSessionOf,
+  probed,
+  SessionProbe,
   renderSession,
   routeNames,
   step,
@@ -56,15 +56,6 @@ beforeEach(() => {
   jest.mocked(HandlePushNotificationService).mockClear();
 });
 
-const seen: { session?: AuthContextValue } = {};
-function Probe() {
-  const value = useAuth();
-  useEffect(() => {
-    seen.session = value;
-  });
-  return null;
-}
-
 async function whileOut(check: () => boolean) {
   for (let turn = 0; turn < 300 && !check(); turn += 1) await step();
   expect(check()).toBe(true);
@@ -75,7 +66,7 @@ const renewals = () => own().requests.filter((request) => request.path === RENEW
 /** A returning demo user at the PIN lock. */
 async function atTheLock(email = DEMO_USER.email) {
   holdSessionOf(own().state, email);
-  await renderSession(<Probe />);
+  await renderSession(<SessionProbe />);
   await until(() => shows(S.INPUT_PIN_POPUP)() && screen.queryByTestId('pin-lock-screen') !== null);
 }
 
@@ -194,8 +185,8 @@ describe("the PIN lock's Logout", () => {
   it('leaves nothing of the user for the next one: status, personal data, topics, link and push', async () => {
     await atTheLock();
     await typeOnKeypad(DEMO_USER.pin);
-    await until(() => shows(S.MAIN_TAB_KEY)() && seen.session?.kycStatus === 'approved');
-    expect(seen.session?.userInquiryDataPersonalKYC).not.toBeNull();
+    await until(() => shows(S.MAIN_TAB_KEY)() && probed.session?.kycStatus === 'approved');
+    expect(probed.session?.userInquiryDataPersonalKYC).not.toBeNull();
     await act(() => watchCoinTopic('BTC'));
     await storeDynamicLink('https://zolu.co.id/r/coin/BTC');
     await storePushNotifTData({ screen: 'wallet-home' });
@@ -207,9 +198,9 @@ describe("the PIN lock's Logout", () => {
     await until(shows(S.PRE_LOGIN_ONBOARDING));
     expect(appStore.get(authAtom.authToken)).toBeNull();
     expect(own().requests.filter((request) => request.path.endsWith('/sign-out'))).toHaveLength(1);
-    expect(seen.session?.kycStatus).toBeNull();
-    expect(seen.session?.userInquiryDataPersonalKYC).toBeNull();
-    expect(seen.session?.dataKYC).toBeNull();
+    expect(probed.session?.kycStatus).toBeNull();
+    expect(probed.session?.userInquiryDataPersonalKYC).toBeNull();
+    expect(probed.session?.dataKYC).toBeNull();
     expect(storedTopics()).toBeUndefined();
     expect(pushFake.calls()).toEqual([
       { name: 'subscribeToTopic', topic: 'trade-watchlist-btc-en' },
@@ -224,12 +215,12 @@ describe("the PIN lock's Logout", () => {
     // The held inquiries stay out, so these waits do not wait for a quiet network.
     await whileOut(() => screen.queryByTestId('pin-lock-screen') !== null);
     await typeOnKeypad(UNVERIFIED_USER.pin);
-    await whileOut(() => shows(S.MAIN_TAB_KEY)() && seen.session?.userID === UNVERIFIED_USER.id);
-    expect(seen.session?.kycStatus).toBeNull();
-    expect(seen.session?.userInquiryDataPersonalKYC).toBeNull();
+    await whileOut(() => shows(S.MAIN_TAB_KEY)() && probed.session?.userID === UNVERIFIED_USER.id);
+    expect(probed.session?.kycStatus).toBeNull();
+    expect(probed.session?.userInquiryDataPersonalKYC).toBeNull();
     own().release('/api/member/v3/kyc/inquiry');
-    await until(() => seen.session?.kycStatus !== null);
-    expect(seen.session?.kycStatus).not.toBe('approved');
+    await until(() => probed.session?.kycStatus !== null);
+    expect(probed.session?.kycStatus).not.toBe('approved');
   });
 });
 
