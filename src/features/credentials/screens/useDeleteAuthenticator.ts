@@ -7,6 +7,7 @@ import { readClipboardText } from '@/platform/clipboard';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 import { EventTrackingManager } from '@/core/tracking';
+import { useNoScreenCapture } from '@/ui/useNoScreenCapture';
 
 import { isSixDigits, pastedCode } from '../model/credentialRules';
 import { deletionOutcome } from '../model/deletion';
@@ -15,6 +16,7 @@ import { useSubmit } from './useSubmit';
 
 /** The authenticator step of an account deletion: the PIN of the step before, from the flow state, and the code. */
 export function useDeleteAuthenticator() {
+  useNoScreenCapture('delete-authenticator');
   const { t } = useTranslation('auth');
   const { t: buttons } = useTranslation('button');
   const refreshUser = useAuth()?.refreshUser;

@@ -7,6 +7,7 @@ import { authAtom, endLocalSession } from '@/features/auth';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { socialAuthFake } from '@/platform/socialAuth/fake';
 import { navigate } from '@/navigation/navigation';
+import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { SANDBOX_EMAIL_CODE } from '../../../../sandbox/fixtures';
@@ -72,6 +73,7 @@ describe('a new user registers with e-mail', () => {
     await u.press(screen.getByTestId('terms-checkbox'));
     await u.press(screen.getByTestId('terms-continue'));
     expect(await screen.findByText('We’ve sent a verification code to ne***@***.test')).toBeOnTheScreen();
+    expect(screenCaptureFake.protectedBy()).toEqual(['registration-code']);
     await typeDigits('13579');
     expect(screen.getByTestId('email-verification-submit')).toBeDisabled();
     await typeDigits(SANDBOX_EMAIL_CODE.slice(-1));

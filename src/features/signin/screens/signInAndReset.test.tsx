@@ -4,6 +4,7 @@ import { StorageKeys } from '@/core/constants/storageKeys';
 import { storage, writeItem } from '@/core/storage';
 import { endLocalSession } from '@/features/auth';
 import { linkingFake } from '@/platform/linking/fake';
+import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { DEMO_USER, SANDBOX_EMAIL_CODE, SCENARIO_PASSWORD } from '../../../../sandbox/fixtures';
@@ -136,6 +137,7 @@ describe('a forgotten password', () => {
     await wait(500);
     expect(await screen.findByText('We’ve sent a reset password code to de***@***.test')).toBeOnTheScreen();
     expect(stackRoutes()?.at(-1)).toEqual({ name: S.FORGOT_VERIFY_KEY, params: { email: DEMO_USER.email } });
+    expect(screenCaptureFake.protectedBy()).toEqual(['reset-code']);
     // Six digits, then one more: the code starts again with that digit.
     for (const digit of '9999994') fireEvent.press(screen.getByTestId(`keypad-key-${digit}`));
     await wait(0);
