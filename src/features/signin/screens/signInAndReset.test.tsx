@@ -70,6 +70,25 @@ describe('a returning user', () => {
     expect(toasts()).toEqual([]);
   });
 
+  // The platform's field cuts a paste at its limit; a text over it that gets in anyway is refused, never sent.
+  it.each([
+    ['a password', 'sign-in-password', 128, 'A1b!'.repeat(25600)],
+    ['an address', 'email-inquiry-input', 254, `${'a'.repeat(102400)}@zolu.test`],
+  ])('takes %s up to its limit and sends nothing of a 100 KB text', async (_name, field, limit, text) => {
+    const u = field === 'sign-in-password' ? await inquire(DEMO_USER.email) : user();
+    if (field === 'email-inquiry-input') renderFlow(S.LOGIN_KEY);
+    const input = await screen.findByTestId(field);
+    expect(input.props.maxLength).toBe(limit);
+    const before = sandbox().requests.length;
+    fireEvent.changeText(input, text);
+    await wait(100);
+    const submit = field === 'sign-in-password' ? 'sign-in-continue' : 'email-inquiry-continue';
+    expect(screen.getByTestId(submit)).toBeDisabled();
+    await u.press(screen.getByTestId(submit));
+    await wait(100);
+    expect(sandbox().requests.length).toBe(before);
+  });
+
   it('reaches the authenticator step once the PIN step is done, when the account has one', async () => {
     const u = await inquire('authenticator@zolu.test');
     await u.type(await screen.findByTestId('sign-in-password'), SCENARIO_PASSWORD);

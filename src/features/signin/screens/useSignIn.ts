@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { object, string } from 'yup';
 
 import { useCommand } from '@/core/command';
+import { TEXT_LIMITS } from '@/core/schemas';
 import { showToastError } from '@/core/utils/toast';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
@@ -15,7 +16,10 @@ import { resetTokenOf, signInReaction } from '../model/outcomes';
 import type { SigninRouteParams } from '../routes';
 import { requestReset, signInWithPassword, signinFlow, track } from '../state';
 
-const schema = object({ email: string().trim().email().required(), password: string().trim().required() });
+const schema = object({
+  email: string().trim().max(TEXT_LIMITS.email).email().required(),
+  password: string().trim().max(TEXT_LIMITS.password).required(),
+});
 
 type Route = RouteProp<SigninRouteParams, 'login-password'>;
 
