@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { DEMO_USER, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
+import {
+  DEMO_USER,
+  SANDBOX_AUTHENTICATOR_CODE,
+  SCENARIO_PASSWORD,
+  SCENARIO_PIN,
+  UNVERIFIED_USER,
+} from '../../../../sandbox/fixtures';
 
 import { appStore } from '@/core/appStore';
 import { storedTopics, watchCoinTopic } from '@/features/market';
@@ -18,6 +24,7 @@ import { getPushNotifData } from '@/core/push';
 import { HandlePushNotificationService } from '@/navigation/push';
 
 import { authAtom } from '../cells';
+import { authSelector } from '../state';
 import {
   currentRoute,
   holdSessionOf,
@@ -168,6 +175,24 @@ describe('the PIN lock', () => {
     await typeOnKeypad(DEMO_USER.pin);
     await until(() => shows(S.MAIN_TAB_KEY)() && screen.queryByTestId('pin-lock-screen') === null);
     expect(screenCaptureFake.protectedBy()).toEqual([]);
+  });
+});
+
+describe("the PIN lock as a sign-in's PIN step", () => {
+  it('reports the device only once the session has its token, and says nothing of a failure', async () => {
+    await authSelector.authLogin.run({ email: 'authenticator@zolu.test', password: SCENARIO_PASSWORD });
+    own().setFault('/api/user/device', { kind: 'status', status: 500, body: { message: 'Device record failed' } });
+    await renderSession();
+    await until(() => screen.queryByTestId('pin-lock-screen') !== null);
+    await typeOnKeypad(SCENARIO_PIN);
+    await until(() => screen.queryByTestId('two-factor-code') !== null);
+    const devices = () => own().requests.filter((request) => request.path === '/api/user/device');
+    expect(devices()).toEqual([]);
+    await typeOnKeypad(SANDBOX_AUTHENTICATOR_CODE);
+    fireEvent.press(screen.getByText(/^submit$/i));
+    await until(() => devices().length === 1);
+    expect(devices()[0]!.headers.authorization).toBe(`Bearer ${appStore.get(authAtom.authToken)}`);
+    expect(toasts).toEqual([]);
   });
 });
 

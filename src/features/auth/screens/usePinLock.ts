@@ -44,15 +44,38 @@ function supportLink(email: string | null) {
   });
 }
 
+const DEVICE_RECORD = {
+  tracker_type: 'firebase',
+  id_type: 'cid',
+  device_os: platform === 'ios' ? 'ios' : 'android',
+};
+
+/**
+ * The device record goes with the session's own token: after a sign-in's PIN step that token comes only with a
+ * later step, so the record waits for it (and is dropped if the session ends first). Its failure is never shown.
+ */
+function reportDevice(store: ReturnType<typeof useStore>) {
+  const send = () => void sendDeviceInfo.run(DEVICE_RECORD, { quiet: true });
+  if (store.get(cells.authToken)) return send();
+  const stop = () => {
+    offToken();
+    offEnd();
+  };
+  const offToken = store.sub(cells.authToken, () => {
+    if (!store.get(cells.authToken)) return;
+    stop();
+    send();
+  });
+  const offEnd = store.sub(cells.mfaToken, () => {
+    if (!store.get(cells.mfaToken) && !store.get(cells.authToken)) stop();
+  });
+}
+
 /** After an accepted PIN: the notification that waited for the unlock is routed, and the device is reported. */
-async function afterUnlock() {
+async function afterUnlock(store: ReturnType<typeof useStore>) {
   const stored = await getPushNotifData();
   if (stored) void HandlePushNotificationService(stored);
-  void sendDeviceInfo.run({
-    tracker_type: 'firebase',
-    id_type: 'cid',
-    device_os: platform === 'ios' ? 'ios' : 'android',
-  });
+  reportDevice(store);
 }
 
 export function usePinLock() {
@@ -122,7 +145,7 @@ export function usePinLock() {
         refused(result, renewal);
         return;
       }
-      void afterUnlock();
+      void afterUnlock(store);
       void eventTrackerFinish(null, trace);
       if (renewal) leadOn();
     },
