@@ -11,7 +11,14 @@ export {
   type CredentialsRouteParams,
   type NewPasswordMode,
 } from './routes';
-export { NewPinState, PasswordFlowState, openNewPasswordForm, signUpCredentials, type PasswordFlow } from './state';
+export {
+  FLOW_EXPIRED_MESSAGE,
+  NewPinState,
+  PasswordFlowState,
+  openNewPasswordForm,
+  signUpCredentials,
+  type PasswordFlow,
+} from './state';
 export { aspectRatioCheck, isDeviceScreenLarge, isScreen169 } from './model/carousel';
 /** The pre-login intro carousel, for the onboarding screen above its get-started button. */
 export const PreLoginIntro = lazyScreen(() => import('./screens/PreLoginIntro'));

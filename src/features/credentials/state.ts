@@ -8,6 +8,9 @@ import { ScreenNames } from '@/navigation/screenNames';
 
 export const FLOW_LIFETIME_MS = 10 * 60 * 1000;
 
+/** What a step says when what it needed from the steps before is gone (past its ten minutes): start again. */
+export const FLOW_EXPIRED_MESSAGE = 'This step has expired. Please start again.';
+
 interface Slot<T> {
   hold(value: T): void;
   /** The value while it is fresh; null once cleared or stale. */

@@ -24,6 +24,7 @@ import { getPushNotifData } from '@/core/push';
 import { HandlePushNotificationService } from '@/navigation/push';
 
 import { authAtom } from '../cells';
+import { endLocalSession } from '../session';
 import { authSelector } from '../state';
 import {
   currentRoute,
@@ -129,6 +130,23 @@ describe('the PIN lock', () => {
     });
     await typeOnKeypad('111111');
     await until(() => screen.queryByText('Profile Locked') !== null);
+    // The sheet alone tells of the suspension.
+    expect(toasts).toEqual(['PIN do not match', 'PIN do not match', 'PIN do not match']);
+  });
+
+  it('locks the profile after three wrong PINs, counted by the backend across the sign-in PIN step and the lock', async () => {
+    // Two wrong PINs at a sign-in's PIN step, then a new sign-in: the count goes on.
+    await authSelector.authLogin.run({ email: DEMO_USER.email, password: DEMO_USER.password });
+    expect((await authSelector.authMFAPin.run({ code: '111111' })).ok).toBe(false);
+    expect((await authSelector.authMFAPin.run({ code: '111111' })).ok).toBe(false);
+    endLocalSession();
+    await atTheLock();
+    await typeOnKeypad('111111');
+    await until(() => renewals().length === 1);
+    expect(screen.queryByText('Profile Locked')).toBeNull();
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(() => screen.queryByText('Profile Locked') !== null);
+    expect(currentRoute()?.name).toBe(S.INPUT_PIN_POPUP);
   });
 
   it("opens the reset mail from the reset sheet with the user's address inside the body", async () => {

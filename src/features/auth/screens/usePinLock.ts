@@ -9,6 +9,7 @@ import type { RequestResult } from '@/core/http/request';
 import { hasItem } from '@/core/storage';
 import { decodeBiometricsKey } from '@/core/utils/biometricKeys';
 import { SUPPORT_MAIL, supportMailLink } from '@/core/utils/supportMail';
+import { showToastError } from '@/core/utils/toast';
 import { askYesNo } from '@/platform/dialog';
 import { openURL } from '@/platform/linking';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
@@ -120,8 +121,13 @@ export function usePinLock() {
 
   const refused = useCallback((result: Exclude<RequestResult<SessionOutcome>, { ok: true }>, renewal: boolean) => {
     const status = Number(result.record.statusCode);
-    if (result.code && SUSPENDED.has(result.code)) suspended.current = true;
-    else if (renewal && status === 422 && result.code === 'AUTH_TOKEN_DEVICE_INVALID')
+    // A suspension is told by the locked-profile sheet alone; every other refusal by the backend's message.
+    if (result.code && SUSPENDED.has(result.code)) {
+      suspended.current = true;
+      return;
+    }
+    if (result.message) showToastError(result.message);
+    if (renewal && status === 422 && result.code === 'AUTH_TOKEN_DEVICE_INVALID')
       void authLogout.run({ from: 'InputPinPopup' });
     else if (renewal && status === 401) void authLogout.run({ from: 'InputPinPopupSuspend' });
   }, []);
@@ -135,8 +141,8 @@ export function usePinLock() {
       const trace = renewal ? 'Input PIN' : 'Input PIN MFA';
       void eventTrackerStart(null, trace);
       const pending = renewal
-        ? authRefreshToken.run({ pin: secret, isUsingBiometrics: usingBiometrics })
-        : authMFAPin.run({ code: secret, isUsingBiometrics: usingBiometrics });
+        ? authRefreshToken.run({ pin: secret, isUsingBiometrics: usingBiometrics }, { quiet: true })
+        : authMFAPin.run({ code: secret, isUsingBiometrics: usingBiometrics }, { quiet: true });
       store.set(cells.isBiometricsSuccess, null);
       const result = await pending;
       sending.current = false;

@@ -12,6 +12,8 @@ import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { SANDBOX_EMAIL_CODE } from '../../../../sandbox/fixtures';
 import { ownSandbox } from '../../../../test/sandboxHosts';
+import { PasswordFlowState } from '@/features/credentials';
+
 import { signinFlow } from '../state';
 import { collectToasts, renderFlow, stackRoutes } from './flowHarness';
 
@@ -36,6 +38,26 @@ async function typeDigits(code: string) {
   for (const digit of code) fireEvent.press(screen.getByTestId(`keypad-key-${digit}`));
   await wait(0);
 }
+
+describe('a registration left too long', () => {
+  it('says so at the referral step after ten minutes, sends nothing and starts again', async () => {
+    PasswordFlowState.begin({ mode: 'signUp', email: 'late@zolu.test', password: 'Newpass-2026!' });
+    renderFlow(S.REGISTER_REFERRAL_KEY, { authMethod: 'EMAIL' });
+    await wait(10 * 60 * 1000 + 1);
+    fireEvent.press(await screen.findByTestId('referral-skip'));
+    await wait(100);
+    expect(toasts()).toEqual(['This step has expired. Please start again.']);
+    expect(stackRoutes()?.map((r) => r.name)).toEqual([S.PRE_LOGIN_ONBOARDING]);
+    expect(posted('/auth/v2/auth/sign-up/email')).toEqual([]);
+  });
+
+  it('and the first screen drops what any road held, a reset token and code among it', async () => {
+    signinFlow.hold({ resetEmail: 'demo@zolu.test', resetToken: 'reset-1', resetCode: '135790' });
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await wait(0);
+    expect(signinFlow.read()).toEqual({});
+  });
+});
 
 describe('a new user registers with e-mail', () => {
   it('goes from the first screen through the inquiry, the referral step, the terms and the code to PIN creation', async () => {

@@ -5,8 +5,9 @@ import { REFERRER_STORAGE_NAME } from '@/core/constants/storageNames';
 import { useCommand } from '@/core/command';
 import { isText, readItem } from '@/core/storage';
 import { showToastError } from '@/core/utils/toast';
+import { FLOW_EXPIRED_MESSAGE } from '@/features/credentials';
 
-import { followSession } from '../followSession';
+import { backToOnboarding, followSession } from '../followSession';
 import { registrationReaction } from '../model/outcomes';
 import type { SigninRouteParams } from '../routes';
 import { register, signinFlow, track } from '../state';
@@ -27,7 +28,12 @@ export function useReferral() {
     async (referralCode: string | null) => {
       if (!method) return;
       const result = await signUp.run({ method, referralCode });
-      if (!result.ok || result.data === null) return;
+      if (!result.ok) return;
+      // Nothing was sent: what the steps before held (the chosen password, the provider's token) is gone.
+      if (result.data === null) {
+        showToastError(FLOW_EXPIRED_MESSAGE);
+        return backToOnboarding();
+      }
       if (result.data.ok) return followSession(result.data.value);
       const reaction = registrationReaction(method, result.data.failure);
       showToastError(reaction.message);
