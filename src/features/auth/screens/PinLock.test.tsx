@@ -11,6 +11,7 @@ import {
 
 import { appStore } from '@/core/appStore';
 import { storedTopics, watchCoinTopic } from '@/features/market';
+import { analyticsFake } from '@/platform/analytics/fake';
 import { dialogFake } from '@/platform/dialog/fake';
 import { pushFake } from '@/platform/push/fake';
 import { getDynamicLink, storeDynamicLink } from '@/shell/links/linkStore';
@@ -241,6 +242,7 @@ describe("the PIN lock's Logout", () => {
     await until(shows(S.PRE_LOGIN_ONBOARDING));
     expect(appStore.get(authAtom.authToken)).toBeNull();
     expect(own().requests.filter((request) => request.path.endsWith('/sign-out'))).toHaveLength(1);
+    expect(analyticsFake.events()).toContainEqual(['manualLogout', { logoutFrom: 'InputPinPopup', statusCode: '200' }]);
     expect(probed.session?.kycStatus).toBeNull();
     expect(probed.session?.userInquiryDataPersonalKYC).toBeNull();
     expect(probed.session?.dataKYC).toBeNull();

@@ -6,6 +6,7 @@ import { storage, writeItem } from '@/core/storage';
 import { authAtom, endLocalSession } from '@/features/auth';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { socialAuthFake } from '@/platform/socialAuth/fake';
+import { tracingFake } from '@/platform/tracing/fake';
 import { navigate } from '@/navigation/navigation';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -140,6 +141,51 @@ describe('a new user registers with e-mail', () => {
     await waitFor(() => expect(toasts()).toContain('Please enter the correct verification code'));
     expect(screen.getByTestId('email-verification')).toBeOnTheScreen();
     expect(appStore.get(authAtom.authMFAEmailStatus)).toMatchObject({ verified: false });
+  });
+});
+
+describe('the referral step sends its events', () => {
+  const OPENING = [
+    ['signUpSelected', { registerMethod: 'EMAIL' }],
+    ['user_register', {}],
+  ];
+  const success = (referer: string) => [
+    ['finishRegister', {}],
+    ...(referer === '' ? [] : [['inputrefferalCode', {}]]),
+    [
+      'registerSuccess',
+      {
+        email: 'ev@zolu.test',
+        register_Platform: 'android',
+        user_ID: expect.any(String),
+        referer,
+        registerMethod: 'Email',
+      },
+    ],
+  ];
+  it.each([
+    ['a skip registers with no code', 'referral-skip', '', null, success('')],
+    ['a code registers with it', 'referral-submit', 'zolu1001', null, success('zolu1001')],
+    [
+      'a refusal',
+      'referral-skip',
+      '',
+      { kind: 'status', status: 500, body: { message: 'Down' } },
+      [
+        ['register_failed', {}],
+        ['submitRegisterFail', { email: 'ev@zolu.test', referralCode: null }],
+      ],
+    ],
+  ] as const)('%s', async (_name, button, code, fault, after) => {
+    if (fault) sandbox().setFault('/auth/v2/auth/sign-up/email', fault);
+    const u = user();
+    signinFlow.hold({ email: 'ev@zolu.test', password: 'Newpass-2026!' });
+    renderFlow(S.REGISTER_REFERRAL_KEY, { authMethod: 'EMAIL' });
+    if (code) await u.type(screen.getByTestId('referral-input'), code);
+    await u.press(screen.getByTestId(button));
+    await wait(500);
+    expect(analyticsFake.events()).toEqual([...OPENING, ...after]);
+    expect(tracingFake.traces().map((trace) => trace.name)).toContain('FE - Register');
   });
 });
 

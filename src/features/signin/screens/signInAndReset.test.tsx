@@ -3,7 +3,9 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { StorageKeys } from '@/core/constants/storageKeys';
 import { storage, writeItem } from '@/core/storage';
 import { endLocalSession } from '@/features/auth';
+import { analyticsFake } from '@/platform/analytics/fake';
 import { linkingFake } from '@/platform/linking/fake';
+import { tracingFake } from '@/platform/tracing/fake';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
@@ -87,6 +89,36 @@ describe('a returning user', () => {
     await u.press(screen.getByTestId(submit));
     await wait(100);
     expect(sandbox().requests.length).toBe(before);
+  });
+
+  const OPENING = [
+    ['inputEmail', {}],
+    ['loginSelected', { loginMethod: 'Email' }],
+    ['user_login', {}],
+  ];
+  it.each([
+    ['a sign-in', null, []],
+    [
+      'a sign-in the backend fails for a reason of its own',
+      { kind: 'status', status: 500, body: { message: 'Down' } },
+      [
+        ['loginFailed', {}],
+        ['login_failed', {}],
+      ],
+    ],
+    [
+      'a wrong password',
+      { kind: 'status', status: 422, body: { error_code: 'AUTH_USER_PASSWORD_NOT_MATCH' } },
+      [['loginFailed', {}]],
+    ],
+  ] as const)('sends its events and starts the "Login" trace: %s', async (_name, fault, after) => {
+    if (fault) sandbox().setFault('/auth/v2/auth/sign-in/email', fault);
+    const u = await inquire(DEMO_USER.email);
+    await u.type(await screen.findByTestId('sign-in-password'), DEMO_USER.password);
+    await u.press(screen.getByTestId('sign-in-continue'));
+    await wait(500);
+    expect(analyticsFake.events()).toEqual([...OPENING, ...after]);
+    expect(tracingFake.traces().map((trace) => trace.name)).toEqual(['FE - Login']);
   });
 
   it('reaches the authenticator step once the PIN step is done, when the account has one', async () => {

@@ -1,6 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { object, string } from 'yup';
 
@@ -9,12 +9,21 @@ import { TEXT_LIMITS } from '@/core/schemas';
 import { showToastError } from '@/core/utils/toast';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
+import {
+  Tracking,
+  eventTrackerFinish,
+  eventTrackerStart,
+  logLoginFailedEvent,
+  logUserLoginEvent,
+} from '@/core/tracking';
 
 import { followSession } from '../followSession';
 import { openSupportMail } from '../mail';
 import { resetTokenOf, signInReaction } from '../model/outcomes';
 import type { SigninRouteParams } from '../routes';
 import { requestReset, signInWithPassword, signinFlow, track } from '../state';
+
+const LOGIN = Tracking.COMMONS.LOGIN;
 
 const schema = object({
   email: string().trim().max(TEXT_LIMITS.email).email().required(),
@@ -41,6 +50,7 @@ export function useSignIn() {
     async (values: { email: string; password: string }) => {
       // Both go out trimmed, as the rule judged them: passwords are chosen trimmed, so a blank typed at either end
       // (or added by a password manager) must not turn a right password into a wrong one.
+      void eventTrackerStart(null, LOGIN.SENTRY_TMTR_LOGIN);
       const result = await signIn.run({ email: values.email.trim(), password: values.password.trim() });
       if (!result.ok) return;
       if (result.data.ok) return followSession(result.data.value);
@@ -48,10 +58,16 @@ export function useSignIn() {
       const reaction = signInReaction(result.data.failure);
       if (reaction.kind === 'locked') suspended.current = true;
       else if (reaction.kind === 'wrongPassword') showToastError(t('forgotPassword.errorMessage'));
-      else showToastError(reaction.message);
+      else {
+        if (reaction.message) showToastError(reaction.message);
+        logLoginFailedEvent();
+      }
     },
     [signIn, t],
   );
+
+  useEffect(() => void eventTrackerFinish(null, LOGIN.SENTRY_TMTR_LOGIN_INPUT_EMAIL), []);
+  useFocusEffect(useCallback(() => logUserLoginEvent(), []));
 
   const form = useFormik({
     initialValues: { email, password: '' },
