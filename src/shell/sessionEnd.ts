@@ -3,7 +3,7 @@
 import { resetAtLogout } from '@/features/auth';
 
 import { removeDynamicLink } from './links/linkStore';
-import { removePushNotifData } from './push/pushData';
+import { removePushNotifData } from '@/core/push/pushData';
 
 resetAtLogout(() => {
   void removeDynamicLink();

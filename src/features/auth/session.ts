@@ -4,7 +4,6 @@ import type { ResponseRecord } from '@/core/http/responseRecord';
 import { currencyAtom } from '@/core/state/appCells';
 import { decodeBiometricsKey, removeBiometricsKey } from '@/core/utils/biometricKeys';
 import { platform, version } from '@/core/env';
-import { postPendingLanguage } from '@/features/language';
 import { EventTrackingManager } from '@/core/tracking';
 
 import * as cells from './cells';

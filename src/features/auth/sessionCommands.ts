@@ -5,7 +5,6 @@ import { command } from '@/core/command';
 import type { RequestResult } from '@/core/http/request';
 import { revokeAccess, signOut } from '@/platform/socialAuth';
 import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
-import { eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 
 import * as api from './api';
 import * as cells from './cells';

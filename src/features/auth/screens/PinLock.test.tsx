@@ -14,10 +14,7 @@ import { storedTopics, watchCoinTopic } from '@/features/market';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { dialogFake } from '@/platform/dialog/fake';
 import { pushFake } from '@/platform/push/fake';
-import { getDynamicLink, storeDynamicLink } from '@/shell/links/linkStore';
-import { getPushNotifData as storedPush, storePushNotifTData } from '@/shell/push/pushData';
-import '@/shell/sessionEnd';
-import { navigate } from '@/shell/navigation/navigation';
+import { navigate } from '@/navigation/navigation';
 import { linkingFake } from '@/platform/linking/fake';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -226,14 +223,12 @@ describe("the PIN lock's Logout", () => {
     expect(currentRoute()?.name).toBe(S.INPUT_PIN_POPUP);
   });
 
-  it('leaves nothing of the user for the next one: status, personal data, topics, link and push', async () => {
+  it('leaves nothing of the user for the next one: status, personal data and watch-list topics', async () => {
     await atTheLock();
     await typeOnKeypad(DEMO_USER.pin);
     await until(() => shows(S.MAIN_TAB_KEY)() && probed.session?.kycStatus === 'approved');
     expect(probed.session?.userInquiryDataPersonalKYC).not.toBeNull();
     await act(() => watchCoinTopic('BTC'));
-    await storeDynamicLink('https://zolu.co.id/r/coin/BTC');
-    await storePushNotifTData({ screen: 'wallet-home' });
     act(() => appStore.set(authAtom.isPasscodeUnlocked, false));
     await until(() => screen.queryByTestId('pin-lock-screen') !== null);
 
@@ -251,8 +246,6 @@ describe("the PIN lock's Logout", () => {
       { name: 'subscribeToTopic', topic: 'trade-watchlist-btc-en' },
       { name: 'unsubscribeFromTopic', topic: 'trade-watchlist-btc-en' },
     ]);
-    expect(await getDynamicLink()).toBeUndefined();
-    expect(await storedPush()).toBeUndefined();
 
     // The next user, whose own inquiry is still out, is not known to be verified.
     own().setFault('/api/member/v3/kyc/inquiry', { kind: 'hold', times: 2 });

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
-import { navigationRef } from '@/shell/navigation/navigation';
+import { navigationRef } from '@/navigation/navigation';
 
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { CredentialsRoutes as R } from '../routes';

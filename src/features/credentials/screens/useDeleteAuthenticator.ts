@@ -7,7 +7,6 @@ import { readClipboardText } from '@/platform/clipboard';
 import { goBack, navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 import { EventTrackingManager } from '@/core/tracking';
-import { navigate } from '@/navigation/navigation';
 import { useNoScreenCapture } from '@/ui/useNoScreenCapture';
 
 import { isSixDigits, pastedCode } from '../model/credentialRules';

@@ -12,7 +12,7 @@ import {
   eventTrackerStart,
   logRegisterFailedEvent,
   logUserRegisterEvent,
-} from '@/shell/tracking';
+} from '@/core/tracking';
 
 import { backToOnboarding, followSession } from '../followSession';
 import { registrationReaction } from '../model/outcomes';

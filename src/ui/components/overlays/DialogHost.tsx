@@ -5,8 +5,8 @@ import { setDialogPresenter, type YesNoQuestion } from '@/platform/dialog';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
-import { globalStyles } from '@/ui/theme/globalStyles';
-import { createStyleSheet } from '@/ui/theme/styleSheet';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
 
 interface Open {
   question: YesNoQuestion;
