@@ -18,6 +18,13 @@ const posted = (path: string) => harness.sandbox.requests.filter((r) => r.path =
 // A registered address is answered 422 by the inquiry, which the browser reports on its console.
 const unexpected = (errors: string[]) => errors.filter((text) => !text.includes('status of 422'));
 
+/** Types as a user does: a click on the field, then the keyboard; the field must keep the focus the click gave. */
+async function typeInto(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+  assert.equal(await page.getByTestId(testId).inputValue(), text);
+}
+
 /** From the first screen to the e-mail step; on a first run past the language question first. */
 async function toEmailStep(page: Page, { firstRun = false } = {}) {
   await page.getByTestId('onboarding').waitFor({ timeout: 30_000 });
@@ -32,7 +39,7 @@ async function toEmailStep(page: Page, { firstRun = false } = {}) {
 
 async function inquire(page: Page, email: string, firstRun = false) {
   await toEmailStep(page, { firstRun });
-  await page.getByTestId('email-inquiry-input').fill(email);
+  await typeInto(page, 'email-inquiry-input', email);
   await page.getByTestId('email-inquiry-continue').click();
 }
 
@@ -43,7 +50,7 @@ async function typeCode(page: Page, code: string) {
 test('the demo account signs in with its password from the first screen and its PIN to the tab bar', async () => {
   const { page, errors } = await harness.openPage('/', { firstRun: true });
   await inquire(page, DEMO_USER.email, true);
-  await page.getByTestId('sign-in-password').fill(DEMO_USER.password);
+  await typeInto(page, 'sign-in-password', DEMO_USER.password);
   await page.getByTestId('sign-in-continue').click();
   await page.getByTestId('pin-lock-screen').waitFor({ timeout: 10_000 });
   assert.deepEqual(
@@ -58,7 +65,7 @@ test('the demo account signs in with its password from the first screen and its 
 test('an account with an authenticator signs in with its password and reaches the PIN step before it', async () => {
   const { page, errors } = await harness.openPage();
   await inquire(page, 'authenticator@zolu.test');
-  await page.getByTestId('sign-in-password').fill('Scenario-pass-2026');
+  await typeInto(page, 'sign-in-password', 'Scenario-pass-2026');
   await page.getByTestId('sign-in-continue').click();
   await page.getByTestId('pin-lock-screen').waitFor({ timeout: 10_000 });
   assert.deepEqual(unexpected(errors), []);
@@ -67,7 +74,7 @@ test('an account with an authenticator signs in with its password and reaches th
 test('a new address goes on to the password form of a sign-up; three quick taps send one inquiry', async () => {
   const { page, errors } = await harness.openPage();
   await toEmailStep(page);
-  await page.getByTestId('email-inquiry-input').fill('new.user@zolu.test');
+  await typeInto(page, 'email-inquiry-input', 'new.user@zolu.test');
   harness.sandbox.setFault('/auth/v2/auth/inquiry/register', { kind: 'delay', ms: 800 });
   const button = page.getByTestId('email-inquiry-continue');
   await button.click();
@@ -83,7 +90,7 @@ test('a forgotten password: the reset code is mailed, typed on the keypad and le
   await page.getByTestId('onboarding').waitFor({ timeout: 30_000 });
   await page.getByTestId('route-menu-button').click();
   await page.getByTestId('route-menu-item-forgot-password').click();
-  await page.getByTestId('forgot-password-input').fill(DEMO_USER.email);
+  await typeInto(page, 'forgot-password-input', DEMO_USER.email);
   await page.getByTestId('forgot-password-submit').click();
   await page.getByText('Password Reset', { exact: true }).waitFor({ timeout: 10_000 });
   await page.getByTestId('status-close').click();

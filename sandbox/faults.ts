@@ -1,5 +1,6 @@
 // Faults a test can ask for on one path: the next matching requests are delayed, left unanswered, held until
-// the test releases them, failed with a status, answered with broken JSON or a raw text, redirected, or cut off.
+// the test releases them, failed with a status, answered with broken JSON or a raw text, redirected, cut off, or
+// answered as usual with members added to (or taken from) the reply's `data`.
 
 export type Fault =
   | { kind: 'delay'; ms: number; times?: number }
@@ -9,7 +10,8 @@ export type Fault =
   | { kind: 'malformed'; status?: number; times?: number }
   | { kind: 'raw'; text: string; status?: number; contentType?: string; times?: number }
   | { kind: 'redirect'; status: number; location: string; times?: number }
-  | { kind: 'drop'; times?: number };
+  | { kind: 'drop'; times?: number }
+  | { kind: 'reshape'; add?: Record<string, unknown>; remove?: string[]; times?: number };
 
 export class FaultTable {
   private faults = new Map<string, Fault>();
@@ -37,6 +39,10 @@ export class FaultTable {
 
 const normalise = (path: string) => '/' + path.replace(/^\/+/, '').replace(/\?.*$/, '');
 
+const isReshape = (fault: Record<string, unknown>) =>
+  (fault.add === undefined || (typeof fault.add === 'object' && fault.add !== null)) &&
+  (fault.remove === undefined || Array.isArray(fault.remove));
+
 export function isFault(value: unknown): value is Fault {
   if (!value || typeof value !== 'object') return false;
   const fault = value as Record<string, unknown>;
@@ -54,6 +60,8 @@ export function isFault(value: unknown): value is Fault {
       return typeof fault.status === 'number' && typeof fault.location === 'string';
     case 'status':
       return typeof fault.status === 'number';
+    case 'reshape':
+      return isReshape(fault);
     default:
       return false;
   }

@@ -19,6 +19,8 @@ export interface SandboxUser {
   deletedAt?: number;
   /** An authenticator step is due before the user is served again. */
   needsAuthenticator?: boolean;
+  /** Wrong PINs in a row, on the sign-in PIN step and the PIN lock alike, across sign-ins. */
+  wrongPins?: number;
 }
 
 export type SessionScenario =

@@ -186,10 +186,22 @@ export async function startSandbox({
     return ok(true);
   };
 
+  /** A successful reply whose `data` record gains the fault's members and loses the ones it names. */
+  function reshaped(reply: Reply, fault: Fault | undefined): Reply {
+    if (fault?.kind !== 'reshape') return reply;
+    const body = reply.body as { data?: unknown } | undefined;
+    if (reply.status >= 300 || !body || typeof body.data !== 'object' || body.data === null) return reply;
+    const data: Record<string, unknown> = { ...(body.data as Record<string, unknown>), ...fault.add };
+    fault.remove?.forEach((name) => delete data[name]);
+    return { ...reply, body: { ...body, data } };
+  }
+
   /** Plays an injected fault; true when it has answered (or will never answer) the request. */
   async function playFault(fault: Fault | undefined, res: ServerResponse, path: string): Promise<boolean> {
     if (!fault) return false;
     switch (fault.kind) {
+      case 'reshape':
+        return false;
       case 'timeout':
         held.add(res);
         return true;
@@ -264,11 +276,12 @@ export async function startSandbox({
       headers: req.headers,
       body,
     });
-    if (await playFault(faultFor(faults, url.pathname, body), res, url.pathname)) return;
+    const fault = faultFor(faults, url.pathname, body);
+    if (await playFault(fault, res, url.pathname)) return;
     if (!parsed.ok) return send(res, fail(400, 'BAD_JSON', 'The request body is not JSON'));
     const missing = missingHeader(req.headers);
     if (missing) return send(res, fail(400, 'MISSING_HEADER', `The request has no "${missing}" header`));
-    send(res, await route(prefix, path, req, body));
+    send(res, reshaped(await route(prefix, path, req, body), fault));
   }
 
   const server: Server = createServer((req, res) => {

@@ -11,7 +11,6 @@ export type FactorState = { verified: boolean; type: 'activation' | 'verificatio
 export interface MfaGrant {
   userId: number;
   factors: Partial<Record<Factor, FactorState>>;
-  wrongPins: number;
 }
 
 export interface SessionState {
@@ -70,7 +69,7 @@ export function revokeRefresh(state: SandboxState, refreshToken: string): boolea
 /** Starts a sign-in with the factors still to pass; the token names the user and whether biometrics are set up. */
 export function issueMfa(state: SandboxState, user: SandboxUser, factors: MfaGrant['factors']): string {
   const token = issueJwt({ id: user.id, validations: { biometric: user.biometric ? { registered: true } : null } });
-  state.auth.mfa.set(token, { userId: user.id, factors, wrongPins: 0 });
+  state.auth.mfa.set(token, { userId: user.id, factors });
   return token;
 }
 

@@ -77,9 +77,18 @@ function checkPin(ctx: RequestContext, user: SandboxUser, grant: MfaGrant): Repl
     user.pin = code;
     return undefined;
   }
-  if (grant.wrongPins >= 3) return fail(403, 'PIN_ATTEMPT_SUSPEND', 'Too many wrong PINs');
-  if (code === user.pin) return undefined;
-  grant.wrongPins += 1;
+  return pinAttempt(user, code === user.pin);
+}
+
+/** Three wrong PINs in a row suspend the account's PIN; the count is the user's, whichever way the PIN came. */
+export const PIN_ATTEMPTS = 3;
+function pinAttempt(user: SandboxUser, right: boolean): Reply | undefined {
+  if ((user.wrongPins ?? 0) >= PIN_ATTEMPTS) return fail(403, 'PIN_ATTEMPT_SUSPEND', 'Too many wrong PINs');
+  if (right) {
+    user.wrongPins = 0;
+    return undefined;
+  }
+  user.wrongPins = (user.wrongPins ?? 0) + 1;
   return fail(422, 'AUTH_USER_PIN_NOT_MATCH', 'PIN do not match');
 }
 
@@ -103,8 +112,13 @@ function renew(ctx: RequestContext, secretMember: 'pin' | 'secret_key'): Reply {
   if (!grant || !user) return unauthorized();
   if (user.scenario === 'suspended') return suspended();
   const secret = body[secretMember];
-  const accepted = secretMember === 'pin' ? secret === user.pin : sameBiometric(user, secret);
-  if (!accepted) return fail(422, 'AUTH_USER_PIN_NOT_MATCH', 'PIN do not match');
+  const refused =
+    secretMember === 'pin'
+      ? pinAttempt(user, secret === user.pin)
+      : sameBiometric(user, secret)
+        ? undefined
+        : fail(422, 'AUTH_USER_PIN_NOT_MATCH', 'PIN do not match');
+  if (refused) return refused;
   revokeRefresh(ctx.state, body.refresh_token as string);
   if (user.twoFactor) user.needsAuthenticator = true;
   return ok(issueSession(ctx.state, user, { renewal: true }));

@@ -17,6 +17,8 @@ import DynamicLinkController from './links/DynamicLinkController';
 import RootNavigation, { preloadNavigator } from './navigation/RootNavigation';
 import RemotePushController from './push/RemotePushController';
 import { LaterParts } from './laterParts';
+import DialogHost from '@/ui/components/overlays/DialogHost';
+import './sessionEnd';
 
 // The root draws the app's one provider tree from this chunk, around the app and the restart sheet.
 export { default as AppProviders } from './AppProviders';
@@ -49,8 +51,8 @@ function opensGallery(): boolean {
 
 /**
  * The app behind the update screen, inside the provider tree the root draws (`AppProviders`, of this chunk), in
- * this order: the state bridge, the session provider, the root navigator with
- * the toast host above it, the push and the link controllers. `fontsReady` holds the gallery back until the first
+ * this order: the state bridge, the session provider, the root navigator with the toast host above it, the push and
+ * the link controllers, and in a browser the host of yes/no dialogs. `fontsReady` holds the gallery back until the first
  * faces can be drawn.
  */
 export default function AppContent({ fontsReady }: { fontsReady: boolean }) {
@@ -81,6 +83,7 @@ export default function AppContent({ fontsReady }: { fontsReady: boolean }) {
         <LaterParts />
         <RemotePushController />
         <DynamicLinkController />
+        {Platform.OS === 'web' ? <DialogHost /> : null}
       </AuthProvider>
     </>
   );

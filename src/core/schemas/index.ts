@@ -7,17 +7,22 @@ import {
   PASSWORD_PATTERN,
   PHONE_NUMBER_MAX_LENGTH,
   REFERRAL_PATTERN,
+  TEXT_LIMITS,
 } from './rules';
 
-export { PHONE_NUMBER_MAX_LENGTH };
+export { PHONE_NUMBER_MAX_LENGTH, TEXT_LIMITS };
 
 // Messages are catalogue keys where the catalogue has them, fixed English texts otherwise; screens show them
 // through the translation lookup, which hands fixed texts back unchanged. The form binding counts an empty text
 // as absent, so every rule but `required` lets an empty field through.
 
-const email = () => string().trim().email('input email').required('req email');
+const email = () => string().trim().max(TEXT_LIMITS.email, 'input email').email('input email').required('req email');
 const password = (requiredMessage = 'req pass') =>
-  string().trim().matches(PASSWORD_PATTERN, PASSWORD_MESSAGE).required(requiredMessage);
+  string()
+    .trim()
+    .max(TEXT_LIMITS.password, PASSWORD_MESSAGE)
+    .matches(PASSWORD_PATTERN, PASSWORD_MESSAGE)
+    .required(requiredMessage);
 const sameAs = (field: string, message: string) =>
   string()
     .trim()
@@ -33,7 +38,7 @@ export const loginSchema = object({ email: email() });
 
 export const loginPasswordSchema = object({
   email: email(),
-  password: string().trim().required('req pass'),
+  password: string().trim().max(TEXT_LIMITS.password).required('req pass'),
 });
 
 export const registerConfirmPassSchema = object({

@@ -16,3 +16,9 @@ export const NAME_ADDRESS_PATTERN = /^[a-zA-Z0-9\-_.,:'()/#\s]+$/;
 
 /** Ends with an ASCII letter or digit. */
 export const REFERRAL_PATTERN = /[a-zA-Z0-9]$/;
+
+/**
+ * The most characters a field of the sign-in and account screens takes: an address as mail allows it, a password
+ * well beyond any that is typed, a referral code. A longer paste is cut at the field, and a rule refuses more.
+ */
+export const TEXT_LIMITS = { email: 254, password: 128, referral: 32 } as const;

@@ -18,6 +18,8 @@ export interface LoaderResult<T = any, P = any> {
   fetch: (params: P) => unknown;
   /** Runs the query again unless it is running. */
   reFetch: () => void;
+  /** The parameters `data` belongs to (those of the last `fetch`); null before the first. */
+  params: P | null;
 }
 
 export interface LoaderOptions<T, P> {
@@ -87,5 +89,6 @@ export function useCustomLoader<T = any, P = any>({
     error: state.state === 'hasError',
     fetch,
     reFetch,
+    params: held,
   };
 }

@@ -19,9 +19,21 @@ const readEntries = async (): Promise<unknown[]> => {
 };
 
 /**
- * Makes the entry that carries a user's biometric public key: a 2-character tag and the envelope of
- * (tag when `innerTag`) + public key + "///" + user id. The entry is stored at the end of the device's list when
- * `append` is set, and always when the list is empty.
+ * The entry text that carries a user's biometric key, as the backend registers and checks it, without storing it:
+ * a 2-character tag and the envelope of (tag when `innerTag`) + key + "///" + user id.
+ */
+export async function sealBiometricsEntry(
+  publicKey: string,
+  userId: string | number,
+  innerTag: boolean,
+): Promise<string> {
+  const tag = randomString(2);
+  return tag + (await encryptionAES(`${innerTag ? tag : ''}${publicKey}${SEPARATOR}${userId}`, userId));
+}
+
+/**
+ * Makes an entry as `sealBiometricsEntry` does and stores it at the end of the device's list when `append` is set,
+ * and always when the list is empty.
  */
 export async function encodeBiometricsKey(
   publicKey: string,

@@ -25,7 +25,7 @@ export type { BankAccountRecord, KycInquiryRecord, KycReason, UserRecord } from 
 export { AuthContext, useAuth, type AuthContextValue } from './provider/authContext';
 // The session's requests and reply writer, for screens that judge each failure themselves.
 export * as authApi from './api';
-export { applySessionReply, onSessionOpened } from './session';
+export { applySessionReply, handleTrackRegister, onSessionOpened } from './session';
 export { default as AuthProvider } from './provider/AuthProvider';
 export { isConfirmation, type PinLockParams } from './screens/pinLockParams';
 export { default as ModalJoinZolu } from './screens/ModalJoinZolu';

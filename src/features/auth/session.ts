@@ -3,6 +3,8 @@ import type { RequestResult } from '@/core/http/request';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { currencyAtom } from '@/core/state/appCells';
 import { decodeBiometricsKey, removeBiometricsKey } from '@/core/utils/biometricKeys';
+import { platform, version } from '@/core/env';
+import { EventTrackingManager } from '@/core/tracking';
 
 import * as cells from './cells';
 import { accessTokenUser, grantsBiometrics, mfaTokenUser } from './model/claims';
@@ -37,6 +39,45 @@ export function resetAtLogout(reset: () => void): () => void {
     const at = resetsAtLogout.indexOf(reset);
     if (at >= 0) resetsAtLogout.splice(at, 1);
   };
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The current time in UTC as "DD-MM-YYYY HH:mm". */
+function utcStamp(now = new Date()): string {
+  const day = `${twoDigits(now.getUTCDate())}-${twoDigits(now.getUTCMonth() + 1)}-${now.getUTCFullYear()}`;
+  return `${day} ${twoDigits(now.getUTCHours())}:${twoDigits(now.getUTCMinutes())}`;
+}
+
+/**
+ * Reports a finished registration to analytics: the new user's id and properties, "Finish Register", "Input
+ * refferal Code" (unless the code is null; a missing one counts as the empty text) and "Register Success".
+ */
+export function handleTrackRegister(
+  reply: AuthSessionResponse | null | undefined,
+  email: string | undefined,
+  referralCode: string | null | undefined,
+  method: 'Email' | 'Google' | 'Apple',
+): void {
+  const tracker = EventTrackingManager.sharedInstance;
+  const userId = String(reply?.user?.id ?? null);
+  const code = referralCode === undefined ? '' : referralCode;
+  tracker.setUserId(userId);
+  tracker.setUserProperty({
+    'Platform Used': platform,
+    'Operation System': `${platform} ${version()}`,
+    'Referred by': code,
+    'Registration Date': utcStamp(),
+  });
+  tracker.track('Finish Register');
+  if (code !== null) tracker.track('Input refferal Code');
+  tracker.track('Register Success', {
+    Email: email ?? '',
+    Register_Platform: platform,
+    User_ID: userId,
+    Referer: code ?? '',
+    RegisterMethod: method,
+  });
 }
 
 /** Drops this device's biometric entry of a user (local only), then marks biometrics off. */

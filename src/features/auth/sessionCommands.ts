@@ -4,13 +4,15 @@ import { appStore } from '@/core/appStore';
 import { command } from '@/core/command';
 import type { RequestResult } from '@/core/http/request';
 import { revokeAccess, signOut } from '@/platform/socialAuth';
-import { eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
+import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 
 import * as api from './api';
 import * as cells from './cells';
 import { mfaBearer } from './model/claims';
 import type { AuthSessionResponse } from './model/sessionReply';
 import { applySessionReply, doneLocally, endLocalSession, notSent, type SessionOutcome } from './session';
+
+const MANUAL_LOGOUT = Tracking.COMMONS.LOGOUT.MANUAL_LOGOUT;
 
 type SessionResult = RequestResult<SessionOutcome>;
 
@@ -159,10 +161,15 @@ async function endProviderSessions() {
  * and every user's cell whether the server answered or not, and ends any provider session.
  */
 export const authLogout = command<{ from?: string } | void, LogoutOutcome>({
-  send: async () => {
+  send: async (input) => {
+    const from = input ? input.from : undefined;
     const refresh = appStore.get(cells.refreshToken);
-    void eventTrackerStart(null, 'Logout');
+    // The trace times the server's sign-out, so it starts only when one is sent.
+    if (filled(refresh)) void eventTrackerStart(null, 'Logout');
     const server = filled(refresh) ? await api.signOut(refresh) : undefined;
+    if (server?.ok) EventTrackingManager.sharedInstance.track(MANUAL_LOGOUT, { LogoutFrom: from, StatusCode: '200' });
+    else if (server && Number(server.record.statusCode) === 401)
+      EventTrackingManager.sharedInstance.track(MANUAL_LOGOUT, { LogoutFrom: from, StatusCode: 401 });
     endLocalSession();
     await endProviderSessions();
     if (server?.ok) void eventTrackerFinish(null, 'Logout');

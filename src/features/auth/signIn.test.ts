@@ -146,8 +146,7 @@ describe('sign-in replies', () => {
   });
 
   it.each([
-    ['an extra member', { data: { token: 'a.b.c', refresh_token: 'r', isAdmin: true } }],
-    ['a __proto__ member', JSON.parse('{"data":{"token":"a.b.c","refresh_token":"r","__proto__":{"isAdmin":true}}}')],
+    ['an access token that is a number', { data: { token: 42, refresh_token: 'r' } }],
     ['a multi-factor token that does not decode', { data: { credential: { token: 'not-a-token' } } }],
   ])('writes nothing for a reply with %s', async (_name, body) => {
     own().setFault('/auth/v2/auth/sign-in/email', { kind: 'status', status: 200, body });

@@ -10,13 +10,12 @@ export {
   type AuthenticatorSetUpParams,
   type CredentialsRouteParams,
   type NewPasswordMode,
-  type PinPurpose,
 } from './routes';
 export {
+  FLOW_EXPIRED_MESSAGE,
   NewPinState,
   PasswordFlowState,
   openNewPasswordForm,
-  pinChangeRoute,
   signUpCredentials,
   type PasswordFlow,
 } from './state';

@@ -20,9 +20,6 @@ export const CredentialsRoutes = {
   USER_SECURITY_2FA_VERIFICATION_SETTINGS_SCREEN: 'user-settings-security-2fa-verification-screen',
 } as const;
 
-/** A new account's first PIN (the multi-factor step), or a signed-in user's change of it. */
-export type PinPurpose = 'create' | 'change';
-
 /** Which flow the new-password form finishes before sign-in. */
 export type NewPasswordMode = 'signUp' | 'forgotPassword';
 
@@ -33,8 +30,9 @@ export interface AuthenticatorSetUpParams {
 }
 
 export type CredentialsRouteParams = {
-  [CredentialsRoutes.CREATE_PIN_SCREEN]: { purpose?: PinPurpose; status?: boolean } | undefined;
-  [CredentialsRoutes.CREATE_PIN_CONFIRMATION_SCREEN]: { purpose?: PinPurpose } | undefined;
+  /** Without `isChangePin` the screen answers a new account's PIN step; with it, a signed-in user's PIN changes. */
+  [CredentialsRoutes.CREATE_PIN_SCREEN]: { isChangePin?: boolean; status?: boolean } | undefined;
+  [CredentialsRoutes.CREATE_PIN_CONFIRMATION_SCREEN]: { isChangePin?: boolean } | undefined;
   [CredentialsRoutes.USER_SECURITY_CHANGEPASSWORD_SETTINGS_SCREEN]: undefined;
   [CredentialsRoutes.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN]: undefined;
   [CredentialsRoutes.REGISTER_PASSWORD_KEY]: { mode?: NewPasswordMode } | undefined;

@@ -8,6 +8,9 @@ import { ScreenNames } from '@/navigation/screenNames';
 
 export const FLOW_LIFETIME_MS = 10 * 60 * 1000;
 
+/** What a step says when what it needed from the steps before is gone (past its ten minutes): start again. */
+export const FLOW_EXPIRED_MESSAGE = 'This step has expired. Please start again.';
+
 interface Slot<T> {
   hold(value: T): void;
   /** The value while it is fresh; null once cleared or stale. */
@@ -61,12 +64,6 @@ export function openNewPasswordForm(flow: PasswordFlow): void {
   if (flow.mode === 'changePassword') navigate(ScreenNames.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN);
   else navigate(ScreenNames.REGISTER_PASSWORD_KEY, { mode: flow.mode });
 }
-
-/** Where the PIN lock goes once the current PIN is accepted for a change of PIN. */
-export const pinChangeRoute = {
-  name: ScreenNames.CREATE_PIN_SCREEN,
-  params: { purpose: 'change' as const },
-};
 
 /** The e-mail and password chosen on the sign-up form, for the referral step that registers the account. */
 export function signUpCredentials(): { email: string; password: string } | null {

@@ -2,7 +2,8 @@
 // confirmed the subscription or its end, so it never names a topic the device does not have (or lacks one it has).
 import { StorageKeys } from '@/core/constants';
 import { queryFamily } from '@/core/state/query';
-import { readItem, writeItem } from '@/core/storage';
+import { readItem, removeItem, writeItem } from '@/core/storage';
+import { resetAtLogout } from '@/features/auth';
 import { i18n } from '@/i18n';
 import { subscribeToTopic, unsubscribeFromTopic } from '@/platform/push';
 
@@ -69,6 +70,18 @@ export async function syncCoinWatchList(param?: unknown): Promise<string[]> {
   if (subscribed.length > 0) writeItem(STORED, subscribed);
   return subscribed;
 }
+
+/**
+ * Ends every stored topic and forgets the list, so the next user of the device gets none of this user's price
+ * pushes and that user's sync starts from nothing. The list goes at once; the push service is told after.
+ */
+export function endWatchlistTopics(): Promise<void> {
+  const topics = storedTopics() ?? [];
+  void removeItem(STORED);
+  return Promise.all(topics.map((topic) => settles(unsubscribeFromTopic(topic)))).then(() => undefined);
+}
+
+resetAtLogout(() => void endWatchlistTopics());
 
 export const coinWatchlistSelector = queryFamily<unknown, string[]>(
   TradeStateKeys.TRADE_BUYSELL_COIN_WATCHLIST_SELECTOR,

@@ -9,6 +9,7 @@ import {
   authAtom,
   mfaBearer,
   resetAtLogout,
+  handleTrackRegister,
   type AuthSessionResponse,
   type SessionOutcome,
 } from '@/features/auth';
@@ -143,6 +144,8 @@ export const register = command<Registration, Settled<SessionOutcome> | null>({
       ? { ok: true, value: session({ requestEmail: held.email, newSignIn: true })(result.data) }
       : { ok: false, failure: factsOf(result) };
     if (result.ok) {
+      const named = method === 'EMAIL' ? 'Email' : method === 'GOOGLE' ? 'Google' : 'Apple';
+      handleTrackRegister(result.data, method === 'EMAIL' ? held.email : '', referralCode, named);
       signinFlow.clear();
       PasswordFlowState.end();
     }

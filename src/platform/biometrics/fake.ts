@@ -7,6 +7,7 @@ let outcomes: PromptOutcome['kind'][] = [];
 let readFault: Exclude<ProtectedRead['kind'], 'ok'> | null = null;
 let items = new Map<string, string>();
 let prompts: { message: string; cancelText: string }[] = [];
+let gatedReads: string[] = [];
 
 export async function sensorKind(): Promise<SensorKind | null> {
   return sensor;
@@ -21,7 +22,11 @@ export async function writeProtected(key: string, value: string): Promise<void> 
   items.set(key, value);
 }
 
-export async function readProtected(key: string, _message: string): Promise<ProtectedRead> {
+/** As on a phone, the gated read is itself a biometric prompt, answered by the same queue as `prompt`. */
+export async function readProtected(key: string, message: string): Promise<ProtectedRead> {
+  gatedReads.push(message);
+  const answer = outcomes.shift() ?? 'success';
+  if (answer !== 'success') return { kind: answer };
   if (readFault) return { kind: readFault };
   const value = items.get(key);
   return value === undefined ? { kind: 'invalidated' } : { kind: 'ok', value };
@@ -36,7 +41,7 @@ export const biometricsFake = {
   setSensor(kind: SensorKind | null) {
     sensor = kind;
   },
-  /** What the next prompts report, in order; success once they are used up. */
+  /** What the next prompts and gated reads report, in order; success once they are used up. */
   answerPrompts(...next: PromptOutcome['kind'][]) {
     outcomes = next;
   },
@@ -48,7 +53,10 @@ export const biometricsFake = {
   changeEnrollment() {
     items.clear();
   },
+  /** The plain prompts shown. */
   prompts: () => [...prompts],
+  /** The messages of the gated reads, each of which is a prompt on a phone. */
+  gatedReads: () => [...gatedReads],
   items: () => new Map(items),
 };
 
@@ -58,4 +66,5 @@ export function resetFake() {
   readFault = null;
   items = new Map();
   prompts = [];
+  gatedReads = [];
 }

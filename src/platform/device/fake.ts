@@ -46,3 +46,6 @@ export const deviceFake = {
 export function resetFake() {
   facts = defaults();
 }
+
+/** The test's (fake) timers move it; a change of the system time does not. */
+export const monotonicNow = (): number => performance.now();

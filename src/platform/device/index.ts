@@ -21,3 +21,8 @@ export async function deviceUniqueId(): Promise<string> {
 export function applicationId(): string {
   return Application.applicationId ?? '';
 }
+
+/** Milliseconds on a clock that only moves forward: setting the device's clock does not change it. */
+export function monotonicNow(): number {
+  return performance.now();
+}

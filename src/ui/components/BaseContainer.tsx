@@ -81,11 +81,16 @@ function PlainScrollBody({ children, contentContainerStyle, scrollViewStyle, han
 export function ChildrenWrapper(props: BaseContainerProps) {
   const { children, disableScroll, isKeyboardDismissal, handlePullRefresh, contentContainerStyle } = props;
   if (disableScroll) {
+    const still = (
+      <View style={contentContainerStyle ?? DEFAULT_FRAME} testID="base-container-still">
+        {children}
+      </View>
+    );
+    // As in the content frame: a browser has no keyboard to put away, and the wrapper would take a field's focus.
+    if (Platform.OS === 'web' || !isKeyboardDismissal) return still;
     return (
-      <TouchableWithoutFeedback onPress={isKeyboardDismissal ? Keyboard.dismiss : undefined} accessible={false}>
-        <View style={contentContainerStyle ?? DEFAULT_FRAME} testID="base-container-still">
-          {children}
-        </View>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        {still}
       </TouchableWithoutFeedback>
     );
   }

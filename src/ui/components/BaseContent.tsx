@@ -180,8 +180,11 @@ function MainLayout(props: BaseContentProps) {
   ) : (
     <View style={style}>{body}</View>
   );
+  // A tap beside a field puts a phone's keyboard away. A browser has no such keyboard, and there the wrapper would
+  // also hear the click that focuses a field and take that focus away at once.
+  if (Platform.OS === 'web' || !isKeyboardDismissal) return content;
   return (
-    <TouchableWithoutFeedback onPress={isKeyboardDismissal ? Keyboard.dismiss : undefined} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       {content}
     </TouchableWithoutFeedback>
   );

@@ -4,15 +4,13 @@ import { tokenWith } from './testTokens';
 const mfa = tokenWith({ id: 7, validations: { biometric: null } });
 const session = { token: 'access-1', refresh_token: 'refresh-1' };
 
-describe('a reply is checked whole before it reaches the session', () => {
+describe('the members the session reads are checked before the reply reaches it', () => {
   it.each<[string, unknown, ReplyKind]>([
     ['a sign-in with neither token', { pin: { verified: false, type: 'verification' } }, 'signIn'],
-    ['an access token without its refresh token', { token: 'access-1' }, 'signIn'],
     ['a refresh token without the access token', { refresh_token: 'refresh-1' }, 'renewal'],
     ['an empty access token', { token: ' ', refresh_token: 'r' }, 'signIn'],
+    ['a refresh token that is a number', { token: 'a', refresh_token: 7 }, 'signIn'],
     ['a renewal without an access token', { credential: { token: mfa } }, 'renewal'],
-    ['an extra member', { ...session, isAdmin: true }, 'signIn'],
-    ['a __proto__ member', JSON.parse(`{"token":"a","refresh_token":"r","__proto__":{"isAdmin":true}}`), 'signIn'],
     ['a multi-factor token that does not decode', { credential: { token: 'a.b' } }, 'signIn'],
     ['a multi-factor token without a user', { credential: { token: tokenWith({ validations: {} }) } }, 'signIn'],
     ['a factor of an unknown type', { ...session, pin: { verified: true, type: 'admin' } }, 'signIn'],
@@ -21,6 +19,34 @@ describe('a reply is checked whole before it reaches the session', () => {
     ['a list', [session], 'signIn'],
   ])('refuses %s', (_name, value, kind) => {
     expect(parseSessionReply(value, kind)).toBeUndefined();
+  });
+
+  it.each<[string, unknown, ReplyKind, object]>([
+    ['a member the session does not read', { ...session, expires_in: 3600, isAdmin: true }, 'signIn', session],
+    [
+      'a __proto__ member',
+      JSON.parse(`{"token":"a","refresh_token":"r","__proto__":{"isAdmin":true}}`),
+      'signIn',
+      { token: 'a', refresh_token: 'r' },
+    ],
+    [
+      'an account with more than its id',
+      { ...session, user: { id: 9, email: 'new@zolu.test' } },
+      'signIn',
+      { ...session, user: { id: 9 } },
+    ],
+    [
+      'a factor with more than its flag and type, and a null flag',
+      { ...session, pin: { verified: true, type: 'verification', attempts: 2 }, email: { verified: null } },
+      'signIn',
+      { ...session, pin: { verified: true, type: 'verification' }, email: {} },
+    ],
+    ['a renewal that grants no new refresh token', { token: 'access-2' }, 'renewal', { token: 'access-2' }],
+    ['an account without an id', { ...session, user: { email: 'x' } }, 'signIn', session],
+  ])('takes %s, and copies only what it reads', (_name, value, kind, copy) => {
+    const parsed = parseSessionReply(value, kind);
+    expect(parsed).toEqual(copy);
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
   });
 
   it('keeps a valid reply as a clean copy', () => {

@@ -1,7 +1,9 @@
 import { mfaTokenUser } from './claims';
 
 // The reply of sign-up, sign-in, each multi-factor step and the token renewal: the tokens granted so far and the
-// state of each factor. It is checked whole before any cell is written, so a bad reply opens no session.
+// state of each factor. The members the session reads are checked before any cell is written, so a reply with a
+// malformed one opens no session; members the session does not read are left out of the copy, whatever they hold,
+// so a field the backend adds never blocks a sign-in.
 
 export type FactorType = 'activation' | 'verification';
 
@@ -32,7 +34,6 @@ export interface MfaStatus {
 export type ReplyKind = 'signIn' | 'renewal' | 'step';
 
 const FACTORS = ['pin', 'biometric', 'email', 'google_authenticate'] as const;
-const MEMBERS = new Set<string>(['token', 'refresh_token', 'credential', 'user', ...FACTORS]);
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -40,30 +41,35 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
   return prototype === Object.prototype || prototype === null;
 };
 
-const onlyMembers = (value: Record<string, unknown>, allowed: readonly string[]) =>
-  Object.keys(value).every((key) => allowed.includes(key));
-
 const isToken = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
+const own = (value: Record<string, unknown>, key: string) =>
+  Object.prototype.hasOwnProperty.call(value, key) && value[key] !== undefined && value[key] !== null;
+
 function factorOf(value: unknown): FactorState | undefined {
-  if (!isPlainRecord(value) || !onlyMembers(value, ['verified', 'type'])) return undefined;
-  const { verified, type } = value;
-  if (verified !== undefined && typeof verified !== 'boolean') return undefined;
-  if (type !== undefined && type !== 'activation' && type !== 'verification') return undefined;
+  if (!isPlainRecord(value)) return undefined;
   const factor: FactorState = {};
-  if (verified !== undefined) factor.verified = verified;
-  if (type !== undefined) factor.type = type;
+  // A null flag or type reads as not given.
+  if (own(value, 'verified')) {
+    if (typeof value.verified !== 'boolean') return undefined;
+    factor.verified = value.verified;
+  }
+  if (own(value, 'type')) {
+    if (value.type !== 'activation' && value.type !== 'verification') return undefined;
+    factor.type = value.type;
+  }
   return factor;
 }
 
 function credentialOf(value: unknown): { token: string } | undefined {
-  if (!isPlainRecord(value) || !onlyMembers(value, ['token']) || !isToken(value.token)) return undefined;
+  if (!isPlainRecord(value) || !isToken(value.token)) return undefined;
   // A multi-factor token that names no user is unusable: it must decode before anything is written.
   return mfaTokenUser(value.token) ? { token: value.token } : undefined;
 }
 
+/** The new account's id, the one member of it the session reads; an account record without one is kept out. */
 function userOf(value: unknown): { id: number | string } | undefined {
-  if (!isPlainRecord(value) || !onlyMembers(value, ['id'])) return undefined;
+  if (!isPlainRecord(value)) return undefined;
   const { id } = value;
   return typeof id === 'number' || typeof id === 'string' ? { id } : undefined;
 }
@@ -76,27 +82,24 @@ function grants(reply: AuthSessionResponse, kind: ReplyKind): boolean {
 
 /** A clean copy of a valid reply, or undefined for one that must not reach the session. */
 export function parseSessionReply(value: unknown, kind: ReplyKind): AuthSessionResponse | undefined {
-  if (!isPlainRecord(value) || !Object.keys(value).every((key) => MEMBERS.has(key))) return undefined;
+  if (!isPlainRecord(value)) return undefined;
   const reply: AuthSessionResponse = {};
-  // The two tokens come together or not at all.
-  if ((value.token === undefined) !== (value.refresh_token === undefined)) return undefined;
-  if (value.token !== undefined) {
-    if (!isToken(value.token) || !isToken(value.refresh_token)) return undefined;
-    reply.token = value.token;
-    reply.refresh_token = value.refresh_token;
+  // Each token stands alone: a renewal that grants no new refresh token keeps the one held.
+  for (const name of ['token', 'refresh_token'] as const) {
+    if (!own(value, name)) continue;
+    const token = value[name];
+    if (!isToken(token)) return undefined;
+    reply[name] = token;
   }
-  if (value.credential !== undefined) {
+  if (own(value, 'credential')) {
     const credential = credentialOf(value.credential);
     if (!credential) return undefined;
     reply.credential = credential;
   }
-  if (value.user !== undefined) {
-    const user = userOf(value.user);
-    if (!user) return undefined;
-    reply.user = user;
-  }
+  const user = userOf(value.user);
+  if (user) reply.user = user;
   for (const name of FACTORS) {
-    if (value[name] === undefined) continue;
+    if (!own(value, name)) continue;
     const factor = factorOf(value[name]);
     if (!factor) return undefined;
     reply[name] = factor;

@@ -77,15 +77,24 @@ describe('the factor steps of a pending sign-in', () => {
 });
 
 describe('the relock on return', () => {
+  const left = { wall: 1_000_000, monotonic: 5_000 };
+  const back = (wall: number, monotonic: number) => ({ wall: left.wall + wall, monotonic: left.monotonic + monotonic });
+
   it.each([
-    ['exactly 60 s away closes the lock', 60000, true],
-    ['one millisecond less keeps it open', 59999, false],
-  ])('%s', (_name, away, relocks) => {
-    expect(relocksOnReturn(1_000_000 + away, 1_000_000, signedIn)).toBe(relocks);
+    ['exactly 60 s away closes the lock', back(60000, 60000), true],
+    ['one millisecond less keeps it open', back(59999, 59999), false],
+    ['10 min away with the clock set back an hour still closes it', back(600000 - 3600000, 600000), true],
+    ['10 min away with the clock set back to 1 s after leaving still closes it', back(1000, 600000), true],
+    ['a clock that went back at all closes it', back(-1, 10), true],
+    ['a clock moved forward an hour closes it', back(3600000, 10), true],
+    ['10 min of sleep, on which the monotonic clock stood still, closes it', back(600000, 0), true],
+    ['no stamp of leaving closes it', null, true],
+  ])('%s', (_name, now, relocks) => {
+    expect(relocksOnReturn(now ?? back(0, 0), now ? left : null, signedIn)).toBe(relocks);
   });
 
   it('never closes a lock that is closed, or the lock of a signed-out device', () => {
-    expect(relocksOnReturn(120000, 0, { ...signedIn, unlocked: false })).toBe(false);
-    expect(relocksOnReturn(120000, 0, { ...signedIn, isLoggedIn: false })).toBe(false);
+    expect(relocksOnReturn(back(120000, 120000), left, { ...signedIn, unlocked: false })).toBe(false);
+    expect(relocksOnReturn(back(120000, 120000), left, { ...signedIn, isLoggedIn: false })).toBe(false);
   });
 });

@@ -115,7 +115,21 @@ export function featureFailureMove(failure: ResponseRecord | null): SessionMove 
 
 export const RELOCK_AFTER_MS = 60000;
 
-/** Whether coming back to the app closes the lock. */
-export function relocksOnReturn(now: number, leftAt: number | null, facts: SessionFacts): boolean {
-  return now - (leftAt ?? 0) >= RELOCK_AFTER_MS && facts.isLoggedIn && facts.user?.active === true && facts.unlocked;
+/** A moment on the wall clock and on the monotonic one. */
+export interface Moment {
+  wall: number;
+  monotonic: number;
+}
+
+/**
+ * Whether coming back to the app closes the lock. Time away counts on the monotonic clock, which a change of the
+ * device's clock cannot move; the wall clock still counts too, since the monotonic one may stand still while the
+ * device sleeps, and a wall clock that went back is itself a reason to ask for the PIN.
+ */
+export function relocksOnReturn(now: Moment, left: Moment | null, facts: SessionFacts): boolean {
+  const signedIn = facts.isLoggedIn && facts.user?.active === true && facts.unlocked;
+  if (!signedIn) return false;
+  if (!left) return true;
+  const wallAway = now.wall - left.wall;
+  return wallAway < 0 || wallAway >= RELOCK_AFTER_MS || now.monotonic - left.monotonic >= RELOCK_AFTER_MS;
 }

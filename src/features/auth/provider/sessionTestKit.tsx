@@ -1,6 +1,6 @@
 // Test support: the app's session tree (provider and root navigator) on the app's store, against a sandbox.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import type { SandboxState } from '../../../../sandbox/fixtures';
 import { issueSession } from '../../../../sandbox/session';
@@ -17,6 +17,7 @@ import { RootNavigation } from '../../../../test/shellParts';
 
 import { authAtom } from '../cells';
 import AuthProvider from './AuthProvider';
+import { useAuth, type AuthContextValue } from './authContext';
 import { endLocalSession } from '../session';
 import { forgetAsked } from './moves';
 
@@ -60,6 +61,16 @@ export function holdSessionOf(state: SandboxState, email: string) {
   appStore.set(authAtom.refreshToken, session.refresh_token);
   appStore.set(authAtom.authToken, session.token);
   return { user, ...session };
+}
+
+/** The session context as the last redraw gave it, while a `SessionProbe` is rendered beside the tree. */
+export const probed: { session?: AuthContextValue } = {};
+export function SessionProbe() {
+  const value = useAuth();
+  useEffect(() => {
+    probed.session = value;
+  });
+  return null;
 }
 
 /** Counts how often each route newly appears in the stack in view. */

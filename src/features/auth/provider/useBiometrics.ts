@@ -1,12 +1,13 @@
-// Biometric sign-in. The device list of entries stays as the backend knows it; beside it each user's public key is
-// kept behind biometric access control, and an unlock hands the entry on only after that key has been read back,
-// which the platform allows only after a real biometric success.
+// Biometric sign-in. Each user's key lives only behind biometric access control (the platform hands it out only
+// after a real biometric success, and that read is the unlock's one prompt); the unlock secret is built from the
+// value that read returns. The device list keeps, per user, an entry that carries no key, only the fact that the
+// user signs in this way, so nothing readable without the biometric can rebuild the secret.
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { BIOMETRICS_KEY_STORAGE } from '@/core/constants';
-import { removeItem } from '@/core/storage';
-import { decodeBiometricsKey, encodeBiometricsKey } from '@/core/utils/biometricKeys';
+import { getItem, removeItem } from '@/core/storage';
+import { decodeBiometricsKey, encodeBiometricsKey, sealBiometricsEntry } from '@/core/utils/biometricKeys';
 import { randomString } from '@/core/utils/text';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
 import { i18n } from '@/i18n';
@@ -17,6 +18,8 @@ import { authBiometricsDisable, authBiometricsStore } from '../sessionCommands';
 import { deleteBiometricsKey } from '../session';
 
 const SHOW_FAILED = 'Something went wrong on showing Biometrics';
+/** What the device list holds in place of a key. */
+export const GATED_KEY_MARK = 'gated';
 const protectedKey = (userID: string | number) => `biometricsKey.${userID}`;
 const sameUser = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const toast = (key: 'successSetBiometrics' | 'successDisableBiometrics') =>
@@ -24,6 +27,15 @@ const toast = (key: 'successSetBiometrics' | 'successDisableBiometrics') =>
 
 async function entriesOf(userID: string | number | null) {
   return (await decodeBiometricsKey()).filter((entry) => sameUser(entry.userID, userID));
+}
+
+/** The stored entry text of a user, as the backend's removal takes it. */
+async function storedEntryOf(userID: string | number): Promise<string | null> {
+  const position = (await decodeBiometricsKey().catch(() => [])).findIndex((entry) => sameUser(entry.userID, userID));
+  if (position < 0) return null;
+  const list = await getItem(BIOMETRICS_KEY_STORAGE);
+  const entry = Array.isArray(list) ? list[position] : undefined;
+  return typeof entry === 'string' ? entry : null;
 }
 
 export function useBiometrics(userID: string | number | null, mfaToken: string | null, token: string | null) {
@@ -40,9 +52,14 @@ export function useBiometrics(userID: string | number | null, mfaToken: string |
     return false;
   }, [store]);
 
-  /** Drops this user's biometric sign-in when the platform no longer holds the key (an enrolment change). */
-  const fallBackToPin = useCallback(
+  /**
+   * Ends this user's biometric sign-in on both sides: the backend's entry (given the stored entry text), the device
+   * entry and the gated key. Used after an enrolment change, a failed gated read and when the user turns it off.
+   */
+  const endBiometrics = useCallback(
     async (id: string | number) => {
+      const stored = await storedEntryOf(id);
+      if (stored) void authBiometricsDisable.run({ secretKey: stored });
       await deleteBiometricsKey(id);
       await biometrics.deleteProtected(protectedKey(id));
       store.set(cells.isBiometricsActive, false);
@@ -52,25 +69,25 @@ export function useBiometrics(userID: string | number | null, mfaToken: string |
   );
 
   const showBiometricsPrompt = useCallback(
-    async (publicKey: string, append: boolean) => {
+    async (_listed: string, _append: boolean) => {
       const id = user.current;
       store.set(cells.isBiometricsSuccess, null);
       if (id === null) return;
-      const prompted = await biometrics.prompt('Biometrics Authentication', 'Use PIN');
-      if (prompted.kind !== 'success') return;
+      // On a phone this read is the biometric prompt.
       const read = await biometrics.readProtected(protectedKey(id), 'Biometrics Authentication');
-      if (read.kind === 'invalidated') return fallBackToPin(id);
-      // A reported success without the key behind it keeps the lock shut. The listed key carries the entry's
-      // two-character tag before the key that was put behind the biometric gate.
-      if (read.kind !== 'ok' || !publicKey.endsWith(read.value)) return;
+      if (read.kind === 'cancelled') return;
+      if (read.kind !== 'ok') {
+        if (read.kind === 'failed') showToastError(SHOW_FAILED);
+        return endBiometrics(id);
+      }
       try {
-        const secretKey = await encodeBiometricsKey(publicKey, id, append, false);
+        const secretKey = await sealBiometricsEntry(read.value, id, false);
         store.set(cells.isBiometricsSuccess, { isSuccess: true, secretKey });
       } catch {
         showToastError(SHOW_FAILED);
       }
     },
-    [store, fallBackToPin],
+    [store, endBiometrics],
   );
 
   const showActivateBiometricsPrompt = useCallback(
@@ -82,7 +99,8 @@ export function useBiometrics(userID: string | number | null, mfaToken: string |
       if (prompted.kind !== 'success') return;
       try {
         await biometrics.writeProtected(protectedKey(id), publicKey);
-        const entry = await encodeBiometricsKey(publicKey, id, append, true);
+        const entry = await sealBiometricsEntry(publicKey, id, true);
+        await encodeBiometricsKey(GATED_KEY_MARK, id, append, false);
         void authBiometricsStore.run({ secretKey: entry });
         store.set(cells.isBiometricsActive, true);
         toast('successSetBiometrics');
@@ -104,9 +122,11 @@ export function useBiometrics(userID: string | number | null, mfaToken: string |
       return;
     }
     const first = own.find((entry) => entry.publicKey);
-    if (first?.publicKey) await showBiometricsPrompt(first.publicKey, false);
+    // An entry of an earlier build kept its key readable in the list: it is ended, not used.
+    if (first?.publicKey && first.publicKey !== GATED_KEY_MARK) await endBiometrics(user.current!);
+    else if (first?.publicKey) await showBiometricsPrompt(first.publicKey, false);
     else await showActivateBiometricsPrompt(randomString(32), true);
-  }, [store, isBiometricSupport, showBiometricsPrompt, showActivateBiometricsPrompt]);
+  }, [store, isBiometricSupport, showBiometricsPrompt, showActivateBiometricsPrompt, endBiometrics]);
 
   const deactivateBiometrics = useCallback(async () => {
     const id = user.current;
@@ -118,18 +138,12 @@ export function useBiometrics(userID: string | number | null, mfaToken: string |
     if (!(await isBiometricSupport())) return;
     if ((await biometrics.prompt('Biometric Verification', 'Cancel')).kind !== 'success') return;
     try {
-      const stored = (await decodeBiometricsKey()).find((entry) => sameUser(entry.userID, id));
-      if (stored?.publicKey) {
-        const entry = await encodeBiometricsKey(stored.publicKey, id, false, false);
-        void authBiometricsDisable.run({ secretKey: entry });
-      }
-      await deleteBiometricsKey(id);
-      await biometrics.deleteProtected(protectedKey(id));
+      await endBiometrics(id);
       toast('successDisableBiometrics');
     } catch {
       showToastError(SHOW_FAILED);
     }
-  }, [isBiometricSupport]);
+  }, [isBiometricSupport, endBiometrics]);
 
   // Whether this device signs the current user in by biometrics, once the user and a sign-in record are known.
   useEffect(() => {

@@ -55,18 +55,31 @@ interface KycValues {
   updateKycEnforced: boolean;
 }
 
+const valuesOf = (reply: NonNullable<KycInquiryRecord['data']>): KycValues => ({
+  kycStatus: reply.status ?? null,
+  kycStatusV2: reply.is_filled ?? null,
+  updateKycEnforced: reply.enforced === true,
+});
+
+const UNKNOWN: KycValues = { kycStatus: null, kycStatusV2: null, updateKycEnforced: false };
+
+/**
+ * The verification status and data of the current user. Both belong to the user they were loaded for: after a
+ * logout, and for a next user until that user's own inquiry answers, they read as not known, never as the
+ * previous user's.
+ */
 function useVerification(userID: number | string | null) {
   const status = useCustomLoader<KycInquiryRecord | null, KycParam>({ atom: authSelector.authKYCStatusV3 });
   const data = useCustomLoader<KycInquiryRecord | null, KycParam>({ atom: authSelector.authKYCDataV3 });
-  const [values, setValues] = useState<KycValues>({ kycStatus: null, kycStatusV2: null, updateKycEnforced: false });
-  const reply = status.data?.data;
+
+  const [values, setValues] = useState<KycValues & { owner: number | null }>({ ...UNKNOWN, owner: null });
+  // What the loaders hold belongs to the user they were last asked for.
+  const loadedFor = status.params?.user_id ?? null;
+  const current = loadedFor !== null && loadedFor === userID && data.params?.user_id === userID;
+  const reply = current ? status.data?.data : undefined;
   // A reply without a status leaves the values as they were.
   if (reply?.status) {
-    const next = {
-      kycStatus: reply.status,
-      kycStatusV2: reply.is_filled ?? null,
-      updateKycEnforced: reply.enforced === true,
-    };
+    const next = { ...valuesOf(reply), owner: loadedFor };
     if (!deepEqual(values, next)) setValues(next);
   }
   useEffect(() => {
@@ -77,7 +90,12 @@ function useVerification(userID: number | string | null) {
     // The loaders' fetch functions are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userID]);
-  return { dataKYC: status.data, userInquiryDataPersonalKYC: data.data, ...values };
+  const { owner, ...own } = values;
+  return {
+    dataKYC: current ? status.data : null,
+    userInquiryDataPersonalKYC: current ? data.data : null,
+    ...(owner !== null && owner === userID ? own : UNKNOWN),
+  };
 }
 
 /** Everything the provider loads, with the user id that keys the verification loads. */

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert, BackHandler, Dimensions, PixelRatio, Platform } from 'react-native';
+import { BackHandler, Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { platform, version } from '@/core/env';
@@ -9,6 +9,8 @@ import type { RequestResult } from '@/core/http/request';
 import { hasItem } from '@/core/storage';
 import { decodeBiometricsKey } from '@/core/utils/biometricKeys';
 import { SUPPORT_MAIL, supportMailLink } from '@/core/utils/supportMail';
+import { showToastError } from '@/core/utils/toast';
+import { askYesNo } from '@/platform/dialog';
 import { openURL } from '@/platform/linking';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
 import { reset } from '@/navigation/navigation';
@@ -43,15 +45,38 @@ function supportLink(email: string | null) {
   });
 }
 
+const DEVICE_RECORD = {
+  tracker_type: 'firebase',
+  id_type: 'cid',
+  device_os: platform === 'ios' ? 'ios' : 'android',
+};
+
+/**
+ * The device record goes with the session's own token: after a sign-in's PIN step that token comes only with a
+ * later step, so the record waits for it (and is dropped if the session ends first). Its failure is never shown.
+ */
+function reportDevice(store: ReturnType<typeof useStore>) {
+  const send = () => void sendDeviceInfo.run(DEVICE_RECORD, { quiet: true });
+  if (store.get(cells.authToken)) return send();
+  const stop = () => {
+    offToken();
+    offEnd();
+  };
+  const offToken = store.sub(cells.authToken, () => {
+    if (!store.get(cells.authToken)) return;
+    stop();
+    send();
+  });
+  const offEnd = store.sub(cells.mfaToken, () => {
+    if (!store.get(cells.mfaToken) && !store.get(cells.authToken)) stop();
+  });
+}
+
 /** After an accepted PIN: the notification that waited for the unlock is routed, and the device is reported. */
-async function afterUnlock() {
+async function afterUnlock(store: ReturnType<typeof useStore>) {
   const stored = await getPushNotifData();
   if (stored) void HandlePushNotificationService(stored);
-  void sendDeviceInfo.run({
-    tracker_type: 'firebase',
-    id_type: 'cid',
-    device_os: platform === 'ios' ? 'ios' : 'android',
-  });
+  reportDevice(store);
 }
 
 export function usePinLock() {
@@ -96,8 +121,13 @@ export function usePinLock() {
 
   const refused = useCallback((result: Exclude<RequestResult<SessionOutcome>, { ok: true }>, renewal: boolean) => {
     const status = Number(result.record.statusCode);
-    if (result.code && SUSPENDED.has(result.code)) suspended.current = true;
-    else if (renewal && status === 422 && result.code === 'AUTH_TOKEN_DEVICE_INVALID')
+    // A suspension is told by the locked-profile sheet alone; every other refusal by the backend's message.
+    if (result.code && SUSPENDED.has(result.code)) {
+      suspended.current = true;
+      return;
+    }
+    if (result.message) showToastError(result.message);
+    if (renewal && status === 422 && result.code === 'AUTH_TOKEN_DEVICE_INVALID')
       void authLogout.run({ from: 'InputPinPopup' });
     else if (renewal && status === 401) void authLogout.run({ from: 'InputPinPopupSuspend' });
   }, []);
@@ -111,8 +141,8 @@ export function usePinLock() {
       const trace = renewal ? 'Input PIN' : 'Input PIN MFA';
       void eventTrackerStart(null, trace);
       const pending = renewal
-        ? authRefreshToken.run({ pin: secret, isUsingBiometrics: usingBiometrics })
-        : authMFAPin.run({ code: secret, isUsingBiometrics: usingBiometrics });
+        ? authRefreshToken.run({ pin: secret, isUsingBiometrics: usingBiometrics }, { quiet: true })
+        : authMFAPin.run({ code: secret, isUsingBiometrics: usingBiometrics }, { quiet: true });
       store.set(cells.isBiometricsSuccess, null);
       const result = await pending;
       sending.current = false;
@@ -121,7 +151,7 @@ export function usePinLock() {
         refused(result, renewal);
         return;
       }
-      void afterUnlock();
+      void afterUnlock(store);
       void eventTrackerFinish(null, trace);
       if (renewal) leadOn();
     },
@@ -179,15 +209,13 @@ export function usePinLock() {
     }, [biometricsActive]),
   );
 
-  const logout = useCallback(() => {
-    const yes = async () => {
-      if (store.get(cells.authToken)) await authLogout.run({ from: 'InputPinPopup' });
-      reset({ index: 0, routes: [{ name: ScreenNames.PRE_LOGIN_ONBOARDING }] });
-    };
-    Alert.alert('', 'Do you want to logout?', [
-      { text: 'Yes', onPress: () => void yes() },
-      { text: 'No', style: 'cancel' },
-    ]);
+  const logout = useCallback(async () => {
+    if (!(await askYesNo({ message: 'Do you want to logout?', yes: 'Yes', no: 'No' }))) return;
+    // With a session, ending it is what leaves: the token gate swaps to the logged-out stack, which opens on the
+    // onboarding screen (a reset from here would name a route of the other stack). Without one, the lock stands
+    // in the logged-out stack and goes back to its start.
+    if (store.get(cells.authToken)) await authLogout.run({ from: 'InputPinPopup' });
+    else reset({ index: 0, routes: [{ name: ScreenNames.PRE_LOGIN_ONBOARDING }] });
   }, [store]);
 
   const contactSupport = useCallback(
@@ -212,7 +240,7 @@ export function usePinLock() {
     biometricsKey,
     onPinChange,
     offerBiometrics: () => void offerBiometrics(),
-    logout,
+    logout: () => void logout(),
     resetSheet,
     openResetSheet: () => setResetSheet(true),
     closeResetSheet: () => setResetSheet(false),

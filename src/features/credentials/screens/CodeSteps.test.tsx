@@ -106,7 +106,7 @@ describe('the PIN confirmation', () => {
   it('sends nothing for a PIN that differs from the first entry, and says so in the banner', async () => {
     appStore.set(authAtom.authToken, DEMO_TOKEN);
     NewPinState.hold('123456');
-    renderCredentialScreen(R.CREATE_PIN_CONFIRMATION_SCREEN, PinConfirmationScreen, { purpose: 'change' });
+    renderCredentialScreen(R.CREATE_PIN_CONFIRMATION_SCREEN, PinConfirmationScreen, { isChangePin: true });
     typeOnKeypad('12345');
     expect(screen.getByText('CONFIRM')).toBeDisabled();
     typeOnKeypad('9');
@@ -122,7 +122,7 @@ describe('the PIN confirmation', () => {
     renderCredentialScreen(
       R.CREATE_PIN_CONFIRMATION_SCREEN,
       PinConfirmationScreen,
-      { purpose: 'change' },
+      { isChangePin: true },
       {
         leadsTo: [S.USER_SECURITY_SETTINGS_SCREEN],
       },

@@ -16,10 +16,15 @@ const posted = (path: string) => bodiesAt(sandbox(), path);
 
 beforeEach(() => endLocalSession());
 
-function open(purpose?: 'change') {
-  renderCredentialScreen(CredentialsRoutes.CREATE_PIN_SCREEN, CreatePinScreen, purpose ? { purpose } : undefined, {
-    leadsTo: [ScreenNames.USER_SECURITY_SETTINGS_SCREEN],
-  });
+function open(change?: 'change') {
+  renderCredentialScreen(
+    CredentialsRoutes.CREATE_PIN_SCREEN,
+    CreatePinScreen,
+    change ? { isChangePin: true } : undefined,
+    {
+      leadsTo: [ScreenNames.USER_SECURITY_SETTINGS_SCREEN],
+    },
+  );
 }
 
 const confirmation = () => fireEvent(screen.getByTestId('create-pin-confirmation'), 'focus');

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/schemas';
 import InputLabelComponent from '@/ui/components/inputs/InputLabelComponent';
 import NContainer from '@/ui/components/NContainer';
 
@@ -16,6 +17,7 @@ export default function NewPasswordScreen() {
         <View style={styles.body}>
           {screen.mode === 'signUp' ? (
             <InputLabelComponent
+              maxLength={TEXT_LIMITS.password}
               title={screen.emailTitle}
               placeholder={screen.emailPlaceholder}
               value={screen.email}
@@ -26,6 +28,7 @@ export default function NewPasswordScreen() {
             />
           ) : null}
           <InputLabelComponent
+            maxLength={TEXT_LIMITS.password}
             title={screen.passwordTitle}
             placeholder={screen.placeholder}
             value={screen.password}
@@ -36,6 +39,7 @@ export default function NewPasswordScreen() {
             testID="new-password-password"
           />
           <InputLabelComponent
+            maxLength={TEXT_LIMITS.password}
             title={screen.confirmationTitle}
             placeholder={screen.placeholder}
             value={screen.confirmation}

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/schemas';
 import InputLabelComponent from '@/ui/components/inputs/InputLabelComponent';
 import NContainer from '@/ui/components/NContainer';
 
@@ -15,6 +16,7 @@ export default function PasswordChangeScreen() {
       <NContainer headerTitle title={screen.title}>
         <View style={styles.body}>
           <InputLabelComponent
+            maxLength={TEXT_LIMITS.password}
             title={screen.fieldTitle}
             placeholder={screen.placeholder}
             value={screen.password}

@@ -140,6 +140,54 @@ describe('the new-password form', () => {
     expect(PasswordFlowState.current()).toBeNull();
   });
 
+  it.each([
+    [
+      'sign-up',
+      { mode: 'signUp', email: 'baru@zolu.test' },
+      R.REGISTER_PASSWORD_KEY,
+      'Continue',
+      S.PRE_LOGIN_ONBOARDING,
+    ],
+    [
+      'a forgotten password',
+      { mode: 'forgotPassword', email: 'demo@zolu.test', resetToken: 'reset-1', code: '135790' },
+      R.REGISTER_PASSWORD_KEY,
+      'Submit',
+      S.PRE_LOGIN_ONBOARDING,
+    ],
+    [
+      'a change',
+      { mode: 'changePassword', oldPassword: DEMO_USER.password },
+      R.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN,
+      'Submit',
+      S.USER_SECURITY_SETTINGS_SCREEN,
+    ],
+  ] as const)(
+    '%s: after ten minutes on the form, says the step expired and starts the road again',
+    async (_name, flow, route, button, start) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        PasswordFlowState.begin(flow);
+        renderCredentialScreen(
+          route,
+          NewPasswordScreen,
+          flow.mode === 'changePassword' ? undefined : { mode: flow.mode },
+          {
+            leadsTo: [start],
+          },
+        );
+        typeNew(NEW, NEW);
+        jest.setSystemTime(Date.now() + 10 * 60 * 1000 + 1);
+        fireEvent.press(screen.getByText(button));
+        await screen.findByTestId(`landed-${start}`);
+        expect(toasts()).toEqual(['This step has expired. Please start again.']);
+        expect(sandbox().requests).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('opened without its flow, it cannot finish anything', () => {
     renderCredentialScreen(R.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN, NewPasswordScreen);
     typeNew(NEW, NEW);

@@ -7,6 +7,7 @@ import { authSelector } from '@/features/auth';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
+import { useNoScreenCapture } from '@/ui/useNoScreenCapture';
 
 import { judgeNewPin, shownPinMessages, type PinField } from '../model/credentialRules';
 import { CredentialsRoutes, type CredentialsRouteParams } from '../routes';
@@ -28,8 +29,9 @@ export function trackPinCreated() {
  * new account's PIN step; change mode stores a signed-in user's new PIN and returns to the security settings.
  */
 export function useCreatePin() {
+  useNoScreenCapture('create-pin');
   const { t } = useTranslation('platform', { keyPrefix: 'createPin' });
-  const change = useRoute<Route>().params?.purpose === 'change';
+  const change = useRoute<Route>().params?.isChangePin === true;
   const [values, setValues] = useState({ pin: '', pinConfirmation: '' });
   const [active, setActive] = useState<PinField>('pin');
   const create = useSubmit(authSelector.authMFAPin);

@@ -4,17 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { showToastError } from '@/core/utils/toast';
 import { authSelector, useAuth } from '@/features/auth';
 import { readClipboardText } from '@/platform/clipboard';
-import { navigate } from '@/navigation/navigation';
+import { goBack, navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 import { EventTrackingManager } from '@/core/tracking';
+import { useNoScreenCapture } from '@/ui/useNoScreenCapture';
 
 import { isSixDigits, pastedCode } from '../model/credentialRules';
 import { deletionOutcome } from '../model/deletion';
-import { DeletionPinState } from '../state';
+import { DeletionPinState, FLOW_EXPIRED_MESSAGE } from '../state';
 import { useSubmit } from './useSubmit';
 
 /** The authenticator step of an account deletion: the PIN of the step before, from the flow state, and the code. */
 export function useDeleteAuthenticator() {
+  useNoScreenCapture('delete-authenticator');
   const { t } = useTranslation('auth');
   const { t: buttons } = useTranslation('button');
   const refreshUser = useAuth()?.refreshUser;
@@ -22,8 +24,13 @@ export function useDeleteAuthenticator() {
   const request = useSubmit(authSelector.authDeleteUser);
 
   const submit = async () => {
+    if (!isSixDigits(code)) return;
     const pin = DeletionPinState.read();
-    if (!isSixDigits(code) || !pin) return;
+    // The PIN of the step before is kept ten minutes: past that the step says so and goes back for it.
+    if (!pin) {
+      showToastError(FLOW_EXPIRED_MESSAGE);
+      return goBack();
+    }
     const result = await request.submit({ pin, token2fa: code }, { quiet: true });
     if (!result) return;
     const outcome = deletionOutcome(
@@ -51,7 +58,7 @@ export function useDeleteAuthenticator() {
     type: setCode,
     paste: () => void paste(),
     help: () => navigate(ScreenNames.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN),
-    canSubmit: isSixDigits(code) && DeletionPinState.read() !== null,
+    canSubmit: isSixDigits(code),
     busy: request.busy,
     submit: () => void submit(),
   };

@@ -8,6 +8,7 @@ import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
+import { useNoScreenCapture } from '@/ui/useNoScreenCapture';
 
 import { isSixDigits } from '../model/credentialRules';
 import { deletionOutcome } from '../model/deletion';
@@ -39,6 +40,7 @@ function useUserEmail() {
  * screen), locks the profile, or asks for the authenticator code as well: the PIN then waits in the flow state.
  */
 export function useDeletePin() {
+  useNoScreenCapture('delete-pin');
   const { t } = useTranslation('auth');
   const { t: settings } = useTranslation('settings', { keyPrefix: 'security' });
   const { t: buttons } = useTranslation('button');

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { showToastError } from '@/core/utils/toast';
 import { authSelector } from '@/features/auth';
 import { readClipboardText } from '@/platform/clipboard';
+import { useNoScreenCapture } from '@/ui/useNoScreenCapture';
 import {
   EventTrackingManager,
   Tracking,
@@ -27,6 +28,7 @@ export const countdownText = (seconds: number) =>
  * message. A resend waits 60 seconds before the next; leaving the step ends the session it belongs to.
  */
 export function useEmailVerification() {
+  useNoScreenCapture('email-code');
   const { t } = useTranslation('auth', { keyPrefix: 'common' });
   const { t: buttons } = useTranslation('button');
   const [code, setCode] = useState('');

@@ -2,7 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showToastSuccess } from '@/core/utils/toast';
+import { showToastError, showToastSuccess } from '@/core/utils/toast';
 import { authSelector } from '@/features/auth';
 import { goBack, navigate, reset } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
@@ -18,7 +18,7 @@ import {
 
 import { judgeNewPassword } from '../model/credentialRules';
 import { CredentialsRoutes, type NewPasswordMode } from '../routes';
-import { PasswordFlowState, type PasswordFlow } from '../state';
+import { FLOW_EXPIRED_MESSAGE, PasswordFlowState, type PasswordFlow } from '../state';
 import { useSubmit } from './useSubmit';
 
 export type FormMode = NewPasswordMode | 'changePassword';
@@ -121,15 +121,23 @@ export function useNewPassword() {
     void eventTrackerFinish(null, UPDATE_TRACE);
   };
 
+  // A flow gone stale is said so, and the road starts again: sign-up and reset at the first screen, a change at
+  // the security settings.
+  const expired = () => {
+    showToastError(FLOW_EXPIRED_MESSAGE);
+    if (mode === 'changePassword') navigate(ScreenNames.USER_SECURITY_SETTINGS_SCREEN);
+    else toOnboarding();
+  };
+
   const submit = () => {
     if (!judgement.valid) return;
-    if (mode === 'signUp') return flowOf('signUp') ? signUp() : undefined;
+    if (mode === 'signUp') return flowOf('signUp') ? signUp() : expired();
     if (mode === 'forgotPassword') {
       const flow = flowOf('forgotPassword');
-      return flow ? void resetPassword(flow) : undefined;
+      return flow ? void resetPassword(flow) : expired();
     }
     const flow = flowOf('changePassword');
-    return flow ? void changePassword(flow) : undefined;
+    return flow ? void changePassword(flow) : expired();
   };
 
   const texts = TEXTS[mode];

@@ -7,6 +7,7 @@ import { authSelector } from '@/features/auth';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 import { Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
+import { useNoScreenCapture } from '@/ui/useNoScreenCapture';
 
 import { isSixDigits } from '../model/credentialRules';
 import { CredentialsRoutes, type CredentialsRouteParams } from '../routes';
@@ -23,9 +24,10 @@ const TRACE = Tracking.COMMONS.REGISTER.SENTRY_TMTR_REGISTER_CREATE_PIN;
  * mismatch or a refusal shows in the frame's banner and empties the entry.
  */
 export function usePinConfirmation() {
+  useNoScreenCapture('pin-confirmation');
   const { t } = useTranslation('auth');
   const { t: buttons } = useTranslation('button');
-  const change = useRoute<Route>().params?.purpose === 'change';
+  const change = useRoute<Route>().params?.isChangePin === true;
   const [entry, setEntry] = useState('');
   const [banner, setBanner] = useState<string | null>(null);
   const create = useSubmit(authSelector.authMFAPin);

@@ -7,6 +7,7 @@ import { navigate, navigationRef } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 import { EventTrackingManager } from '@/core/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
+import { useNoScreenCapture } from '@/ui/useNoScreenCapture';
 
 import { isSixDigits } from '../model/credentialRules';
 import { TWO_FACTOR_TEXTS, screensToLeave, twoFactorMode } from '../model/twoFactorMode';
@@ -23,6 +24,7 @@ type Route = RouteProp<
  * switch, which leaves the set-up screens behind once the backend has switched the factor.
  */
 export function useTwoFactorCode() {
+  useNoScreenCapture('two-factor-code');
   const { t } = useTranslation('platform', { keyPrefix: 'twoFA' });
   const params = useRoute<Route>().params;
   const mode = twoFactorMode(params);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextInput } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/schemas';
 import NButton from '@/ui/components/NButton';
 import { Colors } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
@@ -60,6 +61,7 @@ export default function ConfirmPasswordScreen() {
         accessibilityLabel={t('password.pcp')}
         secureTextEntry
         autoCapitalize="none"
+        maxLength={TEXT_LIMITS.password}
         autoFocus
         style={styles.input}
         testID="confirm-password-input"

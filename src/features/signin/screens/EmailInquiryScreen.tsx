@@ -1,6 +1,7 @@
 import { FormikProvider } from 'formik';
 import { useTranslation } from 'react-i18next';
 
+import { TEXT_LIMITS } from '@/core/schemas';
 import NButton from '@/ui/components/NButton';
 import NTextInputFormik from '@/ui/components/inputs/NTextInputFormik';
 
@@ -37,6 +38,7 @@ export default function EmailInquiryScreen() {
           autoCapitalize="none"
           keyboardType="email-address"
           textContentType="emailAddress"
+          maxLength={TEXT_LIMITS.email}
           autoFocus
           testID="email-inquiry-input"
           hideAutoErrorValidation

@@ -22,7 +22,7 @@ function useEmailVerification() {
     const result = await resend.run(undefined);
     if (result.ok && !result.data.ok) showToastError(result.data.failure.message);
   }, [resend]);
-  const step = useCodeStep(resendCode);
+  const step = useCodeStep(resendCode, 'registration-code');
   const submit = async () => {
     const result = await verify.run(step.code);
     if (!result.ok) return;

@@ -1,6 +1,7 @@
 import { FormikProvider } from 'formik';
 import { useTranslation } from 'react-i18next';
 
+import { TEXT_LIMITS } from '@/core/schemas';
 import NButton from '@/ui/components/NButton';
 import NTextInputFormik from '@/ui/components/inputs/NTextInputFormik';
 import NLoading from '@/ui/components/overlays/NLoading';
@@ -39,6 +40,7 @@ export default function ForgotPasswordScreen() {
           placeholder={t('placeholder email')}
           autoCapitalize="none"
           keyboardType="email-address"
+          maxLength={TEXT_LIMITS.email}
           autoFocus
           hideAutoErrorValidation
           testID="forgot-password-input"
@@ -52,7 +54,7 @@ export default function ForgotPasswordScreen() {
         title={t('password not set title')}
         description={t('password not set description')}
         buttonText={t('password not set button')}
-        onPress={s.hideNotSet}
+        modalButtonPress={s.hideNotSet}
         onBackdropPress={s.hideNotSet}
         onBackButtonPress={s.hideNotSet}
       />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextInput, View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/schemas';
 import { useCommand } from '@/core/command';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
 import { navigate, navigationRef } from '@/navigation/navigation';
@@ -37,6 +38,7 @@ function PasswordField(props: { value: string; onChange: (text: string) => void;
       placeholderTextColor={Colors.colorScheme.$greyPlaceholder}
       secureTextEntry
       autoCapitalize="none"
+      maxLength={TEXT_LIMITS.password}
       autoFocus
       style={styles.input}
       testID={props.testID}

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { TextInput, View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/schemas';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
 import NLoading from '@/ui/components/overlays/NLoading';
@@ -42,6 +43,7 @@ export default function ReferralScreen() {
         placeholder={t('referral.inputPlaceholder')}
         placeholderTextColor={Colors.colorScheme.$greyPlaceholder}
         autoCapitalize="none"
+        maxLength={TEXT_LIMITS.referral}
         autoFocus
         style={styles.input}
         testID="referral-input"

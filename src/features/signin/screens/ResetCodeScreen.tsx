@@ -27,7 +27,7 @@ function useResetCode() {
     const token = resetTokenOf(result.data.value, signinFlow.read().resetToken);
     if (token) signinFlow.hold({ resetToken: token });
   }, [resend, email]);
-  const step = useCodeStep(resendCode);
+  const step = useCodeStep(resendCode, 'reset-code');
   const submit = () => {
     signinFlow.hold({ resetEmail: email, resetCode: step.code });
     openNewPasswordForm({

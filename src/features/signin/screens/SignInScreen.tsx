@@ -2,6 +2,7 @@ import { FormikProvider } from 'formik';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { TEXT_LIMITS } from '@/core/schemas';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
@@ -61,6 +62,7 @@ export default function SignInScreen() {
           setShowPassword={setMasked}
           hideAutoErrorValidation
           textContentType="password"
+          maxLength={TEXT_LIMITS.password}
           testID="sign-in-password"
         />
         {s.passwordMessage ? <FieldError text={s.passwordMessage} /> : null}

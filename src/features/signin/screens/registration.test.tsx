@@ -6,11 +6,15 @@ import { storage, writeItem } from '@/core/storage';
 import { authAtom, endLocalSession } from '@/features/auth';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { socialAuthFake } from '@/platform/socialAuth/fake';
+import { tracingFake } from '@/platform/tracing/fake';
 import { navigate } from '@/navigation/navigation';
+import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { SANDBOX_EMAIL_CODE } from '../../../../sandbox/fixtures';
 import { ownSandbox } from '../../../../test/sandboxHosts';
+import { PasswordFlowState } from '@/features/credentials';
+
 import { signinFlow } from '../state';
 import { collectToasts, renderFlow, stackRoutes } from './flowHarness';
 
@@ -35,6 +39,26 @@ async function typeDigits(code: string) {
   for (const digit of code) fireEvent.press(screen.getByTestId(`keypad-key-${digit}`));
   await wait(0);
 }
+
+describe('a registration left too long', () => {
+  it('says so at the referral step after ten minutes, sends nothing and starts again', async () => {
+    PasswordFlowState.begin({ mode: 'signUp', email: 'late@zolu.test', password: 'Newpass-2026!' });
+    renderFlow(S.REGISTER_REFERRAL_KEY, { authMethod: 'EMAIL' });
+    await wait(10 * 60 * 1000 + 1);
+    fireEvent.press(await screen.findByTestId('referral-skip'));
+    await wait(100);
+    expect(toasts()).toEqual(['This step has expired. Please start again.']);
+    expect(stackRoutes()?.map((r) => r.name)).toEqual([S.PRE_LOGIN_ONBOARDING]);
+    expect(posted('/auth/v2/auth/sign-up/email')).toEqual([]);
+  });
+
+  it('and the first screen drops what any road held, a reset token and code among it', async () => {
+    signinFlow.hold({ resetEmail: 'demo@zolu.test', resetToken: 'reset-1', resetCode: '135790' });
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await wait(0);
+    expect(signinFlow.read()).toEqual({});
+  });
+});
 
 describe('a new user registers with e-mail', () => {
   it('goes from the first screen through the inquiry, the referral step, the terms and the code to PIN creation', async () => {
@@ -72,6 +96,7 @@ describe('a new user registers with e-mail', () => {
     await u.press(screen.getByTestId('terms-checkbox'));
     await u.press(screen.getByTestId('terms-continue'));
     expect(await screen.findByText('We’ve sent a verification code to ne***@***.test')).toBeOnTheScreen();
+    expect(screenCaptureFake.protectedBy()).toEqual(['registration-code']);
     await typeDigits('13579');
     expect(screen.getByTestId('email-verification-submit')).toBeDisabled();
     await typeDigits(SANDBOX_EMAIL_CODE.slice(-1));
@@ -116,6 +141,51 @@ describe('a new user registers with e-mail', () => {
     await waitFor(() => expect(toasts()).toContain('Please enter the correct verification code'));
     expect(screen.getByTestId('email-verification')).toBeOnTheScreen();
     expect(appStore.get(authAtom.authMFAEmailStatus)).toMatchObject({ verified: false });
+  });
+});
+
+describe('the referral step sends its events', () => {
+  const OPENING = [
+    ['signUpSelected', { registerMethod: 'EMAIL' }],
+    ['user_register', {}],
+  ];
+  const success = (referer: string) => [
+    ['finishRegister', {}],
+    ...(referer === '' ? [] : [['inputrefferalCode', {}]]),
+    [
+      'registerSuccess',
+      {
+        email: 'ev@zolu.test',
+        register_Platform: 'android',
+        user_ID: expect.any(String),
+        referer,
+        registerMethod: 'Email',
+      },
+    ],
+  ];
+  it.each([
+    ['a skip registers with no code', 'referral-skip', '', null, success('')],
+    ['a code registers with it', 'referral-submit', 'zolu1001', null, success('zolu1001')],
+    [
+      'a refusal',
+      'referral-skip',
+      '',
+      { kind: 'status', status: 500, body: { message: 'Down' } },
+      [
+        ['register_failed', {}],
+        ['submitRegisterFail', { email: 'ev@zolu.test', referralCode: null }],
+      ],
+    ],
+  ] as const)('%s', async (_name, button, code, fault, after) => {
+    if (fault) sandbox().setFault('/auth/v2/auth/sign-up/email', fault);
+    const u = user();
+    signinFlow.hold({ email: 'ev@zolu.test', password: 'Newpass-2026!' });
+    renderFlow(S.REGISTER_REFERRAL_KEY, { authMethod: 'EMAIL' });
+    if (code) await u.type(screen.getByTestId('referral-input'), code);
+    await u.press(screen.getByTestId(button));
+    await wait(500);
+    expect(analyticsFake.events()).toEqual([...OPENING, ...after]);
+    expect(tracingFake.traces().map((trace) => trace.name)).toContain('FE - Register');
   });
 });
 

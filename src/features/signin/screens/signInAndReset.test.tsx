@@ -3,7 +3,10 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { StorageKeys } from '@/core/constants/storageKeys';
 import { storage, writeItem } from '@/core/storage';
 import { endLocalSession } from '@/features/auth';
+import { analyticsFake } from '@/platform/analytics/fake';
 import { linkingFake } from '@/platform/linking/fake';
+import { tracingFake } from '@/platform/tracing/fake';
+import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { DEMO_USER, SANDBOX_EMAIL_CODE, SCENARIO_PASSWORD } from '../../../../sandbox/fixtures';
@@ -50,6 +53,74 @@ describe('a returning user', () => {
     ]);
   });
 
+  it.each([
+    ['a password typed with a blank at either end', ` ${DEMO_USER.password} `, false],
+    ['a reply with members the app does not read', DEMO_USER.password, true],
+  ])('signs in with %s', async (_name, typed, extraMembers) => {
+    if (extraMembers)
+      sandbox().setFault('/auth/v2/auth/sign-in/email', {
+        kind: 'reshape',
+        add: { expires_in: 3600, pin: { verified: false, type: 'verification', attempts: 0 }, user: { id: 1, a: 2 } },
+      });
+    const u = await inquire(DEMO_USER.email);
+    await u.type(await screen.findByTestId('sign-in-password'), typed);
+    await u.press(screen.getByTestId('sign-in-continue'));
+    expect(await screen.findByTestId(`placeholder-${S.INPUT_PIN_POPUP}`)).toBeOnTheScreen();
+    expect(posted('/auth/v2/auth/sign-in/email').map((r) => r.body)).toEqual([
+      { email: DEMO_USER.email, password: DEMO_USER.password },
+    ]);
+    expect(toasts()).toEqual([]);
+  });
+
+  // The platform's field cuts a paste at its limit; a text over it that gets in anyway is refused, never sent.
+  it.each([
+    ['a password', 'sign-in-password', 128, 'A1b!'.repeat(25600)],
+    ['an address', 'email-inquiry-input', 254, `${'a'.repeat(102400)}@zolu.test`],
+  ])('takes %s up to its limit and sends nothing of a 100 KB text', async (_name, field, limit, text) => {
+    const u = field === 'sign-in-password' ? await inquire(DEMO_USER.email) : user();
+    if (field === 'email-inquiry-input') renderFlow(S.LOGIN_KEY);
+    const input = await screen.findByTestId(field);
+    expect(input.props.maxLength).toBe(limit);
+    const before = sandbox().requests.length;
+    fireEvent.changeText(input, text);
+    await wait(100);
+    const submit = field === 'sign-in-password' ? 'sign-in-continue' : 'email-inquiry-continue';
+    expect(screen.getByTestId(submit)).toBeDisabled();
+    await u.press(screen.getByTestId(submit));
+    await wait(100);
+    expect(sandbox().requests.length).toBe(before);
+  });
+
+  const OPENING = [
+    ['inputEmail', {}],
+    ['loginSelected', { loginMethod: 'Email' }],
+    ['user_login', {}],
+  ];
+  it.each([
+    ['a sign-in', null, []],
+    [
+      'a sign-in the backend fails for a reason of its own',
+      { kind: 'status', status: 500, body: { message: 'Down' } },
+      [
+        ['loginFailed', {}],
+        ['login_failed', {}],
+      ],
+    ],
+    [
+      'a wrong password',
+      { kind: 'status', status: 422, body: { error_code: 'AUTH_USER_PASSWORD_NOT_MATCH' } },
+      [['loginFailed', {}]],
+    ],
+  ] as const)('sends its events and starts the "Login" trace: %s', async (_name, fault, after) => {
+    if (fault) sandbox().setFault('/auth/v2/auth/sign-in/email', fault);
+    const u = await inquire(DEMO_USER.email);
+    await u.type(await screen.findByTestId('sign-in-password'), DEMO_USER.password);
+    await u.press(screen.getByTestId('sign-in-continue'));
+    await wait(500);
+    expect(analyticsFake.events()).toEqual([...OPENING, ...after]);
+    expect(tracingFake.traces().map((trace) => trace.name)).toEqual(['FE - Login']);
+  });
+
   it('reaches the authenticator step once the PIN step is done, when the account has one', async () => {
     const u = await inquire('authenticator@zolu.test');
     await u.type(await screen.findByTestId('sign-in-password'), SCENARIO_PASSWORD);
@@ -90,6 +161,12 @@ describe('a returning user', () => {
     expect(stackRoutes()?.at(-1)?.params).toEqual({ passwordNotSet: true });
     await wait(500);
     expect(await screen.findByText('Create Your Password')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('I UNDERSTAND'));
+    // The sheet's slide-out runs over two turns of the clock.
+    await wait(500);
+    await wait(500);
+    expect(screen.queryByText('Create Your Password')).toBeNull();
+    expect(screen.getByTestId('forgot-password')).toBeOnTheScreen();
   });
 });
 
@@ -111,6 +188,7 @@ describe('a forgotten password', () => {
     await wait(500);
     expect(await screen.findByText('We’ve sent a reset password code to de***@***.test')).toBeOnTheScreen();
     expect(stackRoutes()?.at(-1)).toEqual({ name: S.FORGOT_VERIFY_KEY, params: { email: DEMO_USER.email } });
+    expect(screenCaptureFake.protectedBy()).toEqual(['reset-code']);
     // Six digits, then one more: the code starts again with that digit.
     for (const digit of '9999994') fireEvent.press(screen.getByTestId(`keypad-key-${digit}`));
     await wait(0);

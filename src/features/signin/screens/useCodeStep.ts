@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useNoScreenCapture } from '@/ui/useNoScreenCapture';
+
 import { backToOnboarding } from '../followSession';
 import { countdownText } from '../model/outcomes';
 
@@ -9,9 +11,10 @@ export const RESEND_WAIT_S = 60;
 
 /**
  * What the two code steps share: six digits from the keypad, a resend link that waits a minute after each accepted
- * press, and a back action that ends the flow on the first screen.
+ * press, a back action that ends the flow on the first screen, and no screen capture.
  */
-export function useCodeStep(resend: () => Promise<void>) {
+export function useCodeStep(resend: () => Promise<void>, captureKey: string) {
+  useNoScreenCapture(captureKey);
   const [code, setCode] = useState('');
   const [left, setLeft] = useState(0);
   const counting = useRef(false);

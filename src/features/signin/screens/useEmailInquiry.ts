@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { object, string } from 'yup';
 
 import { useCommand } from '@/core/command';
+import { TEXT_LIMITS } from '@/core/schemas';
 import { openNewPasswordForm } from '@/features/credentials';
 import { showToastError } from '@/core/utils/toast';
 import { navigate } from '@/navigation/navigation';
@@ -13,7 +14,9 @@ import { inquiryOutcome } from '../model/outcomes';
 import { inquireRegister, signinFlow, track } from '../state';
 
 // The field shows one text whichever rule failed.
-const schema = object({ email: string().trim().email('invalid').required('invalid') });
+const schema = object({
+  email: string().trim().max(TEXT_LIMITS.email, 'invalid').email('invalid').required('invalid'),
+});
 
 /**
  * The e-mail step: the backend says whether the address is free (the password step of a sign-up), registered with

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { object, string } from 'yup';
 
 import { useCommand } from '@/core/command';
+import { TEXT_LIMITS } from '@/core/schemas';
 import { showToastError } from '@/core/utils/toast';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
@@ -16,7 +17,9 @@ import type { SigninRouteParams } from '../routes';
 import { checkRegistered, requestReset, signinFlow, track } from '../state';
 
 export const SHEET_DELAY_MS = 500;
-const schema = object({ email: string().trim().email('input email').required('req email') });
+const schema = object({
+  email: string().trim().max(TEXT_LIMITS.email, 'input email').email('input email').required('req email'),
+});
 
 type Route = RouteProp<SigninRouteParams, 'forgot-password'>;
 

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -10,6 +11,8 @@ import { appleSignInOffered } from '@/platform/socialAuth';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 import { useModalState } from '@/ui/components/sheets/useModalState';
+
+import { signinFlow } from '../state';
 
 export type Language = 'en' | 'id';
 
@@ -29,6 +32,10 @@ export function useOnboarding() {
   const [supportVisible, showSupport, hideSupport] = useModalState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (ms: number, run: () => void) => void timers.current.push(setTimeout(run, ms));
+
+  // Every road of the logged-out stack starts here: arriving again ends the one before, with what it held (a
+  // reset token and code among it).
+  useFocusEffect(useCallback(() => signinFlow.clear(), []));
 
   useEffect(() => {
     if (!hasItem(StorageKeys.INITIAL_LANG_TRIGGERED)) {

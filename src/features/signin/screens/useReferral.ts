@@ -5,11 +5,21 @@ import { REFERRER_STORAGE_NAME } from '@/core/constants/storageNames';
 import { useCommand } from '@/core/command';
 import { isText, readItem } from '@/core/storage';
 import { showToastError } from '@/core/utils/toast';
+import { FLOW_EXPIRED_MESSAGE } from '@/features/credentials';
+import {
+  Tracking,
+  eventTrackerFinish,
+  eventTrackerStart,
+  logRegisterFailedEvent,
+  logUserRegisterEvent,
+} from '@/core/tracking';
 
-import { followSession } from '../followSession';
+import { backToOnboarding, followSession } from '../followSession';
 import { registrationReaction } from '../model/outcomes';
 import type { SigninRouteParams } from '../routes';
 import { register, signinFlow, track } from '../state';
+
+const REGISTER = Tracking.COMMONS.REGISTER;
 
 type Route = RouteProp<SigninRouteParams, 'register-referral'>;
 
@@ -21,18 +31,32 @@ export function useReferral() {
   const method = useRoute<Route>().params?.authMethod;
   const [code, setCode] = useState(() => readItem(REFERRER_STORAGE_NAME, isText) ?? '');
   const signUp = useCommand(register);
-  useFocusEffect(useCallback(() => track('Sign Up Selected', { RegisterMethod: method }), [method]));
+  useFocusEffect(
+    useCallback(() => {
+      track('Sign Up Selected', { RegisterMethod: method });
+      void eventTrackerFinish(null, REGISTER.SENTRY_TMTR_REGISTER_INPUT_PASSWORD);
+      logUserRegisterEvent();
+    }, [method]),
+  );
 
   const send = useCallback(
     async (referralCode: string | null) => {
       if (!method) return;
+      void eventTrackerStart(null, REGISTER.SENTRY_TMTR_REGISTER);
       const result = await signUp.run({ method, referralCode });
-      if (!result.ok || result.data === null) return;
+      if (!result.ok) return;
+      // Nothing was sent: what the steps before held (the chosen password, the provider's token) is gone.
+      if (result.data === null) {
+        showToastError(FLOW_EXPIRED_MESSAGE);
+        return backToOnboarding();
+      }
       if (result.data.ok) return followSession(result.data.value);
       const reaction = registrationReaction(method, result.data.failure);
-      showToastError(reaction.message);
-      if (reaction.counted)
+      if (reaction.message) showToastError(reaction.message);
+      if (reaction.counted) {
+        logRegisterFailedEvent();
         track('Submit Register Fail', { Email: signinFlow.read().email, 'Referral Code': referralCode });
+      }
     },
     [method, signUp],
   );

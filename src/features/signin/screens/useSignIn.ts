@@ -1,13 +1,21 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { object, string } from 'yup';
 
 import { useCommand } from '@/core/command';
+import { TEXT_LIMITS } from '@/core/schemas';
 import { showToastError } from '@/core/utils/toast';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
+import {
+  Tracking,
+  eventTrackerFinish,
+  eventTrackerStart,
+  logLoginFailedEvent,
+  logUserLoginEvent,
+} from '@/core/tracking';
 
 import { followSession } from '../followSession';
 import { openSupportMail } from '../mail';
@@ -15,7 +23,12 @@ import { resetTokenOf, signInReaction } from '../model/outcomes';
 import type { SigninRouteParams } from '../routes';
 import { requestReset, signInWithPassword, signinFlow, track } from '../state';
 
-const schema = object({ email: string().trim().email().required(), password: string().trim().required() });
+const LOGIN = Tracking.COMMONS.LOGIN;
+
+const schema = object({
+  email: string().trim().max(TEXT_LIMITS.email).email().required(),
+  password: string().trim().max(TEXT_LIMITS.password).required(),
+});
 
 type Route = RouteProp<SigninRouteParams, 'login-password'>;
 
@@ -35,18 +48,26 @@ export function useSignIn() {
 
   const submit = useCallback(
     async (values: { email: string; password: string }) => {
-      // The password goes out as typed; the address as it was checked.
-      const result = await signIn.run({ email: values.email.trim(), password: values.password });
+      // Both go out trimmed, as the rule judged them: passwords are chosen trimmed, so a blank typed at either end
+      // (or added by a password manager) must not turn a right password into a wrong one.
+      void eventTrackerStart(null, LOGIN.SENTRY_TMTR_LOGIN);
+      const result = await signIn.run({ email: values.email.trim(), password: values.password.trim() });
       if (!result.ok) return;
       if (result.data.ok) return followSession(result.data.value);
       track('Login Failed');
       const reaction = signInReaction(result.data.failure);
       if (reaction.kind === 'locked') suspended.current = true;
       else if (reaction.kind === 'wrongPassword') showToastError(t('forgotPassword.errorMessage'));
-      else showToastError(reaction.message);
+      else {
+        if (reaction.message) showToastError(reaction.message);
+        logLoginFailedEvent();
+      }
     },
     [signIn, t],
   );
+
+  useEffect(() => void eventTrackerFinish(null, LOGIN.SENTRY_TMTR_LOGIN_INPUT_EMAIL), []);
+  useFocusEffect(useCallback(() => logUserLoginEvent(), []));
 
   const form = useFormik({
     initialValues: { email, password: '' },

@@ -29,6 +29,8 @@ export interface InputLabelComponentProps {
   errorMessage?: string;
   textContentType?: TextInputProps['textContentType'];
   keyboardType?: TextInputProps['keyboardType'];
+  /** The most characters the field takes; a longer paste is cut there. */
+  maxLength?: number;
   editable?: boolean;
   /** Makes the field a tap target that never takes typing. */
   onPress?: () => void;
@@ -73,6 +75,7 @@ export default function InputLabelComponent(props: InputLabelComponentProps) {
     errorMessage,
     textContentType,
     keyboardType,
+    maxLength,
     editable,
     onPress,
     autoFocus,
@@ -111,6 +114,7 @@ export default function InputLabelComponent(props: InputLabelComponentProps) {
                 placeholderTextColor={$inactiveGrey}
                 textContentType={textContentType}
                 keyboardType={keyboardType}
+                maxLength={maxLength}
                 secureTextEntry={isPassword && masked}
                 editable={acceptsTyping}
                 pointerEvents={onPress ? 'none' : 'auto'}
