@@ -94,6 +94,9 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-font',
     '@react-native-community/datetimepicker',
+    // Referral sharing: the story and X apps it may open, and the label printer's native side.
+    ['react-native-share', { ios: ['instagram-stories', 'twitter'], android: ['com.instagram.android', 'com.twitter.android'] }],
+    'react-native-image-marker',
   ],
   extra: { settings },
 };
