@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { createStore } from 'jotai';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -44,6 +44,8 @@ export interface ReferralSetUp {
   link?: string;
   store?: ReturnType<typeof createStore>;
   session?: Partial<AuthContextValue>;
+  /** Drawn on the screen beneath (a card that leads to the screens). */
+  extra?: ReactNode;
 }
 
 /** Mounts a referral screen above a screen it can go back to, with the user's code and link in the store. */
@@ -58,12 +60,19 @@ export function renderReferral(name: string, setUp: ReferralSetUp = {}) {
   const store = setUp.store ?? createStore();
   store.set(authAtom.userReferralCode, code);
   store.set(authAtom.userReferralLink, link);
-  const initialState = { index: 1, routes: [{ name: 'left-screen' }, { name, params }] };
+  const routes = name === 'left-screen' ? [{ name }] : [{ name: 'left-screen' }, { name, params }];
+  const initialState = { index: routes.length - 1, routes };
+  const Beneath = (props: { route: { name: string; params?: object } }) => (
+    <>
+      <Landing {...props} />
+      {setUp.extra}
+    </>
+  );
   return renderWithProviders(
     <WithAuth value={fakeAuthValue({ kycStatus, ...setUp.session })}>
       <NavigationContainer ref={navigationRef} initialState={initialState as InitialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="left-screen" component={Landing as ComponentType} />
+          <Stack.Screen name="left-screen" component={Beneath as ComponentType} />
           <Stack.Screen name={S.MAIN_TAB_KEY} component={Landing as ComponentType} />
           {SCREENS.map(([route, component]) => (
             <Stack.Screen key={route} name={route} component={component} />
