@@ -111,6 +111,6 @@ export function seedState(): SandboxState {
     broker: seedBrokerState(DEMO_USER.id),
     kyc: seedKycState(DEMO_USER.id),
     wallet: seedWalletState(DEMO_USER.id),
-    referral: seedReferralState(DEMO_USER.id),
+    referral: seedReferralState(DEMO_USER.id, UNVERIFIED_USER.id),
   };
 }

@@ -61,9 +61,15 @@ export function referralAccount(record: ReferralRecordName, invitees = 0, transf
   };
 }
 
-/** The demo user's programme: a rupiah bonus above the minimum, 45 friends and 25 transfers. */
-export const seedReferralState = (demoUserId: number) =>
-  new Map<number, ReferralAccount>([[demoUserId, referralAccount('idrAbove', 45, 25)]]);
+/**
+ * The demo user's programme: a rupiah bonus above the minimum, 45 friends and 25 transfers; the unverified user's:
+ * a small bonus, no friends and no transfers yet.
+ */
+export const seedReferralState = (demoUserId: number, unverifiedUserId: number) =>
+  new Map<number, ReferralAccount>([
+    [demoUserId, referralAccount('idrAbove', 45, 25)],
+    [unverifiedUserId, referralAccount('idrBelow')],
+  ]);
 
 /**
  * The "referral" scenario: `{record, invitees, transfers}` for the demo user (each optional), e.g.

@@ -17,7 +17,6 @@ const ENV_CONFIG_KEYS = [
   'RECAPTCHA_V2_SITE_KEY',
   'REFERRAL_LINK_PREFIX',
   'TOKEN_MIXPANEL',
-  'STORY_APP_ID',
   // Empty unless the build supplies them; then nothing is reported.
   'SENTRY_DSN',
   'MONITORING_TOKEN',

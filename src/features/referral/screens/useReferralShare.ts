@@ -5,9 +5,9 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { EnvConfig } from '@/core/env';
 import { authAtom } from '@/features/auth';
 import { writeClipboardText } from '@/platform/clipboard';
+import { buildSettings } from '@/platform/device';
 import { printText } from '@/platform/imageText';
 import { openShareSheet, shareStoryBackground, shareToX } from '@/platform/share';
 import { useModalState } from '@/ui/components/sheets/useModalState';
@@ -67,7 +67,7 @@ export function useReferralShare(record: ReferralBalanceRecord | null) {
           backgroundImage: background,
           backgroundTopColor: STORY_COLOURS.top,
           backgroundBottomColor: STORY_COLOURS.bottom,
-          appId: EnvConfig.STORY_APP_ID,
+          appId: buildSettings().STORY_APP_ID,
         });
         return;
       }
