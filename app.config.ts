@@ -54,6 +54,8 @@ const config: ExpoConfig = {
     infoPlist: {
       NSUserTrackingUsageDescription:
         'Allow this app to collect app-related data that can be used for tracking you or your device.',
+      // Referral sharing opens the story composer and X; the share library's own plugin needs one more package.
+      LSApplicationQueriesSchemes: ['instagram-stories', 'twitter'],
     },
   },
   android: {
@@ -94,8 +96,7 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-font',
     '@react-native-community/datetimepicker',
-    // Referral sharing: the story and X apps it may open, and the label printer's native side.
-    ['react-native-share', { ios: ['instagram-stories', 'twitter'], android: ['com.instagram.android', 'com.twitter.android'] }],
+    // The referral label printer's native side.
     'react-native-image-marker',
   ],
   extra: { settings },

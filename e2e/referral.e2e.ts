@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { applyScenario } from '../sandbox/scenarios';
 
 import { startHarness, type Harness } from './harness';
-import { goBackByArrow, openFromMenu } from './menuRoads';
+import { openFromMenu } from './menuRoads';
 import { hideRouteButton, startSignedIn } from './screens';
 
 let harness: Harness;
@@ -18,6 +18,8 @@ beforeEach(() => harness.sandbox.reset());
 
 // A refused claim and a failed balance are answered 422 and 500; the browser reports each on its console.
 const appErrors = (errors: string[]) => errors.filter((line) => !/status of (422|500)/.test(line));
+// The how-it-works screen has the newer frame, whose back arrow is its own.
+const leaveTutorial = (page: Page) => page.locator('[data-testid="header-base-back"]:visible').click();
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function openReferral(scenario?: object) {
@@ -102,7 +104,7 @@ test('a user without friends opens the share sheet with the preview; "How it wor
   await page.getByTestId('referral-how-it-works').click();
   await page.getByText(/a commission of 10% from/).waitFor({ timeout: 10_000 });
   await page.getByText(/minimum withdrawal of Rp100,000\./).waitFor();
-  await goBackByArrow(page);
+  await leaveTutorial(page);
   await page.getByTestId('referral-bonus-row').click();
   await page.getByText('No Friends Yet', { exact: true }).waitFor({ timeout: 15_000 });
   await page.getByTestId('referral-invite-friend').click();
@@ -122,7 +124,7 @@ test('a 500 on the balance shows its toast and keeps the values', async () => {
   });
   await page.getByTestId('referral-how-it-works').click();
   await page.getByText(/a commission of 10% from/).waitFor({ timeout: 10_000 });
-  await goBackByArrow(page);
+  await leaveTutorial(page);
   await page.getByText('The reward service is resting', { exact: true }).waitFor({ timeout: 10_000 });
   assert.ok(await page.getByText('Rp150,000.5', { exact: true }).isVisible());
   assert.deepEqual(appErrors(errors), []);
