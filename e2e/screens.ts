@@ -83,13 +83,14 @@ export const SCREENS: {
     ready,
     token: DEMO_TOKEN,
   })),
-  // The share sheet opens from the empty invitee list of a user without friends: the unverified account.
+  // The share sheet opens from the empty invitee list of a user without friends (the unverified account), with the
+  // picture of the record that the referral screen loaded.
   {
     name: 'referral-share-preview',
     path: '/',
-    route: 'referral-bonus-v2',
+    route: 'referral-v2',
     token: UNVERIFIED_TOKEN,
-    presses: ['referral-invite-friend'],
+    presses: ['referral-bonus-row', 'referral-invite-friend'],
     ready: 'referral-share-sheet',
   },
 ];

@@ -1,7 +1,7 @@
 // The bonus detail: four cards with their explanations above the paged list of invited friends; a user without
 // friends gets the way to share an invitation.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback } from 'react';
+import { Fragment, useCallback } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -69,7 +69,7 @@ function Cards({ bonus }: { bonus: Bonus }) {
             {body}
           </TouchableWithoutFeedback>
         ) : (
-          <View key={card.field}>{body}</View>
+          <Fragment key={card.field}>{body}</Fragment>
         );
       })}
     </View>
@@ -151,7 +151,7 @@ const styles = createStyleSheet({
     rowGap: 10,
     marginBottom: '16rem',
   },
-  card: { width: '160rem', backgroundColor: '$dark', borderRadius: '10rem', padding: '12rem', gap: 6 },
+  card: { width: '47%', backgroundColor: '$dark', borderRadius: '10rem', padding: '12rem', gap: 6 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   cardLabel: { fontSize: '12rem' },
   cardValue: { fontSize: '15rem' },

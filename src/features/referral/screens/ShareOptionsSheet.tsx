@@ -64,11 +64,11 @@ export default function ShareOptionsSheet({ share }: { share: ReferralShareState
 }
 
 const styles = createStyleSheet({
-  body: { gap: 16, justifyContent: 'space-between' },
+  body: { alignSelf: 'stretch', width: '100%', gap: 16, justifyContent: 'space-between' },
   title: { fontSize: '16rem' },
   preview: { width: '100%', minHeight: 158, aspectRatio: 640 / 560, borderRadius: '10rem', backgroundColor: '$dark' },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', gap: 6 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  button: { width: '20%', alignItems: 'center', gap: 6 },
   icon: {
     width: '44rem',
     height: '44rem',
@@ -77,5 +77,5 @@ const styles = createStyleSheet({
     justifyContent: 'center',
     backgroundColor: '$secondaryBlue',
   },
-  label: { fontSize: '11rem' },
+  label: { fontSize: '10rem' },
 });
