@@ -57,6 +57,8 @@ const config: ExpoConfig = {
       // The live chat lets the user take or pick a picture to send to support.
       NSCameraUsageDescription: 'Allow ZOLU to use the camera to take pictures you send to our support team.',
       NSPhotoLibraryUsageDescription: 'Allow ZOLU to open your photos so you can send pictures to our support team.',
+      // Referral sharing opens the story composer and X; the share library's own plugin needs one more package.
+      LSApplicationQueriesSchemes: ['instagram-stories', 'twitter'],
     },
   },
   android: {
@@ -99,6 +101,8 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     // The monitoring agent's native side (its build steps on Android).
     'newrelic-react-native-agent',
+    // The referral label printer's native side.
+    'react-native-image-marker',
   ],
   extra: { settings },
 };

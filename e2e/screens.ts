@@ -14,6 +14,8 @@ export const SCREENS: {
   signedIn?: boolean;
   /** The token of the sandbox account the screen needs; implies signed in. */
   token?: string;
+  /** Test ids pressed in turn once the route is open (a sheet opened from its screen). */
+  presses?: string[];
   ready: string;
 }[] = [
   { name: 'first-screen', path: '/', ready: 'first-screen' },
@@ -64,6 +66,33 @@ export const SCREENS: {
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: DEMO_TOKEN })),
   { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },
+  ...(
+    [
+      ['referral', 'referral-v2', [], 'referral-screen'],
+      ['referral-claim-success', 'referral-v2', ['referral-claim'], 'referral-claim-success'],
+      ['referral-history', 'referral-history-v2', [], 'referral-history'],
+      ['referral-bonus', 'referral-bonus-v2', [], 'referral-bonus'],
+      ['referral-explanation', 'referral-bonus-v2', ['referral-card-cashback-press'], 'referral-explanation'],
+      ['referral-tutorial', 'referral-tutorial-v2', [], 'referral-tutorial'],
+    ] as const
+  ).map(([name, route, presses, ready]) => ({
+    name,
+    path: '/',
+    route,
+    presses: [...presses],
+    ready,
+    token: DEMO_TOKEN,
+  })),
+  // The share sheet opens from the empty invitee list of a user without friends (the unverified account), with the
+  // picture of the record that the referral screen loaded.
+  {
+    name: 'referral-share-preview',
+    path: '/',
+    route: 'referral-v2',
+    token: UNVERIFIED_TOKEN,
+    presses: ['referral-bonus-row', 'referral-invite-friend'],
+    ready: 'referral-share-sheet',
+  },
 ];
 
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.
@@ -89,6 +118,9 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   if (screen.route) {
     await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
     await page.getByTestId(`route-menu-item-${screen.route}`).click();
+  }
+  for (const press of screen.presses ?? []) {
+    await page.locator(`[data-testid="${press}"]:visible`).first().click({ timeout: 30_000 });
   }
   await page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });
   if (screen.route) await hideRouteButton(page);

@@ -1,6 +1,7 @@
 // Seed data of the local backend. Every run starts from a fresh copy.
 import { seedBrokerState, type BrokerState } from './broker/state';
 import { KYC_USERS, seedKycSessions, seedKycState, type KycProfile } from './routes/kyc';
+import { seedReferralState, type ReferralAccount } from './routes/referral';
 import { seedSessionState, type SessionState } from './session';
 import { seedWalletState, type WalletState } from './wallet/state';
 
@@ -44,6 +45,8 @@ export interface SandboxState {
   /** User id → verification profile. */
   kyc: Map<number, KycProfile>;
   wallet: WalletState;
+  /** User id → referral programme; a user without one has no record. */
+  referral: Map<number, ReferralAccount>;
 }
 
 export const DEMO_USER: SandboxUser = {
@@ -110,5 +113,6 @@ export function seedState(): SandboxState {
     broker: seedBrokerState(DEMO_USER.id),
     kyc: seedKycState(DEMO_USER.id),
     wallet: seedWalletState(DEMO_USER.id),
+    referral: seedReferralState(DEMO_USER.id, UNVERIFIED_USER.id),
   };
 }

@@ -1,7 +1,8 @@
 // Named changes of the seed state a test or the demo asks for with POST /__sandbox/scenario: each member of the
 // body names one scenario and gives its value; a reset restores the default.
 import { applyMarket, applyServices, tick } from './broker/state';
-import type { SandboxState } from './fixtures';
+import { DEMO_USER, type SandboxState } from './fixtures';
+import { applyReferral } from './routes/referral';
 
 type Scenario = (state: SandboxState, value: unknown) => boolean;
 
@@ -14,6 +15,7 @@ const SCENARIOS: Record<string, Scenario> = {
     state.wallet.noBanks = true;
     return true;
   },
+  referral: (state, value) => applyReferral(state, DEMO_USER.id, value),
 };
 
 /** Applies every member of the body; false (and nothing applied) when one names no scenario or a wrong value. */

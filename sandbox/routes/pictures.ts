@@ -1,5 +1,5 @@
-// The pictures the broker's replies point at: a coin's real logo (a coloured disc for a coin without one) and three
-// news pictures (one news address is left without a picture on purpose).
+// The pictures the replies point at: a coin's real logo (a coloured disc for a coin without one), three news
+// pictures (one news address is left without a picture on purpose) and the two referral share pictures.
 import { coinPicture, newsPicture } from '../broker/content';
 import { coinLogo } from '../broker/logos';
 import { largePairs } from '../broker/fixtures';
@@ -14,9 +14,16 @@ const svg = (text: string): Reply => ({
   raw: text,
 });
 
+// The referral programme's share pictures; the app prints the user's code into the blank band of each.
+const REFERRAL_PICTURES: Record<string, string> = {
+  label: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="560" viewBox="0 0 640 560"><rect width="640" height="560" fill="#071733"/><circle cx="520" cy="120" r="90" fill="#906df4"/><text x="40" y="120" fill="#ffffff" font-family="sans-serif" font-size="44" font-weight="bold">Grow together</text><text x="40" y="180" fill="#9fb3d9" font-family="sans-serif" font-size="26">Invite friends, get bonus together.</text><rect x="40" y="420" width="560" height="70" rx="12" fill="#1b2d52"/></svg>`,
+  story: `<svg xmlns="http://www.w3.org/2000/svg" width="1287" height="2288" viewBox="0 0 1287 2288"><rect width="1287" height="2288" fill="#906df4"/><circle cx="643" cy="800" r="360" fill="#fefefe" opacity="0.25"/><text x="643" y="400" fill="#ffffff" text-anchor="middle" font-family="sans-serif" font-size="96" font-weight="bold">Join ZOLU</text><rect x="243" y="1880" width="800" height="110" rx="20" fill="#071733"/></svg>`,
+};
+
 function picture({ path }: RequestContext): Reply {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
   const name = file.replace(/\.svg$/, '');
+  if (kind === 'referral' && Object.hasOwn(REFERRAL_PICTURES, name)) return svg(REFERRAL_PICTURES[name]);
   if (kind === 'coin' && COLOURS.has(name))
     return svg(coinLogo(name) ?? coinPicture(name.toUpperCase(), COLOURS.get(name)!));
   const news = kind === 'news' ? newsPicture(name) : undefined;

@@ -18,6 +18,7 @@ export interface BuildSettings {
   REFERRAL_LINK_PREFIX: string;
   TOKEN_MIXPANEL: string;
   IOS_STORE_ID: string;
+  STORY_APP_ID: string;
   SENTRY_DSN: string;
   MONITORING_TOKEN: string;
   CHAT_WEBSITE_ID: string;

@@ -23,6 +23,8 @@ const TEXT_DEFAULTS = {
   REFERRAL_LINK_PREFIX: 'https://zolu.page.link',
   TOKEN_MIXPANEL: '',
   IOS_STORE_ID: '',
+  // The social network's id of this app, handed to its story composer with a shared picture.
+  STORY_APP_ID: '',
   SENTRY_DSN: '',
   MONITORING_TOKEN: '',
   // The live chat's account; without it the chat buttons show the support contacts instead.

@@ -30,6 +30,14 @@ describe('the session guard of the client', () => {
     expect(own().requests.filter((entry) => entry.path === PATH)).toHaveLength(2);
   });
 
+  it('never sends a call marked replay: false again, however the guard renews the session', async () => {
+    remove = setSessionGuard((_failure, _failed, replay) => replay());
+    own().setFault(PATH, { kind: 'status', status: 401, times: 1 });
+    const result = await request({ endpoint: Endpoints.FEATURE_INQUIRY, body: {}, reply: mixed(), replay: false });
+    expect(result).toMatchObject({ ok: false, kind: 'unauthorized' });
+    expect(own().requests.filter((entry) => entry.path === PATH)).toHaveLength(1);
+  });
+
   it('leaves successes alone, and failures as they are once it is removed', async () => {
     const guard = jest.fn<ReturnType<SessionGuard>, Parameters<SessionGuard>>((failure) => failure);
     remove = setSessionGuard(guard);

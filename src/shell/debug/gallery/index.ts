@@ -9,6 +9,7 @@ import KeypadSection from './KeypadSection';
 import OverlaysSection from './OverlaysSection';
 import PickerSection from './PickerSection';
 import PullRefreshSection from './PullRefreshSection';
+import ReferralSection from './ReferralSection';
 import SheetsSection from './SheetsSection';
 import ShimmerSection from './ShimmerSection';
 import TextSection from './TextSection';
@@ -38,4 +39,5 @@ export const gallerySections: GallerySection[] = [
   { title: 'Picker field', Section: PickerSection },
   { title: 'Keypads and PIN fields', Section: KeypadSection },
   { title: 'Coin page sections', Section: CoinSection },
+  { title: 'Referral invitation', Section: ReferralSection },
 ];

@@ -6,6 +6,7 @@ import { credentialsScreens } from '@/features/credentials';
 import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
 import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
+import { referralScreens } from '@/features/referral';
 import { statusScreens } from '@/shell/status';
 import { MainTabScreen } from '@/shell/tabs';
 
@@ -27,10 +28,10 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.CREATE_PIN_SCREEN, screen: credentialsScreens[S.CREATE_PIN_SCREEN] },
   { name: S.CREATE_PIN_CONFIRMATION_SCREEN, screen: credentialsScreens[S.CREATE_PIN_CONFIRMATION_SCREEN] },
   // Referral
-  { name: S.SETTING_REFERRAL_KEY_V2 },
-  { name: S.SETTING_REFERRAL_HISTORY_V2 },
-  { name: S.SETTING_REFERRAL_BONUS_V2 },
-  { name: S.SETTING_REFERRAL_TUTORIAL_V2 },
+  { name: S.SETTING_REFERRAL_KEY_V2, screen: referralScreens[S.SETTING_REFERRAL_KEY_V2] },
+  { name: S.SETTING_REFERRAL_HISTORY_V2, screen: referralScreens[S.SETTING_REFERRAL_HISTORY_V2] },
+  { name: S.SETTING_REFERRAL_BONUS_V2, screen: referralScreens[S.SETTING_REFERRAL_BONUS_V2] },
+  { name: S.SETTING_REFERRAL_TUTORIAL_V2, screen: referralScreens[S.SETTING_REFERRAL_TUTORIAL_V2] },
   // Documents and browser
   { name: S.SETTING_TERMS_KEY, screen: legalScreens[S.SETTING_TERMS_KEY] },
   { name: S.SETTING_PRIVACY_POLICY, screen: legalScreens[S.SETTING_PRIVACY_POLICY] },
