@@ -74,6 +74,8 @@ export function renderKycStack(
     screens = {},
     store,
   }: {
+    /** Routes that lie in the stack under `route`, bottom first, above the screen to go back to. */
+    below?: { name: string; params?: object }[];
     params?: object;
     language?: 'en' | 'id';
     screens?: Record<string, ComponentType>;
