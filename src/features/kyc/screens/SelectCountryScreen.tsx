@@ -1,5 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
@@ -89,26 +90,7 @@ export default function SelectCountryScreen() {
               testID="kyc-country-search"
             />
           </Pressable>
-          <FlatList
-            data={country.names}
-            keyExtractor={(name) => name}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={16}
-            contentContainerStyle={styles.list}
-            renderItem={({ item }) => <CountryRow name={item} onPick={country.pick} />}
-            ListEmptyComponent={
-              <View style={styles.empty} testID="kyc-country-empty">
-                <Icon404 />
-                <NText bold center size={globalStyles.size16}>
-                  {formatTextWithPlaceholder(t('emptySearcTitleText'), { searchVal: `"${country.applied}"` })}
-                </NText>
-                <NText regular center size={globalStyles.size12} color={colorScheme.$inactiveGrey}>
-                  {t('emptySearcDescText')}
-                </NText>
-              </View>
-            }
-          />
+          <CountryList names={country.names} applied={country.applied} onPick={country.pick} />
         </GradientView>
       </Modal>
       <NLoading isLoading={country.isStoring} />
@@ -116,7 +98,42 @@ export default function SelectCountryScreen() {
   );
 }
 
-export function CountryRow({ name, onPick }: { name: string; onPick: (name: string) => void }) {
+/** The sheet's list; it draws again only when the applied search or the names change, not at each keystroke. */
+export const CountryList = memo(function CountryList({
+  names,
+  applied,
+  onPick,
+}: {
+  names: string[];
+  applied: string;
+  onPick: (name: string) => void;
+}) {
+  const { t } = useTranslation('platform', { keyPrefix: 'kyc.selectCountry' });
+  const renderItem = useCallback(({ item }: { item: string }) => <CountryRow name={item} onPick={onPick} />, [onPick]);
+  return (
+    <FlatList
+      data={names}
+      keyExtractor={(name) => name}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.list}
+      renderItem={renderItem}
+      ListEmptyComponent={
+        <View style={styles.empty} testID="kyc-country-empty">
+          <Icon404 />
+          <NText bold center size={globalStyles.size16}>
+            {formatTextWithPlaceholder(t('emptySearcTitleText'), { searchVal: `"${applied}"` })}
+          </NText>
+          <NText regular center size={globalStyles.size12} color={colorScheme.$inactiveGrey}>
+            {t('emptySearcDescText')}
+          </NText>
+        </View>
+      }
+    />
+  );
+});
+
+export const CountryRow = memo(function CountryRow({ name, onPick }: { name: string; onPick: (name: string) => void }) {
   return (
     <Pressable onPress={() => onPick(name)} style={styles.card} testID={`kyc-country-${name}`}>
       <NText regular size={globalStyles.size14}>
@@ -124,7 +141,7 @@ export function CountryRow({ name, onPick }: { name: string; onPick: (name: stri
       </NText>
     </Pressable>
   );
-}
+});
 
 const styles = createStyleSheet({
   screen: { flex: 1 },
