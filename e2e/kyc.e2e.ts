@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
-import { kycTokenOf, kycUserOf } from '../sandbox/routes/kyc';
+import { KYC_PIN, kycTokenOf, kycUserOf } from '../sandbox/routes/kyc';
 
 import { startHarness, type Harness } from './harness';
 
@@ -65,6 +65,12 @@ test('the verified demo user passes without the gate', async () => {
   assert.deepEqual(errors, []);
 });
 
+/** Passes the PIN lock to the tab bar, as a returning user does. */
+async function unlock(page: Page, pin: string) {
+  for (const digit of pin) await page.getByTestId(`keypad-key-${digit}`).click();
+  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30_000 });
+}
+
 async function openRoute(page: Page, route: string) {
   await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
   await page.getByTestId(`route-menu-item-${route}`).click();
@@ -100,8 +106,7 @@ test('the unverified demo user goes from the gate through nationality, income an
   await page.getByTestId('kyc-select-country').waitFor({ timeout: 15_000 });
   await page.getByTestId('kyc-country-field').click();
   await page.getByTestId('kyc-country-search').fill('donesia');
-  await page.getByTestId('kyc-country-Indonesia').waitFor({ timeout: 5000 });
-  assert.equal(await page.getByTestId('kyc-country-Afghanistan').count(), 0);
+  await page.getByTestId('kyc-country-Afghanistan').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId('kyc-country-Indonesia').click();
   await page.getByTestId('kyc-country-continue').click();
   await chooseIncome(page);
@@ -145,6 +150,7 @@ test('the income step in Indonesian lists Indonesian names and shows the English
 test('the approved Indonesian user stores the financial information and reaches the home tab with the toast', async () => {
   const { page, errors } = await harness.openPage();
   await signInAs(page, kycTokenOf('approvedIndonesianNotFilled'));
+  await unlock(page, KYC_PIN);
   await openRoute(page, 'user-kyc');
   await chooseIncome(page);
   await page.getByTestId('kyc-income-continue').click();
@@ -181,6 +187,7 @@ for (const [name, fault, message] of [
     const profile = harness.sandbox.state.kyc.get(user.id)!;
     profile.is_filled = false;
     await signInAs(page, kycTokenOf('approvedIndonesianNotFilled'));
+    await unlock(page, KYC_PIN);
     await openRoute(page, 'user-kyc');
     await chooseIncome(page);
     harness.sandbox.setFault('/api/member/v4/kyc/data', fault);
@@ -191,7 +198,7 @@ for (const [name, fault, message] of [
     await page.getByTestId('kyc-income-continue').click();
     await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 15_000 });
     assert.deepEqual(
-      errors.filter((error) => !/Failed to load resource|timeout/i.test(error)),
+      errors.filter((error) => !/Failed to load resource: the server responded/.test(error)),
       [],
     );
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { appStore } from '@/core/appStore';
 import { storage } from '@/core/storage';
 import { navigate } from '@/navigation/navigation';
 import { tracingFake } from '@/platform/tracing/fake';
@@ -9,7 +10,7 @@ import { DEMO_USER, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { installHardwareBack } from '../../../../test/hardwareBack';
 import { advanceClock } from '../../../../test/render';
 import { CAPTURE_SCREENS, currentRoute, renderKycStack, stackNames } from '../__fixtures__/kycStack';
-import { readSelectedCountry } from '../state';
+import { kycPhotosAtom, readSelectedCountry } from '../state';
 
 const { pressHardwareBack } = installHardwareBack();
 
@@ -125,10 +126,12 @@ describe('the nationality step', () => {
     it.each([
       ['the arrow', () => fireEvent.press(screen.getByTestId('kyc-header-back'))],
       ['the hardware button', () => expect(pressHardwareBack()).toBe(true)],
-    ])('%s leaves the flow for the tab bar alone', (_case, press) => {
-      openAs(DEMO_USER.id);
+    ])('%s leaves the flow for the tab bar alone, dropping what the flow gathered', (_case, press) => {
+      const { store } = openAs(DEMO_USER.id, { store: appStore });
+      store.set(kycPhotosAtom, { image_selfi: { photoUri: 'file:///selfie.jpg', base64: 'c2VsZmll' } });
       press();
       expect(stackNames()).toEqual(['tab']);
+      expect(appStore.get(kycPhotosAtom)).toEqual({});
     });
 
     it("the sheet's arrow only closes the sheet, keeping the choice", async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appStore } from '@/core/appStore';
 import { storage } from '@/core/storage';
+import { endLocalSession } from '@/features/auth';
 import { cameraFake } from '@/platform/camera/fake';
 import { FIXTURE_PHOTO } from '@/platform/camera/fixturePhoto';
 import { FAKE_UPLOAD_IMAGE, imageProcessingFake } from '@/platform/imageProcessing/fake';
@@ -189,6 +190,16 @@ describe('the camera', () => {
     expect(traceStates()).toContain(
       params.isSelfie ? 'FE - KYC Take Picture Selfie: running' : 'FE - KYC Take Picture ID: running',
     );
+  });
+
+  it('keeps the photo in memory only until the user signs out', async () => {
+    openCamera(SELFIE);
+    await settle();
+    fireEvent.press(screen.getByTestId('kyc-camera-take'));
+    await settle();
+    expect(storage.getAllKeys().filter((key) => /kyc/i.test(key))).toEqual([]);
+    act(() => endLocalSession());
+    expect(appStore.get(kycPhotosAtom)).toEqual({});
   });
 
   it('hands the review the settings screen when no screen was given', async () => {

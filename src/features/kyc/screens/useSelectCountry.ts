@@ -81,6 +81,8 @@ export function useSelectCountry() {
       await storeSelectedCountry(userId, chosen);
       navigate(KycRoutes.INCOME_SOURCE, { region: chosen, type: 'selfie' });
       void eventTrackerFinish('', KYC.SENTRY_TMTR_KYC_SELECT_COUNTRY);
+    } catch {
+      // The device store did not take the choice: the screen stays for another press.
     } finally {
       storing.current = false;
       setStoring(false);
