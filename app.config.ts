@@ -99,6 +99,16 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     // The monitoring agent's native side (its build steps on Android).
     'newrelic-react-native-agent',
+    // The identity-verification photos: the camera only, no microphone and no code scanner.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow ZOLU to use the camera to take the photos for your identity verification.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
+    ],
   ],
   extra: { settings },
 };
