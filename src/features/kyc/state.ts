@@ -155,8 +155,8 @@ resetAtLogout(() => clearKycCaptures());
 
 /**
  * The income step's store for an approved Indonesian user: a command, so taps while it runs send nothing and a
- * failure's message shows as a toast.
+ * failure's message shows as a toast; it is not sent again after a renewal of the session, only on a new tap.
  */
 export const storeFinancialDataCommand = command({
-  send: (payload: DataPayload) => api.storeData('v4', payload),
+  send: (payload: DataPayload) => api.storeData('v4', payload, { replay: false }),
 });
