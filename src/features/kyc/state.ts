@@ -42,7 +42,10 @@ export const kycFlowRecordAtom = named(atom<KycInquiryRecord['data'] | null>(nul
 type CellStore = Pick<typeof appStore, 'set'>;
 
 /** Drops the flow's personal data: the flow is over (left, submitted, or nothing left to do). */
-export const endKycFlow = (store: CellStore = appStore) => store.set(kycFlowRecordAtom, null);
+export const endKycFlow = (store: CellStore = appStore) => {
+  store.set(kycFlowRecordAtom, null);
+  clearKycCaptures(store);
+};
 
 resetAtLogout(() => endKycFlow());
 
