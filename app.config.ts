@@ -103,6 +103,16 @@ const config: ExpoConfig = {
     'newrelic-react-native-agent',
     // The referral label printer's native side.
     'react-native-image-marker',
+    // The identity-verification photos: the camera only, no microphone and no code scanner.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow ZOLU to use the camera to take the photos for your identity verification.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
+    ],
   ],
   extra: { settings },
 };

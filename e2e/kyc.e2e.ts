@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
+import { kycTokenOf, kycUserOf } from '../sandbox/routes/kyc';
 
 import { startHarness, type Harness } from './harness';
 
@@ -16,9 +17,17 @@ after(() => harness.stop());
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.
 const TOKEN_KEY = 'zolu.main\\authToken';
 
-async function signInAs(page: Page, token: string) {
+const LANGUAGE_KEY = 'zolu.main\\settingLanguage';
+
+async function signInAs(page: Page, token: string, language: 'en' | 'id' = 'en') {
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(token)]);
+  await page.evaluate(
+    ([key, value, languageKey, chosen]) => {
+      localStorage.setItem(key, value);
+      localStorage.setItem(languageKey, chosen);
+    },
+    [TOKEN_KEY, JSON.stringify(token), LANGUAGE_KEY, JSON.stringify(language)],
+  );
   await page.reload();
   // A signed-in start shows the PIN lock over the boot screen.
   await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
@@ -39,8 +48,8 @@ test('the unverified demo user meets the verify gate and its button leads to the
     await page.getByText('Complete your profile verification to use this feature', { exact: true }).isVisible(),
   );
   await page.getByText('Verify', { exact: true }).click();
-  // The router asks both inquiries and moves on to nationality, still a placeholder.
-  await page.getByTestId('placeholder-select-country-kyc').waitFor({ timeout: 15_000 });
+  // The router asks both inquiries and moves on to nationality.
+  await page.getByTestId('kyc-select-country').waitFor({ timeout: 15_000 });
   const inquiries = harness.sandbox.requests.filter((r) => r.path === '/api/member/v3/kyc/inquiry');
   assert.ok(inquiries.length >= 3, `only ${inquiries.length} inquiries`);
   assert.deepEqual(errors, []);
@@ -55,3 +64,144 @@ test('the verified demo user passes without the gate', async () => {
   assert.equal(await page.getByText('Verify Your Profile', { exact: true }).count(), 0);
   assert.deepEqual(errors, []);
 });
+
+/**
+ * The home tab replaced the flow. The flow was opened from the route menu over the PIN lock, which the session
+ * puts back over the tab bar once the stack is reset: the tab bar is there, under it.
+ */
+async function reachedTabBar(page: Page) {
+  await page.getByTestId('kyc-source-income').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 15_000 });
+}
+
+async function openRoute(page: Page, route: string) {
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId(`route-menu-item-${route}`).click();
+}
+
+/** Picks one option of a field of the income step, by the name its sheet lists. */
+async function pickIncome(page: Page, field: string, name: string) {
+  await page.getByTestId(`kyc-income-${field}`).getByTestId('picker-field').click();
+  // The sheet is drawn above the screen, not inside its field.
+  const sheet = page.getByTestId('picker-sheet');
+  await sheet.getByText(name, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+const ENGLISH_CHOICES = [
+  ['occupation', 'Teacher'],
+  ['source_of_income', 'Salary'],
+  ['average_salary', '50 - 250 million'],
+] as const;
+
+async function chooseIncome(page: Page, choices: readonly (readonly [string, string])[] = ENGLISH_CHOICES) {
+  await page.getByTestId('kyc-source-income').waitFor({ timeout: 15_000 });
+  for (const [field, name] of choices) await pickIncome(page, field, name);
+}
+
+const stored = (path: string) => harness.sandbox.requests.filter((r) => r.path === `/api/${path}`);
+
+test('the unverified demo user goes from the gate through nationality, income and the selfie to the review', async () => {
+  const { page, errors } = await harness.openPage();
+  await signInAs(page, UNVERIFIED_TOKEN);
+  await openGateProbe(page);
+  await page.getByText('Verify', { exact: true }).click();
+  await page.getByTestId('kyc-select-country').waitFor({ timeout: 15_000 });
+  await page.getByTestId('kyc-country-field').click();
+  await page.getByTestId('kyc-country-search').fill('donesia');
+  await page.getByTestId('kyc-country-Afghanistan').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('kyc-country-Indonesia').click();
+  await page.getByTestId('kyc-country-continue').click();
+  await chooseIncome(page);
+  // Back from the income step shows the nationality chosen; the income step opens anew, its choices gone.
+  await page.getByTestId('kyc-source-income').getByTestId('kyc-header-back').click();
+  await page.getByTestId('kyc-country-chosen').getByText('Indonesia').waitFor({ timeout: 5000 });
+  await page.getByTestId('kyc-country-continue').click();
+  await chooseIncome(page);
+  await page.getByTestId('kyc-income-continue').click();
+  await page.getByTestId('kyc-tutorial-selfie').waitFor({ timeout: 15_000 });
+  await page.getByTestId('kyc-tutorial-continue').click();
+  await page.getByTestId('kyc-camera').waitFor({ timeout: 15_000 });
+  await page.getByText('Selfie', { exact: true }).waitFor({ timeout: 5000 });
+  // The camera's back arrow leaves the selfie for nationality; the way forward again reaches the camera.
+  await page.getByTestId('kyc-camera-back').click();
+  await page.getByTestId('kyc-country-chosen').getByText('Indonesia').waitFor({ timeout: 5000 });
+  await page.getByTestId('kyc-country-continue').click();
+  await chooseIncome(page);
+  await page.getByTestId('kyc-income-continue').click();
+  await page.getByTestId('kyc-tutorial-continue').click();
+  await page.getByTestId('kyc-camera-preview').waitFor({ timeout: 15_000 });
+  await page.getByTestId('kyc-camera-take').click();
+  await page.getByTestId('placeholder-retry-kyc').waitFor({ timeout: 15_000 });
+  assert.equal(stored('member/v4/kyc/data').length, 0);
+  assert.deepEqual(errors, []);
+});
+
+test('the income step in Indonesian lists Indonesian names and shows the English values', async () => {
+  const { page, errors } = await harness.openPage();
+  await signInAs(page, UNVERIFIED_TOKEN, 'id');
+  await openRoute(page, 'source-income');
+  await page.getByText('Informasi Finansial', { exact: true }).waitFor({ timeout: 15_000 });
+  await pickIncome(page, 'source_of_income', 'Gaji');
+  assert.equal(await page.getByTestId('kyc-income-source_of_income').locator('input').inputValue(), 'Salary');
+  await pickIncome(page, 'occupation', 'Pejabat Negara');
+  await pickIncome(page, 'purpose_of_account', 'Investasi');
+  await page.getByTestId('kyc-income-continue').click();
+  await page.getByText('Panduan Foto Wajah', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.deepEqual(errors, []);
+});
+
+test('the approved Indonesian user stores the financial information and reaches the home tab with the toast', async () => {
+  const { page, errors } = await harness.openPage();
+  await signInAs(page, kycTokenOf('approvedIndonesianNotFilled'));
+  await openRoute(page, 'user-kyc');
+  await chooseIncome(page);
+  await page.getByTestId('kyc-income-continue').click();
+  await page.getByText('Verification request submitted!', { exact: true }).waitFor({ timeout: 15_000 });
+  await reachedTabBar(page);
+  const sent = stored('member/v4/kyc/data');
+  assert.equal(sent.length, 1);
+  assert.equal(harness.sandbox.state.kyc.get(kycUserOf('approvedIndonesianNotFilled').id)?.is_filled, true);
+  assert.deepEqual(errors, []);
+});
+
+test('the approved foreign user goes on from the income step to the stay permit guidelines', async () => {
+  const { page, errors } = await harness.openPage();
+  await signInAs(page, kycTokenOf('approvedNotFilled'));
+  await openRoute(page, 'user-kyc');
+  await chooseIncome(page);
+  await page.getByTestId('kyc-income-continue').click();
+  await page.getByTestId('kyc-tutorial-kitas').waitFor({ timeout: 15_000 });
+  await page.getByText('KITAS Photo Guidelines', { exact: true }).waitFor({ timeout: 5000 });
+  assert.deepEqual(errors, []);
+});
+
+for (const [name, fault, message] of [
+  [
+    'a refused store',
+    { kind: 'status', status: 422, body: { data: null, error_message: 'Data tidak lengkap' }, times: 1 },
+    'Data tidak lengkap',
+  ],
+  ['a time-out', { kind: 'timeout', times: 1 }, null],
+] as const) {
+  test(`${name} of the financial information keeps the choices for another try`, async () => {
+    const { page, errors } = await harness.openPage();
+    const user = kycUserOf('approvedIndonesianNotFilled');
+    const profile = harness.sandbox.state.kyc.get(user.id)!;
+    profile.is_filled = false;
+    await signInAs(page, kycTokenOf('approvedIndonesianNotFilled'));
+    await openRoute(page, 'user-kyc');
+    await chooseIncome(page);
+    harness.sandbox.setFault('/api/member/v4/kyc/data', fault);
+    await page.getByTestId('kyc-income-continue').click();
+    if (message) await page.getByText(message, { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+    assert.equal(await page.getByTestId('kyc-income-source_of_income').locator('input').inputValue(), 'Salary');
+    await page.getByTestId('kyc-income-continue').click();
+    await reachedTabBar(page);
+    assert.deepEqual(
+      errors.filter((error) => !/Failed to load resource: the server responded/.test(error)),
+      [],
+    );
+  });
+}

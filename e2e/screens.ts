@@ -31,6 +31,14 @@ export const SCREENS: {
   { name: 'biometrics-cta', path: '/', route: 'cta-biometrics', signedIn: true, ready: 'biometrics-cta' },
   { name: 'kyc-cta', path: '/', route: 'cta-kyc', signedIn: true, ready: 'kyc-cta' },
   { name: 'kyc-verify-gate', path: '/', route: 'kyc-verify-gate', token: UNVERIFIED_TOKEN, ready: 'modal-verify' },
+  ...(
+    [
+      ['kyc-select-country', 'select-country-kyc', 'kyc-select-country'],
+      ['kyc-source-income', 'source-income', 'kyc-source-income'],
+      ['kyc-tutorial', 'tutorial-kyc', 'kyc-tutorial'],
+      ['kyc-camera', 'take-photo-ktp-kyc', 'kyc-camera'],
+    ] as const
+  ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: UNVERIFIED_TOKEN })),
   { name: 'create-pin', path: '/', route: 'create-pin-screen', ready: 'create-pin' },
   { name: 'pin-confirmation', path: '/', route: 'create-pin-confirmation-screen', ready: 'pin-confirmation' },
   { name: 'two-factor-sign-in', path: '/', route: 'login-verify', ready: 'two-factor-code' },

@@ -36,7 +36,8 @@ export type KycScenario =
   | 'approvedNotFilled'
   | 'notFilled'
   | 'emptyReply'
-  | 'maintenance';
+  | 'maintenance'
+  | 'approvedIndonesianNotFilled';
 
 const because = (...fields: string[]) => fields.map((field) => ({ field, message: `Please check your ${field}` }));
 
@@ -60,6 +61,12 @@ const PROFILES: Record<KycScenario, Partial<KycProfile>> = {
   notFilled: { status: 'unverified', is_filled: false },
   emptyReply: { emptyReply: true },
   maintenance: { maintenance: true },
+  // Last, so the other scenario users keep their ids.
+  approvedIndonesianNotFilled: {
+    status: 'approved',
+    is_filled: false,
+    document: { region: 'Indonesia', type: 'national_id' },
+  },
 };
 
 export const KYC_PASSWORD = 'Kyc-pass-2026';

@@ -43,9 +43,11 @@ describe('the Android manifest', () => {
       .map((permission) => permission.$['android:name'])
       .sort();
     // The biometric ones serve biometric sign-in (the fingerprint one for systems before Android 9); the network
-    // state one is the monitoring agent's, which reports the kind of connection of a failed request.
+    // state one is the monitoring agent's, which reports the kind of connection of a failed request; the camera
+    // takes the identity-verification photos.
     expect(granted).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.CAMERA',
       'android.permission.INTERNET',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',

@@ -28,8 +28,8 @@ function masked<T>(result: RequestResult<T>): RequestResult<T> {
   return { ...result, record } as RequestResult<T>;
 }
 
-const post = async (endpoint: string, body: unknown) =>
-  masked(await request<unknown>({ endpoint, body, reply: anyReply }));
+const post = async (endpoint: string, body: unknown, replay = true) =>
+  masked(await request<unknown>({ endpoint, body, reply: anyReply, replay }));
 
 const seal = (payload: object, userId: unknown) => encryptionAES(JSON.stringify(payload), String(userId ?? ''));
 
@@ -68,6 +68,7 @@ const DATA_ENDPOINTS = {
 
 export type DataCall = keyof typeof DATA_ENDPOINTS;
 
-export async function storeData(call: DataCall, payload: DataPayload) {
-  return post(DATA_ENDPOINTS[call](), { data: await seal(payload, payload.user_id) });
+/** `replay: false` for a store the user waits on: after a renewal of the session it is not sent again. */
+export async function storeData(call: DataCall, payload: DataPayload, { replay = true } = {}) {
+  return post(DATA_ENDPOINTS[call](), { data: await seal(payload, payload.user_id) }, replay);
 }

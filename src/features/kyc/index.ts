@@ -4,7 +4,7 @@ import { lazyScreen } from '@/ui/lazyScreen';
 
 import { KycRoutes } from './routes';
 
-export { KycRoutes, type KycRouteParams } from './routes';
+export { KycRoutes, type KycCameraParams, type KycRouteParams } from './routes';
 export { KycStateKeys } from './keys';
 export { default as ModalVerify } from './screens/ModalVerify';
 export type { ModalVerifyProps } from './screens/useModalVerify';
@@ -17,6 +17,10 @@ export { readSelectedCountry, storeSelectedCountry } from './state';
 export const kycScreens = {
   [KycRoutes.USER_KYC]: lazyScreen(() => import('./screens/UserKYCScreen')),
   [KycRoutes.CTA_KYC]: lazyScreen(() => import('./screens/CTAKYCScreen')),
+  [KycRoutes.SELECT_COUNTRY_KYC]: lazyScreen(() => import('./screens/SelectCountryScreen')),
+  [KycRoutes.INCOME_SOURCE]: lazyScreen(() => import('./screens/SourceIncomeScreen')),
+  [KycRoutes.TUTORIAL_KYC]: lazyScreen(() => import('./screens/TutorialTakePhotoScreen')),
+  [KycRoutes.TAKE_PHOTO_KTP_KYC]: lazyScreen(() => import('./screens/TakePhotoScreen')),
 };
 
 /** Debug builds register this too: the verify gate as a money feature applies it, opened from the route menu. */

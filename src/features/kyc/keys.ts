@@ -29,4 +29,6 @@ export const KycStateKeys = Object.freeze({
   MILESTONE_FINISH: 'stater-milestone-finish',
   // The flow record of the current verification, held in memory instead of the route parameters.
   FLOW_RECORD: 'state-kyc-flow-record',
+  FLOW_FINANCIAL_DATA: 'state-kyc-flow-financial-data',
+  FLOW_PHOTOS: 'state-kyc-flow-photos',
 } as const);

@@ -7,16 +7,34 @@ export const KycRoutes = {
   INCOME_SOURCE: 'source-income',
   TUTORIAL_KYC: 'tutorial-kyc',
   DATA_KTP_KYC_ID: 'data-ktp-kyc-id',
+  /** The camera of every photo of the flow: the selfie, the identity card, the passport and the stay permit. */
+  TAKE_PHOTO_KTP_KYC: 'take-photo-ktp-kyc',
+  /** The review of the photo just taken. */
+  RETRY_KYC: 'retry-kyc',
   /** Debug builds only: a stand-in money feature behind the verify gate. */
   VERIFY_GATE_PROBE: 'kyc-verify-gate',
 } as const;
 
+/** Which photo the camera takes, and the route the flow's later screens return to. */
+export interface KycCameraParams {
+  region: string | null;
+  isSelfie?: boolean;
+  side?: 'front' | 'back';
+  passportData?: boolean;
+  screen?: string;
+}
+
 export type KycRouteParams = {
   [KycRoutes.USER_KYC]: { status?: string | null; screen?: string } | undefined;
   [KycRoutes.CTA_KYC]: { screen?: string } | undefined;
-  [KycRoutes.SELECT_COUNTRY_KYC]: undefined;
-  [KycRoutes.INCOME_SOURCE]: { region: string | null };
-  [KycRoutes.TUTORIAL_KYC]: { region: string | null; type: string };
+  /** Coming back from the income step hands the earlier choice along; the screen keeps its own. */
+  [KycRoutes.SELECT_COUNTRY_KYC]: { region?: string | null; type?: string } | undefined;
+  /** `type` is the first photo's kind on the main road; absent for an approved user. */
+  [KycRoutes.INCOME_SOURCE]: { region: string | null; type?: string };
+  /** `passportData`: the passport photo is done, the stay permit is next. */
+  [KycRoutes.TUTORIAL_KYC]: { region: string | null; type: string; passportData?: boolean };
+  [KycRoutes.TAKE_PHOTO_KTP_KYC]: KycCameraParams;
+  [KycRoutes.RETRY_KYC]: KycCameraParams & { type: string };
   [KycRoutes.DATA_KTP_KYC_ID]: { region: string | null; screen: string };
   [KycRoutes.VERIFY_GATE_PROBE]: undefined;
 };

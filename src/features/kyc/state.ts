@@ -2,6 +2,7 @@
 import { atom } from 'jotai';
 
 import { appStore } from '@/core/appStore';
+import { command } from '@/core/command';
 import { AppStateKeys } from '@/core/constants/appStateKeys';
 import { KYC_SELECTED_COUNTRY } from '@/core/constants/storageNames';
 import type { RequestResult } from '@/core/http/request';
@@ -14,6 +15,7 @@ import { resetAtLogout, type KycInquiryRecord } from '@/features/auth';
 
 import * as api from './api';
 import { KycStateKeys as K } from './keys';
+import type { FinancialData, KycPhotos } from './model/captureFlow';
 import type { DataPayload, DocumentPayload } from './model/payloads';
 import { storedCountryOf, withCountry } from './model/selectedCountry';
 
@@ -40,7 +42,10 @@ export const kycFlowRecordAtom = named(atom<KycInquiryRecord['data'] | null>(nul
 type CellStore = Pick<typeof appStore, 'set'>;
 
 /** Drops the flow's personal data: the flow is over (left, submitted, or nothing left to do). */
-export const endKycFlow = (store: CellStore = appStore) => store.set(kycFlowRecordAtom, null);
+export const endKycFlow = (store: CellStore = appStore) => {
+  store.set(kycFlowRecordAtom, null);
+  clearKycCaptures(store);
+};
 
 resetAtLogout(() => endKycFlow());
 
@@ -133,3 +138,28 @@ export function storeSelectedCountry(userId: number | string, country: string): 
     await writeStoredEnvelope(JSON.stringify(list), KYC_SELECTED_COUNTRY, userId);
   });
 }
+
+// What the flow gathers on its way: the financial choices and the photos, in memory only
+
+/** The choices the income step carries on to the later steps; null until it hands them on. */
+export const kycFinancialDataAtom = named(atom<FinancialData | null>(null), K.FLOW_FINANCIAL_DATA);
+/** The photos taken so far in this flow. */
+export const kycPhotosAtom = named(atom<KycPhotos>({}), K.FLOW_PHOTOS);
+
+type FlowStore = Pick<typeof appStore, 'set'>;
+
+/** Drops the choices and the photos: the flow has ended, or the user signed out. */
+export function clearKycCaptures(store: FlowStore = appStore) {
+  store.set(kycFinancialDataAtom, null);
+  store.set(kycPhotosAtom, {});
+}
+
+resetAtLogout(() => clearKycCaptures());
+
+/**
+ * The income step's store for an approved Indonesian user: a command, so taps while it runs send nothing and a
+ * failure's message shows as a toast; it is not sent again after a renewal of the session, only on a new tap.
+ */
+export const storeFinancialDataCommand = command({
+  send: (payload: DataPayload) => api.storeData('v4', payload, { replay: false }),
+});

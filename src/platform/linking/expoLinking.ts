@@ -24,3 +24,8 @@ export async function getInitialURL(): Promise<string | null> {
 export function addLinkListener(listener: (url: string) => void): LinkSubscription {
   return ExpoLinking.addEventListener('url', ({ url }) => listener(url));
 }
+
+/** Opens the app's page of the system settings, where a refused permission can be granted. */
+export async function openSettings(): Promise<void> {
+  await ExpoLinking.openSettings();
+}

@@ -5,6 +5,7 @@ let refused = new Set<string>();
 let initialAnswers: (string | null | Error)[] = [null];
 let initialAsked = 0;
 let linkListeners = new Set<(url: string) => void>();
+let settingsOpened = 0;
 
 /** Records the address; fails for addresses a test marked as unopenable. */
 export async function openURL(url: string): Promise<void> {
@@ -31,6 +32,10 @@ export async function getInitialURL(): Promise<string | null> {
   return answer;
 }
 
+export async function openSettings(): Promise<void> {
+  settingsOpened += 1;
+}
+
 export function addLinkListener(listener: (url: string) => void) {
   linkListeners.add(listener);
   return { remove: () => void linkListeners.delete(listener) };
@@ -50,6 +55,8 @@ export const linkingFake = {
   },
   /** How many listeners for links are installed. */
   listeners: () => linkListeners.size,
+  /** How many times the app's system settings were opened. */
+  settingsOpened: () => settingsOpened,
   /** Addresses handed to the system, in order. */
   opened: () => [...opened],
   /** The web pages among them opened outside the app (a new tab, the system browser). */
@@ -67,4 +74,5 @@ export function resetFake() {
   initialAnswers = [null];
   initialAsked = 0;
   linkListeners = new Set();
+  settingsOpened = 0;
 }

@@ -2,10 +2,10 @@ import type { PermissionAnswer } from './types';
 
 export type { PermissionAnswer } from './types';
 
-type Kind = 'tracking' | 'notifications';
+type Kind = 'tracking' | 'notifications' | 'camera';
 type Scripted = PermissionAnswer | Error;
 
-let scripts: Record<Kind, Scripted[]> = { tracking: [], notifications: [] };
+let scripts: Record<Kind, Scripted[]> = { tracking: [], notifications: [], camera: [] };
 let requests: Kind[] = [];
 
 /** The next scripted answer; the last one repeats, and an empty script answers granted. */
@@ -19,6 +19,7 @@ async function answer(kind: Kind): Promise<PermissionAnswer> {
 
 export const requestTrackingPermission = () => answer('tracking');
 export const requestNotificationPermission = () => answer('notifications');
+export const requestCameraPermission = () => answer('camera');
 
 export const permissionsFake = {
   /** The answers the system gives in turn; the last repeats. */
@@ -30,6 +31,6 @@ export const permissionsFake = {
 };
 
 export function resetFake() {
-  scripts = { tracking: [], notifications: [] };
+  scripts = { tracking: [], notifications: [], camera: [] };
   requests = [];
 }

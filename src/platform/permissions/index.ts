@@ -1,3 +1,4 @@
+import { Camera } from 'expo-camera';
 import * as Notifications from 'expo-notifications';
 import * as TrackingTransparency from 'expo-tracking-transparency';
 
@@ -17,4 +18,9 @@ export async function requestTrackingPermission(): Promise<PermissionAnswer> {
 /** Asks for posting notifications; systems without such a permission answer granted. */
 export async function requestNotificationPermission(): Promise<PermissionAnswer> {
   return answerOf(await Notifications.requestPermissionsAsync());
+}
+
+/** Asks for the camera; the system shows its prompt only while it may still ask. */
+export async function requestCameraPermission(): Promise<PermissionAnswer> {
+  return answerOf(await Camera.requestCameraPermissionsAsync());
 }

@@ -17,6 +17,10 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   [ScreenNames.TRADE_BUYSELL_DETAIL_SCREEN]: { dataListDashboard: SAMPLE_COIN },
   [ScreenNames.TRADE_BUYSELL_ABOUT_COIN_SCREEN]: { dataListDashboard: SAMPLE_COIN },
   [ScreenNames.TRADE_BUYSELL_ORDER_BOOK_SCREEN]: { ticker: 'BTC', coinId: 1, coinName: 'Bitcoin' },
+  // The verification steps as the main road reaches them, for an Indonesian user taking the selfie first.
+  [ScreenNames.INCOME_SOURCE]: { region: 'Indonesia', type: 'selfie' },
+  [ScreenNames.TUTORIAL_KYC]: { region: 'Indonesia', type: 'selfie' },
+  [ScreenNames.TAKE_PHOTO_KTP_KYC]: { region: 'Indonesia', isSelfie: true, side: 'back', screen: 'tutorial-kyc' },
 };
 
 type Panel = 'closed' | 'routes' | 'gallery';

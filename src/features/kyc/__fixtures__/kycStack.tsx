@@ -13,6 +13,10 @@ import { ScreenNames } from '@/navigation/screenNames';
 import { fakeAuthValue, WithAuth } from '../../../../test/authValue';
 import { renderWithProviders, type ProviderOptions } from '../../../../test/render';
 import CTAKYCScreen from '../screens/CTAKYCScreen';
+import SelectCountryScreen from '../screens/SelectCountryScreen';
+import SourceIncomeScreen from '../screens/SourceIncomeScreen';
+import TakePhotoScreen from '../screens/TakePhotoScreen';
+import TutorialTakePhotoScreen from '../screens/TutorialTakePhotoScreen';
 import UserKYCScreen from '../screens/UserKYCScreen';
 
 export interface TestSession {
@@ -39,11 +43,21 @@ const SCREENS: Record<string, ComponentType> = {
   [ScreenNames.CTA_KYC]: CTAKYCScreen,
 };
 
+/** The steps from nationality to the camera, as the app registers them; the review stays a placeholder. */
+export const CAPTURE_SCREENS: Record<string, ComponentType> = {
+  [ScreenNames.SELECT_COUNTRY_KYC]: SelectCountryScreen,
+  [ScreenNames.INCOME_SOURCE]: SourceIncomeScreen,
+  [ScreenNames.TUTORIAL_KYC]: TutorialTakePhotoScreen,
+  [ScreenNames.TAKE_PHOTO_KTP_KYC]: TakePhotoScreen,
+};
+
 const PLACES = [
   ScreenNames.SELECT_COUNTRY_KYC,
   ScreenNames.INCOME_SOURCE,
   ScreenNames.TUTORIAL_KYC,
   ScreenNames.DATA_KTP_KYC_ID,
+  ScreenNames.TAKE_PHOTO_KTP_KYC,
+  ScreenNames.RETRY_KYC,
   ScreenNames.MAIN_TAB_KEY,
   ScreenNames.SETTING_TERMS_KEY,
   ScreenNames.MAINTENANCE_KEY,
@@ -54,18 +68,22 @@ export function renderKycStack(
   route: string,
   session: TestSession,
   {
+    below = [],
     params,
     language = 'en',
     screens = {},
     store,
   }: {
+    /** Routes that lie in the stack under `route`, bottom first, above the screen to go back to. */
+    below?: { name: string; params?: object }[];
     params?: object;
     language?: 'en' | 'id';
     screens?: Record<string, ComponentType>;
     store?: ProviderOptions['store'];
   } = {},
 ) {
-  const initialState = { index: 1, routes: [{ name: 'left-screen' }, { name: route, params }] };
+  const routes = [{ name: 'left-screen' }, ...below, { name: route, params }];
+  const initialState = { index: routes.length - 1, routes };
   return renderWithProviders(
     <WithAuth value={sessionValue(session)}>
       <NavigationContainer ref={navigationRef} initialState={initialState as InitialState}>
@@ -74,7 +92,7 @@ export function renderKycStack(
           {Object.entries({ ...SCREENS, ...screens }).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
-          {PLACES.map((name) => (
+          {PLACES.filter((name) => !(name in screens)).map((name) => (
             <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
           ))}
         </Stack.Navigator>

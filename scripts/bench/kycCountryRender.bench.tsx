@@ -1,0 +1,77 @@
+// Run by kycCountry.bench.ts under the app's Jest set-up (not part of the suite): the nationality sheet's list with
+// every country against a plain FlatList of the same rows, then typing inside the search pause with the sheet open;
+// rows are counted as they draw.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { memo } from 'react';
+import { FlatList } from 'react-native';
+
+import { countryNamesFor } from '@/features/kyc/model/countrySearch';
+
+import { renderWithProviders } from '../../test/render';
+
+import { CAPTURE_SCREENS, renderKycStack } from '@/features/kyc/__fixtures__/kycStack';
+import { CountryList, CountryRow } from '@/features/kyc/screens/SelectCountryScreen';
+
+const draws = { count: 0 };
+
+const names = countryNamesFor('');
+const noop = () => {};
+const renderRow = ({ item }: { item: string }) => <CountryRow name={item} onPick={noop} />;
+
+const Plain = memo(function Plain() {
+  return <FlatList data={names} renderItem={renderRow} keyExtractor={(name) => name} />;
+});
+const Ours = memo(function Ours() {
+  return <CountryList names={names} applied="" onPick={noop} />;
+});
+
+function firstRender(List: typeof Plain) {
+  const started = performance.now();
+  const { unmount } = renderWithProviders(<List />, { navigation: false });
+  const took = performance.now() - started;
+  unmount();
+  return took;
+}
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+test('nationality sheet bench', async () => {
+  jest.useFakeTimers();
+  // React calls the memoised row's inner function at each draw; it is wrapped to count them.
+  const row = CountryRow as unknown as { type: (props: object) => unknown };
+  const body = row.type;
+  row.type = (props: object) => {
+    draws.count += 1;
+    return body(props);
+  };
+  renderKycStack('select-country-kyc', { userId: 1 }, { screens: CAPTURE_SCREENS });
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  fireEvent.press(screen.getByTestId('kyc-country-field'));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  const before = draws.count;
+  for (const text of ['i', 'in', 'ind', 'indo', 'indon']) {
+    fireEvent.changeText(screen.getByTestId('kyc-country-search'), text);
+    await act(() => jest.advanceTimersByTimeAsync(150));
+  }
+  const rowRendersWhileTyping = draws.count - before;
+  const shownRows = before;
+  jest.useRealTimers();
+
+  for (const List of [Plain, Ours]) firstRender(List);
+  const ours: number[] = [];
+  const plain: number[] = [];
+  for (let run = 0; run < 25; run += 1) {
+    plain.push(firstRender(Plain));
+    ours.push(firstRender(Ours));
+  }
+  const result = {
+    countries: names.length,
+    shownRows,
+    rowRendersWhileTyping,
+    firstRenderRatio: Number((median(ours) / median(plain)).toFixed(3)),
+    oursMedianMs: Number(median(ours).toFixed(2)),
+    plainMedianMs: Number(median(plain).toFixed(2)),
+  };
+  writeFileSync(process.env.KYC_COUNTRY_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
+  expect(shownRows).toBeGreaterThan(0);
+});
