@@ -1,5 +1,6 @@
 // Seed data of the local backend. Every run starts from a fresh copy.
 import { seedBrokerState, type BrokerState } from './broker/state';
+import { seedEarnState, type EarnState } from './earn';
 import { KYC_USERS, seedKycSessions, seedKycState, type KycProfile } from './routes/kyc';
 import { seedSessionState, type SessionState } from './session';
 import { seedWalletState, type WalletState } from './wallet/state';
@@ -42,6 +43,7 @@ export interface SandboxState {
   /** User id → verification profile. */
   kyc: Map<number, KycProfile>;
   wallet: WalletState;
+  earn: EarnState;
 }
 
 export const DEMO_USER: SandboxUser = {
@@ -108,5 +110,6 @@ export function seedState(): SandboxState {
     broker: seedBrokerState(DEMO_USER.id),
     kyc: seedKycState(DEMO_USER.id),
     wallet: seedWalletState(DEMO_USER.id),
+    earn: seedEarnState(),
   };
 }

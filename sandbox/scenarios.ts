@@ -1,6 +1,7 @@
 // Named changes of the seed state a test or the demo asks for with POST /__sandbox/scenario: each member of the
 // body names one scenario and gives its value; a reset restores the default.
 import { applyMarket, applyServices, tick } from './broker/state';
+import { largeEarnProducts, seedEarnProducts } from './earn';
 import type { SandboxState } from './fixtures';
 
 type Scenario = (state: SandboxState, value: unknown) => boolean;
@@ -12,6 +13,13 @@ const SCENARIOS: Record<string, Scenario> = {
   banks: (state, value) => {
     if (value !== 'none') return false;
     state.wallet.noBanks = true;
+    return true;
+  },
+  // "empty": the product list answers `data: null`; "large": 500 products; "default": the seed list.
+  earn: (state, value) => {
+    if (value !== 'empty' && value !== 'large' && value !== 'default') return false;
+    state.earn.emptyList = value === 'empty';
+    state.earn.products = value === 'large' ? largeEarnProducts() : seedEarnProducts();
     return true;
   },
 };
