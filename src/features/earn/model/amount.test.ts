@@ -1,4 +1,12 @@
-import { amountOf, canContinue, cleanAmount, meetsMinimum, rewardEstimate, shareOfBalance, walletSummary } from './amount';
+import {
+  amountOf,
+  canContinue,
+  cleanAmount,
+  meetsMinimum,
+  rewardEstimate,
+  shareOfBalance,
+  walletSummary,
+} from './amount';
 
 /** Types keys on the keypad from "0" the way the keypad reports them: the text with the key, or without its end. */
 function typed(keys: string[], ticker: string) {
