@@ -256,7 +256,7 @@ describe('the join command', () => {
   });
 
   it('needs a session: without a token the gateway answers 401', async () => {
-    setItem('authToken', '');
+    await setItem('authToken', '');
     const result = await state.joinEarn.run(payload, { quiet: true });
     expect(result).toMatchObject({ ok: false });
     expect(sandbox().state.earn.positions.size).toBe(0);
