@@ -18,18 +18,17 @@ const mockDraws = new Map<unknown, number>();
 const mockSeen = new Set<unknown>();
 jest.mock('@/features/earn/screens/list/EarnItem', () => {
   const actual = jest.requireActual('@/features/earn/screens/list/EarnItem');
-  const { createElement, useRef } = jest.requireActual('react');
+  const { createElement, memo: keep, useRef } = jest.requireActual('react');
   // Counts the draws of a row that is already on screen: a mount is no draw again. The row's own comparison
   // decides whether it draws at all, so the counter sits inside it.
-  const Inner = (props: { item: { sku: unknown } }) => {
-    const mountedRef = useRef(false);
-    if (mountedRef.current) mockDraws.set(props.item.sku, (mockDraws.get(props.item.sku) ?? 0) + 1);
+  const Counted = keep((props: { item: { sku: unknown } }) => {
+    const mounted = useRef(false);
+    if (mounted.current) mockDraws.set(props.item.sku, (mockDraws.get(props.item.sku) ?? 0) + 1);
     else mockSeen.add(props.item.sku);
-    mountedRef.current = true;
+    mounted.current = true;
     return createElement(actual.default.type, props);
-  };
-  const { memo: keep } = jest.requireActual('react');
-  return { __esModule: true, ...actual, default: keep(Inner, actual.default.compare) };
+  }, actual.default.compare);
+  return { __esModule: true, ...actual, default: Counted };
 });
 
 // eslint-disable-next-line import/first -- the view must load the counted row
