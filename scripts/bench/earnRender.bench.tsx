@@ -140,7 +140,7 @@ test('earn view bench', async () => {
   for (const List of [Plain, Ours]) firstRender(List);
   const ours: number[] = [];
   const plain: number[] = [];
-  for (let run = 0; run < 15; run += 1) {
+  for (let run = 0; run < 25; run += 1) {
     plain.push(firstRender(Plain));
     ours.push(firstRender(Ours));
   }
