@@ -47,7 +47,9 @@ async function openCalculator(page: Page, balance = '0.0125 BTC') {
 }
 
 const press = async (page: Page, keys: string) => {
-  for (const key of keys) await page.getByTestId(`keypad-key-${key === '.' ? ',' : key}`).click();
+  // The PIN lock under the stack has a keypad of its own.
+  const keypad = page.getByTestId('custom-keyboard');
+  for (const key of keys) await keypad.getByTestId(`keypad-key-${key === '.' ? ',' : key}`).click();
 };
 
 async function toConfirmation(page: Page) {

@@ -1,5 +1,6 @@
 // The shapes of the earn gateway's replies. Members may be absent or null (the readers give the defaults); a member
-// of the wrong type fails the reply as malformed. Nothing is cast: a yield sent as text stays text.
+// of the wrong type fails the reply as malformed; a member sent as null stays null. Nothing is cast: a yield sent
+// as text stays text.
 import { array, mixed, object, type Schema } from 'yup';
 
 import { readDecimal } from '@/core/utils/decimal';
@@ -8,20 +9,22 @@ const absent = (value: unknown) => value === undefined || value === null;
 
 /** A number, or a text that reads as one. */
 export const numeric = (): Schema<unknown> =>
-  mixed<number | string>().test(
-    'numeric',
-    'not a number',
-    (value) => absent(value) || (typeof value === 'number' ? Number.isFinite(value) : readDecimal(value) !== null),
-  );
+  mixed<number | string>()
+    .nullable()
+    .test(
+      'numeric',
+      'not a number',
+      (value) => absent(value) || (typeof value === 'number' ? Number.isFinite(value) : readDecimal(value) !== null),
+    );
 const text = (): Schema<unknown> =>
-  mixed<string>().test('text', 'not a text', (value) => absent(value) || typeof value === 'string');
+  mixed<string>()
+    .nullable()
+    .test('text', 'not a text', (value) => absent(value) || typeof value === 'string');
 /** A key sent as received: text or number. */
 const key = (): Schema<unknown> =>
-  mixed<string | number>().test(
-    'key',
-    'not a key',
-    (value) => absent(value) || typeof value === 'string' || typeof value === 'number',
-  );
+  mixed<string | number>()
+    .nullable()
+    .test('key', 'not a key', (value) => absent(value) || typeof value === 'string' || typeof value === 'number');
 const record = (fields: Record<string, Schema<unknown>>) =>
   object(fields).nullable().optional().default(undefined).strict() as unknown as Schema<unknown>;
 const listOf = (item: Schema<unknown>) => array(item).nullable().optional().strict() as unknown as Schema<unknown>;
@@ -80,14 +83,16 @@ export const historyListShape = listOf(historyEntryShape);
 export const exitQuoteShape = record({ contract: key(), amount: numeric() });
 
 /** The join's reply: what the result screen shows. An empty list stands for "nothing". */
-export const joinShape: Schema<unknown> = mixed().test(
-  'join',
-  'not a join reply',
-  (value) =>
-    absent(value) ||
-    (Array.isArray(value) && value.length === 0) ||
-    record({ sku: key(), amount: numeric(), ticker: text(), image: text() }).isValidSync(value),
-);
+export const joinShape: Schema<unknown> = mixed()
+  .nullable()
+  .test(
+    'join',
+    'not a join reply',
+    (value) =>
+      absent(value) ||
+      (Array.isArray(value) && value.length === 0) ||
+      record({ sku: key(), amount: numeric(), ticker: text(), image: text() }).isValidSync(value),
+  );
 
 export const walletRowShape = record({
   ticker: text(),

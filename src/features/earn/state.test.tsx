@@ -125,6 +125,13 @@ describe('each call as sent', () => {
 describe('what the replies leave in the cells', () => {
   beforeEach(() => state.resetUserCells());
 
+  it('a product list whose members are sent as null keeps them null', async () => {
+    replyOnce({ status: 1, data: [{ sku: 'x', name: null, yield: null, setting: null, badges: null }] });
+    await expect(state.getEarnList(1)).resolves.toEqual([
+      { sku: 'x', name: null, yield: null, setting: null, badges: null },
+    ]);
+  });
+
   it('a product detail: the reply reshaped, and a product without setting is open once loaded', async () => {
     await state.getDetailEarn('earn-doge');
     expect(appStore.get(state.detailEarnAtom)).toMatchObject({
@@ -242,6 +249,28 @@ describe('the join command', () => {
   ])('%s', async (_name, body, expected) => {
     if (body) replyOnce(body);
     await expect(state.joinEarn.run(payload, { quiet: true })).resolves.toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      'a closed product',
+      { ...payload, coin_id: 7, ticker: 'ADA', sku: 'earn-ada', type: 'staking' as const, amount: 1 },
+      'This earn product is closed for now',
+    ],
+    ['more than the balance', { ...payload, amount: 1 }, 'Your balance is not enough'],
+    ['below the minimum', { ...payload, amount: 0.00001 }, 'The minimum amount is 0.0001 BTC'],
+    [
+      'a product whose joins carry no status',
+      { ...payload, coin_id: 9, ticker: 'DOT', sku: 'earn-dot', type: 'staking' as const, amount: 1 },
+      'Joining is paused for now',
+    ],
+  ])('the gateway refuses %s with its reason', async (_name, refused, message) => {
+    await expect(state.joinEarn.run(refused, { quiet: true })).resolves.toMatchObject({
+      ok: false,
+      kind: 'rejected',
+      message,
+    });
+    expect(sandbox().state.earn.positions.size).toBe(0);
   });
 
   it('moves the coins from the holdings into a position', async () => {
