@@ -31,8 +31,9 @@ let auth: AuthContextValue;
 let store: ReturnType<typeof createStore>;
 let error: jest.SpyInstance;
 
-function WalletHome() {
-  return <Text testID="wallet-home">wallet</Text>;
+/** The tab bar, standing in: it names the tab it was asked for. */
+function TabBar({ route }: { route: { params?: { screen?: string } } }) {
+  return <Text testID={`tab-${route.params?.screen ?? 'home'}`}>tab</Text>;
 }
 
 function open(first: { name: string; params?: object } = { name: 'earn-list-no-tab-screen' }) {
@@ -45,7 +46,7 @@ function open(first: { name: string; params?: object } = { name: 'earn-list-no-t
           <Stack.Screen name="calculator-earn-screen" component={EarnCalculatorController as never} />
           <Stack.Screen name="add-earn-screen" component={EarnConfirmationController as never} />
           <Stack.Screen name="submit-add-earn-screen" component={EarnResultController as never} />
-          <Stack.Screen name="wallet-home" component={WalletHome} />
+          <Stack.Screen name="tab" component={TabBar as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </WithAuth>,
@@ -145,6 +146,12 @@ describe('the earn tab', () => {
     expect(screen.getByTestId('earn-search').props.value).toBe('');
     expect(screen.queryByTestId('earn-sort-dot')).toBeNull();
     expect(listRequests()).toHaveLength(1);
+  });
+
+  it('"See Asset >" opens the wallet tab', async () => {
+    await openList();
+    fireEvent.press(screen.getByTestId('earn-see-asset'));
+    await until(() => screen.getByTestId('tab-wallet-home'));
   });
 
   it('an empty list says so', async () => {
@@ -299,7 +306,7 @@ describe('the confirmation and the result', () => {
 
   it.each([
     ['"Return to Earn >" goes back to the list', 'earn-result-back', 'earn-list-no-tab-screen'],
-    ['"See Details." opens the wallet', 'earn-result-details', 'wallet-home'],
+    ['"See Details." opens the wallet tab', 'earn-result-details', 'tab'],
   ])('%s and clears the held result; the confirmation opened again stays', async (_name, link, route) => {
     await openConfirmation();
     fireEvent.press(screen.getByTestId('earn-confirm'));
@@ -307,6 +314,7 @@ describe('the confirmation and the result', () => {
     expect(store.get(earnAddAtom)).not.toBeNull();
     fireEvent.press(screen.getByTestId(link));
     await until(() => expect(currentRoute()).toBe(route));
+    if (route === 'tab') expect(screen.getByTestId('tab-wallet-home')).toBeTruthy();
     expect(store.get(earnAddAtom)).toBeNull();
     act(() => navigate('add-earn-screen', { item: null, value: '1' }));
     await until(() => expect(currentRoute()).not.toBe('submit-add-earn-screen'));

@@ -56,7 +56,7 @@ export function useEarnProvider(): EarnContextValue {
   const onButtonSortPress = useCallback(() => setSortVisible((visible) => !visible), [setSortVisible]);
 
   // The wallet tab's view cell is set to "earn" here once the wallet feature's door offers it.
-  const onSeeAsset = useCallback(() => navigate(S.WALLET_HOME), []);
+  const onSeeAsset = useCallback(() => navigate(S.MAIN_TAB_KEY, { screen: S.WALLET_HOME }), []);
 
   const { fetch } = products;
   const fetchEarnListNow = useCallback(() => void fetch(undefined), [fetch]);

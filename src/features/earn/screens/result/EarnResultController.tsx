@@ -46,7 +46,7 @@ export function EarnResultProvider({ result, children }: { result: EarnJoinResul
   const onNavigateToAsset = useCallback(() => {
     store.set(earnAddAtom, null);
     // The wallet tab's view cell is set to "earn" here once the wallet feature's door offers it.
-    navigate(S.WALLET_HOME);
+    navigate(S.MAIN_TAB_KEY, { screen: S.WALLET_HOME });
   }, [store]);
   const value = useMemo(
     () => ({
