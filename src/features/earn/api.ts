@@ -29,9 +29,8 @@ interface Gateway {
 const gatewayBody = ({ url, payload }: Gateway) =>
   payload === undefined ? { url, method: 'POST' } : { url, method: 'POST', payload };
 
-// PENDING replay: becomes `{ replay: false }` once the core's RequestSpec has `replay` (the wallet work adds it);
-// until then a write may be sent again after a renewal of the session.
-const SENT_ONCE = {};
+// A write that moves coins is not sent again after a renewal of the session: the caller gets the failure.
+const SENT_ONCE = { replay: false } as const;
 
 const earn = <T>(call: Gateway, reply: Schema<T>, once = false) =>
   request<T>({

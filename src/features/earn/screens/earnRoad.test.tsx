@@ -11,6 +11,7 @@ import { balanceToggleAtom } from '@/core/state/appCells';
 import { writeItem } from '@/core/storage';
 import * as toast from '@/core/utils/toast';
 import type { AuthContextValue } from '@/features/auth';
+import { assetListFilterCategoryState } from '@/features/wallet';
 import { navigate, navigationRef } from '@/navigation/navigation';
 
 import { applyScenario } from '../../../../sandbox/scenarios';
@@ -152,6 +153,7 @@ describe('the earn tab', () => {
     await openList();
     fireEvent.press(screen.getByTestId('earn-see-asset'));
     await until(() => screen.getByTestId('tab-wallet-home'));
+    expect(store.get(assetListFilterCategoryState)).toBe('earn');
   });
 
   it('an empty list says so', async () => {
@@ -314,7 +316,11 @@ describe('the confirmation and the result', () => {
     expect(store.get(earnAddAtom)).not.toBeNull();
     fireEvent.press(screen.getByTestId(link));
     await until(() => expect(currentRoute()).toBe(route));
-    if (route === 'tab') expect(screen.getByTestId('tab-wallet-home')).toBeTruthy();
+    if (route === 'tab')
+      expect([screen.getByTestId('tab-wallet-home'), store.get(assetListFilterCategoryState)]).toEqual([
+        expect.anything(),
+        'earn',
+      ]);
     expect(store.get(earnAddAtom)).toBeNull();
     act(() => navigate('add-earn-screen', { item: null, value: '1' }));
     await until(() => expect(currentRoute()).not.toBe('submit-add-earn-screen'));

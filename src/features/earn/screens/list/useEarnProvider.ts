@@ -1,10 +1,12 @@
 // The earn tab's state and actions: the product list loaded once per mount and on each pull, the search and sort
 // reset on every focus, and the row press behind the verification gate.
 import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { useAuth } from '@/features/auth';
+import { assetListFilterCategoryState } from '@/features/wallet';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { useModalState } from '@/ui/components/sheets/useModalState';
@@ -55,8 +57,11 @@ export function useEarnProvider(): EarnContextValue {
   );
   const onButtonSortPress = useCallback(() => setSortVisible((visible) => !visible), [setSortVisible]);
 
-  // The wallet tab's view cell is set to "earn" here once the wallet feature's door offers it.
-  const onSeeAsset = useCallback(() => navigate(S.MAIN_TAB_KEY, { screen: S.WALLET_HOME }), []);
+  const store = useStore();
+  const onSeeAsset = useCallback(() => {
+    store.set(assetListFilterCategoryState, 'earn');
+    navigate(S.MAIN_TAB_KEY, { screen: S.WALLET_HOME });
+  }, [store]);
 
   const { fetch } = products;
   const fetchEarnListNow = useCallback(() => void fetch(undefined), [fetch]);

@@ -6,6 +6,7 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 import { BackHandler } from 'react-native';
 
 import { parseTicker } from '@/core/utils/format';
+import { assetListFilterCategoryState } from '@/features/wallet';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
@@ -45,7 +46,7 @@ export function EarnResultProvider({ result, children }: { result: EarnJoinResul
   }, [navigation, store]);
   const onNavigateToAsset = useCallback(() => {
     store.set(earnAddAtom, null);
-    // The wallet tab's view cell is set to "earn" here once the wallet feature's door offers it.
+    store.set(assetListFilterCategoryState, 'earn');
     navigate(S.MAIN_TAB_KEY, { screen: S.WALLET_HOME });
   }, [store]);
   const value = useMemo(
