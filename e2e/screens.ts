@@ -101,6 +101,15 @@ export const SCREENS: {
     presses: ['referral-bonus-row', 'referral-invite-friend'],
     ready: 'referral-share-sheet',
   },
+  // The earn list without the tab bar, and the join road with the route menu's sample product.
+  ...(
+    [
+      ['earn-list', 'earn-list-no-tab-screen', 'earn-screen'],
+      ['earn-calculator', 'calculator-earn-screen', 'earn-calculator'],
+      ['earn-confirmation', 'add-earn-screen', 'earn-confirmation'],
+      ['earn-result', 'submit-add-earn-screen', 'earn-result'],
+    ] as const
+  ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: DEMO_TOKEN })),
 ];
 
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.

@@ -1,5 +1,6 @@
 // Seed data of the local backend. Every run starts from a fresh copy.
 import { seedBrokerState, type BrokerState } from './broker/state';
+import { seedEarnState, type EarnState } from './earn';
 import { KYC_USERS, seedKycSessions, seedKycState, type KycProfile } from './routes/kyc';
 import { seedReferralState, type ReferralAccount } from './routes/referral';
 import { seedSessionState, type SessionState } from './session';
@@ -47,6 +48,7 @@ export interface SandboxState {
   wallet: WalletState;
   /** User id → referral programme; a user without one has no record. */
   referral: Map<number, ReferralAccount>;
+  earn: EarnState;
 }
 
 export const DEMO_USER: SandboxUser = {
@@ -114,5 +116,6 @@ export function seedState(): SandboxState {
     kyc: seedKycState(DEMO_USER.id),
     wallet: seedWalletState(DEMO_USER.id),
     referral: seedReferralState(DEMO_USER.id, UNVERIFIED_USER.id),
+    earn: seedEarnState(),
   };
 }

@@ -1,6 +1,7 @@
 // Named changes of the seed state a test or the demo asks for with POST /__sandbox/scenario: each member of the
 // body names one scenario and gives its value; a reset restores the default.
 import { applyMarket, applyServices, tick } from './broker/state';
+import { largeEarnProducts, seedEarnProducts } from './earn';
 import { DEMO_USER, type SandboxState } from './fixtures';
 import { applyReferral } from './routes/referral';
 
@@ -16,6 +17,13 @@ const SCENARIOS: Record<string, Scenario> = {
     return true;
   },
   referral: (state, value) => applyReferral(state, DEMO_USER.id, value),
+  // "empty": the product list answers `data: null`; "large": 500 products; "default": the seed list.
+  earn: (state, value) => {
+    if (value !== 'empty' && value !== 'large' && value !== 'default') return false;
+    state.earn.emptyList = value === 'empty';
+    state.earn.products = value === 'large' ? largeEarnProducts() : seedEarnProducts();
+    return true;
+  },
 };
 
 /** Applies every member of the body; false (and nothing applied) when one names no scenario or a wrong value. */

@@ -9,6 +9,7 @@ import {
   type PairRow,
   type ServiceEntry,
 } from './fixtures';
+import { EARN_ONLY_HOLDINGS } from '../earn';
 
 export interface Plan {
   id: number;
@@ -53,7 +54,7 @@ export function seedBrokerState(demoUserId: number, watchedPairs: number[] = [10
     services: seedServices(),
     watched: new Map([[demoUserId, new Set(watchedPairs)]]),
     verified: new Set([demoUserId]),
-    holdings: new Map([[demoUserId, { ...DEMO_HOLDINGS }]]),
+    holdings: new Map([[demoUserId, { ...DEMO_HOLDINGS, ...EARN_ONLY_HOLDINGS }]]),
     plans: new Map([
       [
         demoUserId,

@@ -3,10 +3,17 @@
 import { coinPicture, newsPicture } from '../broker/content';
 import { coinLogo } from '../broker/logos';
 import { largePairs } from '../broker/fixtures';
+import { EARN_ONLY_COINS } from '../earn';
 import { notFound, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 
-const COLOURS = new Map(largePairs().map((pair) => [pair.to.toLowerCase(), pair.color]));
+const COLOURS = new Map([
+  ...largePairs().map((pair): [string, string] => [pair.to.toLowerCase(), pair.color]),
+  ...EARN_ONLY_COINS.flatMap((coin): [string, string][] => [
+    [coin.ticker.toLowerCase(), coin.color],
+    [coin.walletTicker.toLowerCase(), coin.color],
+  ]),
+]);
 
 const svg = (text: string): Reply => ({
   status: 200,

@@ -3,6 +3,7 @@
 import { Decimal } from '../../src/core/utils/decimal';
 import { bodyOf } from '../broker/access';
 import { IDR_SKU } from '../broker/fixtures';
+import { EARN_ONLY_COINS } from '../earn';
 import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { holdingsOf, walletRow, worthOf } from '../wallet/rows';
@@ -23,6 +24,26 @@ export const refusal = (message: string, data: unknown = null): Reply => ({
 const host = (ctx: RequestContext) => String(ctx.headers.host);
 const pinOf = (ctx: RequestContext) => ctx.user!.pin;
 
+/**
+ * The rows of coins only the earn products know (FIRO), listed when asked for by ticker, so no total changes; they
+ * come without a decimal precision of their own.
+ */
+function earnOnlyRows(ctx: RequestContext, tickers: string[]) {
+  const held = ctx.state.broker.holdings.get(ctx.user!.id) ?? {};
+  return EARN_ONLY_COINS.filter((coin) => tickers.includes(coin.walletTicker)).map((coin) => {
+    const row = walletRow(ctx, {
+      sku: coin.coin_id,
+      ticker: coin.walletTicker,
+      name: coin.name,
+      value: held[coin.coin_id] ?? '0',
+      price: '30000',
+      precision: 0,
+    });
+    delete (row.setting as Record<string, unknown>).decimal_precision;
+    return row;
+  });
+}
+
 function walletList(ctx: RequestContext, payload: Payload): Reply {
   const filter = recordOf(payload.filter);
   const paginate = recordOf(payload.paginate);
@@ -38,7 +59,10 @@ function walletList(ctx: RequestContext, payload: Payload): Reply {
   const total = holdingsOf(ctx).reduce((sum, entry) => sum.plus(worthOf(entry)), new Decimal(0));
   const perPage = typeof paginate.per_page === 'number' && paginate.per_page > 0 ? paginate.per_page : 100;
   const page = typeof paginate.page === 'number' && paginate.page > 0 ? paginate.page : 1;
-  const rows = holdings.slice((page - 1) * perPage, page * perPage).map((entry) => walletRow(ctx, entry));
+  const rows = [
+    ...holdings.slice((page - 1) * perPage, page * perPage).map((entry) => walletRow(ctx, entry)),
+    ...earnOnlyRows(ctx, tickers),
+  ];
   const withdrawn = ctx.state.wallet.withdrawals
     .filter((entry) => entry.userId === ctx.user!.id && entry.coin_id === IDR_SKU)
     .reduce((sum, entry) => sum.plus(String(entry.amount)), new Decimal(0));

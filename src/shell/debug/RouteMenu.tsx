@@ -11,6 +11,15 @@ const constantOf = new Map<string, string>(Object.entries(ScreenNames).map(([key
 
 // Screens that cannot draw without parameters are opened with these.
 const SAMPLE_COIN = { name: 'bitcoin', coin_to_id: 1, to: 'BTC', id: 101 };
+const SAMPLE_EARN = {
+  coinID: 1,
+  name: 'Bitcoin',
+  image: '',
+  sku: 'earn-btc',
+  ticker: 'BTC',
+  yieldPercentage: '+4.5%',
+  yieldData: 4.5,
+};
 const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   [ScreenNames.BROWSER_SCREEN]: { title: 'Example', link: 'https://example.com/' },
   [ScreenNames.TRADE_BUYSELL_DETAIL_V2_SCREEN]: { dataListDashboard: SAMPLE_COIN },
@@ -21,6 +30,14 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   [ScreenNames.INCOME_SOURCE]: { region: 'Indonesia', type: 'selfie' },
   [ScreenNames.TUTORIAL_KYC]: { region: 'Indonesia', type: 'selfie' },
   [ScreenNames.TAKE_PHOTO_KTP_KYC]: { region: 'Indonesia', isSelfie: true, side: 'back', screen: 'tutorial-kyc' },
+  // The sandbox's Bitcoin product, found by its sku.
+  [ScreenNames.CALCULATOR_EARN_SCREEN]: { coinId: 1, sku: 'earn-btc' },
+  [ScreenNames.ADD_EARN_SCREEN]: {
+    item: { ...SAMPLE_EARN, minJoin: '0.0001', isEnable: true },
+    value: '0.001',
+    reward: '0.000045',
+  },
+  [ScreenNames.SUBMIT_ADD_EARN_SCREEN]: { result: { sku: SAMPLE_EARN.sku, amount: '0.001', ticker: 'BTC', image: '' } },
 };
 
 type Panel = 'closed' | 'routes' | 'gallery';

@@ -75,7 +75,8 @@ describe('a press on a tab', () => {
     await screen.findByTestId('tab-screen-home');
     await press(target);
     // The market tab shows the market list itself; the other tabs are placeholders.
-    const shown = target === S.TRADE_LIST_SCREEN ? 'market-screen' : `tab-screen-${target}`;
+    const own: Record<string, string> = { [S.TRADE_LIST_SCREEN]: 'market-screen', [S.EARN_LIST_SCREEN]: 'earn-screen' };
+    const shown = own[target] ?? `tab-screen-${target}`;
     expect(await screen.findByTestId(shown)).toBeOnTheScreen();
     await waitFor(() => expect(traceNames()).toEqual(traces));
     expect(auth.refreshUser).toHaveBeenCalledTimes(reloads);
@@ -104,7 +105,7 @@ describe('the bar', () => {
 
   it('opens on the earn tab when its route names it, and a switch by navigation runs no press effect', async () => {
     const auth = await showBar({ screen: S.EARN_LIST_SCREEN });
-    expect(await screen.findByTestId('tab-screen-earn-list-screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('earn-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-screen-home')).toBeNull();
     expect(auth.refreshUser).not.toHaveBeenCalled();
     expect(readItem(DYNAMIC_LINK_STORAGE_NAME)).toBeDefined();

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useAuth } from '@/features/auth';
+import { EarnController } from '@/features/earn';
 import { TradeController } from '@/features/market';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -19,7 +20,7 @@ import VerifySheetSlot from './VerifySheetSlot';
 const TAB_SCREENS = {
   [S.MAIN_HOME_KEY]: TabPlaceholder,
   [S.TRADE_LIST_SCREEN]: TradeController,
-  [S.EARN_LIST_SCREEN]: TabPlaceholder,
+  [S.EARN_LIST_SCREEN]: EarnController,
   [S.WALLET_HOME]: TabPlaceholder,
   [S.USER_SETTINGS_SCREEN]: AccountTabPlaceholder,
 };

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import CustomInformationCard from '@/ui/components/CustomInformationCard';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NBoxImportant from '@/ui/components/NBoxImportant';
 import NColumn from '@/ui/components/NColumn';
@@ -14,6 +15,24 @@ const box = { backgroundColor: '#13254A', padding: 6 };
 export default function TextSection() {
   return (
     <>
+      <GalleryEntry name="information-card">
+        <CustomInformationCard
+          informationText="You can redeem your asset from Flexi Earn anytime."
+          testID="gallery-information-plain"
+        />
+        <View style={{ height: 8 }} />
+        <CustomInformationCard
+          informationText="The next buy is on **1 Jan 2027**. Read the ^^terms of service^^."
+          linkFunctionList={[() => {}]}
+          testID="gallery-information-marked"
+        />
+        <View style={{ height: 8 }} />
+        <CustomInformationCard
+          icon="none"
+          informationText="A card without a picture."
+          testID="gallery-information-bare"
+        />
+      </GalleryEntry>
       <GalleryEntry name="ntext-faces">
         <NText>Regular (default)</NText>
         <NText medium>Medium</NText>

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { authScreens } from '@/features/auth';
 import { biometricsScreens } from '@/features/biometrics';
 import { credentialsScreens } from '@/features/credentials';
+import { earnScreens } from '@/features/earn';
 import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
 import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
@@ -96,12 +97,20 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.AUTO_BUY_PLAN_DETAIL },
   { name: S.CHANGE_PLAN_AUTO_BUY },
   // Earn
-  { name: S.EARN_LIST_NO_TAB_SCREEN },
+  { name: S.EARN_LIST_NO_TAB_SCREEN, screen: earnScreens[S.EARN_LIST_NO_TAB_SCREEN] },
   { name: S.LIST_PORTOFOLIO_EARN_SCREEN },
   { name: S.DETAIL_PORTOFOLIO_EARN_SCREEN },
-  { name: S.CALCULATOR_EARN_SCREEN, options: { animation: 'slide_from_bottom' } },
-  { name: S.ADD_EARN_SCREEN, options: { animation: 'slide_from_right' } },
-  { name: S.SUBMIT_ADD_EARN_SCREEN, options: { ...NO_BACK_GESTURE, animation: 'slide_from_bottom' } },
+  {
+    name: S.CALCULATOR_EARN_SCREEN,
+    screen: earnScreens[S.CALCULATOR_EARN_SCREEN],
+    options: { animation: 'slide_from_bottom' },
+  },
+  { name: S.ADD_EARN_SCREEN, screen: earnScreens[S.ADD_EARN_SCREEN], options: { animation: 'slide_from_right' } },
+  {
+    name: S.SUBMIT_ADD_EARN_SCREEN,
+    screen: earnScreens[S.SUBMIT_ADD_EARN_SCREEN],
+    options: { ...NO_BACK_GESTURE, animation: 'slide_from_bottom' },
+  },
   { name: S.REMOVE_EARN_SCREEN },
   { name: S.CONFIRM_REMOVE_EARN_SCREEN },
   { name: S.SUBMIT_REMOVE_EARN_SCREEN, options: NO_BACK_GESTURE },

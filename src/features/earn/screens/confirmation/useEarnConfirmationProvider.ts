@@ -1,0 +1,81 @@
+// The join confirmation's state and its one action: Confirm sends the join once per press, and only the result of
+// this screen's own join moves it on. Opened without a product and an amount it sends nothing and goes back.
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useCommand } from '@/core/command';
+import { Decimal, readDecimal } from '@/core/utils/decimal';
+import { parseTicker } from '@/core/utils/format';
+import { showToastError } from '@/core/utils/toast';
+import { goBack, navigate } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
+
+import { backendTicker, earnCategory, type EarnProductItem } from '../../model/products';
+import type { EarnConfirmationParams } from '../../routes';
+import { earnAddAtom, joinEarn } from '../../state';
+
+export interface EarnConfirmationValue {
+  item: EarnProductItem | null;
+  value: string | null;
+  reward: string | null;
+  tickerSKU: string;
+  isLoading: boolean;
+  onConfirm: () => void;
+}
+
+/**
+ * The amount as sent: a number when it prints back to the digits typed (12.50 goes as 12.5), else the decimal
+ * text itself, so that 0.00000001 never leaves as 1e-8.
+ */
+export function joinAmount(text: string): number | string {
+  const decimal = readDecimal(text) ?? new Decimal(0);
+  const asNumber = Number(decimal.toFixed());
+  return String(asNumber) === decimal.toFixed() ? asNumber : decimal.toFixed();
+}
+
+export function useEarnConfirmationProvider(params: EarnConfirmationParams | undefined): EarnConfirmationValue {
+  const { t } = useTranslation('earn', { keyPrefix: 'earnCalculator.error' });
+  const store = useStore();
+  const item = params?.item ?? null;
+  const value = params?.value ?? null;
+  const reward = params?.reward ?? null;
+  const tickerSKU = parseTicker(item?.ticker ?? '');
+  const join = useCommand(joinEarn);
+  const [waiting, setWaiting] = useState(false);
+  // Two presses can land before a redraw; after a success the screen is leaving and sends nothing more.
+  const pressed = useRef(false);
+  const usable = item !== null && value !== null && value !== '';
+
+  useEffect(() => {
+    store.set(earnAddAtom, null);
+    if (usable) return;
+    showToastError(t('notFound'));
+    goBack();
+    // Decided once, when the screen opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const { run } = join;
+  const onConfirm = useCallback(() => {
+    if (!usable || pressed.current) return;
+    pressed.current = true;
+    setWaiting(true);
+    void run({
+      coin_id: item.coinID,
+      amount: joinAmount(value),
+      ticker: tickerSKU,
+      sku: item.sku,
+      type: earnCategory(backendTicker(item.ticker)),
+    }).then((result) => {
+      setWaiting(false);
+      if (!result.ok) {
+        pressed.current = false;
+        return;
+      }
+      store.set(earnAddAtom, result.data);
+      navigate(S.SUBMIT_ADD_EARN_SCREEN, { result: result.data });
+    });
+  }, [usable, item, value, tickerSKU, run, store]);
+
+  return { item, value, reward, tickerSKU, isLoading: waiting || join.busy, onConfirm };
+}
