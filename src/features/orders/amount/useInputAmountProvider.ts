@@ -259,6 +259,16 @@ export function useInputAmountProvider(params: TradeInputAmountParams): InputAmo
     },
     [coinRows, fetchWallet],
   );
+  // A caller that opened the step without loading the coin's wallet row (a shortcut, the route menu) gets it here,
+  // so the balance is read rather than shown as unknown.
+  const startTicker = textOf(params.dataCoin?.to);
+  const hasRow = wallet.crypto !== null && wallet.crypto !== undefined;
+  const askedStart = useRef(false);
+  useEffect(() => {
+    if (askedStart.current || hasRow || startTicker === '') return;
+    askedStart.current = true;
+    fetchWallet({ sku: [startTicker], timestamp: Date.now() });
+  }, [hasRow, startTicker, fetchWallet]);
   // A failed wallet load keeps the rows there were; say so, since the new coin then shows no balance.
   const { error: walletError } = walletLoader;
   useEffect(() => {
