@@ -185,12 +185,14 @@ describe('amount entry', () => {
     expect(amount()).toBe('5');
   });
 
-  it('an unknown balance shows "-" and offers neither percent nor deposit; hidden balances are masked', async () => {
-    sandbox().setFault('/api/wallet-common', { kind: 'status', status: 500, times: 1 });
+  it('an unknown balance shows "-" and offers neither percent nor deposit', async () => {
+    // The caller's load fails, and so does the step's own.
+    sandbox().setFault('/api/wallet-common', { kind: 'status', status: 500, times: 2 });
     await open({ screen: 'buy', coinId: 1, dataCoin: BITCOIN });
     expect(balance()).toBe('Balance : -');
     expect(screen.queryByTestId('trade-percent-50%')).toBeNull();
     expect(screen.queryByTestId('trade-deposit')).toBeNull();
+    expect(toasts()).toEqual(['Your balance could not be loaded. Please try again.']);
   });
 
   it('hidden balances read "*****" while the percent buttons act on the real balance', async () => {
