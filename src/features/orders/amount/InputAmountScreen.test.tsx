@@ -209,4 +209,24 @@ describe('amount entry', () => {
     fireEvent.press(screen.getByTestId('trade-unit-crypto'));
     expect(amount()).toBe('100');
   });
+
+  it('a coin picked in the picker: its wallet rows load, the amount resets, the quote takes its pair', async () => {
+    await open({ screen: 'buy', coinId: 1, dataCoin: BITCOIN });
+    keys('7');
+    fireEvent.press(screen.getByTestId('trade-pill-coin'));
+    await settle(600);
+    expect(screen.getByTestId('trade-coin-ETH')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('trade-coin-ETH'));
+    await settle();
+    const walletBodies = sandbox()
+      .requests.filter((r) => r.path === '/api/wallet-common')
+      .map((r) => r.body);
+    expect(JSON.stringify(walletBodies.at(-1))).toContain('"sku":["ETH","IDR"]');
+    expect(amount()).toBe('0');
+    expect(screen.getByTestId('trade-pill-coin')).toHaveTextContent(/ETH/);
+    keys('5');
+    fireEvent.press(screen.getByTestId('trade-continue'));
+    await settle();
+    expect(quotes().at(-1)?.body).toEqual({ amount: 5, pair_id: 202, input_type: 'fiat' });
+  });
 });
