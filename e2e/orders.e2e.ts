@@ -44,7 +44,7 @@ const amountText = (page: Page) => page.getByTestId('trade-amount').innerText();
 
 async function typeOn(page: Page, keys: string, shown: string) {
   for (const key of keys) {
-    await page.getByTestId(`keypad-key-${key}`).click();
+    await page.getByTestId('trade-input-amount-screen').getByTestId(`keypad-key-${key}`).click();
   }
   await page.waitForFunction(
     (wanted) => document.querySelector('[data-testid="trade-amount"]')?.textContent === wanted,
