@@ -88,7 +88,9 @@ test('buy closed while on the step: the maintenance sheet, and its button leads 
     .getByText('Sorry, Buy is currently under maintenance. Please try again later.')
     .waitFor({ timeout: 15_000 });
   await page.getByText('I UNDERSTAND').click();
-  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 15_000 });
+  // The whole order flow is left: the step and the market list below it are gone.
+  await page.getByTestId('trade-input-amount-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('market-screen').waitFor({ state: 'detached', timeout: 15_000 });
   assert.deepEqual(quoteBodies(), []);
   assert.deepEqual(errors, []);
 });

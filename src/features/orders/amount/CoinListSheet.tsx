@@ -121,6 +121,7 @@ export default function CoinListSheet() {
       title={context.switcher === 'sell' ? t('sellTitleModal') : t('buyTitleModal')}
       modalUpdateApps
       indicatorSwipe
+      buttonHide
       swipeDirection="down"
       onSwipeComplete={context.handleCloseModalList}
       onBackdropPress={context.handleCloseModalList}

@@ -246,12 +246,16 @@ export function useInputAmountProvider(params: TradeInputAmountParams): InputAmo
     if (sku !== undefined && sku !== null && sku !== '') navigate(S.DEPOSIT_CRYPTO, { sku: String(sku) });
   }, []);
 
-  const { fetch: fetchWallet, loading: loadingCoin } = walletLoader;
+  // The loader covers the screen only for a coin the user picked, not for the step's own first load.
+  const [picked, setPicked] = useState(false);
+  const { fetch: fetchWallet } = walletLoader;
+  const loadingCoin = picked && walletLoader.loading;
   const handleCoinSelected = useCallback(
     (id: unknown) => {
       const row = coinRows.find((r) => r.coin_to_id === id);
       if (!row) return;
       fetchWallet({ sku: [textOf(row.to)], timestamp: Date.now() });
+      setPicked(true);
       setSelectedCrypto(row as TradeCoin);
       setCoinId(id);
       setInputAmount('0');
