@@ -135,7 +135,8 @@ export default function CoinListSheet() {
 
 const styles = createStyleSheet({
   sheet: { height: Metrics.screenHeight * 0.85 },
-  list: { flex: 1 },
+  // The sheet's header (handle and title) takes about 100 of its height; the list scrolls in the rest.
+  list: { height: Metrics.screenHeight * 0.85 - 100 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   inactive: { opacity: 0.5 },
   left: { flexDirection: 'row', alignItems: 'center' },
