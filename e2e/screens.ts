@@ -71,6 +71,7 @@ export const SCREENS: {
       ['coin-detail-first-version', 'trade-buysell-detail-screen', 'coin-detail-first-version'],
       ['about-coin', 'trade-buysell-about-coin-screen', 'about-coin-screen'],
       ['order-book', 'trade-buysell-order-book-screen', 'order-book-screen'],
+      ['amount-entry', 'trade-input-amount-screen', 'trade-input-amount-screen'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: DEMO_TOKEN })),
   { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },
@@ -110,6 +111,14 @@ export const SCREENS: {
       ['earn-result', 'submit-add-earn-screen', 'earn-result'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: DEMO_TOKEN })),
+  {
+    name: 'amount-entry-coin-picker',
+    path: '/',
+    route: 'trade-input-amount-screen',
+    token: DEMO_TOKEN,
+    presses: ['trade-pill-coin'],
+    ready: 'trade-coin-picker',
+  },
 ];
 
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.

@@ -38,6 +38,12 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
     reward: '0.000045',
   },
   [ScreenNames.SUBMIT_ADD_EARN_SCREEN]: { result: { sku: SAMPLE_EARN.sku, amount: '0.001', ticker: 'BTC', image: '' } },
+  [ScreenNames.TRADE_INPUT_AMOUNT_SCREEN]: {
+    screen: 'buy',
+    coinId: 1,
+    ticker: 'BTC',
+    dataCoin: { ...SAMPLE_COIN, name: 'Bitcoin', buy_pair_id: 201, sell_pair_id: 301, price: '1650000000' },
+  },
 };
 
 type Panel = 'closed' | 'routes' | 'gallery';

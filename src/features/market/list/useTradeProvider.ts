@@ -172,7 +172,7 @@ export function useTradeProvider({ navigation }: { navigation: TradeNavigation }
           setMaintenanceType('');
           handleShowModalMaintenance();
         } else if (outcome === 'amount') {
-          navigate(S.TRADE_INPUT_AMOUNT_SCREEN, { screen: side, coinId: dataCoin.coin_to_id, dataCoin } as never);
+          navigate(S.TRADE_INPUT_AMOUNT_SCREEN, { screen: side, coinId: dataCoin.coin_to_id, dataCoin });
         } else handleShowModalVerify();
       }, GATE_DELAY);
     },

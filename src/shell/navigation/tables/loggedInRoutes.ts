@@ -7,6 +7,7 @@ import { earnScreens } from '@/features/earn';
 import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
 import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
+import { ordersScreens } from '@/features/orders';
 import { referralScreens } from '@/features/referral';
 import { statusScreens } from '@/shell/status';
 import { MainTabScreen } from '@/shell/tabs';
@@ -85,7 +86,11 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.TRADE_BUYSELL_ABOUT_COIN_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ABOUT_COIN_SCREEN] },
   { name: S.TRADE_BUYSELL_ORDER_BOOK_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ORDER_BOOK_SCREEN] },
   { name: S.TRADE_BUYSELL_NEWS_SCREEN, screen: coinScreens[S.TRADE_BUYSELL_NEWS_SCREEN] },
-  { name: S.TRADE_INPUT_AMOUNT_SCREEN, options: { animation: 'slide_from_bottom' } },
+  {
+    name: S.TRADE_INPUT_AMOUNT_SCREEN,
+    screen: ordersScreens[S.TRADE_INPUT_AMOUNT_SCREEN],
+    options: { animation: 'slide_from_bottom' },
+  },
   { name: S.TRADE_CONFIRM_SCREEN },
   { name: S.TRADE_LOADING_SCREEN },
   { name: S.TRADE_RESULT_SCREEN },

@@ -1,0 +1,12 @@
+// The orders feature's one door: the order steps' screens and their route parameters.
+// The modules themselves, not the navigation index, which mounts the navigator that registers these screens.
+import { lazyScreen } from '@/ui/lazyScreen';
+
+import { OrdersRoutes } from './routes';
+
+export { OrdersRoutes, type OrdersRouteParams, type TradeConfirmParams, type TradeInputAmountParams } from './routes';
+
+/** The screens to register, by route. */
+export const ordersScreens = {
+  [OrdersRoutes.TRADE_INPUT_AMOUNT_SCREEN]: lazyScreen(() => import('./amount/InputAmountController')),
+};

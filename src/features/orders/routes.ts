@@ -1,0 +1,43 @@
+// The order steps' routes and the values each step hands to the next.
+import type { Amount, AmountUnit, TradeSide } from './model/amount';
+
+export const OrdersRoutes = {
+  TRADE_INPUT_AMOUNT_SCREEN: 'trade-input-amount-screen',
+  TRADE_CONFIRM_SCREEN: 'trade-confirm-screen',
+} as const;
+
+/** A coin's pair record as the callers hand it over; members beyond these are carried along and not read. */
+export interface TradeCoin {
+  buy_pair_id?: unknown;
+  sell_pair_id?: unknown;
+  price?: unknown;
+  name?: unknown;
+  to?: unknown;
+  coin_to_id?: unknown;
+}
+
+export interface TradeInputAmountParams {
+  screen?: TradeSide;
+  coinId?: unknown;
+  dataCoin?: TradeCoin;
+  ticker?: string;
+  [other: string]: unknown;
+}
+
+export interface TradeConfirmParams {
+  pair: TradeCoin & { image: string };
+  type: TradeSide;
+  transactionType: AmountUnit;
+  amount: Amount;
+  inquiryData: unknown;
+}
+
+export type OrdersRouteParams = {
+  [OrdersRoutes.TRADE_INPUT_AMOUNT_SCREEN]: TradeInputAmountParams | undefined;
+  [OrdersRoutes.TRADE_CONFIRM_SCREEN]: TradeConfirmParams;
+};
+
+declare module '@/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the navigators' list
+  interface FeatureRouteParams extends OrdersRouteParams {}
+}
