@@ -94,6 +94,12 @@ describe('the gates of Continue, in order', () => {
       { health: { ...open, trade: false }, amount: '0' },
       { kind: 'sheet', sheet: 'trade' },
     ],
+    [
+      'a health reply without trade is closed',
+      { health: { buy: true, sell: true } },
+      { kind: 'sheet', sheet: 'trade' },
+    ],
+    ['a health reply without the side is closed', { health: { trade: true } }, { kind: 'sheet', sheet: 'buy' }],
     ['a zero amount does nothing', { amount: '' }, { kind: 'none' }],
     ['zero comes before a closed side', { health: { ...open, buy: false }, amount: 0 }, { kind: 'none' }],
     ['buy closed', { health: { ...open, buy: false } }, { kind: 'sheet', sheet: 'buy' }],

@@ -2,6 +2,7 @@
 // order of the gates. Money stays a decimal text or whole rupiah; every sum runs in decimals, never in floats.
 import { Decimal, readDecimal } from '@/core/utils/decimal';
 import { groupingFormat } from '@/core/utils/format';
+import { isServiceClosed, type BrokerServiceHealth } from '@/features/market';
 
 export type TradeSide = 'buy' | 'sell';
 export type AmountUnit = 'fiat' | 'crypto';
@@ -82,7 +83,7 @@ export type GateKind = 'trade' | 'buy' | 'sell';
 export type InquiryGate = { kind: 'sheet'; sheet: GateKind } | { kind: 'none' } | { kind: 'quote' };
 
 export interface InquiryFacts {
-  health: { trade?: unknown; buy?: unknown; sell?: unknown };
+  health: BrokerServiceHealth;
   isUserLevel9: boolean;
   side: TradeSide;
   amount: Amount;
@@ -91,9 +92,11 @@ export interface InquiryFacts {
 
 /** What a press of Continue does, the first rule that applies deciding. */
 export function inquiryGate({ health, isUserLevel9, side, amount, inFlight }: InquiryFacts): InquiryGate {
-  if (health.trade === false && !isUserLevel9) return { kind: 'sheet', sheet: 'trade' };
+  // The market's one reader of the health map: a service is open only while its flag is true.
+  const context = { health, isUserLevel9 };
+  if (isServiceClosed('orderEntry', 'trade', context)) return { kind: 'sheet', sheet: 'trade' };
   if (isZeroAmount(amount)) return { kind: 'none' };
-  if (health[side] === false && !isUserLevel9) return { kind: 'sheet', sheet: side };
+  if (isServiceClosed('orderEntry', side, context)) return { kind: 'sheet', sheet: side };
   if (inFlight) return { kind: 'none' };
   return { kind: 'quote' };
 }
