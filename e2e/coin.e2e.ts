@@ -122,9 +122,10 @@ test('Bitcoin from the market tab: page, star, lower sheet, news list, about-coi
   assert.ok(harness.sandbox.requests.some((r) => r.path === '/api/broker/pair/toggle'));
 
   await footer.getByText('Buy', { exact: true }).click();
-  await page.getByTestId('placeholder-trade-input-amount-screen').waitFor({ timeout: 15_000 });
-  await page.getByTestId('placeholder-back').click();
-  await page.getByTestId('placeholder-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  const entry = page.getByTestId('trade-input-amount-screen');
+  await entry.waitFor({ timeout: 15_000 });
+  await entry.getByTestId('header-base-back').click();
+  await entry.waitFor({ state: 'detached', timeout: 15_000 });
 
   await dragUp(page, 'bottom-sheet-invitation', 500);
   await page.getByTestId('earn-widget').waitFor({ timeout: 15_000 });

@@ -1,38 +1,11 @@
 // npm run bench:kyc-country: the nationality sheet with the whole country table (see kycCountryRender.bench.tsx), run
 // under the app's Jest set-up. Prints one JSON line; exits non-zero when a row drew again while typing inside the
 // search pause, or the list's first render took more than 1.1 times a plain FlatList's of the same names.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { runJestBench } from './jestBench';
 
-const root = resolve(__dirname, '..', '..');
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the suite's own Jest set-up, read as it stands
-const { projects } = require(join(root, 'jest.config.js')) as { projects: Record<string, unknown>[] };
-const dir = mkdtempSync(join(tmpdir(), 'kyc-country-bench-'));
-const config = join(dir, 'jest.json');
-const out = join(dir, 'result.json');
-writeFileSync(
-  config,
-  JSON.stringify({
-    ...projects[0],
-    rootDir: root,
-    roots: ['<rootDir>/scripts/bench'],
-    testMatch: ['<rootDir>/scripts/bench/kycCountryRender.bench.tsx'],
-    testTimeout: 120_000,
-  }),
+const result = runJestBench<{ rowRendersWhileTyping: number; firstRenderRatio: number }>(
+  'kycCountryRender.bench.tsx',
+  'KYC_COUNTRY_BENCH_OUT',
 );
-const run = spawnSync('npx', ['jest', '--config', config, '--runInBand', '--silent'], {
-  cwd: root,
-  env: { ...process.env, KYC_COUNTRY_BENCH_OUT: out },
-  encoding: 'utf8',
-});
-let result: { rowRendersWhileTyping: number; firstRenderRatio: number } | undefined;
-try {
-  result = JSON.parse(readFileSync(out, 'utf8')) as typeof result;
-} catch {
-  process.stderr.write(run.stdout + run.stderr);
-  process.exit(1);
-}
 process.stdout.write(`${JSON.stringify(result)}\n`);
-if (!result || result.rowRendersWhileTyping !== 0 || result.firstRenderRatio > 1.1) process.exit(1);
+if (result.rowRendersWhileTyping !== 0 || result.firstRenderRatio > 1.1) process.exit(1);

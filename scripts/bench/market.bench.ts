@@ -3,32 +3,8 @@
 // row whose price did not change, left a changed row undrawn, left any shown row with a stale price, when a new page
 // cost the view more commits than a plain FlatList, or when the median first render of the whole view (header,
 // chips, list, sheets) took more than 1.1 times a plain FlatList's over 21 pairs.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { runJestBench } from './jestBench';
 
-const root = resolve(__dirname, '..', '..');
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the suite's own Jest set-up, read as it stands
-const { projects } = require(join(root, 'jest.config.js')) as { projects: Record<string, unknown>[] };
-const dir = mkdtempSync(join(tmpdir(), 'market-bench-'));
-const config = join(dir, 'jest.json');
-const out = join(dir, 'result.json');
-writeFileSync(
-  config,
-  JSON.stringify({
-    ...projects[0],
-    rootDir: root,
-    roots: ['<rootDir>/scripts/bench'],
-    testMatch: ['<rootDir>/scripts/bench/marketRender.bench.tsx'],
-    testTimeout: 120_000,
-  }),
-);
-const run = spawnSync('npx', ['jest', '--config', config, '--runInBand', '--silent'], {
-  cwd: root,
-  env: { ...process.env, MARKET_BENCH_OUT: out },
-  encoding: 'utf8',
-});
 interface BenchResult {
   changedRows: number;
   redrawnUnchanged: number;
@@ -38,15 +14,7 @@ interface BenchResult {
   firstRenderRatios: number[];
   newPageCommits: { view: number; plainFlatList: number };
 }
-function readResult(): BenchResult {
-  try {
-    return JSON.parse(readFileSync(out, 'utf8')) as BenchResult;
-  } catch {
-    process.stderr.write(run.stdout + run.stderr);
-    process.exit(1);
-  }
-}
-const result = readResult();
+const result = runJestBench<BenchResult>('marketRender.bench.tsx', 'MARKET_BENCH_OUT');
 process.stdout.write(`${JSON.stringify(result)}\n`);
 const ratios = [...result.firstRenderRatios].sort((a, b) => a - b);
 process.stdout.write(

@@ -1,38 +1,11 @@
-// npm run bench:market: the market view with 1,000 rows (see referralRender.bench.tsx), run under the app's Jest
-// set-up. Prints one JSON line; exits non-zero when an unchanged row drew again or the list's first render took
-// more than 1.1 times a plain FlatList's.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+// npm run bench:referral: the referral history with 1,000 rows (see referralRender.bench.tsx), run under the app's
+// Jest set-up. Prints one JSON line; exits non-zero when an appended page drew a row already shown again or the
+// list's first render took more than 1.1 times a plain FlatList's.
+import { runJestBench } from './jestBench';
 
-const root = resolve(__dirname, '..', '..');
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the suite's own Jest set-up, read as it stands
-const { projects } = require(join(root, 'jest.config.js')) as { projects: Record<string, unknown>[] };
-const dir = mkdtempSync(join(tmpdir(), 'referral-bench-'));
-const config = join(dir, 'jest.json');
-const out = join(dir, 'result.json');
-writeFileSync(
-  config,
-  JSON.stringify({
-    ...projects[0],
-    rootDir: root,
-    roots: ['<rootDir>/scripts/bench'],
-    testMatch: ['<rootDir>/scripts/bench/referralRender.bench.tsx'],
-    testTimeout: 120_000,
-  }),
+const result = runJestBench<{ redrawnOldRows: number; firstRenderRatio: number }>(
+  'referralRender.bench.tsx',
+  'REFERRAL_BENCH_OUT',
 );
-const run = spawnSync('npx', ['jest', '--config', config, '--runInBand', '--silent'], {
-  cwd: root,
-  env: { ...process.env, REFERRAL_BENCH_OUT: out },
-  encoding: 'utf8',
-});
-let result: { redrawnOldRows: number; firstRenderRatio: number } | undefined;
-try {
-  result = JSON.parse(readFileSync(out, 'utf8')) as typeof result;
-} catch {
-  process.stderr.write(run.stdout + run.stderr);
-  process.exit(1);
-}
 process.stdout.write(`${JSON.stringify(result)}\n`);
-if (!result || result.redrawnOldRows !== 0 || result.firstRenderRatio > 1.1) process.exit(1);
+if (result.redrawnOldRows !== 0 || result.firstRenderRatio > 1.1) process.exit(1);
