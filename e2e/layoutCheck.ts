@@ -269,13 +269,16 @@ function contentEdge({ rootSelector }: { rootSelector: string }): number | null 
     if (seen(control) && box.width >= window.innerWidth / 2 && box.width < window.innerWidth - 1) edges.push(box.left);
   }
   // Texts set from the left, outside any control (a header's back arrow, a key, a floating button).
+  const setFromLeft = (node: Node) => {
+    const parent = node.parentElement;
+    if (!parent || !(node.textContent ?? '').trim() || !seen(parent)) return false;
+    if (parent.closest('button, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"]')) return false;
+    return ['start', 'left'].includes(getComputedStyle(parent).textAlign);
+  };
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const parent = node.parentElement;
-    if (!parent || !(node.textContent ?? '').trim() || !seen(parent)) continue;
-    if (parent.closest('button, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"]')) continue;
-    if (!['start', 'left'].includes(getComputedStyle(parent).textAlign)) continue;
+    if (!setFromLeft(node)) continue;
     range.selectNodeContents(node);
     const box = range.getBoundingClientRect();
     // A line that runs across the whole width (a wrapped paragraph) starts where the content does too.
