@@ -40,18 +40,28 @@ async function drag(page: Page, testId: string, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-/** Holds the mouse on the chart and moves it from the right to the left; gives the price text meanwhile. */
+/** The cursor's date as a user reads it here: "09:05 - 3 Jan 2024", never the browser's own date form. */
+const CURSOR_DATE = /^\d{2}:\d{2} - \d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}$/;
+
+/**
+ * Holds the mouse on the chart and moves it from the right to the left; gives the price text meanwhile, after
+ * checking that the date text followed the cursor in its own form.
+ */
 async function cursorDrag(page: Page) {
   // The chart lies below the fold of the gallery: a mouse only reaches it once it is in view.
   const chart = page.getByTestId('coin-sections').locator('svg').first();
   await chart.scrollIntoViewIfNeeded();
   const box = await chart.boundingBox();
   assert.ok(box, 'the chart is not drawn');
+  const dateAtRest = await textOf(page, 'chart-time');
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 10 });
   const during = await textOf(page, 'chart-price');
+  const dateDuring = await textOf(page, 'chart-time');
   await page.mouse.up();
+  assert.match(dateDuring, CURSOR_DATE);
+  assert.notEqual(dateDuring, dateAtRest, 'the date text did not follow the cursor');
   return during;
 }
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { checkLayout, describeFaults, waitUntilStill } from './layoutCheck';
-import { SCREENS, showScreen } from './screens';
+import { checkLayout, describeFaults, flowMarginFaults, sideMarginOf, waitUntilStill } from './layoutCheck';
+import { FLOWS, SCREENS, showScreen } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -60,5 +60,22 @@ for (const screen of SCREENS) {
     await waitUntilStill(page, `[data-testid="${screen.ready}"]`);
     assert.equal(describeFaults(await checkLayout(page, `[data-testid="${screen.ready}"]`)), '');
     assert.deepEqual(errors, []);
+  });
+}
+
+for (const [flow, names] of Object.entries(FLOWS)) {
+  test(`the ${flow} flow keeps one side margin on every screen`, async () => {
+    const margins = [];
+    for (const name of names) {
+      // A name shared by two rows (a screen reached signed in and out) is measured where it is first listed.
+      const screen = SCREENS.find((row) => row.name === name);
+      assert.ok(screen, `no screen row named ${name}`);
+      const { page } = await harness.openPage(screen.path);
+      await showScreen(page, screen);
+      await waitUntilStill(page, `[data-testid="${screen.ready}"]`);
+      margins.push({ screen: name, margin: await sideMarginOf(page, `[data-testid="${screen.ready}"]`) });
+      await page.context().close();
+    }
+    assert.equal(describeFaults(flowMarginFaults(flow, margins)), '');
   });
 }

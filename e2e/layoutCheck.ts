@@ -10,7 +10,8 @@ export interface LayoutFault {
     | 'keypad-outside'
     | 'keypad-off-centre'
     | 'cells-touching'
-    | 'side-margin';
+    | 'side-margin'
+    | 'flow-margins';
   /** The nearest test id above the element, and the element's own text, so the fault can be found. */
   where: string;
   detail: string;
@@ -241,6 +242,68 @@ export async function checkLayout(page: Page, rootSelector: string): Promise<Lay
   // The test runner's compiler names inner functions through a helper the page does not have.
   await page.evaluate('globalThis.__name ??= (target) => target');
   return page.evaluate(inspect, { rootSelector, controls: CONTROLS });
+}
+
+/** Runs in the page: where the screen's content starts on the left, read off its fields, wide buttons and left-set texts. */
+function contentEdge({ rootSelector }: { rootSelector: string }): number | null {
+  const root = document.querySelector(rootSelector);
+  if (!root) return null;
+  // The page gets this function alone, so it carries its own copy of the check's notion of seen.
+  const seen = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.05) return false;
+    }
+    return true;
+  };
+  const edges: number[] = [];
+  // Fields: text boxes and the cells of a code.
+  for (const field of Array.from(root.querySelectorAll('input, textarea, [data-testid^="code-cell-"]'))) {
+    if (seen(field)) edges.push(field.getBoundingClientRect().left);
+  }
+  // Wide controls (a form's main button), but not one as wide as the screen.
+  for (const control of Array.from(root.querySelectorAll('button, [role="button"]'))) {
+    const box = control.getBoundingClientRect();
+    if (seen(control) && box.width >= window.innerWidth / 2 && box.width < window.innerWidth - 1) edges.push(box.left);
+  }
+  // Texts set from the left, outside any control (a header's back arrow, a key, a floating button).
+  const setFromLeft = (node: Node) => {
+    const parent = node.parentElement;
+    if (!parent || !(node.textContent ?? '').trim() || !seen(parent)) return false;
+    if (parent.closest('button, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"]')) return false;
+    return ['start', 'left'].includes(getComputedStyle(parent).textAlign);
+  };
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!setFromLeft(node)) continue;
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    // A line that runs across the whole width (a wrapped paragraph) starts where the content does too.
+    if (box.width >= 1) edges.push(box.left);
+  }
+  return edges.length > 0 ? Math.round(Math.min(...edges)) : null;
+}
+
+/** The screen's side margin: where its fields, wide buttons and left-set texts start; null without any. */
+export async function sideMarginOf(page: Page, rootSelector: string): Promise<number | null> {
+  await page.evaluate('globalThis.__name ??= (target) => target');
+  return page.evaluate(contentEdge, { rootSelector });
+}
+
+/**
+ * The screens of one flow keep one side margin: a user going from one to the next sees the content stay where it
+ * was. Screens without a measurable margin are left out; a pixel of rounding is allowed.
+ */
+export function flowMarginFaults(flow: string, margins: { screen: string; margin: number | null }[]): LayoutFault[] {
+  const measured = margins.filter((entry): entry is { screen: string; margin: number } => entry.margin !== null);
+  if (measured.length < 2) return [];
+  const first = measured[0].margin;
+  if (measured.every((entry) => Math.abs(entry.margin - first) <= 1)) return [];
+  const detail = measured.map((entry) => `${entry.screen} at ${entry.margin} px`).join(', ');
+  return [{ kind: 'flow-margins', where: flow, detail }];
 }
 
 /** The faults as readable lines, for an assertion message. */

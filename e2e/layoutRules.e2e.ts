@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from './harness';
-import { checkLayout, type LayoutFault } from './layoutCheck';
+import { checkLayout, flowMarginFaults, sideMarginOf, type LayoutFault } from './layoutCheck';
 
 // The layout check's rules on small drawn fixtures: the PIN lock as a user saw it (its keypad 25 px off the right
 // edge and not centred, its code cells touching) and as it should be.
@@ -68,4 +68,48 @@ test('a control closer than 16 px to an edge breaks the side margin', async () =
   const kinds = (await checkLayout(page, '[data-testid="screen"]')).map((fault) => fault.kind);
   await page.close();
   assert.deepEqual(kinds, ['side-margin']);
+});
+
+/** The e-mail step of signing in: a label over a field, both from `from` on the left. */
+const emailStep = (from: number) => `<body style="margin:0;background:#000;color:#fff">
+  <div data-testid="screen" style="position:relative;width:390px;height:844px">
+    <div style="position:absolute;left:${from}px;top:120px">Email Address</div>
+    <input style="position:absolute;left:${from}px;top:150px;width:${390 - 2 * from}px;height:40px;box-sizing:border-box">
+  </div></body>`;
+
+/** The PIN lock's upper half: its prompt and its six cells, set in by `from` on either side. */
+const pinLockTop = (from: number) => {
+  const step = (390 - 2 * from - 50) / 5;
+  const cells = [0, 1, 2, 3, 4, 5].map((index) => CELL(from + index * step)).join('');
+  return `<body style="margin:0;background:#000;color:#fff"><div data-testid="screen" style="position:relative;width:390px;height:844px">
+    <div style="position:absolute;left:0;width:390px;top:120px;text-align:center">Please enter your PIN</div>${cells}
+  </div></body>`;
+};
+
+async function marginOf(html: string) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.setContent(html);
+  const margin = await sideMarginOf(page, '[data-testid="screen"]');
+  await page.close();
+  return margin;
+}
+
+test('the sign-in flow as it was, e-mail at 25 px and the PIN lock at 45 px, breaks one margin per flow', async () => {
+  const today = [
+    { screen: 'email-inquiry', margin: await marginOf(emailStep(25)) },
+    { screen: 'pin-lock', margin: await marginOf(pinLockTop(45)) },
+  ];
+  assert.deepEqual(
+    today.map((entry) => entry.margin),
+    [25, 45],
+  );
+  assert.deepEqual(
+    flowMarginFaults('sign-in', today).map((fault) => fault.kind),
+    ['flow-margins'],
+  );
+  const kept = [
+    { screen: 'email-inquiry', margin: await marginOf(emailStep(25)) },
+    { screen: 'pin-lock', margin: await marginOf(pinLockTop(25)) },
+  ];
+  assert.deepEqual(flowMarginFaults('sign-in', kept), []);
 });

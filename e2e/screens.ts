@@ -121,6 +121,18 @@ export const SCREENS: {
   },
 ];
 
+/**
+ * Roads a user walks from screen to screen, by the names of `SCREENS`: each keeps one side margin throughout, so
+ * the content does not jump sideways from one step to the next.
+ */
+export const FLOWS: Record<string, string[]> = {
+  'sign-in': ['email-inquiry', 'two-factor-sign-in', 'pin-lock'],
+  'sign-up': ['email-inquiry', 'sign-up-terms', 'email-verification', 'new-password', 'create-pin', 'pin-confirmation'],
+  'forgot-password': ['email-inquiry', 'forgot-password', 'email-verification'],
+  // The authenticator set-up draws its steps centred; its screens set nothing from the left to compare.
+  security: ['password-change', 'new-password-change', 'two-factor-settings'],
+};
+
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.
 export const storeKey = (key: string) => `zolu.main\\${key}`;
 

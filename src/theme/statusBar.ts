@@ -6,12 +6,12 @@ import { sizeFactor } from './layoutConstants';
 const isIOS = Platform.OS === 'ios';
 
 /** The status bar's height as the safe area reports it. */
-function statusBarHeight(): number {
+export function statusBarHeight(): number {
   return initialWindowMetrics?.insets.top ?? 0;
 }
 
 // Phones with a dynamic island have a top inset of 51 points or more; notched ones stay below.
-const hasDynamicIsland = isIOS && statusBarHeight() >= 51;
+export const hasDynamicIsland = isIOS && statusBarHeight() >= 51;
 
 /** The top inset that keeps a header clear of the status bar. */
 export function headerStyle(): { paddingTop: number } {

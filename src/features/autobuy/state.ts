@@ -56,10 +56,15 @@ export async function getTradeAutoBuySimulation(
   return listOf(contentOrReject(await api.sendSimulation(body)));
 }
 
-/** The whole record, a failure's as well: a coin without a plan may answer with a failure status. */
+/**
+ * The whole record, a failure's as well: a coin without a plan may answer with a failure status. A reply of the
+ * wrong shape is no answer about the coin's plans, and rejects.
+ */
 export async function getTradeAutobuyPlanCoin(param?: Maybe<{ coin_id: unknown }>): Promise<ResponseRecord | null> {
   if (!param) return null;
-  return (await api.sendPlanOfCoin(param.coin_id)).record;
+  const result = await api.sendPlanOfCoin(param.coin_id);
+  if (!result.ok && result.kind === 'malformed') throw result.record;
+  return result.record;
 }
 
 export async function postTradeAutoBuyCreatePlan(param?: Maybe<CreatePlanParam>): Promise<unknown> {

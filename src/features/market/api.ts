@@ -1,26 +1,10 @@
 // The broker's market, trading and wallet calls: the one file of this feature that names endpoints. Every call
 // goes through the core's request seam and comes back as a result that holds the exchange's record.
-import { array, mixed, object, string, type AnySchema, type ObjectShape, type Schema } from 'yup';
+import { mixed, object, type Schema } from 'yup';
 
 import { Endpoints, type GatewayRequest } from '@/core/endpoints';
+import { anyReply, checked, list, part, text, textOrNumber } from '@/core/http/replyShapes';
 import { request, type RequestResult } from '@/core/http/request';
-
-// The shape of each reply: the members the screens read, each optional where a missing one reads as empty. A reply
-// of another shape is a malformed one, which the seam turns into a failure. Shapes are checked, never cast: a
-// price sent as a number stays a number.
-const text = () => string().nullable().optional();
-const textOrNumber = () =>
-  mixed<string | number>()
-    .nullable()
-    .optional()
-    .test(
-      'text-or-number',
-      '${path} must be a text or a number',
-      (value) => value === undefined || value === null || typeof value === 'string' || typeof value === 'number',
-    );
-const part = (shape: ObjectShape = {}) => object(shape).nullable().optional().default(undefined);
-const list = (row: AnySchema = object()) => array(row).nullable().optional();
-const checked = (schema: AnySchema) => schema.strict() as unknown as Schema<unknown>;
 
 const pairRow = object({
   name: text(),
@@ -35,7 +19,7 @@ const tradePair = part({ status: mixed().optional(), blocked: mixed().optional()
 export const replies = {
   pairs: checked(list(pairRow)),
   categories: checked(list(object({ name: text() }))),
-  anything: mixed() as unknown as Schema<unknown>,
+  anything: anyReply,
   detail: checked(
     part({
       name: text(),

@@ -377,6 +377,29 @@ describe('a reply of the wrong shape', () => {
       () => trade.postTradeBuysellWalletIdr({ sku: ['BTC'] }),
       cells.buysellWalletIdrAtom,
     ],
+    [
+      'periods',
+      'broker/plan/period',
+      { weekly: 7 },
+      () => autobuy.getTradeAutoBuyPeriod('en'),
+      autobuy.tradeAutobuyPeriodAtom,
+    ],
+    [
+      'period name',
+      'broker/plan/period',
+      [{ name: { en: 'Weekly' } }],
+      () => autobuy.getTradeAutoBuyPeriod('en'),
+      autobuy.tradeAutobuyPeriodAtom,
+    ],
+    ['auto-buy pairs', 'broker/pair', { pairs: [] }, () => autobuy.getTradeAutoBuyPair(), autobuy.tradeAutoBuyPairAtom],
+    ['plans', 'broker/plan', 'none', () => autobuy.getTradeAutobuyAllPlan({}), autobuy.tradeAutobuyAllPlanAtom],
+    [
+      'plan amount',
+      'broker/plan',
+      [{ id: 1, amount: { idr: 1 } }],
+      () => autobuy.getTradeAutobuyAllPlan({}),
+      autobuy.tradeAutobuyAllPlanAtom,
+    ],
   ] as const)('%s: rejects as malformed and writes no cell', async (_name, path, data, run, target) => {
     const before = appStore.get(target as never);
     wrong(path, data);
@@ -400,6 +423,38 @@ describe('a reply of the wrong shape', () => {
       'v3/transaction/history/detail',
       { details: 'one' },
       () => trade.postTradeBuysellWalletHistoryDetail({ category: 'x', transaction_id: 1, user_id: 1 }),
+    ],
+    [
+      'simulation',
+      'broker/plan/simulate',
+      { year: 1 },
+      () => autobuy.getTradeAutoBuySimulation({ coin_id: 1, period: 2, amount: 1 }),
+    ],
+    [
+      'simulated profit',
+      'broker/plan/simulate',
+      [{ profit_loss_amount: [3] }],
+      () => autobuy.getTradeAutoBuySimulation({ coin_id: 1, period: 2, amount: 1 }),
+    ],
+    ['plan of a coin', 'broker/plan/coin/1', ['plan'], () => autobuy.getTradeAutobuyPlanCoin({ coin_id: 1 })],
+    [
+      'plan of a coin, its amount',
+      'broker/plan/coin/1',
+      [{ data: { amount: {} } }],
+      () => autobuy.getTradeAutobuyPlanCoin({ coin_id: 1 }),
+    ],
+    [
+      'created plan',
+      'broker/plan',
+      'done',
+      () => autobuy.postTradeAutoBuyCreatePlan({ coin_id: 1, period_id: 2, amount: 1, period: 'x' }),
+    ],
+    ['plan detail', 'broker/plan/12', [], () => autobuy.getTradeAutobuyDetail({ plan_id: 12 })],
+    [
+      'plan detail trades',
+      'broker/plan/12',
+      { trades: { price: 1 } },
+      () => autobuy.getTradeAutobuyDetail({ plan_id: 12 }),
     ],
   ] as const)('%s: rejects as malformed instead of handing the content on', async (_name, path, data, run) => {
     wrong(path, data);

@@ -89,7 +89,7 @@ export default function PinLock() {
 
 const styles = createStyleSheet({
   screen: { flex: 1, justifyContent: 'space-between' },
-  top: { paddingHorizontal: '20rem', paddingTop: '30rem' },
+  top: { paddingTop: '30rem' },
   desc: { marginBottom: '24rem' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: '24rem' },
 });

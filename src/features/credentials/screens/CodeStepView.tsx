@@ -81,7 +81,7 @@ export const codeStepStyles = createStyleSheet({
 
 const styles = createStyleSheet({
   screen: { flex: 1, backgroundColor: '$darkBlueBackground' },
-  body: { paddingHorizontal: '20rem', paddingTop: '20rem', gap: '16rem' },
+  body: { paddingTop: '20rem', gap: '16rem' },
   description: { marginBottom: '8rem' },
   button: { marginTop: '8rem' },
 });

@@ -60,5 +60,5 @@ export default function CreatePinScreen() {
 
 const styles = createStyleSheet({
   screen: { flex: 1, backgroundColor: '$darkBlueBackground' },
-  body: { paddingHorizontal: '20rem', paddingTop: '20rem', gap: '20rem' },
+  body: { paddingTop: '20rem', gap: '20rem' },
 });

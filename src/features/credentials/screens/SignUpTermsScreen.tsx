@@ -49,8 +49,9 @@ export default function SignUpTermsScreen() {
 
 const styles = createStyleSheet({
   screen: { flex: 1, backgroundColor: '$darkBlueBackground' },
-  body: { paddingHorizontal: '20rem', gap: '12rem', paddingBottom: '20rem' },
-  footer: { paddingHorizontal: '20rem', paddingVertical: '16rem', gap: '12rem' },
+  body: { gap: '12rem', paddingBottom: '20rem' },
+  // Below the container, so it keeps the container's side margin itself.
+  footer: { paddingHorizontal: '24rem', paddingVertical: '16rem', gap: '12rem' },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: '10rem' },
   box: { width: '20rem', height: '20rem' },
   agreementText: { flex: 1 },

@@ -2,10 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { StyleSheet } from 'react-native';
+
 import * as navigation from '@/navigation/navigation';
+import { Metrics } from '@/theme/metrics';
+import { resolveValue } from '@/theme/styleSheet';
 import { renderWithProviders, runOnFakeClock } from '../../../../test/render';
 
 import ModalIntro from './ModalIntro';
+import { storyTopInset } from './model/story';
 
 const bars = () => screen.queryAllByTestId(/^story-bar-/).map((bar) => bar.props.accessibilityValue.now as number);
 const current = () => screen.getByTestId('story-current');
@@ -87,6 +92,28 @@ describe('ModalIntro', () => {
     draw(type);
     fireEvent.press(screen.getByText(text));
     expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  it.each([
+    ['auto-buy', 'autobuy', 3],
+    ['earn', 'earn', 2],
+  ])('the %s story shares the row less 20rem a side among its bars, 3rem apart', (_name, type, count) => {
+    draw(type);
+    const rem = resolveValue('1rem') as number;
+    // Scaled measures: on a window of another width than the design's the two rules part.
+    expect(rem).not.toBe(1);
+    const widths = screen.getAllByTestId(/^story-bar-/).map((bar) => StyleSheet.flatten(bar.props.style).width);
+    expect(widths).toEqual(Array(count).fill((Metrics.screenWidth - 40 * rem) / count - (count - 2) * 3 * rem));
+    const row = StyleSheet.flatten(screen.getByTestId('story-bars').props.style);
+    expect(row.gap).toBe(3 * rem);
+  });
+
+  it.each([
+    ['a phone with a dynamic island', true, 59, 59 + 30 * 2],
+    ['a notched phone', false, 47, 15 * 2],
+    ['an Android phone', false, 24, 15 * 2],
+  ])('on %s the story starts below the status bar as it should', (_name, island, statusBar, top) => {
+    expect(storyTopInset(island, statusBar, 2)).toBe(top);
   });
 
   it('an unknown type shows no slide and no bar, and its button only closes', () => {

@@ -12,7 +12,8 @@ import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
 import { Colors } from '@/theme/colors';
 import { Metrics } from '@/theme/metrics';
-import { createStyleSheet } from '@/theme/styleSheet';
+import { hasDynamicIsland, statusBarHeight } from '@/theme/statusBar';
+import { createStyleSheet, resolveValue } from '@/theme/styleSheet';
 
 import {
   SLIDE_DELAY,
@@ -22,6 +23,7 @@ import {
   barOnTick,
   barTicks,
   barWidth,
+  storyTopInset,
   storyOf,
   swipeCloses,
 } from './model/story';
@@ -34,6 +36,8 @@ export interface ModalIntroProps {
 }
 
 const GRADIENT = Colors.gradient.content;
+const REM = resolveValue('1rem') as number;
+const TOP_INSET = storyTopInset(hasDynamicIsland, statusBarHeight(), REM);
 const BUTTON_KEY = { autobuy: 'Intro.trade.button', earn: 'Intro.earn.button' } as const;
 
 export function UseProgress({
@@ -112,14 +116,14 @@ export function ModalIntroCarousel({
 
   return (
     <View style={styles.carousel}>
-      <View style={styles.barRow}>
+      <View style={styles.barRow} testID="story-bars">
         {story?.slides.map((slide, index) => (
           <UseProgress
             key={slide.title}
             index={index}
             currIndex={currIndex}
             isTouched={isTouched}
-            barWidth={barWidth(width, count)}
+            barWidth={barWidth(width, count, REM)}
           />
         ))}
       </View>
@@ -204,7 +208,7 @@ export default function ModalIntro({
     >
       <GestureHandlerRootView style={styles.fill}>
         <GestureDetector gesture={swipeUp}>
-          <LinearGradient colors={GRADIENT} style={styles.screen} testID="story">
+          <LinearGradient colors={GRADIENT} style={[styles.screen, { paddingTop: TOP_INSET }]} testID="story">
             {isModalIntroVisible && (
               <ModalIntroCarousel handleCloseModal={handleHideModalIntro} introType={introType} />
             )}
@@ -225,9 +229,15 @@ export default function ModalIntro({
 
 const styles = createStyleSheet({
   fill: { flex: 1 },
-  screen: { flex: 1, paddingTop: '15rem' },
+  screen: { flex: 1 },
   carousel: { flex: 1, marginVertical: '21rem' },
-  barRow: { flexDirection: 'row', justifyContent: 'center', gap: 3, marginHorizontal: '20rem', marginBottom: '16rem' },
+  barRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: '3rem',
+    marginHorizontal: '20rem',
+    marginBottom: '16rem',
+  },
   bar: { height: '3rem', borderRadius: 4, overflow: 'hidden', backgroundColor: '$secondaryMedBlue' },
   barFill: { height: '100%' },
   filledWhite: { backgroundColor: '$white' },

@@ -1,4 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -9,6 +11,9 @@ import { readItem, writeItem } from '@/core/storage';
 import type { AuthContextValue } from '@/features/auth';
 import { analyticsFake } from '@/platform/analytics/fake';
 import * as navigation from '@/navigation/navigation';
+import { navigationRef } from '@/navigation';
+import { tradeBrokerStatusHealthAtom } from '@/features/market/health';
+import { resolveValue } from '@/theme/styleSheet';
 import { convertToCleanString } from '@/core/tracking';
 
 import { applyScenario } from '../../../../sandbox/scenarios';
@@ -54,6 +59,7 @@ const lastBody = () => pairRequests().at(-1)?.body as Record<string, unknown>;
 const shownRows = () => (screen.getByTestId('pull-refresher-list').props.data as { to: string }[]).map((r) => r.to);
 const events = () => analyticsFake.events().map(([name]) => name);
 const named = (name: string) => convertToCleanString(name);
+const rem = (n: number) => resolveValue(`${n}rem`) as number;
 
 async function open() {
   renderScreen({ name: 'index-trade-no-tab-screen', component: Market });
@@ -103,11 +109,13 @@ describe('market list', () => {
     expect(screen.getByText('No Result for "zzzz"')).toBeTruthy();
     expect(screen.getByText('Incorrect keywords or assets not available yet in ZOLU')).toBeTruthy();
     const margin = () => StyleSheet.flatten(screen.getByTestId('market-empty-search').props.style).marginVertical;
-    expect(margin()).toBe(50);
+    // The margin scales with the screen like every other measure of the view.
+    expect(rem(50)).not.toBe(50);
+    expect(margin()).toBe(rem(50));
     act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
-    expect(margin()).toBe(100);
+    expect(margin()).toBe(rem(100));
     act(() => DeviceEventEmitter.emit('keyboardWillShow', {}));
-    expect(margin()).toBe(50);
+    expect(margin()).toBe(rem(50));
   });
 
   it('a chosen sort asks for it and shows the dot; choosing it again reloads page 1', async () => {
@@ -269,6 +277,23 @@ describe('market gates', () => {
     expect(screen.getByText('System Maintenance')).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
     expect(navigate).toHaveBeenCalledWith('tab', { screen: 'home' });
+  });
+
+  it('trade closed: leaving the tab within the 300 ms wait keeps the sheet away; coming back opens it', async () => {
+    applyScenario(sandbox().state, { services: { trade: false } });
+    // Known closed from an earlier load, so the wait starts as the tab gains focus.
+    const store = createStore();
+    store.set(tradeBrokerStatusHealthAtom, (health) => ({ ...health, trade: false }));
+    renderScreen({ name: 'index-trade-no-tab-screen', component: Market }, undefined, { store });
+    await wait(200);
+    act(() => navigationRef.dispatch(StackActions.push('left-screen')));
+    await settle(1200);
+    expect(screen.queryByText('System Maintenance')).toBeNull();
+    act(() => navigationRef.goBack());
+    await wait(250);
+    expect(screen.queryByText('System Maintenance')).toBeNull();
+    await wait(100);
+    expect(screen.getByText('System Maintenance')).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@
 // market opens. It draws what the market context and its own view state hand it.
 import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
+import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
 import { SERVICES_TYPE } from '@/core/constants';
@@ -77,7 +77,8 @@ export default function TradeView({ context }: { context: MarketListContextValue
     [onBuy, onSell, onOpenCoinDetail, listRef],
   );
   const widget = view.widgetShown ? (
-    <Animated.View entering={FadeInUp} exiting={FadeOutUp}>
+    // Reanimated names a preset by where it comes from: the widget rises into place and leaves upwards.
+    <Animated.View entering={FadeInDown} exiting={FadeOutUp}>
       <CustomWidget
         widgetType={SERVICES_TYPE.AUTOBUY}
         onPress={view.handleShowModalWidgetAutobuy}

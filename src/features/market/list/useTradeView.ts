@@ -16,6 +16,7 @@ import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { EventTrackingManager, TimeTracking, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
+import { resolveValue } from '@/theme/styleSheet';
 
 import { mergePage, storyStep } from './model/rows';
 import { viewFlags } from './model/viewFlags';
@@ -29,6 +30,8 @@ const track = (name: string) => EventTrackingManager.sharedInstance.track(name);
 const open = (name: string) => (navigate as (route: string) => void)(name);
 const ACTION_DELAY = 500;
 const SHEET_DELAY = 300;
+/** The empty-search view's margin above and below: closer while the keyboard takes the lower half. */
+const emptyMarginOf = (keyboardShown: boolean) => resolveValue(keyboardShown ? '50rem' : '100rem') as number;
 
 export function useTradeView(context: MarketListContextValue) {
   const auth = useAuth();
@@ -41,7 +44,7 @@ export function useTradeView(context: MarketListContextValue) {
   // The shown rows follow each page as it is drawn, not in an effect after it: a new page draws the view once.
   const [merged, setMerged] = useState<{ page?: MarketPair[]; rows?: MarketPair[] }>({});
   const [selectedSortBy, setSelectedSortBy] = useState<SortPair | null | ''>('');
-  const [emptyMargin, setEmptyMargin] = useState(50);
+  const [emptyMargin, setEmptyMargin] = useState(() => emptyMarginOf(true));
   const [isModalIntroVisible, showIntro, hideIntro] = useModalState();
   const [isModalSortByVisible, handleShowModalSortBy, hideSortBy] = useModalState();
   const later = useLater();
@@ -97,8 +100,8 @@ export function useTradeView(context: MarketListContextValue) {
   }, [listData, previousRows]);
 
   useEffect(() => {
-    const show = Keyboard.addListener('keyboardWillShow', () => setEmptyMargin(50));
-    const hide = Keyboard.addListener('keyboardWillHide', () => setEmptyMargin(100));
+    const show = Keyboard.addListener('keyboardWillShow', () => setEmptyMargin(emptyMarginOf(true)));
+    const hide = Keyboard.addListener('keyboardWillHide', () => setEmptyMargin(emptyMarginOf(false)));
     return () => {
       show.remove();
       hide.remove();

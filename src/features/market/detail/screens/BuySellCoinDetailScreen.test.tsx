@@ -1,9 +1,11 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { readItem, storage, writeItem } from '@/core/storage';
 import type { AuthContextValue } from '@/features/auth';
+import { navigationRef } from '@/navigation';
 import { analyticsFake, resetFake } from '@/platform/analytics/fake';
 
 import { applyServices } from '../../../../../sandbox/broker/state';
@@ -34,6 +36,21 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the first version of the coin page', () => {
+  it('views the page on each change of focus and on each detail that arrives, the same minimum buy too', async () => {
+    open();
+    await loaded();
+    const views = () => events().filter((name) => name === 'viewTradeCoinDetail').length;
+    const details = () => sandbox().requests.filter((r) => r.path === '/api/broker/detail').length;
+    const [viewsAtOpen, detailsAtOpen] = [views(), details()];
+    // Gaining focus at mount and the first detail.
+    expect(viewsAtOpen).toBe(2);
+    act(() => navigationRef.dispatch(StackActions.push('left-screen')));
+    await waitFor(() => expect(details()).toBe(detailsAtOpen + 1));
+    await settle();
+    // The loss of focus, and the detail it asked again, with the minimum buy it had.
+    expect(views()).toBe(viewsAtOpen + 2);
+  });
+
   it('asks the wallet rows without a coin and shows the signed-in footer', async () => {
     open();
     await loaded();

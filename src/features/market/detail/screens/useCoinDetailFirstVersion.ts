@@ -89,11 +89,11 @@ export function useCoinDetailFirstVersion() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused, fetchData]);
 
-  const minBuy = detail?.min_buy_amount;
+  // Each arrival of a detail with a minimum buy is viewed again, also one with the same minimum as before.
   useEffect(() => {
-    if (minBuy !== undefined) view();
+    if (detail?.min_buy_amount !== undefined) view();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [minBuy]);
+  }, [detail]);
 
   const { openMaintenance, openError } = sheets;
   useEffect(() => {

@@ -48,8 +48,13 @@ export function barOnTick(progress: number, index: number, current: number): num
 /** Bars tick while nobody drags and the fraction is still running. */
 export const barTicks = (progress: number, isTouched: boolean) => !isTouched && progress >= BAR_START && progress < 1;
 
-/** Each bar's width for n slides in a row of the window less 40 at the sides, 3 between. */
-export const barWidth = (windowWidth: number, n: number) => (windowWidth - 40) / n - (n - 2) * 3;
+/** Each bar's width for n slides in a row of the window less 40rem at the sides, 3rem between (`rem` in points). */
+export const barWidth = (windowWidth: number, n: number, rem: number) =>
+  (windowWidth - 40 * rem) / n - (n - 2) * 3 * rem;
+
+/** The story's top spacing: clear of a dynamic island by 30rem, else 15rem. */
+export const storyTopInset = (hasDynamicIsland: boolean, statusBar: number, rem: number) =>
+  hasDynamicIsland ? statusBar + 30 * rem : 15 * rem;
 
 /** How far up the story must be swiped to close. */
 export const SWIPE_CLOSE = 20;
