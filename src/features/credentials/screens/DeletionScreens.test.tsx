@@ -16,6 +16,7 @@ import { bodiesAt, pressThrice, recordToasts, renderCredentialScreen, typeOnKeyp
 import AccountDeletedScreen from './AccountDeletedScreen';
 import DeleteAuthenticatorScreen from './DeleteAuthenticatorScreen';
 import DeletePinScreen from './DeletePinScreen';
+import { deviceLinesOf, expectedDeviceLines } from '../../../../test/supportMailFacts';
 
 const sandbox = ownSandbox();
 const toasts = recordToasts();
@@ -88,6 +89,7 @@ describe('the PIN step of a deletion', () => {
     await waitFor(() => expect(appStore.get(authAtom.authToken)).toBeNull());
     await waitFor(() => expect(linkingFake.opened()).toHaveLength(1));
     expect(linkingFake.opened()[0]).toMatch(/^mailto:[^?]+\?subject=Reset%20Pin&body=Full%20Name%3A%20/);
+    expect(deviceLinesOf(linkingFake.opened()[0]!)).toEqual(expectedDeviceLines());
     expect(toasts()).toEqual([]);
     await advanceClock(1000);
   });

@@ -13,6 +13,7 @@ import { DEMO_USER, SANDBOX_EMAIL_CODE, SCENARIO_PASSWORD } from '../../../../sa
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { requestReset, signinFlow } from '../state';
 import { collectToasts, renderFlow, stackRoutes } from './flowHarness';
+import { deviceLinesOf, expectedDeviceLines } from '../../../../test/supportMailFacts';
 
 const sandbox = ownSandbox();
 const toasts = collectToasts();
@@ -148,6 +149,7 @@ describe('a returning user', () => {
     const [link] = linkingFake.opened();
     expect(link).toMatch(/^mailto:[^?]+\?subject=Profile%20Locked&body=/);
     expect(decodeURIComponent(link!.split('&body=')[1]!)).toContain('Email address: suspended@zolu.test ');
+    expect(deviceLinesOf(link!)).toEqual(expectedDeviceLines());
   });
 
   it('a registered account without a password goes to the forgotten password, which explains it', async () => {
