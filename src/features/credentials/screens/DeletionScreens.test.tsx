@@ -153,12 +153,18 @@ describe('the account-deleted screen', () => {
     expect(await screen.findByText('Jan 01, 2026')).toBeOnTheScreen();
   });
 
-  it('cancels once the sheet has closed, once per press, and reloads the user', async () => {
+  it('cancels once the sheet has closed, once per press, shows its progress and reloads the user', async () => {
+    sandbox().setFault(CANCEL, { kind: 'hold', times: 1 });
     const session = openDeleted();
     fireEvent.press(await screen.findByText('CANCEL DELETE'));
     expect(bodies(CANCEL)).toEqual([]);
     await advanceClock(1000);
+    await waitFor(() => expect(bodies(CANCEL)).toHaveLength(1));
+    expect(screen.getByTestId('loading-overlay').props.visible).toBe(true);
+    sandbox().release(CANCEL);
     await waitFor(() => expect(session.refreshUser).toHaveBeenCalledTimes(1));
+    await advanceClock(1000);
+    expect(screen.queryByTestId('loading-overlay')?.props.visible ?? false).toBe(false);
     expect(bodies(CANCEL)).toHaveLength(1);
   });
 
