@@ -5,6 +5,7 @@ import { TextInput, View } from 'react-native';
 
 import { TEXT_LIMITS } from '@/core/schemas';
 import { useCommand } from '@/core/command';
+import { logForgotPassFailedEvent, logForgotPassSuccessEvent } from '@/core/tracking';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
 import { navigate, navigationRef } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
@@ -98,11 +99,13 @@ function NewPasswordSubmitScreen() {
     if (!result.ok) return;
     if (result.data.ok) {
       signinFlow.clear();
+      void logForgotPassSuccessEvent();
       track('Submit new Password');
       track('Forgot Password Success');
       showToastSuccess(t('passwordWarn.success change pass please login'));
       return backToOnboarding();
     }
+    void logForgotPassFailedEvent();
     track('Submit new Password Fail');
     const data = result.data.failure.data as { error_message?: unknown } | undefined;
     showToastError(typeof data?.error_message === 'string' ? data.error_message : result.data.failure.message);

@@ -142,6 +142,34 @@ describe('a new user registers with e-mail', () => {
     expect(screen.getByTestId('email-verification')).toBeOnTheScreen();
     expect(appStore.get(authAtom.authMFAEmailStatus)).toMatchObject({ verified: false });
   });
+
+  it('the terms and the e-mail code send their events and traces', async () => {
+    const u = user();
+    signinFlow.hold({ email: 'codes@zolu.test', password: 'Newpass-2026!' });
+    renderFlow(S.REGISTER_REFERRAL_KEY, { authMethod: 'EMAIL' });
+    await u.press(screen.getByTestId('referral-skip'));
+    await u.press(await screen.findByTestId('terms-checkbox'));
+    expect(analyticsFake.records()).toContainEqual({
+      kind: 'screenView',
+      screenClass: 'NativeTermsComponent',
+      screenName: 'Term & Privacy - Not Login',
+    });
+    expect(tracingFake.traces().find((trace) => trace.name === 'FE - Register')?.status).toBe('ok');
+    await u.press(screen.getByTestId('terms-continue'));
+    await screen.findByTestId('email-verification');
+    const before = analyticsFake.events().length;
+    fireEvent.press(screen.getByTestId('email-verification-resend'));
+    fireEvent.press(screen.getByTestId('email-verification-resend'));
+    await typeDigits('000000');
+    await u.press(screen.getByTestId('email-verification-submit'));
+    await waitFor(() => expect(toasts()).toContain('Please enter the correct verification code'));
+    expect(analyticsFake.events().slice(before)).toEqual([
+      ['forgot_pass_resend_tap', {}],
+      ['registerConfirmationFail', {}],
+      ['register_confirmation_failed', {}],
+    ]);
+    expect(tracingFake.traces().at(-1)).toMatchObject({ name: 'FE - Email Verification', status: 'running' });
+  });
 });
 
 describe('the referral step sends its events', () => {
@@ -201,6 +229,7 @@ describe('Google', () => {
     await u.press(await screen.findByText('Continue with Google'));
     if (email === 'fresh@zolu.test') {
       expect(await screen.findByTestId('referral')).toBeOnTheScreen();
+      expect(tracingFake.traces()[0]).toMatchObject({ name: 'FE - Email Inquiry Google', status: 'ok' });
       expect(signinFlow.read()).toEqual({ providerToken: idToken, email });
       expect(stackRoutes()?.at(-1)?.params).toEqual({ authMethod: 'GOOGLE' });
       await u.press(screen.getByTestId('referral-skip'));
@@ -211,6 +240,9 @@ describe('Google', () => {
     } else {
       expect(await screen.findByTestId(`placeholder-${S.INPUT_PIN_POPUP}`)).toBeOnTheScreen();
       expect(posted('/auth/v2/auth/sign-in/google').map((r) => r.body)).toEqual([{ oauth_token: idToken }]);
+      // A registered address leaves the inquiry's trace to the next start.
+      expect(tracingFake.traces()[0]).toMatchObject({ name: 'FE - Email Inquiry Google', status: 'running' });
+      expect(analyticsFake.events()).toContainEqual(['loginSelected', { loginMethod: 'Google' }]);
     }
   });
 

@@ -119,7 +119,12 @@ describe('a returning user', () => {
     await u.press(screen.getByTestId('sign-in-continue'));
     await wait(500);
     expect(analyticsFake.events()).toEqual([...OPENING, ...after]);
-    expect(tracingFake.traces().map((trace) => trace.name)).toEqual(['FE - Login']);
+    // The inquiry's trace is closed by the next start; the step's own is finished once the password step shows.
+    expect(tracingFake.traces().map((trace) => [trace.name, trace.status])).toEqual([
+      ['FE - Email Inquiry', 'cancelled'],
+      ['FE - Login Input Email', 'ok'],
+      ['FE - Login', 'running'],
+    ]);
   });
 
   it('reaches the authenticator step once the PIN step is done, when the account has one', async () => {
@@ -301,5 +306,78 @@ describe('the new password', () => {
     expect(stackRoutes()?.map((r) => r.name)).toEqual([S.PRE_LOGIN_ONBOARDING]);
     expect(sandbox().state.users.find((u2) => u2.email === DEMO_USER.email)?.password).toBe('Newpass2026!');
     expect(signinFlow.read()).toEqual({});
+  });
+});
+
+describe('what each road sends to analytics and tracing', () => {
+  const traces = () => tracingFake.traces().map((trace) => [trace.name, trace.status]);
+
+  it.each([
+    [
+      'a free address',
+      'fresh@zolu.test',
+      [
+        ['inputEmail', {}],
+        ['signUpSelected', { registerMethod: 'Email' }],
+      ],
+      [
+        ['FE - Email Inquiry', 'ok'],
+        ['FE - Register Input Email', 'running'],
+      ],
+    ],
+    [
+      'a registered address',
+      DEMO_USER.email,
+      [
+        ['inputEmail', {}],
+        ['loginSelected', { loginMethod: 'Email' }],
+        ['user_login', {}],
+      ],
+      [
+        ['FE - Email Inquiry', 'cancelled'],
+        ['FE - Login Input Email', 'ok'],
+      ],
+    ],
+    ['a suspended address', 'suspended@zolu.test', [], [['FE - Email Inquiry', 'running']]],
+  ])('the e-mail inquiry, %s', async (_case, email, events, traced) => {
+    await inquire(email);
+    await wait(500);
+    expect(analyticsFake.events()).toEqual(events);
+    expect(traces()).toEqual(traced);
+  });
+
+  it('the reset code: its two events when it opens, and one per accepted resend', async () => {
+    signinFlow.hold({ resetEmail: DEMO_USER.email, resetToken: 'reset-held' });
+    renderFlow(S.FORGOT_VERIFY_KEY, { email: DEMO_USER.email });
+    fireEvent.press(await screen.findByTestId('reset-code-resend'));
+    fireEvent.press(screen.getByTestId('reset-code-resend'));
+    await wait(0);
+    expect(analyticsFake.events()).toEqual([
+      ['resetPassword', {}],
+      ['viewForgotPassword', {}],
+      ['forgot_pass_resend_tap', {}],
+    ]);
+  });
+
+  it.each([
+    ['accepted', null, ['forgot_pass_success', 'submitnewPassword', 'forgotPasswordSuccess']],
+    [
+      'refused',
+      { kind: 'status', status: 500, body: { data: { error_message: 'No' } } },
+      ['forgot_pass_failed', 'submitnewPasswordFail'],
+    ],
+  ] as const)('the new password, %s', async (_case, fault, events) => {
+    const issued = await requestReset.run(DEMO_USER.email);
+    const resetToken =
+      issued.ok && issued.data.ok ? (issued.data.value as { credential: { token: string } }).credential.token : '';
+    if (fault) sandbox().setFault('/auth/v2/auth/password/reset', fault);
+    signinFlow.hold({ resetEmail: DEMO_USER.email, resetToken, resetCode: SANDBOX_EMAIL_CODE });
+    signinFlow.hold({ newPassword: 'Newpass2026!' });
+    const u = user();
+    renderFlow(S.FORGOT_RESET_SUBMIT_KEY);
+    await u.type(await screen.findByTestId('new-password-confirm-input'), 'Newpass2026!');
+    await u.press(screen.getByTestId('new-password-submit-button'));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(analyticsFake.events().map(([name]) => name)).toEqual(events);
   });
 });
