@@ -4,6 +4,7 @@ import { appStore } from '@/core/appStore';
 import { StorageKeys } from '@/core/constants/storageKeys';
 import { storage, writeItem } from '@/core/storage';
 import { authAtom, endLocalSession } from '@/features/auth';
+import { EventTrackingManager } from '@/core/tracking';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { socialAuthFake } from '@/platform/socialAuth/fake';
 import { tracingFake } from '@/platform/tracing/fake';
@@ -214,6 +215,34 @@ describe('the referral step sends its events', () => {
     await wait(500);
     expect(analyticsFake.events()).toEqual([...OPENING, ...after]);
     expect(tracingFake.traces().map((trace) => trace.name)).toContain('FE - Register');
+  });
+});
+
+describe('a registration hands the tracking manager the new user', () => {
+  it('its id and the four user properties, the date in UTC', async () => {
+    // Jakarta is seven hours ahead: the date and hour must be the UTC ones.
+    jest.setSystemTime(new Date('2026-03-04T23:06:00Z'));
+    const ids = jest.spyOn(EventTrackingManager.sharedInstance, 'setUserId');
+    const properties = jest.spyOn(EventTrackingManager.sharedInstance, 'setUserProperty');
+    const u = user();
+    signinFlow.hold({ email: 'props@zolu.test', password: 'Newpass-2026!' });
+    renderFlow(S.REGISTER_REFERRAL_KEY, { authMethod: 'EMAIL' });
+    await u.type(screen.getByTestId('referral-input'), 'zolu1001');
+    await u.press(screen.getByTestId('referral-submit'));
+    await screen.findByTestId('register-terms');
+    expect(ids.mock.calls).toEqual([[expect.stringMatching(/^\d+$/)]]);
+    expect(properties.mock.calls).toEqual([
+      [
+        {
+          'Platform Used': 'android',
+          'Operation System': 'android 3.0.0',
+          'Referred by': 'zolu1001',
+          'Registration Date': '04-03-2026 23:06',
+        },
+      ],
+    ]);
+    ids.mockRestore();
+    properties.mockRestore();
   });
 });
 
