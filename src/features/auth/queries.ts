@@ -7,6 +7,7 @@ import type { RequestResult } from '@/core/http/request';
 import { currencyAtom } from '@/core/state/appCells';
 import { query, queryFamily } from '@/core/state/query';
 import { hasItem } from '@/core/storage';
+import { EventTrackingManager, Tracking } from '@/core/tracking';
 import { showToastError } from '@/core/utils/toast';
 import { revokeAccess, signOut } from '@/platform/socialAuth';
 
@@ -121,7 +122,13 @@ export const checkEmail = queryFamily<Param, Record<string, unknown> | null>(K.C
 });
 
 export const authRegisterInquiry = queryFamily<Param, unknown>(K.AUTH_REGISTER_INQUIRY_SELECTOR, (param) =>
-  typeof param.email === 'string' && param.email !== '' ? api.inquireRegister(param.email).then(settled) : null,
+  typeof param.email === 'string' && param.email !== ''
+    ? api.inquireRegister(param.email).then((result) => {
+        const data = settled(result);
+        EventTrackingManager.sharedInstance.track(Tracking.COMMONS.REGISTER.START_REGISTER);
+        return data;
+      })
+    : null,
 );
 
 // Authenticator set-up: a success is kept for the run (the same secret on a revisit), a failure is not, so the

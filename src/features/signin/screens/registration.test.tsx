@@ -75,6 +75,7 @@ describe('a new user registers with e-mail', () => {
     expect(stackRoutes()?.at(-1)).toEqual({ name: S.REGISTER_PASSWORD_KEY, params: { mode: 'signUp' } });
     expect(signinFlow.read()).toEqual({ email: 'new.user@zolu.test' });
     expect(analyticsFake.events()).toEqual([
+      ['startRegister', {}],
       ['inputEmail', {}],
       ['signUpSelected', { registerMethod: 'Email' }],
     ]);

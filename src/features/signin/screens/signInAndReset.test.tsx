@@ -317,6 +317,7 @@ describe('what each road sends to analytics and tracing', () => {
       'a free address',
       'fresh@zolu.test',
       [
+        ['startRegister', {}],
         ['inputEmail', {}],
         ['signUpSelected', { registerMethod: 'Email' }],
       ],
