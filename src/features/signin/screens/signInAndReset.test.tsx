@@ -309,6 +309,28 @@ describe('the new password', () => {
   });
 });
 
+describe('the e-mail step checks the address as it is typed', () => {
+  it.each([
+    ['nothing typed yet', null, false],
+    ['a part of an address', 'demo@', true],
+    ['a whole address', DEMO_USER.email, false],
+    ['an address cleared again', '', true],
+  ])('%s', async (_case, typed, shown) => {
+    const u = user();
+    renderFlow(S.LOGIN_KEY);
+    const field = await screen.findByTestId('email-inquiry-input');
+    if (typed !== null) {
+      await u.type(field, DEMO_USER.email);
+      await u.clear(field);
+      if (typed) await u.type(field, typed);
+    }
+    await wait(0);
+    expect(screen.queryByText('Your email address is invalid') !== null).toBe(shown);
+    const open = typed === DEMO_USER.email;
+    expect(screen.getByTestId('email-inquiry-continue').props.accessibilityState?.disabled ?? false).toBe(!open);
+  });
+});
+
 describe('what each road sends to analytics and tracing', () => {
   const traces = () => tracingFake.traces().map((trace) => [trace.name, trace.status]);
 

@@ -77,7 +77,8 @@ export function useEmailInquiry() {
     form,
     canSubmit,
     busy: inquiry.busy,
-    showError: form.touched.email === true && form.errors.email !== undefined,
+    // The form is checked as the user types (never on opening), so the message follows each keystroke.
+    showError: form.errors.email !== undefined,
     lockedVisible,
     hideLocked: () => setLockedVisible(false),
     contactSupport: () => openSupportMail('Profile Locked', submitted),
