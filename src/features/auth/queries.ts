@@ -8,6 +8,7 @@ import { currencyAtom } from '@/core/state/appCells';
 import { query, queryFamily } from '@/core/state/query';
 import { hasItem } from '@/core/storage';
 import { EventTrackingManager, Tracking } from '@/core/tracking';
+import { decryptionAES } from '@/core/utils/encryption';
 import { showToastError } from '@/core/utils/toast';
 import { revokeAccess, signOut } from '@/platform/socialAuth';
 
@@ -35,6 +36,12 @@ function keepUser(user: UserRecord) {
   if (writes.dropBiometricsOf) {
     void deleteBiometricsKey(writes.dropBiometricsOf);
     appStore.set(cells.isBiometricsActive, false);
+  }
+  // The tracking manager takes the user and the readable address; it keeps and sends nothing of them.
+  if (typeof user.email === 'string' && user.email !== '') {
+    void decryptionAES(user.email)
+      .then((address) => EventTrackingManager.sharedInstance.setUserData(user, address))
+      .catch(() => undefined);
   }
   appStore.set(cells.auth2FAStatus, writes.twoFactorOn);
   if (writes.currency) appStore.set(currencyAtom, writes.currency);
