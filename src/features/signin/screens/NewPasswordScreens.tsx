@@ -11,6 +11,7 @@ import { navigate, navigationRef } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
+import TogglePassword from '@/ui/components/inputs/TogglePassword';
 import { Colors } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
 
@@ -28,22 +29,27 @@ const RULES: [keyof LiveRules, 'validation 1' | 'validation 2' | 'validation 3' 
   ['specialCharacter', 'validation 5'],
 ];
 
+/** A password field whose text is hidden at first; the eye at its right shows and hides it. */
 function PasswordField(props: { value: string; onChange: (text: string) => void; label: string; testID: string }) {
   const { t } = useTranslation('auth', { keyPrefix: 'password' });
+  const [masked, setMasked] = useState(true);
   return (
-    <TextInput
-      value={props.value}
-      onChangeText={props.onChange}
-      accessibilityLabel={props.label}
-      placeholder={t('placeholder pass')}
-      placeholderTextColor={Colors.colorScheme.$greyPlaceholder}
-      secureTextEntry
-      autoCapitalize="none"
-      maxLength={TEXT_LIMITS.password}
-      autoFocus
-      style={styles.input}
-      testID={props.testID}
-    />
+    <View style={styles.field}>
+      <TextInput
+        value={props.value}
+        onChangeText={props.onChange}
+        accessibilityLabel={props.label}
+        placeholder={t('placeholder pass')}
+        placeholderTextColor={Colors.colorScheme.$greyPlaceholder}
+        secureTextEntry={masked}
+        autoCapitalize="none"
+        maxLength={TEXT_LIMITS.password}
+        autoFocus
+        style={styles.input}
+        testID={props.testID}
+      />
+      <TogglePassword masked={masked} onToggle={() => setMasked((was) => !was)} />
+    </View>
   );
 }
 
@@ -140,7 +146,9 @@ function NewPasswordSubmitScreen() {
 }
 
 const styles = createStyleSheet({
+  field: { flexDirection: 'row', alignItems: 'center' },
   input: {
+    flex: 1,
     color: '$textPrimary',
     borderBottomWidth: 1,
     borderBottomColor: '$secondaryLightBlue',

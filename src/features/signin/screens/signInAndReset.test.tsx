@@ -331,6 +331,22 @@ describe('the e-mail step checks the address as it is typed', () => {
   });
 });
 
+describe('the two new-password screens', () => {
+  it.each([
+    ['the new password', S.FORGOT_RESET_KEY, 'new-password-input'],
+    ['its confirmation', S.FORGOT_RESET_SUBMIT_KEY, 'new-password-confirm-input'],
+  ])('%s hides its text until the eye is pressed, and again after', async (_case, route, field) => {
+    const u = user();
+    renderFlow(route);
+    const masked = async () => (await screen.findByTestId(field)).props.secureTextEntry;
+    expect(await masked()).toBe(true);
+    await u.press(screen.getByTestId('toggle-password'));
+    expect(await masked()).toBe(false);
+    await u.press(screen.getByTestId('toggle-password'));
+    expect(await masked()).toBe(true);
+  });
+});
+
 describe('what each road sends to analytics and tracing', () => {
   const traces = () => tracingFake.traces().map((trace) => [trace.name, trace.status]);
 
