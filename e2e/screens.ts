@@ -23,6 +23,7 @@ export const SCREENS: {
   { name: 'email-inquiry', path: '/', route: 'login', ready: 'email-inquiry' },
   { name: 'forgot-password', path: '/', route: 'forgot-password', ready: 'forgot-password' },
   { name: 'register-terms', path: '/', route: 'register-tos-check', ready: 'register-terms' },
+  { name: 'confirm-password', path: '/', route: 'register-confirm-password', ready: 'confirm-password' },
   { name: 'email-verification', path: '/', route: 'verify', ready: 'email-verification' },
   { name: 'language-choice', path: '/', route: 'language-choice', ready: 'language-choice' },
   { name: 'terms', path: '/', route: 'settings-terms', ready: 'legal-terms' },

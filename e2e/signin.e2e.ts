@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER, SANDBOX_EMAIL_CODE } from '../sandbox/fixtures';
+import { DEMO_USER, SANDBOX_EMAIL_CODE, UNVERIFIED_USER } from '../sandbox/fixtures';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -105,4 +105,68 @@ test('a forgotten password: the reset code is mailed, typed on the keypad and le
   // The code and the reset token travel in memory, not in the address bar or the route.
   assert.ok(!page.url().includes(SANDBOX_EMAIL_CODE));
   assert.deepEqual(errors, []);
+});
+
+test('an address registered without a password: the forgotten-password screen explains it and "I UNDERSTAND" closes the sheet', async () => {
+  harness.sandbox.setFault('/auth/v2/auth/inquiry/register', {
+    kind: 'status',
+    status: 422,
+    body: { data: { email: 'nopass@zolu.test', password: false }, error_code: 'AUTH_USER_REGISTERED' },
+    times: 1,
+  });
+  const { page, errors } = await harness.openPage();
+  await inquire(page, 'nopass@zolu.test');
+  await page.getByTestId('forgot-password').waitFor({ timeout: 10_000 });
+  const sheetTitle = page.getByText('Create Your Password', { exact: true });
+  await sheetTitle.waitFor({ timeout: 10_000 });
+  await page.getByText('I UNDERSTAND', { exact: true }).click();
+  await sheetTitle.waitFor({ state: 'hidden', timeout: 10_000 });
+  // The screen under it stays, ready for the address.
+  await typeInto(page, 'forgot-password-input', 'nopass@zolu.test');
+  assert.deepEqual(unexpected(errors), []);
+});
+
+const KYC_INQUIRY = '/api/member/v3/kyc/inquiry';
+
+async function signInWithPin(page: Page, user: { email: string; password: string; pin: string }) {
+  await inquire(page, user.email);
+  await typeInto(page, 'sign-in-password', user.password);
+  await page.getByTestId('sign-in-continue').click();
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 10_000 });
+  await typeCode(page, user.pin);
+  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 20_000 });
+}
+
+async function gateStatus(page: Page) {
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId('route-menu-item-kyc-verify-gate').click();
+  const status = page.getByTestId('kyc-gate-probe-status');
+  await status.waitFor({ timeout: 15_000 });
+  return status;
+}
+
+test("after a logout at the PIN lock, a second user's sign-in shows nothing of the first user's verification", async () => {
+  const { page, errors } = await harness.openPage();
+  await signInWithPin(page, DEMO_USER);
+  assert.equal(await (await gateStatus(page)).textContent(), 'Verification status: approved');
+
+  // A reload brings the PIN lock; its Logout asks in the page's own dialog.
+  await page.reload();
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('pin-lock-logout').click();
+  assert.equal(await page.getByTestId('dialog-message').textContent(), 'Do you want to logout?');
+  await page.getByTestId('dialog-yes').click();
+  await page.getByTestId('onboarding').waitFor({ timeout: 15_000 });
+  assert.equal(posted('/auth/v2/auth/sign-out').length, 1);
+
+  // The second user's own inquiries are held: until they answer, the status is not known, never the first user's.
+  harness.sandbox.setFault(KYC_INQUIRY, { kind: 'hold', times: 2 });
+  await signInWithPin(page, UNVERIFIED_USER);
+  const status = await gateStatus(page);
+  await harness.sandbox.held(KYC_INQUIRY);
+  assert.equal(await status.textContent(), 'Verification status: not known yet');
+  harness.sandbox.release(KYC_INQUIRY);
+  await page.getByText('Verify Your Profile', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.notEqual(await status.textContent(), 'Verification status: approved');
+  assert.deepEqual(unexpected(errors), []);
 });

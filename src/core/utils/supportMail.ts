@@ -1,5 +1,8 @@
 // The support mail: a mail link with a subject and a body of device and account facts that the support team needs.
 // Subject and body are escaped, so no typed address can add a recipient or cut the body short.
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { appVersion, buildNumber, deviceBrand, deviceModel, platformName, systemVersion } from '@/platform/device';
 
 export type MailPlatform = 'ios' | 'android';
 
@@ -18,6 +21,24 @@ export interface SupportFacts {
   fontScale: number;
   system: string;
   zone: string;
+}
+
+/** The facts of this device, read afresh at each call: the window (in points, not pixels) and the zone may change. */
+export function supportFacts(): SupportFacts {
+  const { width, height } = Dimensions.get('window');
+  return {
+    platform: platformName() === 'ios' ? 'ios' : 'android',
+    version: appVersion(),
+    build: buildNumber(),
+    brand: deviceBrand(),
+    model: deviceModel(),
+    width: Math.round(width),
+    height: Math.round(height),
+    density: PixelRatio.get(),
+    fontScale: PixelRatio.getFontScale(),
+    system: systemVersion(),
+    zone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
+  };
 }
 
 const INDENT = ' '.repeat(10);

@@ -7,6 +7,8 @@ import type { RequestResult } from '@/core/http/request';
 import { currencyAtom } from '@/core/state/appCells';
 import { query, queryFamily } from '@/core/state/query';
 import { hasItem } from '@/core/storage';
+import { EventTrackingManager, Tracking } from '@/core/tracking';
+import { decryptionAES } from '@/core/utils/encryption';
 import { showToastError } from '@/core/utils/toast';
 import { revokeAccess, signOut } from '@/platform/socialAuth';
 
@@ -34,6 +36,12 @@ function keepUser(user: UserRecord) {
   if (writes.dropBiometricsOf) {
     void deleteBiometricsKey(writes.dropBiometricsOf);
     appStore.set(cells.isBiometricsActive, false);
+  }
+  // The tracking manager takes the user and the readable address; it keeps and sends nothing of them.
+  if (typeof user.email === 'string' && user.email !== '') {
+    void decryptionAES(user.email)
+      .then((address) => EventTrackingManager.sharedInstance.setUserData(user, address))
+      .catch(() => undefined);
   }
   appStore.set(cells.auth2FAStatus, writes.twoFactorOn);
   if (writes.currency) appStore.set(currencyAtom, writes.currency);
@@ -121,7 +129,13 @@ export const checkEmail = queryFamily<Param, Record<string, unknown> | null>(K.C
 });
 
 export const authRegisterInquiry = queryFamily<Param, unknown>(K.AUTH_REGISTER_INQUIRY_SELECTOR, (param) =>
-  typeof param.email === 'string' && param.email !== '' ? api.inquireRegister(param.email).then(settled) : null,
+  typeof param.email === 'string' && param.email !== ''
+    ? api.inquireRegister(param.email).then((result) => {
+        const data = settled(result);
+        EventTrackingManager.sharedInstance.track(Tracking.COMMONS.REGISTER.START_REGISTER);
+        return data;
+      })
+    : null,
 );
 
 // Authenticator set-up: a success is kept for the run (the same secret on a revisit), a failure is not, so the

@@ -8,6 +8,7 @@ import { appStore } from '@/core/appStore';
 import { EnvConfig } from '@/core/env';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { currencyAtom } from '@/core/state/appCells';
+import { EventTrackingManager } from '@/core/tracking';
 import { attachToastDisplay } from '@/core/utils/toast';
 import { socialAuthFake } from '@/platform/socialAuth/fake';
 
@@ -54,6 +55,15 @@ describe('the user load', () => {
     expect(sessionCell('userReferralCode')).toBe('zolu1001');
     expect(sessionCell('userReferralLink')).toBe(`${EnvConfig.REFERRAL_LINK_PREFIX}/zolu1001`);
     expect(appStore.get(currencyAtom)).toBe('IDR');
+  });
+
+  it('hands the record and its readable address to the tracking manager', async () => {
+    const handed = jest.spyOn(EventTrackingManager.sharedInstance, 'setUserData');
+    await signInFully(DEMO_USER.email, DEMO_USER.pin);
+    const user = await loadUser();
+    await new Promise((done) => setTimeout(done, 20));
+    expect(handed.mock.calls).toEqual([[user, DEMO_USER.email]]);
+    handed.mockRestore();
   });
 
   it.each([

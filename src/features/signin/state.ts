@@ -15,7 +15,7 @@ import {
 } from '@/features/auth';
 
 import { PasswordFlowState, signUpCredentials } from '@/features/credentials';
-import { EventTrackingManager } from '@/core/tracking';
+import { EventTrackingManager, Tracking } from '@/core/tracking';
 
 import type { FailureFacts } from './model/outcomes';
 
@@ -78,7 +78,14 @@ const keep = <R>(data: R) => data;
 
 // E-mail checks
 
-export const inquireRegister = settledCommand((email: string) => authApi.inquireRegister(email), keep);
+export const inquireRegister = settledCommand(
+  (email: string) => authApi.inquireRegister(email),
+  <R>(data: R) => {
+    // Only a free address answers with success: a registration starts here.
+    EventTrackingManager.sharedInstance.track(Tracking.COMMONS.REGISTER.START_REGISTER);
+    return data;
+  },
+);
 export const checkRegistered = settledCommand(
   (email: string) => authApi.inquireEmail(email),
   (data) => (data as { status?: unknown } | null)?.status === true,

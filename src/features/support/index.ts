@@ -3,6 +3,6 @@ export { default as ModalSupport, type ModalSupportProps } from './screens/Modal
 export { default as SupportOnBoarding } from './screens/SupportOnBoarding';
 export { default as SupportSheetHost } from './screens/SupportSheetHost';
 export { useCrispChat } from './screens/useCrispChat';
-export { CrispChatServices, openChat, supportFacts } from './state';
+export { CrispChatServices, openChat } from './state';
 export { SUPPORT_CONTACTS } from './model/contacts';
-export { supportMailBody, supportMailLink, type SupportFacts } from '@/core/utils/supportMail';
+export { supportFacts, supportMailBody, supportMailLink, type SupportFacts } from '@/core/utils/supportMail';

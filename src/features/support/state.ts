@@ -1,9 +1,8 @@
 // The live chat and the support mail's device facts. The chat keeps no state of its own: every opening sets the
 // whole identity again.
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import { chatWebsiteId, version } from '@/core/env';
-import type { SupportFacts } from '@/core/utils/supportMail';
+import { chatWebsiteId } from '@/core/env';
 import { decryptionAES } from '@/core/utils/encryption';
 import * as liveChat from '@/platform/liveChat';
 import { randomBytes } from '@/platform/random';
@@ -81,26 +80,4 @@ export async function CrispChatServices(
   liveChat.setNickname(nickname);
   liveChat.setPhone(phone);
   liveChat.show();
-}
-
-const factText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** The device facts of the support mail, read afresh at each call (the window, the zone). */
-export function supportFacts(): SupportFacts {
-  const window = Dimensions.get('window');
-  const constants = Platform.constants as { Brand?: unknown; Model?: unknown; Release?: unknown };
-  return {
-    platform: Platform.OS === 'ios' ? 'ios' : 'android',
-    version: version(),
-    // The platform layer reports no build number yet; the version stands in for it.
-    build: version(),
-    brand: factText(constants.Brand ?? (Platform.OS === 'ios' ? 'Apple' : '')),
-    model: factText(constants.Model),
-    width: window.width,
-    height: window.height,
-    density: PixelRatio.get(),
-    fontScale: PixelRatio.getFontScale(),
-    system: factText(constants.Release ?? Platform.Version),
-    zone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
-  };
 }

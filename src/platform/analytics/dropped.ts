@@ -12,3 +12,8 @@ export function setUserProperty(_name: string, _value: string): void {}
 
 /** The service's standard sign-in record. */
 export function logLogin(_method: string): void {}
+
+/** The id the service gives this installation; none without a service. */
+export async function appInstanceId(): Promise<string> {
+  return '';
+}

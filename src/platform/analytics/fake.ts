@@ -24,6 +24,10 @@ export function logLogin(method: string): void {
   records.push({ kind: 'login', method });
 }
 
+export async function appInstanceId(): Promise<string> {
+  return 'test-app-instance-id';
+}
+
 export const analyticsFake = {
   /** Every record sent in this test, oldest first. */
   records: (): AnalyticsRecord[] => [...records],

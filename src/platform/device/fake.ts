@@ -25,6 +25,12 @@ const defaults = (): DeviceFacts => ({
   version: '3.0.0',
   deviceId: 'test-device-id',
   applicationId: 'id.zolu.app',
+  buildNumber: '301',
+  brand: 'google',
+  model: 'Pixel 7',
+  systemVersion: '14',
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) TestWebView',
+  advertisingId: 'test-advertising-id',
   settings: testSettings(),
 });
 
@@ -35,6 +41,12 @@ export const platformName = (): string => facts.platform;
 export const appVersion = (): string => facts.version;
 export const deviceUniqueId = async (): Promise<string> => facts.deviceId;
 export const applicationId = (): string => facts.applicationId;
+export const buildNumber = (): string => facts.buildNumber;
+export const deviceBrand = (): string => facts.brand;
+export const deviceModel = (): string => facts.model;
+export const systemVersion = (): string => facts.systemVersion;
+export const userAgent = async (): Promise<string> => facts.userAgent;
+export const advertisingId = async (): Promise<string> => facts.advertisingId;
 
 export const deviceFake = {
   /** Changes facts for the rest of the test (settings are merged into the test settings). */

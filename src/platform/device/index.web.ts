@@ -30,6 +30,31 @@ export function applicationId(): string {
   return Constants.expoConfig?.android?.package ?? Constants.expoConfig?.ios?.bundleIdentifier ?? '';
 }
 
+/** A browser reports no build number; its version stands in. */
+export function buildNumber(): string {
+  return appVersion();
+}
+
+export function deviceBrand(): string {
+  return '';
+}
+
+export function deviceModel(): string {
+  return '';
+}
+
+export function systemVersion(): string {
+  return '';
+}
+
+export async function userAgent(): Promise<string> {
+  return typeof navigator === 'undefined' ? '' : navigator.userAgent;
+}
+
+export async function advertisingId(): Promise<string> {
+  return '';
+}
+
 /** Milliseconds on a clock that only moves forward: setting the device's clock does not change it. */
 export function monotonicNow(): number {
   return performance.now();

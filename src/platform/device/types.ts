@@ -12,5 +12,17 @@ export interface DeviceFacts {
   deviceId: string;
   /** The bundle id the platform reports. */
   applicationId: string;
+  /** The build number of the installed build (iOS build number, Android version code). */
+  buildNumber: string;
+  /** The maker's brand of the device ("Apple", "samsung"). */
+  brand: string;
+  /** The device's model id ("iPhone14,2"), or its model name where the platform has no id. */
+  model: string;
+  /** The operating system's version. */
+  systemVersion: string;
+  /** The user agent the platform's web view sends. */
+  userAgent: string;
+  /** The advertising id; empty when the user refused tracking or the platform has none. */
+  advertisingId: string;
   settings: BuildSettings;
 }

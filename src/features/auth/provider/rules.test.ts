@@ -66,6 +66,18 @@ describe('the factor steps of a pending sign-in', () => {
       S.LOGIN_VERIFY_KEY,
     ],
     ['a lock already open is left', { email: null, pin: pending, twoFactor: null }, [S.INPUT_PIN_POPUP], undefined],
+    [
+      'an unverified e-mail of no known type is no step; the PIN to verify goes on',
+      { email: { verified: false, type: null }, pin: pending, twoFactor: null },
+      [],
+      S.INPUT_PIN_POPUP,
+    ],
+    [
+      'a PIN of no known type routes nowhere',
+      { email: null, pin: { verified: false, type: null }, twoFactor: null },
+      [],
+      undefined,
+    ],
   ] as const)('%s', (_name, factors, present, route) => {
     const move = factorMove({ mfaToken, ...factors }, presentOf(...present));
     expect(move && 'name' in move ? move.name : undefined).toBe(route);

@@ -22,10 +22,12 @@ export interface FactorCells {
 const EMAIL_TRACE = 'Email Verification';
 const LOCK_PARAMS = { isUseBiometrics: true };
 
+// A factor of a type the app does not know routes nowhere: guessing a screen for it could open the wrong step.
 function pinFactorMove(pin: MfaStatus, email: MfaStatus | null, present: Present): SessionMove | null {
-  if (pin.type !== 'activation') {
+  if (pin.type === 'verification') {
     return present(S.INPUT_PIN_POPUP) ? null : { kind: 'reset', name: S.INPUT_PIN_POPUP, params: LOCK_PARAMS };
   }
+  if (pin.type !== 'activation') return null;
   if (!email && !present(S.REGISTER_TOS_CHECK_KEY)) return { kind: 'reset', name: S.REGISTER_TOS_CHECK_KEY };
   return email?.verified ? { kind: 'reset', name: S.CREATE_PIN_SCREEN, finishTrace: EMAIL_TRACE } : null;
 }
@@ -33,7 +35,8 @@ function pinFactorMove(pin: MfaStatus, email: MfaStatus | null, present: Present
 /** The factor step a pending sign-in shows next, if any. */
 export function factorMove({ mfaToken, pin, email, twoFactor }: FactorCells, present: Present): SessionMove | null {
   if (!mfaToken) return null;
-  if (email && !email.verified && !present(S.REGISTER_TOS_CHECK_KEY)) {
+  const emailDue = email && !email.verified && (email.type === 'activation' || email.type === 'verification');
+  if (emailDue && !present(S.REGISTER_TOS_CHECK_KEY)) {
     return { kind: 'reset', name: S.REGISTER_TOS_CHECK_KEY };
   }
   if (pin && !pin.verified) return pinFactorMove(pin, email, present);

@@ -37,6 +37,7 @@ import {
   shows,
   until,
 } from '../provider/sessionTestKit';
+import { deviceLinesOf, expectedDeviceLines } from '../../../../test/supportMailFacts';
 
 jest.mock('@/core/push', () => ({
   ...jest.requireActual<object>('@/core/push'),
@@ -159,6 +160,7 @@ describe('the PIN lock', () => {
     const fields = new URLSearchParams(link.split('?')[1]);
     expect([...fields.keys()]).toEqual(['subject', 'body']);
     expect(fields.get('body')).toContain('Email address: dewi&cc=x@zolu.test ');
+    expect(deviceLinesOf(link)).toEqual(expectedDeviceLines());
     expect(appStore.get(authAtom.authToken)).not.toBeNull();
   });
 
@@ -208,6 +210,14 @@ describe("the PIN lock as a sign-in's PIN step", () => {
     fireEvent.press(screen.getByText(/^submit$/i));
     await until(() => devices().length === 1);
     expect(devices()[0]!.headers.authorization).toBe(`Bearer ${appStore.get(authAtom.authToken)}`);
+    expect(devices()[0]!.body).toEqual({
+      tracker_type: 'firebase',
+      tracker_id: 'test-app-instance-id',
+      user_agent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) TestWebView',
+      id_type: 'cid',
+      device_id: 'test-advertising-id',
+      device_os: 'android',
+    });
     expect(toasts).toEqual([]);
   });
 });

@@ -1,15 +1,17 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Dimensions, PixelRatio, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
-import { platform, version } from '@/core/env';
+import { platform } from '@/core/env';
 import type { RequestResult } from '@/core/http/request';
 import { hasItem } from '@/core/storage';
 import { decodeBiometricsKey } from '@/core/utils/biometricKeys';
-import { SUPPORT_MAIL, supportMailLink } from '@/core/utils/supportMail';
+import { SUPPORT_MAIL, supportFacts, supportMailLink } from '@/core/utils/supportMail';
 import { showToastError } from '@/core/utils/toast';
+import { appInstanceId } from '@/platform/analytics';
+import { advertisingId, userAgent } from '@/platform/device';
 import { askYesNo } from '@/platform/dialog';
 import { openURL } from '@/platform/linking';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
@@ -28,35 +30,27 @@ import { isConfirmation, type PinLockParams } from './pinLockParams';
 const SUSPENDED = new Set(['PIN_ATTEMPT_SUSPEND', 'AUTH_USER_HAS_BEEN_SUSPEND']);
 const PIN_LENGTH = 6;
 
-function supportLink(email: string | null) {
-  const { width, height, fontScale } = Dimensions.get('window');
-  return supportMailLink(SUPPORT_MAIL, 'Reset Pin', email ?? '', {
-    platform: platform === 'ios' ? 'ios' : 'android',
-    version: version(),
-    build: '',
-    brand: '',
-    model: '',
-    width: Math.round(width),
-    height: Math.round(height),
-    density: PixelRatio.get(),
-    fontScale,
-    system: String(Platform.Version ?? ''),
-    zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
-  });
-}
+const supportLink = (email: string | null) => supportMailLink(SUPPORT_MAIL, 'Reset Pin', email ?? '', supportFacts());
 
-const DEVICE_RECORD = {
-  tracker_type: 'firebase',
-  id_type: 'cid',
-  device_os: platform === 'ios' ? 'ios' : 'android',
-};
+async function deviceRecord() {
+  const agent = await userAgent();
+  const trackerId = await appInstanceId();
+  return {
+    tracker_type: 'firebase',
+    tracker_id: trackerId,
+    user_agent: agent,
+    id_type: 'cid',
+    device_id: await advertisingId(),
+    device_os: platform === 'ios' ? 'ios' : 'android',
+  };
+}
 
 /**
  * The device record goes with the session's own token: after a sign-in's PIN step that token comes only with a
  * later step, so the record waits for it (and is dropped if the session ends first). Its failure is never shown.
  */
 function reportDevice(store: ReturnType<typeof useStore>) {
-  const send = () => void sendDeviceInfo.run(DEVICE_RECORD, { quiet: true });
+  const send = () => void deviceRecord().then((record) => sendDeviceInfo.run(record, { quiet: true }));
   if (store.get(cells.authToken)) return send();
   const stop = () => {
     offToken();

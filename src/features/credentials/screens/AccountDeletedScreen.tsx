@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
+import NLoading from '@/ui/components/overlays/NLoading';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import NText from '@/ui/components/NText';
 import { globalStyles } from '@/theme/globalStyles';
@@ -11,7 +12,7 @@ import { useAccountDeleted } from './useAccountDeleted';
 
 /**
  * The frame behind the account-deleted sheet. Nothing loads: the day comes with the route; a failed cancel shows in
- * the frame's banner and brings the sheet back.
+ * the frame's banner and brings the sheet back. The sheet is gone while the cancel runs, so the overlay shows it.
  */
 export default function AccountDeletedScreen() {
   const screen = useAccountDeleted();
@@ -58,6 +59,7 @@ export default function AccountDeletedScreen() {
         )}
         testID="account-deleted-sheet"
       />
+      <NLoading isLoading={screen.cancelling} />
     </View>
   );
 }

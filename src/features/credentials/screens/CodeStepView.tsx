@@ -30,6 +30,8 @@ export interface CodeStepViewProps {
   /** The frame's error banner, when the step shows its failures there. */
   banner?: { text: string; onClose: () => void } | null;
   onBack?: () => void;
+  /** Shows the support chat's icon at the right of the header. */
+  onChat?: () => void;
 }
 
 /**
@@ -44,6 +46,9 @@ export default function CodeStepView(props: CodeStepViewProps) {
         headerTitle
         title={props.title}
         leftIconFunction={props.onBack}
+        rightIcon={props.onChat !== undefined}
+        nameIcon="chatbubble-ellipses-outline"
+        rightIconPress={props.onChat}
         isInputErrorNotif={banner !== null && banner !== undefined}
         errorTextInput={banner?.text ?? ''}
         onClose={banner?.onClose}

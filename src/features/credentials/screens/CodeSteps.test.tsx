@@ -141,15 +141,57 @@ describe('the e-mail code after sign-up', () => {
     await authSelector.authRegister.run({ email: 'baru@zolu.test', password: 'Abcdef1!' });
   });
 
-  it('pastes the first six digits and answers the e-mail factor once for three quick taps', async () => {
-    clipboardFake.hold(`${SANDBOX_EMAIL_CODE}999`);
+  const codeField = () => screen.getByTestId('email-verification-input');
+
+  it('is a text field on the number keyboard, six characters at most, with its label and placeholder', () => {
     renderCredentialScreen(R.VERIFY_KEY, EmailVerificationScreen);
-    fireEvent.press(screen.getByText('Paste'));
-    await waitFor(() => expect(screen.getAllByTestId('code-cell-filled').length).toBe(6));
-    pressThrice('SUBMIT');
-    await waitFor(() => expect(appStore.get(authAtom.authMFAEmailStatus)).toMatchObject({ verified: true }));
-    expect(bodies('/auth/v1/mfa/email')).toEqual([{ code: SANDBOX_EMAIL_CODE }]);
-    expect(toasts()).toEqual([]);
+    expect(
+      screen.getByText('Please enter the verification code that has been sent to your registered e-mail address.'),
+    ).toBeOnTheScreen();
+    expect(codeField().props).toMatchObject({
+      keyboardType: 'number-pad',
+      maxLength: 6,
+      placeholder: 'Verification Code',
+    });
+    expect(screen.getByText('SUBMIT')).toBeDisabled();
+  });
+
+  it.each([
+    ['nine digits', `${SANDBOX_EMAIL_CODE}999`, SANDBOX_EMAIL_CODE],
+    ['letters, unchanged', 'abcdefgh', 'abcdef'],
+  ])(
+    'a paste of %s fills the field with its first six and sends them once for three quick taps',
+    async (_case, clip, sent) => {
+      clipboardFake.hold(clip);
+      renderCredentialScreen(R.VERIFY_KEY, EmailVerificationScreen);
+      fireEvent.press(screen.getByText('Paste'));
+      await waitFor(() => expect(codeField().props.value).toBe(sent));
+      pressThrice('SUBMIT');
+      await waitFor(() => expect(bodies('/auth/v1/mfa/email')).toEqual([{ code: sent }]));
+      if (sent === SANDBOX_EMAIL_CODE) {
+        await waitFor(() => expect(appStore.get(authAtom.authMFAEmailStatus)).toMatchObject({ verified: true }));
+        expect(toasts()).toEqual([]);
+      } else {
+        await waitFor(() => expect(toasts()).toEqual(['The confirmation code you entered is invalid']));
+        expect(codeField().props.value).toBe(sent);
+      }
+    },
+  );
+
+  it.each([
+    ['five characters', '12345', 'Verification code invalid'],
+    ['a field cleared again', '', 'Verification code is required'],
+  ])('%s keep SUBMIT disabled and, once the field is left, say why', async (_case, typed, message) => {
+    renderCredentialScreen(R.VERIFY_KEY, EmailVerificationScreen);
+    fireEvent.changeText(codeField(), '123456');
+    await waitFor(() => expect(screen.getByText('SUBMIT')).toBeEnabled());
+    fireEvent.changeText(codeField(), typed);
+    fireEvent(codeField(), 'blur');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('SUBMIT')).toBeDisabled();
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(bodies('/auth/v1/mfa/email')).toEqual([]);
   });
 
   it.each([
@@ -160,7 +202,8 @@ describe('the e-mail code after sign-up', () => {
       sandbox().setFault('/auth/v1/mfa/email', { kind: 'status', status, body: { error_message: 'Under repair' } });
     }
     renderCredentialScreen(R.VERIFY_KEY, EmailVerificationScreen);
-    typeOnKeypad('111111');
+    fireEvent.changeText(codeField(), '111111');
+    await waitFor(() => expect(screen.getByText('SUBMIT')).toBeEnabled());
     fireEvent.press(screen.getByText('SUBMIT'));
     await waitFor(() => expect(toasts()).toEqual([shown]));
   });

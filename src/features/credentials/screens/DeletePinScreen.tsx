@@ -1,3 +1,5 @@
+import { useCrispChat } from '@/features/support';
+
 import NButton from '@/ui/components/NButton';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import NText from '@/ui/components/NText';
@@ -10,6 +12,7 @@ import { useDeletePin } from './useDeletePin';
 /** The PIN that confirms an account deletion; nothing loads here, refusals show as a toast or a sheet. */
 export default function DeletePinScreen() {
   const screen = useDeletePin();
+  const { openCrispChat } = useCrispChat();
   const { locked, reset } = screen;
   return (
     <>
@@ -24,6 +27,7 @@ export default function DeletePinScreen() {
         canSubmit={screen.canSubmit}
         busy={screen.busy}
         onSubmit={screen.submit}
+        onChat={() => void openCrispChat()}
         links={<NButton underlined text={screen.resetLink} onPress={reset.show} buttonStyle={codeStepStyles.link} />}
       />
       {/* Only its button closes the locked sheet: the profile cannot go on. */}

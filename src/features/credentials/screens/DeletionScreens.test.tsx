@@ -16,6 +16,7 @@ import { bodiesAt, pressThrice, recordToasts, renderCredentialScreen, typeOnKeyp
 import AccountDeletedScreen from './AccountDeletedScreen';
 import DeleteAuthenticatorScreen from './DeleteAuthenticatorScreen';
 import DeletePinScreen from './DeletePinScreen';
+import { deviceLinesOf, expectedDeviceLines } from '../../../../test/supportMailFacts';
 
 const sandbox = ownSandbox();
 const toasts = recordToasts();
@@ -88,6 +89,7 @@ describe('the PIN step of a deletion', () => {
     await waitFor(() => expect(appStore.get(authAtom.authToken)).toBeNull());
     await waitFor(() => expect(linkingFake.opened()).toHaveLength(1));
     expect(linkingFake.opened()[0]).toMatch(/^mailto:[^?]+\?subject=Reset%20Pin&body=Full%20Name%3A%20/);
+    expect(deviceLinesOf(linkingFake.opened()[0]!)).toEqual(expectedDeviceLines());
     expect(toasts()).toEqual([]);
     await advanceClock(1000);
   });
@@ -151,12 +153,18 @@ describe('the account-deleted screen', () => {
     expect(await screen.findByText('Jan 01, 2026')).toBeOnTheScreen();
   });
 
-  it('cancels once the sheet has closed, once per press, and reloads the user', async () => {
+  it('cancels once the sheet has closed, once per press, shows its progress and reloads the user', async () => {
+    sandbox().setFault(CANCEL, { kind: 'hold', times: 1 });
     const session = openDeleted();
     fireEvent.press(await screen.findByText('CANCEL DELETE'));
     expect(bodies(CANCEL)).toEqual([]);
     await advanceClock(1000);
+    await waitFor(() => expect(bodies(CANCEL)).toHaveLength(1));
+    expect(screen.getByTestId('loading-overlay').props.visible).toBe(true);
+    sandbox().release(CANCEL);
     await waitFor(() => expect(session.refreshUser).toHaveBeenCalledTimes(1));
+    await advanceClock(1000);
+    expect(screen.queryByTestId('loading-overlay')?.props.visible ?? false).toBe(false);
     expect(bodies(CANCEL)).toHaveLength(1);
   });
 

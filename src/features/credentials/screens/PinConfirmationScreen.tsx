@@ -1,9 +1,12 @@
+import { useCrispChat } from '@/features/support';
+
 import CodeStepView from './CodeStepView';
 import { usePinConfirmation } from './usePinConfirmation';
 
 /** The new PIN once more; nothing loads here, a mismatch or a refusal shows in the frame's banner. */
 export default function PinConfirmationScreen() {
   const screen = usePinConfirmation();
+  const { openCrispChat } = useCrispChat();
   return (
     <CodeStepView
       testID="pin-confirmation"
@@ -16,6 +19,7 @@ export default function PinConfirmationScreen() {
       canSubmit={screen.canSubmit}
       busy={screen.busy}
       onSubmit={screen.confirm}
+      onChat={() => void openCrispChat()}
       banner={screen.banner}
     />
   );

@@ -53,6 +53,7 @@ export function useAccountDeleted() {
     here: t('here'),
     banner: banner ? { text: banner, onClose: () => setBanner(null) } : null,
     busy: cancelling.busy || logout.busy,
+    cancelling: cancelling.busy,
     sheetVisible,
     cancel: () => {
       cancelChosen.current = true;

@@ -1,6 +1,8 @@
+import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { forgotPasswordVerifyScheme } from '@/core/schemas';
 import { showToastError } from '@/core/utils/toast';
 import { authSelector } from '@/features/auth';
 import { readClipboardText } from '@/platform/clipboard';
@@ -13,7 +15,7 @@ import {
   logRegisterConfirmationFailedEvent,
 } from '@/core/tracking';
 
-import { isSixDigits, pastedCode } from '../model/credentialRules';
+import { CODE_LENGTH } from '../model/credentialRules';
 import { useSubmit } from './useSubmit';
 
 export const RESEND_WAIT_S = 60;
@@ -31,7 +33,6 @@ export function useEmailVerification() {
   useNoScreenCapture('email-code');
   const { t } = useTranslation('auth', { keyPrefix: 'common' });
   const { t: buttons } = useTranslation('button');
-  const [code, setCode] = useState('');
   const [waitLeft, setWaitLeft] = useState(0);
   const ticking = useRef<ReturnType<typeof setInterval> | null>(null);
   const verify = useSubmit(authSelector.authMFAEmail);
@@ -44,8 +45,8 @@ export function useEmailVerification() {
   };
   useEffect(() => stopTicking, []);
 
-  const submit = async () => {
-    if (!isSixDigits(code)) return;
+  const submit = async ({ code }: { code: string }) => {
+    if (code === '') return;
     void eventTrackerStart(null, Tracking.COMMONS.REGISTER.SENTRY_TMTR__REGISTER_EMAIL_VERIFICATION);
     const result = await verify.submit({ code }, { quiet: true });
     if (!result || result.ok) return;
@@ -67,24 +68,31 @@ export function useEmailVerification() {
     }, 1000);
   };
 
+  // The rule asks only for six characters or more, so a pasted text goes in as it is, cut at the field's six.
+  const form = useFormik({
+    initialValues: { code: '' },
+    validationSchema: forgotPasswordVerifyScheme,
+    onSubmit: submit,
+  });
+
   const paste = async () => {
-    const pasted = pastedCode(await readClipboardText());
-    if (pasted !== '') setCode(pasted);
+    const pasted = (await readClipboardText()).slice(0, CODE_LENGTH);
+    if (pasted !== '') await form.setFieldValue('code', pasted);
   };
 
   return {
     title: t('title ev'),
-    description: t('desc ev'),
     resendText: waitLeft > 0 ? `${t('resend code')} (${countdownText(waitLeft)})` : t('resend code'),
     waiting: waitLeft > 0,
     buttonText: buttons('button submit'),
-    code,
-    type: setCode,
+    label: t('desc ev'),
+    placeholder: t('placeholder vc'),
+    form,
     paste: () => void paste(),
     resend: resendCode,
-    canSubmit: isSixDigits(code),
+    canSubmit: form.dirty && form.isValid,
     busy: verify.busy || leave.busy,
-    submit: () => void submit(),
+    submit: () => void form.submitForm(),
     leave: () => void leave.submit({ from: 'RegisterVerify' }),
   };
 }

@@ -1,43 +1,58 @@
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { FormikProvider, useFormik } from 'formik';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TextInput } from 'react-native';
+import { object, string } from 'yup';
 
 import { TEXT_LIMITS } from '@/core/schemas';
+import { Tracking, eventTrackerStart, logUserLoginEvent } from '@/core/tracking';
 import NButton from '@/ui/components/NButton';
-import { Colors } from '@/theme';
-import { createStyleSheet } from '@/theme/styleSheet';
+import NTextInputFormik from '@/ui/components/inputs/NTextInputFormik';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 
-import { confirmProblem, strongPassword } from '../model/password';
+import { strongPassword } from '../model/password';
 import { signinFlow, track } from '../state';
-import FieldError from './FieldError';
 import StepFrame from './StepFrame';
 
-/** The chosen password a second time, compared as typed; then the referral step. Nothing is sent from here. */
+// Both sides are trimmed before the comparison, as every password road trims what it sends. The password that
+// rides along has no field of its own: a weak one only keeps the button disabled.
+const schema = object({
+  password: string()
+    .trim()
+    .required('req pass')
+    .test('pattern', 'pattern', (text) => strongPassword(text ?? '')),
+  confirm_password: string()
+    .trim()
+    .max(TEXT_LIMITS.password)
+    .required('req confirm pass')
+    .test('match', 'pass match', (text, context) => text === String(context.parent.password ?? '').trim()),
+});
+
+/** The chosen password a second time; then the referral step. Nothing is sent from here. */
 function useConfirmPassword() {
-  const { password = '' } = signinFlow.read();
-  const [confirmation, setConfirmation] = useState('');
-  const [touched, setTouched] = useState(false);
-  const problem = confirmProblem(password, confirmation);
-  return {
-    confirmation,
-    setConfirmation,
-    message: touched ? problem : null,
-    canSubmit: problem === null && strongPassword(password),
-    touch: () => setTouched(true),
-    submit: () => {
+  useFocusEffect(useCallback(() => logUserLoginEvent(), []));
+  const form = useFormik({
+    // The password stays in the flow state; it never travels in route params.
+    initialValues: { password: signinFlow.read().password ?? '', confirm_password: '' },
+    validationSchema: schema,
+    validateOnMount: true,
+    onSubmit: () => {
       track('input Password');
       navigate(ScreenNames.REGISTER_REFERRAL_KEY, { authMethod: 'EMAIL' });
+      void eventTrackerStart(null, Tracking.COMMONS.REGISTER.SENTRY_TMTR_REGISTER_INPUT_PASSWORD);
     },
-  };
+  });
+  return { form, canSubmit: form.dirty && form.isValid };
 }
 
 export default function ConfirmPasswordScreen() {
   const { t } = useTranslation('auth');
   const { t: button } = useTranslation('button');
-  const { t: common } = useTranslation();
-  const s = useConfirmPassword();
+  const { form, canSubmit } = useConfirmPassword();
+  const [masked, setMasked] = useState(true);
+  // A submit of an invalid form (the keyboard's key) only marks the field, so that its message shows.
+  const submit = () => void form.submitForm();
   return (
     <StepFrame
       title={t('common.continue')}
@@ -46,36 +61,30 @@ export default function ConfirmPasswordScreen() {
         <NButton
           primary
           text={button('button continue')}
-          disabled={!s.canSubmit}
-          onPress={s.submit}
+          disabled={!canSubmit}
+          onPress={submit}
           testID="confirm-password-continue"
         />
       }
     >
-      <TextInput
-        value={s.confirmation}
-        onChangeText={s.setConfirmation}
-        onBlur={s.touch}
-        placeholder={t('password.placeholder pass')}
-        placeholderTextColor={Colors.colorScheme.$greyPlaceholder}
-        accessibilityLabel={t('password.pcp')}
-        secureTextEntry
-        autoCapitalize="none"
-        maxLength={TEXT_LIMITS.password}
-        autoFocus
-        style={styles.input}
-        testID="confirm-password-input"
-      />
-      {s.message ? <FieldError text={common(s.message)} /> : null}
+      <FormikProvider value={form}>
+        <NTextInputFormik
+          v3Style
+          fieldName="confirm_password"
+          label={t('password.pcp')}
+          placeholder={t('password.placeholder pass')}
+          autoCapitalize="none"
+          autoFocus
+          isPasswordV3
+          showPassword={masked}
+          setShowPassword={setMasked}
+          handleFunction={submit}
+          returnKeyType="done"
+          textContentType="password"
+          maxLength={TEXT_LIMITS.password}
+          testID="confirm-password-input"
+        />
+      </FormikProvider>
     </StepFrame>
   );
 }
-
-const styles = createStyleSheet({
-  input: {
-    color: '$textPrimary',
-    borderBottomWidth: 1,
-    borderBottomColor: '$secondaryLightBlue',
-    paddingVertical: '8rem',
-  },
-});

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
+import { Tracking, eventTrackerStart, logRegisterConfirmationFailedEvent } from '@/core/tracking';
 import { showToastError } from '@/core/utils/toast';
 import { authAtom } from '@/features/auth';
 
@@ -24,10 +25,14 @@ function useEmailVerification() {
   }, [resend]);
   const step = useCodeStep(resendCode, 'registration-code');
   const submit = async () => {
-    const result = await verify.run(step.code);
+    const sent = verify.run(step.code);
+    // The session finishes it when it moves on to PIN creation.
+    void eventTrackerStart(null, Tracking.COMMONS.REGISTER.SENTRY_TMTR__REGISTER_EMAIL_VERIFICATION);
+    const result = await sent;
     if (!result.ok) return;
     if (result.data.ok) return followSession(result.data.value);
     track('Register Confirmation Fail');
+    void logRegisterConfirmationFailedEvent();
     showToastError(t('errorMessage'));
   };
   return {

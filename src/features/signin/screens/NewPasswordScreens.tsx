@@ -5,11 +5,13 @@ import { TextInput, View } from 'react-native';
 
 import { TEXT_LIMITS } from '@/core/schemas';
 import { useCommand } from '@/core/command';
+import { logForgotPassFailedEvent, logForgotPassSuccessEvent } from '@/core/tracking';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
 import { navigate, navigationRef } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
+import TogglePassword from '@/ui/components/inputs/TogglePassword';
 import { Colors } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
 
@@ -27,22 +29,27 @@ const RULES: [keyof LiveRules, 'validation 1' | 'validation 2' | 'validation 3' 
   ['specialCharacter', 'validation 5'],
 ];
 
+/** A password field whose text is hidden at first; the eye at its right shows and hides it. */
 function PasswordField(props: { value: string; onChange: (text: string) => void; label: string; testID: string }) {
   const { t } = useTranslation('auth', { keyPrefix: 'password' });
+  const [masked, setMasked] = useState(true);
   return (
-    <TextInput
-      value={props.value}
-      onChangeText={props.onChange}
-      accessibilityLabel={props.label}
-      placeholder={t('placeholder pass')}
-      placeholderTextColor={Colors.colorScheme.$greyPlaceholder}
-      secureTextEntry
-      autoCapitalize="none"
-      maxLength={TEXT_LIMITS.password}
-      autoFocus
-      style={styles.input}
-      testID={props.testID}
-    />
+    <View style={styles.field}>
+      <TextInput
+        value={props.value}
+        onChangeText={props.onChange}
+        accessibilityLabel={props.label}
+        placeholder={t('placeholder pass')}
+        placeholderTextColor={Colors.colorScheme.$greyPlaceholder}
+        secureTextEntry={masked}
+        autoCapitalize="none"
+        maxLength={TEXT_LIMITS.password}
+        autoFocus
+        style={styles.input}
+        testID={props.testID}
+      />
+      <TogglePassword masked={masked} onToggle={() => setMasked((was) => !was)} />
+    </View>
   );
 }
 
@@ -98,11 +105,13 @@ function NewPasswordSubmitScreen() {
     if (!result.ok) return;
     if (result.data.ok) {
       signinFlow.clear();
+      void logForgotPassSuccessEvent();
       track('Submit new Password');
       track('Forgot Password Success');
       showToastSuccess(t('passwordWarn.success change pass please login'));
       return backToOnboarding();
     }
+    void logForgotPassFailedEvent();
     track('Submit new Password Fail');
     const data = result.data.failure.data as { error_message?: unknown } | undefined;
     showToastError(typeof data?.error_message === 'string' ? data.error_message : result.data.failure.message);
@@ -137,7 +146,9 @@ function NewPasswordSubmitScreen() {
 }
 
 const styles = createStyleSheet({
+  field: { flexDirection: 'row', alignItems: 'center' },
   input: {
+    flex: 1,
     color: '$textPrimary',
     borderBottomWidth: 1,
     borderBottomColor: '$secondaryLightBlue',

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
@@ -9,7 +9,7 @@ import { showToastError } from '@/core/utils/toast';
 import { censorMail, PLACEHOLDER_ADDRESS } from '../model/censorMail';
 import { resetTokenOf } from '../model/outcomes';
 import type { SigninRouteParams } from '../routes';
-import { requestReset, signinFlow } from '../state';
+import { requestReset, signinFlow, track } from '../state';
 import CodeStepView from './CodeStepView';
 import { useCodeStep } from './useCodeStep';
 
@@ -19,6 +19,10 @@ type Route = RouteProp<SigninRouteParams, 'forgot-verify'>;
 function useResetCode() {
   const email = useRoute<Route>().params?.email || PLACEHOLDER_ADDRESS;
   const resend = useCommand(requestReset);
+  useEffect(() => {
+    track('Reset Password');
+    track('View Forgot Password');
+  }, []);
   const resendCode = useCallback(async () => {
     const result = await resend.run(email);
     if (!result.ok) return;

@@ -4,6 +4,7 @@ import { appStore } from '@/core/appStore';
 import { StorageKeys } from '@/core/constants/storageKeys';
 import { storage, writeItem } from '@/core/storage';
 import { authAtom, endLocalSession } from '@/features/auth';
+import { EventTrackingManager } from '@/core/tracking';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { socialAuthFake } from '@/platform/socialAuth/fake';
 import { tracingFake } from '@/platform/tracing/fake';
@@ -74,6 +75,7 @@ describe('a new user registers with e-mail', () => {
     expect(stackRoutes()?.at(-1)).toEqual({ name: S.REGISTER_PASSWORD_KEY, params: { mode: 'signUp' } });
     expect(signinFlow.read()).toEqual({ email: 'new.user@zolu.test' });
     expect(analyticsFake.events()).toEqual([
+      ['startRegister', {}],
       ['inputEmail', {}],
       ['signUpSelected', { registerMethod: 'Email' }],
     ]);
@@ -142,6 +144,34 @@ describe('a new user registers with e-mail', () => {
     expect(screen.getByTestId('email-verification')).toBeOnTheScreen();
     expect(appStore.get(authAtom.authMFAEmailStatus)).toMatchObject({ verified: false });
   });
+
+  it('the terms and the e-mail code send their events and traces', async () => {
+    const u = user();
+    signinFlow.hold({ email: 'codes@zolu.test', password: 'Newpass-2026!' });
+    renderFlow(S.REGISTER_REFERRAL_KEY, { authMethod: 'EMAIL' });
+    await u.press(screen.getByTestId('referral-skip'));
+    await u.press(await screen.findByTestId('terms-checkbox'));
+    expect(analyticsFake.records()).toContainEqual({
+      kind: 'screenView',
+      screenClass: 'NativeTermsComponent',
+      screenName: 'Term & Privacy - Not Login',
+    });
+    expect(tracingFake.traces().find((trace) => trace.name === 'FE - Register')?.status).toBe('ok');
+    await u.press(screen.getByTestId('terms-continue'));
+    await screen.findByTestId('email-verification');
+    const before = analyticsFake.events().length;
+    fireEvent.press(screen.getByTestId('email-verification-resend'));
+    fireEvent.press(screen.getByTestId('email-verification-resend'));
+    await typeDigits('000000');
+    await u.press(screen.getByTestId('email-verification-submit'));
+    await waitFor(() => expect(toasts()).toContain('Please enter the correct verification code'));
+    expect(analyticsFake.events().slice(before)).toEqual([
+      ['forgot_pass_resend_tap', {}],
+      ['registerConfirmationFail', {}],
+      ['register_confirmation_failed', {}],
+    ]);
+    expect(tracingFake.traces().at(-1)).toMatchObject({ name: 'FE - Email Verification', status: 'running' });
+  });
 });
 
 describe('the referral step sends its events', () => {
@@ -189,6 +219,34 @@ describe('the referral step sends its events', () => {
   });
 });
 
+describe('a registration hands the tracking manager the new user', () => {
+  it('its id and the four user properties, the date in UTC', async () => {
+    // Jakarta is seven hours ahead: the date and hour must be the UTC ones.
+    jest.setSystemTime(new Date('2026-03-04T23:06:00Z'));
+    const ids = jest.spyOn(EventTrackingManager.sharedInstance, 'setUserId');
+    const properties = jest.spyOn(EventTrackingManager.sharedInstance, 'setUserProperty');
+    const u = user();
+    signinFlow.hold({ email: 'props@zolu.test', password: 'Newpass-2026!' });
+    renderFlow(S.REGISTER_REFERRAL_KEY, { authMethod: 'EMAIL' });
+    await u.type(screen.getByTestId('referral-input'), 'zolu1001');
+    await u.press(screen.getByTestId('referral-submit'));
+    await screen.findByTestId('register-terms');
+    expect(ids.mock.calls).toEqual([[expect.stringMatching(/^\d+$/)]]);
+    expect(properties.mock.calls).toEqual([
+      [
+        {
+          'Platform Used': 'android',
+          'Operation System': 'android 3.0.0',
+          'Referred by': 'zolu1001',
+          'Registration Date': '04-03-2026 23:06',
+        },
+      ],
+    ]);
+    ids.mockRestore();
+    properties.mockRestore();
+  });
+});
+
 describe('Google', () => {
   it.each([
     ['a new account goes to the referral step', 'sandbox-google:fresh@zolu.test', 'fresh@zolu.test'],
@@ -201,6 +259,7 @@ describe('Google', () => {
     await u.press(await screen.findByText('Continue with Google'));
     if (email === 'fresh@zolu.test') {
       expect(await screen.findByTestId('referral')).toBeOnTheScreen();
+      expect(tracingFake.traces()[0]).toMatchObject({ name: 'FE - Email Inquiry Google', status: 'ok' });
       expect(signinFlow.read()).toEqual({ providerToken: idToken, email });
       expect(stackRoutes()?.at(-1)?.params).toEqual({ authMethod: 'GOOGLE' });
       await u.press(screen.getByTestId('referral-skip'));
@@ -211,6 +270,9 @@ describe('Google', () => {
     } else {
       expect(await screen.findByTestId(`placeholder-${S.INPUT_PIN_POPUP}`)).toBeOnTheScreen();
       expect(posted('/auth/v2/auth/sign-in/google').map((r) => r.body)).toEqual([{ oauth_token: idToken }]);
+      // A registered address leaves the inquiry's trace to the next start.
+      expect(tracingFake.traces()[0]).toMatchObject({ name: 'FE - Email Inquiry Google', status: 'running' });
+      expect(analyticsFake.events()).toContainEqual(['loginSelected', { loginMethod: 'Google' }]);
     }
   });
 
@@ -231,5 +293,76 @@ describe('Google', () => {
     await wait(0);
     expect(toasts()).toEqual(shown);
     expect(sandbox().requests).toEqual([]);
+  });
+});
+
+async function openWith(password: string) {
+  signinFlow.hold({ email: 'new.user@zolu.test', password });
+  renderFlow(S.REGISTER_CONFIRM_PASSWORD_KEY);
+  const field = await screen.findByTestId('confirm-password-input');
+  await wait(0);
+  return field;
+}
+
+const continueButton = () => screen.getByTestId('confirm-password-continue');
+
+describe('the confirm-password step', () => {
+  it('shows its label over the field, hidden text, and the button disabled before anything is typed', async () => {
+    const field = await openWith('Newpass-2026!');
+    expect(screen.getByText('Please confirm password.')).toBeOnTheScreen();
+    expect(field.props.placeholder).toBe('#Example01');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(continueButton()).toBeDisabled();
+    expect(analyticsFake.events()).toContainEqual(['user_login', {}]);
+  });
+
+  it('the eye shows the typed text and hides it again', async () => {
+    const u = user();
+    await openWith('Newpass-2026!');
+    await u.press(screen.getByTestId('password-eye'));
+    expect(screen.getByTestId('confirm-password-input').props.secureTextEntry).toBe(false);
+    await u.press(screen.getByTestId('password-eye'));
+    expect(screen.getByTestId('confirm-password-input').props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['the same text', 'Newpass-2026!', 'Newpass-2026!', true, null],
+    ['blanks around it (both are trimmed)', 'Newpass-2026!', '  Newpass-2026! ', true, null],
+    ['another text', 'Newpass-2026!', 'Newpass-2027!', false, 'Password didn’t match'],
+    ['only blanks', 'Newpass-2026!', '   ', false, 'Confirm Password is required'],
+    ['a match of a password without a symbol', 'Newpass2026', 'Newpass2026', false, null],
+  ])('a confirmation with %s: enabled %s, message %s', async (_case, password, typed, enabled, message) => {
+    const u = user();
+    const field = await openWith(password);
+    await u.type(field, typed);
+    fireEvent(field, 'blur');
+    await wait(0);
+    expect(continueButton().props.accessibilityState?.disabled ?? false).toBe(!enabled);
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    else expect(screen.queryByText(/didn’t match|is required|At least 8/)).toBeNull();
+  });
+
+  it.each([
+    ['the button', () => fireEvent.press(continueButton())],
+    ['the keyboard', () => fireEvent(screen.getByTestId('confirm-password-input'), 'submitEditing')],
+  ])('submits by %s: the event, the referral step and its trace', async (_by, submit) => {
+    const u = user();
+    await u.type(await openWith('Newpass-2026!'), 'Newpass-2026!');
+    await wait(0);
+    await act(async () => submit());
+    await wait(0);
+    expect(stackRoutes()?.at(-1)).toEqual({ name: S.REGISTER_REFERRAL_KEY, params: { authMethod: 'EMAIL' } });
+    expect(analyticsFake.events().map(([name]) => name)).toContain('inputPassword');
+    expect(tracingFake.traces().map((trace) => trace.name)).toContain('FE - Register Input Password');
+  });
+
+  it('the keyboard submit of a wrong confirmation stays and shows why', async () => {
+    const u = user();
+    const field = await openWith('Newpass-2026!');
+    await u.type(field, 'other');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    await wait(0);
+    expect(stackRoutes()?.at(-1)?.name).toBe(S.REGISTER_CONFIRM_PASSWORD_KEY);
+    expect(screen.getByText('Password didn’t match')).toBeOnTheScreen();
   });
 });

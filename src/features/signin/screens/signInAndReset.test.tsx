@@ -13,6 +13,7 @@ import { DEMO_USER, SANDBOX_EMAIL_CODE, SCENARIO_PASSWORD } from '../../../../sa
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { requestReset, signinFlow } from '../state';
 import { collectToasts, renderFlow, stackRoutes } from './flowHarness';
+import { deviceLinesOf, expectedDeviceLines } from '../../../../test/supportMailFacts';
 
 const sandbox = ownSandbox();
 const toasts = collectToasts();
@@ -118,7 +119,12 @@ describe('a returning user', () => {
     await u.press(screen.getByTestId('sign-in-continue'));
     await wait(500);
     expect(analyticsFake.events()).toEqual([...OPENING, ...after]);
-    expect(tracingFake.traces().map((trace) => trace.name)).toEqual(['FE - Login']);
+    // The inquiry's trace is closed by the next start; the step's own is finished once the password step shows.
+    expect(tracingFake.traces().map((trace) => [trace.name, trace.status])).toEqual([
+      ['FE - Email Inquiry', 'cancelled'],
+      ['FE - Login Input Email', 'ok'],
+      ['FE - Login', 'running'],
+    ]);
   });
 
   it('reaches the authenticator step once the PIN step is done, when the account has one', async () => {
@@ -148,6 +154,7 @@ describe('a returning user', () => {
     const [link] = linkingFake.opened();
     expect(link).toMatch(/^mailto:[^?]+\?subject=Profile%20Locked&body=/);
     expect(decodeURIComponent(link!.split('&body=')[1]!)).toContain('Email address: suspended@zolu.test ');
+    expect(deviceLinesOf(link!)).toEqual(expectedDeviceLines());
   });
 
   it('a registered account without a password goes to the forgotten password, which explains it', async () => {
@@ -299,5 +306,117 @@ describe('the new password', () => {
     expect(stackRoutes()?.map((r) => r.name)).toEqual([S.PRE_LOGIN_ONBOARDING]);
     expect(sandbox().state.users.find((u2) => u2.email === DEMO_USER.email)?.password).toBe('Newpass2026!');
     expect(signinFlow.read()).toEqual({});
+  });
+});
+
+describe('the e-mail step checks the address as it is typed', () => {
+  it.each([
+    ['nothing typed yet', null, false],
+    ['a part of an address', 'demo@', true],
+    ['a whole address', DEMO_USER.email, false],
+    ['an address cleared again', '', true],
+  ])('%s', async (_case, typed, shown) => {
+    const u = user();
+    renderFlow(S.LOGIN_KEY);
+    const field = await screen.findByTestId('email-inquiry-input');
+    if (typed !== null) {
+      await u.type(field, DEMO_USER.email);
+      await u.clear(field);
+      if (typed) await u.type(field, typed);
+    }
+    await wait(0);
+    expect(screen.queryByText('Your email address is invalid') !== null).toBe(shown);
+    const open = typed === DEMO_USER.email;
+    expect(screen.getByTestId('email-inquiry-continue').props.accessibilityState?.disabled ?? false).toBe(!open);
+  });
+});
+
+describe('the two new-password screens', () => {
+  it.each([
+    ['the new password', S.FORGOT_RESET_KEY, 'new-password-input'],
+    ['its confirmation', S.FORGOT_RESET_SUBMIT_KEY, 'new-password-confirm-input'],
+  ])('%s hides its text until the eye is pressed, and again after', async (_case, route, field) => {
+    const u = user();
+    renderFlow(route);
+    const masked = async () => (await screen.findByTestId(field)).props.secureTextEntry;
+    expect(await masked()).toBe(true);
+    await u.press(screen.getByTestId('toggle-password'));
+    expect(await masked()).toBe(false);
+    await u.press(screen.getByTestId('toggle-password'));
+    expect(await masked()).toBe(true);
+  });
+});
+
+describe('what each road sends to analytics and tracing', () => {
+  const traces = () => tracingFake.traces().map((trace) => [trace.name, trace.status]);
+
+  it.each([
+    [
+      'a free address',
+      'fresh@zolu.test',
+      [
+        ['startRegister', {}],
+        ['inputEmail', {}],
+        ['signUpSelected', { registerMethod: 'Email' }],
+      ],
+      [
+        ['FE - Email Inquiry', 'ok'],
+        ['FE - Register Input Email', 'running'],
+      ],
+    ],
+    [
+      'a registered address',
+      DEMO_USER.email,
+      [
+        ['inputEmail', {}],
+        ['loginSelected', { loginMethod: 'Email' }],
+        ['user_login', {}],
+      ],
+      [
+        ['FE - Email Inquiry', 'cancelled'],
+        ['FE - Login Input Email', 'ok'],
+      ],
+    ],
+    ['a suspended address', 'suspended@zolu.test', [], [['FE - Email Inquiry', 'running']]],
+  ])('the e-mail inquiry, %s', async (_case, email, events, traced) => {
+    await inquire(email);
+    await wait(500);
+    expect(analyticsFake.events()).toEqual(events);
+    expect(traces()).toEqual(traced);
+  });
+
+  it('the reset code: its two events when it opens, and one per accepted resend', async () => {
+    signinFlow.hold({ resetEmail: DEMO_USER.email, resetToken: 'reset-held' });
+    renderFlow(S.FORGOT_VERIFY_KEY, { email: DEMO_USER.email });
+    fireEvent.press(await screen.findByTestId('reset-code-resend'));
+    fireEvent.press(screen.getByTestId('reset-code-resend'));
+    await wait(0);
+    expect(analyticsFake.events()).toEqual([
+      ['resetPassword', {}],
+      ['viewForgotPassword', {}],
+      ['forgot_pass_resend_tap', {}],
+    ]);
+  });
+
+  it.each([
+    ['accepted', null, ['forgot_pass_success', 'submitnewPassword', 'forgotPasswordSuccess']],
+    [
+      'refused',
+      { kind: 'status', status: 500, body: { data: { error_message: 'No' } } },
+      ['forgot_pass_failed', 'submitnewPasswordFail'],
+    ],
+  ] as const)('the new password, %s', async (_case, fault, events) => {
+    const issued = await requestReset.run(DEMO_USER.email);
+    const resetToken =
+      issued.ok && issued.data.ok ? (issued.data.value as { credential: { token: string } }).credential.token : '';
+    if (fault) sandbox().setFault('/auth/v2/auth/password/reset', fault);
+    signinFlow.hold({ resetEmail: DEMO_USER.email, resetToken, resetCode: SANDBOX_EMAIL_CODE });
+    signinFlow.hold({ newPassword: 'Newpass2026!' });
+    const u = user();
+    renderFlow(S.FORGOT_RESET_SUBMIT_KEY);
+    await u.type(await screen.findByTestId('new-password-confirm-input'), 'Newpass2026!');
+    await u.press(screen.getByTestId('new-password-submit-button'));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(analyticsFake.events().map(([name]) => name)).toEqual(events);
   });
 });

@@ -6,6 +6,7 @@ import { EnvConfig } from '@/core/env';
 import { decodeJwt } from '@/core/utils/text';
 import { showToastError } from '@/core/utils/toast';
 import { appleSignInOffered, configureGoogle, signInWithAppleId, signInWithGoogleAccount } from '@/platform/socialAuth';
+import { Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 
@@ -13,6 +14,12 @@ import { followSession } from '../followSession';
 import { openSupportMail } from '../mail';
 import { emailClaimOf, providerReaction } from '../model/outcomes';
 import { inquireRegister, providerSignIn, signinFlow, track, type Provider } from '../state';
+
+const { REGISTER } = Tracking.COMMONS;
+const INQUIRY_TRACE = {
+  google: REGISTER.SENTRY_TMTR_REGISTER_EMAIL_INQUIRY_GOOGLE,
+  apple: REGISTER.SENTRY_TMTR_REGISTER_EMAIL_INQUIRY_APPLE,
+} as const;
 
 /** The wait between the sheet starting to hide and the e-mail step opening. */
 export const EMAIL_STEP_DELAY_MS = 500;
@@ -64,11 +71,14 @@ export function useAuthSheet(hideModal: () => void) {
       // A provider account without an identity token can neither register nor sign in.
       if (answer.kind === 'failed' || !answer.idToken) return showToastError(t('error'));
       const email = answer.email ?? (provider === 'apple' ? emailClaimOf(answer.idToken, decodeJwt) : null);
-      const result = await inquiry.run(email ?? '');
+      const asked = inquiry.run(email ?? '');
+      void eventTrackerStart(null, INQUIRY_TRACE[provider]);
+      const result = await asked;
       if (!result.ok) return;
       // Any failure of the inquiry counts as a registered address: the provider sign-in then says what is wrong.
       if (!result.data.ok) return signIn(provider, answer.idToken, email);
       hideModal();
+      void eventTrackerFinish(null, INQUIRY_TRACE[provider]);
       signinFlow.clear();
       signinFlow.hold({ providerToken: answer.idToken, email: email ?? undefined });
       navigate(ScreenNames.REGISTER_REFERRAL_KEY, { authMethod: provider === 'google' ? 'GOOGLE' : 'APPLE' });

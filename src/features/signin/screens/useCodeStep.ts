@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { logForgotPassResendEvent } from '@/core/tracking';
 import { useNoScreenCapture } from '@/ui/useNoScreenCapture';
 
 import { backToOnboarding } from '../followSession';
@@ -36,6 +37,7 @@ export function useCodeStep(resend: () => Promise<void>, captureKey: string) {
   const pressResend = useCallback(() => {
     if (counting.current) return;
     counting.current = true;
+    void logForgotPassResendEvent();
     setLeft(RESEND_WAIT_S);
     timer.current = setInterval(() => {
       setLeft((was) => {

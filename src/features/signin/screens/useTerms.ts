@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { Tracking, eventTrackerFinish, logTermsScreen } from '@/core/tracking';
 import { authAtom } from '@/features/auth';
 import { legalDocument } from '@/features/legal';
 import { navigate } from '@/navigation/navigation';
@@ -16,14 +17,18 @@ import { ScreenNames } from '@/navigation/screenNames';
 export function useTerms() {
   const { i18n } = useTranslation();
   const emailStatus = useAtomValue(authAtom.authMFAEmailStatus);
+  const signedIn = Boolean(useAtomValue(authAtom.authToken));
   const [checked, setChecked] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
+      // The referral step started this trace when the registration went out.
+      void eventTrackerFinish(null, Tracking.COMMONS.REGISTER.SENTRY_TMTR_REGISTER);
+      void logTermsScreen({ isLoggedIn: signedIn });
       // The system back action does nothing here.
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
-    }, []),
+    }, [signedIn]),
   );
 
   const language = i18n.resolvedLanguage;
