@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, View, type LayoutChangeEvent } from 'r
 
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import { useCarousel } from './useCarousel';
+import { useBarProgress, useCarousel } from './useCarousel';
 
 /** The size of one page of the carousel, once it has been laid out (0 × 0 before). */
 export interface PageSize {
@@ -17,9 +17,16 @@ export interface CarouselProps<S> {
   testID: string;
 }
 
+interface BarProps {
+  index: number;
+  current: number;
+  touched: boolean;
+  testID: string;
+}
+
 /** One progress bar: its white fill follows the bar's value with a spring. */
-function ProgressBar({ progress, testID }: { progress: number; testID: string }) {
-  const shown = Math.min(progress, 1);
+function ProgressBar({ index, current, touched, testID }: BarProps) {
+  const shown = Math.min(useBarProgress(index, current, touched), 1);
   const [fill] = useState(() => new Animated.Value(shown));
   const first = useRef(true);
   useEffect(() => {
@@ -53,8 +60,14 @@ export default function Carousel<S>({ slides, renderSlide, testID }: CarouselPro
   return (
     <View style={styles.fill} testID={testID}>
       <View style={styles.bars}>
-        {carousel.bars.map((progress, index) => (
-          <ProgressBar key={index} progress={progress} testID={`${testID}-bar-${index}`} />
+        {slides.map((_, index) => (
+          <ProgressBar
+            key={index}
+            index={index}
+            current={carousel.current}
+            touched={carousel.touched}
+            testID={`${testID}-bar-${index}`}
+          />
         ))}
       </View>
       <ScrollView
