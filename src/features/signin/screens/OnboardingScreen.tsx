@@ -72,7 +72,9 @@ export default function OnboardingScreen() {
                 <View
                   testID={`first-language-${code}${code === o.marked ? '-marked' : ''}`}
                   style={[styles.ring, code === o.marked ? styles.marked : styles.unmarked]}
-                />
+                >
+                  <View style={[styles.dot, code === o.marked ? styles.markedDot : styles.unmarkedDot]} />
+                </View>
               </CustomPressable>
             ))}
           </View>
@@ -98,10 +100,20 @@ const styles = createStyleSheet({
     marginTop: '15rem',
     padding: '14rem',
     borderRadius: '8rem',
-    backgroundColor: '$secondaryDarkBlue',
+    backgroundColor: '$secondaryMedBlue',
   },
   label: { flex: 1, fontSize: globalStyles.size14.fontSize },
-  ring: { width: '15rem', height: '15rem', borderRadius: '8rem', borderWidth: 4 },
+  ring: {
+    width: '15rem',
+    height: '15rem',
+    borderRadius: '8rem',
+    borderWidth: '1rem',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   marked: { borderColor: Colors.colorScheme.$primaryGreen },
   unmarked: { borderColor: Colors.colorScheme.$secondaryLightBlue },
+  dot: { width: '8rem', height: '8rem', borderRadius: '4rem' },
+  markedDot: { backgroundColor: Colors.colorScheme.$primaryGreen },
+  unmarkedDot: { backgroundColor: Colors.colorScheme.$secondaryLightBlue },
 });

@@ -6,6 +6,7 @@ import { LANGUAGE_STORAGE } from '@/core/constants/storageNames';
 import { hasItem, storage, writeItem } from '@/core/storage';
 import { endLocalSession } from '@/features/auth';
 import { i18n } from '@/i18n';
+import { Colors } from '@/theme';
 import { linkingFake } from '@/platform/linking/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
@@ -47,6 +48,25 @@ describe('the first-run language sheet', () => {
     await wait(100);
     await waitFor(() => expect(i18n.language).toBe('id'));
     expect(storage.getString(LANGUAGE_STORAGE)).toContain('id');
+  });
+
+  it('draws each row with its flag, the marked one with a green ring and dot, the other in light blue', async () => {
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await screen.findByText('Welcome');
+    fireEvent.press(screen.getByText('Bahasa Indonesia'));
+    const colours = (testID: string) => {
+      const ring = screen.getByTestId(testID);
+      const dot = ring.children[0] as unknown as { props: { style: object } };
+      return [
+        (StyleSheet.flatten(ring.props.style) as { borderColor: string }).borderColor,
+        (StyleSheet.flatten(dot.props.style) as { backgroundColor: string }).backgroundColor,
+      ];
+    };
+    const green = Colors.colorScheme.$primaryGreen;
+    const lightBlue = Colors.colorScheme.$secondaryLightBlue;
+    expect(colours('first-language-id-marked')).toEqual([green, green]);
+    expect(colours('first-language-en')).toEqual([lightBlue, lightBlue]);
+    expect(['id', 'en'].map((code) => screen.getByTestId(`first-language-${code}-flag`))).toHaveLength(2);
   });
 
   it('is not shown again once asked', async () => {
