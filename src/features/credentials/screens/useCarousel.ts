@@ -52,20 +52,23 @@ export function useCarousel(count: number) {
  * its start on the current one); from there a 20 ms tick, started afresh after each step, grows it until it is full.
  */
 export function useBarProgress(index: number, current: number, touched: boolean) {
-  const [progress, setProgress] = useState(() => barStart(index, current, BAR_START));
+  const start = barStart(index, current, BAR_START);
+  const round = `${index}:${current}:${touched}`;
+  const [bar, setBar] = useState({ round, progress: start });
+  // A new round starts over while drawing (React's state-from-the-previous-render form), not in an effect after it.
+  if (bar.round !== round) setBar({ round, progress: start });
   useEffect(() => {
-    let value = barStart(index, current, BAR_START);
+    let value = start;
     let tick: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
       const next = barTick(value, BAR_START);
       if (next === value) return;
       value = next;
-      setProgress(value);
+      setBar({ round, progress: value });
       tick = setTimeout(step, PROGRESS_TICK_MS);
     };
-    setProgress(value);
     tick = setTimeout(step, PROGRESS_TICK_MS);
     return () => clearTimeout(tick);
-  }, [index, current, touched]);
-  return progress;
+  }, [round, start]);
+  return bar.round === round ? bar.progress : start;
 }
