@@ -57,7 +57,7 @@ describe('App', () => {
 
     expect(screen.queryByTestId('ota-update')).toBeNull();
     expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
-    expect(screen.getByText('Zolu')).toBeOnTheScreen();
+    expect(screen.getByText('Own First Crypto Starting from Rp20.000')).toBeOnTheScreen();
     await startUpAnswered();
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
-import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { afterFirstFrame } from '@/core/utils/afterFirstPaint';
 import { statusBarProps } from '@/theme/statusBar';
 import { useThemeFonts } from '@/theme/fontFiles';
 import { buildStyleVariables } from '@/theme/styleSheet';
@@ -39,7 +39,9 @@ function LoadedProviders({ children }: { children: ReactNode }) {
 /** The root component: the update screen until the update question is settled and the app's code is there. */
 export default function App() {
   const fontsReady = useThemeFonts();
-  useEffect(() => afterFirstPaint(() => void loadContent()), []);
+  // The app's code is asked for once the update screen's first frame is painted, in the same turn as that screen's
+  // logo player, so that its download runs while the player sets up rather than after it.
+  useEffect(() => afterFirstFrame(() => void loadContent()), []);
   return (
     <>
       <StatusBar {...statusBarProps} />

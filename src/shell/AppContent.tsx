@@ -1,3 +1,6 @@
+// First: the navigator's code is fetched while the rest of this chunk runs.
+import './navigation/fetchNavigatorFirst';
+
 import { Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -14,7 +17,7 @@ import { i18n } from '@/i18n';
 
 import { KitGallery, startDebugRequestLog } from './debug/debugTools';
 import DynamicLinkController from './links/DynamicLinkController';
-import RootNavigation, { preloadNavigator } from './navigation/RootNavigation';
+import RootNavigation from './navigation/RootNavigation';
 import RemotePushController from './push/RemotePushController';
 import { LaterParts } from './laterParts';
 import DialogHost from '@/ui/components/overlays/DialogHost';
@@ -35,8 +38,6 @@ preparePush();
 void showStoredLanguage();
 // A stored session is taken up before the navigator asks for it.
 void loadStoredSession();
-// The navigator's code is fetched while the update screen still shows, not once it has gone.
-void preloadNavigator();
 
 /** The browser opens the kit gallery straight away at /kit. */
 function opensGallery(): boolean {

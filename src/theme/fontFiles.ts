@@ -36,8 +36,11 @@ export const fontFiles = {
 
 type FaceName = keyof typeof fontFiles;
 
-/** The faces the first screen draws with (the default text face and its bold); only these hold back its drawing. */
-export const firstScreenFaces: readonly FaceName[] = [type.montserrat, type.montserratBold];
+/**
+ * The faces the first screen draws with (its titles, button and language sheet are all bold); only these hold back its
+ * drawing.
+ */
+export const firstScreenFaces: readonly FaceName[] = [type.montserratBold];
 
 function filesOf(faces: readonly FaceName[]) {
   return Object.fromEntries(faces.map((face) => [face, fontFiles[face]]));

@@ -71,4 +71,16 @@ describe('work deferred until the first paint', () => {
     await jest.runOnlyPendingTimersAsync();
     expect(run).toHaveBeenCalledTimes(1);
   });
+
+  it('after the first frame runs once that frame is painted, in the browser without waiting for content', async () => {
+    const paints = browserPaints();
+    const { afterFirstFrame } = loadWith(paints.FakeObserver);
+    const [run, cancelledRun] = [jest.fn(), jest.fn()];
+    afterFirstFrame(run);
+    afterFirstFrame(cancelledRun)();
+    expect(run).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(50);
+    expect([run.mock.calls.length, cancelledRun.mock.calls.length]).toEqual([1, 0]);
+    expect(paints.connected()).toBe(0);
+  });
 });

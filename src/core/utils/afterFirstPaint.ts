@@ -41,6 +41,15 @@ export function afterFirstPaint(run: () => void): () => void {
       clearTimeout(task);
     };
   }
+  return afterFirstFrame(run);
+}
+
+/**
+ * Runs `run` once the frame being prepared has been painted, whether or not it has content; returns the cancel. For
+ * work that only starts a download, which takes no main thread until it arrives.
+ */
+export function afterFirstFrame(run: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
   // A frame callback runs just before its frame is painted; a task queued from it runs after that paint.
   const frame = requestAnimationFrame(() => {
     task = setTimeout(run, 0);

@@ -20,8 +20,9 @@ export {
   type PasswordFlow,
 } from './state';
 export { aspectRatioCheck, isDeviceScreenLarge, isScreen169 } from './model/carousel';
-/** The pre-login intro carousel, for the onboarding screen above its get-started button. */
-export const PreLoginIntro = lazyScreen(() => import('./screens/PreLoginIntro'));
+/** The pre-login intro carousel, for the onboarding screen above its get-started button; drawn with the first
+ * screen, so it is not a chunk of its own. */
+export { default as PreLoginIntro } from './screens/PreLoginIntro';
 
 const R = CredentialsRoutes;
 const TwoFactorCode = lazyScreen(() => import('./screens/TwoFactorCodeScreen'));

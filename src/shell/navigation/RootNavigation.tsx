@@ -2,14 +2,13 @@ import { lazy, Suspense } from 'react';
 
 import { ScreenLoading } from '@/ui/lazyScreen';
 import { startErrorReporting } from './monitoring';
+import { preloadNavigator } from './navigatorCode';
 import { useAuthenticator } from './tokenGate';
 
 startErrorReporting();
 
-// The navigator, both route lists and every screen they register load when the navigation is first drawn, or
-// earlier through `preloadNavigator`.
-let navigator: Promise<typeof import('./Navigator')> | undefined;
-export const preloadNavigator = () => (navigator ??= import('./Navigator'));
+// The navigator loads when the navigation is first drawn, or earlier through `preloadNavigator`.
+export { preloadNavigator };
 const Navigator = lazy(preloadNavigator);
 
 /** The app's navigation: the signed-in stack while an auth token is stored, the signed-out stack otherwise. */

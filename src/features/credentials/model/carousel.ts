@@ -43,3 +43,9 @@ export function aspectRatioCheck(width: number, height: number): number {
 
 export const isScreen169 = (width: number, height: number) => aspectRatioCheck(width, height) <= 16 / 9;
 export const isDeviceScreenLarge = (width: number, height: number) => aspectRatioCheck(width, height) >= 19.5 / 9;
+
+/** The intro's picture box: 64 % of the page's height at 2:3 (width to height), narrowed to fit the room beside it. */
+export function introPicture(pageHeight: number, room: number): { width: number; height: number } {
+  const height = pageHeight * 0.64;
+  return { width: Math.max(Math.min((height * 2) / 3, room), 0), height };
+}

@@ -1,26 +1,73 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import { useCarousel } from './useCarousel';
+import { useBarProgress, useCarousel } from './useCarousel';
+
+/** The size of one page of the carousel, once it has been laid out (0 × 0 before). */
+export interface PageSize {
+  width: number;
+  height: number;
+}
 
 export interface CarouselProps<S> {
   slides: readonly S[];
-  renderSlide: (slide: S, index: number) => ReactNode;
+  renderSlide: (slide: S, index: number, page: PageSize) => ReactNode;
   testID: string;
+}
+
+interface BarProps {
+  index: number;
+  current: number;
+  touched: boolean;
+  testID: string;
+}
+
+/** One progress bar: its white fill follows the bar's value with a spring. */
+function ProgressBar({ index, current, touched, testID }: BarProps) {
+  const shown = Math.min(useBarProgress(index, current, touched), 1);
+  const [fill] = useState(() => new Animated.Value(shown));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const spring = Animated.spring(fill, {
+      toValue: shown,
+      useNativeDriver: false,
+      overshootClamping: true,
+      speed: 20,
+      bounciness: 0,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [fill, shown]);
+  const width = fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Animated.View style={[styles.filled, { width }]} testID={`${testID}-fill`} />
+    </View>
+  );
 }
 
 /** Progress bars over a paged row of slides, with a tap zone on each edge that steps back or on. */
 export default function Carousel<S>({ slides, renderSlide, testID }: CarouselProps<S>) {
   const { scroller, ...carousel } = useCarousel(slides.length);
+  const [pageHeight, setPageHeight] = useState(0);
+  const page = { width: carousel.width, height: pageHeight };
   return (
     <View style={styles.fill} testID={testID}>
       <View style={styles.bars}>
-        {carousel.bars.map((progress, index) => (
-          <View key={index} style={styles.bar} testID={`${testID}-bar-${index}`}>
-            <View style={[styles.filled, { width: `${Math.min(progress, 1) * 100}%` }]} />
-          </View>
+        {slides.map((_, index) => (
+          <ProgressBar
+            key={index}
+            index={index}
+            current={carousel.current}
+            touched={carousel.touched}
+            testID={`${testID}-bar-${index}`}
+          />
         ))}
       </View>
       <ScrollView
@@ -28,6 +75,7 @@ export default function Carousel<S>({ slides, renderSlide, testID }: CarouselPro
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        onLayout={(event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height)}
         onScrollBeginDrag={carousel.dragStart}
         onScrollEndDrag={carousel.dragEnd}
         onMomentumScrollEnd={carousel.settle}
@@ -35,7 +83,7 @@ export default function Carousel<S>({ slides, renderSlide, testID }: CarouselPro
       >
         {slides.map((slide, index) => (
           <View key={index} style={[styles.page, { width: carousel.width }]} testID={`${testID}-slide-${index}`}>
-            {renderSlide(slide, index)}
+            {renderSlide(slide, index, page)}
             <Pressable
               style={[styles.zone, styles.left, { width: carousel.width * 0.2 }]}
               onPress={carousel.back}
@@ -57,7 +105,7 @@ const styles = createStyleSheet({
   fill: { flex: 1 },
   bars: { flexDirection: 'row', gap: '6rem', paddingHorizontal: '20rem', paddingVertical: '10rem' },
   bar: { flex: 1, height: 3, borderRadius: 2, backgroundColor: '$secondaryMedBlue', overflow: 'hidden' },
-  filled: { height: 3, backgroundColor: '$white' },
+  filled: { height: 3, borderRadius: 2, backgroundColor: '$white' },
   page: { flex: 1 },
   zone: { position: 'absolute', top: 20, bottom: 0 },
   left: { left: 0 },

@@ -6,17 +6,19 @@ import { Images } from '@/theme';
 import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import { isScreen169 } from '../model/carousel';
+import { introPicture, isScreen169 } from '../model/carousel';
 import Carousel from './Carousel';
 
-// The intro's pictures until the operator's own artwork lands under these slides.
+// The intro's pictures until the operator's own artwork lands under these slides; the fourth sits 50 points right.
 const SLIDES = [
-  { key: 'onboard1text', illustration: Images.homeTutorGrowCrypto },
-  { key: 'onboard2text', illustration: Images.homeTutorMonitorAsset },
-  { key: 'onboard3text', illustration: Images.homeTutorRemoveAsset },
-  { key: 'onboard4text', illustration: Images.homeTutorSecureAccount },
-  { key: 'onboard5text', illustration: Images.homeTutorVerifyAccount },
+  { key: 'onboard1text', illustration: Images.homeTutorGrowCrypto, shift: 0 },
+  { key: 'onboard2text', illustration: Images.homeTutorMonitorAsset, shift: 0 },
+  { key: 'onboard3text', illustration: Images.homeTutorRemoveAsset, shift: 0 },
+  { key: 'onboard4text', illustration: Images.homeTutorSecureAccount, shift: 50 },
+  { key: 'onboard5text', illustration: Images.homeTutorVerifyAccount, shift: 0 },
 ] as const;
+
+const SIDE_PADDING = 30;
 
 /** The pre-login intro above the onboarding's get-started button: five slides, each a picture and a title. */
 export default function PreLoginIntro() {
@@ -27,12 +29,16 @@ export default function PreLoginIntro() {
     <Carousel
       slides={SLIDES}
       testID="pre-login-intro"
-      renderSlide={(slide) => (
+      renderSlide={(slide, index, page) => (
         <View style={styles.slide}>
           <Image
             source={slide.illustration}
             resizeMode="contain"
-            style={[styles.picture, { marginVertical: margin, height: height * 0.4 }]}
+            testID={`pre-login-intro-picture-${index}`}
+            style={[
+              { marginVertical: margin, marginLeft: slide.shift },
+              introPicture(page.height, page.width - 2 * SIDE_PADDING - slide.shift),
+            ]}
           />
           <NText bold center size={globalStyles.size20}>
             {t(slide.key)}
@@ -44,6 +50,5 @@ export default function PreLoginIntro() {
 }
 
 const styles = createStyleSheet({
-  slide: { flex: 1, alignItems: 'center', paddingHorizontal: '30rem' },
-  picture: { width: '100%', aspectRatio: 2 / 3 },
+  slide: { flex: 1, alignItems: 'center', paddingHorizontal: SIDE_PADDING },
 });

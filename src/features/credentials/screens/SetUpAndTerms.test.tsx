@@ -116,23 +116,28 @@ describe('the sign-up terms step', () => {
 });
 
 describe('the why-safe carousel', () => {
-  const bar = (index: number) => screen.getByTestId(`why-safe-carousel-bar-${index}`).children[0] as never;
   const width = (index: number) =>
     parseFloat(
-      (StyleSheet.flatten((bar(index) as { props: { style: object } }).props.style) as { width: string }).width,
+      (StyleSheet.flatten(screen.getByTestId(`why-safe-carousel-bar-${index}-fill`).props.style) as { width: string })
+        .width,
     );
+
+  // The bars spring towards their values frame by frame, so the clock moves in slices the screen draws between.
+  const pass = async (ms: number) => {
+    for (let left = ms; left > 0; left -= 100) await act(() => jest.advanceTimersByTimeAsync(Math.min(left, 100)));
+  };
 
   it('moves on every five seconds without a touch and stops full on its last slide', async () => {
     renderCredentialScreen(R.SETTING_WHY_ZOLU_IS_SAFE, WhySafeScreen);
     expect(width(0)).toBeLessThan(35);
     // A tap on the left of the first slide changes nothing.
     fireEvent.press(screen.getByTestId('why-safe-carousel-back-0'));
-    await act(() => jest.advanceTimersByTimeAsync(4900));
+    await pass(4900);
     expect([width(0), width(1)]).toEqual([100, 0]);
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await pass(100);
     expect([width(0), width(2)]).toEqual([100, 0]);
     expect(width(1)).toBeLessThan(35);
-    for (let step = 0; step < 6; step++) await act(() => jest.advanceTimersByTimeAsync(5000));
+    await pass(30_000);
     expect([0, 1, 2, 3].map(width)).toEqual([100, 100, 100, 100]);
   });
 

@@ -8,27 +8,20 @@ export const BAR_START = 0.3;
 
 /**
  * A carousel that moves on every 5000 ms unless held, steps by the taps of its edge zones, pages by hand, and stops
- * on its last slide. The bars fill in 20 ms ticks.
+ * on its last slide. Each bar keeps its own fill (`useBarProgress`), so a tick redraws that bar and not the slides.
  */
 export function useCarousel(count: number) {
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const [touched, setTouched] = useState(false);
-  const [bars, setBars] = useState<number[]>(() => Array.from({ length: count }, (_, i) => barStart(i, 0, BAR_START)));
   const scroller = useRef<ScrollView>(null);
 
-  // Each change of slide or hold starts the bars over: earlier ones full, the current one from its start.
-  const restart = useCallback(
-    (index: number) => setBars(Array.from({ length: count }, (_, i) => barStart(i, index, BAR_START))),
-    [count],
-  );
   const show = useCallback(
     (index: number) => {
       setCurrent(index);
-      restart(index);
       scroller.current?.scrollTo({ x: index * width, animated: true });
     },
-    [width, restart],
+    [width],
   );
 
   useEffect(() => {
@@ -40,36 +33,42 @@ export function useCarousel(count: number) {
     return () => clearTimeout(timer);
   }, [current, touched, count, show]);
 
-  useEffect(() => {
-    const ticks = setInterval(() => {
-      setBars((held) => {
-        const next = held.map((progress) => barTick(progress, BAR_START));
-        return next.every((value, i) => value === held[i]) ? held : next;
-      });
-    }, PROGRESS_TICK_MS);
-    return () => clearInterval(ticks);
-  }, []);
-
   return {
     width,
     current,
-    bars,
+    touched,
     scroller,
     back: () => show(steppedSlide(current, -1, count)),
     forward: () => show(steppedSlide(current, 1, count)),
-    dragStart: () => {
-      setTouched(true);
-      restart(current);
-    },
-    dragEnd: () => {
-      setTouched(false);
-      restart(current);
-    },
-    settle: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = restingSlide(event.nativeEvent.contentOffset.x, width, count);
-      if (index === current) return;
-      setCurrent(index);
-      restart(index);
-    },
+    dragStart: () => setTouched(true),
+    dragEnd: () => setTouched(false),
+    settle: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setCurrent(restingSlide(event.nativeEvent.contentOffset.x, width, count)),
   };
+}
+
+/**
+ * One bar's fill: each change of slide or hold starts it over (full before the current slide, empty after it, from
+ * its start on the current one); from there a 20 ms tick, started afresh after each step, grows it until it is full.
+ */
+export function useBarProgress(index: number, current: number, touched: boolean) {
+  const start = barStart(index, current, BAR_START);
+  const round = `${index}:${current}:${touched}`;
+  const [bar, setBar] = useState({ round, progress: start });
+  // A new round starts over while drawing (React's state-from-the-previous-render form), not in an effect after it.
+  if (bar.round !== round) setBar({ round, progress: start });
+  useEffect(() => {
+    let value = start;
+    let tick: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      const next = barTick(value, BAR_START);
+      if (next === value) return;
+      value = next;
+      setBar({ round, progress: value });
+      tick = setTimeout(step, PROGRESS_TICK_MS);
+    };
+    tick = setTimeout(step, PROGRESS_TICK_MS);
+    return () => clearTimeout(tick);
+  }, [round, start]);
+  return bar.round === round ? bar.progress : start;
 }

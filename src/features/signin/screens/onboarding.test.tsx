@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { StorageKeys } from '@/core/constants/storageKeys';
 import { LANGUAGE_STORAGE } from '@/core/constants/storageNames';
 import { hasItem, storage, writeItem } from '@/core/storage';
 import { endLocalSession } from '@/features/auth';
 import { i18n } from '@/i18n';
+import { Colors } from '@/theme';
 import { linkingFake } from '@/platform/linking/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
@@ -46,6 +48,25 @@ describe('the first-run language sheet', () => {
     await wait(100);
     await waitFor(() => expect(i18n.language).toBe('id'));
     expect(storage.getString(LANGUAGE_STORAGE)).toContain('id');
+  });
+
+  it('draws each row with its flag, the marked one with a green ring and dot, the other in light blue', async () => {
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await screen.findByText('Welcome');
+    fireEvent.press(screen.getByText('Bahasa Indonesia'));
+    const colours = (testID: string) => {
+      const ring = screen.getByTestId(testID);
+      const dot = ring.children[0] as unknown as { props: { style: object } };
+      return [
+        (StyleSheet.flatten(ring.props.style) as { borderColor: string }).borderColor,
+        (StyleSheet.flatten(dot.props.style) as { backgroundColor: string }).backgroundColor,
+      ];
+    };
+    const green = Colors.colorScheme.$primaryGreen;
+    const lightBlue = Colors.colorScheme.$secondaryLightBlue;
+    expect(colours('first-language-id-marked')).toEqual([green, green]);
+    expect(colours('first-language-en')).toEqual([lightBlue, lightBlue]);
+    expect(['id', 'en'].map((code) => screen.getByTestId(`first-language-${code}-flag`))).toHaveLength(2);
   });
 
   it('is not shown again once asked', async () => {
@@ -111,4 +132,134 @@ describe('the terms step', () => {
     renderFlow(S.REGISTER_TOS_CHECK_KEY, undefined, 'id');
     expect(await screen.findByText('Ketentuan & Privasi')).toBeOnTheScreen();
   });
+});
+
+describe('the intro carousel above "Get Started"', () => {
+  const TITLES = [
+    'Own First Crypto Starting from Rp20.000',
+    'Earn Rewards Up to 15% APY and Beat Your Bank',
+    'No More Lock-ins, Just Rewards',
+    "Trusted by World's Leading Investors",
+    'Secured by World Class Crypto Custody',
+  ];
+  const drawn = () =>
+    TITLES.map((_, index) =>
+      Math.round(
+        parseFloat(
+          (StyleSheet.flatten(screen.getByTestId(`pre-login-intro-bar-${index}-fill`).props.style) as { width: string })
+            .width,
+        ),
+      ),
+    );
+  // Read soon after a change, before the current bar has filled: the slide shown is the count of full bars.
+  const slideShown = () => drawn().filter((width) => width === 100).length;
+  // The bars spring frame by frame, so the clock moves in slices the screen draws between.
+  const pass = async (ms: number) => {
+    for (let left = ms; left > 0; left -= 100) await wait(Math.min(left, 100));
+  };
+  const pages = () => screen.getByTestId('pre-login-intro-pages');
+  const { width: pageWidth } = Dimensions.get('window');
+
+  it('stands on the first screen with its five titles and the button under it', () => {
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    const first = within(screen.getByTestId('first-screen'));
+    expect(TITLES.map((title) => first.getByText(title))).toHaveLength(5);
+    expect(first.queryByTestId('get-started')).toBeNull();
+    expect(screen.getByTestId('get-started')).toBeOnTheScreen();
+  });
+
+  it('moves on every five seconds without a touch and stays on the last slide with every bar full', async () => {
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await pass(100);
+    expect(drawn()).toEqual([expect.any(Number), 0, 0, 0, 0]);
+    expect(drawn()[0]).toBeLessThan(35);
+    await pass(4800);
+    expect(slideShown()).toBe(1);
+    for (const slide of [1, 2, 3, 4]) {
+      await pass(200);
+      expect(slideShown()).toBe(slide);
+      await pass(4800);
+    }
+    await pass(20_000);
+    expect(drawn()).toEqual([100, 100, 100, 100, 100]);
+  });
+
+  it('fills a bar by a spring, not at once', async () => {
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await pass(100);
+    fireEvent.press(screen.getByTestId('pre-login-intro-forward-0'));
+    await wait(20);
+    const [earlier] = drawn();
+    expect(earlier).toBeGreaterThan(0);
+    expect(earlier).toBeLessThan(100);
+    await pass(1000);
+    expect(drawn()[0]).toBe(100);
+  });
+
+  const taps: [number, string, number][] = [
+    [0, 'back', 0],
+    [0, 'forward', 1],
+    [2, 'back', 1],
+    [4, 'forward', 4],
+  ];
+  it.each(taps)('a tap from slide %i on its %s zone leads to slide %i', async (from, zone, to) => {
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    for (let step = 0; step < from; step++) {
+      fireEvent.press(screen.getByTestId(`pre-login-intro-forward-${step}`));
+      await wait(0);
+    }
+    await pass(600);
+    expect(slideShown()).toBe(from);
+    fireEvent.press(screen.getByTestId(`pre-login-intro-${zone}-${from}`));
+    await pass(600);
+    expect(slideShown()).toBe(to);
+  });
+
+  it('holds while dragged, starts the bar over at both ends of the drag, and lands on the page it rests on', async () => {
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await pass(3000);
+    expect(drawn()[0]).toBe(100);
+    fireEvent(pages(), 'scrollBeginDrag');
+    await pass(600);
+    expect(drawn()[0]).toBeLessThan(70);
+    await pass(6000);
+    expect(drawn().slice(1)).toEqual([0, 0, 0, 0]);
+    fireEvent(pages(), 'scrollEndDrag');
+    await pass(600);
+    expect(drawn()[0]).toBeLessThan(70);
+    await pass(4300);
+    expect(slideShown()).toBe(1);
+    expect(drawn()[1]).toBe(0);
+    await pass(200);
+    expect(drawn()[1]).toBeGreaterThan(0);
+    fireEvent(pages(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: pageWidth * 3, y: 0 } } });
+    await pass(600);
+    expect(slideShown()).toBe(3);
+  });
+
+  const shapes: [string, number, { width: number; height: number }][] = [
+    ['16:9 or squarer', 30, { width: 360, height: 640 }],
+    ['longer than 16:9', 40, { width: 390, height: 844 }],
+  ];
+  it.each(shapes)(
+    'on a %s screen the pictures take 64 %% of the page at 2:3, %i points above and below',
+    async (_, margin, window) => {
+      const before = Dimensions.get('window');
+      act(() => Dimensions.set({ window: { ...window, scale: 2, fontScale: 1 } }));
+      try {
+        renderFlow(S.PRE_LOGIN_ONBOARDING);
+        fireEvent(pages(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: window.width, height: 500 } } });
+        const picture = (index: number) =>
+          StyleSheet.flatten(screen.getByTestId(`pre-login-intro-picture-${index}`).props.style) as Record<
+            string,
+            number
+          >;
+        expect(picture(0)).toMatchObject({ height: 320, width: (320 * 2) / 3, marginVertical: margin, marginLeft: 0 });
+        // The fourth picture sits 50 points to the right.
+        expect(picture(3)).toMatchObject({ height: 320, marginLeft: 50 });
+      } finally {
+        act(() => Dimensions.set({ window: before }));
+      }
+    },
+  );
 });
