@@ -161,7 +161,6 @@ export function Screen(state: VoucherDetailState) {
         modalUpdateApps
         indicatorSwipe
         classicButton
-        capitalizedButton
         swipeDirection="down"
         onSwipeComplete={state.onCloseModal}
         onBackButtonPress={state.onCloseModal}

@@ -150,7 +150,8 @@ export function useVoucherDetail() {
     showButton: hasButton(display.status),
     modalTitle: sheet.title,
     modalDescription: sheet.description,
-    modalButton: sheet.button,
+    // The sheet's outlined button writes its text in capitals.
+    modalButton: sheet.button.toUpperCase(),
     isModalShown,
     screenTitle: labels.screenTitle,
     onSubmit,
