@@ -3,7 +3,7 @@
 // that brings the same vouchers as new objects. Cards are counted as they draw again.
 import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import type { VoucherRecord } from '@/features/vouchers/api';
@@ -71,13 +71,13 @@ const control: { answer: (rows: readonly VoucherRecord[], code: string, page: nu
 function Paged() {
   const [shown, setShown] = useState<readonly VoucherRecord[]>(() => all.slice(0, 30));
   useEffect(() => {
-    control.answer = (rows, code, number) => setShown((before) => keepUnchanged(before, nextRows(before, rows, code, number)));
+    control.answer = (rows, code, number) =>
+      setShown((before) => keepUnchanged(before, nextRows(before, rows, code, number)));
   }, []);
-  const render = useCallback(card, []);
   return (
     <PullRefresherFlatlist
       listData={shown}
-      renderedContentItem={render}
+      renderedContentItem={card}
       estimatedItemSize={75}
       withoutItemLayout
       onRefresh={noop}
