@@ -26,12 +26,21 @@ const listBodies = () =>
     .filter((r) => r.path === LIST)
     .map((r) => r.body as { filter: object; current_page: number });
 
+/** The debug builds' floating debugger button sits over the chip row; no part of these pages. */
+const hideDebugTools = async (page: Page) => {
+  await hideRouteButton(page);
+  await page.evaluate(() => {
+    const button = document.querySelector<HTMLElement>('[data-testid="button-debugger"]');
+    if (button) button.style.visibility = 'hidden';
+  });
+};
+
 async function openList(token?: string) {
   const { page, errors } = await harness.openPage();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await startSignedIn(page, token);
   await openFromMenu(page, 'voucher-list', 'Voucher');
-  await hideRouteButton(page);
+  await hideDebugTools(page);
   await page.getByText('Welcome Bonus', { exact: true }).waitFor({ timeout: 15_000 });
   return { page, errors };
 }
