@@ -61,7 +61,6 @@ const colorScheme = Object.freeze({
   $solidBlack: '#000000',
   $milesSlateWhite: '#D1EBFF',
   $milesSmokeWhite: '#718CBD',
-  $milesDoneGrey: '#393F4A',
   $chartLine: '#13254A',
   $buttonGray: '#7F9CD2',
   $placeHolderNumber: '#708BBF50',

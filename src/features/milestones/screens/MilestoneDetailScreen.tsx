@@ -13,6 +13,10 @@ import NText from '@/ui/components/NText';
 import { isCompleted } from '../model/press';
 import { useMilestoneDetail, type MilestoneDetailState } from './useMilestoneDetail';
 
+// The completed row's own grey, which the theme does not name.
+// eslint-disable-next-line no-restricted-syntax
+export const COMPLETED_GREY = '#393F4A';
+
 function Rows({ state }: { state: MilestoneDetailState }) {
   return (
     <View style={styles.rows}>
@@ -105,7 +109,7 @@ const styles = createStyleSheet({
   rows: { marginHorizontal: '20rem', marginTop: '10rem', gap: '10rem', paddingBottom: '20rem' },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: '10rem', padding: '14rem', gap: '10rem' },
   open: { backgroundColor: '$dark', borderWidth: 1, borderColor: '$secondaryBlue' },
-  done: { backgroundColor: '$milesDoneGrey', opacity: 0.5 },
+  done: { backgroundColor: COMPLETED_GREY, opacity: 0.5 },
   number: { fontSize: '15rem' },
   texts: { flex: 1, gap: '4rem' },
   title: { fontSize: '14rem' },
