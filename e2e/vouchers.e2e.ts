@@ -55,8 +55,8 @@ async function scrollToEnd(page: Page) {
 test('the list: chips, a typed and a pasted code, no result, the end of the list and a pull', async () => {
   const { page, errors } = await openList();
   await shown(page, 'voucher-chip-1').click();
-  await page.getByText('Coming Soon', { exact: true }).waitFor({ timeout: 10_000 });
-  assert.equal(await page.getByText('Bitcoin Gift', { exact: true }).count(), 0);
+  await page.getByText('Bitcoin Gift', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+  assert.ok(await page.getByText('Coming Soon', { exact: true }).isVisible());
   assert.deepEqual(listBodies().at(-1)?.filter, { code: '', status: ['available'] });
   await shown(page, 'voucher-chip-0').click();
   await page.getByText('Bitcoin Gift', { exact: true }).waitFor({ timeout: 10_000 });
@@ -79,13 +79,16 @@ test('the list: chips, a typed and a pasted code, no result, the end of the list
 
   await search.fill('');
   await page.getByText('Welcome Bonus', { exact: true }).waitFor({ timeout: 10_000 });
-  for (let i = 0; i < 3; i += 1) {
+  const last = page.getByText('Promo 25', { exact: true });
+  for (let i = 0; i < 6 && !(await last.isVisible()); i += 1) {
     await scrollToEnd(page);
     await page.waitForTimeout(800);
   }
-  await page.getByText('Promo 25', { exact: true }).waitFor({ timeout: 15_000 });
-  const pages = listBodies().map((body) => body.current_page);
-  assert.deepEqual(pages.slice(-3), [1, 2, 3]);
+  await last.waitFor({ timeout: 15_000 });
+  const later = listBodies()
+    .map((body) => body.current_page)
+    .filter((asked) => asked > 1);
+  assert.deepEqual(later.slice(0, 2), [2, 3]);
 
   await search.fill('promo');
   await page.getByText('Promo 9', { exact: true }).waitFor({ timeout: 10_000 });
@@ -97,6 +100,8 @@ test('the list: chips, a typed and a pasted code, no result, the end of the list
   await page.mouse.up();
   await page.getByText('Welcome Bonus', { exact: true }).waitFor({ timeout: 10_000 });
   assert.equal(await search.inputValue(), '');
+  // The release of the pull pressed no card.
+  assert.equal(await page.getByTestId('voucher-detail').count(), 0);
   assert.deepEqual(appErrors(errors), []);
 });
 

@@ -8,6 +8,7 @@ import { Metrics } from '@/theme/metrics';
 import { createStyleSheet } from '@/theme/styleSheet';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
+import { useGuardedPress } from '@/ui/components/pullRefresh/pressGuard';
 
 import type { VoucherRecord } from '../api';
 import { isActiveName, listStatusText, validUntil } from '../model/list';
@@ -32,10 +33,12 @@ export function StatusBadge({ text, testID }: { text: string; testID?: string })
 
 function VoucherCard({ item, index, onPress }: VoucherCardProps) {
   const { t } = useTranslation('platform', { keyPrefix: 'voucher.list' });
+  // The release of a pull on the list is no press of the card under the finger.
+  const press = useGuardedPress(() => onPress(item));
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      onPress={() => onPress(item)}
+      onPress={press}
       style={styles.card}
       accessibilityRole="button"
       testID={`voucher-card-${index}`}
