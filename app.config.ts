@@ -90,6 +90,8 @@ const config: ExpoConfig = {
     // Its own backup rules cover the secure store only; ours exclude every store.
     ['expo-secure-store', { configureAndroidBackup: false }],
     './plugins/withNoAppDataBackup',
+    // The referral's direct shares to Instagram stories and X must see those apps on Android 11 and later.
+    './plugins/withShareTargetQueries',
     // Biometric sign-in: the Face ID reason on iOS, the biometric permissions on Android.
     ['expo-local-authentication', { faceIDPermission: 'Allow ZOLU to use Face ID to unlock the app.' }],
     'expo-image',

@@ -112,6 +112,25 @@ export const SCREENS: {
       ['earn-result', 'submit-add-earn-screen', 'earn-result'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: DEMO_TOKEN })),
+  // The voucher code travels in memory from the list's press: the detail is reached through a card, and the route
+  // menu alone opens its failed-load state.
+  ...(
+    [
+      ['voucher-list', 'voucher-list', [], 'voucher-list'],
+      ['voucher-detail', 'voucher-list', ['voucher-card-0'], 'voucher-rows'],
+      ['voucher-result', 'voucher-list', ['voucher-card-0', 'voucher-submit'], 'voucher-result-sheet'],
+      ['voucher-detail-unopened', 'voucher-detail', [], 'voucher-detail-failed'],
+      ['milestone-signed-in', 'milestone-detail-screen', [], 'milestone-reminder'],
+    ] as const
+  ).map(([name, route, presses, ready]) => ({
+    name,
+    path: '/',
+    route,
+    presses: [...presses],
+    ready,
+    token: DEMO_TOKEN,
+  })),
+  { name: 'milestone-signed-out', path: '/', route: 'milestone-detail-screen', ready: 'milestone-sign-in' },
   {
     name: 'amount-entry-coin-picker',
     path: '/',

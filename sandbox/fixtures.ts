@@ -3,6 +3,7 @@ import { seedBrokerState, type BrokerState } from './broker/state';
 import { seedEarnState, type EarnState } from './earn';
 import { KYC_USERS, seedKycSessions, seedKycState, type KycProfile } from './routes/kyc';
 import { seedReferralState, type ReferralAccount } from './routes/referral';
+import { seedVoucherState, type SandboxVoucher } from './routes/vouchers';
 import { seedSessionState, type SessionState } from './session';
 import { seedWalletState, type WalletState } from './wallet/state';
 
@@ -49,6 +50,8 @@ export interface SandboxState {
   /** User id → referral programme; a user without one has no record. */
   referral: Map<number, ReferralAccount>;
   earn: EarnState;
+  /** User id → vouchers; a user without an entry has none. */
+  vouchers: Map<number, SandboxVoucher[]>;
 }
 
 export const DEMO_USER: SandboxUser = {
@@ -117,5 +120,6 @@ export function seedState(): SandboxState {
     wallet: seedWalletState(DEMO_USER.id),
     referral: seedReferralState(DEMO_USER.id, UNVERIFIED_USER.id),
     earn: seedEarnState(),
+    vouchers: seedVoucherState(DEMO_USER.id, UNVERIFIED_USER.id),
   };
 }

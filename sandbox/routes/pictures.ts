@@ -1,5 +1,6 @@
 // The pictures the replies point at: a coin's real logo (a coloured disc for a coin without one), three news
-// pictures (one news address is left without a picture on purpose) and the two referral share pictures.
+// pictures (one news address is left without a picture on purpose), the two referral share pictures and two voucher
+// banners.
 import { coinPicture, newsPicture } from '../broker/content';
 import { coinLogo } from '../broker/logos';
 import { largePairs } from '../broker/fixtures';
@@ -27,10 +28,17 @@ const REFERRAL_PICTURES: Record<string, string> = {
   story: `<svg xmlns="http://www.w3.org/2000/svg" width="1287" height="2288" viewBox="0 0 1287 2288"><rect width="1287" height="2288" fill="#906df4"/><circle cx="643" cy="800" r="360" fill="#fefefe" opacity="0.25"/><text x="643" y="400" fill="#ffffff" text-anchor="middle" font-family="sans-serif" font-size="96" font-weight="bold">Join ZOLU</text><rect x="243" y="1880" width="800" height="110" rx="20" fill="#071733"/></svg>`,
 };
 
+// The voucher banners, twice as wide as high.
+const VOUCHER_PICTURES: Record<string, string> = {
+  welcome: `<svg xmlns="http://www.w3.org/2000/svg" width="760" height="380" viewBox="0 0 760 380"><rect width="760" height="380" fill="#1548A5"/><circle cx="620" cy="110" r="140" fill="#6384FF" opacity="0.6"/><text x="48" y="190" fill="#ffffff" font-family="sans-serif" font-size="58" font-weight="bold">Welcome Bonus</text><text x="48" y="250" fill="#D1EBFF" font-family="sans-serif" font-size="30">Rp10,000 on your first buy</text></svg>`,
+  extra: `<svg xmlns="http://www.w3.org/2000/svg" width="760" height="380" viewBox="0 0 760 380"><rect width="760" height="380" fill="#13254A"/><circle cx="600" cy="260" r="160" fill="#F5BB51" opacity="0.8"/><text x="48" y="190" fill="#ffffff" font-family="sans-serif" font-size="58" font-weight="bold">Extra Bitcoin</text><text x="48" y="250" fill="#D1EBFF" font-family="sans-serif" font-size="30">12.5% more, up to 50,000 IDR</text></svg>`,
+};
+
 function picture({ path }: RequestContext): Reply {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
   const name = file.replace(/\.svg$/, '');
   if (kind === 'referral' && Object.hasOwn(REFERRAL_PICTURES, name)) return svg(REFERRAL_PICTURES[name]);
+  if (kind === 'voucher' && Object.hasOwn(VOUCHER_PICTURES, name)) return svg(VOUCHER_PICTURES[name]);
   if (kind === 'coin' && COLOURS.has(name))
     return svg(coinLogo(name) ?? coinPicture(name.toUpperCase(), COLOURS.get(name)!));
   const news = kind === 'news' ? newsPicture(name) : undefined;

@@ -9,6 +9,7 @@ type Node = { $: Record<string, string> };
 interface Manifest {
   'uses-permission'?: Node[];
   application: Node[];
+  queries?: { package?: Node[]; intent?: { action?: Node[] }[] }[];
 }
 
 const root = join(__dirname, '..', '..');
@@ -53,6 +54,17 @@ describe('the Android manifest', () => {
       'android.permission.USE_FINGERPRINT',
       'android.permission.VIBRATE',
     ]);
+  });
+
+  it('lets the referral see the apps it shares to directly: Instagram with its story composer, and X', () => {
+    const queries = manifest.queries ?? [];
+    const packages = queries.flatMap((query) => query.package ?? []).map((entry) => entry.$['android:name']);
+    const actions = queries
+      .flatMap((query) => query.intent ?? [])
+      .flatMap((intent) => intent.action ?? [])
+      .map((action) => action.$['android:name']);
+    expect(packages).toEqual(expect.arrayContaining(['com.instagram.android', 'com.twitter.android']));
+    expect(actions).toContain('com.instagram.share.ADD_TO_STORY');
   });
 
   it.each(['cloud-backup', 'device-transfer'])('excludes every storage domain from %s', (section) => {

@@ -38,6 +38,35 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
     reward: '0.000045',
   },
   [ScreenNames.SUBMIT_ADD_EARN_SCREEN]: { result: { sku: SAMPLE_EARN.sku, amount: '0.001', ticker: 'BTC', image: '' } },
+  // A mission of three milestones with the first completed; the next one leads to the voucher list.
+  [ScreenNames.MILESTONE_DETAIL_SCREEN]: {
+    dataMilestone: [
+      {
+        sequence: 1,
+        app_route: 'user-kyc',
+        event_name_info: 'Verify your identity',
+        event_desc: 'kyc',
+        event_desc_info: 'Finish the identity check',
+      },
+      {
+        sequence: 2,
+        app_route: 'voucher-list',
+        event_name_info: 'Claim your voucher',
+        event_desc: 'voucher',
+        event_desc_info: 'Use the welcome voucher',
+      },
+      {
+        sequence: 3,
+        app_route: 'select-asset',
+        event_name_info: 'Make your first buy',
+        event_desc: '',
+        event_desc_info: '',
+      },
+    ],
+    MilesChecked: [1],
+    totalReward: 50000,
+    rewardFormed: 'IDR',
+  },
   [ScreenNames.TRADE_INPUT_AMOUNT_SCREEN]: {
     screen: 'buy',
     coinId: 1,

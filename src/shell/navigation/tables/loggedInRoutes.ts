@@ -6,9 +6,11 @@ import { credentialsScreens } from '@/features/credentials';
 import { earnScreens } from '@/features/earn';
 import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
+import { milestoneScreens } from '@/features/milestones';
 import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
 import { ordersScreens } from '@/features/orders';
 import { referralScreens } from '@/features/referral';
+import { voucherScreens } from '@/features/vouchers';
 import { statusScreens } from '@/shell/status';
 import { MainTabScreen } from '@/shell/tabs';
 
@@ -120,8 +122,8 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.CONFIRM_REMOVE_EARN_SCREEN },
   { name: S.SUBMIT_REMOVE_EARN_SCREEN, options: NO_BACK_GESTURE },
   // Vouchers
-  { name: S.VOUCHER_LIST },
-  { name: S.VOUCHER_DETAIL },
+  { name: S.VOUCHER_LIST, screen: voucherScreens[S.VOUCHER_LIST] },
+  { name: S.VOUCHER_DETAIL, screen: voucherScreens[S.VOUCHER_DETAIL] },
   // Account, security and support
   { name: S.CTA_BIOMETRICS, screen: biometricsScreens[S.CTA_BIOMETRICS] },
   { name: S.USER_PROFILE_SETTINGS_SCREEN },
@@ -167,7 +169,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.TUTORIAL_KYC, screen: kycScreens[S.TUTORIAL_KYC], options: NO_BACK_GESTURE },
   { name: S.USER_KYC, screen: kycScreens[S.USER_KYC], options: NO_BACK_GESTURE },
   // Rewards, loyalty and the sign-up agreement
-  { name: S.MILESTONE_DETAIL_SCREEN },
+  { name: S.MILESTONE_DETAIL_SCREEN, screen: milestoneScreens[S.MILESTONE_DETAIL_SCREEN] },
   { name: S.SETTING_WHY_ZOLU_IS_SAFE, screen: credentialsScreens[S.SETTING_WHY_ZOLU_IS_SAFE] },
   { name: S.LOYALTY_PROGRAM_SCREEN },
   { name: S.LOYALTY_COMING_SOON_SCREEN },

@@ -4,6 +4,7 @@ import { authScreens } from '@/features/auth';
 import { credentialsScreens } from '@/features/credentials';
 import { legalScreens } from '@/features/legal';
 import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
+import { milestoneScreens } from '@/features/milestones';
 import { signinScreens } from '@/features/signin';
 import { statusScreens } from '@/shell/status';
 
@@ -49,7 +50,7 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   { name: S.TRADE_BUYSELL_ABOUT_COIN_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ABOUT_COIN_SCREEN] },
   { name: S.TRADE_BUYSELL_ORDER_BOOK_SCREEN, screen: coinPageScreens[S.TRADE_BUYSELL_ORDER_BOOK_SCREEN] },
   { name: S.TRADE_BUYSELL_NEWS_SCREEN, screen: coinScreens[S.TRADE_BUYSELL_NEWS_SCREEN] },
-  { name: S.MILESTONE_DETAIL_SCREEN },
+  { name: S.MILESTONE_DETAIL_SCREEN, screen: milestoneScreens[S.MILESTONE_DETAIL_SCREEN] },
   { name: S.SETTING_WHY_ZOLU_IS_SAFE, screen: credentialsScreens[S.SETTING_WHY_ZOLU_IS_SAFE] },
   { name: S.LOYALTY_PROGRAM_SCREEN },
   { name: S.LOYALTY_COMING_SOON_SCREEN },
