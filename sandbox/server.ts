@@ -92,6 +92,12 @@ function send(res: ServerResponse, reply: Reply, cors: Record<string, string> = 
   res.end(reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
 }
 
+/** Sends the reply, or cuts the connection without one when the route acted and then dropped it. */
+function answer(res: ServerResponse, reply: Reply) {
+  if (reply.dropAfter) res.destroy();
+  else send(res, reply);
+}
+
 const CONTROL_PREFIX = '/__sandbox/';
 const PICTURES_PREFIX = '/api/pictures/';
 
@@ -281,7 +287,7 @@ export async function startSandbox({
     if (!parsed.ok) return send(res, fail(400, 'BAD_JSON', 'The request body is not JSON'));
     const missing = missingHeader(req.headers);
     if (missing) return send(res, fail(400, 'MISSING_HEADER', `The request has no "${missing}" header`));
-    send(res, reshaped(await route(prefix, path, req, body), fault));
+    answer(res, reshaped(await route(prefix, path, req, body), fault));
   }
 
   const server: Server = createServer((req, res) => {
