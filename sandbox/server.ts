@@ -94,8 +94,12 @@ function send(res: ServerResponse, reply: Reply, cors: Record<string, string> = 
 
 /** Sends the reply, or cuts the connection without one when the route acted and then dropped it. */
 function answer(res: ServerResponse, reply: Reply) {
-  if (reply.dropAfter) res.destroy();
-  else send(res, reply);
+  if (!reply.dropAfter) return send(res, reply);
+  // The reply has begun when the line goes dead: a client cannot take it for a connection that never carried the
+  // request, so a browser does not send it again on another one (as it does when nothing at all came back).
+  res.writeHead(200, { ...CORS, 'Content-Type': 'application/json', 'Content-Length': '1024' });
+  res.write('{"data": ');
+  setTimeout(() => res.destroy(), 20);
 }
 
 const CONTROL_PREFIX = '/__sandbox/';

@@ -5,6 +5,7 @@ import { coinLogo } from '../broker/logos';
 import { largePairs } from '../broker/fixtures';
 import { EARN_ONLY_COINS } from '../earn';
 import { notFound, type Reply } from '../reply';
+import { E_WALLETS } from '../wallet/state';
 import type { RequestContext, Route } from '../router';
 
 const COLOURS = new Map([
@@ -27,12 +28,17 @@ const REFERRAL_PICTURES: Record<string, string> = {
   story: `<svg xmlns="http://www.w3.org/2000/svg" width="1287" height="2288" viewBox="0 0 1287 2288"><rect width="1287" height="2288" fill="#906df4"/><circle cx="643" cy="800" r="360" fill="#fefefe" opacity="0.25"/><text x="643" y="400" fill="#ffffff" text-anchor="middle" font-family="sans-serif" font-size="96" font-weight="bold">Join ZOLU</text><rect x="243" y="1880" width="800" height="110" rx="20" fill="#071733"/></svg>`,
 };
 
+/** An e-wallet's logo stand-in: its name on a white plate. */
+const eWalletPicture = (code: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="32" fill="#ffffff"/><text x="32" y="38" fill="#23375e" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold">${code.toUpperCase().slice(0, 5)}</text></svg>`;
+
 function picture({ path }: RequestContext): Reply {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
   const name = file.replace(/\.svg$/, '');
   if (kind === 'referral' && Object.hasOwn(REFERRAL_PICTURES, name)) return svg(REFERRAL_PICTURES[name]);
   if (kind === 'coin' && COLOURS.has(name))
     return svg(coinLogo(name) ?? coinPicture(name.toUpperCase(), COLOURS.get(name)!));
+  if (kind === 'ewallet' && E_WALLETS.some((entry) => entry.code === name)) return svg(eWalletPicture(name));
   const news = kind === 'news' ? newsPicture(name) : undefined;
   return news ? svg(news) : notFound(`/api/${path}`);
 }
