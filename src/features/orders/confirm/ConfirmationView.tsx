@@ -27,7 +27,7 @@ const rupiah = (value: unknown) => `Rp${rupiahAmount(value ?? 0) || '0'}`;
 function coinAmount(value: unknown, precision: unknown) {
   const p = Number(precision);
   const places = Number.isInteger(p) && p >= 0 ? p : 0;
-  return groupingFormat(value ?? '', { maxDecimal: places, fixedDecimal: false, inCurrency: false }) ?? '';
+  return groupingFormat(value ?? '', { maxDecimal: places, fixedDecimal: true, inCurrency: false }) ?? '';
 }
 
 /** Whole seconds left on the quote, redrawn each second by itself alone. */
