@@ -124,6 +124,50 @@ describe('the quote countdown', () => {
   });
 });
 
+describe('the breakdown', () => {
+  it.each<[string, 'buy' | 'sell', object, Record<string, string>]>([
+    [
+      'a buy: trailing zeros of the coin dropped, no tax as Rp0',
+      'buy',
+      {
+        price: '1658250000',
+        fiat_amount: { value: '204000', ticker: 'IDR' },
+        crypto_amount: { value: '0.00012300', ticker: 'BTC', precision: 8 },
+        amount: { value: '203796' },
+      },
+      {
+        'confirm-fiat': '204,000',
+        'confirm-coin': '0.000123',
+        'confirm-tax': 'Rp0',
+        'confirm-amount': 'Rp203,796',
+        'confirm-rate': '1 BTC ≈ Rp1,658,250,000',
+      },
+    ],
+    [
+      'a sell: decimals beyond the precision cut, rupiah cut to whole',
+      'sell',
+      {
+        price: 1641750000.9,
+        fiat_amount: { value: 16417.99, ticker: 'IDR' },
+        crypto_amount: { value: '0.0000100009', ticker: 'BTC', precision: 8 },
+        amount: { value: '16434' },
+        tax: { value: 17 },
+      },
+      {
+        'confirm-fiat': '16,417',
+        'confirm-coin': '0.00001',
+        'confirm-tax': 'Rp17',
+        'confirm-rate': '1 BTC ≈ Rp1,641,750,000',
+      },
+    ],
+  ])('%s', async (_name, type, inquiryData, shown) => {
+    const params: TradeConfirmParams = { pair: BITCOIN, type, transactionType: 'fiat', amount: 1, inquiryData };
+    renderScreen({ name: 'trade-confirm-screen', component: Screen }, params);
+    await settle();
+    for (const [id, text] of Object.entries(shown)) expect(screen.getByTestId(id).props.children).toBe(text);
+  });
+});
+
 describe('placing the order', () => {
   it('a double tap books one order; the detail says completed and the result opens; the balances are marked', async () => {
     const { store } = await open('buy', 100000);
