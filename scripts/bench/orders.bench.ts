@@ -2,7 +2,8 @@
 // the countdown's draws and an order's, and the heap over 20 orders (see ordersRender.bench.tsx), run under the
 // app's Jest set-up. Prints one JSON line; exits non-zero when an order took more than 13 status requests, had two
 // in flight, asked after its screen was gone, when a countdown tick drew the breakdown, when an order drew the
-// breakdown more often than its status changed, or when the heap after 20 orders exceeded 1.2 times the first's.
+// breakdown more often than its status changed, when the heap after 20 orders exceeded 1.2 times the first's, or
+// when the median first draw of the coin picker with 500 pairs took more than 1.1 times a plain FlatList's.
 import { runJestBench } from './jestBench';
 
 interface BenchResult {
@@ -14,6 +15,8 @@ interface BenchResult {
   processingDraws: number;
   heapRatio: number;
   heapMeasured: boolean;
+  pickerRatio: number;
+  pickerRatios: number[];
 }
 
 // The heap is read after a forced collection.
@@ -34,6 +37,8 @@ const faults = [
   result.processingDraws > 1 && `the loading step drew its processing content ${result.processingDraws} times`,
   !result.heapMeasured && 'the heap was not collected before reading it',
   result.heapRatio > 1.2 && `the heap after 20 orders is ${result.heapRatio} times the first's`,
+  result.pickerRatio > 1.1 &&
+    `the coin picker of 500 pairs drew in ${result.pickerRatio} times a plain FlatList's time`,
 ].filter(Boolean);
 for (const fault of faults) process.stderr.write(`FAIL: ${fault}\n`);
 if (faults.length > 0) process.exit(1);

@@ -3,6 +3,8 @@
 // 150 ms late so that a second request in flight would show; the draws of the breakdown across countdown ticks and
 // across an order; the heap after 20 filled orders.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import type { ReactElement } from 'react';
 import { writeFileSync } from 'node:fs';
 
 import { appStore } from '@/core/appStore';
@@ -11,7 +13,10 @@ import { pointBackendAt } from '@/core/http/hosts';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { writeItem } from '@/core/storage';
 import { selectorTransactionInquiry } from '@/features/market';
+import CoinListSheet, { coinRowsOf, CoinListItem, type CoinRow } from '@/features/orders/amount/CoinListSheet';
+import { InputAmountContext, type InputAmountContextValue } from '@/features/orders/amount/inputAmountContext';
 import ConfirmationController from '@/features/orders/confirm/ConfirmationController';
+import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import LoadingTradeController from '@/features/orders/loading/LoadingTradeController';
 import * as navigation from '@/navigation/navigation';
 
@@ -105,7 +110,74 @@ async function until(check: () => boolean, ms: number) {
   for (let left = ms; left > 0 && !check(); left -= 50) await sleep(50);
 }
 
+// The coin picker with 500 pairs against a plain FlatList of the same rows in the same sheet.
+const PAIRS = Array.from({ length: 500 }, (_, i) => ({
+  id: i + 1,
+  to: `C${i}`,
+  name: `Coin ${i}`,
+  image: '',
+  coin_to_id: i + 1,
+  active: i % 50 !== 7,
+  balance_crypto: { value: String(i / 1000) },
+  balance_fiat: { value: String(i * 1000) },
+}));
+const noop = () => {};
+const pickerContext = {
+  coinRows: PAIRS,
+  isUserLevel9: false,
+  hideBalances: false,
+  handleCoinSelected: noop,
+  onLoadMore: noop,
+  loadMoreEnabled: false,
+  isPickerVisible: true,
+  switcher: 'buy',
+  handleCloseModalList: noop,
+} as unknown as InputAmountContextValue;
+const plainRows = coinRowsOf(PAIRS as never, false);
+const plainItem = ({ item }: { item: CoinRow }) => (
+  <CoinListItem row={item} hidden={false} maintenanceText="Maintenance" onPress={noop} />
+);
+const Picker = () => (
+  <InputAmountContext.Provider value={pickerContext}>
+    <CoinListSheet />
+  </InputAmountContext.Provider>
+);
+const PlainPicker = () => (
+  <NModalCustomView
+    modalVisible
+    title="Buy"
+    modalUpdateApps
+    indicatorSwipe
+    buttonHide
+    body={() => <FlatList data={plainRows} renderItem={plainItem} />}
+  />
+);
+function firstRender(component: () => ReactElement) {
+  const started = performance.now();
+  const { unmount } = renderScreen({ name: 'trade-input-amount-screen', component });
+  const took = performance.now() - started;
+  unmount();
+  return took;
+}
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 it('measures the order steps', async () => {
+  for (let warm = 0; warm < 3; warm += 1) [PlainPicker, Picker].forEach(firstRender);
+  const pickerRatios: number[] = [];
+  for (let pair = 0; pair < 15; pair += 1) {
+    // Alternating which goes first, so that neither always finds the other's work done.
+    let plain: number;
+    let ours: number;
+    if (pair % 2 === 0) {
+      plain = firstRender(PlainPicker);
+      ours = firstRender(Picker);
+    } else {
+      ours = firstRender(Picker);
+      plain = firstRender(PlainPicker);
+    }
+    pickerRatios.push(ours / plain);
+  }
+
   const moves: [string, unknown][] = [];
   const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(((name: string, params: unknown) => {
     moves.push([name, params]);
@@ -181,6 +253,8 @@ it('measures the order steps', async () => {
       processingDraws,
       heapRatio: Number((heaps[heaps.length - 1] / heaps[0]).toFixed(3)),
       heapMeasured: gc !== undefined,
+      pickerRatio: Number(median(pickerRatios).toFixed(3)),
+      pickerRatios: pickerRatios.map((ratio) => Number(ratio.toFixed(3))),
     }),
   );
 });

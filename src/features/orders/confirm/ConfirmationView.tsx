@@ -79,8 +79,15 @@ function Row({
   );
 }
 
-function Breakdown() {
-  const { type, inquiryData: quote, wallet } = useConfirmationTrade();
+interface BreakdownProps {
+  type: 'buy' | 'sell';
+  quote: unknown;
+  idrImage: string;
+  coinImage: string;
+}
+
+// Drawn again only when the quote or a picture changes, not at each step of the order.
+const Breakdown = memo(function Breakdown({ type, quote, idrImage, coinImage }: BreakdownProps) {
   const { t } = useTranslation('trade', { keyPrefix: 'tradeInvestment' });
   const fiatTicker = text(member(quote, 'fiat_amount', 'ticker'));
   const coinTicker = text(member(quote, 'crypto_amount', 'ticker'));
@@ -89,8 +96,8 @@ function Breakdown() {
   const rate = `1 ${coinTicker} ≈ Rp${rupiahAmount(member(quote, 'price'))}`;
   const amount = rupiah(member(quote, 'amount', 'value'));
   const tax = rupiah(member(quote, 'tax', 'value'));
-  const fiatRow = <Row first icon={image(wallet.idr)} label={fiatTicker} value={fiat} testID="confirm-fiat" />;
-  const coinRow = <Row first icon={image(wallet.crypto)} label={coinTicker} value={coin} testID="confirm-coin" />;
+  const fiatRow = <Row first icon={idrImage} label={fiatTicker} value={fiat} testID="confirm-fiat" />;
+  const coinRow = <Row first icon={coinImage} label={coinTicker} value={coin} testID="confirm-coin" />;
   const rateRow = <Row label={t('coinValue')} value={rate} testID="confirm-rate" />;
   const gives =
     type === 'buy' ? (
@@ -123,12 +130,17 @@ function Breakdown() {
       </View>
     </View>
   );
+});
+
+function Information() {
+  const { type, inquiryData, wallet } = useConfirmationTrade();
+  return <Breakdown type={type} quote={inquiryData} idrImage={image(wallet.idr)} coinImage={image(wallet.crypto)} />;
 }
 
 /** The breakdown of a buy: what the user pays, then the coin received. */
-export const InformationBuy = Breakdown;
+export const InformationBuy = Information;
 /** The breakdown of a sell: the coin given, then the rupiah received. */
-export const InformationSell = Breakdown;
+export const InformationSell = Information;
 
 function BalanceUnknown() {
   const { isBalanceUnknown, reloadBalance, type } = useConfirmationTrade();
