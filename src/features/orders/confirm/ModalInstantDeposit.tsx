@@ -1,8 +1,8 @@
 // The sheet a buy larger than the rupiah balance offers: it says so, then lists the e-wallets that take a deposit;
 // a choice fills the deposit form, marked as coming from the order, and opens the deposit amount 500 ms later.
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCustomLoader } from '@/core/state/loader';
@@ -25,6 +25,32 @@ export interface ModalInstantDepositProps {
   amount: unknown;
   handleHide: () => void;
   ticker?: string;
+}
+
+/** The overview slides in from the left in 500 ms; the list rises and fades in over 300 ms. */
+function Entering({ from, children, testID }: { from: 'left' | 'below'; children: ReactNode; testID: string }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const motion = Animated.timing(progress, {
+      toValue: 1,
+      duration: from === 'left' ? 500 : 300,
+      useNativeDriver: false,
+    });
+    motion.start();
+    return () => motion.stop();
+  }, [progress, from]);
+  const moved =
+    from === 'left'
+      ? { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] }) }] }
+      : {
+          opacity: progress,
+          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }],
+        };
+  return (
+    <Animated.View style={moved} testID={testID}>
+      {children}
+    </Animated.View>
+  );
 }
 
 function ItemCard({ entry, onChoose }: { entry: unknown; onChoose: (entry: unknown) => void }) {
@@ -107,7 +133,7 @@ export default function ModalInstantDeposit({ isVisible, amount, handleHide, tic
       testID="instant-deposit-sheet"
     >
       {isList ? (
-        <View testID="instant-deposit-list">
+        <Entering from="below" testID="instant-deposit-list">
           <View style={styles.listHeader}>
             <Pressable
               onPress={() => setIsList(false)}
@@ -124,9 +150,9 @@ export default function ModalInstantDeposit({ isVisible, amount, handleHide, tic
           {shown.map((entry) => (
             <ItemCard key={text(member(entry, 'payment', 'id'))} entry={entry} onChoose={onItemClick} />
           ))}
-        </View>
+        </Entering>
       ) : (
-        <View testID="instant-deposit-overview">
+        <Entering from="left" testID="instant-deposit-overview">
           <NText bold center style={styles.title}>
             {t('titleText')}
           </NText>
@@ -134,7 +160,7 @@ export default function ModalInstantDeposit({ isVisible, amount, handleHide, tic
             {t('descText')}
           </NText>
           <NButton text={t('buttonText')} secondary onPress={onButtonClick} testID="instant-deposit-button" />
-        </View>
+        </Entering>
       )}
     </SheetFrame>
   );
