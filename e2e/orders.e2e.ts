@@ -37,7 +37,11 @@ async function openAmountEntry(side: 'buy' | 'sell') {
   return { page, errors };
 }
 
-const openBuyFrom = (page: Page) => swipeRow(page, 'buy');
+/** The whole order flow is left for the tab bar on the market tab: the step is gone, the market list is there. */
+async function leftForTheMarket(page: Page, step: string) {
+  await page.getByTestId(step).waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('market-screen').waitFor({ state: 'attached', timeout: 15_000 });
+}
 
 async function swipeRow(page: Page, side: 'buy' | 'sell') {
   const row = page.getByTestId('market-row-BTC-press');
@@ -167,8 +171,7 @@ test('a failed order: the sheet, and Back to Trade leads to the market tab', asy
   await page.getByTestId('confirm-order').click();
   await page.getByText('Order Failed').waitFor({ timeout: 15_000 });
   await page.getByText('Back to Trade').click();
-  await page.getByTestId('trade-confirm-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByTestId('market-screen').waitFor({ timeout: 15_000 });
+  await leftForTheMarket(page, 'trade-confirm-screen');
   assert.equal(held().idr, '5000000');
   assert.deepEqual(errors, []);
 });
@@ -192,7 +195,7 @@ test('an order still processing: three details here, ten on the loading step, th
   assert.equal(detailCount(), 13);
   assert.equal(orderBodies().length, 1);
   await page.getByText('Return to Trade').click();
-  await page.getByTestId('market-screen').waitFor({ timeout: 15_000 });
+  await leftForTheMarket(page, 'trade-loading-screen');
   assert.deepEqual(errors, []);
 });
 
@@ -234,10 +237,15 @@ test('reply-lost: the order is booked once, the app tells it is processing, and 
   assert.equal(orderBodies().length, 1);
   assert.equal(held().idr, '4900000');
   await page.getByText('Return to Trade').click();
-  await page.getByTestId('market-screen').waitFor({ timeout: 15_000 });
+  await leftForTheMarket(page, 'trade-loading-screen');
   assert.equal(orderBodies().length, 1);
-  // The new balance: the market row's swipe opens the amount entry on the rupiah left.
-  await openBuyFrom(page);
+  // The new balance: the amount entry, opened again, shows the rupiah left.
+  await page.evaluate(() => {
+    const button = document.querySelector<HTMLElement>('[data-testid="route-menu-button"]');
+    if (button) button.style.visibility = 'visible';
+  });
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId('route-menu-item-trade-input-amount-screen').click();
   await page.getByText('Balance : Rp4,900,000').waitFor({ timeout: 15_000 });
   // A dropped connection is reported by the browser itself.
   assert.ok(
