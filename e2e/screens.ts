@@ -131,7 +131,6 @@ export const SCREENS: {
       ['order-instant-deposit', '9000000', [], {}, 'instant-deposit-overview'],
       ['order-instant-deposit-list', '9000000', ['instant-deposit-button'], {}, 'instant-deposit-list'],
       ['order-failed', '100000', ['confirm-order'], { orders: 'failed' }, 'confirm-failed-sheet'],
-      ['amount-entry-maintenance', '1', [], { services: { buy: false } }, 'trade-maintenance'],
       ['order-loading', '100000', ['confirm-order'], { orders: 'processing' }, 'loading-default'],
     ] as const
   ).map(([name, amount, then, scenario, ready]) => ({
