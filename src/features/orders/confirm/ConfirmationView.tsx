@@ -125,7 +125,9 @@ const Breakdown = memo(function Breakdown({ type, quote, idrImage, coinImage }: 
         {type === 'buy' ? coinRow : fiatRow}
       </View>
       <View style={[styles.card, styles.infoCard]}>
-        <NText style={styles.infoIcon}>ⓘ</NText>
+        <View style={styles.infoIcon}>
+          <NText style={styles.infoMark}>i</NText>
+        </View>
         <NText style={styles.infoText}>{t('information')}</NText>
       </View>
     </View>
@@ -268,7 +270,18 @@ const styles = createStyleSheet({
   },
   chevronText: { fontSize: 12, color: '$white' },
   infoCard: { flexDirection: 'row' },
-  infoIcon: { fontSize: 14, color: '$secondaryLightBlue', marginRight: 8 },
+  infoIcon: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: '$secondaryLightBlue',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+    marginTop: 1,
+  },
+  infoMark: { fontSize: 9, fontWeight: 'bold', color: '$secondaryLightBlue' },
   infoText: { flex: 1, fontSize: 12, color: '$secondaryLightBlue' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 28 },
   rowLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
