@@ -15,7 +15,15 @@ before(async () => {
 after(() => harness.stop());
 beforeEach(() => harness.sandbox.reset());
 
-const quoteBodies = () => harness.sandbox.requests.filter((r) => r.path === '/api/broker/quote').map((r) => r.body);
+const bodiesTo = (path: string) => harness.sandbox.requests.filter((r) => r.path === path).map((r) => r.body);
+const quoteBodies = () => bodiesTo('/api/broker/quote');
+const orderBodies = () => bodiesTo('/api/broker/trade') as { quote_price?: unknown }[];
+const detailCount = () => bodiesTo('/api/v3/transaction/history/detail').length;
+/** The demo user's rupiah, and whether Bitcoin went up from its seed 0.0125. */
+const held = () => {
+  const holdings = harness.sandbox.state.broker.holdings.get(1001)!;
+  return { idr: holdings[0], btc: Number(holdings[1]) > 0.0125 };
+};
 
 /** From the market tab's list, a swipe of the coin's row: right buys, left sells. */
 async function openAmountEntry(side: 'buy' | 'sell') {
@@ -25,6 +33,17 @@ async function openAmountEntry(side: 'buy' | 'sell') {
   await page.getByTestId('route-menu-item-index-trade-no-tab-screen').click();
   await page.getByTestId('market-screen').waitFor({ timeout: 30_000 });
   await hideRouteButton(page);
+  await swipeRow(page, side);
+  return { page, errors };
+}
+
+/** The whole order flow is left for the tab bar on the market tab: the step is gone, the market list is there. */
+async function leftForTheMarket(page: Page, step: string) {
+  await page.getByTestId(step).waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('market-screen').waitFor({ state: 'attached', timeout: 15_000 });
+}
+
+async function swipeRow(page: Page, side: 'buy' | 'sell') {
   const row = page.getByTestId('market-row-BTC-press');
   await row.waitFor({ timeout: 15_000 });
   const box = await row.boundingBox();
@@ -37,7 +56,6 @@ async function openAmountEntry(side: 'buy' | 'sell') {
   for (let moved = 1; moved <= 9; moved += 1) await page.mouse.move(start + step * moved, y);
   await page.mouse.up();
   await page.getByTestId('trade-input-amount-screen').waitFor({ timeout: 15_000 });
-  return { page, errors };
 }
 
 const amountText = (page: Page) => page.getByTestId('trade-amount').innerText();
@@ -53,14 +71,19 @@ async function typeOn(page: Page, keys: string, shown: string) {
   );
 }
 
-test('a buy in IDR from the market row: the balance, the typed rupiah and one quote for a double tap', async () => {
+test('a buy in IDR from the market row: one quote for a double tap, one order for a double tap, the result', async () => {
   const { page, errors } = await openAmountEntry('buy');
   await page.getByText('Balance : Rp5,000,000').waitFor({ timeout: 15_000 });
   await typeOn(page, '100000', '100,000');
   const button = page.getByTestId('trade-continue');
   await button.dblclick();
-  await page.getByTestId('placeholder-trade-confirm-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('trade-confirm-screen').waitFor({ timeout: 15_000 });
   assert.deepEqual(quoteBodies(), [{ amount: 100000, pair_id: 201, input_type: 'fiat' }]);
+  await page.getByTestId('confirm-fiat').getByText('100,000').waitFor({ timeout: 15_000 });
+  await page.getByTestId('confirm-order').dblclick();
+  await page.getByTestId('placeholder-trade-result-screen').waitFor({ timeout: 15_000 });
+  assert.equal(orderBodies().length, 1);
+  assert.deepEqual(held(), { idr: '4900000', btc: true });
   assert.deepEqual(errors, []);
 });
 
@@ -70,8 +93,13 @@ test('a sell in the coin: 50% of the holding, then the amount in IDR', async () 
   await page.getByTestId('trade-percent-50%').click();
   assert.equal(await amountText(page), '0.00625');
   await page.getByTestId('trade-continue').click();
-  await page.getByTestId('placeholder-trade-confirm-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('trade-confirm-screen').waitFor({ timeout: 15_000 });
   assert.deepEqual(quoteBodies(), [{ amount: 0.00625, pair_id: 301, input_type: 'crypto' }]);
+  await page.getByTestId('confirm-order').click();
+  await page.getByTestId('placeholder-trade-result-screen').waitFor({ timeout: 15_000 });
+  assert.deepEqual(orderBodies(), [
+    { amount: 0.00625, pair_id: 301, input_type: 'crypto', quote_price: orderBodies()[0]?.quote_price },
+  ]);
   assert.deepEqual(errors, []);
 });
 
@@ -93,4 +121,135 @@ test('buy closed while on the step: the maintenance sheet, and its button leads 
   await page.getByTestId('market-screen').waitFor({ state: 'detached', timeout: 15_000 });
   assert.deepEqual(quoteBodies(), []);
   assert.deepEqual(errors, []);
+});
+
+/** A buy of the amount typed in rupiah, up to the confirmation. */
+async function openConfirmation(amount: string, shown: string) {
+  const opened = await openAmountEntry('buy');
+  await typeOn(opened.page, amount, shown);
+  await opened.page.getByTestId('trade-continue').click();
+  await opened.page.getByTestId('trade-confirm-screen').waitFor({ timeout: 15_000 });
+  return opened;
+}
+
+test('an expired quote: the button turns into Refresh, which asks for a new quote and orders nothing', async () => {
+  const { page, errors } = await openConfirmation('100000', '100,000');
+  await page.getByTestId('confirm-order').getByText('Refresh').waitFor({ timeout: 15_000 });
+  await page.getByTestId('confirm-order').click();
+  await page
+    .getByTestId('confirm-order')
+    .getByText(/^Confirm \((10|9)\)$/)
+    .waitFor({ timeout: 15_000 });
+  assert.equal(quoteBodies().length, 2);
+  assert.equal(orderBodies().length, 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a refused order: its message, and Confirm can be pressed again while the quote lasts', async () => {
+  const { page, errors } = await openConfirmation('100000', '100,000');
+  harness.sandbox.setFault('/api/broker/trade', {
+    kind: 'status',
+    status: 422,
+    body: { data: null, error_code: 'LIMIT', error_message: 'Daily limit reached' },
+    times: 1,
+  });
+  await page.getByTestId('confirm-order').click();
+  await page.getByText('Daily limit reached').waitFor({ timeout: 15_000 });
+  await page.getByTestId('confirm-order').click();
+  await page.getByTestId('placeholder-trade-result-screen').waitFor({ timeout: 15_000 });
+  assert.equal(orderBodies().length, 2);
+  // The browser reports the refusal's status itself.
+  assert.deepEqual(
+    errors.filter((error) => !error.includes('status of 422')),
+    [],
+  );
+});
+
+test('a failed order: the sheet, and Back to Trade leads to the market tab', async () => {
+  applyScenario(harness.sandbox.state, { orders: 'failed' });
+  const { page, errors } = await openConfirmation('100000', '100,000');
+  await page.getByTestId('confirm-order').click();
+  await page.getByText('Order Failed').waitFor({ timeout: 15_000 });
+  await page.getByText('Back to Trade').click();
+  await leftForTheMarket(page, 'trade-confirm-screen');
+  assert.equal(held().idr, '5000000');
+  assert.deepEqual(errors, []);
+});
+
+test('a partial order reaches the result', async () => {
+  applyScenario(harness.sandbox.state, { orders: 'partial' });
+  const { page, errors } = await openConfirmation('100000', '100,000');
+  await page.getByTestId('confirm-order').click();
+  await page.getByTestId('placeholder-trade-result-screen').waitFor({ timeout: 15_000 });
+  assert.equal(held().idr, '4950000');
+  assert.deepEqual(errors, []);
+});
+
+test('an order still processing: three details here, ten on the loading step, then its message', async () => {
+  applyScenario(harness.sandbox.state, { orders: 'processing' });
+  const { page, errors } = await openConfirmation('100000', '100,000');
+  await page.getByTestId('confirm-order').click();
+  await page.getByTestId('loading-default').waitFor({ timeout: 15_000 });
+  await page.getByText('It’s Taking a Bit Longer Than Expected').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  assert.equal(detailCount(), 13);
+  assert.equal(orderBodies().length, 1);
+  await page.getByText('Return to Trade').click();
+  await leftForTheMarket(page, 'trade-loading-screen');
+  assert.deepEqual(errors, []);
+});
+
+test('trading closed after the quote: the gate of the confirmation opens the maintenance sheet, and no order', async () => {
+  const { page, errors } = await openAmountEntry('buy');
+  await typeOn(page, '100000', '100,000');
+  // The confirmation reads the services when it opens; that answer is late enough to carry the closure.
+  harness.sandbox.setFault('/api/broker/service', { kind: 'delay', ms: 2500, times: 1 });
+  await page.getByTestId('trade-continue').click();
+  await page.getByTestId('trade-confirm-screen').waitFor({ timeout: 15_000 });
+  applyScenario(harness.sandbox.state, { services: { trade: false } });
+  await page.waitForTimeout(3000);
+  await page.getByTestId('confirm-order').click();
+  await page
+    .getByText('Sorry, Trade is currently under maintenance. Please try again later.')
+    .waitFor({ timeout: 15_000 });
+  await page.getByText('I UNDERSTAND').click();
+  await page.getByTestId('trade-confirm-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal(orderBodies().length, 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a buy above the balance: locked, and the instant deposit fills the form and opens the deposit amount', async () => {
+  const { page, errors } = await openConfirmation('9000000', '9,000,000');
+  await page.getByText('Not Enough Balance').waitFor({ timeout: 15_000 });
+  await page.getByTestId('instant-deposit-button').click();
+  await page.getByTestId('instant-deposit-list').waitFor({ timeout: 15_000 });
+  await page.getByTestId('instant-deposit-ovo').click();
+  await page.getByTestId('placeholder-deposit-fiat-select-amount').waitFor({ timeout: 15_000 });
+  assert.equal(orderBodies().length, 0);
+  assert.deepEqual(errors, []);
+});
+
+test('reply-lost: the order is booked once, the app tells it is processing, and the new balance shows', async () => {
+  applyScenario(harness.sandbox.state, { orders: 'reply-lost' });
+  const { page, errors } = await openConfirmation('100000', '100,000');
+  await page.getByTestId('confirm-order').click();
+  await page.getByText('It’s Taking a Bit Longer Than Expected').waitFor({ timeout: 30_000 });
+  assert.equal(orderBodies().length, 1);
+  assert.equal(held().idr, '4900000');
+  await page.getByText('Return to Trade').click();
+  await leftForTheMarket(page, 'trade-loading-screen');
+  assert.equal(orderBodies().length, 1);
+  // The new balance: the amount entry, opened again, shows the rupiah left.
+  await page.evaluate(() => {
+    const button = document.querySelector<HTMLElement>('[data-testid="route-menu-button"]');
+    if (button) button.style.visibility = 'visible';
+  });
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId('route-menu-item-trade-input-amount-screen').click();
+  await page.getByText('Balance : Rp4,900,000').waitFor({ timeout: 15_000 });
+  // A dropped connection is reported by the browser itself.
+  assert.ok(
+    errors.every((error) => /ERR_EMPTY_RESPONSE|Failed to load resource|Network Error/.test(error)),
+    errors.join('\n'),
+  );
 });

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
+import { SANDBOX_PORT } from '../src/core/buildSettings';
+
+const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 /**
  * Every screen the browser can reach, with the test id it draws once ready. A screen that lands adds its row
@@ -16,6 +19,8 @@ export const SCREENS: {
   token?: string;
   /** Test ids pressed in turn once the route is open (a sheet opened from its screen). */
   presses?: string[];
+  /** Sandbox scenarios set before the route opens (`POST /__sandbox/scenario`); the sandbox is reset first. */
+  scenario?: Record<string, unknown>;
   ready: string;
 }[] = [
   { name: 'first-screen', path: '/', ready: 'first-screen' },
@@ -139,6 +144,31 @@ export const SCREENS: {
     presses: ['trade-pill-coin'],
     ready: 'trade-coin-picker',
   },
+  // The order steps, reached from the amount entry with Bitcoin as a user gets there: an amount typed and a quote.
+  ...(
+    [
+      ['order-confirmation', '100000', [], {}, 'trade-confirm-screen'],
+      ['order-instant-deposit', '9000000', [], {}, 'instant-deposit-overview'],
+      ['order-instant-deposit-list', '9000000', ['instant-deposit-button'], {}, 'instant-deposit-list'],
+      ['order-failed', '100000', ['confirm-order'], { orders: 'failed' }, 'confirm-failed-sheet'],
+      ['order-loading', '100000', ['confirm-order'], { orders: 'processing' }, 'loading-default'],
+    ] as const
+  ).map(([name, amount, then, scenario, ready]) => ({
+    name,
+    path: '/',
+    route: 'trade-input-amount-screen',
+    token: DEMO_TOKEN,
+    presses: [...[...amount].map((key) => `keypad-key-${key}`), 'trade-continue', ...then],
+    scenario,
+    ready,
+  })),
+  {
+    name: 'order-loading-processing',
+    path: '/',
+    route: 'trade-loading-screen',
+    token: DEMO_TOKEN,
+    ready: 'loading-processing',
+  },
 ];
 
 /**
@@ -168,11 +198,24 @@ export async function startSignedIn(page: Page, token = DEMO_TOKEN) {
   await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
 }
 
+/** Resets the sandbox and sets scenarios on it, through its control API, which answers the app's own page. */
+async function setScenario(page: Page, scenario: Record<string, unknown>) {
+  const status = await page.evaluate(
+    async ([origin, body]) => {
+      await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
+      return (await fetch(`${origin}/__sandbox/scenario`, { method: 'POST', body })).status;
+    },
+    [SANDBOX_ORIGIN, JSON.stringify(scenario)] as const,
+  );
+  if (status !== 200) throw new Error(`the sandbox refused the scenario ${JSON.stringify(scenario)}`);
+}
+
 /** Brings a screen of the list up on a page opened at its path. */
 export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   // A row that needs a known account of the sandbox names its token.
   if (screen.token) await startSignedIn(page, screen.token);
   else if (screen.signedIn) await startSignedIn(page);
+  if (screen.scenario && Object.keys(screen.scenario).length > 0) await setScenario(page, screen.scenario);
   if (screen.route) {
     await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
     await page.getByTestId(`route-menu-item-${screen.route}`).click();

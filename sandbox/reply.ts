@@ -7,6 +7,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Sent as it is instead of the JSON body (a picture); its type goes into `headers`. */
   raw?: string;
+  /** The request was acted on, then the connection is cut without a reply. */
+  dropAfter?: boolean;
 }
 
 export const ok = (data: unknown, message = 'success'): Reply => ({ status: 200, body: { data, message } });

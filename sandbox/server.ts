@@ -92,6 +92,16 @@ function send(res: ServerResponse, reply: Reply, cors: Record<string, string> = 
   res.end(reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
 }
 
+/** Sends the reply, or cuts the connection without one when the route acted and then dropped it. */
+function answer(res: ServerResponse, reply: Reply) {
+  if (!reply.dropAfter) return send(res, reply);
+  // The reply has begun when the line goes dead: a client cannot take it for a connection that never carried the
+  // request, so a browser does not send it again on another one (as it does when nothing at all came back).
+  res.writeHead(200, { ...CORS, 'Content-Type': 'application/json', 'Content-Length': '1024' });
+  res.write('{"data": ');
+  setTimeout(() => res.destroy(), 20);
+}
+
 const CONTROL_PREFIX = '/__sandbox/';
 const PICTURES_PREFIX = '/api/pictures/';
 
@@ -281,7 +291,7 @@ export async function startSandbox({
     if (!parsed.ok) return send(res, fail(400, 'BAD_JSON', 'The request body is not JSON'));
     const missing = missingHeader(req.headers);
     if (missing) return send(res, fail(400, 'MISSING_HEADER', `The request has no "${missing}" header`));
-    send(res, reshaped(await route(prefix, path, req, body), fault));
+    answer(res, reshaped(await route(prefix, path, req, body), fault));
   }
 
   const server: Server = createServer((req, res) => {

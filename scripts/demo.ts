@@ -9,6 +9,7 @@ import {
   SCENARIO_USERS,
   type SessionScenario,
 } from '../sandbox/fixtures';
+import { ORDER_SCENARIOS } from '../sandbox/broker/state';
 import { startSandbox } from '../sandbox/server';
 import { SANDBOX_PORT } from '../src/core/buildSettings';
 
@@ -26,7 +27,7 @@ const SHOWN: Partial<Record<SessionScenario, string>> = {
 };
 
 /** What a newcomer needs to get through every step: the fixed codes and the special accounts. */
-function sandboxNotes(): string[] {
+function sandboxNotes(sandboxUrl: string): string[] {
   const special = SCENARIO_USERS.filter((user) => user.scenario && SHOWN[user.scenario]).map(
     (user) => `  ${user.email.padEnd(28)} ${SHOWN[user.scenario!]}`,
   );
@@ -36,6 +37,8 @@ function sandboxNotes(): string[] {
     `Special accounts (password ${SCENARIO_PASSWORD}, PIN ${SCENARIO_PIN}):`,
     ...special,
     'A new address signs up; any referral code may be skipped.',
+    `Orders settle as filled; for another outcome: curl -X POST ${sandboxUrl}/__sandbox/scenario -d '{"orders": NAME}'`,
+    `  NAME: ${ORDER_SCENARIOS.join(', ')}; {"services": {"buy": false}} closes buying.`,
   ];
 }
 
@@ -48,7 +51,7 @@ async function main() {
   console.log(`Sandbox backend: ${sandbox.url}`);
   console.log(`Open the app:    ${web.url}`);
   console.log(`Demo account:    ${DEMO_USER.email} / ${DEMO_USER.password}, PIN ${DEMO_USER.pin}`);
-  sandboxNotes().forEach((line) => console.log(line));
+  sandboxNotes(sandbox.url).forEach((line) => console.log(line));
   console.log('Press Ctrl+C to stop.');
   const stop = () => {
     web.server.close();

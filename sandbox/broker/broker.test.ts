@@ -179,6 +179,78 @@ describe('quotes and orders', () => {
   });
 });
 
+describe('orders the broker books', () => {
+  const held = () => sandbox.state.broker.holdings.get(1001)!;
+  async function quoted(pairId = 201, amount: number | string = 100000, inputType = 'fiat') {
+    const quote = await data('broker/quote', { body: { amount, pair_id: pairId, input_type: inputType } });
+    return { amount, pair_id: pairId, input_type: inputType, quote_price: quote.price };
+  }
+  const detail = (order: { category: string; transaction_id: string }) =>
+    data('v3/transaction/history/detail', { body: { filter: { ...order, user_id: 1001 } } });
+
+  it('refuses a price it did not quote, a quote older than 10 s and more than the balance; moves both sides once', async () => {
+    const body = await quoted();
+    expect((await api('broker/trade', { body: { ...body, quote_price: '1' } })).json.error_code).toBe('QUOTE_EXPIRED');
+    expect((await api('broker/trade', { body: await quoted(201, 6000000) })).json.error_code).toBe(
+      'INSUFFICIENT_BALANCE',
+    );
+    expect((await api('broker/trade', { body: await quoted(301, '1', 'crypto') })).json.error_code).toBe(
+      'INSUFFICIENT_BALANCE',
+    );
+    const before = { ...held() };
+    expect((await api('broker/trade', { body })).status).toBe(200);
+    expect(held()[0]).toBe(String(Number(before[0]) - 100000));
+    expect(Number(held()[1])).toBeGreaterThan(Number(before[1]));
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 10_000);
+    const late = await api('broker/trade', { body: await quoted() });
+    clock.mockReturnValue(now + 20_001);
+    expect((await api('broker/trade', { body })).json.error_code).toBe('QUOTE_EXPIRED');
+    clock.mockRestore();
+    expect(late.status).toBe(200);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['filled', 3, [3]],
+    ['pending-then-filled', '2', ['2', 2, '3', '3']],
+    ['failed', 2, [2, 4, 4]],
+    ['processing', 2, [2, 2, 2]],
+  ])('%s: the order reply, then the detail steps', async (scenario, first, steps) => {
+    expect(await control('scenario', { orders: scenario })).toBe(200);
+    const order = await data('broker/trade', { body: await quoted() });
+    expect(order.status.step).toBe(first);
+    const seen = [];
+    for (let asked = 0; asked < steps.length; asked += 1) seen.push((await detail(order)).details[0].data.status.step);
+    expect(seen).toEqual(steps);
+  });
+
+  it('a failed order moves nothing; a partial one fills half and keeps the rest of the rupiah', async () => {
+    expect(await control('scenario', { orders: 'failed' })).toBe(200);
+    await data('broker/trade', { body: await quoted() });
+    expect(held()[0]).toBe('5000000');
+    expect(await control('scenario', { orders: 'partial' })).toBe(200);
+    const order = await data('broker/trade', { body: await quoted() });
+    expect(held()[0]).toBe('4950000');
+    const { crypto_amount: filled, unfilled_order: unfilled } = (await detail(order)).details[0].data;
+    expect(Number(filled.value)).toBeGreaterThan(0);
+    // Half, rounded down to the coin's precision: what is left is at least as much.
+    expect(Number(unfilled.value) - Number(filled.value)).toBeGreaterThanOrEqual(0);
+    expect(Number(unfilled.value) - Number(filled.value)).toBeLessThan(1e-8 * 2);
+  });
+
+  it('reply-lost books the order and cuts the connection; malformed has no step and no details', async () => {
+    expect(await control('scenario', { orders: 'reply-lost' })).toBe(200);
+    await expect(api('broker/trade', { body: await quoted() })).rejects.toThrow();
+    expect(sandbox.state.broker.orders.size).toBe(1);
+    expect(held()[0]).toBe('4900000');
+    expect(await control('scenario', { orders: 'malformed' })).toBe(200);
+    const order = await data('broker/trade', { body: await quoted() });
+    expect(order.status).toBeUndefined();
+    expect((await detail(order)).details).toEqual([]);
+    expect(await control('scenario', { orders: 'sometimes' })).toBe(400);
+  });
+});
+
 describe('the wallet rows', () => {
   const wallet = (sku: string[]) =>
     data('wallet-common', {

@@ -25,6 +25,28 @@ export interface Order {
   userId: number;
   category: string;
   data: Record<string, unknown>;
+  /** The steps its detail answers, one per status request; the last one repeats. */
+  steps: (number | string)[];
+  /** Status requests answered so far. */
+  asked: number;
+}
+
+/** How the broker settles the orders it books (the `orders` scenario). */
+export const ORDER_SCENARIOS = [
+  'filled',
+  'pending-then-filled',
+  'partial',
+  'failed',
+  'processing',
+  'reply-lost',
+  'malformed',
+] as const;
+export type OrderScenario = (typeof ORDER_SCENARIOS)[number];
+
+export interface QuoteMade {
+  pairId: number;
+  price: string;
+  at: number;
 }
 
 export interface BrokerState {
@@ -44,6 +66,9 @@ export interface BrokerState {
   /** Transaction id → the order and its history detail. */
   orders: Map<string, Order>;
   nextOrder: number;
+  orderScenario: OrderScenario;
+  /** User id → the quotes given, newest last. */
+  quotes: Map<number, QuoteMade[]>;
 }
 
 export function seedBrokerState(demoUserId: number, watchedPairs: number[] = [101, 102]): BrokerState {
@@ -74,6 +99,8 @@ export function seedBrokerState(demoUserId: number, watchedPairs: number[] = [10
     nextPlanId: 13,
     orders: new Map(),
     nextOrder: 1,
+    orderScenario: 'filled',
+    quotes: new Map(),
   };
 }
 
@@ -125,5 +152,11 @@ export function tick(broker: BrokerState, count: unknown): boolean {
     pair.price = String(price >= 10 ? Math.round(price * 1.01) : Number((price * 1.01).toFixed(6)));
     pair.performance = Math.round((pair.performance + 0.5) * 100) / 100;
   });
+  return true;
+}
+
+export function applyOrders(broker: BrokerState, value: unknown): boolean {
+  if (!ORDER_SCENARIOS.includes(value as OrderScenario)) return false;
+  broker.orderScenario = value as OrderScenario;
   return true;
 }

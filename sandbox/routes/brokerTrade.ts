@@ -3,6 +3,7 @@
 import { Decimal } from '../../src/core/utils/decimal';
 import { bodyOf, isId, pairByCoin, serviceOpen } from '../broker/access';
 import { SPECIAL, type PairRow } from '../broker/fixtures';
+import type { OrderScenario } from '../broker/state';
 import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 
@@ -64,45 +65,115 @@ function quoteOf({ pair, price, fiat, crypto, precision }: Priced) {
   };
 }
 
+/** How long the broker honours a price it quoted. */
+const QUOTE_LIFE_MS = 10_000;
+const IDR = 0;
+
 function quote(ctx: RequestContext) {
   const result = priced(ctx);
-  return isReply(result) ? result : ok(quoteOf(result));
+  if (isReply(result)) return result;
+  const quoted = quoteOf(result);
+  const { quotes } = ctx.state.broker;
+  const userId = ctx.user!.id;
+  const pairId = bodyOf(ctx).pair_id as number;
+  const now = Date.now();
+  const recent = (quotes.get(userId) ?? []).filter((made) => now - made.at < QUOTE_LIFE_MS);
+  quotes.set(userId, [...recent, { pairId, price: quoted.price, at: now }]);
+  return ok(quoted);
+}
+
+/** The detail steps of an order under a scenario, one per status request; the last one repeats. */
+const STEPS: Record<OrderScenario, (number | string)[]> = {
+  filled: [3],
+  'pending-then-filled': ['2', 2, '3'],
+  partial: [3],
+  failed: [2, 4],
+  processing: [2],
+  'reply-lost': [3],
+  malformed: [3],
+};
+
+/** Why the broker will not book this priced order: a price it did not just quote, or more than the user holds. */
+function orderRefusal(ctx: RequestContext, result: Priced): Reply | undefined {
+  const body = bodyOf(ctx);
+  if (body.quote_price === undefined) return fail(422, 'QUOTE_REQUIRED', 'quote_price is required');
+  const { broker } = ctx.state;
+  const user = ctx.user!;
+  const now = Date.now();
+  const honoured = (broker.quotes.get(user.id) ?? []).some(
+    (made) => made.pairId === body.pair_id && made.price === String(body.quote_price) && now - made.at < QUOTE_LIFE_MS,
+  );
+  if (!honoured) return fail(422, 'QUOTE_EXPIRED', 'The price has changed. Please refresh your quote.');
+  const holdings = broker.holdings.get(user.id) ?? {};
+  const held = new Decimal(holdings[result.side === 'buy' ? IDR : result.pair.coin_to_id] ?? '0');
+  const needed = result.side === 'buy' ? result.fiat : result.crypto;
+  if (needed.gt(held)) return fail(422, 'INSUFFICIENT_BALANCE', 'Your balance is not enough for this order.');
+  return undefined;
+}
+
+/** What fills: all of it, or half of the coin in a partial order (the rest is cancelled and its rupiah stays). */
+function filledPart({ fiat, crypto, precision }: Priced, scenario: OrderScenario) {
+  if (scenario !== 'partial') return { fiat, crypto };
+  return {
+    fiat: fiat.div(2).integerValue(Decimal.ROUND_FLOOR),
+    crypto: crypto.div(2).decimalPlaces(precision, Decimal.ROUND_FLOOR),
+  };
+}
+
+/** Moves the coin and the rupiah by what filled; a failing order moves nothing. */
+function moveBalances(ctx: RequestContext, result: Priced, filled: ReturnType<typeof filledPart>) {
+  const { broker } = ctx.state;
+  const userId = ctx.user!.id;
+  const holdings = broker.holdings.get(userId) ?? {};
+  const coin = result.pair.coin_to_id;
+  const sign = result.side === 'buy' ? 1 : -1;
+  holdings[coin] = new Decimal(holdings[coin] ?? '0').plus(filled.crypto.times(sign)).toFixed();
+  holdings[IDR] = new Decimal(holdings[IDR] ?? '0').minus(filled.fiat.times(sign)).toFixed();
+  broker.holdings.set(userId, holdings);
 }
 
 function trade(ctx: RequestContext) {
   const result = priced(ctx);
   if (isReply(result)) return result;
-  if (bodyOf(ctx).quote_price === undefined) return fail(422, 'QUOTE_REQUIRED', 'quote_price is required');
+  const refused = orderRefusal(ctx, result);
+  if (refused) return refused;
   const { broker } = ctx.state;
-  const user = ctx.user!;
+  const scenario = broker.orderScenario;
+  const filled = filledPart(result, scenario);
+  const steps = STEPS[scenario];
+  // Booked once, here: each accepted request is one order, whatever is asked about it later.
+  if (!steps.includes(4)) moveBalances(ctx, result, filled);
   const transactionId = `TRX-${String(broker.nextOrder++).padStart(6, '0')}`;
   const category = result.side === 'buy' ? 'fiat_trade_plus' : 'fiat_trade_minus';
-  const holdings = broker.holdings.get(user.id) ?? {};
-  const sign = result.side === 'buy' ? 1 : -1;
-  holdings[result.pair.coin_to_id] = new Decimal(holdings[result.pair.coin_to_id] ?? '0')
-    .plus(result.crypto.times(sign))
-    .toFixed();
-  broker.holdings.set(user.id, holdings);
   const quoted = quoteOf(result);
   const tax = { name: 'PPN', id: 1, tax_amount: quoted.tax.value, status: 'paid' };
   broker.orders.set(transactionId, {
-    userId: user.id,
+    userId: ctx.user!.id,
     category,
+    steps,
+    asked: 0,
     data: {
-      status: { step: 3 },
       side: `${result.side}.${result.side}`,
       category,
       ref_id: transactionId,
       price: quoted.price,
       date: '2026-12-26 10:00:00',
       amount: quoted.amount.value,
-      fiat_amount: { value: quoted.fiat_amount.value },
-      crypto_amount: { value: quoted.crypto_amount.value, ticker: result.pair.to },
-      unfilled_order: { value: '0', ticker: result.pair.to },
+      fiat_amount: { value: filled.fiat.toFixed() },
+      crypto_amount: { value: filled.crypto.toFixed(), ticker: result.pair.to },
+      unfilled_order: { value: result.crypto.minus(filled.crypto).toFixed(), ticker: result.pair.to },
       tax: result.side === 'buy' ? { buyer: tax } : { seller: tax },
     },
   });
-  return ok({ transaction_id: transactionId, category, status: { step: 3 } });
+  return orderReply(scenario, { transaction_id: transactionId, category });
+}
+
+/** The order reply: its first step (as text when pending), none when malformed, or no reply at all. */
+function orderReply(scenario: OrderScenario, order: { transaction_id: string; category: string }): Reply {
+  if (scenario === 'reply-lost') return { ...ok(null), dropAfter: true };
+  if (scenario === 'malformed') return ok(order);
+  const first = STEPS[scenario][0];
+  return ok({ ...order, status: { step: scenario === 'pending-then-filled' ? '2' : first === 3 ? 3 : 2 } });
 }
 
 function summary(ctx: RequestContext) {
@@ -124,7 +195,11 @@ function historyDetail(ctx: RequestContext) {
   const order = typeof id === 'string' ? ctx.state.broker.orders.get(id) : undefined;
   // Another user's order is never shown, whatever `user_id` the body names.
   const mine = order && order.userId === ctx.user!.id && order.category === filter?.category;
-  return ok({ details: mine ? [{ data: order.data }] : [] });
+  if (!mine) return ok({ details: [] });
+  if (ctx.state.broker.orderScenario === 'malformed') return ok({ details: [] });
+  const step = order.steps[Math.min(order.asked, order.steps.length - 1)];
+  order.asked += 1;
+  return ok({ details: [{ data: { ...order.data, status: { step } } }] });
 }
 
 export const routes: Route[] = [

@@ -6,6 +6,7 @@ import { coinLogo } from '../broker/logos';
 import { largePairs } from '../broker/fixtures';
 import { EARN_ONLY_COINS } from '../earn';
 import { notFound, type Reply } from '../reply';
+import { E_WALLETS } from '../wallet/state';
 import type { RequestContext, Route } from '../router';
 
 const COLOURS = new Map([
@@ -34,6 +35,10 @@ const VOUCHER_PICTURES: Record<string, string> = {
   extra: `<svg xmlns="http://www.w3.org/2000/svg" width="760" height="380" viewBox="0 0 760 380"><rect width="760" height="380" fill="#13254A"/><circle cx="600" cy="260" r="160" fill="#F5BB51" opacity="0.8"/><text x="48" y="190" fill="#ffffff" font-family="sans-serif" font-size="58" font-weight="bold">Extra Bitcoin</text><text x="48" y="250" fill="#D1EBFF" font-family="sans-serif" font-size="30">12.5% more, up to 50,000 IDR</text></svg>`,
 };
 
+/** An e-wallet's logo stand-in: its name on a white plate. */
+const eWalletPicture = (code: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="32" fill="#ffffff"/><text x="32" y="38" fill="#23375e" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold">${code.toUpperCase().slice(0, 5)}</text></svg>`;
+
 function picture({ path }: RequestContext): Reply {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
   const name = file.replace(/\.svg$/, '');
@@ -41,6 +46,7 @@ function picture({ path }: RequestContext): Reply {
   if (kind === 'voucher' && Object.hasOwn(VOUCHER_PICTURES, name)) return svg(VOUCHER_PICTURES[name]);
   if (kind === 'coin' && COLOURS.has(name))
     return svg(coinLogo(name) ?? coinPicture(name.toUpperCase(), COLOURS.get(name)!));
+  if (kind === 'ewallet' && E_WALLETS.some((entry) => entry.code === name)) return svg(eWalletPicture(name));
   const news = kind === 'news' ? newsPicture(name) : undefined;
   return news ? svg(news) : notFound(`/api/${path}`);
 }

@@ -2,6 +2,7 @@
 // from the broker's holdings table; refusals are 2xx bodies with `status` false, as the backend sends them.
 import { Decimal } from '../../src/core/utils/decimal';
 import { bodyOf } from '../broker/access';
+import { pictureUrl } from '../broker/content';
 import { IDR_SKU } from '../broker/fixtures';
 import { EARN_ONLY_COINS } from '../earn';
 import { fail, ok, type Reply } from '../reply';
@@ -106,14 +107,14 @@ const virtualAccounts = () =>
     })),
   });
 
-const eWallets = () =>
+const eWallets = (ctx: RequestContext) =>
   ok({
     data: E_WALLETS.map((entry) => ({
       payment: {
         id: entry.id,
         code: entry.code,
         name: entry.name,
-        image: `https://cdn.zolu.test/ewallet/${entry.code}.png`,
+        image: pictureUrl(host(ctx), 'ewallet', entry.code),
       },
       min_amount: entry.code === 'qris' ? 10000 : 20000,
       status: {

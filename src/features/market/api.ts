@@ -14,6 +14,8 @@ const pairRow = object({
   performance: textOrNumber(),
   categories: list(),
 });
+const money = () => part({ value: textOrNumber(), ticker: text() });
+const step = () => part({ step: textOrNumber() });
 const tradePair = part({ status: mixed().optional(), blocked: mixed().optional() });
 
 export const replies = {
@@ -39,9 +41,33 @@ export const replies = {
   services: checked(list(object({ name: text() }))),
   news: checked(list(object({ title: text(), url: text(), image: text() }))),
   coinInfo: checked(part()),
-  quote: checked(part()),
-  order: checked(part()),
-  historyDetail: checked(part({ details: list() })),
+  // Money replies: a value of the wrong kind (an amount as a record, a step as a list) is a malformed reply.
+  quote: checked(
+    part({
+      price: textOrNumber(),
+      fiat_amount: money(),
+      crypto_amount: part({ value: textOrNumber(), ticker: text(), precision: textOrNumber() }),
+      amount: money(),
+      tax: money(),
+    }),
+  ),
+  order: checked(part({ transaction_id: textOrNumber(), category: text(), status: step() })),
+  historyDetail: checked(
+    part({
+      details: list(
+        object({
+          data: part({
+            status: step(),
+            price: textOrNumber(),
+            amount: textOrNumber(),
+            fiat_amount: money(),
+            crypto_amount: money(),
+            unfilled_order: money(),
+          }),
+        }),
+      ),
+    }),
+  ),
   walletRows: checked(part({ details: list() })),
 } satisfies Record<string, Schema<unknown>>;
 

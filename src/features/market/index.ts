@@ -10,6 +10,8 @@ export { default as TradeStateKeys } from './keys';
 export * from './cells';
 export * from './queries';
 export * from './tradeQueries';
+// The order goes out through the orders feature's command, never through a family a redraw would run again.
+export { sendTrade } from './api';
 export { tradeBrokerStatusHealth, tradeBrokerStatusHealthAtom, tradeBrokerStatusHealthSelector } from './health';
 export {
   GATE_READERS,

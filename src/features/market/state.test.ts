@@ -178,7 +178,13 @@ describe('the three endings', () => {
     [
       'trade by pair',
       'broker/trade',
-      () => trade.postTradeBuysellTransactionTrade({ pair_id: 201, amount: 1, quote_price: 1 }),
+      // The broker books an order only at a price it has just quoted.
+      async () => {
+        const quote = (await trade.transactionInquiry({ amount: 10000, pairID: 201, inputType: 'fiat' })) as {
+          price: string;
+        };
+        return trade.postTradeBuysellTransactionTrade({ pair_id: 201, amount: 10000, quote_price: quote.price });
+      },
     ],
     [
       'history detail by pair',

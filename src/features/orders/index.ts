@@ -4,9 +4,17 @@ import { lazyScreen } from '@/ui/lazyScreen';
 
 import { OrdersRoutes } from './routes';
 
-export { OrdersRoutes, type OrdersRouteParams, type TradeConfirmParams, type TradeInputAmountParams } from './routes';
+export {
+  OrdersRoutes,
+  type OrdersRouteParams,
+  type TradeConfirmParams,
+  type TradeInputAmountParams,
+  type TradeLoadingParams,
+} from './routes';
 
 /** The screens to register, by route. */
 export const ordersScreens = {
   [OrdersRoutes.TRADE_INPUT_AMOUNT_SCREEN]: lazyScreen(() => import('./amount/InputAmountController')),
+  [OrdersRoutes.TRADE_CONFIRM_SCREEN]: lazyScreen(() => import('./confirm/ConfirmationController')),
+  [OrdersRoutes.TRADE_LOADING_SCREEN]: lazyScreen(() => import('./loading/LoadingTradeController')),
 };

@@ -4,6 +4,7 @@ import type { Amount, AmountUnit, TradeSide } from './model/amount';
 export const OrdersRoutes = {
   TRADE_INPUT_AMOUNT_SCREEN: 'trade-input-amount-screen',
   TRADE_CONFIRM_SCREEN: 'trade-confirm-screen',
+  TRADE_LOADING_SCREEN: 'trade-loading-screen',
 } as const;
 
 /** A coin's pair record as the callers hand it over; members beyond these are carried along and not read. */
@@ -32,9 +33,17 @@ export interface TradeConfirmParams {
   inquiryData: unknown;
 }
 
+export interface TradeLoadingParams {
+  /** The order reply; none when no usable reply came back, and the order can only be followed as processing. */
+  data: unknown;
+  pair: TradeConfirmParams['pair'];
+  type: TradeSide;
+}
+
 export type OrdersRouteParams = {
   [OrdersRoutes.TRADE_INPUT_AMOUNT_SCREEN]: TradeInputAmountParams | undefined;
   [OrdersRoutes.TRADE_CONFIRM_SCREEN]: TradeConfirmParams;
+  [OrdersRoutes.TRADE_LOADING_SCREEN]: TradeLoadingParams;
 };
 
 declare module '@/navigation/routeParams' {

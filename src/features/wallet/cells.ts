@@ -116,5 +116,11 @@ export const assetHistoryListFilterCategoryState = walletCell<'all' | 'wallet' |
 /** The last earn balance, `details` as a list. */
 export const earnAssetV2Atom = walletCell<Record<string, unknown> | null>(K.ASSET_EARN_BALANCE_ATOM, null);
 
+/**
+ * On when a write elsewhere (an order) has changed the balances since the wallet tab loaded them: the tab reloads
+ * its balances when it next shows and turns the mark off.
+ */
+export const walletBalancesStaleAtom = walletCell<boolean>(K.BALANCES_STALE, false);
+
 /** Every wallet cell, for the checks that look through all of them. */
 export const walletCells: readonly Cell<unknown>[] = all as unknown as Cell<unknown>[];

@@ -51,6 +51,7 @@ const NAMES = [
   'ASSET_EARN_BALANCE',
   'ASSET_EARN_BALANCE_ATOM',
   'ASSET_EARN_DETAIL',
+  'BALANCES_STALE',
 ] as const;
 
 export type WalletStateKey = (typeof NAMES)[number];

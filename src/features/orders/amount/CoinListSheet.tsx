@@ -48,7 +48,7 @@ export function coinRowsOf(pairs: readonly PairWithBalance[], isUserLevel9: bool
   });
 }
 
-const Item = memo(function Item({
+export const CoinListItem = memo(function Item({
   row,
   hidden,
   maintenanceText,
@@ -96,7 +96,7 @@ export default function CoinListSheet() {
   const maintenanceText = t('maintenance');
   const renderItem = useCallback(
     ({ item }: { item: CoinRow }) => (
-      <Item row={item} hidden={hideBalances} maintenanceText={maintenanceText} onPress={handleCoinSelected} />
+      <CoinListItem row={item} hidden={hideBalances} maintenanceText={maintenanceText} onPress={handleCoinSelected} />
     ),
     [hideBalances, maintenanceText, handleCoinSelected],
   );

@@ -10,9 +10,9 @@ import BaseContainer from '@/ui/components/BaseContainer';
 import CustomKeyboard from '@/ui/components/keypads/CustomKeyboard';
 import NText from '@/ui/components/NText';
 import NLoading from '@/ui/components/overlays/NLoading';
-import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
 import { createStyleSheet } from '@/theme/styleSheet';
 
+import MaintenanceSheet from '../MaintenanceSheet';
 import { isZeroAmount, shownAmount } from '../model/amount';
 import CoinListSheet from './CoinListSheet';
 import { useInputAmount } from './inputAmountContext';
@@ -176,19 +176,10 @@ export default function InputAmountView() {
       <InputAmountFooter />
       <CustomKeyboard val={inputAmount} onChange={handleInput} removedIndex={type === 'fiat' ? COMMA_KEY : undefined} />
       <CoinListSheet />
-      <NModalTooltip
-        modalVisible={context.isModalMaintenanceVisible}
-        title={maintenanceInfo.title}
-        description={maintenanceInfo.description}
-        buttonText={maintenanceInfo.buttonText}
-        descStyle={styles.maintenanceDesc}
-        modalButtonPress={context.onHideModalMaintenance}
-        onBackButtonPress={context.onHideModalMaintenance}
-        onSwipeComplete={context.onHideModalMaintenance}
-        swipeDirection="down"
-        indicatorSwipe
-        classicButton
-        modalUpdateApps
+      <MaintenanceSheet
+        visible={context.isModalMaintenanceVisible}
+        info={maintenanceInfo}
+        onHide={context.onHideModalMaintenance}
         testID="trade-maintenance"
       />
       <NLoading isLoading={context.loadingCoin} />
@@ -245,5 +236,4 @@ const styles = createStyleSheet({
   buttonIdle: { backgroundColor: '$secondaryLightBlue' },
   buttonReady: { backgroundColor: '$primaryGreen' },
   buttonText: { fontSize: 18, fontWeight: 'bold', color: '$white' },
-  maintenanceDesc: { fontSize: 12, width: '70%', textAlign: 'center', alignSelf: 'center' },
 });

@@ -1,14 +1,12 @@
 // The amount step's state and actions: side, unit and amount, the gates, the quote and the hand-over, the coin pick.
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { balanceToggleAtom } from '@/core/state/appCells';
 import { useCustomLoader } from '@/core/state/loader';
 import { loadStateOf } from '@/core/state/query';
 import { TimeTracking, Tracking, EventTrackingManager, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 import { groupingFormat } from '@/core/utils/format';
-import { formatTextWithPlaceholder } from '@/core/utils/text';
 import { showToastError } from '@/core/utils/toast';
 import { useAuth } from '@/features/auth';
 import {
@@ -37,10 +35,11 @@ import {
   usablePrice,
   type Amount,
   type AmountUnit,
-  type GateKind,
   type TradeSide,
 } from '../model/amount';
 import type { TradeCoin, TradeInputAmountParams } from '../routes';
+import { useMaintenanceInfo, type MaintenanceKind } from '../maintenance';
+import { useScreenTimers } from '../useScreenTimers';
 import type { InputAmountContextValue } from './inputAmountContext';
 
 const BUYSELL = Tracking.TRADE.BUYSELL;
@@ -62,11 +61,9 @@ export function precisionOf(wallet: TradeWalletPair) {
   return typeof p === 'number' && Number.isInteger(p) && p >= 0 ? p : 0;
 }
 
-export type MaintenanceKind = '' | GateKind | 'coin';
+export type { MaintenanceKind };
 
 export function useInputAmountProvider(params: TradeInputAmountParams): InputAmountContextValue {
-  const { t } = useTranslation('translation', { keyPrefix: 'modal.maintenanceModal' });
-  const { t: tTrade } = useTranslation('trade', { keyPrefix: 'common.modal.maintenanceModal' });
   const auth = useAuth();
   const isUserLevel9 = auth?.isUserLevel9 === true;
   const routeSide: TradeSide = params.screen === 'sell' ? 'sell' : 'buy';
@@ -97,23 +94,7 @@ export function useInputAmountProvider(params: TradeInputAmountParams): InputAmo
     now.current = { switcher, type, inputAmount, selectedCrypto, wallet, precision, health, isUserLevel9 };
   });
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-  const later = useCallback((action: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { mounted, later } = useScreenTimers();
 
   // Without the coin's record there is nothing to trade: say so and go back.
   const noCoin = params.dataCoin === undefined || params.dataCoin === null;
@@ -234,7 +215,7 @@ export function useInputAmountProvider(params: TradeInputAmountParams): InputAmo
         inFlight.current = false;
         if (mounted.current) setInquiryLoading(false);
       });
-  }, [store, showSheet]);
+  }, [mounted, store, showSheet]);
 
   const cryptoRow = wallet.crypto;
   const isHideDepoWD = !cryptoRow || member(cryptoRow, 'hide_depo_wd') === true;
@@ -292,17 +273,7 @@ export function useInputAmountProvider(params: TradeInputAmountParams): InputAmo
     later(() => reset({ index: 0, routes: [{ name: S.MAIN_TAB_KEY }] }), SHEET_DELAY);
   }, [later]);
 
-  const maintenanceInfo = useMemo(() => {
-    const description =
-      maintenance === 'coin'
-        ? formatTextWithPlaceholder(tTrade('descBuyText'), { coinName: textOf(selectedCrypto.name) })
-        : maintenance === 'buy'
-          ? t('descBuyText')
-          : maintenance === 'sell'
-            ? t('descSellText')
-            : t('descTradeText');
-    return { title: t('titleText'), description, buttonText: t('understandButtonText') };
-  }, [maintenance, selectedCrypto.name, t, tTrade]);
+  const maintenanceInfo = useMaintenanceInfo(maintenance, textOf(selectedCrypto.name));
 
   const rawBalance = switcher === 'buy' ? ownBalance('buy', wallet) : ownBalance('sell', wallet);
   const balanceDecimal = knownBalance(rawBalance);

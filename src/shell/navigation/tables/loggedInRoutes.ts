@@ -93,8 +93,8 @@ export const loggedInRoutes: readonly StackRoute[] = [
     screen: ordersScreens[S.TRADE_INPUT_AMOUNT_SCREEN],
     options: { animation: 'slide_from_bottom' },
   },
-  { name: S.TRADE_CONFIRM_SCREEN },
-  { name: S.TRADE_LOADING_SCREEN },
+  { name: S.TRADE_CONFIRM_SCREEN, screen: ordersScreens[S.TRADE_CONFIRM_SCREEN] },
+  { name: S.TRADE_LOADING_SCREEN, screen: ordersScreens[S.TRADE_LOADING_SCREEN] },
   { name: S.TRADE_RESULT_SCREEN },
   { name: S.TRADE_BUYSELL_TAX_DETAIL_SCREEN },
   // Auto-buy plans
