@@ -317,7 +317,18 @@ describe('gates and balances', () => {
     expect(
       requestsTo('/api/wallet-common').filter((r) => JSON.stringify(r.body).includes('fiat/payment')),
     ).toHaveLength(1);
+    // Each view leaves before the next is drawn: the overview flips away in 100 ms, the list sinks in 300 ms.
     press('instant-deposit-button');
+    expect(screen.queryByTestId('instant-deposit-list')).toBeNull();
+    await settle(200);
+    expect(screen.queryByTestId('instant-deposit-overview')).toBeNull();
+    press('instant-deposit-back');
+    await settle(100);
+    expect(screen.getByTestId('instant-deposit-list')).toBeTruthy();
+    await settle(300);
+    expect(screen.getByTestId('instant-deposit-overview')).toBeTruthy();
+    press('instant-deposit-button');
+    await settle(200);
     expect(screen.getByTestId('instant-deposit-list')).toBeTruthy();
     // Coming soon is left out; under maintenance is shown and cannot be chosen.
     expect(screen.queryByTestId('instant-deposit-shopeepay')).toBeNull();

@@ -27,9 +27,25 @@ export interface ModalInstantDepositProps {
   ticker?: string;
 }
 
-/** The overview slides in from the left in 500 ms; the list rises and fades in over 300 ms. */
-function Entering({ from, children, testID }: { from: 'left' | 'below'; children: ReactNode; testID: string }) {
+/**
+ * The overview slides in from the left in 500 ms and leaves with a 100 ms flip; the list rises and fades in over
+ * 300 ms and sinks and fades out over 300 ms. The next view is drawn only once the leaving one has gone.
+ */
+function Motion({
+  from,
+  leaving,
+  onLeft,
+  children,
+  testID,
+}: {
+  from: 'left' | 'below';
+  leaving: boolean;
+  onLeft: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
+  const [exit] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const motion = Animated.timing(progress, {
       toValue: 1,
@@ -39,15 +55,32 @@ function Entering({ from, children, testID }: { from: 'left' | 'below'; children
     motion.start();
     return () => motion.stop();
   }, [progress, from]);
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const motion = Animated.timing(exit, { toValue: 1, duration: from === 'left' ? 100 : 300, useNativeDriver: false });
+    motion.start(({ finished }) => {
+      if (finished) onLeft();
+    });
+    return () => motion.stop();
+  }, [leaving, exit, from, onLeft]);
   const moved =
     from === 'left'
-      ? { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] }) }] }
+      ? {
+          transform: [
+            { perspective: 800 },
+            { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] }) },
+            { rotateY: exit.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }) },
+          ],
+        }
       : {
-          opacity: progress,
-          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }],
+          opacity: Animated.multiply(progress, Animated.subtract(1, exit)),
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) },
+            { translateY: exit.interpolate({ inputRange: [0, 1], outputRange: [0, 20] }) },
+          ],
         };
   return (
-    <Animated.View style={moved} testID={testID}>
+    <Animated.View style={moved} testID={testID} pointerEvents={leaving ? 'none' : 'auto'}>
       {children}
     </Animated.View>
   );
@@ -86,6 +119,12 @@ export default function ModalInstantDeposit({ isVisible, amount, handleHide, tic
   const { t } = useTranslation('trade', { keyPrefix: 'common.modal.instantDeposit' });
   const store = useStore();
   const [isList, setIsList] = useState(false);
+  // Set while the shown view plays its leaving motion; the other view follows when it has gone.
+  const [isLeaving, setIsLeaving] = useState(false);
+  const swap = useCallback(() => {
+    setIsLeaving(false);
+    setIsList((list) => !list);
+  }, []);
   // Binding the list asks for it once, with the screen, whether or not the sheet ever shows.
   const eWallets = useCustomLoader({ atom: depositEWalletSelector });
   const answer = member(eWallets.data, 'data');
@@ -98,12 +137,14 @@ export default function ModalInstantDeposit({ isVisible, amount, handleHide, tic
 
   const onButtonClick = useCallback(() => {
     if (!listed) return;
+    if (isLeaving) return;
     EventTrackingManager.sharedInstance.track(Tracking.TRADE.BUYSELL.INSTANT_DEPOSIT, { Name: ticker });
-    setIsList(true);
-  }, [listed, ticker]);
+    setIsLeaving(true);
+  }, [listed, ticker, isLeaving]);
 
   const close = useCallback(() => {
     handleHide();
+    setIsLeaving(false);
     setIsList(false);
   }, [handleHide]);
 
@@ -133,10 +174,10 @@ export default function ModalInstantDeposit({ isVisible, amount, handleHide, tic
       testID="instant-deposit-sheet"
     >
       {isList ? (
-        <Entering from="below" testID="instant-deposit-list">
+        <Motion from="below" leaving={isLeaving} onLeft={swap} testID="instant-deposit-list">
           <View style={styles.listHeader}>
             <Pressable
-              onPress={() => setIsList(false)}
+              onPress={() => setIsLeaving(true)}
               hitSlop={20}
               testID="instant-deposit-back"
               accessibilityLabel="Back"
@@ -150,9 +191,9 @@ export default function ModalInstantDeposit({ isVisible, amount, handleHide, tic
           {shown.map((entry) => (
             <ItemCard key={text(member(entry, 'payment', 'id'))} entry={entry} onChoose={onItemClick} />
           ))}
-        </Entering>
+        </Motion>
       ) : (
-        <Entering from="left" testID="instant-deposit-overview">
+        <Motion from="left" leaving={isLeaving} onLeft={swap} testID="instant-deposit-overview">
           <NText bold center style={styles.title}>
             {t('titleText')}
           </NText>
@@ -160,7 +201,7 @@ export default function ModalInstantDeposit({ isVisible, amount, handleHide, tic
             {t('descText')}
           </NText>
           <NButton text={t('buttonText')} secondary onPress={onButtonClick} testID="instant-deposit-button" />
-        </Entering>
+        </Motion>
       )}
     </SheetFrame>
   );
