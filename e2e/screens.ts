@@ -111,6 +111,23 @@ export const SCREENS: {
       ['earn-result', 'submit-add-earn-screen', 'earn-result'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: DEMO_TOKEN })),
+  // The earn tab's two sheets, from the tab bar: the sort, and the verify sheet an unverified user meets on a row.
+  {
+    name: 'earn-sort-sheet',
+    path: '/',
+    route: 'tab',
+    token: DEMO_TOKEN,
+    presses: ['bottom-tab-bar-earn-testId', 'earn-sort'],
+    ready: 'earn-sort-sheet',
+  },
+  {
+    name: 'earn-verify-sheet',
+    path: '/',
+    route: 'tab',
+    token: UNVERIFIED_TOKEN,
+    presses: ['bottom-tab-bar-earn-testId', 'earn-row-earn-btc'],
+    ready: 'modal-verify',
+  },
   {
     name: 'amount-entry-coin-picker',
     path: '/',
