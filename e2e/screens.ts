@@ -111,6 +111,36 @@ export const SCREENS: {
       ['earn-result', 'submit-add-earn-screen', 'earn-result'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: DEMO_TOKEN })),
+  // The earn portfolio with its two reward sheets, a position with an entry's sheet, and the exit road.
+  ...(
+    [
+      ['earn-portfolio', 'list-portofolio-earn-screen', [], 'earn-portfolio'],
+      [
+        'earn-portfolio-rewards',
+        'list-portofolio-earn-screen',
+        ['earn-portfolio-rewards'],
+        'earn-portfolio-rewards-sheet',
+      ],
+      [
+        'earn-portfolio-estimate',
+        'list-portofolio-earn-screen',
+        ['earn-portfolio-est-rewards'],
+        'earn-portfolio-estimate-sheet',
+      ],
+      ['earn-position', 'detail-portofolio-earn-screen', [], 'earn-position'],
+      ['earn-position-entry', 'detail-portofolio-earn-screen', ['earn-history-1'], 'earn-history-sheet'],
+      ['earn-exit-amount', 'exit-earn-screen', [], 'earn-exit-amount'],
+      ['earn-exit-confirm', 'confirm-exit-earn-screen', [], 'earn-exit-confirm'],
+      ['earn-exit-success', 'submit-exit-earn-screen', [], 'earn-exit-success'],
+    ] as const
+  ).map(([name, route, presses, ready]) => ({
+    name,
+    path: '/',
+    route,
+    presses: [...presses],
+    ready,
+    token: DEMO_TOKEN,
+  })),
   // The earn tab's two sheets, from the tab bar: the sort, and the verify sheet an unverified user meets on a row.
   {
     name: 'earn-sort-sheet',
