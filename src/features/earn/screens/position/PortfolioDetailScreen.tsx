@@ -105,7 +105,7 @@ function PortfolioDetailCard({ context }: { context: PortfolioDetailValue }) {
 
 const dotStyle = (tone: StatusTone) => (tone === 'waiting' ? styles.waiting : styles.failedDot);
 
-const ListButtonHistory = memo(function ListButtonHistory({
+export const ListButtonHistory = memo(function ListButtonHistory({
   entry,
   index,
   onPress,
@@ -142,7 +142,7 @@ const ListButtonHistory = memo(function ListButtonHistory({
   );
 });
 
-function HistoryList({ context }: { context: PortfolioDetailValue }) {
+export function HistoryList({ context }: { context: PortfolioDetailValue }) {
   const { t } = useTranslation();
   const { t: te } = useTranslation('earn', { keyPrefix: 'earnPortfolio' });
   const { history } = context;
