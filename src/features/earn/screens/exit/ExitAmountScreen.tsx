@@ -88,9 +88,18 @@ export default function ExitAmountScreen({
 const styles = createStyleSheet({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  field: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  amount: { fontSize: 30, fontFamily: '$circularBold', color: '$white', padding: 0, minWidth: 20 },
-  ticker: { fontSize: 30, color: '$white' },
+  // The amount ends at the middle and the coin starts there: the web input keeps a wide size of its own otherwise.
+  field: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: '20rem', gap: 6 },
+  amount: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'right',
+    fontSize: 30,
+    fontFamily: '$circularBold',
+    color: '$white',
+    padding: 0,
+  },
+  ticker: { flex: 1, fontSize: 30, color: '$white' },
   balance: { fontSize: '13rem', color: '$ashBlue' },
   over: { color: '$textError' },
   footer: { marginHorizontal: '20rem', marginBottom: '12rem', gap: 12 },
