@@ -167,3 +167,77 @@ test('a 500 shows the error with a retry that loads the list', async () => {
   // The failed load's console line is the browser's own report of the 500.
   assert.ok(errors.every((line) => /500/.test(line)));
 });
+
+/** Signs in and opens a route of the route menu. */
+async function openRoute(route: string) {
+  const { page, errors } = await harness.openPage();
+  await startSignedIn(page, DEMO_TOKEN);
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId(`route-menu-item-${route}`).click();
+  await hideRouteButton(page);
+  return { page, errors };
+}
+const innerCalls = (url: string) =>
+  harness.sandbox.requests.filter((r) => (r.body as { url?: string } | undefined)?.url === url);
+
+test('the portfolio: totals, the estimate ticking, hide and show, a position, an entry and its copy', async () => {
+  const { page, errors } = await openRoute('list-portofolio-earn-screen');
+  await page.getByText('Rp6,900,000', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('Rp125,000', { exact: true }).waitFor();
+  const estimate = page.getByTestId('earn-portfolio-estimate');
+  assert.equal(await estimate.getAttribute('aria-label'), '1,234.500050');
+  await page.waitForTimeout(4500);
+  assert.equal(await estimate.getAttribute('aria-label'), '1,234.500250');
+  await page.getByTestId('earn-portfolio-toggle').click();
+  await page.getByTestId('earn-portfolio-total').getByText('*****').waitFor();
+  await page.getByTestId('earn-portfolio-toggle').click();
+  await page.getByText('Rp6,900,000', { exact: true }).waitFor();
+  await page.getByTestId('earn-position-earn-btc').click();
+  await page.getByTestId('earn-position').waitFor({ timeout: 15_000 });
+  await page.getByTestId('earn-position-coin-balance').getByText('0.5 BTC').waitFor({ timeout: 15_000 });
+  await page.getByTestId('earn-history-2').click();
+  await page.getByText('Remove from Earn', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('earn-history-copy').waitFor({ timeout: 10_000 });
+  assert.deepEqual(errors, []);
+});
+
+test('Redeem 100%, CONFIRM, the success and RETURN TO EARN', async () => {
+  const { page, errors } = await openRoute('detail-portofolio-earn-screen');
+  const redeem = page.getByTestId('earn-position-redeem');
+  await page.getByTestId('earn-position-coin-balance').getByText('0.5 BTC').waitFor({ timeout: 30_000 });
+  await redeem.click();
+  await page.getByTestId('earn-exit-amount').waitFor({ timeout: 15_000 });
+  await page.getByTestId('earn-exit-share-100').click();
+  await page.getByTestId('earn-exit-redeem').click();
+  await page.getByTestId('earn-exit-confirm').waitFor({ timeout: 15_000 });
+  await page.getByText('CONFIRM(', { exact: false }).click();
+  await page.getByTestId('earn-exit-success').waitFor({ timeout: 15_000 });
+  assert.equal(innerCalls('/v2/earn/user/exit').length, 1);
+  await page.getByTestId('earn-exit-success-earn').click();
+  await page.getByTestId('earn-screen').waitFor({ timeout: 15_000 });
+  assert.deepEqual(errors, []);
+});
+
+test('a quote runs out: REFRESH asks for a fresh one; a stale contract is refused', async () => {
+  const { page, errors } = await openRoute('confirm-exit-earn-screen');
+  await page.getByText('CONFIRM(20)', { exact: true }).waitFor({ timeout: 30_000 });
+  // The route menu's sample contract is not the gateway's: the exit is refused and the screen stays.
+  await page.getByText('CONFIRM(', { exact: false }).click();
+  await page.getByText('This quote is not known', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('REFRESH', { exact: true }).waitFor({ timeout: 25_000 });
+  await page.getByText('REFRESH', { exact: true }).click();
+  await page.getByText('CONFIRM(20)', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.equal(innerCalls('/v2/earn/user/exit/inquiry').length, 1);
+  assert.deepEqual(errors, []);
+});
+
+test('a 500 on the quote warns and the entry stays', async () => {
+  harness.sandbox.setFault('/v2/earn/user/exit/inquiry', { kind: 'status', status: 500, times: 1 });
+  const { page, errors } = await openRoute('exit-earn-screen');
+  await page.getByTestId('earn-exit-share-50').click({ timeout: 30_000 });
+  await page.getByTestId('earn-exit-redeem').click();
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('earn-exit-amount').isVisible(), true);
+  assert.equal(await page.getByTestId('earn-exit-confirm').count(), 0);
+  assert.ok(errors.every((line) => /500/.test(line)));
+});

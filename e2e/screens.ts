@@ -126,6 +126,25 @@ export const SCREENS: {
       ['voucher-result', 'voucher-list', ['voucher-card-0', 'voucher-submit'], 'voucher-result-sheet'],
       ['voucher-detail-unopened', 'voucher-detail', [], 'voucher-detail-failed'],
       ['milestone-signed-in', 'milestone-detail-screen', [], 'milestone-reminder'],
+      // The earn portfolio with its two reward sheets, a position with an entry's sheet, and the exit road.
+      ['earn-portfolio', 'list-portofolio-earn-screen', [], 'earn-portfolio'],
+      [
+        'earn-portfolio-rewards',
+        'list-portofolio-earn-screen',
+        ['earn-portfolio-rewards'],
+        'earn-portfolio-rewards-sheet',
+      ],
+      [
+        'earn-portfolio-estimate',
+        'list-portofolio-earn-screen',
+        ['earn-portfolio-est-rewards'],
+        'earn-portfolio-estimate-sheet',
+      ],
+      ['earn-position', 'detail-portofolio-earn-screen', [], 'earn-position'],
+      ['earn-position-entry', 'detail-portofolio-earn-screen', ['earn-history-1'], 'earn-history-sheet'],
+      ['earn-exit-amount', 'exit-earn-screen', [], 'earn-exit-amount'],
+      ['earn-exit-confirm', 'confirm-exit-earn-screen', [], 'earn-exit-confirm'],
+      ['earn-exit-success', 'submit-exit-earn-screen', [], 'earn-exit-success'],
     ] as const
   ).map(([name, route, presses, ready]) => ({
     name,
@@ -136,6 +155,23 @@ export const SCREENS: {
     token: DEMO_TOKEN,
   })),
   { name: 'milestone-signed-out', path: '/', route: 'milestone-detail-screen', ready: 'milestone-sign-in' },
+  // The earn tab's two sheets, from the tab bar: the sort, and the verify sheet an unverified user meets on a row.
+  {
+    name: 'earn-sort-sheet',
+    path: '/',
+    route: 'tab',
+    token: DEMO_TOKEN,
+    presses: ['bottom-tab-bar-earn-testId', 'earn-sort'],
+    ready: 'earn-sort-sheet',
+  },
+  {
+    name: 'earn-verify-sheet',
+    path: '/',
+    route: 'tab',
+    token: UNVERIFIED_TOKEN,
+    presses: ['bottom-tab-bar-earn-testId', 'earn-row-earn-btc'],
+    ready: 'modal-verify',
+  },
   {
     name: 'amount-entry-coin-picker',
     path: '/',

@@ -1,6 +1,11 @@
 // The earn gateway's seed data: the products, each with a special case the tests and the demo reach for, and the
 // users' positions. Joins move coins from the broker's holdings into a position.
 
+import { seedEarnPortfolio, type EarnPortfolioState } from './earnPortfolio';
+
+/** The demo user's id (the fixtures' demo user); its portfolio is seeded. */
+const DEMO_USER_ID = 1001;
+
 export interface EarnProduct {
   coin_id: number;
   sku: string;
@@ -28,7 +33,7 @@ export const SPECIAL_EARN = {
   closed: 'earn-ada',
   /** A product without `setting`. */
   noSetting: 'earn-doge',
-  /** Joins come back with a message and no `status`. */
+  /** Joins come back with a message and no `status`; closed for exits (`allow_exit` 0). */
   noStatus: 'earn-dot',
   /** No `min_join`. */
   noMinimum: 'earn-usdt',
@@ -88,7 +93,7 @@ export const seedEarnProducts = (): EarnProduct[] => [
     yield: 11.75,
     category: 'staking',
     badges: [],
-    setting: open('1'),
+    setting: { ...open('1'), allow_exit: 0 },
   },
   {
     coin_id: 90,
@@ -120,6 +125,7 @@ export const largeEarnProducts = (): EarnProduct[] =>
 
 export interface EarnState {
   products: EarnProduct[];
+  portfolio: EarnPortfolioState;
   /** "empty": the list answers `data: null`. */
   emptyList: boolean;
   /** User id → sku → coin units placed. */
@@ -128,6 +134,7 @@ export interface EarnState {
 
 export const seedEarnState = (): EarnState => ({
   products: seedEarnProducts(),
+  portfolio: seedEarnPortfolio(DEMO_USER_ID),
   emptyList: false,
   positions: new Map(),
 });

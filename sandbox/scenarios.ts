@@ -27,6 +27,13 @@ const SCENARIOS: Record<string, Scenario> = {
     state.earn.products = value === 'large' ? largeEarnProducts() : seedEarnProducts();
     return true;
   },
+  /** `{"earnPortfolio": "empty"}`: the demo user holds no earn position. */
+  earnPortfolio: (state, value) => {
+    if (value !== 'empty') return false;
+    state.earn.portfolio.seeded.clear();
+    state.earn.portfolio.history.clear();
+    return true;
+  },
 };
 
 /** Applies every member of the body; false (and nothing applied) when one names no scenario or a wrong value. */

@@ -1,10 +1,12 @@
 // The earn gateway (POST earn), one handler per inner `url`: the coin information of the coin pages and the
-// product list and detail answer without a token; the user's asset, portfolio and join need one (401 without).
-// Replies carry the gateway's `status`, `message` and `data`; a refused join is a 200 with `status` 0.
+// product list and detail answer without a token; the user's asset, portfolio, join, exit quote and exit and the
+// history need one (401 without). Replies carry the gateway's `status`, `message` and `data`; a refused join or
+// exit is a 200 with `status` 0.
 import { Decimal, type DecimalValue } from '../../src/core/utils/decimal';
 import { bodyOf, userOf } from '../broker/access';
 import { pictureUrl } from '../broker/content';
 import { SPECIAL_EARN, type EarnProduct } from '../earn';
+import { CONTRACT_MS } from '../earnPortfolio';
 import type { SandboxUser } from '../fixtures';
 import { fail, ok, unauthorized, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
@@ -44,32 +46,152 @@ const walletCoin = (product: EarnProduct) => (product.ticker === 'XZC' ? 'FIRO' 
 const heldOf = (ctx: RequestContext, user: SandboxUser) => ctx.state.broker.holdings.get(user.id) ?? {};
 const placedOf = (ctx: RequestContext, user: SandboxUser) => ctx.state.earn.positions.get(user.id) ?? {};
 
-function userAsset(ctx: RequestContext, user: SandboxUser, payload: Payload | undefined) {
-  const placed = placedOf(ctx, user);
-  if (payload?.coin_id === undefined)
-    return gatewayOk({ symbol: 'Rp', interest: '0', running_interest: '0', seconds_yield: '0' });
-  const product = ctx.state.earn.products.find((entry) => String(entry.coin_id) === String(payload.coin_id));
-  const native = product ? (placed[product.sku] ?? '0') : '0';
-  return gatewayOk({
-    native_active: native,
-    native,
-    active: '0',
-    value: '0',
+const dec = (value: unknown) => new Decimal(typeof value === 'string' || typeof value === 'number' ? value : 0);
+const PRICE_IDR: Record<string, string> = {
+  BTC: '1500000000',
+  ETH: '55000000',
+  USDT: '16250',
+  ADA: '9500',
+  XZC: '21000',
+};
+
+/** What the user holds in a product: the seeded position, plus what this run joined, less what it took out. */
+function holdingOf(ctx: RequestContext, user: SandboxUser, product: EarnProduct) {
+  const seeded = ctx.state.earn.portfolio.seeded.get(user.id)?.[product.sku];
+  const joined = dec(placedOf(ctx, user)[product.sku]);
+  const exited = dec(ctx.state.earn.portfolio.exited.get(user.id)?.[product.sku]);
+  const added = dec(seeded?.balance).plus(dec(seeded?.removed)).plus(joined);
+  const removed = dec(seeded?.removed).plus(exited);
+  return {
+    seeded,
+    held: seeded !== undefined || placedOf(ctx, user)[product.sku] !== undefined,
+    balance: added.minus(removed),
+    added,
+    removed,
+  };
+}
+
+const ZERO_TOTAL = { symbol: 'Rp', interest: '0', running_interest: '0', seconds_yield: '0' };
+
+/** One coin's earn balances: its amounts in coin units and their value in rupiah. */
+function coinAsset(ctx: RequestContext, user: SandboxUser, product: EarnProduct | undefined) {
+  const holding = product ? holdingOf(ctx, user, product) : undefined;
+  const native = holding?.balance ?? new Decimal(0);
+  const price = dec(PRICE_IDR[product?.ticker ?? '']);
+  const interest = holding?.seeded?.interest ?? '0';
+  return {
+    native_active: native.toFixed(),
+    native: native.toFixed(),
+    active: native.times(price).toFixed(0),
+    value: native.times(price).toFixed(0),
     symbol: 'Rp',
     ticker: product?.ticker ?? '',
-    asset_add: native,
-    asset_remove: '0',
-    interest: '0',
-    native_interest: '0',
-  });
+    asset_add: (holding?.added ?? native).toFixed(),
+    asset_remove: (holding?.removed ?? native).toFixed(),
+    interest: dec(interest).times(price).toFixed(0),
+    native_interest: interest,
+  };
+}
+
+function userAsset(ctx: RequestContext, user: SandboxUser, payload: Payload | undefined) {
+  const { portfolio: state } = ctx.state.earn;
+  if (payload?.coin_id === undefined) return gatewayOk(state.seeded.has(user.id) ? { ...state.summary } : ZERO_TOTAL);
+  const product = ctx.state.earn.products.find((entry) => String(entry.coin_id) === String(payload.coin_id));
+  return gatewayOk(coinAsset(ctx, user, product));
 }
 
 function portfolio(ctx: RequestContext, user: SandboxUser) {
-  const placed = placedOf(ctx, user);
   const list = ctx.state.earn.products
-    .filter((product) => placed[product.sku] !== undefined)
-    .map((product) => ({ ...productOut(ctx, product), balance: placed[product.sku], interest: '0' }));
+    .map((product) => ({ product, holding: holdingOf(ctx, user, product) }))
+    .filter(({ holding }) => holding.held && holding.balance.gt(0))
+    .map(({ product, holding }) => ({
+      coin_id: product.coin_id,
+      sku: product.sku,
+      name: product.name,
+      ticker: product.ticker,
+      image: productOut(ctx, product).image,
+      balance: holding.balance.toFixed(),
+      interest: holding.seeded?.interest ?? '0',
+      badges: holding.seeded?.badges ?? product.badges,
+    }));
   return gatewayOk({ list_portfolio: list });
+}
+
+const historyOf = (ctx: RequestContext, user: SandboxUser, sku: unknown) =>
+  ctx.state.earn.portfolio.history.get(user.id)?.[String(sku)] ?? [];
+
+/** One page of a product's history; past its end the gateway answers `data: null`. */
+function historyPage(ctx: RequestContext, user: SandboxUser, payload: Payload | undefined) {
+  const entries = historyOf(ctx, user, payload?.sku);
+  const limit = Number(payload?.limit ?? 15);
+  const offset = Number(payload?.offset ?? 0);
+  if (offset > 0 && offset >= entries.length) return gatewayOk(null);
+  return gatewayOk(entries.slice(offset, offset + limit));
+}
+
+function historyDetail(ctx: RequestContext, user: SandboxUser, id: string) {
+  const all = Object.values(ctx.state.earn.portfolio.history.get(user.id) ?? {}).flat();
+  const entry = all.find((row) => row.transaction_id === decodeURIComponent(id));
+  return entry ? gatewayOk(entry) : fail(404, 'NOT_FOUND', 'No such earn transaction');
+}
+
+/** An exit quote: checks the product, the amount against the active balance and the minimum; lives 20 s. */
+function exitInquiry(ctx: RequestContext, user: SandboxUser, payload: Payload | undefined) {
+  const product = ctx.state.earn.products.find((entry) => entry.sku === payload?.sku);
+  const amount = amountOf(payload?.amount);
+  if (!product || !amount || String(payload?.coin_id) !== String(product.coin_id))
+    return gatewayRefusal('The earn product or amount is not valid');
+  if (product.setting && product.setting.allow_exit !== 1) return gatewayRefusal('Redeeming is closed for now');
+  if (amount.gt(holdingOf(ctx, user, product).balance)) return gatewayRefusal('Your earn balance is not enough');
+  const minimum = product.setting?.min_exit;
+  if (minimum !== undefined && amount.lt(minimum))
+    return gatewayRefusal(`The minimum amount to redeem is ${minimum} ${walletCoin(product)}`);
+  const { portfolio: state } = ctx.state.earn;
+  const contract = `EXIT-${String(state.nextContract).padStart(6, '0')}`;
+  state.nextContract += 1;
+  // Staking pays out less than asked: the network's fee.
+  const paid = payload?.type === 'staking' ? amount.times('0.998') : amount;
+  state.contracts.set(contract, {
+    userId: user.id,
+    sku: product.sku,
+    amount: amount.toFixed(),
+    issuedAt: Date.now(),
+    used: false,
+  });
+  return gatewayOk({ contract, amount: paid.toFixed() });
+}
+
+/** An exit of a quoted contract: once, within its 20 s, while the balance still covers it. */
+function exitConfirm(ctx: RequestContext, user: SandboxUser, payload: Payload | undefined) {
+  const { portfolio: state } = ctx.state.earn;
+  const contract = state.contracts.get(String(payload?.contract));
+  if (!contract || contract.userId !== user.id) return gatewayRefusal('This quote is not known');
+  if (contract.used) return gatewayRefusal('This quote was already used');
+  if (Date.now() - contract.issuedAt > CONTRACT_MS) return gatewayRefusal('This quote has expired, please refresh');
+  const product = ctx.state.earn.products.find((entry) => entry.sku === contract.sku)!;
+  if (dec(contract.amount).gt(holdingOf(ctx, user, product).balance))
+    return gatewayRefusal('Your earn balance is not enough');
+  contract.used = true;
+  const exited = state.exited.get(user.id) ?? {};
+  exited[product.sku] = dec(exited[product.sku]).plus(contract.amount).toFixed();
+  state.exited.set(user.id, exited);
+  const history = state.history.get(user.id) ?? {};
+  const entries = history[product.sku] ?? [];
+  history[product.sku] = [
+    {
+      id: entries.length + 1000,
+      transaction_id: `TRX-${payload?.contract as string}`,
+      label: 'Remove',
+      status: 'pending',
+      amount: contract.amount,
+      ticker: product.ticker,
+      time: new Date().toISOString().replace('Z', '+00:00'),
+      price: { pair: `${product.ticker}/IDR`, value: PRICE_IDR[product.ticker] ?? '0' },
+    },
+    ...entries,
+  ];
+  state.history.set(user.id, history);
+  return gatewayOk({ contract: payload?.contract, status: 'processing' });
 }
 
 const amountOf = (value: unknown) => {
@@ -118,6 +240,7 @@ function join(ctx: RequestContext, user: SandboxUser, payload: Payload | undefin
 }
 
 const EARN_INFO = '/v2/earn/info';
+const HISTORY_DETAIL = '/v2/earn/user/history/';
 
 function gateway(ctx: RequestContext): Reply {
   const { method, url, payload } = bodyOf(ctx) as { method?: unknown; url?: unknown; payload?: Payload };
@@ -130,7 +253,12 @@ function gateway(ctx: RequestContext): Reply {
     '/v2/earn/user/asset': (signedIn) => userAsset(ctx, signedIn, payload),
     '/v2/earn/user/portfolio': (signedIn) => portfolio(ctx, signedIn),
     '/v2/earn/user/join': (signedIn) => join(ctx, signedIn, payload),
+    '/v2/earn/user/exit/inquiry': (signedIn) => exitInquiry(ctx, signedIn, payload),
+    '/v2/earn/user/exit': (signedIn) => exitConfirm(ctx, signedIn, payload),
+    '/v2/earn/user/history': (signedIn) => historyPage(ctx, signedIn, payload),
   };
+  if (url.startsWith(HISTORY_DETAIL))
+    return user ? historyDetail(ctx, user, url.slice(HISTORY_DETAIL.length)) : unauthorized();
   if (!Object.hasOwn(own, url)) return fail(404, 'NOT_FOUND', `No earn call ${url}`);
   return user ? own[url](user) : unauthorized();
 }

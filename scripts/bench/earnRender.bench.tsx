@@ -12,7 +12,8 @@ import ActualEarnItem from '@/features/earn/screens/list/EarnItem';
 import PullRefresherFlatlist from '@/ui/components/PullRefresherFlatlist';
 
 import { largeEarnProducts } from '../../sandbox/earn';
-import { renderScreen, renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/render';
+import { compareFirstRenders } from './firstRender';
 
 const mockDraws = new Map<unknown, number>();
 const mockSeen = new Set<unknown>();
@@ -82,15 +83,6 @@ const Ours = memo(function Ours() {
   return <PullRefresherFlatlist listData={items} renderedContentItem={renderRow} onRefresh={noop} isRefreshContent />;
 });
 
-function firstRender(List: typeof Plain) {
-  const started = performance.now();
-  const { unmount } = renderWithProviders(<List />, { navigation: false });
-  const took = performance.now() - started;
-  unmount();
-  return took;
-}
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 function drawnSince(before: Map<unknown, number>, skip: (sku: unknown) => boolean = () => false) {
   let count = 0;
   for (const [sku, draws] of mockDraws) if (!skip(sku)) count += draws - (before.get(sku) ?? 0);
@@ -137,20 +129,14 @@ test('earn view bench', async () => {
   const searchUnchangedRowDraws = drawnSince(before);
   jest.useRealTimers();
 
-  for (const List of [Plain, Ours]) firstRender(List);
-  const ours: number[] = [];
-  const plain: number[] = [];
-  for (let run = 0; run < 25; run += 1) {
-    plain.push(firstRender(Plain));
-    ours.push(firstRender(Ours));
-  }
+  const firstRenders = compareFirstRenders(Plain, Ours, 25);
   const result = {
+    ...firstRenders,
     products: products.length,
     mountedRows: mockSeen.size,
     reloadChangedRowDraws,
     reloadUnchangedRowDraws,
     searchUnchangedRowDraws,
-    firstRenderRatio: Number((median(ours) / median(plain)).toFixed(3)),
   };
   writeFileSync(process.env.EARN_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
   expect(mockSeen.has(CHANGED)).toBe(true);

@@ -8,7 +8,7 @@ import { FlatList } from 'react-native';
 
 import { countryNamesFor } from '@/features/kyc/model/countrySearch';
 
-import { renderWithProviders } from '../../test/render';
+import { compareFirstRenders } from './firstRender';
 
 import { CAPTURE_SCREENS, renderKycStack } from '@/features/kyc/__fixtures__/kycStack';
 import { CountryList, CountryRow } from '@/features/kyc/screens/SelectCountryScreen';
@@ -25,15 +25,6 @@ const Plain = memo(function Plain() {
 const Ours = memo(function Ours() {
   return <CountryList names={names} applied="" onPick={noop} />;
 });
-
-function firstRender(List: typeof Plain) {
-  const started = performance.now();
-  const { unmount } = renderWithProviders(<List />, { navigation: false });
-  const took = performance.now() - started;
-  unmount();
-  return took;
-}
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 test('nationality sheet bench', async () => {
   jest.useFakeTimers();
@@ -57,20 +48,12 @@ test('nationality sheet bench', async () => {
   const shownRows = before;
   jest.useRealTimers();
 
-  for (const List of [Plain, Ours]) firstRender(List);
-  const ours: number[] = [];
-  const plain: number[] = [];
-  for (let run = 0; run < 25; run += 1) {
-    plain.push(firstRender(Plain));
-    ours.push(firstRender(Ours));
-  }
+  const firstRenders = compareFirstRenders(Plain, Ours, 25);
   const result = {
+    ...firstRenders,
     countries: names.length,
     shownRows,
     rowRendersWhileTyping,
-    firstRenderRatio: Number((median(ours) / median(plain)).toFixed(3)),
-    oursMedianMs: Number(median(ours).toFixed(2)),
-    plainMedianMs: Number(median(plain).toFixed(2)),
   };
   writeFileSync(process.env.KYC_COUNTRY_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
   expect(shownRows).toBeGreaterThan(0);

@@ -12,6 +12,7 @@ import { HISTORY_ROW_HEIGHT, HistoryRow } from '@/features/referral/screens/Refe
 import PullRefresherFlatlist from '@/ui/components/PullRefresherFlatlist';
 
 import { renderWithProviders } from '../../test/render';
+import { compareFirstRenders } from './firstRender';
 
 const mockDraws = new Map<unknown, number>();
 jest.mock('@/features/referral/screens/HistoryListItem', () => {
@@ -78,15 +79,6 @@ function Paged() {
   );
 }
 
-function firstRender(List: typeof Plain) {
-  const started = performance.now();
-  const { unmount } = renderWithProviders(<List />, { navigation: false });
-  const took = performance.now() - started;
-  unmount();
-  return took;
-}
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 test('referral history bench', async () => {
   jest.useFakeTimers();
   const { unmount } = renderWithProviders(<Paged />, { navigation: false });
@@ -98,20 +90,12 @@ test('referral history bench', async () => {
   unmount();
   jest.useRealTimers();
 
-  for (const List of [Plain, Ours]) firstRender(List);
-  const ours: number[] = [];
-  const plain: number[] = [];
-  for (let run = 0; run < 15; run += 1) {
-    plain.push(firstRender(Plain));
-    ours.push(firstRender(Ours));
-  }
+  const firstRenders = compareFirstRenders(Plain, Ours, 15);
   const result = {
+    ...firstRenders,
     rows: thousand.length,
     appendedRows: 20,
     redrawnOldRows,
-    plainMedianMs: Number(median(plain).toFixed(2)),
-    oursMedianMs: Number(median(ours).toFixed(2)),
-    firstRenderRatio: Number((median(ours) / median(plain)).toFixed(3)),
   };
   writeFileSync(process.env.REFERRAL_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
   expect(thousand).toHaveLength(1000);

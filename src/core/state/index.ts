@@ -17,3 +17,4 @@ export {
 export * from './appCells';
 export * from './appQueries';
 export { provideStoreReview, useAppReview, type StoreReview } from './appReview';
+export { HIDDEN_BALANCE, maskBalance, useBalanceMask } from './balanceMask';

@@ -105,4 +105,4 @@ export const walletRowShape = record({
 export const walletListShape = record({ details: listOf(walletRowShape) });
 
 /** Replies whose content the earn screens do not read. */
-export const anyShape = mixed() as unknown as Schema<unknown>;
+export const anyShape = mixed().nullable() as unknown as Schema<unknown>;

@@ -229,3 +229,11 @@ export const joinEarn = command({
     return result.ok ? ({ ...result, data: result.data ?? [] } as RequestResult<EarnJoinResult>) : result;
   },
 });
+
+/** The exit quote: one request per press, never sent again by the client; a refusal is a failure with its message. */
+export const exitInquiry = command({ send: (payload: api.ExitInquiryPayload) => api.sendExitInquiry(payload) });
+
+/** The exit of a quoted contract: one request per press, never sent again by the client. */
+export const exitConfirmation = command({
+  send: (param: { contract: unknown; category: unknown }) => api.sendExitConfirmation(param),
+});

@@ -8,7 +8,7 @@ import { notSent, request, type RequestResult } from '@/core/http/request';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { maskDebugData } from '@/core/requestLog/maskSecrets';
 
-import { assetBalancesReply, listReply, recordReply, walletListReply } from './model/replies';
+import { assetBalancesReply, earnAssetReply, listReply, recordReply, walletListReply } from './model/replies';
 
 type Body = Record<string, unknown>;
 export type WalletResult = RequestResult<unknown>;
@@ -271,6 +271,14 @@ export const sendAssetSummary = () => get(Endpoints.ASSET_SUMMARY_BALANCE, asset
 export const sendAssetWallet = (hideZero: unknown) =>
   get(endpointQuery(Endpoints.ASSET_WALLET_BALANCE, [['hidden_zero', hideZero ?? 0]]), assetBalancesReply);
 
+/** One coin's earn balances, from the earn gateway. */
+export const sendUserAsset = (coinId: unknown) =>
+  request({
+    endpoint: Endpoints.EARN_ALL,
+    method: 'POST',
+    body: { url: Endpoints.EARN_USER_ASSET, method: 'POST', payload: { coin_id: coinId } },
+    reply: earnAssetReply,
+  });
 export const sendAssetEarn = () => get(Endpoints.ASSET_EARN_BALANCE, assetBalancesReply);
 
 export function sendAssetHistory(page: unknown, perPage: 3 | 10, category?: unknown) {

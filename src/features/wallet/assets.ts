@@ -7,7 +7,7 @@ import { queryFamily } from '@/core/state/query';
 import { contentOrReject, writeCell } from '@/core/state/writes';
 
 import * as api from './api';
-import { assetCrtpyoWalletListAtom, assetWalletListAtom, earnAssetV2Atom } from './cells';
+import { assetCrtpyoWalletListAtom, assetWalletListAtom, earnAssetCoinAtom, earnAssetV2Atom } from './cells';
 import WalletStateKeys from './keys';
 import { detailsList, splitIdrFirst, withDetailsList } from './model/records';
 import { isRecord } from './model/replies';
@@ -96,6 +96,29 @@ const LATEST = { latestOnly: true } as const;
 
 export const assetSummaryBalanceSelector = queryFamily(K.ASSET_SUMMARY_BALANCE, getAssetSummaryBalance, LATEST);
 export const assetBalanceWalletSelector = queryFamily(K.ASSET_WALLET_BALANCE, getAssetWalletBalance, LATEST);
+const or = (value: unknown, fallback: unknown) => (value === undefined ? fallback : value);
+
+/**
+ * One coin's earn balances (the parameter is the coin id; the wallet detail passes its wallet's sku). The reply is
+ * reshaped into the cell the earn screens read and given whole as the value; nothing is sent without a coin id.
+ */
+export async function getUserAsset(coinId?: unknown): Promise<unknown> {
+  if (coinId === undefined || coinId === null || coinId === 0 || coinId === '' || coinId === false) return [];
+  const data = contentOrReject(await api.sendUserAsset(coinId)) as Record<string, unknown> | null | undefined;
+  const from = data ?? {};
+  writeCell(earnAssetCoinAtom, {
+    activeBalance: or(from.native_active, 0),
+    passiveBalance: or(from.native, 0),
+    passiveBalanceQuote: or(from.value, 0),
+    symbol: or(from.symbol, 'Rp'),
+    assetAdded: or(from.asset_add, 0),
+    assetRemoved: or(from.asset_remove, 0),
+    nativeInterest: or(from.native_interest, 0),
+  });
+  return data ?? [];
+}
+export const earnAssetSelector = queryFamily(K.EARN_ASSET_SELECTOR, getUserAsset, { empty: [] });
+
 export const assetBalanceEarnSelector = queryFamily(K.ASSET_EARN_BALANCE, getAssetEarnBalance, LATEST);
 export const assetTransactionHistorySelector = queryFamily(
   K.ASSET_PAGE_HISTORY_DATA,

@@ -122,5 +122,25 @@ export const earnAssetV2Atom = walletCell<Record<string, unknown> | null>(K.ASSE
  */
 export const walletBalancesStaleAtom = walletCell<boolean>(K.BALANCES_STALE, false);
 
+/** One coin's earn balances as the earn screens read them; `symbol` only once a reply gave one. */
+export interface EarnAssetCoin {
+  activeBalance: unknown;
+  passiveBalance: unknown;
+  passiveBalanceQuote: unknown;
+  symbol?: unknown;
+  assetAdded: unknown;
+  assetRemoved: unknown;
+  nativeInterest: unknown;
+}
+export const EARN_ASSET_COIN_DEFAULT: EarnAssetCoin = {
+  activeBalance: 0,
+  passiveBalance: 0,
+  passiveBalanceQuote: 0,
+  assetAdded: 0,
+  assetRemoved: 0,
+  nativeInterest: 0,
+};
+export const earnAssetCoinAtom = walletCell<EarnAssetCoin>(K.EARN_ASSET, EARN_ASSET_COIN_DEFAULT);
+
 /** Every wallet cell, for the checks that look through all of them. */
 export const walletCells: readonly Cell<unknown>[] = all as unknown as Cell<unknown>[];

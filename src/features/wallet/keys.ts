@@ -52,14 +52,19 @@ const NAMES = [
   'ASSET_EARN_BALANCE_ATOM',
   'ASSET_EARN_DETAIL',
   'BALANCES_STALE',
+  'EARN_ASSET',
+  'EARN_ASSET_SELECTOR',
 ] as const;
 
 export type WalletStateKey = (typeof NAMES)[number];
 
-// Two keys break the naming rule; the backend's logs and the old builds know them by these strings.
+// Some keys break the naming rule; the backend's logs and the old builds know them by these strings (the two earn
+// keys are the earn feature's, whose screens read these cells through this door).
 const DEPARTURES: Partial<Record<WalletStateKey, string>> = {
   DEPOSIT_FIAT_REQUEST_PAYMENT_STATUS_SELECTOR: 'WALLET_DEPOSIT_REQUEST_PAYMENT_STATUS_SELECTOR',
   ASSET_EARN_BALANCE_ATOM: 'ASSET_WALLET_BALANCE_ATOM',
+  EARN_ASSET: 'earn-asset',
+  EARN_ASSET_SELECTOR: 'earn-asset-selector',
 };
 
 const keyOf = (name: WalletStateKey) =>

@@ -324,6 +324,15 @@ describe('the asset reads', () => {
       () => value(w.assetEarnDetailSelector({ timestamp: 1, sku: 2 })),
       { method: 'GET', path: '/api/asset/v1/earn/2' },
     ],
+    [
+      "one coin's earn balances",
+      () => value(w.earnAssetSelector(2)),
+      {
+        method: 'POST',
+        path: '/api/earn',
+        body: { url: '/v2/earn/user/asset', method: 'POST', payload: { coin_id: 2 } },
+      },
+    ],
   ])('%s', async (_name, call, request) => {
     await settle(call());
     expect(sent()).toEqual([request]);
@@ -341,5 +350,59 @@ describe('the asset reads', () => {
       'paginate[current_page]': '2',
       'paginate[per_page]': '10',
     });
+  });
+});
+
+describe("one coin's earn balances", () => {
+  const before = { ...w.EARN_ASSET_COIN_DEFAULT, activeBalance: '9' };
+  beforeEach(() => appStore.set(w.earnAssetCoinAtom, before));
+  // The family keeps its value per coin id: each case asks for a coin of its own.
+  let coinId = 100;
+
+  it.each<[name: string, body: unknown, cell: unknown]>([
+    [
+      'a full reply',
+      {
+        status: 1,
+        data: {
+          native_active: '0.5',
+          native: '0.7',
+          value: '150000',
+          symbol: '$',
+          asset_add: 1,
+          asset_remove: '0.3',
+          native_interest: '0.0001',
+        },
+      },
+      {
+        activeBalance: '0.5',
+        passiveBalance: '0.7',
+        passiveBalanceQuote: '150000',
+        symbol: '$',
+        assetAdded: 1,
+        assetRemoved: '0.3',
+        nativeInterest: '0.0001',
+      },
+    ],
+    ['a reply without data', { status: 1 }, { ...w.EARN_ASSET_COIN_DEFAULT, symbol: 'Rp' }],
+    ['an amount that is no number', { status: 1, data: { native: 'lots' } }, before],
+    ['a symbol that is no text', { status: 1, data: { symbol: 5 } }, before],
+  ])('%s', async (_name, body, cell) => {
+    sandbox().setFault('/v2/earn/user/asset', { kind: 'status', status: 200, body });
+    coinId += 1;
+    await settle(value(w.earnAssetSelector(coinId)));
+    expect(appStore.get(w.earnAssetCoinAtom)).toEqual(cell);
+  });
+
+  it.each([0, '', null, undefined])('sends nothing for the coin id %p', async (coinId) => {
+    await expect(value(w.earnAssetSelector(coinId))).resolves.toEqual([]);
+    expect(sent()).toEqual([]);
+    expect(appStore.get(w.earnAssetCoinAtom)).toBe(before);
+  });
+
+  it('fails with the record of a failed request and keeps the cell', async () => {
+    sandbox().setFault('/v2/earn/user/asset', { kind: 'status', status: 503 });
+    await expect(value(w.earnAssetSelector(99))).rejects.toMatchObject({ statusCode: 503 });
+    expect(appStore.get(w.earnAssetCoinAtom)).toBe(before);
   });
 });

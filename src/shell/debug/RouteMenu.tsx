@@ -20,6 +20,7 @@ const SAMPLE_EARN = {
   yieldPercentage: '+4.5%',
   yieldData: 4.5,
 };
+const SAMPLE_EXIT = { name: 'Bitcoin', ticker: 'BTC', images: '', sku: 'earn-btc', coinId: 1, category: 'saving' };
 const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   [ScreenNames.BROWSER_SCREEN]: { title: 'Example', link: 'https://example.com/' },
   [ScreenNames.TRADE_BUYSELL_DETAIL_V2_SCREEN]: { dataListDashboard: SAMPLE_COIN },
@@ -67,6 +68,23 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
     totalReward: 50000,
     rewardFormed: 'IDR',
   },
+  // The demo user's Bitcoin position and a quote for a part of it.
+  [ScreenNames.DETAIL_PORTOFOLIO_EARN_SCREEN]: { sku: 'earn-btc', coinId: 1 },
+  [ScreenNames.REMOVE_EARN_SCREEN]: {
+    ...SAMPLE_EXIT,
+    screen: 'sell',
+    walletBalanceActive: '0.5',
+    minRemove: '0',
+    routeScreen: ScreenNames.DETAIL_PORTOFOLIO_EARN_SCREEN,
+  },
+  [ScreenNames.CONFIRM_REMOVE_EARN_SCREEN]: {
+    ...SAMPLE_EXIT,
+    inputAmount: 0.1,
+    exec: 'partial',
+    dataResInquiry: { contract: 'EXIT-SAMPLE', amount: '0.1' },
+    isRemoveFromAsset: false,
+  },
+  [ScreenNames.SUBMIT_REMOVE_EARN_SCREEN]: { ...SAMPLE_EXIT, amountReceive: '0.1', isRemoveFromAsset: false },
   [ScreenNames.TRADE_INPUT_AMOUNT_SCREEN]: {
     screen: 'buy',
     coinId: 1,

@@ -86,3 +86,13 @@ export function meetsMinimum(value: string, minJoin: unknown): boolean {
   const minimum = readDecimal(minJoin);
   return !minimum || amountOf(value).gte(minimum);
 }
+
+/**
+ * An amount as sent: a number when it prints back to the digits typed (12.50 goes as 12.5), else the decimal text
+ * itself, so that 0.00000001 never leaves as 1e-8.
+ */
+export function sentAmount(text: string): number | string {
+  const decimal = readDecimal(text) ?? new Decimal(0);
+  const asNumber = Number(decimal.toFixed());
+  return String(asNumber) === decimal.toFixed() ? asNumber : decimal.toFixed();
+}

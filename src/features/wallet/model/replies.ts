@@ -63,3 +63,24 @@ export const assetBalancesReply = shape<Record<string, unknown> | null | undefin
       noneOr((details) => isListOrRecord(details) && entriesOf(details).every(isAssetEntry))(content.details),
   ),
 );
+
+/** One coin's earn balances: every amount, when given, an amount; the symbol a text. */
+const EARN_ASSET_AMOUNTS = [
+  'native_active',
+  'active',
+  'native',
+  'value',
+  'asset_add',
+  'asset_remove',
+  'interest',
+  'native_interest',
+];
+export const earnAssetReply = shape<Record<string, unknown> | null | undefined>(
+  'earn balance record',
+  noneOr(
+    (content) =>
+      isRecord(content) &&
+      EARN_ASSET_AMOUNTS.every((name) => noneOr(isAmount)(content[name])) &&
+      noneOr((symbol) => typeof symbol === 'string')(content.symbol),
+  ),
+);

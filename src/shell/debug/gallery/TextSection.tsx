@@ -6,6 +6,7 @@ import NBoxImportant from '@/ui/components/NBoxImportant';
 import NColumn from '@/ui/components/NColumn';
 import NRow from '@/ui/components/NRow';
 import NText from '@/ui/components/NText';
+import RollingNumber from '@/ui/components/RollingNumber';
 import { globalStyles } from '@/theme/globalStyles';
 
 import GalleryEntry from './GalleryEntry';
@@ -32,6 +33,9 @@ export default function TextSection() {
           informationText="A card without a picture."
           testID="gallery-information-bare"
         />
+      </GalleryEntry>
+      <GalleryEntry name="rolling-number">
+        <RollingNumber text="Rp12,345" textStyle={{ color: '#FFFFFF' }} testID="gallery-rolling-number" />
       </GalleryEntry>
       <GalleryEntry name="ntext-faces">
         <NText>Regular (default)</NText>

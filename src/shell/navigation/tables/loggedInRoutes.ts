@@ -105,8 +105,8 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.CHANGE_PLAN_AUTO_BUY },
   // Earn
   { name: S.EARN_LIST_NO_TAB_SCREEN, screen: earnScreens[S.EARN_LIST_NO_TAB_SCREEN] },
-  { name: S.LIST_PORTOFOLIO_EARN_SCREEN },
-  { name: S.DETAIL_PORTOFOLIO_EARN_SCREEN },
+  { name: S.LIST_PORTOFOLIO_EARN_SCREEN, screen: earnScreens[S.LIST_PORTOFOLIO_EARN_SCREEN] },
+  { name: S.DETAIL_PORTOFOLIO_EARN_SCREEN, screen: earnScreens[S.DETAIL_PORTOFOLIO_EARN_SCREEN] },
   {
     name: S.CALCULATOR_EARN_SCREEN,
     screen: earnScreens[S.CALCULATOR_EARN_SCREEN],
@@ -118,9 +118,13 @@ export const loggedInRoutes: readonly StackRoute[] = [
     screen: earnScreens[S.SUBMIT_ADD_EARN_SCREEN],
     options: { ...NO_BACK_GESTURE, animation: 'slide_from_bottom' },
   },
-  { name: S.REMOVE_EARN_SCREEN },
-  { name: S.CONFIRM_REMOVE_EARN_SCREEN },
-  { name: S.SUBMIT_REMOVE_EARN_SCREEN, options: NO_BACK_GESTURE },
+  { name: S.REMOVE_EARN_SCREEN, screen: earnScreens[S.REMOVE_EARN_SCREEN] },
+  { name: S.CONFIRM_REMOVE_EARN_SCREEN, screen: earnScreens[S.CONFIRM_REMOVE_EARN_SCREEN] },
+  {
+    name: S.SUBMIT_REMOVE_EARN_SCREEN,
+    screen: earnScreens[S.SUBMIT_REMOVE_EARN_SCREEN],
+    options: NO_BACK_GESTURE,
+  },
   // Vouchers
   { name: S.VOUCHER_LIST, screen: voucherScreens[S.VOUCHER_LIST] },
   { name: S.VOUCHER_DETAIL, screen: voucherScreens[S.VOUCHER_DETAIL] },

@@ -1,10 +1,10 @@
 // The calculator's state and actions: the product it was opened with (or the one its coin and sku name), the
 // coin's wallet row, the amount from the keypad, the estimate, and the minimum check before the confirmation.
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { balanceToggleAtom } from '@/core/state/appCells';
+import { useBalanceMask } from '@/core/state/balanceMask';
 import { showToastError } from '@/core/utils/toast';
 import { goBack, navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -24,8 +24,6 @@ import type { EarnCalculatorParams } from '../../routes';
 import { earnListAtom, earnWalletRowsAtom, getEarnWallet } from '../../state';
 import { useLoader } from '../../useLoader';
 
-/** What a hidden balance shows in place of the amount. */
-export const HIDDEN_BALANCE = '*****';
 const UNKNOWN_BALANCE = '-';
 
 export interface EarnCalcValue {
@@ -75,7 +73,7 @@ export function useEarnCalcProvider(params: EarnCalculatorParams | undefined): E
   const found = useProduct(params);
   const item = found.state === 'found' ? found.item : null;
   const tickerSKU = item?.ticker ?? '';
-  const hidden = useAtomValue(balanceToggleAtom);
+  const { mask } = useBalanceMask();
   const [value, setValue] = useState('0');
 
   useEffect(() => {
@@ -113,7 +111,7 @@ export function useEarnCalcProvider(params: EarnCalculatorParams | undefined): E
     value,
     reward,
     wallet,
-    availableText: hidden ? HIDDEN_BALANCE : wallet.formattedBalance || UNKNOWN_BALANCE,
+    availableText: mask(wallet.formattedBalance || UNKNOWN_BALANCE),
     isAbleToContinue: item !== null && canContinue(value, wallet.balance),
     onValueChange,
     handleHalfOfBalance,

@@ -5,12 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
-import { Decimal, readDecimal } from '@/core/utils/decimal';
 import { parseTicker } from '@/core/utils/format';
 import { showToastError } from '@/core/utils/toast';
 import { goBack, navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
+import { sentAmount } from '../../model/amount';
 import { backendTicker, earnCategory, type EarnProductItem } from '../../model/products';
 import type { EarnConfirmationParams } from '../../routes';
 import { earnAddAtom, joinEarn } from '../../state';
@@ -22,16 +22,6 @@ export interface EarnConfirmationValue {
   tickerSKU: string;
   isLoading: boolean;
   onConfirm: () => void;
-}
-
-/**
- * The amount as sent: a number when it prints back to the digits typed (12.50 goes as 12.5), else the decimal
- * text itself, so that 0.00000001 never leaves as 1e-8.
- */
-export function joinAmount(text: string): number | string {
-  const decimal = readDecimal(text) ?? new Decimal(0);
-  const asNumber = Number(decimal.toFixed());
-  return String(asNumber) === decimal.toFixed() ? asNumber : decimal.toFixed();
 }
 
 export function useEarnConfirmationProvider(params: EarnConfirmationParams | undefined): EarnConfirmationValue {
@@ -62,7 +52,7 @@ export function useEarnConfirmationProvider(params: EarnConfirmationParams | und
     setWaiting(true);
     void run({
       coin_id: item.coinID,
-      amount: joinAmount(value),
+      amount: sentAmount(value),
       ticker: tickerSKU,
       sku: item.sku,
       type: earnCategory(backendTicker(item.ticker)),

@@ -1,0 +1,124 @@
+// The exit confirmation: the quote counts down 20 s from its arrival by the clock (so time spent covered or in
+// the background counts too); CONFIRM sends the exit with the quote's contract while it is valid, REFRESH asks
+// for a fresh quote once it ran out. Each is one request per press; a failure shows its message and changes nothing.
+import type { NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { useCommand } from '@/core/command';
+import { EventTrackingManager } from '@/core/tracking';
+import { ScreenNames as S } from '@/navigation/screenNames';
+
+import type { EarnExitConfirmParams, EarnExitSuccessParams, ExitQuote } from '../../routes';
+import { exitConfirmation, exitInquiry } from '../../state';
+import { warnFailure } from './useExitAmount';
+
+export const QUOTE_SECONDS = 20;
+const TICK_MS = 1000;
+
+/** Whole seconds the quote has left, from the time it arrived. */
+export const secondsLeft = (quotedAt: number, now: number) =>
+  Math.max(0, QUOTE_SECONDS - Math.floor((now - quotedAt) / TICK_MS));
+
+export function useExitConfirm(params: EarnExitConfirmParams) {
+  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const [quote, setQuote] = useState<ExitQuote>(params.dataResInquiry ?? {});
+  const [quotedAt, setQuotedAt] = useState(() => Date.now());
+  const [now, setNow] = useState(() => Date.now());
+  // While a fresh quote is asked for the button reads 20 without ticking.
+  const [refreshing, setRefreshing] = useState(false);
+  const inquiry = useCommand(exitInquiry);
+  const exit = useCommand(exitConfirmation);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    EventTrackingManager.sharedInstance.track('Amount Remove Earn', { Amount: params.inputAmount });
+  }, [params.inputAmount]);
+
+  const left = refreshing ? QUOTE_SECONDS : secondsLeft(quotedAt, now);
+  useEffect(() => {
+    if (refreshing || secondsLeft(quotedAt, Date.now()) === 0) return;
+    const timer = setInterval(() => {
+      const at = Date.now();
+      setNow(at);
+      if (secondsLeft(quotedAt, at) === 0) clearInterval(timer);
+    }, TICK_MS);
+    // Coming back from the background counts the time away at once.
+    const subscription = AppState.addEventListener('change', () => setNow(Date.now()));
+    return () => {
+      clearInterval(timer);
+      subscription.remove();
+    };
+  }, [quotedAt, refreshing]);
+
+  const { run: runInquiry } = inquiry;
+  const { run: runExit } = exit;
+  const pending = useRef(false);
+  const onPress = useCallback(async () => {
+    if (pending.current) return;
+    pending.current = true;
+    // The clock decides, not the last drawn second: no exit goes out with a quote older than 20 s.
+    if (secondsLeft(quotedAt, Date.now()) > 0) {
+      const result = await runExit({ contract: quote.contract, category: params.category }, { quiet: true });
+      pending.current = false;
+      if (!mounted.current) return;
+      if (!result.ok) {
+        warnFailure(result.message);
+        return;
+      }
+      const success: EarnExitSuccessParams = {
+        name: params.name,
+        sku: params.sku,
+        ticker: params.ticker,
+        images: params.images,
+        coinId: params.coinId,
+        isRemoveFromAsset: params.isRemoveFromAsset,
+        amountReceive: quote.amount,
+      };
+      navigation.navigate(S.SUBMIT_REMOVE_EARN_SCREEN, success as never);
+      return;
+    }
+    setRefreshing(true);
+    const result = await runInquiry(
+      {
+        coin_id: params.coinId,
+        amount: params.inputAmount,
+        ticker: params.ticker,
+        sku: params.sku,
+        type: params.category,
+        exec_instruction: params.exec,
+      },
+      { quiet: true },
+    );
+    pending.current = false;
+    if (!mounted.current) return;
+    setRefreshing(false);
+    if (!result.ok) {
+      // The old quote stays run out: the button reads REFRESH again.
+      setNow(Date.now());
+      warnFailure(result.message);
+      return;
+    }
+    const arrived = Date.now();
+    setQuote((result.data ?? {}) as ExitQuote);
+    setQuotedAt(arrived);
+    setNow(arrived);
+  }, [navigation, params, quote.amount, quote.contract, quotedAt, runExit, runInquiry]);
+
+  return {
+    params,
+    quote,
+    secondsLeft: left,
+    busy: inquiry.busy || exit.busy,
+    onPress: () => void onPress(),
+  };
+}
+
+export type ExitConfirmValue = ReturnType<typeof useExitConfirm>;

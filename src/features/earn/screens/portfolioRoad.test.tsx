@@ -1,0 +1,446 @@
+// The portfolio and the exit road as a user takes them: the positions with their rewards, a position with its
+// history and sheets, the exit amount, the 20-second quote and the success, on the app's navigation over the sandbox.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { StyleSheet, Text } from 'react-native';
+
+import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { balanceToggleAtom } from '@/core/state/appCells';
+import { provideStoreReview } from '@/core/state/appReview';
+import { RecoilUtilsComponent } from '@/core/state/bridge';
+import { writeItem } from '@/core/storage';
+import { EventTrackingManager } from '@/core/tracking';
+import * as toast from '@/core/utils/toast';
+import { assetListFilterCategoryState } from '@/features/wallet';
+import { navigationRef } from '@/navigation/navigation';
+import { readClipboardText } from '@/platform/clipboard';
+
+import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
+import { applyScenario } from '../../../../sandbox/scenarios';
+import { installHardwareBack } from '../../../../test/hardwareBack';
+import { renderWithProviders } from '../../../../test/render';
+import { ownSandbox } from '../../../../test/sandboxHosts';
+
+import ExitAmountScreen from './exit/ExitAmountScreen';
+import ExitConfirmScreen from './exit/ExitConfirmScreen';
+import { secondsLeft } from './exit/useExitConfirm';
+import ExitSuccessScreen from './exit/ExitSuccessScreen';
+import PortfolioListScreen from './portfolio/PortfolioListScreen';
+import PortfolioDetailScreen from './position/PortfolioDetailScreen';
+
+const sandbox = ownSandbox();
+const { pressHardwareBack } = installHardwareBack();
+const Stack = createNativeStackNavigator();
+let store: ReturnType<typeof createStore>;
+let warning: jest.SpyInstance;
+let track: jest.SpyInstance;
+const review = { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => true) };
+
+/** A screen this road leaves to, standing in: it names itself and the parameters it got. */
+function Away({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`away-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+function open(first: { name: string; params?: object }) {
+  renderWithProviders(
+    <>
+      <RecoilUtilsComponent />
+      <NavigationContainer ref={navigationRef} initialState={{ index: 0, routes: [first] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="list-portofolio-earn-screen" component={PortfolioListScreen} />
+          <Stack.Screen name="detail-portofolio-earn-screen" component={PortfolioDetailScreen as never} />
+          <Stack.Screen name="exit-earn-screen" component={ExitAmountScreen as never} />
+          <Stack.Screen name="confirm-exit-earn-screen" component={ExitConfirmScreen as never} />
+          <Stack.Screen name="submit-exit-earn-screen" component={ExitSuccessScreen as never} />
+          <Stack.Screen name="calculator-earn-screen" component={Away as never} />
+          <Stack.Screen name="tab" component={Away as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </>,
+    { store, navigation: false },
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
+  store = createStore();
+  warning = jest.spyOn(toast, 'showToastWarning');
+  track = jest.spyOn(EventTrackingManager.sharedInstance, 'track');
+  provideStoreReview(review);
+  review.requestReview.mockClear();
+});
+afterEach(() => {
+  warning.mockRestore();
+  track.mockRestore();
+  jest.useRealTimers();
+});
+
+async function until<T>(check: () => T, ms = 4000): Promise<T> {
+  for (let left = ms; ; left -= 50) {
+    try {
+      return check();
+    } catch (failure) {
+      if (left <= 0) throw failure;
+      await act(() => jest.advanceTimersByTimeAsync(50));
+    }
+  }
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
+const inner = (url: string) =>
+  sandbox().requests.filter((request) => (request.body as { url?: string } | null)?.url === url);
+describe('the portfolio', () => {
+  it('shows the totals, the positions with their rewards, and the estimate moving every four seconds', async () => {
+    open({ name: 'list-portofolio-earn-screen' });
+    await until(() => expect(text('earn-portfolio-total')).toBe('Rp6,900,000'));
+    expect(text('earn-portfolio-total-rewards')).toBe('Rp125,000');
+    await until(() => expect(text('earn-position-balance-earn-btc')).toBe('0.5 BTC'));
+    expect(
+      [
+        ['earn-btc', '+0.00012345 BTC'],
+        ['earn-eth', '-0.001 ETH'],
+        ['earn-usdt', '0 USDT'],
+        ['earn-xzc', '+0.2 FIRO'],
+        ['earn-ada', '+1.5 ADA'],
+      ].map(([sku]) => [sku, text(`earn-position-reward-${sku}`)]),
+    ).toEqual([
+      ['earn-btc', '+0.00012345 BTC'],
+      ['earn-eth', '-0.001 ETH'],
+      ['earn-usdt', '0 USDT'],
+      ['earn-xzc', '+0.2 FIRO'],
+      ['earn-ada', '+1.5 ADA'],
+    ]);
+    expect(
+      ['earn-btc', 'earn-eth', 'earn-usdt'].map(
+        (sku) => StyleSheet.flatten(screen.getByTestId(`earn-position-reward-${sku}`).props.style).color,
+      ),
+    ).toEqual(['#00BF91', '#EB3D66', '#ffffff']);
+    expect(label('earn-portfolio-estimate')).toBe('1,234.500050');
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(label('earn-portfolio-estimate')).toBe('1,234.500250');
+    // Each load went out once on mount.
+    expect(inner('/v2/earn/user/portfolio')).toHaveLength(1);
+    expect(inner('/v2/earn/user/asset')).toHaveLength(1);
+  });
+
+  it('masks every amount while balances are hidden, and shows them again at once', async () => {
+    open({ name: 'list-portofolio-earn-screen' });
+    await until(() => expect(text('earn-position-balance-earn-btc')).toBe('0.5 BTC'));
+    fireEvent.press(screen.getByTestId('earn-portfolio-toggle'));
+    const masked = ['earn-portfolio-total', 'earn-portfolio-total-rewards', 'earn-position-balance-earn-btc'];
+    await until(() => expect(masked.map(text)).toEqual(['*****', '*****', '*****']));
+    expect(text('earn-position-reward-earn-eth')).toBe('*****');
+    expect(screen.queryByTestId('earn-portfolio-estimate')).toBeNull();
+    expect(store.get(balanceToggleAtom)).toBe(true);
+    fireEvent.press(screen.getByTestId('earn-portfolio-toggle'));
+    await until(() => expect(text('earn-position-balance-earn-btc')).toBe('0.5 BTC'));
+  });
+
+  it('opens a position with its keys, the backend ticker kept', async () => {
+    open({ name: 'list-portofolio-earn-screen' });
+    await until(() => screen.getByTestId('earn-position-earn-xzc'));
+    fireEvent.press(screen.getByTestId('earn-position-earn-xzc'));
+    await until(() => screen.getByTestId('earn-position'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      name: 'Firo',
+      ticker: 'XZC',
+      images: expect.stringContaining('xzc'),
+      sku: 'earn-xzc',
+      coinId: 90,
+    });
+  });
+
+  it('without positions says so and leads to the earn tab', async () => {
+    applyScenario(sandbox().state, { earnPortfolio: 'empty' });
+    open({ name: 'list-portofolio-earn-screen' });
+    await until(() => screen.getByText('No Portfolio'));
+    screen.getByText('Start Earning and beat your bank');
+    fireEvent.press(screen.getByText('ADD EARN'));
+    await until(() => screen.getByTestId('away-tab'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'earn-list-screen' });
+  });
+
+  it('shows a failed load with its retry instead of an empty portfolio', async () => {
+    sandbox().setFault('/v2/earn/user/portfolio', { kind: 'status', status: 503, times: 1 });
+    open({ name: 'list-portofolio-earn-screen' });
+    await until(() => screen.getByTestId('earn-portfolio-error'));
+    expect(screen.queryByText('No Portfolio')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    await until(() => expect(text('earn-position-balance-earn-btc')).toBe('0.5 BTC'));
+  });
+});
+
+describe('a position', () => {
+  const btc = { name: 'detail-portofolio-earn-screen', params: { sku: 'earn-btc', coinId: 1 } };
+
+  it('pages its history by 15 to the end and then asks for nothing more', async () => {
+    open(btc);
+    const list = () => screen.getByTestId('earn-history-list');
+    // The rows the list holds (it draws only the first of them here).
+    const held = () => (list().props.data as unknown[]).length;
+    await until(() => expect(held()).toBe(15));
+    for (const shown of [30, 31]) {
+      fireEvent(list(), 'endReached');
+      await until(() => expect(held()).toBe(shown));
+    }
+    fireEvent(list(), 'endReached');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    fireEvent(list(), 'endReached');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(inner('/v2/earn/user/history').map((request) => (request.body as { payload: object }).payload)).toEqual([
+      { sku: 'earn-btc', limit: 15, offset: 0 },
+      { sku: 'earn-btc', limit: 15, offset: 15 },
+      { sku: 'earn-btc', limit: 15, offset: 30 },
+      { sku: 'earn-btc', limit: 15, offset: 45 },
+    ]);
+  });
+
+  it('opens an entry in its sheet, with the whole reference id to copy', async () => {
+    open(btc);
+    await until(() => screen.getByTestId('earn-history-1'));
+    fireEvent.press(screen.getByTestId('earn-history-2'));
+    await until(() => screen.getByText('Remove from Earn'));
+    expect(text('earn-history-sheet-value')).toBe('0.015 BTC');
+    await until(() => screen.getByTestId('earn-history-copy'));
+    screen.getByText('Wallet (BTC)');
+    screen.getByText('Pending');
+    fireEvent.press(screen.getByTestId('earn-history-copy'));
+    await until(async () => expect(await readClipboardText()).toBe('TRX-BTC-0002-EARN-BTC-2026'));
+  });
+
+  it('masks its balances but not its history while balances are hidden', async () => {
+    store.set(balanceToggleAtom, true);
+    open(btc);
+    await until(() => expect(text('earn-position-coin-balance')).toBe('*****'));
+    expect(['earn-position-quote-balance', 'earn-position-rewards', 'earn-position-added'].map(text)).toEqual([
+      '*****',
+      '*****',
+      '*****',
+    ]);
+    await until(() => expect(screen.getAllByText('-0.015 BTC').length).toBeGreaterThan(0));
+  });
+
+  it('leaves for a fresh portfolio list on hardware back, and the exit entry returns to it with its keys', async () => {
+    open(btc);
+    await until(() =>
+      expect(screen.getByTestId('earn-position-redeem').props.accessibilityState?.disabled).toBe(false),
+    );
+    fireEvent.press(screen.getByTestId('earn-position-redeem'));
+    await until(() => screen.getByTestId('earn-exit-amount'));
+    expect(pressHardwareBack()).toBe(true);
+    await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe('detail-portofolio-earn-screen'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ sku: 'earn-btc', coinId: 1 });
+    expect(pressHardwareBack()).toBe(true);
+    await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe('list-portofolio-earn-screen'));
+  });
+
+  it('opens by push routing without a coin id: the product gives it, then its figures load', async () => {
+    open({ name: 'detail-portofolio-earn-screen', params: { ticker: 'BTC', sku: 'earn-btc' } });
+    await until(() => expect(text('earn-position-coin-balance')).toBe('0.5 BTC'));
+    expect(inner('/v2/earn/user/asset').map((request) => (request.body as { payload: object }).payload)).toEqual([
+      { coin_id: 1 },
+    ]);
+    await until(() =>
+      expect(screen.getByTestId('earn-position-redeem').props.accessibilityState?.disabled).toBe(false),
+    );
+  });
+
+  it('opens the maintenance sheet for a closed exit, while ADD opens the calculator with this product', async () => {
+    open({ name: 'detail-portofolio-earn-screen', params: { sku: 'earn-dot', coinId: 9 } });
+    await until(() =>
+      expect(screen.getByTestId('earn-position-redeem').props.accessibilityState?.disabled).toBe(false),
+    );
+    fireEvent.press(screen.getByTestId('earn-position-redeem'));
+    await until(() => screen.getByText('Sorry, Remove to Earn is temporarily unavailable. Please try again later'));
+    fireEvent.press(screen.getByTestId('earn-maintenance-ok'));
+    fireEvent.press(screen.getByTestId('earn-position-add'));
+    await until(() => screen.getByTestId('away-calculator-earn-screen'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      item: { sku: 'earn-dot', coinID: 9, ticker: 'DOT', yieldData: 11.75, isEnable: true },
+    });
+  });
+});
+
+describe('the exit', () => {
+  const btcExit = {
+    name: 'detail-portofolio-earn-screen',
+    params: { sku: 'earn-btc', coinId: 1 },
+  };
+  async function toExit() {
+    open(btcExit);
+    await until(() =>
+      expect(screen.getByTestId('earn-position-redeem').props.accessibilityState?.disabled).toBe(false),
+    );
+    fireEvent.press(screen.getByTestId('earn-position-redeem'));
+    await until(() => screen.getByTestId('earn-exit-amount'));
+  }
+
+  it('takes 100%, asks once per tap for the whole balance, counts down and pays out', async () => {
+    await toExit();
+    expect(text('earn-exit-balance')).toBe('Balance: 0.5 BTC');
+    fireEvent.press(screen.getByTestId('earn-exit-share-100'));
+    expect(track).toHaveBeenCalledWith('Other Percentage', { Name: '100%' });
+    const redeem = screen.getByTestId('earn-exit-redeem');
+    fireEvent.press(redeem);
+    fireEvent.press(redeem);
+    fireEvent.press(redeem);
+    await until(() => screen.getByTestId('earn-exit-confirm'));
+    expect(inner('/v2/earn/user/exit/inquiry').map((request) => (request.body as { payload: object }).payload)).toEqual(
+      [
+        {
+          coin_id: 1,
+          amount: 0.5,
+          ticker: 'BTC',
+          sku: 'earn-btc',
+          type: 'saving',
+          exec_instruction: 'close',
+          price_usd: 1,
+        },
+      ],
+    );
+    expect(track).toHaveBeenCalledWith('Amount Remove Earn', { Amount: 0.5 });
+    expect(screen.getByText('CONFIRM(20)')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(19_000));
+    fireEvent.press(screen.getByText('CONFIRM(1)'));
+    await until(() => screen.getByTestId('earn-exit-success'));
+    expect(text('earn-exit-success-amount')).toBe('0.5 BTC');
+    expect(inner('/v2/earn/user/exit').map((request) => (request.body as { payload: object }).payload)).toEqual([
+      { contract: expect.stringMatching(/^EXIT-/), type: 'saving' },
+    ]);
+    expect(review.requestReview).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('earn-exit-success-earn'));
+    await until(() => screen.getByTestId('away-tab'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'earn-list-screen' });
+  });
+
+  it('warns below the minimum and sends nothing', async () => {
+    sandbox().state.earn.products.find((product) => product.sku === 'earn-btc')!.setting!.min_exit = '1000';
+    await toExit();
+    fireEvent.press(screen.getByTestId('earn-exit-share-50'));
+    fireEvent.press(screen.getByTestId('earn-exit-redeem'));
+    expect(warning).toHaveBeenCalledWith('The minimum amount to redeem Assets is 1,000 BTC');
+    expect(inner('/v2/earn/user/exit/inquiry')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { kind: 'status', status: 200, body: { status: 0, message: 'Redeeming is closed for now' } },
+      'Redeeming is closed for now',
+    ],
+    ['a 500', { kind: 'status', status: 500 }, expect.any(String)],
+  ] as const)('shows %s of the quote and stays', async (_name, fault, message) => {
+    await toExit();
+    fireEvent.press(screen.getByTestId('earn-exit-share-25'));
+    sandbox().setFault('/v2/earn/user/exit/inquiry', { ...fault, times: 1 } as never);
+    fireEvent.press(screen.getByTestId('earn-exit-redeem'));
+    await until(() => expect(warning).toHaveBeenCalledWith(message));
+    expect(screen.getByTestId('earn-exit-amount')).toBeTruthy();
+    expect(screen.queryByTestId('earn-exit-confirm')).toBeNull();
+  });
+});
+
+describe('the quote', () => {
+  const params = {
+    inputAmount: 0.2,
+    exec: 'partial',
+    dataResInquiry: { contract: 'EXIT-OLD', amount: '0.2' },
+    sku: 'earn-btc',
+    coinId: 1,
+    name: 'Bitcoin',
+    ticker: 'BTC',
+    images: '',
+    category: 'saving',
+    isRemoveFromAsset: false,
+  };
+
+  it('runs out after 20 s, and then sends no exit but a fresh quote, which CONFIRM then pays', async () => {
+    open({ name: 'confirm-exit-earn-screen', params });
+    screen.getByText('CONFIRM(20)');
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    fireEvent.press(screen.getByText('REFRESH'));
+    await until(() => expect(inner('/v2/earn/user/exit/inquiry')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(inner('/v2/earn/user/exit')).toHaveLength(0);
+    expect(inner('/v2/earn/user/exit/inquiry').map((request) => (request.body as { payload: object }).payload)).toEqual(
+      [
+        {
+          coin_id: 1,
+          amount: 0.2,
+          ticker: 'BTC',
+          sku: 'earn-btc',
+          type: 'saving',
+          exec_instruction: 'partial',
+          price_usd: 1,
+        },
+      ],
+    );
+    fireEvent.press(screen.getByText('CONFIRM(20)'));
+    await until(() => screen.getByTestId('earn-exit-success'));
+    expect(text('earn-exit-success-amount')).toBe('0.2 BTC');
+  });
+
+  it.each([
+    ['at once', 0, 20],
+    ['after 0.9 s', 900, 20],
+    ['after 1 s', 1000, 19],
+    ['after 19 s', 19_000, 1],
+    ['after 20 s', 20_000, 0],
+    // Time away in the background (no ticks) counts all the same.
+    ['after 25 s away', 25_000, 0],
+  ])('the quote has its seconds by the clock: %s', (_name, elapsed, left) => {
+    expect(secondsLeft(1_000_000, 1_000_000 + elapsed)).toBe(left);
+  });
+
+  it.each([
+    ['refused', { kind: 'status', status: 200, body: { status: 0, message: 'Your earn balance is not enough' } }],
+    ['failed', { kind: 'status', status: 503 }],
+  ] as const)('goes back to REFRESH when the fresh quote is %s', async (_name, fault) => {
+    open({ name: 'confirm-exit-earn-screen', params });
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    sandbox().setFault('/v2/earn/user/exit/inquiry', { ...fault, times: 1 } as never);
+    fireEvent.press(screen.getByText('REFRESH'));
+    await until(() => expect(warning).toHaveBeenCalled());
+    await until(() => screen.getByText('REFRESH'));
+    expect(inner('/v2/earn/user/exit')).toHaveLength(0);
+  });
+
+  it('shows the gateway refusing a stale contract and keeps the countdown', async () => {
+    open({ name: 'confirm-exit-earn-screen', params });
+    fireEvent.press(screen.getByText('CONFIRM(20)'));
+    await until(() => expect(warning).toHaveBeenCalledWith('This quote is not known'));
+    expect(screen.getByTestId('earn-exit-confirm')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 'earn-exit-success', 'earn-exit-success-order'],
+    [true, 'earn-exit-success-wallet', 'earn-exit-success-details'],
+  ])('from the wallet %p shows %s, whose detail link opens the earn view', async (isRemoveFromAsset, id, link) => {
+    open({
+      name: 'submit-exit-earn-screen',
+      params: { name: 'Firo', ticker: 'XZC', images: '', amountReceive: '9.98', isRemoveFromAsset },
+    });
+    await until(() => expect(review.requestReview).toHaveBeenCalled());
+    expect(text('earn-exit-success-amount')).toBe('9.98 FIRO');
+    screen.getByTestId(id);
+    fireEvent.press(screen.getByTestId(link));
+    await until(() => screen.getByTestId('away-tab'));
+    expect(store.get(assetListFilterCategoryState)).toBe('earn');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'wallet-home' });
+  });
+
+  it('asks for the store review once, and hardware back leads to the earn view', async () => {
+    open({
+      name: 'submit-exit-earn-screen',
+      params: { name: 'Firo', ticker: 'XZC', images: '', amountReceive: '1', isRemoveFromAsset: false },
+    });
+    await until(() => expect(review.requestReview).toHaveBeenCalledTimes(1));
+    expect(pressHardwareBack()).toBe(true);
+    await until(() => screen.getByTestId('away-tab'));
+    expect(review.requestReview).toHaveBeenCalledTimes(1);
+  });
+});
