@@ -15,6 +15,7 @@ import { ScreenNames as S } from '@/navigation/screenNames';
 import { resetFake as resetTracing, tracingFake } from '@/platform/tracing/fake';
 import { TRANSLATE_X_THRESHOLD } from '@/features/market';
 import * as navigation from '@/navigation/navigation';
+import * as toast from '@/core/utils/toast';
 
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../sandbox/scenarios';
@@ -414,7 +415,7 @@ describe('the gates behind a row', () => {
   });
 
   it('a failed load of the rows says why and opens nothing', async () => {
-    const toasts = jest.spyOn(require('@/core/utils/toast'), 'showToastError').mockImplementation(() => {});
+    const toasts = jest.spyOn(toast, 'showToastError').mockImplementation(() => {});
     await open();
     sandbox().setFault('/v4/wallet', { kind: 'status', status: 500, body: { message: 'Wallet resting' }, times: 1 });
     swipe('BTC', 60);
@@ -593,7 +594,7 @@ describe('the tutorial', () => {
   });
 
   it('a failed switch-off keeps the closing card, says why, and another cross asks again', async () => {
-    const toasts = jest.spyOn(require('@/core/utils/toast'), 'showToastError').mockImplementation(() => {});
+    const toasts = jest.spyOn(toast, 'showToastError').mockImplementation(() => {});
     await open();
     const reloads = (auth.refreshUser as jest.Mock).mock.calls.length;
     sandbox().setFault('/api/user/setting-general', {

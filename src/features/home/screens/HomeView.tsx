@@ -1,7 +1,7 @@
 // The home tab: one pull-to-refresh list whose header stacks the greeting and total, the status widget, the
 // tutorial and the market-highlight chips; its rows are the highlight rows, and the home's sheets lie over it.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { View, type FlatList } from 'react-native';
 
 import { useAuth } from '@/features/auth';
@@ -29,6 +29,13 @@ import { tradeMaintenanceOf } from './useHomeProvider';
 const keyOfRow = (row: MarketPair, index: number) => String(row.id ?? index);
 const LIST_PROPS = { keyExtractor: keyOfRow };
 const FOOTER_HEIGHT = Math.round(Metrics.screenHeight * 0.12);
+
+/** A sheet mounts the first time it shows and stays, so that it still animates out; until then it costs nothing. */
+function AfterFirstShow({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [ever, setEver] = useState(shown);
+  if (shown && !ever) setEver(true);
+  return ever || shown ? children : null;
+}
 
 export default function HomeView() {
   const home = useHome();
@@ -119,25 +126,29 @@ export default function HomeView() {
         customContainerStyle={styles.listContent}
         extraProps={LIST_PROPS}
       />
-      <ModalVerify
-        kycStatus={home.kycStatus}
-        isModalVerifyVisible={home.isModalVerifyVisible}
-        handleHideModalVerify={home.handleHideModalVerify}
-      />
-      <NModalTooltip
-        modalVisible={home.isModalMaintenanceVisible}
-        title={home.maintenanceInfo.title}
-        description={home.maintenanceInfo.description}
-        buttonText={home.maintenanceInfo.buttonText}
-        modalButtonPress={home.handleHideModalMaintenance}
-        onBackButtonPress={home.handleHideModalMaintenance}
-        onSwipeComplete={home.handleHideModalMaintenance}
-        swipeDirection="down"
-        indicatorSwipe
-        descStyle={styles.maintenanceDesc}
-        classicButton
-        testID="home-maintenance"
-      />
+      <AfterFirstShow shown={home.isModalVerifyVisible}>
+        <ModalVerify
+          kycStatus={home.kycStatus}
+          isModalVerifyVisible={home.isModalVerifyVisible}
+          handleHideModalVerify={home.handleHideModalVerify}
+        />
+      </AfterFirstShow>
+      <AfterFirstShow shown={home.isModalMaintenanceVisible}>
+        <NModalTooltip
+          modalVisible={home.isModalMaintenanceVisible}
+          title={home.maintenanceInfo.title}
+          description={home.maintenanceInfo.description}
+          buttonText={home.maintenanceInfo.buttonText}
+          modalButtonPress={home.handleHideModalMaintenance}
+          onBackButtonPress={home.handleHideModalMaintenance}
+          onSwipeComplete={home.handleHideModalMaintenance}
+          swipeDirection="down"
+          indicatorSwipe
+          descStyle={styles.maintenanceDesc}
+          classicButton
+          testID="home-maintenance"
+        />
+      </AfterFirstShow>
       {isKycUpdateVisible && (
         <KycUpdateSheet
           visible={isKycUpdateVisible}
