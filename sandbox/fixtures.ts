@@ -1,7 +1,7 @@
 // Seed data of the local backend. Every run starts from a fresh copy.
 import { seedBrokerState, type BrokerState } from './broker/state';
 import { seedEarnState, type EarnState } from './earn';
-import { seedAppSettings, type AppSettingsState } from './routes/appSettings';
+import { seedAppSettings, type AppSettingsState } from './settingsState';
 import { KYC_USERS, seedKycSessions, seedKycState, type KycProfile } from './routes/kyc';
 import { seedReferralState, type ReferralAccount } from './routes/referral';
 import { seedSessionState, type SessionState } from './session';

@@ -4,7 +4,7 @@ import { applyMarket, applyServices, applyWatchlist, tick } from './broker/state
 import { largeEarnProducts, seedEarnProducts } from './earn';
 import { DEMO_USER, type SandboxState } from './fixtures';
 import { applyReferral } from './routes/referral';
-import type { TutorialCardSet } from './routes/appSettings';
+import type { TutorialCardSet } from './settingsState';
 
 type Scenario = (state: SandboxState, value: unknown) => boolean;
 

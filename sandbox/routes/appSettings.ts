@@ -1,12 +1,10 @@
 import { fail, ok } from '../reply';
-import type { SandboxState } from '../fixtures';
+import { SETTING_DEFAULTS, generalSettingsOf, type TutorialCardSet } from '../settingsState';
 import type { Route, RequestContext } from '../router';
 
 import { confirmAuthenticator } from './authAccount';
 
 // Account settings, home banners, tutorial cards and the article list.
-
-const SETTING_DEFAULTS = { lang: 'en', tutorial: true, currency: 'IDR', notification: true, vlmr_fee: false };
 
 export const BANNERS = [
   {
@@ -22,10 +20,6 @@ export const BANNERS = [
     link: 'https://zolu.test/promo/2',
   },
 ];
-
-/** The tutorial cards by scenario: two by default (the first opens the why-safe page, the second has no English
- * page), none, or ten. */
-export type TutorialCardSet = 'two' | 'none' | 'ten';
 
 export const TUTORIAL_CARDS = [
   {
@@ -55,21 +49,6 @@ const tenCards = () =>
 
 export const tutorialCardsOf = (set: TutorialCardSet) =>
   set === 'none' ? [] : set === 'ten' ? tenCards() : TUTORIAL_CARDS.map((card) => ({ ...card }));
-
-/** What each user set through the general settings, over the defaults. */
-export interface AppSettingsState {
-  general: Map<number, Record<string, unknown>>;
-  tutorialCards: TutorialCardSet;
-}
-
-export const seedAppSettings = (): AppSettingsState => ({ general: new Map(), tutorialCards: 'two' });
-
-/** The user's general settings: the defaults, then what the user posted. */
-export const generalSettingsOf = (state: SandboxState, userId: number): Record<string, unknown> => ({
-  ...SETTING_DEFAULTS,
-  currency: state.wallet.currencies.get(userId) ?? SETTING_DEFAULTS.currency,
-  ...state.appSettings.general.get(userId),
-});
 
 const ARTICLE_KINDS = ['guides', 'news', 'learn', 'events'] as const;
 const ARTICLE_PAGES = 2;

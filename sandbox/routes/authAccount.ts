@@ -2,8 +2,8 @@ import { SANDBOX_AUTHENTICATOR_CODE, SANDBOX_EMAIL_CODE, type SandboxState, type
 import { fail, ok, type Reply } from '../reply';
 import type { Host, RequestContext, Route } from '../router';
 import { bearerOf, issueJwt, openEnvelope, sealEnvelope } from '../session';
+import { generalSettingsOf } from '../settingsState';
 
-import { generalSettingsOf } from './appSettings';
 import { bodyOf } from './auth';
 
 // The signed-in user's record, feature inquiry, bank accounts, PIN, authenticator, password
