@@ -85,7 +85,7 @@ test('the demo user: the total, the chips and 10 rows; pages 2 and 3 at the end 
   assert.deepEqual(errors, []);
 });
 
-test('a right swipe opens the amount entry on the coin, a tap the coin page', async () => {
+test('a right swipe opens the amount entry on the coin', async () => {
   const { page, errors } = await openHome();
   await page.getByTestId('home-row-BTC-press').waitFor({ timeout: 15_000 });
   await swipe(page, 'BTC', 90);
@@ -94,9 +94,12 @@ test('a right swipe opens the amount entry on the coin, a tap the coin page', as
     .filter((r) => (r.body as { url?: unknown } | null)?.url === '/v4/wallet')
     .map((r) => (r.body as { payload: { filter: { sku: string[] } } }).payload.filter.sku);
   assert.deepEqual(walletAsks.at(-1), ['BTC', 'IDR']);
-  await page.goBack();
-  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-  await page.getByTestId('home-row-BTC-press').click();
+  assert.deepEqual(errors, []);
+});
+
+test('a tap opens the coin page', async () => {
+  const { page, errors } = await openHome();
+  await page.getByTestId('home-row-BTC-press').click({ timeout: 15_000 });
   await page.getByTestId('coin-detail-screen').waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
 });
@@ -117,8 +120,11 @@ test('hidden balances show "*****"; the tutorial runs to its end and goes off', 
 
 test('the unverified user meets the verify sheet on a swipe', async () => {
   const { page, errors } = await openHome(UNVERIFIED_TOKEN);
-  await page.getByTestId('home-row-BTC-press').waitFor({ timeout: 15_000 });
-  await swipe(page, 'BTC', 90);
+  // This user watches nothing; the new coins have rows.
+  await page.getByTestId('home-empty-watchlist').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-chip-new').click();
+  await page.getByTestId('home-row-ARB-press').waitFor({ timeout: 15_000 });
+  await swipe(page, 'ARB', 90);
   await page.getByTestId('modal-verify').waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
 });
@@ -140,7 +146,11 @@ test('a 500 on a later page keeps the rows shown', async () => {
   await scrollToEnd(page);
   await page.waitForTimeout(1500);
   assert.equal(await rows(page).count(), 10);
-  assert.deepEqual(errors, []);
+  // The browser reports the failed page itself; nothing else may be heard.
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('status of 500')),
+    [],
+  );
 });
 
 test('an approved user whose record is not filled meets the update sheet', async () => {
