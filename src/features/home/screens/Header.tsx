@@ -23,7 +23,8 @@ function Greeting() {
   const { t } = useTranslation('platform', { keyPrefix: 'home.header' });
   const auth = useAuth();
   if (auth?.kycStatus !== 'approved') return <>{t('greetText')}</>;
-  const name = (auth.dataKYC as { name?: unknown } | null | undefined)?.name;
+  // The verified name is in the data of the status inquiry's record.
+  const name = auth.dataKYC?.data?.name;
   return <>{`${t('greetNameText')}${typeof name === 'string' ? name : ''}!`}</>;
 }
 

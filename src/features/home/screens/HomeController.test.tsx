@@ -55,7 +55,7 @@ beforeEach(() => {
   auth = fakeAuthValue({
     kycStatus: 'approved',
     kycStatusV2: true,
-    dataKYC: { name: 'Demo Customer' } as never,
+    dataKYC: { data: { status: 'approved', name: 'Demo Customer' } },
     userData: { distinct_id: 1001, username: 'demo', tutorial: 1 } as never,
   });
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
@@ -468,7 +468,12 @@ const total = () => screen.getByTestId('home-total');
 
 describe('the header', () => {
   it.each([
-    ['an approved user by name', { kycStatus: 'approved', dataKYC: { name: 'Demo Customer' } }, 'Hi, Demo Customer!'],
+    [
+      'an approved user by name',
+      { kycStatus: 'approved', dataKYC: { data: { name: 'Demo Customer' } } },
+      'Hi, Demo Customer!',
+    ],
+    ['a record whose name sits outside its data', { kycStatus: 'approved', dataKYC: { name: 'Stray' } }, 'Hi, !'],
     ['an approved user without a name', { kycStatus: 'approved', dataKYC: null }, 'Hi, !'],
     ['a user not yet approved', { kycStatus: 'requested' }, 'Hi!'],
     ['a user whose status is not known', { kycStatus: null }, 'Hi!'],

@@ -56,6 +56,6 @@ export default function KycUpdateSheet({ visible, enforced, onUpdate, onLater }:
 }
 
 const styles = createStyleSheet({
-  body: { fontSize: 13 },
+  body: { fontSize: 13, marginBottom: '20rem' },
   buttons: { gap: 8 },
 });
