@@ -129,8 +129,9 @@ test('the unverified user meets the verify sheet on a swipe', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('with trade off the chips are grey and no row draws', async () => {
-  scenario({ services: { trade: false } });
+test('with trade off the chips are grey and the list says the market rests', async () => {
+  // No watched coin: the line shows only while the list has no rows, and a first page may land before the health.
+  scenario({ services: { trade: false }, watchlist: 'none' });
   const { page, errors } = await openHome();
   await page.getByTestId('home-empty-maintenance').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('home-chip-watched').getAttribute('aria-disabled'), 'true');
