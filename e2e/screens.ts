@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
+import { kycTokenOf } from '../sandbox/routes/kyc';
 import { SANDBOX_PORT } from '../src/core/buildSettings';
 
 const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
@@ -81,6 +82,23 @@ export const SCREENS: {
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: DEMO_TOKEN })),
   { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },
+  { name: 'home', path: '/', route: 'tab', token: DEMO_TOKEN, ready: 'home-screen' },
+  { name: 'home-unverified', path: '/', route: 'tab', token: UNVERIFIED_TOKEN, ready: 'home-screen' },
+  // The update sheet opens by itself for an approved user whose record is not filled.
+  {
+    name: 'home-kyc-update',
+    path: '/',
+    route: 'tab',
+    token: kycTokenOf('approvedNotFilled'),
+    ready: 'home-kyc-update',
+  },
+  {
+    name: 'home-kyc-update-enforced',
+    path: '/',
+    route: 'tab',
+    token: kycTokenOf('approvedNotFilledEnforced'),
+    ready: 'home-kyc-update',
+  },
   ...(
     [
       ['referral', 'referral-v2', [], 'referral-screen'],

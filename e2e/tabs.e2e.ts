@@ -20,7 +20,7 @@ test('the tab bar shows five tabs, switches on a press and drops the pending lin
   await page.getByTestId('route-menu-item-tab').click();
   const bar = page.getByTestId('bottom-tab-bar');
   await bar.waitFor({ timeout: 30_000 });
-  await page.getByTestId('tab-screen-home').waitFor({ timeout: 10_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
 
   const tabs = page.getByRole('tab');
   assert.deepEqual(await tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))), CAPTIONS);

@@ -1,6 +1,7 @@
 // Seed data of the local backend. Every run starts from a fresh copy.
 import { seedBrokerState, type BrokerState } from './broker/state';
 import { seedEarnState, type EarnState } from './earn';
+import { seedAppSettings, type AppSettingsState } from './settingsState';
 import { KYC_USERS, seedKycSessions, seedKycState, type KycProfile } from './routes/kyc';
 import { seedReferralState, type ReferralAccount } from './routes/referral';
 import { seedVoucherState, type SandboxVoucher } from './routes/vouchers';
@@ -24,6 +25,8 @@ export interface SandboxUser {
   needsAuthenticator?: boolean;
   /** Wrong PINs in a row, on the sign-in PIN step and the PIN lock alike, across sign-ins. */
   wrongPins?: number;
+  /** The record's `user_level`; 1 when absent. */
+  level?: number;
 }
 
 export type SessionScenario =
@@ -52,6 +55,7 @@ export interface SandboxState {
   earn: EarnState;
   /** User id → vouchers; a user without an entry has none. */
   vouchers: Map<number, SandboxVoucher[]>;
+  appSettings: AppSettingsState;
 }
 
 export const DEMO_USER: SandboxUser = {
@@ -74,6 +78,17 @@ export const UNVERIFIED_USER: SandboxUser = {
   name: 'Unverified Customer',
 };
 export const UNVERIFIED_TOKEN = 'sandbox-unverified-token';
+
+/** An account of level 9, which passes the broker's maintenance gates; its verification is not approved. */
+export const LEVEL9_USER: SandboxUser = {
+  id: 1003,
+  email: 'level9@zolu.test',
+  password: 'Demo-pass-2026',
+  pin: '246810',
+  name: 'Level Nine',
+  level: 9,
+};
+export const LEVEL9_TOKEN = 'sandbox-level9-token';
 
 /** The code the sandbox takes for every e-mailed code (sign-up, reset) and for every authenticator step. */
 export const SANDBOX_EMAIL_CODE = '135790';
@@ -110,10 +125,16 @@ export function seedState(): SandboxState {
     users: [
       { ...DEMO_USER },
       { ...UNVERIFIED_USER },
+      { ...LEVEL9_USER },
       ...SCENARIO_USERS.map((user) => ({ ...user })),
       ...KYC_USERS.map((user) => ({ ...user })),
     ],
-    sessions: new Map([[DEMO_TOKEN, DEMO_USER.id], [UNVERIFIED_TOKEN, UNVERIFIED_USER.id], ...seedKycSessions()]),
+    sessions: new Map([
+      [DEMO_TOKEN, DEMO_USER.id],
+      [UNVERIFIED_TOKEN, UNVERIFIED_USER.id],
+      [LEVEL9_TOKEN, LEVEL9_USER.id],
+      ...seedKycSessions(),
+    ]),
     auth: seedSessionState(),
     broker: seedBrokerState(DEMO_USER.id),
     kyc: seedKycState(DEMO_USER.id),
@@ -121,5 +142,6 @@ export function seedState(): SandboxState {
     referral: seedReferralState(DEMO_USER.id, UNVERIFIED_USER.id),
     earn: seedEarnState(),
     vouchers: seedVoucherState(DEMO_USER.id, UNVERIFIED_USER.id),
+    appSettings: seedAppSettings(),
   };
 }

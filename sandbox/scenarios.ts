@@ -1,9 +1,10 @@
 // Named changes of the seed state a test or the demo asks for with POST /__sandbox/scenario: each member of the
 // body names one scenario and gives its value; a reset restores the default.
-import { applyMarket, applyOrders, applyServices, tick } from './broker/state';
+import { applyMarket, applyOrders, applyServices, applyWatchlist, tick } from './broker/state';
 import { largeEarnProducts, seedEarnProducts } from './earn';
 import { DEMO_USER, type SandboxState } from './fixtures';
 import { applyReferral } from './routes/referral';
+import type { TutorialCardSet } from './settingsState';
 
 type Scenario = (state: SandboxState, value: unknown) => boolean;
 
@@ -20,6 +21,21 @@ const SCENARIOS: Record<string, Scenario> = {
     return true;
   },
   referral: (state, value) => applyReferral(state, DEMO_USER.id, value),
+  /** `{"watchlist": "all"}`: the demo user watches every pair (23: pages of 10, 10 and 3); "none": no pair. */
+  watchlist: (state, value) => applyWatchlist(state.broker, DEMO_USER.id, value),
+  /** `{"tutorialCards": "none" | "two" | "ten"}`: the tutorial cards the home shows. */
+  tutorialCards: (state, value) => {
+    if (value !== 'none' && value !== 'two' && value !== 'ten') return false;
+    state.appSettings.tutorialCards = value as TutorialCardSet;
+    return true;
+  },
+  /** `{"tutorial": 0 | 1}`: the demo user's tutorial switch, as the general settings keep it. */
+  tutorial: (state, value) => {
+    if (value !== 0 && value !== 1) return false;
+    const general = state.appSettings.general.get(DEMO_USER.id);
+    state.appSettings.general.set(DEMO_USER.id, { ...general, tutorial: value === 1 });
+    return true;
+  },
   // "empty": the product list answers `data: null`; "large": 500 products; "default": the seed list.
   earn: (state, value) => {
     if (value !== 'empty' && value !== 'large' && value !== 'default') return false;

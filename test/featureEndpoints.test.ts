@@ -17,8 +17,10 @@ function endpointsNamed(source: string): string[] {
   return [...new Set([...source.matchAll(/\bEndpoints\.([A-Z0-9_]+)/g)].map((match) => match[1]))];
 }
 
+// A constant may carry its query ("advertorial/v1/cards?current_page=1"); the route is the path before it.
 function hostAndPath(url: string): [Host, string] {
-  return url.startsWith(API) ? ['api', url.slice(API.length)] : ['auth', url.slice(AUTH.length)];
+  const [path] = url.split('?');
+  return path.startsWith(API) ? ['api', path.slice(API.length)] : ['auth', path.slice(AUTH.length)];
 }
 
 const servedByAnyMethod = (host: Host, path: string) =>

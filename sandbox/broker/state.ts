@@ -106,9 +106,10 @@ export function seedBrokerState(demoUserId: number, watchedPairs: number[] = [10
 
 const serviceKey = (name: string) => name.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
 
-/** `{"market": "empty" | "large"}`: no pairs, categories or news; or 1,000 pairs. */
+/** `{"market": "empty" | "large" | "noNew"}`: no pairs, categories or news; 1,000 pairs; or no new coins. */
 export function applyMarket(broker: BrokerState, value: unknown): boolean {
-  if (value === 'empty') {
+  if (value === 'noNew') broker.pairs.forEach((pair) => (pair.is_new = false));
+  else if (value === 'empty') {
     broker.pairs = [];
     broker.categories = [];
     broker.news = false;
@@ -141,6 +142,13 @@ export function applyServices(broker: BrokerState, value: unknown): boolean {
     if (entry) entry.is_active = flag as boolean;
     else broker.services.push({ name, is_active: flag as boolean });
   }
+  return true;
+}
+
+/** `{"watchlist": "all" | "none"}` for a user: every pair watched, or none. */
+export function applyWatchlist(broker: BrokerState, userId: number, value: unknown): boolean {
+  if (value !== 'all' && value !== 'none') return false;
+  broker.watched.set(userId, new Set(value === 'all' ? broker.pairs.map((pair) => pair.id) : []));
   return true;
 }
 

@@ -1,11 +1,10 @@
 import { fail, ok } from '../reply';
+import { SETTING_DEFAULTS, generalSettingsOf, type TutorialCardSet } from '../settingsState';
 import type { Route, RequestContext } from '../router';
 
 import { confirmAuthenticator } from './authAccount';
 
 // Account settings, home banners, tutorial cards and the article list.
-
-const SETTING_DEFAULTS = { lang: 'en', tutorial: true, currency: 'IDR', notification: true, vlmr_fee: false };
 
 export const BANNERS = [
   {
@@ -25,17 +24,31 @@ export const BANNERS = [
 export const TUTORIAL_CARDS = [
   {
     id: 1,
-    title: 'Verify your identity',
-    image: 'https://cdn.zolu.test/card/kyc.png',
-    link: 'https://zolu.test/help/kyc',
+    title_id: 'Kenapa Zolu aman?',
+    title_en: 'Why is Zolu safe?',
+    link_id: 'https://zolu.test/id/bantuan/aman',
+    link_en: 'https://zolu.test/help/safe',
   },
   {
     id: 2,
-    title: 'Make your first deposit',
-    image: 'https://cdn.zolu.test/card/deposit.png',
-    link: 'https://zolu.test/help/deposit',
+    title_id: 'Lakukan deposit pertamamu',
+    title_en: 'Make your first deposit',
+    link_id: 'https://zolu.test/id/bantuan/deposit',
+    link_en: '',
   },
 ];
+
+const tenCards = () =>
+  Array.from({ length: 10 }, (_, index) => ({
+    id: index + 1,
+    title_id: `Panduan ${index + 1}`,
+    title_en: `Guide ${index + 1}`,
+    link_id: `https://zolu.test/id/panduan/${index + 1}`,
+    link_en: `https://zolu.test/guide/${index + 1}`,
+  }));
+
+export const tutorialCardsOf = (set: TutorialCardSet) =>
+  set === 'none' ? [] : set === 'ten' ? tenCards() : TUTORIAL_CARDS.map((card) => ({ ...card }));
 
 const ARTICLE_KINDS = ['guides', 'news', 'learn', 'events'] as const;
 const ARTICLE_PAGES = 2;
@@ -66,6 +79,23 @@ export const setting = (path: string, fields: readonly string[]): Route => ({
   },
 });
 
+/**
+ * The general settings, kept per user: the user record's `tutorial`, `notification` and `currency` and the total
+ * asset's currency follow what was posted.
+ */
+export const generalSetting = (path: string, fields: readonly string[]): Route => ({
+  ...setting(path, fields),
+  handle: (ctx) => {
+    const body = bodyOf(ctx);
+    const unknown = Object.keys(body).filter((key) => !fields.includes(key));
+    if (unknown.length > 0) return fail(422, 'INVALID_SETTING', `Unknown setting ${unknown.join(', ')}`);
+    const id = ctx.user!.id;
+    ctx.state.appSettings.general.set(id, { ...ctx.state.appSettings.general.get(id), ...body });
+    if (body.currency === 'USD' || body.currency === 'IDR') ctx.state.wallet.currencies.set(id, body.currency);
+    return ok(generalSettingsOf(ctx.state, id));
+  },
+});
+
 /** The same path also switches the authenticator factor, for a body that carries its code. */
 const withAuthenticatorSwitch = (route: Route): Route => ({
   ...route,
@@ -80,7 +110,7 @@ export const routes: Route[] = [
     method: 'GET',
     path: 'advertorial/v1/cards',
     auth: true,
-    handle: () => ok(TUTORIAL_CARDS),
+    handle: (ctx) => ok(tutorialCardsOf(ctx.state.appSettings.tutorialCards)),
   },
   {
     host: 'api',

@@ -1,7 +1,8 @@
-import { SANDBOX_AUTHENTICATOR_CODE, SANDBOX_EMAIL_CODE, type SandboxUser } from '../fixtures';
+import { SANDBOX_AUTHENTICATOR_CODE, SANDBOX_EMAIL_CODE, type SandboxState, type SandboxUser } from '../fixtures';
 import { fail, ok, type Reply } from '../reply';
 import type { Host, RequestContext, Route } from '../router';
 import { bearerOf, issueJwt, openEnvelope, sealEnvelope } from '../session';
+import { generalSettingsOf } from '../settingsState';
 
 import { bodyOf } from './auth';
 
@@ -10,22 +11,23 @@ import { bodyOf } from './auth';
 
 const AUTHENTICATOR_SECRET = 'JBSWY3DPEHPK3PXP';
 
-function userRecord(user: SandboxUser) {
+function userRecord(user: SandboxUser, state: SandboxState) {
+  const settings = generalSettingsOf(state, user.id);
   return {
     distinct_id: user.id,
     username: `zolu${user.id}`,
     email: sealEnvelope(user.email),
-    currency: 'IDR',
+    currency: settings.currency,
     biometric: user.biometric !== undefined,
     authorization: { data: { google_authenticate: user.twoFactor === true } },
     active: true,
     pin: user.pin !== '',
     is_delete: user.deletedAt !== undefined,
     deleted_at: user.deletedAt ?? null,
-    user_level: 1,
+    user_level: user.level ?? 1,
     created_at: 1735689600,
-    tutorial: true,
-    notification: 1,
+    tutorial: settings.tutorial === false ? 0 : 1,
+    notification: settings.notification === false ? 0 : 1,
     vlmr_fee: false,
     mobile_phone: '',
     user_profile: { full_name: user.name, mobile_phone: '', phone_code: '62' },
@@ -55,7 +57,7 @@ function loadUser({ state, user, headers }: RequestContext): Reply {
   const status = SCENARIO_STATUS[current.scenario ?? ''];
   if (status) return fail(...status);
   if (current.needsAuthenticator) return fail(400, '003', 'Enter the authenticator code');
-  return ok(userRecord(current));
+  return ok(userRecord(current, state));
 }
 
 /** The feature inquiry answers for the caller's account when it names one. */

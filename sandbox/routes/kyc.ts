@@ -20,6 +20,8 @@ export interface KycProfile {
   emptyReply?: boolean;
   /** The status inquiry answers 503. */
   maintenance?: boolean;
+  /** The update of a record that is not filled cannot be put off. */
+  enforced?: boolean;
   /** What the app stored, by call, for tests to read. */
   stored: { path: string; opened: unknown; fields: Record<string, unknown> }[];
 }
@@ -37,7 +39,8 @@ export type KycScenario =
   | 'notFilled'
   | 'emptyReply'
   | 'maintenance'
-  | 'approvedIndonesianNotFilled';
+  | 'approvedIndonesianNotFilled'
+  | 'approvedNotFilledEnforced';
 
 const because = (...fields: string[]) => fields.map((field) => ({ field, message: `Please check your ${field}` }));
 
@@ -65,6 +68,12 @@ const PROFILES: Record<KycScenario, Partial<KycProfile>> = {
   approvedIndonesianNotFilled: {
     status: 'approved',
     is_filled: false,
+    document: { region: 'Indonesia', type: 'national_id' },
+  },
+  approvedNotFilledEnforced: {
+    status: 'approved',
+    is_filled: false,
+    enforced: true,
     document: { region: 'Indonesia', type: 'national_id' },
   },
 };
@@ -146,7 +155,7 @@ function inquiry(version: 'v2' | 'v3') {
       status: profile.status,
       ...(profile.reason === null ? {} : { reason: profile.reason }),
       is_filled: profile.is_filled,
-      enforced: false,
+      enforced: profile.enforced === true,
     };
     const personalKey = version === 'v3' ? 'personal_data' : 'data_personal';
     const data =

@@ -1,7 +1,9 @@
 import type { Route } from '../router';
 
-import { setting } from './appSettings';
+import { generalSetting } from './appSettings';
 
 // The general settings endpoint, where the language feature posts the user's choice ({"lang": "en" | "id"}); the
-// app's other general settings (tutorial, currency, notification) share it.
-export const routes: Route[] = [setting('user/setting-general', ['lang', 'tutorial', 'currency', 'notification'])];
+// app's other general settings (tutorial, currency, notification) share it; the sandbox keeps them per user.
+export const routes: Route[] = [
+  generalSetting('user/setting-general', ['lang', 'tutorial', 'currency', 'notification']),
+];

@@ -7,5 +7,6 @@ export {
   userBalance,
   userBalanceAtom,
   kycBankList,
+  USER_BALANCE_DEFAULT,
 } from './state';
 export type { BankRecord, UserBalanceRecord } from './api';

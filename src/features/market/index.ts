@@ -53,6 +53,19 @@ export { CoinPageRoutes } from './detail/routes';
 export { coinPageScreens } from './detail/screens';
 export { default as CustomWidget, type CustomWidgetProps } from './list/CustomWidget';
 export { useTrade, type MarketListContextValue, type MaintenanceInfo } from './list/tradeContext';
+export {
+  default as ListItem,
+  ListItem24H,
+  ROW_HEIGHT,
+  ROW_MARGIN,
+  TRANSLATE_X_THRESHOLD,
+  type ListItemProps,
+  type RowArrangement,
+} from './list/ListItem';
+export { decideTrade, TRADE_GATE_DELAY, type TradeDecision } from './list/tradeGate';
+export { maintenanceDescriptionKey, type MaintenanceType, type TradeSide } from './list/model/gates';
+export { mergePage } from './list/model/rows';
+export { useLater, useMounted } from './list/useLater';
 
 /** The market list, for the market tab and the stack route without the tab bar; its code loads when first shown. */
 export const TradeController = lazyScreen(() => import('./list/TradeController'));

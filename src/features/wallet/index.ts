@@ -14,3 +14,4 @@ export {
   type WalletRow,
   type WalletTotals,
 } from './model/records';
+export { HIDDEN_BALANCE, maskBalance } from './model/mask';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text as SvgText } from 'react-native-svg';
 
+import { BIOMETRICS_SHOW_CTA } from '@/core/constants/storageNames';
 import { readItem, storage, writeItem } from '@/core/storage';
 import { i18n } from '@/i18n';
 import { resetFake as resetTracing, tracingFake } from '@/platform/tracing/fake';
@@ -48,10 +49,19 @@ async function press(name: string) {
   await advanceClock(500);
 }
 
+/** The home's own first loads (its user reload, its "View Home" trace) are done; what follows is the bar's. */
+async function homeSettled(auth: ReturnType<typeof fakeAuthValue>) {
+  await advanceClock(1500);
+  (auth.refreshUser as jest.Mock).mockClear();
+  resetTracing();
+}
+
 const traceNames = () => tracingFake.traces().map((trace) => trace.name);
 
 beforeEach(() => {
   storage.clearAll();
+  // The home offers the biometrics page once per device; this device has had it.
+  writeItem(BIOMETRICS_SHOW_CTA, true);
   resetTracing();
   writeItem(DYNAMIC_LINK_STORAGE_NAME, 'https://links.example/kyc');
 });
@@ -72,10 +82,15 @@ describe('a press on a tab', () => {
     ['the account tab reloads the user and drops the link, with no trace', S.USER_SETTINGS_SCREEN, 1, false, []],
   ] as const)('%s', async (_name, target, reloads, linkKept, traces) => {
     const auth = await showBar();
-    await screen.findByTestId('tab-screen-home');
+    await screen.findByTestId('home-screen');
+    await homeSettled(auth);
     await press(target);
-    // The market tab shows the market list itself; the other tabs are placeholders.
-    const own: Record<string, string> = { [S.TRADE_LIST_SCREEN]: 'market-screen', [S.EARN_LIST_SCREEN]: 'earn-screen' };
+    // The home, market and earn tabs show their own screens; the other tabs are placeholders.
+    const own: Record<string, string> = {
+      [S.MAIN_HOME_KEY]: 'home-screen',
+      [S.TRADE_LIST_SCREEN]: 'market-screen',
+      [S.EARN_LIST_SCREEN]: 'earn-screen',
+    };
     const shown = own[target] ?? `tab-screen-${target}`;
     expect(await screen.findByTestId(shown)).toBeOnTheScreen();
     await waitFor(() => expect(traceNames()).toEqual(traces));
@@ -86,7 +101,8 @@ describe('a press on a tab', () => {
 
   it('a second press on the market tab, now shown, does nothing more', async () => {
     const auth = await showBar();
-    await screen.findByTestId('tab-screen-home');
+    await screen.findByTestId('home-screen');
+    await homeSettled(auth);
     await press(S.TRADE_LIST_SCREEN);
     await waitFor(() => expect(traceNames()).toEqual(['FE - View Market List']));
     writeItem(DYNAMIC_LINK_STORAGE_NAME, 'https://links.example/earn');
@@ -100,24 +116,24 @@ describe('a press on a tab', () => {
 describe('the bar', () => {
   it('opens on home without parameters', async () => {
     await showBar();
-    expect(await screen.findByTestId('tab-screen-home')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
   });
 
   it('opens on the earn tab when its route names it, and a switch by navigation runs no press effect', async () => {
     const auth = await showBar({ screen: S.EARN_LIST_SCREEN });
     expect(await screen.findByTestId('earn-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('tab-screen-home')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(auth.refreshUser).not.toHaveBeenCalled();
     expect(readItem(DYNAMIC_LINK_STORAGE_NAME)).toBeDefined();
   });
 
   it('keeps a tab screen mounted when another tab is chosen', async () => {
     await showBar();
-    const home = await screen.findByTestId('tab-screen-home');
+    const home = await screen.findByTestId('home-screen');
     await press(S.WALLET_HOME);
     await screen.findByTestId('tab-screen-wallet-home');
     await press(S.MAIN_HOME_KEY);
-    expect(await screen.findByTestId('tab-screen-home')).toBe(home);
+    expect(await screen.findByTestId('home-screen')).toBe(home);
   });
 
   it.each([
@@ -125,7 +141,7 @@ describe('the bar', () => {
     ['id', ['Home', 'Market', 'Earn', 'Aset', 'Akun'], ['tab-icon-wallet-id', 'tab-icon-account-id']],
   ] as const)('names its five tabs in %s, left to right', async (language, captions, variants) => {
     await showBar(undefined, language);
-    await screen.findByTestId('tab-screen-home');
+    await screen.findByTestId('home-screen');
     const buttons = screen.getAllByRole('button').filter((b) => captions.includes(b.props.accessibilityLabel));
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(captions);
     // The navigator draws each icon twice, focused and not, and fades between them.
@@ -134,7 +150,7 @@ describe('the bar', () => {
 
   it('follows a language switch at once with the wallet and account icons', async () => {
     await showBar();
-    await screen.findByTestId('tab-screen-home');
+    await screen.findByTestId('home-screen');
     expect(screen.queryAllByTestId('tab-icon-wallet-id').length).toBe(0);
     await act(() => i18n.changeLanguage('id'));
     await advanceClock(500);
@@ -146,7 +162,7 @@ describe('the bar', () => {
   it('shows the update row on the account tab until the account menu exists', async () => {
     updatesFake.setCheck(null);
     await showBar();
-    await screen.findByTestId('tab-screen-home');
+    await screen.findByTestId('home-screen');
     await press(S.USER_SETTINGS_SCREEN);
     expect(await screen.findByText('Check For Update')).toBeOnTheScreen();
   });

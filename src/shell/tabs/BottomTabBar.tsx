@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useAuth } from '@/features/auth';
 import { EarnController } from '@/features/earn';
+import { HomeController } from '@/features/home';
 import { TradeController } from '@/features/market';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -18,7 +19,7 @@ import VerifySheetSlot from './VerifySheetSlot';
 
 // The tabs' own screens come with their features; each tab names itself until then.
 const TAB_SCREENS = {
-  [S.MAIN_HOME_KEY]: TabPlaceholder,
+  [S.MAIN_HOME_KEY]: HomeController,
   [S.TRADE_LIST_SCREEN]: TradeController,
   [S.EARN_LIST_SCREEN]: EarnController,
   [S.WALLET_HOME]: TabPlaceholder,

@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 
 import { appStore } from '@/core/appStore';
-import { MFA_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { BIOMETRICS_SHOW_CTA, MFA_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { onExchange } from '@/core/http';
 import { storage, writeItem } from '@/core/storage';
 import { attachToastDisplay } from '@/core/utils/toast';
@@ -125,6 +125,9 @@ export function sessionOnSandbox() {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     endLocalSession();
     storage.clearAll();
+    // The home offers the biometrics page once per device on its first focus; this device has had the offer, so a
+    // session lands on the tab bar.
+    writeItem(BIOMETRICS_SHOW_CTA, true);
     toasts.length = 0;
   });
   afterEach(() => jest.useRealTimers());

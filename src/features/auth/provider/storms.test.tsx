@@ -58,7 +58,8 @@ describe('a storm of failing calls', () => {
       await until(() => sent() - before === calls && screen.queryByTestId('pin-lock-screen') !== null);
       expect(seen.of(S.INPUT_PIN_POPUP)).toBe(1);
       await typeOnKeypad(DEMO_USER.pin);
-      const settled = await results;
+      // Inside act: the session's own loads after the unlock answer while the storm settles.
+      const settled = await act(() => results);
       expect(settled.every((result) => result.ok)).toBe(true);
       expect(sent() - before).toBe(calls * 2);
       expect(

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { MarketPair } from '@/features/market/model/pairs';
 import { renderWithProviders, runOnFakeClock } from '../../../../test/render';
 
-import ListItem, { TRANSLATE_X_THRESHOLD } from './ListItem';
+import ListItem, { ListItem24H, TRANSLATE_X_THRESHOLD, type ListItemProps } from './ListItem';
 
 // Places as on a window 380 wide, scaled to the test's window.
 const at = (x: number) => (x * TRANSLATE_X_THRESHOLD) / -26.6;
@@ -23,9 +24,9 @@ const coin = (over: Partial<MarketPair> = {}): MarketPair =>
     ...over,
   }) as MarketPair;
 
-function draw(item: MarketPair) {
+function draw(item: MarketPair, extra: Partial<ListItemProps> = {}) {
   const actions = { onBuy: jest.fn(), onSell: jest.fn(), onPress: jest.fn() };
-  renderWithProviders(<ListItem item={item} {...actions} testID="row" />, { navigation: false });
+  renderWithProviders(<ListItem item={item} {...actions} testID="row" {...extra} />, { navigation: false });
   return actions;
 }
 
@@ -88,5 +89,38 @@ describe('ListItem', () => {
     await user.longPress(screen.getByTestId('row-press'), { duration });
     expect(actions.onPress).toHaveBeenCalledTimes(presses);
     expect([actions.onBuy, actions.onSell].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['the market arrangement', {}, ['2.50%', 'Rp1,000,000,000'], [12, 14]],
+    ['the 24-hour arrangement', { arrangement: 'priceAbove' }, ['Rp1,000,000,000', '2.50%'], [12, 14]],
+  ] as const)('%s: upper line then the larger lower line', (_name, extra, lines, sizes) => {
+    draw(coin(), extra);
+    const shown = screen.getAllByText(/^(2\.50%|Rp1,000,000,000)$/);
+    expect(shown.map((node) => node.props.children)).toEqual(lines);
+    expect(shown.map((node) => StyleSheet.flatten(node.props.style).fontSize)).toEqual(sizes);
+  });
+
+  it('the 24-hour row swipes like the other', async () => {
+    const actions = { onBuy: jest.fn(), onSell: jest.fn(), onPress: jest.fn() };
+    renderWithProviders(<ListItem24H item={coin()} {...actions} testID="row" />, { navigation: false });
+    expect(screen.getAllByText(/^(2\.50%|Rp1,000,000,000)$/)[0]).toHaveTextContent('Rp1,000,000,000');
+    swipe(30, 54);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(actions.onBuy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a row under maintenance takes no room', { isMaintenance: true }, null],
+    ['an inactive coin is dimmed as asked', { inactiveOpacity: 0.5 }, 0.5],
+  ] as const)('%s', (_name, extra, opacity) => {
+    draw(coin({ active: opacity === null }), extra);
+    if (opacity === null) {
+      expect(screen.queryByTestId('row')).toBeNull();
+      return;
+    }
+    let node = screen.getByText('Bitcoin').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style).opacity).toBe(opacity);
   });
 });

@@ -34,7 +34,15 @@ export interface ListItemProps {
   onPress: (item: MarketPair) => void;
   simultaneousHandlers?: RefObject<unknown> | GestureType;
   testID?: string;
+  /** Change above a smaller price (the default), or the price above a larger change (the 24-hour lists). */
+  arrangement?: RowArrangement;
+  /** Draws nothing: the home list while trading is closed. */
+  isMaintenance?: boolean;
+  /** Opacity of an inactive coin's content. */
+  inactiveOpacity?: number;
 }
+
+export type RowArrangement = 'changeAbove' | 'priceAbove';
 
 type Direction = 'up' | 'down' | 'flat';
 const directionOf = (isPerforming: unknown): Direction => {
@@ -51,7 +59,52 @@ const ignoreLongPress = () => undefined;
 const textOf = (value: unknown, fallback: string) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
 
-function ListItem({ item, onBuy, onSell, onPress, simultaneousHandlers, testID }: ListItemProps) {
+/** The change line and the price line, in the row's arrangement. */
+function RightColumn({ item, arrangement, testID }: Pick<ListItemProps, 'item' | 'arrangement' | 'testID'>) {
+  const direction = directionOf(item.isPerforming);
+  const priceAbove = arrangement === 'priceAbove';
+  const change = (
+    <View key="change" style={[styles.performanceRow, priceAbove && styles.lowerLine]}>
+      {DIRECTION_ICON[direction] !== '' && (
+        <NText size={styles.icon} style={styles[direction]} testID={`direction-${direction}`}>
+          {DIRECTION_ICON[direction]}
+        </NText>
+      )}
+      <NText
+        medium
+        size={priceAbove ? styles.largeText : styles.smallText}
+        style={styles[direction]}
+        testID={testID ? `${testID}-change` : undefined}
+      >
+        {textOf(item.performance, '0')}
+      </NText>
+    </View>
+  );
+  const price = (
+    <NText
+      key="price"
+      medium
+      size={priceAbove ? styles.smallText : styles.largeText}
+      style={[styles.priceText, !priceAbove && styles.lowerLine]}
+      testID={testID ? `${testID}-price` : undefined}
+    >
+      {textOf(item.priceFormatted, '0')}
+    </NText>
+  );
+  return <View style={styles.right}>{priceAbove ? [price, change] : [change, price]}</View>;
+}
+
+function ListItem({
+  item,
+  onBuy,
+  onSell,
+  onPress,
+  simultaneousHandlers,
+  testID,
+  arrangement = 'changeAbove',
+  isMaintenance = false,
+  inactiveOpacity = 0.7,
+}: ListItemProps) {
   const { t } = useTranslation('trade', { keyPrefix: 'tradeInvestment' });
   const coinActive = item.active !== false;
   const translateX = useSharedValue(0);
@@ -124,11 +177,11 @@ function ListItem({ item, onBuy, onSell, onPress, simultaneousHandlers, testID }
   }));
 
   const press = useGuardedPress(() => onPress(item));
-  const direction = directionOf(item.isPerforming);
   const name = textOf(item.name, '');
   const image =
     typeof item.image === 'string' && item.image !== '' ? ({ uri: item.image } as ImageSourcePropType) : null;
 
+  if (isMaintenance) return null;
   return (
     <View style={styles.frame} testID={testID}>
       <Animated.View style={[styles.panel, styles.sellPanel, sellStyle]}>
@@ -146,7 +199,7 @@ function ListItem({ item, onBuy, onSell, onPress, simultaneousHandlers, testID }
             style={styles.pressable}
             testID={testID ? `${testID}-press` : undefined}
           >
-            <View style={[styles.content, !coinActive && styles.dimmed]}>
+            <View style={[styles.content, !coinActive && { opacity: inactiveOpacity }]}>
               <View style={styles.left}>
                 {image ? (
                   <Image source={image} style={styles.logo} />
@@ -162,21 +215,7 @@ function ListItem({ item, onBuy, onSell, onPress, simultaneousHandlers, testID }
                   </NText>
                 </View>
               </View>
-              <View style={styles.right}>
-                <View style={styles.performanceRow}>
-                  {DIRECTION_ICON[direction] !== '' && (
-                    <NText size={styles.icon} style={styles[direction]} testID={`direction-${direction}`}>
-                      {DIRECTION_ICON[direction]}
-                    </NText>
-                  )}
-                  <NText medium size={styles.performanceText} style={styles[direction]}>
-                    {textOf(item.performance, '0')}
-                  </NText>
-                </View>
-                <NText medium size={styles.priceText}>
-                  {textOf(item.priceFormatted, '0')}
-                </NText>
-              </View>
+              <RightColumn item={item} arrangement={arrangement} testID={testID} />
             </View>
             {!coinActive && (
               <View style={styles.badge}>
@@ -193,6 +232,11 @@ function ListItem({ item, onBuy, onSell, onPress, simultaneousHandlers, testID }
 }
 
 export default memo(ListItem);
+
+/** The row of the 24-hour lists: the price above a larger change. */
+export const ListItem24H = memo(function ListItem24H(props: Omit<ListItemProps, 'arrangement'>) {
+  return <ListItem {...props} arrangement="priceAbove" />;
+});
 
 const styles = createStyleSheet({
   frame: { height: ROW_HEIGHT, marginVertical: ROW_MARGIN, alignItems: 'center', justifyContent: 'center' },
@@ -211,7 +255,6 @@ const styles = createStyleSheet({
   },
   pressable: { flex: 1, justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, opacity: 1 },
-  dimmed: { opacity: 0.7 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logo: { width: 22, height: 22, borderRadius: 11 },
   logoPlaceholder: { backgroundColor: '$secondaryMedBlue' },
@@ -221,8 +264,10 @@ const styles = createStyleSheet({
   right: { alignItems: 'flex-end', marginLeft: 10 },
   performanceRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { fontSize: '9rem', marginRight: 3 },
-  performanceText: { fontSize: 12 },
-  priceText: { fontSize: 14, color: '$white', marginTop: 5 },
+  smallText: { fontSize: 12 },
+  largeText: { fontSize: 14 },
+  priceText: { color: '$white' },
+  lowerLine: { marginTop: 5 },
   up: { color: DIRECTION_COLOUR.up },
   down: { color: DIRECTION_COLOUR.down },
   flat: { color: DIRECTION_COLOUR.flat },

@@ -230,6 +230,20 @@ describe('market gates', () => {
     );
   });
 
+  it.each([
+    ['rows that answer late hold the decision until 200 ms after they came', { kind: 'delay', ms: 1500, times: 1 }, 1],
+    ['a failed load of the rows opens nothing', { kind: 'status', status: 500, times: 1 }, 0],
+  ] as const)('%s', async (_name, fault, opened) => {
+    await open();
+    sandbox().setFault('/v4/wallet', fault);
+    swipeRight('BTC');
+    await settle(1200);
+    const entries = () => navigate.mock.calls.filter(([name]) => name === 'trade-input-amount-screen');
+    expect(entries()).toHaveLength(0);
+    await settle(1000);
+    expect(entries()).toHaveLength(opened);
+  });
+
   it('an unverified user gets the verify sheet instead', async () => {
     auth = fakeAuthValue({ kycStatus: 'unverified', userData: { distinct_id: 2, username: 'new' } });
     await open();

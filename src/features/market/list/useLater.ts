@@ -15,3 +15,15 @@ export function useLater() {
     pending.current.add(timer);
   }, []);
 }
+
+/** Whether the screen is still there, for work that answers after a wait of its own. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}

@@ -1,7 +1,9 @@
 // The market list's state and actions: the focus load, the refresh, the paging, and the buy, sell and open gates.
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+
+import { showToastError } from '@/core/utils/toast';
 
 import { useCustomLoader } from '@/core/state/loader';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
@@ -17,21 +19,14 @@ import { ScreenNames as S } from '@/navigation/screenNames';
 import { TimeTracking, eventTrackerStart } from '@/core/tracking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
-import {
-  coinOpens,
-  maintenanceDescriptionKey,
-  nextPage,
-  tradeOutcome,
-  type MaintenanceType,
-  type TradeSide,
-} from './model/gates';
+import { coinOpens, maintenanceDescriptionKey, nextPage, type MaintenanceType, type TradeSide } from './model/gates';
 import type { MarketListContextValue, TradeNavigation } from './tradeContext';
-import { useLater } from './useLater';
+import { decideTrade } from './tradeGate';
+import { useLater, useMounted } from './useLater';
 
 const LIMIT = 10;
 const FOCUS_DELAY = 500;
 const SETTLE_DELAY = 500;
-const GATE_DELAY = 200;
 
 /** The value given at the previous render; nothing at the first. */
 function usePrevious<V>(value: V): V | undefined {
@@ -162,21 +157,26 @@ export function useTradeProvider({ navigation }: { navigation: TradeNavigation }
   }, []);
 
   const { fetch: fetchWallet } = wallet;
+  const store = useStore();
+  const mounted = useMounted();
   const trade = useCallback(
     (side: TradeSide, dataCoin: MarketPair) => {
-      fetchWallet({ timestamp: Date.now(), sku: [tickerOf(dataCoin)] });
-      later(() => {
-        const { statusHealth: healthNow, kycStatus: kyc, isUserLevel9: level9 } = now.current;
-        const outcome = tradeOutcome(side, { health: healthNow, kycStatus: kyc, isUserLevel9: level9 });
-        if (outcome === 'maintenance') {
+      const facts = () => {
+        const { statusHealth: health, kycStatus: kyc, isUserLevel9: level9 } = now.current;
+        return { health, kycStatus: kyc, isUserLevel9: level9 };
+      };
+      void decideTrade(side, dataCoin, { store, facts, reader: 'marketRow', follow: fetchWallet }).then((decision) => {
+        if (!mounted.current) return;
+        if (decision.outcome === 'failed') showToastError(decision.message);
+        else if (decision.outcome === 'maintenance') {
           setMaintenanceType('');
           handleShowModalMaintenance();
-        } else if (outcome === 'amount') {
+        } else if (decision.outcome === 'amount') {
           navigate(S.TRADE_INPUT_AMOUNT_SCREEN, { screen: side, coinId: dataCoin.coin_to_id, dataCoin });
         } else handleShowModalVerify();
-      }, GATE_DELAY);
+      });
     },
-    [fetchWallet, later, handleShowModalMaintenance, handleShowModalVerify],
+    [store, mounted, fetchWallet, handleShowModalMaintenance, handleShowModalVerify],
   );
   const onBuy = useCallback((dataCoin: MarketPair) => trade('buy', dataCoin), [trade]);
   const onSell = useCallback((dataCoin: MarketPair) => trade('sell', dataCoin), [trade]);

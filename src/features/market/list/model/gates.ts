@@ -11,8 +11,12 @@ export interface GateFacts {
 }
 
 /** A swipe's outcome: a closed side stops everyone but level 9; then only an approved user reaches the amount. */
-export function tradeOutcome(side: TradeSide, { health, kycStatus, isUserLevel9 }: GateFacts): TradeOutcome {
-  if (isServiceClosed('marketRow', side, { health, isUserLevel9 })) return 'maintenance';
+export function tradeOutcome(
+  side: TradeSide,
+  { health, kycStatus, isUserLevel9 }: GateFacts,
+  reader: 'marketRow' | 'homeRow' = 'marketRow',
+): TradeOutcome {
+  if (isServiceClosed(reader, side, { health, isUserLevel9 })) return 'maintenance';
   return kycStatus === 'approved' ? 'amount' : 'verify';
 }
 

@@ -32,6 +32,14 @@ describe('shown rows', () => {
     expect(next.map((r, i) => r === shown[i])).toEqual([true, false, true]);
     expect(next[1].priceFormatted).toBe('Rp2');
   });
+
+  it('a row whose nested fields come again as new but equal lists keeps its object; other contents do not', () => {
+    const withCategories = (id: number, names: string[]) =>
+      ({ ...row(id), categories: names.map((name) => ({ name })) }) as unknown as MarketPair;
+    const shown = [withCategories(1, ['Layer 1']), withCategories(2, ['DeFi'])];
+    const next = mergePage(shown, [withCategories(1, ['Layer 1']), withCategories(2, ['Meme'])], 1);
+    expect(next.map((r, i) => r === shown[i])).toEqual([true, false]);
+  });
 });
 
 describe('story counter', () => {

@@ -1,9 +1,11 @@
 // The rows the market list shows, built from the pages as they arrive.
+import { deepEqual } from '@/core/state/deepEqual';
 import type { MarketPair } from '@/features/market/model/pairs';
 
+// Nested fields (a pair's categories) come as new lists on every page, so they are compared by content.
 const sameFields = (a: MarketPair, b: MarketPair) => {
   const keys = Object.keys(a) as (keyof MarketPair)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+  return keys.length === Object.keys(b).length && keys.every((key) => deepEqual(a[key], b[key]));
 };
 
 /**

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
+import { kycTokenOf } from '../sandbox/routes/kyc';
+import { applyScenario } from '../sandbox/scenarios';
+
+import { startHarness, type Harness } from './harness';
+import { hideRouteButton, startSignedIn } from './screens';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.stop());
+beforeEach(() => harness.sandbox.reset());
+
+const scenario = (body: Record<string, unknown>) => assert.ok(applyScenario(harness.sandbox.state, body));
+const pairPages = () =>
+  harness.sandbox.requests
+    .filter((r) => r.path === '/api/broker/pair')
+    .map((r) => (r.body as { page?: number }).page ?? 1);
+const ROWS = '[data-testid^="home-row-"][data-testid$="-press"]';
+const rows = (page: Page) => page.locator(ROWS);
+
+async function openHome(token = DEMO_TOKEN) {
+  const { page, errors } = await harness.openPage();
+  await startSignedIn(page, token);
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId('route-menu-item-tab').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await hideRouteButton(page);
+  return { page, errors };
+}
+
+const waitForRows = (page: Page, count: number) =>
+  page.waitForFunction(
+    ([selector, wanted]) => document.querySelectorAll(selector as string).length === wanted,
+    [ROWS, count] as const,
+    { timeout: 15_000 },
+  );
+
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('pull-refresher-list').evaluate((node) => {
+    const scroller = node as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+async function swipe(page: Page, ticker: string, dx: number) {
+  const row = page.getByTestId(`home-row-${ticker}-press`);
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 9; step += 1) await page.mouse.move(x + (dx * step) / 9, y);
+  await page.mouse.up();
+}
+
+test('the demo user: the total, the chips and 10 rows; pages 2 and 3 at the end and no more', async () => {
+  scenario({ watchlist: 'all' });
+  const { page, errors } = await openHome();
+  await page.getByTestId('home-row-BTC-press').waitFor({ timeout: 15_000 });
+  assert.match((await page.getByTestId('home-total').textContent()) ?? '', /^Rp[\d,]+$/);
+  for (const chip of ['Watchlist', '24H Gainers', '24H Dips', 'New'])
+    assert.ok(await page.getByText(chip, { exact: true }).isVisible());
+  assert.equal(await rows(page).count(), 10);
+  for (const wanted of [20, 23]) {
+    await scrollToEnd(page);
+    await waitForRows(page, wanted);
+  }
+  await scrollToEnd(page);
+  await page.waitForTimeout(1500);
+  assert.deepEqual(
+    pairPages().filter((p) => p !== 1),
+    [2, 3],
+  );
+  await page.getByTestId('home-chip-gainers').click();
+  await waitForRows(page, 5);
+  assert.deepEqual(errors, []);
+});
+
+test('a right swipe opens the amount entry on the coin', async () => {
+  const { page, errors } = await openHome();
+  await page.getByTestId('home-row-BTC-press').waitFor({ timeout: 15_000 });
+  await swipe(page, 'BTC', 90);
+  await page.getByTestId('trade-input-amount-screen').waitFor({ timeout: 15_000 });
+  const walletAsks = harness.sandbox.requests
+    .filter((r) => (r.body as { url?: unknown } | null)?.url === '/v4/wallet')
+    .map((r) => (r.body as { payload: { filter: { sku: string[] } } }).payload.filter.sku);
+  assert.deepEqual(walletAsks.at(-1), ['BTC', 'IDR']);
+  assert.deepEqual(errors, []);
+});
+
+test('a tap opens the coin page', async () => {
+  const { page, errors } = await openHome();
+  await page.getByTestId('home-row-BTC-press').click({ timeout: 15_000 });
+  await page.getByTestId('coin-detail-screen').waitFor({ timeout: 15_000 });
+  assert.deepEqual(errors, []);
+});
+
+test('hidden balances show "*****"; the tutorial runs to its end and goes off', async () => {
+  const { page, errors } = await openHome();
+  await page.getByTestId('home-total').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-balance-toggle').click();
+  assert.equal(await page.getByTestId('home-total').textContent(), '*****');
+  await page.getByTestId('home-tutorial').waitFor({ timeout: 15_000 });
+  assert.ok(await page.getByText('01', { exact: true }).isVisible());
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('home-tutorial-close').click();
+  await page.getByTestId('home-tutorial').waitFor({ state: 'detached', timeout: 15_000 });
+  const posts = harness.sandbox.requests.filter((r) => r.path === '/api/user/setting-general').map((r) => r.body);
+  assert.deepEqual(posts, [{ tutorial: false }]);
+  assert.deepEqual(errors, []);
+});
+
+test('the unverified user meets the verify sheet on a swipe', async () => {
+  const { page, errors } = await openHome(UNVERIFIED_TOKEN);
+  // This user watches nothing; the new coins have rows.
+  await page.getByTestId('home-empty-watchlist').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-chip-new').click();
+  await page.getByTestId('home-row-ARB-press').waitFor({ timeout: 15_000 });
+  await swipe(page, 'ARB', 90);
+  await page.getByTestId('modal-verify').waitFor({ timeout: 15_000 });
+  assert.deepEqual(errors, []);
+});
+
+test('with trade off the chips are grey and the list says the market rests', async () => {
+  // No watched coin: the line shows only while the list has no rows, and a first page may land before the health.
+  scenario({ services: { trade: false }, watchlist: 'none' });
+  const { page, errors } = await openHome();
+  await page.getByTestId('home-empty-maintenance').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('home-chip-watched').getAttribute('aria-disabled'), 'true');
+  assert.equal(await rows(page).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a 500 on a later page keeps the rows shown', async () => {
+  scenario({ watchlist: 'all' });
+  const { page, errors } = await openHome();
+  await waitForRows(page, 10);
+  harness.sandbox.setFault('/api/broker/pair', { kind: 'status', status: 500, times: 1 });
+  await scrollToEnd(page);
+  await page.waitForTimeout(1500);
+  assert.equal(await rows(page).count(), 10);
+  // The browser reports the failed page itself; nothing else may be heard.
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('status of 500')),
+    [],
+  );
+});
+
+test('an approved user whose record is not filled meets the update sheet', async () => {
+  const { page, errors } = await openHome(kycTokenOf('approvedNotFilled'));
+  await page.getByTestId('home-kyc-update').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home-kyc-update-later').click();
+  await page.getByTestId('home-kyc-update').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.deepEqual(errors, []);
+});

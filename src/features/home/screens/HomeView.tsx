@@ -1,0 +1,177 @@
+// The home tab: one pull-to-refresh list whose header stacks the greeting and total, the status widget, the
+// tutorial and the market-highlight chips; its rows are the highlight rows, and the home's sheets lie over it.
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { View, type FlatList } from 'react-native';
+
+import { useAuth } from '@/features/auth';
+import { ModalVerify } from '@/features/kyc';
+import { ListItem, ROW_HEIGHT, ROW_MARGIN, useLater, type MarketPair } from '@/features/market';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
+import PullRefresherFlatlist from '@/ui/components/PullRefresherFlatlist';
+import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
+import { useModalState } from '@/ui/components/sheets/useModalState';
+import { Metrics } from '@/theme/metrics';
+import { createStyleSheet } from '@/theme/styleSheet';
+
+import { mayAskMore, rowArrangement, type MarketHighlightChip } from '../model/chips';
+import { useDepositRoutes } from './depositRoutes';
+import EmptyMarketListView, { emptyKind } from './EmptyMarketListView';
+import Header from './Header';
+import HighlightChips from './HighlightChips';
+import { useHome } from './homeContext';
+import HomeTutorial from './HomeTutorial';
+import HomeWidget from './HomeWidget';
+import KycUpdateSheet from './KycUpdateSheet';
+import { tradeMaintenanceOf } from './useHomeProvider';
+
+const keyOfRow = (row: MarketPair, index: number) => String(row.id ?? index);
+const LIST_PROPS = { keyExtractor: keyOfRow };
+const FOOTER_HEIGHT = Math.round(Metrics.screenHeight * 0.12);
+
+/** A sheet mounts the first time it shows and stays, so that it still animates out; until then it costs nothing. */
+function AfterFirstShow({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [ever, setEver] = useState(shown);
+  if (shown && !ever) setEver(true);
+  return ever || shown ? children : null;
+}
+
+export default function HomeView() {
+  const home = useHome();
+  const auth = useAuth();
+  const { name: routeName } = useRoute();
+  const later = useLater();
+  const listRef = useRef<FlatList<MarketPair>>(null);
+  const tradeMaintenance = tradeMaintenanceOf(home.statusHealth, auth?.isUserLevel9 === true);
+
+  const [, , hideQuickAccess] = useModalState();
+  // The quick-access sheet comes with the home's menus; its deposit actions are ready for it.
+  useDepositRoutes({ hideQuickAccess, kycStatus: home.kycStatus, showVerify: home.handleShowModalVerify, later });
+
+  // The update sheet: decided on each focus gain and each change of the two values, while the status is approved.
+  const [isKycUpdateVisible, setKycUpdateVisible] = useState(false);
+  const { isFocused, kycStatus, kycStatusV2, updateKycEnforced } = home;
+  const decisionKey = `${String(isFocused)} ${String(kycStatus)} ${String(kycStatusV2)}`;
+  const [decidedFor, setDecidedFor] = useState<string | null>(null);
+  if (decidedFor !== decisionKey) {
+    setDecidedFor(decisionKey);
+    if (isFocused && kycStatus === 'approved') setKycUpdateVisible(kycStatusV2 === false);
+  }
+  const hideKycUpdate = useCallback(() => setKycUpdateVisible(false), []);
+  const onUpdateKyc = useCallback(() => {
+    setKycUpdateVisible(false);
+    navigate(S.USER_KYC, { status: kycStatus, screen: routeName });
+  }, [kycStatus, routeName]);
+
+  const { setPage, setFilterType, refetch, onBuy, onSell, onPress, filterType } = home;
+  const onPressChip = useCallback(
+    (type: MarketHighlightChip) => {
+      setPage(1);
+      setFilterType(type);
+    },
+    [setPage, setFilterType],
+  );
+  const onRefresh = useCallback(() => {
+    setPage(1);
+    refetch();
+  }, [setPage, refetch]);
+
+  const arrangement = rowArrangement(filterType);
+  const renderRow = useCallback(
+    ({ item }: { item: MarketPair }) => (
+      <ListItem
+        item={item}
+        onBuy={onBuy}
+        onSell={onSell}
+        onPress={onPress}
+        arrangement={arrangement}
+        isMaintenance={tradeMaintenance}
+        inactiveOpacity={0.5}
+        simultaneousHandlers={listRef}
+        testID={`home-row-${String(item.to)}`}
+      />
+    ),
+    [onBuy, onSell, onPress, arrangement, tradeMaintenance],
+  );
+
+  const header = (
+    <View>
+      <Header />
+      <View style={styles.widget}>
+        <HomeWidget loadingTotalBalance={home.loadingTotalBalance} />
+      </View>
+      <HomeTutorial />
+      <HighlightChips selected={filterType} disabled={tradeMaintenance} onPressChip={onPressChip} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <PullRefresherFlatlist
+        listRef={listRef}
+        isRefreshContent
+        isRefreshing={home.isLoading}
+        onRefresh={onRefresh}
+        listData={home.listData}
+        renderedContentItem={renderRow}
+        headerContent={header}
+        estimatedItemSize={ROW_HEIGHT + 2 * ROW_MARGIN}
+        withoutItemLayout
+        footerHeight={FOOTER_HEIGHT}
+        footerContent={<View style={{ height: FOOTER_HEIGHT }} testID="home-banner-slot" />}
+        isOnEndReachScroll={mayAskMore(home.pairListData)}
+        onEndReachScroll={home.fetchMorePairListdata}
+        emptyListView={<EmptyMarketListView kind={emptyKind(tradeMaintenance, home.listData, filterType)} />}
+        customContainerStyle={styles.listContent}
+        extraProps={LIST_PROPS}
+      />
+      <AfterFirstShow shown={home.isModalVerifyVisible}>
+        <ModalVerify
+          kycStatus={home.kycStatus}
+          isModalVerifyVisible={home.isModalVerifyVisible}
+          handleHideModalVerify={home.handleHideModalVerify}
+        />
+      </AfterFirstShow>
+      <AfterFirstShow shown={home.isModalMaintenanceVisible}>
+        <NModalTooltip
+          modalVisible={home.isModalMaintenanceVisible}
+          title={home.maintenanceInfo.title}
+          description={home.maintenanceInfo.description}
+          buttonText={home.maintenanceInfo.buttonText}
+          modalButtonPress={home.handleHideModalMaintenance}
+          onBackButtonPress={home.handleHideModalMaintenance}
+          onSwipeComplete={home.handleHideModalMaintenance}
+          swipeDirection="down"
+          indicatorSwipe
+          descStyle={styles.maintenanceDesc}
+          classicButton
+          testID="home-maintenance"
+        />
+      </AfterFirstShow>
+      {isKycUpdateVisible && (
+        <KycUpdateSheet
+          visible={isKycUpdateVisible}
+          enforced={updateKycEnforced}
+          onUpdate={onUpdateKyc}
+          onLater={hideKycUpdate}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = createStyleSheet({
+  screen: { flex: 1, backgroundColor: '$darkBlueBackground' },
+  widget: { marginTop: '-40rem', marginHorizontal: '20rem', marginBottom: '20rem', minHeight: '20rem' },
+  listContent: { backgroundColor: '$darkBlueBackground' },
+  maintenanceDesc: {
+    fontWeight: '300',
+    fontSize: 12,
+    color: '$white',
+    width: '75%',
+    alignSelf: 'center',
+    textAlign: 'center',
+    marginBottom: 40,
+  },
+});

@@ -1,0 +1,55 @@
+// The buy and sell gate of the market and home lists: the coin's wallet rows are loaded first, since the amount
+// entry reads them, and the gate decides a moment after they answered, on the values of that moment.
+import type { useStore } from 'jotai';
+
+import { FALLBACK_ERROR_MESSAGE, type ResponseRecord } from '@/core/http/responseRecord';
+import { tradeBuysellWalletIdrSelector } from '@/features/market/tradeQueries';
+import type { MarketPair } from '@/features/market/model/pairs';
+
+import { tradeOutcome, type GateFacts, type TradeOutcome, type TradeSide } from './model/gates';
+
+/** The pause between the rows' answer and the decision. */
+export const TRADE_GATE_DELAY = 200;
+
+export type TradeDecision = { outcome: TradeOutcome } | { outcome: 'failed'; message: string };
+
+type Store = ReturnType<typeof useStore>;
+
+export interface TradeGateOptions {
+  store: Store;
+  /** The facts current when the gate decides. */
+  facts: () => GateFacts;
+  reader: 'marketRow' | 'homeRow';
+  /** Lets the screen's loader follow the same load (its busy flag); it sends nothing of its own. */
+  follow?: (param: { timestamp: number; sku: string[] }) => unknown;
+}
+
+const tickerOf = (row: MarketPair) => (typeof row.to === 'string' ? row.to : '');
+
+const messageOf = (failure: unknown) => {
+  const message = (failure as Partial<ResponseRecord> | null)?.errorMessage;
+  return typeof message === 'string' && message !== '' ? message : FALLBACK_ERROR_MESSAGE;
+};
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Loads the IDR and coin rows of the pair, then decides. A failed load decides nothing: the amount entry could
+ * otherwise open on another coin's rows.
+ */
+export async function decideTrade(
+  side: TradeSide,
+  pair: MarketPair,
+  { store, facts, reader, follow }: TradeGateOptions,
+): Promise<TradeDecision> {
+  const param = { timestamp: Date.now(), sku: [tickerOf(pair)] };
+  const rows = store.get(tradeBuysellWalletIdrSelector(param));
+  follow?.(param);
+  try {
+    await rows;
+  } catch (failure) {
+    return { outcome: 'failed', message: messageOf(failure) };
+  }
+  await pause(TRADE_GATE_DELAY);
+  return { outcome: tradeOutcome(side, facts(), reader) };
+}
