@@ -16,6 +16,8 @@ export const SCREENS: {
   token?: string;
   /** Test ids pressed in turn once the route is open (a sheet opened from its screen). */
   presses?: string[];
+  /** A browser setting the screen needs, applied before the app starts (a blocked camera). */
+  prepare?: (page: Page) => Promise<void>;
   ready: string;
 }[] = [
   { name: 'first-screen', path: '/', ready: 'first-screen' },
@@ -39,6 +41,14 @@ export const SCREENS: {
       ['kyc-camera', 'take-photo-ktp-kyc', 'kyc-camera'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: UNVERIFIED_TOKEN })),
+  {
+    name: 'kyc-camera-refused',
+    path: '/',
+    route: 'take-photo-ktp-kyc',
+    token: UNVERIFIED_TOKEN,
+    prepare: blockCamera,
+    ready: 'kyc-camera-refused',
+  },
   { name: 'create-pin', path: '/', route: 'create-pin-screen', ready: 'create-pin' },
   { name: 'pin-confirmation', path: '/', route: 'create-pin-confirmation-screen', ready: 'pin-confirmation' },
   { name: 'two-factor-sign-in', path: '/', route: 'login-verify', ready: 'two-factor-code' },
@@ -136,8 +146,21 @@ export async function startSignedIn(page: Page, token = DEMO_TOKEN) {
   await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
 }
 
+/** Blocks the camera for the site, as a user does in the browser's settings: the permission query says denied. */
+export async function blockCamera(page: Page) {
+  await page.addInitScript(() => {
+    const permissions = navigator.permissions;
+    const query = permissions.query.bind(permissions);
+    permissions.query = (descriptor: PermissionDescriptor) =>
+      descriptor.name === ('camera' as PermissionName)
+        ? Promise.resolve({ state: 'denied', name: 'camera', onchange: null } as unknown as PermissionStatus)
+        : query(descriptor);
+  });
+}
+
 /** Brings a screen of the list up on a page opened at its path. */
 export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
+  await screen.prepare?.(page);
   // A row that needs a known account of the sandbox names its token.
   if (screen.token) await startSignedIn(page, screen.token);
   else if (screen.signedIn) await startSignedIn(page);
