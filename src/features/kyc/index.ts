@@ -21,6 +21,7 @@ export const kycScreens = {
   [KycRoutes.INCOME_SOURCE]: lazyScreen(() => import('./screens/SourceIncomeScreen')),
   [KycRoutes.TUTORIAL_KYC]: lazyScreen(() => import('./screens/TutorialTakePhotoScreen')),
   [KycRoutes.TAKE_PHOTO_KTP_KYC]: lazyScreen(() => import('./screens/TakePhotoScreen')),
+  [KycRoutes.RETRY_KYC]: lazyScreen(() => import('./screens/RetryTakePhotoScreen')),
 };
 
 /** Debug builds register this too: the verify gate as a money feature applies it, opened from the route menu. */
