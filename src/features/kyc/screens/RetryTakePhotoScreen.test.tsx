@@ -38,8 +38,8 @@ const sent = (path: string) => sandbox().requests.filter((r) => r.path === path)
 // A 1×1 JPEG's base64, as the scaling hands it over.
 const PIXEL =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
-const photo = (name: string) => ({ photoUri: `file:///cache/${name}.jpg`, base64: `${PIXEL}${name}` });
-const image = (name: string) => `data:image/jpeg;base64,${UPLOAD_MARKER},${PIXEL}${name}`;
+const photo = (name: string) => ({ photoUri: `file:///cache/${name}.jpg`, base64: `${name}${PIXEL}` });
+const image = (name: string) => `data:image/jpeg;base64,${UPLOAD_MARKER},${name}${PIXEL}`;
 
 const CHOICES: FinancialData = {
   source_of_income: { name: 'Gaji', value: 'Salary' },

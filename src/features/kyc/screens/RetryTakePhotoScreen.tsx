@@ -4,11 +4,11 @@ import { Image, View } from 'react-native';
 import FooterButton from '@/ui/components/FooterButton';
 import NText from '@/ui/components/NText';
 import NLoading from '@/ui/components/overlays/NLoading';
-import { Colors } from '@/theme';
 import GradientView from '@/theme/gradients';
 import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet } from '@/theme/styleSheet';
 
+import GuidelineSteps from './GuidelineSteps';
 import KycHeader from './KycHeader';
 import { useRetryTakePhoto } from './useRetryTakePhoto';
 
@@ -36,25 +36,13 @@ export default function RetryTakePhotoScreen() {
           <NText medium center size={globalStyles.size14} style={styles.lead}>
             {t(`${kind}.retry`)}
           </NText>
-          <View style={[styles.steps, selfie && styles.selfieSteps]}>
-            {STEPS.map((step) => (
-              <View key={step} style={styles.step}>
-                <View style={styles.badge}>
-                  <NText bold size={globalStyles.size12} color={Colors.colorScheme.$white}>
-                    {String(step)}
-                  </NText>
-                </View>
-                <View style={styles.stepText}>
-                  <NText bold size={globalStyles.size14}>
-                    {t(`${kind}.step${step}`)}
-                  </NText>
-                  <NText regular size={globalStyles.size12} color={Colors.colorScheme.$inactiveGrey}>
-                    {t(selfie && step === 1 ? 'selfie.step1descmeta' : `${kind}.step${step}desc`)}
-                  </NText>
-                </View>
-              </View>
-            ))}
-          </View>
+          <GuidelineSteps
+            style={[styles.steps, selfie && styles.selfieSteps]}
+            steps={STEPS.map((step) => ({
+              title: t(`${kind}.step${step}`),
+              description: t(selfie && step === 1 ? 'selfie.step1descmeta' : `${kind}.step${step}desc`),
+            }))}
+          />
         </View>
         <View style={styles.foot} testID="kyc-review-buttons">
           <FooterButton
@@ -86,17 +74,7 @@ const styles = createStyleSheet({
   },
   photo: { width: '100%', height: '100%' },
   lead: { width: '75%' },
-  steps: { width: '75%', gap: '14rem' },
+  steps: { width: '75%' },
   selfieSteps: { marginBottom: -20 },
-  step: { flexDirection: 'row', gap: '12rem' },
-  badge: {
-    width: '24rem',
-    height: '24rem',
-    borderRadius: '12rem',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$secondaryBlue',
-  },
-  stepText: { flex: 1, gap: '4rem' },
   foot: { paddingHorizontal: '20rem', paddingBottom: '24rem' },
 });
