@@ -65,11 +65,15 @@ describe('the date input', () => {
     datePickerFake.presentAs('dialog');
     const { onSelected } = renderDate({ maxSubstract: 17 });
     open();
-    act(() => datePickerFake.dismiss());
+    act(() => {
+      datePickerFake.dismiss();
+    });
     expect(datePickerFake.shown()).toBeNull();
     expect(onSelected).not.toHaveBeenCalled();
     open();
-    act(() => datePickerFake.pick(day(2000, 3, 4)));
+    act(() => {
+      datePickerFake.pick(day(2000, 3, 4));
+    });
     expect(datePickerFake.shown()).toBeNull();
     expect(onSelected).toHaveBeenCalledWith(day(2000, 3, 4));
   });
@@ -77,7 +81,11 @@ describe('the date input', () => {
   it('in a sheet: each of three turns is handed on at once, and "Done" closes', () => {
     const { onSelected } = renderDate({ maxSubstract: 17 });
     open();
-    [day(2000, 1, 1), day(2000, 1, 2), day(2000, 1, 3)].forEach((date) => act(() => datePickerFake.pick(date)));
+    for (const date of [day(2000, 1, 1), day(2000, 1, 2), day(2000, 1, 3)]) {
+      act(() => {
+        datePickerFake.pick(date);
+      });
+    }
     expect(onSelected).toHaveBeenCalledTimes(3);
     fireEvent.press(screen.getByTestId('date-done'));
     expect(datePickerFake.shown()).toBeNull();

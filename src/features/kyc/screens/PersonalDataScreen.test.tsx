@@ -97,7 +97,9 @@ const isDisabled = () => submitButton().props.accessibilityState?.disabled === t
 
 async function pickBirthday(date = new Date(1990, 4, 17)) {
   fireEvent.press(screen.getByTestId('date_of_birth-press'));
-  act(() => datePickerFake.pick(date));
+  act(() => {
+    datePickerFake.pick(date);
+  });
   fireEvent.press(screen.getByTestId('date_of_birth-done'));
   await settle();
 }
