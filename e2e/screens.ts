@@ -39,8 +39,23 @@ export const SCREENS: {
       ['kyc-source-income', 'source-income', 'kyc-source-income'],
       ['kyc-tutorial', 'tutorial-kyc', 'kyc-tutorial'],
       ['kyc-camera', 'take-photo-ktp-kyc', 'kyc-camera'],
+      ['kyc-review', 'retry-kyc', 'kyc-review'],
+      ['kyc-personal-data', 'data-ktp-kyc-id', 'kyc-personal-data'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: UNVERIFIED_TOKEN })),
+  ...(
+    [
+      ['kyc-calling-code-sheet', ['kyc-calling-code-button'], 'kyc-calling-code-sheet'],
+      ['kyc-date-sheet', ['date_of_birth-press'], 'date-picker-input'],
+    ] as const
+  ).map(([name, presses, ready]) => ({
+    name,
+    path: '/',
+    route: 'data-ktp-kyc-id',
+    presses: [...presses],
+    ready,
+    token: UNVERIFIED_TOKEN,
+  })),
   {
     name: 'kyc-camera-refused',
     path: '/',

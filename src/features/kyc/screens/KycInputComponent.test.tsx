@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { datePickerFake } from '@/platform/datePicker';
+import { datePickerFake } from '@/platform/datePicker/fake';
 
 import { advanceClock } from '../../../../test/render';
 import KycInputComponent, { type KycInputProps } from './KycInputComponent';

@@ -5,7 +5,7 @@ import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import { attachToastDisplay } from '@/core/utils/toast';
 import { analyticsFake } from '@/platform/analytics/fake';
-import { datePickerFake } from '@/platform/datePicker';
+import { datePickerFake } from '@/platform/datePicker/fake';
 
 import { UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../sandbox/routes/kyc';
