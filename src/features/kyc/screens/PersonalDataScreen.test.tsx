@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { KYC_PERSONAL_INFO } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
+import { readStoredEnvelope } from '@/core/utils/encryption';
 import { attachToastDisplay } from '@/core/utils/toast';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { datePickerFake } from '@/platform/datePicker/fake';
@@ -244,6 +246,27 @@ describe('the personal data form', () => {
       countryCode: 'ID',
       country: { cca2: 'ID', callingCode: ['62'], name: 'Indonesia' },
     });
+    // The local copy is this user's, in the same form.
+    const copies = JSON.parse((await readStoredEnvelope(KYC_PERSONAL_INFO)) ?? '[]') as Record<string, unknown>[];
+    expect(copies).toEqual([expect.objectContaining({ user_id: userId, phone_code: '+62', name: 'Kenji Sato' })]);
+  });
+
+  it('two users on one device keep their own local copy', async () => {
+    const first = await openForm('Indonesia');
+    type('name', 'Budi Santoso');
+    fireEvent(screen.getByTestId('name'), 'submitEditing');
+    await settle();
+    screen.unmount();
+    const second = await openForm('Indonesia', { scenario: 'rejectedPhoneCode' });
+    fireEvent.press(screen.getByTestId('kyc-calling-code-button'));
+    fireEvent.changeText(screen.getByTestId('kyc-calling-code-search'), 'singa');
+    fireEvent.press(screen.getByTestId('kyc-calling-code-SG'));
+    await settle();
+    const copies = JSON.parse((await readStoredEnvelope(KYC_PERSONAL_INFO)) ?? '[]') as Record<string, unknown>[];
+    expect(copies).toEqual([
+      expect.objectContaining({ user_id: first, name: 'Budi Santoso', phone_code: '+62' }),
+      expect.objectContaining({ user_id: second, name: 'Sari Dewi', phone_code: '+65', countryCode: 'SG' }),
+    ]);
   });
 });
 

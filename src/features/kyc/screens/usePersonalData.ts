@@ -18,7 +18,7 @@ import { ScreenNames } from '@/navigation/screenNames';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 
-import type { CallingCountry } from '../model/callingCodes';
+import { normalPhoneCode, type CallingCountry } from '../model/callingCodes';
 import { compactDateOf } from '../model/kycDates';
 import {
   canSubmit,
@@ -170,9 +170,11 @@ export function usePersonalData() {
     return '';
   };
 
-  const keepLocalCopy = (values: object) => {
+  // The copy holds the calling code in the one form the store sends.
+  const keepLocalCopy = (values: Partial<PersonalValues>) => {
     if (userId === null) return;
-    void cachePersonalDataKYC({ ...values, user_id: userId }, userId).catch(() => undefined);
+    const copy = { ...values, phone_code: normalPhoneCode(values.phone_code), user_id: userId };
+    void cachePersonalDataKYC(copy, userId).catch(() => undefined);
   };
 
   const onSelectCountry = (country: CallingCountry) => {
