@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appStore } from '@/core/appStore';
-import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
-import { KYC_PERSONAL_INFO } from '@/core/constants/storageNames';
+import { AUTH_TOKEN_STORAGE_NAME, KYC_PERSONAL_INFO } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import { readStoredEnvelope } from '@/core/utils/encryption';
 import { attachToastDisplay } from '@/core/utils/toast';
