@@ -164,7 +164,8 @@ test('the unverified demo user goes from the gate through nationality, income an
 
 test('a refused upload and a refused submission show their messages and keep the screen', async () => {
   const { page, errors } = await harness.openPage();
-  await signInAs(page, UNVERIFIED_TOKEN);
+  // A user of its own: the demo user's verification went in on the road above.
+  await signInAs(page, kycTokenOf('notFilled'));
   await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
   await openRoute(page, 'retry-kyc');
   await page.getByTestId('kyc-review-selfie').waitFor({ timeout: 15_000 });
