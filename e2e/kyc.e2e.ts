@@ -191,7 +191,11 @@ test('a refused upload and a refused submission show their messages and keep the
   await page.getByText('Please complete your photos and personal data', { exact: true }).waitFor({ timeout: 15_000 });
   assert.ok(await page.getByTestId('kyc-personal-data').isVisible());
   assert.equal(await page.getByTestId('name').inputValue(), 'Budi Santoso');
-  assert.deepEqual(errors, []);
+  // The browser reports each refused call itself.
+  assert.deepEqual(
+    errors.filter((error) => !/Failed to load resource: the server responded/.test(error)),
+    [],
+  );
 });
 
 test('the income step in Indonesian lists Indonesian names and shows the English values', async () => {

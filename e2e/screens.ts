@@ -40,7 +40,7 @@ export const SCREENS: {
       ['kyc-tutorial', 'tutorial-kyc', 'kyc-tutorial'],
       ['kyc-camera', 'take-photo-ktp-kyc', 'kyc-camera'],
       ['kyc-review', 'retry-kyc', 'kyc-review'],
-      ['kyc-personal-data', 'data-ktp-kyc-id', 'kyc-personal-data'],
+      ['kyc-personal-data', 'data-ktp-kyc-id', 'kyc-personal-data-ready'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: UNVERIFIED_TOKEN })),
   ...(

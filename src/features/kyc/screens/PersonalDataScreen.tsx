@@ -63,7 +63,11 @@ export default function PersonalDataScreen() {
     <View style={styles.screen} testID="kyc-personal-data">
       <GradientView>
         <KycHeader title={t('selectCountry.profile verification tittle')} onBack={data.back} />
-        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          testID={data.busy ? 'kyc-personal-data-busy' : 'kyc-personal-data-ready'}
+        >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Pressable
               style={styles.fields}
