@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -28,6 +28,10 @@ export default function PersonalDataScreen() {
   const { t: tTutorial } = useTranslation('platform', { keyPrefix: 'kycRevamped.tutorial' });
   const { form, variant } = data;
   const passport = variant === 'passport';
+  // Ready once nothing loads and the overlay has faded out.
+  const [overlayFading, setOverlayFading] = useState(false);
+  if (data.busy && !overlayFading) setOverlayFading(true);
+  const ready = !data.busy && !overlayFading;
 
   const textField = (field: TextField, props: Partial<KycInputProps>) => (
     <KycInputComponent
@@ -66,7 +70,7 @@ export default function PersonalDataScreen() {
         <KeyboardAvoidingView
           style={styles.screen}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          testID={data.busy ? 'kyc-personal-data-busy' : 'kyc-personal-data-ready'}
+          testID={ready ? 'kyc-personal-data-ready' : 'kyc-personal-data-busy'}
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Pressable
@@ -117,7 +121,7 @@ export default function PersonalDataScreen() {
           </ScrollView>
         </KeyboardAvoidingView>
         <CallingCodePicker visible={data.pickerOpen} onSelect={data.onSelectCountry} onClose={data.closePicker} />
-        <NLoading isLoading={data.busy} />
+        <NLoading isLoading={data.busy} onModalHide={() => setOverlayFading(false)} />
       </GradientView>
     </View>
   );
