@@ -132,9 +132,70 @@ test('the unverified demo user goes from the gate through nationality, income an
   await page.getByTestId('kyc-tutorial-continue').click();
   await page.getByTestId('kyc-camera-preview').waitFor({ timeout: 15_000 });
   await page.getByTestId('kyc-camera-take').click();
-  await page.getByTestId('placeholder-retry-kyc').waitFor({ timeout: 15_000 });
+  await page.getByTestId('kyc-review-selfie').waitFor({ timeout: 15_000 });
+  // The selfie goes up; the identity card's guidelines, camera and review follow, then the personal data.
+  await page.getByText('Submit', { exact: true }).click();
+  await page.getByTestId('kyc-tutorial-ktp').waitFor({ timeout: 15_000 });
+  await page.getByTestId('kyc-tutorial-continue').click();
+  await page.getByTestId('kyc-camera-preview').waitFor({ timeout: 15_000 });
+  await page.getByTestId('kyc-camera-take').click();
+  await page.getByTestId('kyc-review-ktp').waitFor({ timeout: 15_000 });
+  await page.getByText('Submit', { exact: true }).click();
+  await page.getByTestId('kyc-personal-data-ktp').waitFor({ timeout: 15_000 });
+  await page.getByTestId('name').fill('Budi Santoso');
+  await page.getByTestId('date_of_birth-press').click();
+  await page.getByTestId('date-picker-input').fill('1990-05-17');
+  await page.getByTestId('date_of_birth-done').click();
+  await page.getByTestId('address').fill('Jl. Melati 7');
+  await page.getByTestId('phone_number').fill('81234567890');
+  await page.getByTestId('kyc-personal-data-submit').click();
+  await page.getByText('Verification request submitted!', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 15_000 });
+  assert.equal(stored('member/v3/kyc/document').length, 2);
+  assert.equal(stored('member/v3/kyc/data').length, 1);
+  assert.equal(stored('member/v1/kyc/submit').length, 1);
   assert.equal(stored('member/v4/kyc/data').length, 0);
+  // The router now answers that the verification is under way.
+  await openGateProbe(page);
+  await page.getByText('Verify', { exact: true }).click();
+  await page.getByText('Verifying Your Profile', { exact: true }).waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
+});
+
+test('a refused upload and a refused submission show their messages and keep the screen', async () => {
+  const { page, errors } = await harness.openPage();
+  // A user of its own: the demo user's verification went in on the road above.
+  await signInAs(page, kycTokenOf('notFilled'));
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
+  await openRoute(page, 'retry-kyc');
+  await page.getByTestId('kyc-review-selfie').waitFor({ timeout: 15_000 });
+  harness.sandbox.setFault('/api/member/v3/kyc/document', {
+    kind: 'status',
+    status: 422,
+    body: { data: null, error_message: 'Foto kurang jelas' },
+    times: 1,
+  });
+  await page.getByText('Submit', { exact: true }).click();
+  await page.getByText('Foto kurang jelas', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.ok(await page.getByTestId('kyc-review-selfie').isVisible());
+  await openRoute(page, 'data-ktp-kyc-id');
+  await page.getByTestId('kyc-personal-data-ktp').waitFor({ timeout: 15_000 });
+  await page.getByTestId('name').fill('Budi Santoso');
+  await page.getByTestId('date_of_birth-press').click();
+  await page.getByTestId('date-picker-input').fill('1990-05-17');
+  await page.getByTestId('date_of_birth-done').click();
+  await page.getByTestId('address').fill('Jl. Melati 7');
+  await page.getByTestId('phone_number').fill('81234567890');
+  // No photo reached the backend: the store goes through, the submission is refused.
+  await page.getByTestId('kyc-personal-data-submit').click();
+  await page.getByText('Please complete your photos and personal data', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.ok(await page.getByTestId('kyc-personal-data').isVisible());
+  assert.equal(await page.getByTestId('name').inputValue(), 'Budi Santoso');
+  // The browser reports each refused call itself.
+  assert.deepEqual(
+    errors.filter((error) => !/Failed to load resource: the server responded/.test(error)),
+    [],
+  );
 });
 
 test('the income step in Indonesian lists Indonesian names and shows the English values', async () => {

@@ -22,6 +22,8 @@ export const SCREENS: {
   presses?: string[];
   /** Sandbox scenarios set before the route opens (`POST /__sandbox/scenario`); the sandbox is reset first. */
   scenario?: Record<string, unknown>;
+  /** A browser setting the screen needs, applied before the app starts (a blocked camera). */
+  prepare?: (page: Page) => Promise<void>;
   ready: string;
 }[] = [
   { name: 'first-screen', path: '/', ready: 'first-screen' },
@@ -44,8 +46,31 @@ export const SCREENS: {
       ['kyc-source-income', 'source-income', 'kyc-source-income'],
       ['kyc-tutorial', 'tutorial-kyc', 'kyc-tutorial'],
       ['kyc-camera', 'take-photo-ktp-kyc', 'kyc-camera'],
+      ['kyc-review', 'retry-kyc', 'kyc-review'],
+      ['kyc-personal-data', 'data-ktp-kyc-id', 'kyc-personal-data-ready'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: UNVERIFIED_TOKEN })),
+  ...(
+    [
+      ['kyc-calling-code-sheet', ['kyc-calling-code-button'], 'kyc-calling-code-sheet'],
+      ['kyc-date-sheet', ['date_of_birth-press'], 'date-picker-input'],
+    ] as const
+  ).map(([name, presses, ready]) => ({
+    name,
+    path: '/',
+    route: 'data-ktp-kyc-id',
+    presses: [...presses],
+    ready,
+    token: UNVERIFIED_TOKEN,
+  })),
+  {
+    name: 'kyc-camera-refused',
+    path: '/',
+    route: 'take-photo-ktp-kyc',
+    token: UNVERIFIED_TOKEN,
+    prepare: blockCamera,
+    ready: 'kyc-camera-refused',
+  },
   { name: 'create-pin', path: '/', route: 'create-pin-screen', ready: 'create-pin' },
   { name: 'pin-confirmation', path: '/', route: 'create-pin-confirmation-screen', ready: 'pin-confirmation' },
   { name: 'two-factor-sign-in', path: '/', route: 'login-verify', ready: 'two-factor-code' },
@@ -264,8 +289,21 @@ async function setScenario(page: Page, scenario: Record<string, unknown>) {
   if (status !== 200) throw new Error(`the sandbox refused the scenario ${JSON.stringify(scenario)}`);
 }
 
+/** Blocks the camera for the site, as a user does in the browser's settings: the permission query says denied. */
+export async function blockCamera(page: Page) {
+  await page.addInitScript(() => {
+    const permissions = navigator.permissions;
+    const query = permissions.query.bind(permissions);
+    permissions.query = (descriptor: PermissionDescriptor) =>
+      descriptor.name === ('camera' as PermissionName)
+        ? Promise.resolve({ state: 'denied', name: 'camera', onchange: null } as unknown as PermissionStatus)
+        : query(descriptor);
+  });
+}
+
 /** Brings a screen of the list up on a page opened at its path. */
 export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
+  await screen.prepare?.(page);
   // A row that needs a known account of the sandbox names its token.
   if (screen.token) await startSignedIn(page, screen.token);
   else if (screen.signedIn) await startSignedIn(page);

@@ -24,6 +24,8 @@ export interface KycProfile {
   enforced?: boolean;
   /** What the app stored, by call, for tests to read. */
   stored: { path: string; opened: unknown; fields: Record<string, unknown> }[];
+  /** What the backend holds for a submission: the selfie, the document photo and the personal data. */
+  held?: { selfie: boolean; document: boolean; data: boolean };
 }
 
 export type KycScenario =
@@ -40,7 +42,10 @@ export type KycScenario =
   | 'emptyReply'
   | 'maintenance'
   | 'approvedIndonesianNotFilled'
-  | 'approvedNotFilledEnforced';
+  | 'approvedNotFilledEnforced'
+  | 'rejectedForeignForm'
+  | 'rejectedSelfieForm'
+  | 'rejectedPhoneCode';
 
 const because = (...fields: string[]) => fields.map((field) => ({ field, message: `Please check your ${field}` }));
 
@@ -76,6 +81,32 @@ const PROFILES: Record<KycScenario, Partial<KycProfile>> = {
     enforced: true,
     document: { region: 'Indonesia', type: 'national_id' },
   },
+  rejectedForeignForm: {
+    status: 'rejected',
+    reason: because('name', 'id_number_document'),
+    document: { region: 'Japan', type: 'passport', id_number_document: 'TZ0123456', expired_date: '20300115' },
+    personal_data: {
+      name: 'Kenji Sato',
+      place_of_birth: 'Osaka',
+      date_of_birth: '1990-04-12',
+      phone_code: '+81',
+      phone_number: '9012345678',
+      address: 'Jl. Sudirman 5',
+    },
+  },
+  rejectedSelfieForm: { status: 'rejected', reason: because('selfie', 'address'), document: { region: 'Indonesia' } },
+  rejectedPhoneCode: {
+    status: 'rejected',
+    reason: because('phone_code'),
+    document: { region: 'Indonesia', type: 'national_id', id_number_document: '3171234567890001' },
+    personal_data: {
+      name: 'Sari Dewi',
+      date_of_birth: '19920305',
+      phone_code: '+62',
+      phone_number: '81234567890',
+      address: 'Jl. Melati 7',
+    },
+  },
 };
 
 export const KYC_PASSWORD = 'Kyc-pass-2026';
@@ -97,15 +128,20 @@ export const KYC_USERS: readonly (SandboxUser & { kyc: KycScenario })[] = (Objec
 
 export const kycUserOf = (scenario: KycScenario) => KYC_USERS.find((user) => user.kyc === scenario)!;
 
-const freshProfile = (extra: Partial<KycProfile> = {}): KycProfile => ({
-  status: 'unverified',
-  reason: [],
-  is_filled: false,
-  document: {},
-  personal_data: {},
-  stored: [],
-  ...extra,
-});
+const freshProfile = (extra: Partial<KycProfile> = {}): KycProfile => {
+  const profile: KycProfile = {
+    status: 'unverified',
+    reason: [],
+    is_filled: false,
+    document: {},
+    personal_data: {},
+    stored: [],
+    ...extra,
+  };
+  // A user past the first verification has sent everything once.
+  const sent = profile.status !== 'unverified';
+  return { held: { selfie: sent, document: sent, data: sent }, ...profile };
+};
 
 /** The demo user's and every scenario user's profile; anyone else starts unverified. */
 export const seedKycState = (demoUserId: number) =>
@@ -166,18 +202,60 @@ function inquiry(version: 'v2' | 'v3') {
   };
 }
 
+type Refusal = (profile: KycProfile, fields: Record<string, unknown>) => Reply | null;
+
+/** The backend's image form: the JPEG header, a slash and eleven letters and digits, a comma, the base64 text. */
+const UPLOAD_IMAGE = /^data:image\/jpeg;base64,\/[A-Za-z0-9]{11},[A-Za-z0-9+/]+=*$/;
+const IMAGE_FIELDS = ['content', 'selfie', 'kitas'] as const;
+
+const badImage: Refusal = (_profile, fields) =>
+  IMAGE_FIELDS.some((name) => {
+    const value = fields[name];
+    return value !== undefined && value !== '' && !(typeof value === 'string' && UPLOAD_IMAGE.test(value));
+  })
+    ? fail(400, 'KYC_BAD_IMAGE', 'The photo could not be read')
+    : null;
+
+const approvedOnly: Refusal = (profile) =>
+  profile.status === 'approved' ? null : fail(422, 'KYC_NOT_APPROVED', 'Only a verified account can add a permit');
+
+const missingForSubmit: Refusal = (profile) => {
+  const held = profile.held;
+  if (!held || (held.selfie && held.document && held.data)) return null;
+  return fail(422, 'KYC_INCOMPLETE', 'Please complete your photos and personal data');
+};
+
 /** A store or the submission: the opened envelope is kept with the other fields, which stay as they came. */
-function store(path: string, after: (profile: KycProfile, opened: Record<string, unknown>) => void, reply: unknown) {
+function store(
+  path: string,
+  after: (profile: KycProfile, opened: Record<string, unknown>, fields: Record<string, unknown>) => void,
+  reply: unknown,
+  refusals: Refusal[] = [],
+) {
   return (ctx: RequestContext): Reply => {
     const own = openOwn(ctx);
     if ('refused' in own) return own.refused;
     const profile = profileOf(ctx.state, ctx.user!);
     const { data: _sealed, ...fields } = fieldsOf(ctx);
+    for (const refusal of refusals) {
+      const refused = refusal(profile, fields);
+      if (refused) return refused;
+    }
     profile.stored.push({ path, opened: own.opened, fields });
-    after(profile, own.opened);
+    after(profile, own.opened, fields);
     return ok(reply);
   };
 }
+
+/** Notes the photos an upload carried, for the submission's check. */
+const keepPhotos = (profile: KycProfile, _opened: unknown, fields: Record<string, unknown>) => {
+  const held = profile.held ?? { selfie: false, document: false, data: false };
+  profile.held = {
+    ...held,
+    selfie: held.selfie || Boolean(fields.selfie),
+    document: held.document || Boolean(fields.content),
+  };
+};
 
 const keep = () => undefined;
 
@@ -229,10 +307,19 @@ export const routes: Route[] = [
     return ok({ data: OCCUPATIONS[String(lang)] ?? OCCUPATIONS.en });
   }),
   route('member/v2/kyc/document', store('member/v2/kyc/document', keep, { data: { ok: true } })),
-  route('member/v3/kyc/document', store('member/v3/kyc/document', keep, {})),
-  route('member/v4/kyc/document', store('member/v4/kyc/document', keep, {})),
+  route('member/v3/kyc/document', store('member/v3/kyc/document', keepPhotos, {}, [badImage])),
+  route('member/v4/kyc/document', store('member/v4/kyc/document', keep, {}, [badImage, approvedOnly])),
   route('member/v2/kyc/data', store('member/v2/kyc/data', keep, {})),
-  route('member/v3/kyc/data', store('member/v3/kyc/data', keep, {})),
+  route(
+    'member/v3/kyc/data',
+    store(
+      'member/v3/kyc/data',
+      (profile) => {
+        profile.held = { selfie: false, document: false, ...profile.held, data: true };
+      },
+      {},
+    ),
+  ),
   route(
     'member/v4/kyc/data',
     store(
@@ -252,6 +339,7 @@ export const routes: Route[] = [
         profile.reason = [];
       },
       {},
+      [missingForSubmit],
     ),
   ),
 ];

@@ -52,9 +52,10 @@ const DOCUMENT_ENDPOINTS: Record<DocumentVersion, () => string> = {
   v4: () => Endpoints.KYC_STORE_DOCUMENT_V4,
 };
 
-export async function storeDocument(version: DocumentVersion, payload: DocumentPayload) {
+/** `replay: false` for an upload the user waits on: after a renewal of the session it is not sent again. */
+export async function storeDocument(version: DocumentVersion, payload: DocumentPayload, { replay = true } = {}) {
   const data = await seal(documentInner(version, payload), payload.user_id);
-  return post(DOCUMENT_ENDPOINTS[version](), documentBody(version, data, payload));
+  return post(DOCUMENT_ENDPOINTS[version](), documentBody(version, data, payload), replay);
 }
 
 // Data stores and the submission: the whole payload, its time stamp included, is sealed

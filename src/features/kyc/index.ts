@@ -21,6 +21,8 @@ export const kycScreens = {
   [KycRoutes.INCOME_SOURCE]: lazyScreen(() => import('./screens/SourceIncomeScreen')),
   [KycRoutes.TUTORIAL_KYC]: lazyScreen(() => import('./screens/TutorialTakePhotoScreen')),
   [KycRoutes.TAKE_PHOTO_KTP_KYC]: lazyScreen(() => import('./screens/TakePhotoScreen')),
+  [KycRoutes.RETRY_KYC]: lazyScreen(() => import('./screens/RetryTakePhotoScreen')),
+  [KycRoutes.DATA_KTP_KYC_ID]: lazyScreen(() => import('./screens/PersonalDataScreen')),
 };
 
 /** Debug builds register this too: the verify gate as a money feature applies it, opened from the route menu. */

@@ -32,10 +32,11 @@ export type KycRouteParams = {
   /** `type` is the first photo's kind on the main road; absent for an approved user. */
   [KycRoutes.INCOME_SOURCE]: { region: string | null; type?: string };
   /** `passportData`: the passport photo is done, the stay permit is next. */
-  [KycRoutes.TUTORIAL_KYC]: { region: string | null; type: string; passportData?: boolean };
+  [KycRoutes.TUTORIAL_KYC]: { region: string | null; type: string; passportData?: boolean; screen?: string };
   [KycRoutes.TAKE_PHOTO_KTP_KYC]: KycCameraParams;
   [KycRoutes.RETRY_KYC]: KycCameraParams & { type: string };
-  [KycRoutes.DATA_KTP_KYC_ID]: { region: string | null; screen: string };
+  /** The personal data; the photos and financial choices it sends stay in memory. */
+  [KycRoutes.DATA_KTP_KYC_ID]: { region?: string | null; passportData?: boolean; screen?: string } | undefined;
   [KycRoutes.VERIFY_GATE_PROBE]: undefined;
 };
 

@@ -9,7 +9,7 @@ import { ownSandbox } from '../../../test/sandboxHosts';
 import * as S from './state';
 
 const sandbox = ownSandbox();
-const PHOTO = 'data:image/jpeg;base64,/Zolu0Marker9,AAAAphoto';
+const PHOTO = 'data:image/jpeg;base64,/Zolu0Upload,AAAAphoto';
 const me = DEMO_USER.id;
 
 const stored = () => sandbox().state.kyc.get(me)?.stored ?? [];

@@ -163,3 +163,23 @@ resetAtLogout(() => clearKycCaptures());
 export const storeFinancialDataCommand = command({
   send: (payload: DataPayload) => api.storeData('v4', payload, { replay: false }),
 });
+
+/** A photo upload of the review: one request per tap, never sent again after a renewal of the session. */
+export const storeDocumentCommand = command({
+  send: ({ version, payload }: { version: 'v3' | 'v4'; payload: DocumentPayload }) =>
+    api.storeDocument(version, payload, { replay: false }),
+});
+
+/** The personal data of the form, stored before the submission; sent once per tap. */
+export const storePersonalDataCommand = command({
+  send: (payload: DataPayload) => api.storeData('v3', payload, { replay: false }),
+});
+
+/** The verification goes in; a success ends the flow, dropping its photos and personal data. */
+export const submitKycCommand = command({
+  send: async (payload: DataPayload) => {
+    const result = await api.storeData('submit', payload, { replay: false });
+    if (result.ok) endKycFlow();
+    return result;
+  },
+});

@@ -12,7 +12,19 @@ export async function requestNotificationPermission(): Promise<PermissionAnswer>
   return 'unavailable';
 }
 
-/** The browser's camera is a still stand-in that needs no permission. */
+type CameraQuery = (descriptor: { name: 'camera' }) => Promise<{ state: string }>;
+
+/**
+ * The browser's camera is a still stand-in that needs no permission; only a camera the user has blocked for the
+ * site in the browser's settings answers "denied". A browser that cannot tell counts as granted.
+ */
 export async function requestCameraPermission(): Promise<PermissionAnswer> {
-  return 'granted';
+  const query = (globalThis.navigator as { permissions?: { query?: CameraQuery } } | undefined)?.permissions?.query;
+  if (!query) return 'granted';
+  try {
+    const { state } = await query.call(globalThis.navigator.permissions, { name: 'camera' });
+    return state === 'denied' ? 'denied' : 'granted';
+  } catch {
+    return 'granted';
+  }
 }

@@ -31,6 +31,14 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   [ScreenNames.INCOME_SOURCE]: { region: 'Indonesia', type: 'selfie' },
   [ScreenNames.TUTORIAL_KYC]: { region: 'Indonesia', type: 'selfie' },
   [ScreenNames.TAKE_PHOTO_KTP_KYC]: { region: 'Indonesia', isSelfie: true, side: 'back', screen: 'tutorial-kyc' },
+  [ScreenNames.RETRY_KYC]: {
+    region: 'Indonesia',
+    isSelfie: true,
+    side: 'back',
+    type: 'selfie',
+    screen: 'tutorial-kyc',
+  },
+  [ScreenNames.DATA_KTP_KYC_ID]: { region: 'Indonesia', screen: 'tutorial-kyc' },
   // The sandbox's Bitcoin product, found by its sku.
   [ScreenNames.CALCULATOR_EARN_SCREEN]: { coinId: 1, sku: 'earn-btc' },
   [ScreenNames.ADD_EARN_SCREEN]: {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { setSessionGuard } from '@/core/http/sessionGuard';
 import { storage, writeItem } from '@/core/storage';
 import { attachToastDisplay } from '@/core/utils/toast';
 import { i18n } from '@/i18n';
@@ -239,6 +240,33 @@ describe('the store of an approved Indonesian user', () => {
     await settle(300);
     expect(stores()).toHaveLength(2);
     expect(stackNames()).toEqual(['tab']);
+  });
+
+  it('is not sent again when the session is renewed under it: the tap fails, the choices stay, a new tap sends', async () => {
+    // A guard that renews and hands the replay back, as the session does after the PIN lock.
+    const removeGuard = setSessionGuard((_failure, _call, replay) => replay());
+    try {
+      openIncome('approved', { region: 'Indonesia' });
+      pickAllBut(null);
+      sandbox().setFault(V4, {
+        kind: 'status',
+        status: 401,
+        body: { error_code: 'AUTH_USER_TOKEN_EXPIRED', message: 'The session has expired' },
+        times: 1,
+      });
+      pressContinue();
+      await settle();
+      expect(stores()).toHaveLength(1);
+      expect(sandbox().state.kyc.get(user.id)!.stored).toHaveLength(0);
+      expect(currentRoute().name).toBe('source-income');
+      expect(screen.getByDisplayValue('Salary')).toBeOnTheScreen();
+      pressContinue();
+      await settle(300);
+      expect(stores()).toHaveLength(2);
+      expect(stackNames()).toEqual(['tab']);
+    } finally {
+      removeGuard();
+    }
   });
 });
 

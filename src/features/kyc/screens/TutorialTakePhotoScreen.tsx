@@ -3,13 +3,13 @@ import { Image, View, type ImageSourcePropType, type ImageStyle } from 'react-na
 
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
-import { Colors } from '@/theme';
 import GradientView from '@/theme/gradients';
 import { globalStyles } from '@/theme/globalStyles';
 import { Images } from '@/theme/images';
 import { createStyleSheet } from '@/theme/styleSheet';
 
 import type { PhotoKind } from '../model/captureFlow';
+import GuidelineSteps from './GuidelineSteps';
 import KycHeader from './KycHeader';
 import { useTutorialTakePhoto } from './useTutorialTakePhoto';
 
@@ -46,25 +46,13 @@ export default function TutorialTakePhotoScreen() {
               {t(`${kind}.imageText`)}
             </NText>
           </View>
-          <View style={styles.steps}>
-            {STEPS.map((step) => (
-              <View key={step} style={styles.step}>
-                <View style={styles.badge}>
-                  <NText bold size={globalStyles.size12} color={Colors.colorScheme.$white}>
-                    {String(step)}
-                  </NText>
-                </View>
-                <View style={styles.stepText}>
-                  <NText bold size={globalStyles.size14}>
-                    {t(`${kind}.step${step}`)}
-                  </NText>
-                  <NText regular size={globalStyles.size12} color={Colors.colorScheme.$inactiveGrey}>
-                    {t(`${kind}.step${step}desc`)}
-                  </NText>
-                </View>
-              </View>
-            ))}
-          </View>
+          <GuidelineSteps
+            style={styles.steps}
+            steps={STEPS.map((step) => ({
+              title: t(`${kind}.step${step}`),
+              description: t(`${kind}.step${step}desc`),
+            }))}
+          />
         </View>
         <View style={styles.foot}>
           <NButton secondary text={t('button')} onPress={onContinue} testID="kyc-tutorial-continue" />
@@ -79,16 +67,6 @@ const styles = createStyleSheet({
   body: { flex: 1, alignItems: 'center', paddingTop: '16rem', gap: '20rem' },
   intro: { width: '90%' },
   picture: { alignItems: 'center', gap: '8rem' },
-  steps: { width: '70%', gap: '16rem' },
-  step: { flexDirection: 'row', gap: '12rem' },
-  badge: {
-    width: '24rem',
-    height: '24rem',
-    borderRadius: '12rem',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$secondaryBlue',
-  },
-  stepText: { flex: 1, gap: '4rem' },
+  steps: { width: '70%' },
   foot: { paddingHorizontal: '20rem', paddingBottom: '24rem' },
 });

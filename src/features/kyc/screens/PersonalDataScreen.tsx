@@ -1,0 +1,206 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+
+import NButton from '@/ui/components/NButton';
+import NLoading from '@/ui/components/overlays/NLoading';
+import { Colors, Fonts } from '@/theme';
+import GradientView from '@/theme/gradients';
+import { createStyleSheet } from '@/theme/styleSheet';
+
+import { countryByCode } from '../model/callingCodes';
+import { shownDateOf } from '../model/kycDates';
+import type { PersonalValues, ReasonField } from '../model/personalData';
+import CallingCodePicker from './CallingCodePicker';
+import KycHeader from './KycHeader';
+import KycInputComponent, { type KycInputProps } from './KycInputComponent';
+import { usePersonalData } from './usePersonalData';
+
+const { colorScheme } = Colors;
+
+type TextField = Extract<ReasonField, keyof PersonalValues>;
+
+/** The personal data, the last step of the verification: the identity card's form, or the passport's. */
+export default function PersonalDataScreen() {
+  const data = usePersonalData();
+  const { t } = useTranslation('platform', { keyPrefix: 'kyc' });
+  const { t: tTutorial } = useTranslation('platform', { keyPrefix: 'kycRevamped.tutorial' });
+  const { form, variant } = data;
+  const passport = variant === 'passport';
+  // Ready once nothing loads and the overlay has faded out.
+  const [overlayFading, setOverlayFading] = useState(false);
+  if (data.busy && !overlayFading) setOverlayFading(true);
+  const ready = !data.busy && !overlayFading;
+
+  const textField = (field: TextField, props: Partial<KycInputProps>) => (
+    <KycInputComponent
+      testID={field}
+      keyboardType="default"
+      value={String(form.values[field] ?? '')}
+      onChangeText={(text) => void form.setFieldValue(field, text, false)}
+      onBlur={() => void form.setFieldTouched(field, true, true)}
+      handleOnEndSubmit={() => data.keepLocalCopy({ ...form.values, [field]: form.values[field] })}
+      editable={data.editable(field)}
+      isError={data.flagged(field)}
+      errorMessage={data.messageFor(field)}
+      {...props}
+    />
+  );
+
+  const dateField = (field: 'date_of_birth' | 'expired_date', props: Partial<KycInputProps>) => (
+    <KycInputComponent
+      testID={field}
+      isDateContent
+      value={shownDateOf(form.values[field])}
+      valueSelectedDate={form.values[field] ?? ''}
+      onChangeText={() => undefined}
+      onSelected={data.onDate(field)}
+      editable={data.editable(field)}
+      isError={data.flagged(field)}
+      errorMessage={data.messageFor(field)}
+      {...props}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="kyc-personal-data">
+      <GradientView>
+        <KycHeader title={t('selectCountry.profile verification tittle')} onBack={data.back} />
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          testID={ready ? 'kyc-personal-data-ready' : 'kyc-personal-data-busy'}
+        >
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Pressable
+              style={styles.fields}
+              onPress={Keyboard.dismiss}
+              accessible={false}
+              testID={`kyc-personal-data-${variant}`}
+            >
+              {passport
+                ? textField('id_number_passport', {
+                    title: t('common.passport no title'),
+                    placeholder: t('common.passport no placeholder'),
+                  })
+                : null}
+              {textField('name', {
+                title: t('common.full name title'),
+                placeholder: t('common.full name placeholder'),
+              })}
+              {passport
+                ? dateField('expired_date', {
+                    title: t('common.expiry date title'),
+                    maxSubstract: -10,
+                    isDateContentPassport: true,
+                  })
+                : null}
+              {passport
+                ? textField('place_of_birth', {
+                    title: t('common.place of birth placeholder'),
+                    placeholder: t('common.place of birth placeholder'),
+                  })
+                : null}
+              {dateField('date_of_birth', { title: t('common.date of birth title'), maxSubstract: 17 })}
+              {passport
+                ? null
+                : textField('address', {
+                    title: t('common.residence title'),
+                    placeholder: t('common.residence placeholder'),
+                  })}
+              <PhoneRow data={data} numberField={textField('phone_number', phoneProps(data.pickerCode, t))} />
+            </Pressable>
+            <NButton
+              secondary
+              text={tTutorial('button1')}
+              disabled={!data.canSubmit}
+              onPress={data.onSubmit}
+              testID="kyc-personal-data-submit"
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <CallingCodePicker visible={data.pickerOpen} onSelect={data.onSelectCountry} onClose={data.closePicker} />
+        <NLoading isLoading={data.busy} onModalHide={() => setOverlayFading(false)} />
+      </GradientView>
+    </View>
+  );
+}
+
+type Translate = ReturnType<typeof useTranslation<'platform', 'kyc'>>['t'];
+
+const phoneProps = (pickerCode: string, t: Translate): Partial<KycInputProps> => ({
+  withoutTitle: true,
+  keyboardType: 'numeric',
+  placeholder: pickerCode === 'ID' ? t('common.phone number placeholder id') : t('common.phone number placeholder'),
+});
+
+/** The calling-code button and the number, with the line of the phone's messages under them. */
+function PhoneRow({ data, numberField }: { data: ReturnType<typeof usePersonalData>; numberField: ReactNode }) {
+  const { t } = useTranslation('platform', { keyPrefix: 'kyc' });
+  const country = countryByCode(data.pickerCode);
+  const phoneFlagged = data.hasMessage('phone_code') || data.hasMessage('phone_number');
+  const phoneSchema = data.translateSchema(data.schemaError('phone_number'));
+  const codeEditable = data.phoneCodeEditable;
+  return (
+    <View>
+      <Text style={styles.label}>{t('common.phone number title')}</Text>
+      <View style={styles.phoneRow}>
+        <Pressable
+          disabled={!codeEditable}
+          onPress={data.openPicker}
+          style={[
+            styles.code,
+            codeEditable && {
+              borderBottomColor: phoneFlagged ? colorScheme.$primaryYellow : colorScheme.$secondaryDarkBlue,
+            },
+            !codeEditable && styles.codeLocked,
+          ]}
+          testID="kyc-calling-code-button"
+        >
+          <Text style={[styles.codeText, !codeEditable && styles.half]}>
+            {`${country?.flag ?? ''} +${country?.callingCode[0] ?? ''}`}
+          </Text>
+          <Ionicons
+            name="chevron-down"
+            size={14}
+            color={codeEditable ? colorScheme.$white : colorScheme.$inactiveGrey}
+          />
+        </Pressable>
+        <View style={styles.number}>{numberField}</View>
+      </View>
+      {phoneFlagged || phoneSchema ? (
+        <Text style={styles.phoneError} testID="kyc-phone-error">
+          {`${phoneSchema} ${data.rejectionOf('phone_number')}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = createStyleSheet({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: '20rem', paddingBottom: '24rem', justifyContent: 'space-between' },
+  fields: { gap: '20rem', paddingTop: '12rem', paddingBottom: '24rem' },
+  label: { fontFamily: Fonts.type.circularMedium, fontSize: 13, color: colorScheme.$secondaryLightBlue },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: '12rem' },
+  code: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1.2,
+    paddingBottom: 8,
+    paddingTop: 4,
+  },
+  codeLocked: { borderBottomColor: 'transparent' },
+  codeText: { color: colorScheme.$white, fontFamily: Fonts.type.circularMedium, fontSize: 15 },
+  half: { opacity: 0.5 },
+  number: { flex: 2 },
+  phoneError: {
+    fontFamily: Fonts.type.montserratSemi,
+    fontSize: '10rem',
+    color: colorScheme.$primaryYellow,
+    marginTop: 4,
+  },
+});

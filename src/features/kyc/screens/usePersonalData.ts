@@ -1,0 +1,285 @@
+import { useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFormik } from 'formik';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useCommand } from '@/core/command';
+import { KYC_TYPE } from '@/core/constants/storageNames';
+import { personalDataKycSchema } from '@/core/schemas';
+import { EventTrackingManager, eventTrackerFinish, eventTrackerStart, Tracking } from '@/core/tracking';
+import { cachePersonalDataKYC } from '@/core/utils/kycCache';
+import { showToastError, showToastSuccess } from '@/core/utils/toast';
+import { authSelector, type KycInquiryRecord } from '@/features/auth';
+import { reset } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { ScreenNames } from '@/navigation/screenNames';
+import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
+import { useHardwareBack } from '@/ui/useHardwareBack';
+
+import { normalPhoneCode, type CallingCountry } from '../model/callingCodes';
+import { compactDateOf } from '../model/kycDates';
+import {
+  canSubmit,
+  formatFieldsOf,
+  hasMessage,
+  initialValuesOf,
+  isEditable,
+  personalPayloadOf,
+  rejectionMessagesOf,
+  variantOf,
+  type PersonalValues,
+  type ReasonField,
+  type RejectionMessages,
+} from '../model/personalData';
+import { KycRoutes, type KycRouteParams } from '../routes';
+import {
+  kycFinancialDataAtom,
+  kycFlowRecordAtom,
+  kycPhotosAtom,
+  storePersonalDataCommand,
+  submitKycCommand,
+} from '../state';
+import { useKycSession } from '../session';
+import { useKycFlow } from './useKycFlow';
+
+type Route = RouteProp<KycRouteParams, typeof KycRoutes.DATA_KTP_KYC_ID>;
+
+const KYC = Tracking.PLATFORM.KYC;
+const CAPTURE_KEY = 'kyc-personal-data';
+export const PERSONAL_STEP_MS = 300;
+
+const timeNow = () => Date.now();
+const messageOf = (error: unknown) => (error as { errorMessage?: unknown } | null)?.errorMessage;
+
+/**
+ * The last step: the personal data read from the stored record, the fields a rejection names opened for change,
+ * then one button that stores the data and submits the verification.
+ */
+export function usePersonalData() {
+  const params = useRoute<Route>().params ?? {};
+  const { passportData, screen = ScreenNames.USER_SETTINGS_SCREEN } = params;
+  const region = params.region ?? '';
+  const variant = variantOf(params.region);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const store = useStore();
+  const { t } = useTranslation('platform', { keyPrefix: 'kyc.common' });
+  const { t: tDefault } = useTranslation();
+  const { userId } = useKycSession();
+  const flow = useKycFlow();
+  const record = useAtomValue(kycFlowRecordAtom);
+  const storeData = useCommand(storePersonalDataCommand);
+  const submission = useCommand(submitKycCommand);
+  const isFocused = useIsFocused();
+
+  const [messages, setMessages] = useState<RejectionMessages | null>(null);
+  const [statusFlags, setStatusFlags] = useState({ rejected: false, unverified: false });
+  const [statusLoading, setStatusLoading] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerCode, setPickerCode] = useState('ID');
+  const [waiting, setWaiting] = useState(false);
+  const busy = statusLoading || storeData.busy || submission.busy || waiting;
+
+  const stored = flow.data.dataPersonalKYC?.data;
+  const initialValues = useMemo(() => initialValuesOf(stored), [stored]);
+  const form = useFormik<PersonalValues>({
+    initialValues,
+    validationSchema: personalDataKycSchema,
+    validateOnChange: false,
+    validateOnBlur: true,
+    validateOnMount: false,
+    onSubmit: () => undefined,
+  });
+
+  // A new stored record resets the form; one that arrives while busy waits until it is not.
+  const appliedKey = useRef(JSON.stringify(initialValues));
+  useEffect(() => {
+    const key = JSON.stringify(initialValues);
+    if (busy || key === appliedKey.current) return;
+    appliedKey.current = key;
+    form.resetForm({ values: initialValues });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form's own identity changes every render
+  }, [initialValues, busy]);
+
+  const askStatus = useCallback(() => {
+    if (userId === null) return () => undefined;
+    let live = true;
+    setStatusLoading(true);
+    setStatusFlags({ rejected: false, unverified: false });
+    store
+      .get(authSelector.authKYCStatusV3({ user_id: userId, date: Date.now() }))
+      .then((reply: KycInquiryRecord | null) => {
+        if (!live || !reply?.data) return;
+        setMessages(rejectionMessagesOf(reply));
+        setStatusFlags({
+          rejected: reply.data.status === KYC_TYPE.IS_REJECTED,
+          unverified: reply.data.status === 'unverified',
+        });
+      })
+      .catch((error: unknown) => {
+        if (live) showToastError(messageOf(error));
+      })
+      .finally(() => {
+        if (live) setStatusLoading(false);
+      });
+    return () => {
+      live = false;
+      setStatusLoading(false);
+    };
+  }, [store, userId]);
+
+  const paramsKey = JSON.stringify(params);
+  useFocusEffect(
+    useCallback(() => {
+      EventTrackingManager.sharedInstance.track('KYC - Personal Information');
+      void preventScreenCapture(CAPTURE_KEY);
+      const stop = askStatus();
+      return () => {
+        stop();
+        void allowScreenCapture(CAPTURE_KEY);
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- asked anew when the parameters change
+    }, [askStatus, paramsKey]),
+  );
+
+  // The flow's own failure, shown once per failed load.
+  useEffect(() => {
+    if (flow.statusScreen.isError) showToastError(flow.statusScreen.errorMessage);
+  }, [flow.statusScreen.isError, flow.statusScreen.errorMessage]);
+
+  const rule = {
+    messages,
+    unverified: statusFlags.unverified,
+    addressEmpty: record?.personal_data?.address === '',
+  };
+  const editable = (field: ReasonField) => isEditable(field, rule);
+  const schemaError = (field: keyof PersonalValues) => {
+    const error = form.errors[field];
+    return form.touched[field] && typeof error === 'string' ? error : undefined;
+  };
+  const flagged = (field: ReasonField) => Boolean(schemaError(field)) || hasMessage(messages, field);
+  /** The rejection message, or the translated schema message when the backend gave none. */
+  const messageFor = (field: ReasonField) => {
+    const rejection = messages?.[field];
+    if (rejection !== undefined && rejection !== '') return rejection;
+    if (rejection === '') {
+      const error = schemaError(field);
+      return error ? tDefault(error as never) : '';
+    }
+    return '';
+  };
+
+  // The copy holds the calling code in the one form the store sends.
+  const keepLocalCopy = (values: Partial<PersonalValues>) => {
+    if (userId === null) return;
+    const copy = { ...values, phone_code: normalPhoneCode(values.phone_code), user_id: userId };
+    void cachePersonalDataKYC(copy, userId).catch(() => undefined);
+  };
+
+  const onSelectCountry = (country: CallingCountry) => {
+    const phone_code = country.callingCode[0] ?? '';
+    keepLocalCopy({ ...form.values, country, countryCode: country.cca2, phone_code });
+    setPickerCode(country.cca2);
+    setPickerOpen(false);
+    void form.setValues({ ...form.values, country, countryCode: country.cca2, phone_code }, false);
+  };
+
+  const onDate = (field: 'date_of_birth' | 'expired_date') => (date: Date) => {
+    const compact = compactDateOf(date);
+    keepLocalCopy({ ...form.values, [field]: compact });
+    void form.setFieldValue(field, compact, false);
+  };
+
+  const done = () => {
+    EventTrackingManager.sharedInstance.track('Finish KYC');
+    showToastSuccess(t('toast success kyc'));
+    reset({ index: 0, routes: [{ name: ScreenNames.MAIN_TAB_KEY, params: { screen: ScreenNames.MAIN_HOME_KEY } }] });
+    void eventTrackerFinish('', KYC.SENTRY_TMTR_KYC_SUBMIT_KYC);
+  };
+
+  /** The format rules of the shown fields that hold a value; a failure marks them and sends nothing. */
+  const formatHolds = async (values: PersonalValues) => {
+    const failing: string[] = [];
+    for (const field of formatFieldsOf(values, variant)) {
+      try {
+        await personalDataKycSchema.validateAt(field, values);
+      } catch {
+        failing.push(field);
+      }
+    }
+    if (failing.length === 0) return true;
+    await form.setTouched(Object.fromEntries(failing.map((field) => [field, true])), false);
+    await form.validateForm(values);
+    return false;
+  };
+
+  const onSubmit = async () => {
+    const values = form.values;
+    if (userId === null || busy || !canSubmit(values, variant)) return;
+    if (!(await formatHolds(values))) return;
+    void eventTrackerStart('', KYC.SENTRY_TMTR_KYC_SUBMIT_DATA_PERSONAL);
+    keepLocalCopy(values);
+    const payload = personalPayloadOf(values, variant, store.get(kycFinancialDataAtom), userId, timeNow());
+    const stored = await storeData.run(payload);
+    if (!stored.ok) return;
+    void eventTrackerFinish('', KYC.SENTRY_TMTR_KYC_SUBMIT_DATA_PERSONAL);
+    setWaiting(true);
+    setTimeout(() => {
+      void eventTrackerStart('', KYC.SENTRY_TMTR_KYC_SUBMIT_KYC);
+      void submission.run({ user_id: userId, date: Date.now() }).then((result) => {
+        setWaiting(false);
+        if (result.ok) done();
+      });
+    }, PERSONAL_STEP_MS);
+  };
+
+  const back = () => {
+    // Not cancelled when the screen leaves.
+    setTimeout(() => {
+      if (statusFlags.rejected) {
+        reset({ index: 0, routes: [{ name: ScreenNames.MAIN_TAB_KEY }] });
+        return;
+      }
+      store.set(kycPhotosAtom, (held) => ({ ...held, image_document_front: '' }));
+      navigation.push(KycRoutes.TAKE_PHOTO_KTP_KYC, {
+        side: 'front',
+        isSelfie: !passportData,
+        region,
+        passportData,
+        screen,
+      });
+    }, PERSONAL_STEP_MS);
+  };
+
+  // Always takes the press.
+  useHardwareBack(() => {
+    if (isFocused) back();
+    return true;
+  });
+
+  return {
+    variant,
+    form,
+    busy,
+    canSubmit: !busy && canSubmit(form.values, variant),
+    editable,
+    flagged,
+    messageFor,
+    schemaError,
+    hasMessage: (field: ReasonField) => hasMessage(messages, field),
+    /** The backend's message for a field, "" while none has been read. */
+    rejectionOf: (field: ReasonField) => messages?.[field] ?? '',
+    phoneCodeEditable: editable('phone_code'),
+    pickerOpen,
+    openPicker: () => editable('phone_code') && setPickerOpen(true),
+    closePicker: () => setPickerOpen(false),
+    pickerCode,
+    onSelectCountry,
+    onDate,
+    keepLocalCopy,
+    translateSchema: (error: string | undefined) => (error ? tDefault(error as never) : ''),
+    onSubmit: () => void onSubmit(),
+    back,
+  };
+}

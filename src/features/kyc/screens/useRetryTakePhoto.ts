@@ -1,0 +1,196 @@
+import { useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useCommand } from '@/core/command';
+import { eventTrackerFinish, eventTrackerStart, Tracking } from '@/core/tracking';
+import { showToastSuccess, showToastWarning } from '@/core/utils/toast';
+import { navigate, reset } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { ScreenNames } from '@/navigation/screenNames';
+import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
+import { useHardwareBack } from '@/ui/useHardwareBack';
+
+import { cameraKindOf, financialValuesOf, type KycPhotoKey } from '../model/captureFlow';
+import { isRejectedWithFields } from '../model/flowState';
+import {
+  afterUploadOf,
+  documentPayloadOf,
+  isStayPermitOfApproved,
+  nextTutorialOf,
+  type ReviewStep,
+} from '../model/review';
+import { KycRoutes, type KycRouteParams } from '../routes';
+import {
+  endKycFlow,
+  kycFinancialDataAtom,
+  kycFlowRecordAtom,
+  kycPhotosAtom,
+  storeDocumentCommand,
+  storeFinancialDataCommand,
+  submitKycCommand,
+} from '../state';
+import { useKycSession } from '../session';
+import { useKycFlow } from './useKycFlow';
+
+type Route = RouteProp<KycRouteParams, typeof KycRoutes.RETRY_KYC>;
+
+const KYC = Tracking.PLATFORM.KYC;
+const CAPTURE_KEY = 'kyc-review';
+export const REVIEW_TO_CAMERA_MS = 300;
+export const REVIEW_DONE_MS = 300;
+
+/**
+ * The review of the photo just taken, all from the current parameters: the camera returns here with new ones after
+ * a retake. The photos and the financial choices come from the flow's memory, never from route parameters.
+ */
+export function useRetryTakePhoto() {
+  const params = useRoute<Route>().params;
+  const { isSelfie = false, passportData, screen = ScreenNames.USER_SETTINGS_SCREEN } = params;
+  const region = params.region ?? '';
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const store = useStore();
+  const { t } = useTranslation('platform', { keyPrefix: 'kyc.common' });
+  const { userId } = useKycSession();
+  const flow = useKycFlow();
+  const photos = useAtomValue(kycPhotosAtom);
+  const status = useAtomValue(kycFlowRecordAtom)?.status;
+  const upload = useCommand(storeDocumentCommand);
+  const dataStore = useCommand(storeFinancialDataCommand);
+  const submission = useCommand(submitKycCommand);
+  const isFocused = useIsFocused();
+  const kind = cameraKindOf({ isSelfie, region, passportData });
+  const photoKey: KycPhotoKey = isSelfie
+    ? 'image_selfi'
+    : passportData
+      ? 'image_document_kitas'
+      : 'image_document_front';
+  const photo = photos[photoKey];
+
+  useFocusEffect(
+    useCallback(() => {
+      void eventTrackerFinish(
+        '',
+        isSelfie ? KYC.SENTRY_TMTR_KYC_TAKE_SELFIE_PHOTO : KYC.SENTRY_TMTR_KYC_TAKE_DOC_PHOTO,
+      );
+      void preventScreenCapture(CAPTURE_KEY);
+      return () => void allowScreenCapture(CAPTURE_KEY);
+    }, [isSelfie]),
+  );
+
+  const emptied = (key: KycPhotoKey) => store.set(kycPhotosAtom, (held) => ({ ...held, [key]: '' }));
+
+  const done = () => {
+    showToastSuccess(t('toast success kyc'));
+    endKycFlow(store);
+    reset({ index: 0, routes: [{ name: ScreenNames.MAIN_TAB_KEY, params: { screen: ScreenNames.MAIN_HOME_KEY } }] });
+  };
+
+  const toTutorial = () => {
+    const next = nextTutorialOf(region, store.get(kycPhotosAtom));
+    navigate(KycRoutes.TUTORIAL_KYC, { region, screen, ...next });
+  };
+
+  const toPersonalData = () => {
+    store.set(kycPhotosAtom, (held) => ({ ...held, image_document_front: '', image_selfi: '' }));
+    navigate(KycRoutes.DATA_KTP_KYC_ID, { region, passportData, screen });
+  };
+
+  const submit = async (id: number) => {
+    const result = await submission.run({ user_id: id, date: Date.now() }, { quiet: true });
+    if (!result.ok) {
+      showToastWarning(result.message);
+      return;
+    }
+    void eventTrackerFinish('', KYC.SENTRY_TMTR_KYC_SUBMIT_KYC);
+    done();
+  };
+
+  const uploadTrace = isSelfie ? KYC.SENTRY_TMTR_KYC_UPLOAD_SELFIE_PHOTO : KYC.SENTRY_TMTR_KYC_UPLOAD_DOC_PHOTO;
+
+  /** The stay permit of an approved foreigner is stored; the financial choices follow, then the flow is done. */
+  const storeFinancialData = async (id: number) => {
+    const choices = store.get(kycFinancialDataAtom);
+    const record = { ...(choices ? financialValuesOf(choices) : {}), user_id: id, date: Date.now() };
+    // On the next turn, as the upload's success handling ends first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const result = await dataStore.run(record);
+    if (!result.ok) return;
+    void eventTrackerFinish('', KYC.SENTRY_TMTR_KYC_SUBMIT_DATA_PERSONAL);
+    setTimeout(() => {
+      done();
+      void eventTrackerStart('', KYC.SENTRY_TMTR_KYC_SUBMIT_KYC);
+    }, REVIEW_DONE_MS);
+  };
+
+  const onSubmit = async () => {
+    if (userId === null || upload.busy || dataStore.busy || submission.busy) return;
+    const step: ReviewStep = { isSelfie, region, passportData, userId };
+    const payload = documentPayloadOf(step, store.get(kycPhotosAtom), Date.now());
+    const alone = isStayPermitOfApproved(status, passportData);
+    void eventTrackerStart('', uploadTrace);
+    const result = alone
+      ? await upload.run(
+          { version: 'v4', payload: { ...payload, selfie: undefined, content: undefined } },
+          { quiet: true },
+        )
+      : await upload.run({ version: 'v3', payload }, { quiet: true });
+    if (!result.ok) {
+      showToastWarning(result.message);
+      return;
+    }
+    void eventTrackerFinish('', uploadTrace);
+    if (alone) {
+      await storeFinancialData(userId);
+      return;
+    }
+    const next = afterUploadOf(step, { rejected: isRejectedWithFields(flow), ...flow.rejectStatus });
+    switch (next.to) {
+      case 'submit':
+        if (next.traced) void eventTrackerStart('', KYC.SENTRY_TMTR_KYC_SUBMIT_KYC);
+        await submit(userId);
+        return;
+      case 'tutorial':
+      case 'personalData': {
+        const go = next.to === 'tutorial' ? toTutorial : toPersonalData;
+        // Not cancelled when the screen leaves.
+        if (next.delayMs > 0) setTimeout(go, next.delayMs);
+        else go();
+        return;
+      }
+      case 'stay':
+    }
+  };
+
+  /** The camera again, on top: the photo under review is dropped. */
+  const pushCamera = (emptiedKey: KycPhotoKey, cameraParams: { isSelfie: boolean; passportData?: boolean }) =>
+    setTimeout(() => {
+      emptied(emptiedKey);
+      navigation.push(KycRoutes.TAKE_PHOTO_KTP_KYC, { region, screen, ...cameraParams });
+    }, REVIEW_TO_CAMERA_MS);
+
+  const retake = () => {
+    if (isSelfie) pushCamera('image_selfi', { isSelfie: true });
+    else if (isStayPermitOfApproved(status, passportData))
+      pushCamera('image_document_kitas', { isSelfie: false, passportData });
+    else pushCamera('image_document_front', { isSelfie: false, passportData });
+  };
+
+  // Always takes the press; the stack does not go back as well.
+  useHardwareBack(() => {
+    if (!isFocused) return true;
+    if (isSelfie) pushCamera('image_selfi', { isSelfie: true, passportData: false });
+    else pushCamera('image_document_front', { isSelfie: false, passportData });
+    return true;
+  }, JSON.stringify(params));
+
+  return {
+    kind,
+    photoUri: photo ? photo.photoUri : null,
+    busy: flow.statusScreen.isLoading || upload.busy || dataStore.busy || submission.busy,
+    onSubmit: () => void onSubmit(),
+    retake,
+  };
+}
