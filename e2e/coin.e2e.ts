@@ -135,7 +135,7 @@ test('Bitcoin from the market tab: page, star, lower sheet, news list, about-coi
   await page.locator('[data-testid^="news-row-"]').nth(2).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('coin-news').locator('[data-testid^="news-row-"]').count(), 3);
 
-  await page.getByText('See More >', { exact: true }).click();
+  await page.getByTestId('coin-news-see-more').click();
   await page.getByTestId('news-list').waitFor({ timeout: 15_000 });
   await page.getByTestId('news-list-back').click();
   await page.getByTestId('about-coin').waitFor({ timeout: 15_000 });

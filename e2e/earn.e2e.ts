@@ -159,7 +159,8 @@ test('an empty list says so', async () => {
 });
 
 test('a 500 shows the error with a retry that loads the list', async () => {
-  harness.sandbox.setFault('/api/earn', { kind: 'status', status: 500, times: 1 });
+  // The list's own inner call: the home tab, shown first, asks the same gateway for the user's totals.
+  harness.sandbox.setFault('/v2/earn/info', { kind: 'status', status: 500, times: 1 });
   const { page, errors } = await openEarnTab();
   await page.getByTestId('earn-list-error').waitFor({ timeout: 15_000 });
   await page.getByText('Try Again', { exact: true }).click();

@@ -157,8 +157,12 @@ test('the unverified demo user goes from the gate through nationality, income an
   assert.equal(stored('member/v4/kyc/data').length, 0);
   // The router now answers that the verification is under way.
   await openGateProbe(page);
-  await page.getByText('Verify', { exact: true }).click();
-  await page.getByText('Verifying Your Profile', { exact: true }).waitFor({ timeout: 15_000 });
+  // The home tab may already have reloaded the user: then the gate says so at once, else its button asks.
+  const verify = page.getByText('Verify', { exact: true });
+  const underWay = page.getByText('Verifying Your Profile', { exact: true });
+  await verify.or(underWay).first().waitFor({ timeout: 15_000 });
+  if (await verify.isVisible()) await verify.click();
+  await underWay.waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
 });
 

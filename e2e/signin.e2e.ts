@@ -127,6 +127,7 @@ test('an address registered without a password: the forgotten-password screen ex
 });
 
 const KYC_INQUIRY = '/api/member/v3/kyc/inquiry';
+const KYC_INQUIRIES = [KYC_INQUIRY, '/api/member/v2/kyc/inquiry'];
 
 async function signInWithPin(page: Page, user: { email: string; password: string; pin: string }) {
   await inquire(page, user.email);
@@ -159,13 +160,18 @@ test("after a logout at the PIN lock, a second user's sign-in shows nothing of t
   await page.getByTestId('onboarding').waitFor({ timeout: 15_000 });
   assert.equal(posted('/auth/v2/auth/sign-out').length, 1);
 
-  // The second user's own inquiries are held: until they answer, the status is not known, never the first user's.
-  harness.sandbox.setFault(KYC_INQUIRY, { kind: 'hold', times: 2 });
+  // The second user's own inquiries are held, however many the sign-in and the home tab send: until they answer,
+  // the status is not known, never the first user's.
+  for (const path of KYC_INQUIRIES) harness.sandbox.setFault(path, { kind: 'hold' });
   await signInWithPin(page, UNVERIFIED_USER);
   const status = await gateStatus(page);
   await harness.sandbox.held(KYC_INQUIRY);
   assert.equal(await status.textContent(), 'Verification status: not known yet');
-  harness.sandbox.release(KYC_INQUIRY);
+  for (const path of KYC_INQUIRIES) {
+    // A spent one-off fault in place of the hold, so that later inquiries answer at once.
+    harness.sandbox.setFault(path, { kind: 'delay', ms: 0, times: 1 });
+    harness.sandbox.release(path);
+  }
   await page.getByText('Verify Your Profile', { exact: true }).waitFor({ timeout: 15_000 });
   assert.notEqual(await status.textContent(), 'Verification status: approved');
   assert.deepEqual(unexpected(errors), []);
