@@ -58,6 +58,18 @@ export async function advanceClock(ms: number, step = 50) {
   }
 }
 
+/** Moves the fake clock in small steps, each in its own act, while the sandbox answers, until the check passes. */
+export async function until<T>(check: () => T, ms = 4000): Promise<T> {
+  for (let left = ms; ; left -= 50) {
+    try {
+      return check();
+    } catch (failure) {
+      if (left <= 0) throw failure;
+      await act(() => jest.advanceTimersByTimeAsync(50));
+    }
+  }
+}
+
 /** A screen as a feature declares it: its route name and its component. */
 export interface ScreenRoute<P extends object | undefined = undefined> {
   name: string;

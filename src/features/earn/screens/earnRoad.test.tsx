@@ -17,7 +17,7 @@ import { navigate, navigationRef } from '@/navigation/navigation';
 import { applyScenario } from '../../../../sandbox/scenarios';
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders, until } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 
 import { earnAddAtom, earnListAtom } from '../state';
@@ -66,18 +66,6 @@ afterEach(() => {
   error.mockRestore();
   jest.useRealTimers();
 });
-
-/** Moves the clock in small steps, inside act, while the sandbox answers, until the check passes. */
-async function until<T>(check: () => T, ms = 4000): Promise<T> {
-  for (let left = ms; ; left -= 50) {
-    try {
-      return check();
-    } catch (failure) {
-      if (left <= 0) throw failure;
-      await act(() => jest.advanceTimersByTimeAsync(50));
-    }
-  }
-}
 
 const listRequests = () => sandbox().requests.filter((r) => (r.body as { url?: string }).url === '/v2/earn/info');
 const joins = () => sandbox().requests.filter((r) => (r.body as { url?: string }).url === '/v2/earn/user/join');

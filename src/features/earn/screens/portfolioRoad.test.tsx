@@ -20,7 +20,7 @@ import { readClipboardText } from '@/platform/clipboard';
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../sandbox/scenarios';
 import { installHardwareBack } from '../../../../test/hardwareBack';
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders, until } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 
 import ExitAmountScreen from './exit/ExitAmountScreen';
@@ -77,17 +77,6 @@ afterEach(() => {
   track.mockRestore();
   jest.useRealTimers();
 });
-
-async function until<T>(check: () => T, ms = 4000): Promise<T> {
-  for (let left = ms; ; left -= 50) {
-    try {
-      return check();
-    } catch (failure) {
-      if (left <= 0) throw failure;
-      await act(() => jest.advanceTimersByTimeAsync(50));
-    }
-  }
-}
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
