@@ -1,6 +1,6 @@
 // Run by earnVisitors.bench.ts under the app's Jest set-up (not part of the suite): the visitors' earn list with
 // 1,000 products in its cell, scrolled through, then sorted twice; rows are counted as they draw again, and the
-// columns and the list's row function as they are made.
+// column lists the rows are handed and the row functions the list is handed, by identity.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { writeFileSync } from 'node:fs';
@@ -21,23 +21,21 @@ import { compareFirstRenders } from './firstRender';
 
 const mockDraws = new Map<unknown, number>();
 const mockSeen = new Set<unknown>();
-const mockMade = { columns: 0, rowFunctions: new Set<unknown>() };
+// The column lists the rows were handed and the row functions the list was handed, by identity.
+const mockMade = { columns: new Set<unknown>(), rowFunctions: new Set<unknown>() };
 jest.mock('@/features/earn/screens/visitors/EarnListItem', () => {
   const actual = jest.requireActual('@/features/earn/screens/visitors/EarnListItem');
   const { createElement, memo: keep, useRef } = jest.requireActual('react');
   // Counts the draws of a row already on screen (a mount is no draw again), inside the row's own comparison.
-  const Counted = keep((props: { item: { sku: unknown } }) => {
+  const Counted = keep((props: { item: { sku: unknown }; columns: unknown }) => {
+    mockMade.columns.add(props.columns);
     const mounted = useRef(false);
     if (mounted.current) mockDraws.set(props.item.sku, (mockDraws.get(props.item.sku) ?? 0) + 1);
     else mockSeen.add(props.item.sku);
     mounted.current = true;
     return createElement(actual.default.type, props);
   }, actual.default.compare);
-  const earnColumns = () => {
-    mockMade.columns += 1;
-    return actual.earnColumns();
-  };
-  return { __esModule: true, ...actual, default: Counted, earnColumns };
+  return { __esModule: true, ...actual, default: Counted };
 });
 jest.mock('@/ui/components/PullRefresherFlatlist', () => {
   const actual = jest.requireActual('@/ui/components/PullRefresherFlatlist');
@@ -124,7 +122,7 @@ test('visitors earn list bench', async () => {
   await sortBy('asc');
   let sortUnchangedRowDraws = 0;
   for (const [sku, draws] of mockDraws) sortUnchangedRowDraws += draws - (before.get(sku) ?? 0);
-  const columnBuilds = mockMade.columns;
+  const columnLists = mockMade.columns.size;
   const rowFunctions = mockMade.rowFunctions.size;
   jest.useRealTimers();
 
@@ -134,7 +132,7 @@ test('visitors earn list bench', async () => {
     products: products.length,
     mountedRows: mockSeen.size,
     sortUnchangedRowDraws,
-    columnBuilds,
+    columnLists,
     rowFunctions,
   };
   writeFileSync(process.env.EARN_VISITORS_BENCH_OUT ?? '/dev/null', JSON.stringify(result));

@@ -3,7 +3,7 @@
 // asks for or reads a user's figure.
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SentryEarnFlow } from '@/core/constants/storageNames';
@@ -38,7 +38,8 @@ export function useIndexEarn() {
   const [infoVisible, showInfo, hideInfo] = useModalState();
   const [joinVisible, showJoin, hideJoin] = useModalState();
   const [sortVisible, showSort, hideSort] = useModalState();
-  const [columns] = useState(earnColumns);
+  // Made once per mount; every row gets the same columns.
+  const columns = useMemo(() => earnColumns(), []);
   const onBack = useVisitorBack();
 
   const out = useRef<Promise<void> | null>(null);
