@@ -25,6 +25,8 @@ const rowIds = (page: Page) =>
   page
     .locator('[data-testid^="earn-visitor-row-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+/** The browser reports each injected 500 on its console; any other error still fails the test. */
+const besides500 = (errors: string[]) => errors.filter((line) => !line.includes('status of 500'));
 const text = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first().textContent();
 
 /** Signed out, opens the visitors' earn list from the route menu, over the first screen. */
@@ -112,7 +114,7 @@ test('a failed list shows its toast, and a pull brings the products', async () =
   for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + (200 * step) / 15);
   await page.mouse.up();
   await page.getByTestId('earn-visitor-row-earn-btc').waitFor({ timeout: 15_000 });
-  assert.deepEqual(errors, []);
+  assert.deepEqual(besides500(errors), []);
 });
 
 test('a failed product shows its retry, and the retry loads it', async () => {
@@ -123,5 +125,5 @@ test('a failed product shows its retry, and the retry loads it', async () => {
   await page.getByText('Try Again', { exact: true }).click();
   await page.getByTestId('earn-visitor-apy').waitFor({ timeout: 15_000 });
   assert.equal(await text(page, 'earn-visitor-apy'), '4.5%');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(besides500(errors), []);
 });
