@@ -198,6 +198,16 @@ export const SCREENS: {
     token: DEMO_TOKEN,
   })),
   { name: 'milestone-signed-out', path: '/', route: 'milestone-detail-screen', ready: 'milestone-sign-in' },
+  // Earn for visitors, signed out: the list, its three sheets, and a product by the route menu's sample sku.
+  ...(
+    [
+      ['earn-visitor-list', 'earn-list-no-tab-screen', [], 'earn-visitor-list'],
+      ['earn-visitor-sort-sheet', 'earn-list-no-tab-screen', ['earn-visitor-sort'], 'earn-visitor-sort-sheet'],
+      ['earn-visitor-info-sheet', 'earn-list-no-tab-screen', ['earn-visitor-help'], 'earn-visitor-info-sheet'],
+      ['earn-visitor-join-sheet', 'earn-list-no-tab-screen', ['earn-visitor-portfolio'], 'earn-visitor-join-sheet'],
+      ['earn-visitor-detail', 'calculator-earn-screen', [], 'earn-visitor-detail'],
+    ] as const
+  ).map(([name, route, presses, ready]) => ({ name, path: '/', route, presses: [...presses], ready })),
   // The earn tab's two sheets, from the tab bar: the sort, and the verify sheet an unverified user meets on a row.
   {
     name: 'earn-sort-sheet',

@@ -36,11 +36,12 @@ const SCENARIOS: Record<string, Scenario> = {
     state.appSettings.general.set(DEMO_USER.id, { ...general, tutorial: value === 1 });
     return true;
   },
-  // "empty": the product list answers `data: null`; "large": 500 products; "default": the seed list.
+  // "empty": the product list answers `data: null`; "large": 500 products; "thousand": 1,000; "default": the seed.
   earn: (state, value) => {
-    if (value !== 'empty' && value !== 'large' && value !== 'default') return false;
+    if (value !== 'empty' && value !== 'large' && value !== 'thousand' && value !== 'default') return false;
     state.earn.emptyList = value === 'empty';
-    state.earn.products = value === 'large' ? largeEarnProducts() : seedEarnProducts();
+    state.earn.products =
+      value === 'large' ? largeEarnProducts() : value === 'thousand' ? largeEarnProducts(1000) : seedEarnProducts();
     return true;
   },
   /** `{"earnPortfolio": "empty"}`: the demo user holds no earn position. */

@@ -40,7 +40,7 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   },
   [ScreenNames.DATA_KTP_KYC_ID]: { region: 'Indonesia', screen: 'tutorial-kyc' },
   // The sandbox's Bitcoin product, found by its sku.
-  [ScreenNames.CALCULATOR_EARN_SCREEN]: { coinId: 1, sku: 'earn-btc' },
+  [ScreenNames.CALCULATOR_EARN_SCREEN]: { coinId: 1, sku: 'earn-btc', ticker: 'BTC' },
   [ScreenNames.ADD_EARN_SCREEN]: {
     item: { ...SAMPLE_EARN, minJoin: '0.0001', isEnable: true },
     value: '0.001',
