@@ -12,7 +12,8 @@ const SCENARIOS: Record<string, Scenario> = {
   market: (state, value) => applyMarket(state.broker, value),
   services: (state, value) => applyServices(state.broker, value),
   /** How booked orders settle: "filled" (the default), "pending-then-filled", "partial", "failed", "processing",
-   * "reply-lost" (booked, then the connection is cut) or "malformed" (no step, no details). */
+   * "reply-lost" (booked, then the connection is cut), "malformed" (no step, no details) or "untaxed" (filled,
+   * its detail without tax records). */
   orders: (state, value) => applyOrders(state.broker, value),
   /** `{"banks": "none"}`: the bank list answers empty. */
   banks: (state, value) => {

@@ -40,6 +40,7 @@ export const ORDER_SCENARIOS = [
   'processing',
   'reply-lost',
   'malformed',
+  'untaxed',
 ] as const;
 export type OrderScenario = (typeof ORDER_SCENARIOS)[number];
 
