@@ -51,44 +51,51 @@ export default function BuySellTaxDetailScreen({ route }: { route?: { params?: T
     formatTextWithPlaceholder(text, { taxPercentage, transactionAmount: slip.amount });
   return (
     // The phone's own back leaves; a browser has none, so there the bar keeps its arrow.
-    <NContainer headerTitle title={t('titleText')} leftIcon={Platform.OS === 'web'} isScrolled>
-      <View style={styles.body} testID="tax-slip-screen">
-        <SlipCard
-          testID="tax-slip-collector"
-          section={t(buy ? 'sellerTaxPayerSectionText' : 'buyerTaxPayerSectionText')}
-          rows={[
-            {
-              id: 'collector-name',
-              label: t(buy ? 'sellerNameLabelText' : 'buyerNameLabelText'),
-              value: slip.collector.name,
-            },
-            { id: 'collector-npwp', label: t('buyerNPWPLabelText'), value: slip.collector.id },
-          ]}
-        />
-        <SlipCard
-          testID="tax-slip-user"
-          section={t(buy ? 'buyerSectionText' : 'sellerSectionText')}
-          rows={[
-            { id: 'user-name', label: t(buy ? 'buyerNameLabelText' : 'sellerNameLabelText'), value: slip.user.name },
-            { id: 'user-nik', label: t('sellerNIKLabelText'), value: slip.user.id },
-          ]}
-        />
-        <SlipCard
-          testID="tax-slip-order"
-          rows={[
-            { id: 'reference', label: t('informationTransactionIdLabelText'), value: slip.reference },
-            { id: 'amount', label: t('informationTransactionAmountLabelText'), value: slip.amount },
-            { id: 'ppn', label: taxLabel(t('InformationTransactionPPNLabelText'), PPN_RATE), value: slip.ppn },
-            { id: 'pph22', label: taxLabel(t('InformationTransactionPPH22LabelText'), PPH22_RATE), value: slip.pph22 },
-            { id: 'status', label: t('informationTransactionStatusLabelText'), value: slip.status },
-          ]}
-        />
-      </View>
-    </NContainer>
+    <View style={styles.screen} testID="tax-slip-screen">
+      <NContainer headerTitle title={t('titleText')} leftIcon={Platform.OS === 'web'} isScrolled>
+        <View style={styles.body}>
+          <SlipCard
+            testID="tax-slip-collector"
+            section={t(buy ? 'sellerTaxPayerSectionText' : 'buyerTaxPayerSectionText')}
+            rows={[
+              {
+                id: 'collector-name',
+                label: t(buy ? 'sellerNameLabelText' : 'buyerNameLabelText'),
+                value: slip.collector.name,
+              },
+              { id: 'collector-npwp', label: t('buyerNPWPLabelText'), value: slip.collector.id },
+            ]}
+          />
+          <SlipCard
+            testID="tax-slip-user"
+            section={t(buy ? 'buyerSectionText' : 'sellerSectionText')}
+            rows={[
+              { id: 'user-name', label: t(buy ? 'buyerNameLabelText' : 'sellerNameLabelText'), value: slip.user.name },
+              { id: 'user-nik', label: t('sellerNIKLabelText'), value: slip.user.id },
+            ]}
+          />
+          <SlipCard
+            testID="tax-slip-order"
+            rows={[
+              { id: 'reference', label: t('informationTransactionIdLabelText'), value: slip.reference },
+              { id: 'amount', label: t('informationTransactionAmountLabelText'), value: slip.amount },
+              { id: 'ppn', label: taxLabel(t('InformationTransactionPPNLabelText'), PPN_RATE), value: slip.ppn },
+              {
+                id: 'pph22',
+                label: taxLabel(t('InformationTransactionPPH22LabelText'), PPH22_RATE),
+                value: slip.pph22,
+              },
+              { id: 'status', label: t('informationTransactionStatusLabelText'), value: slip.status },
+            ]}
+          />
+        </View>
+      </NContainer>
+    </View>
   );
 }
 
 const styles = createStyleSheet({
+  screen: { flex: 1 },
   body: { paddingHorizontal: '23rem', paddingTop: '10rem', paddingBottom: '24rem', gap: 16 },
   card: { backgroundColor: '$secondaryDarkBlue', borderRadius: '10rem', padding: '16rem' },
   section: { color: '$white', fontSize: '14rem' },
