@@ -101,6 +101,15 @@ describe('one coin', () => {
     expect((await data('broker/detail', { body: { coin_id: 9 } })).pair.sell.status).toBe('inactive');
   });
 
+  it.each([
+    ['bitcoin: an earn product and a colour', 1, true, true],
+    ['the short-chart coin: an earn product without a colour', 3, true, false],
+    ['ethereum: a colour without an earn product', 2, false, true],
+  ])('%s', async (_name, coin, earn, color) => {
+    const detail = await data('broker/detail', { body: { coin_id: coin } });
+    expect(['earn' in detail, 'color' in detail]).toEqual([earn, color]);
+  });
+
   it('charts five ranges, or only "24h" and "1y"', async () => {
     expect(Object.keys(await data('broker/chart-v2', { body: { name: 'Bitcoin' } }))).toEqual([
       '24h',
@@ -236,6 +245,29 @@ describe('orders the broker books', () => {
     // Half, rounded down to the coin's precision: what is left is at least as much.
     expect(Number(unfilled.value) - Number(filled.value)).toBeGreaterThanOrEqual(0);
     expect(Number(unfilled.value) - Number(filled.value)).toBeLessThan(1e-8 * 2);
+  });
+
+  it.each([
+    ['a buy: the user pays the PPN as buyer, the broker collects as seller', 201, 'buyer', 'seller'],
+    ['a sell: the user pays as seller, the broker collects as buyer', 301, 'seller', 'buyer'],
+  ])('%s', async (_name, pairId, user, broker) => {
+    const body = await quoted(pairId, pairId === 201 ? 100000 : '0.001', pairId === 201 ? 'fiat' : 'crypto');
+    const { tax } = (await detail(await data('broker/trade', { body }))).details[0].data;
+    expect(tax[user]).toMatchObject({ name: 'Demo Customer', id: '3174000000001001', status: 'Paid' });
+    expect(tax[broker]).toMatchObject({
+      name: 'PT Zolu Aset Digital',
+      id: '01.234.567.8-901.000',
+      status: 'Collected',
+    });
+    expect(Number(tax[user].tax_amount)).toBeGreaterThan(0);
+    expect(Number(tax[broker].tax_amount)).toBeGreaterThan(0);
+  });
+
+  it('an untaxed order is filled and its detail carries no tax records', async () => {
+    expect(await control('scenario', { orders: 'untaxed' })).toBe(200);
+    const order = await data('broker/trade', { body: await quoted() });
+    expect(order.status.step).toBe(3);
+    expect((await detail(order)).details[0].data).not.toHaveProperty('tax');
   });
 
   it('reply-lost books the order and cuts the connection; malformed has no step and no details', async () => {
