@@ -44,7 +44,8 @@ async function leftForTheMarket(page: Page, step: string) {
 }
 
 async function swipeRow(page: Page, side: 'buy' | 'sell') {
-  const row = page.getByTestId('market-row-BTC-press');
+  // The tab bar keeps the home tab mounted under the market tab, and the home tab has market rows of its own.
+  const row = page.locator('[data-testid="market-row-BTC-press"]:visible').first();
   await row.waitFor({ timeout: 15_000 });
   const box = await row.boundingBox();
   assert.ok(box);
@@ -273,6 +274,7 @@ const lastOrder = () => {
 test('a buy ends on the result: amount and confetti, the detail with a copy, the tax slip and back', async () => {
   const { page, errors } = await openConfirmation('100000', '100,000');
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const detailsBefore = bodiesTo('/api/broker/detail').length;
   await page.getByTestId('confirm-order').click();
   await page.getByTestId('confetti').waitFor({ state: 'attached', timeout: 15_000 });
   const order = lastOrder();
@@ -281,7 +283,7 @@ test('a buy ends on the result: amount and confetti, the detail with a copy, the
   await page.getByTestId('confetti').waitFor({ state: 'detached', timeout: 5_000 });
   // Bitcoin's earn offer comes from its detail, asked once.
   await page.getByTestId('result-earn-card').waitFor({ timeout: 15_000 });
-  assert.equal(bodiesTo('/api/broker/detail').length, 1);
+  assert.equal(bodiesTo('/api/broker/detail').length - detailsBefore, 1);
 
   await page.getByTestId('result-see-details').click();
   const sheet = page.getByTestId('history-detail-sheet');

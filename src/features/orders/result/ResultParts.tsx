@@ -64,11 +64,14 @@ export function EarnWidgetTrade() {
       style={[styles.earnCard, { backgroundColor: color }]}
       testID="result-earn-card"
     >
-      <Image
-        source={imageSource(pair.image)}
-        style={[styles.earnPicture, { width: picture, height: picture, right: -picture / 4, bottom: -picture / 4 }]}
-        resizeMode="contain"
-      />
+      {/* The picture is clipped by a layer of its own: the card holds no overflow a focus could scroll. */}
+      <View style={styles.earnPictureClip} pointerEvents="none">
+        <Image
+          source={imageSource(pair.image)}
+          style={[styles.earnPicture, { width: picture, height: picture, right: -picture / 4, bottom: -picture / 4 }]}
+          resizeMode="contain"
+        />
+      </View>
       <View style={styles.earnTitleRow}>
         <Ionicons name="trending-up" size={18} color={colorScheme.$white} />
         <NText bold style={styles.earnTitle}>
@@ -93,7 +96,7 @@ export function FooterResult() {
   return (
     <View style={styles.footer}>
       {isBuySide(resultTrade) ? (
-        <NButton text={t('labelAutoBuy')} onPress={showAutoBuy} testID="result-set-auto-buy" />
+        <NButton text={t('labelAutoBuy')} secondary onPress={showAutoBuy} testID="result-set-auto-buy" />
       ) : null}
       <CustomPressable onPress={handleBackToTrade} testID="result-return-market">
         <NText semi center style={styles.back}>
@@ -109,7 +112,16 @@ const styles = createStyleSheet({
   amount: { color: '$white', marginTop: '20rem' },
   success: { color: '$textPrimary', fontSize: '14rem', marginTop: '8rem' },
   link: { color: '$white', fontSize: '13rem', marginTop: '12rem' },
-  earnCard: { borderRadius: '12rem', padding: '16rem', marginTop: '28rem', overflow: 'hidden' },
+  earnCard: { borderRadius: '12rem', padding: '16rem', marginTop: '28rem' },
+  earnPictureClip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: '12rem',
+    overflow: 'hidden',
+  },
   earnPicture: { position: 'absolute', opacity: 0.5, transform: [{ rotate: '-30deg' }] },
   earnTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   earnTitle: { color: '$white', fontSize: '16rem' },
