@@ -20,7 +20,7 @@ const SAMPLE_EARN = {
   yieldPercentage: '+4.5%',
   yieldData: 4.5,
 };
-/** A completed buy of Bitcoin as the sandbox records it, with both parties' tax records. */
+/** A completed buy of Bitcoin with Rp1,000 unfilled, with both parties' tax records. */
 const SAMPLE_ORDER = {
   side: 'buy.buy',
   category: 'fiat_trade_plus',
@@ -28,9 +28,9 @@ const SAMPLE_ORDER = {
   price: '1658250000',
   date: '2026-12-26 10:00:00',
   amount: '100000',
-  fiat_amount: { value: '100000' },
-  crypto_amount: { value: '0.00006030', ticker: 'BTC' },
-  unfilled_order: { value: '0', ticker: 'BTC' },
+  fiat_amount: { value: '99000' },
+  crypto_amount: { value: '0.00005970', ticker: 'BTC' },
+  unfilled_order: { value: '1000', ticker: 'IDR' },
   tax: {
     buyer: { name: 'Demo Customer', id: '3174000000001001', tax_amount: '100', status: 'Paid' },
     seller: { name: 'PT Zolu Aset Digital', id: '01.234.567.8-901.000', tax_amount: '200', status: 'Collected' },
