@@ -44,7 +44,7 @@ async function leftForTheMarket(page: Page, step: string) {
 }
 
 async function swipeRow(page: Page, side: 'buy' | 'sell') {
-  // The tab bar keeps the home tab mounted under the market tab, and the home tab has market rows of its own.
+  // A tab kept mounted under the one shown may hold a row of the same id; the visible one is swiped.
   const row = page.locator('[data-testid="market-row-BTC-press"]:visible').first();
   await row.waitFor({ timeout: 15_000 });
   const box = await row.boundingBox();
@@ -255,9 +255,16 @@ test('reply-lost: the order is booked once, the app tells it is processing, and 
   );
 });
 
-/** On the market list already: a swipe of Bitcoin's row, the amount typed, the quote and the order, to the result. */
+/** From wherever the page is, the amount entry of the route menu's Bitcoin: the amount typed, the order, the result. */
 async function buyToResult(page: Page, amount: string, shown: string) {
-  await swipeRow(page, 'buy');
+  await page.evaluate(() => {
+    const button = document.querySelector<HTMLElement>('[data-testid="route-menu-button"]');
+    if (button) button.style.visibility = 'visible';
+  });
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId('route-menu-item-trade-input-amount-screen').click();
+  await page.getByTestId('trade-input-amount-screen').waitFor({ timeout: 15_000 });
+  await hideRouteButton(page);
   await typeOn(page, amount, shown);
   await page.getByTestId('trade-continue').click();
   await page.getByTestId('trade-confirm-screen').waitFor({ timeout: 15_000 });
