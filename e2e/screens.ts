@@ -251,6 +251,29 @@ export const SCREENS: {
     scenario,
     ready,
   })),
+  // The result and the tax slip of a completed buy (the route menu's sample order) and the result's sheets.
+  ...(
+    [
+      ['order-result', 'trade-result-screen', [], 'trade-result-screen'],
+      ['order-result-detail', 'trade-result-screen', ['result-see-details'], 'history-detail-sheet'],
+      ['order-result-earn', 'trade-result-screen', ['result-earn-button'], 'result-earn-sheet'],
+      [
+        'order-result-unfilled',
+        'trade-result-screen',
+        ['result-see-details', 'information-row-2-label-press'],
+        'result-unfilled-sheet',
+      ],
+      ['order-result-auto-buy', 'trade-result-screen', ['result-set-auto-buy'], 'autobuy-schedule-sheet'],
+      ['order-tax-slip', 'trade-buysell-tax-detail-screen', [], 'tax-slip-screen'],
+    ] as const
+  ).map(([name, route, presses, ready]) => ({
+    name,
+    path: '/',
+    route,
+    presses: [...presses],
+    ready,
+    token: DEMO_TOKEN,
+  })),
   {
     name: 'order-loading-processing',
     path: '/',

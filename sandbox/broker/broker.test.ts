@@ -101,6 +101,15 @@ describe('one coin', () => {
     expect((await data('broker/detail', { body: { coin_id: 9 } })).pair.sell.status).toBe('inactive');
   });
 
+  it.each([
+    ['bitcoin: an earn product and a colour', 1, true, true],
+    ['the short-chart coin: an earn product without a colour', 3, true, false],
+    ['ethereum: a colour without an earn product', 2, false, true],
+  ])('%s', async (_name, coin, earn, color) => {
+    const detail = await data('broker/detail', { body: { coin_id: coin } });
+    expect(['earn' in detail, 'color' in detail]).toEqual([earn, color]);
+  });
+
   it('charts five ranges, or only "24h" and "1y"', async () => {
     expect(Object.keys(await data('broker/chart-v2', { body: { name: 'Bitcoin' } }))).toEqual([
       '24h',
@@ -238,6 +247,29 @@ describe('orders the broker books', () => {
     expect(Number(unfilled.value) - Number(filled.value)).toBeLessThan(1e-8 * 2);
   });
 
+  it.each([
+    ['a buy: the user pays the PPN as buyer, the broker collects as seller', 201, 'buyer', 'seller'],
+    ['a sell: the user pays as seller, the broker collects as buyer', 301, 'seller', 'buyer'],
+  ])('%s', async (_name, pairId, user, broker) => {
+    const body = await quoted(pairId, pairId === 201 ? 100000 : '0.001', pairId === 201 ? 'fiat' : 'crypto');
+    const { tax } = (await detail(await data('broker/trade', { body }))).details[0].data;
+    expect(tax[user]).toMatchObject({ name: 'Demo Customer', id: '3174000000001001', status: 'Paid' });
+    expect(tax[broker]).toMatchObject({
+      name: 'PT Zolu Aset Digital',
+      id: '01.234.567.8-901.000',
+      status: 'Collected',
+    });
+    expect(Number(tax[user].tax_amount)).toBeGreaterThan(0);
+    expect(Number(tax[broker].tax_amount)).toBeGreaterThan(0);
+  });
+
+  it('an untaxed order is filled and its detail carries no tax records', async () => {
+    expect(await control('scenario', { orders: 'untaxed' })).toBe(200);
+    const order = await data('broker/trade', { body: await quoted() });
+    expect(order.status.step).toBe(3);
+    expect((await detail(order)).details[0].data).not.toHaveProperty('tax');
+  });
+
   it('reply-lost books the order and cuts the connection; malformed has no step and no details', async () => {
     expect(await control('scenario', { orders: 'reply-lost' })).toBe(200);
     await expect(api('broker/trade', { body: await quoted() })).rejects.toThrow();
@@ -286,6 +318,24 @@ describe('auto-buy plans', () => {
     const created = await data('broker/plan', { body: { ...plan, coin_id: 5 } });
     expect(created).toMatchObject({ id: 13, is_active: false, coin: { ticker: 'SOL' } });
     expect((await data('broker/plan', { method: 'GET' })).map((entry: { id: number }) => entry.id)).toEqual([12, 13]);
+  });
+
+  it.each<[string, unknown, number, number]>([
+    ['several periods', undefined, 200, 3],
+    ['one period', 'one-period', 200, 1],
+    ['a failing period list', 'periods-fail', 500, 0],
+  ])('answers %s', async (_name, scenario, status, count) => {
+    if (scenario) expect(await control('scenario', { plans: scenario })).toBe(200);
+    const reply = await api('broker/plan/period', { method: 'GET' });
+    expect(reply.status).toBe(status);
+    expect(reply.json.data ?? []).toHaveLength(count);
+  });
+
+  it('answers a create without content in the "no-content" scenario, and refuses an unknown scenario', async () => {
+    expect(await control('scenario', { plans: ['no-content', 'none'] })).toBe(200);
+    const reply = await api('broker/plan', { body: { coin_id: 1, period_id: 2, amount: 50000, period: 'weekly' } });
+    expect([reply.status, reply.json.data]).toEqual([200, null]);
+    expect(await control('scenario', { plans: 'lots' })).toBe(400);
   });
 
   it('answers one plan, the plan of a coin, a toggle and a delete by id', async () => {

@@ -20,6 +20,23 @@ const SAMPLE_EARN = {
   yieldPercentage: '+4.5%',
   yieldData: 4.5,
 };
+/** A completed buy of Bitcoin with Rp1,000 unfilled, with both parties' tax records. */
+const SAMPLE_ORDER = {
+  side: 'buy.buy',
+  category: 'fiat_trade_plus',
+  ref_id: 'TRX-000042',
+  price: '1658250000',
+  date: '2026-12-26 10:00:00',
+  amount: '100000',
+  fiat_amount: { value: '99000' },
+  crypto_amount: { value: '0.00005970', ticker: 'BTC' },
+  unfilled_order: { value: '1000', ticker: 'IDR' },
+  tax: {
+    buyer: { name: 'Demo Customer', id: '3174000000001001', tax_amount: '100', status: 'Paid' },
+    seller: { name: 'PT Zolu Aset Digital', id: '01.234.567.8-901.000', tax_amount: '200', status: 'Collected' },
+  },
+  status: { step: 3 },
+};
 const SAMPLE_EXIT = { name: 'Bitcoin', ticker: 'BTC', images: '', sku: 'earn-btc', coinId: 1, category: 'saving' };
 const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   [ScreenNames.BROWSER_SCREEN]: { title: 'Example', link: 'https://example.com/' },
@@ -93,6 +110,15 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
     isRemoveFromAsset: false,
   },
   [ScreenNames.SUBMIT_REMOVE_EARN_SCREEN]: { ...SAMPLE_EXIT, amountReceive: '0.1', isRemoveFromAsset: false },
+  // The result of that buy from the market list's Bitcoin (an earn offer without its data), and its tax slip.
+  [ScreenNames.TRADE_RESULT_SCREEN]: {
+    pair: { ...SAMPLE_COIN, name: 'Bitcoin', ticker: 'BTC', image: '', is_earn_available: true },
+    resultTrade: SAMPLE_ORDER,
+  },
+  [ScreenNames.TRADE_BUYSELL_TAX_DETAIL_SCREEN]: {
+    detailType: 'buy',
+    detailData: { ...SAMPLE_ORDER, tx_id: SAMPLE_ORDER.ref_id },
+  },
   [ScreenNames.TRADE_INPUT_AMOUNT_SCREEN]: {
     screen: 'buy',
     coinId: 1,
