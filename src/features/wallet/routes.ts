@@ -15,7 +15,8 @@ export interface WalletDetailParams {
 }
 
 export type WalletRouteParams = {
-  [WalletRoutes.WALLET_DETAIL]: WalletDetailParams;
+  // Optional only for the navigation's own checks; every opener sends them.
+  [WalletRoutes.WALLET_DETAIL]: WalletDetailParams | undefined;
 };
 
 declare module '@/navigation/routeParams' {

@@ -50,7 +50,7 @@ const TX = 'tx0123456789abcdef0123';
 const TX_SHORT = 'tx01234567 ... cdef0123';
 const DATE = '02:33 - 18 Dec 2025';
 
-const coinRow = (over: Record<string, unknown>) => ({
+const coinRow = (over: Record<string, unknown>): Record<string, unknown> => ({
   transaction_id: ID,
   tx_id: TX,
   status: 'pending',

@@ -6,20 +6,10 @@ import dayjs from 'dayjs';
 import { groupingFormat, parseMaxDecimal } from '@/core/utils/format';
 import { truncateString } from '@/core/utils/text';
 import { getTransactionStatusColor } from '@/ui/activityColor';
+import type { InformationRow } from '@/ui/components/sheets/ModalHistoryDetail';
 import { Colors } from '@/theme/colors';
 
-/** One labelled row of the detail sheet. */
-export interface InformationRow {
-  type?: string;
-  label?: string;
-  value?: string;
-  rawValue?: string;
-  indicatorColor?: string;
-  isVisible?: boolean;
-  onPressLabel?: (() => void) | null;
-  onPressValue?: (() => void) | null;
-  id?: string;
-}
+export type { InformationRow };
 
 export interface SheetContent {
   title: string;
