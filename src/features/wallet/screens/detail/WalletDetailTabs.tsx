@@ -264,8 +264,9 @@ export function TabHistory({
         headerHeight={24}
         isRefreshing={isLoading && !isLoadingMore}
         onRefresh={onPullRefresh}
-        isOnEndReachScroll={isLoadingMore}
-        onEndReachScroll={count > 10 ? onLoadMore : null}
+        // With 10 rows or fewer the end of the list asks for nothing.
+        isOnEndReachScroll={count > 10}
+        onEndReachScroll={onLoadMore}
         emptyListView={<EmptyHistory />}
         customContainerStyle={styles.list}
       />
