@@ -147,6 +147,8 @@ const TWO_DECIMAL_LABELS: readonly string[] = [
 ];
 
 export interface HistoryRowTexts {
+  /** The transaction id, for the row's test id. */
+  id: string;
   label: string;
   /** The status whose dot shows, or null for none. */
   dotStatus: string | null;
@@ -169,6 +171,7 @@ export function historyRowTexts(row: unknown, isFiat: boolean): HistoryRowTexts 
   const label = text(entry.label);
   const twoDecimals = quote.ticker === 'USD' || TWO_DECIMAL_LABELS.includes(label.toLowerCase());
   return {
+    id: text(entry.transaction_id),
     label,
     dotStatus: status === '' || status === 'completed' || status === 'selesai' ? null : status,
     date:

@@ -156,7 +156,7 @@ export function WalletDetailView({ context }: { context: WalletDetailValue }) {
         context.image ? <Image source={{ uri: context.image }} style={styles.icon as ImageStyle} /> : undefined
       }
     >
-      <View style={styles.screen} testID="wallet-detail-screen">
+      <View style={styles.screen} testID={context.ready ? 'wallet-detail-ready' : 'wallet-detail-screen'}>
         <Balance context={context} />
         <Tab isFiat={context.isFiat} page={context.tab} setPage={context.setTab} />
         <View style={styles.fill}>

@@ -168,7 +168,7 @@ export const HistoryItem = memo(function HistoryItem({
 }) {
   const row = historyRowTexts(item, isFiat);
   return (
-    <Pressable style={styles.historyRow} onPress={() => onItemClick(item)} testID="wallet-detail-history-row">
+    <Pressable style={styles.historyRow} onPress={() => onItemClick(item)} testID={`wallet-detail-history-${row.id}`}>
       <View style={styles.fill}>
         <View style={styles.row}>
           <NText bold style={styles.value} numberOfLines={1}>

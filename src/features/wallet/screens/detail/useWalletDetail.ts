@@ -124,6 +124,8 @@ export function useWalletDetail() {
   const [tab, setTab] = useState<TabId>(isFiat ? TAB_HISTORY : TAB_PORTFOLIO);
 
   return {
+    /** Nothing the screen loads on opening is on its way. */
+    ready: !anyLoading,
     isFiat,
     name,
     ticker,

@@ -86,7 +86,7 @@ const historyPages = () =>
   inner('/v4/transaction/history').map(
     (request) => (request.body as { payload: { paginate: { current_page: number } } }).payload.paginate.current_page,
   );
-const rowCount = () => screen.queryAllByTestId('wallet-detail-history-row').length;
+const rowCount = () => screen.queryAllByTestId(/^wallet-detail-history-W-/).length;
 const endOfList = () => fireEvent(screen.getByTestId('pull-refresher-list'), 'onEndReached');
 
 beforeEach(() => {
@@ -161,7 +161,7 @@ describe('a coin wallet', () => {
     fireEvent.press(screen.getByTestId('wallet-detail-tab-TAB_HISTORY'));
     await until(() => expect(rowCount()).toBeGreaterThan(3));
     // The third row is a buy.
-    fireEvent.press(screen.getAllByTestId('wallet-detail-history-row')[2]);
+    fireEvent.press(screen.getAllByTestId(/^wallet-detail-history-W-/)[2]);
     await until(() => expect(screen.getByText('Tax Slip')).toBeOnTheScreen());
     expect(text('history-detail-title')).toBe('Buy');
     expect(screen.getByText('Rp1,500,000,000')).toBeOnTheScreen();
@@ -182,7 +182,7 @@ describe('a coin wallet', () => {
     fireEvent.press(screen.getByTestId('wallet-detail-tab-TAB_HISTORY'));
     await until(() => expect(rowCount()).toBeGreaterThan(3));
     sandbox().setFault('/v4/transaction/history/detail', { kind: 'status', status: 500, times: 1 });
-    fireEvent.press(screen.getAllByTestId('wallet-detail-history-row')[0]);
+    fireEvent.press(screen.getAllByTestId(/^wallet-detail-history-W-/)[0]);
     await until(() => expect(screen.getByTestId('history-detail-retry')).toBeOnTheScreen());
     expect(text('history-detail-title')).toBe('Deposit BTC');
     expect(errors).toHaveBeenCalledWith('Something went wrong!');
