@@ -1,6 +1,6 @@
 // Named changes of the seed state a test or the demo asks for with POST /__sandbox/scenario: each member of the
 // body names one scenario and gives its value; a reset restores the default.
-import { applyMarket, applyOrders, applyServices, applyWatchlist, tick } from './broker/state';
+import { applyMarket, applyOrders, applyPlans, applyServices, applyWatchlist, tick } from './broker/state';
 import { largeEarnProducts, seedEarnProducts } from './earn';
 import { DEMO_USER, type SandboxState } from './fixtures';
 import { DEMO_BANK_ACCOUNT } from './routes/authAccount';
@@ -13,7 +13,8 @@ const SCENARIOS: Record<string, Scenario> = {
   market: (state, value) => applyMarket(state.broker, value),
   services: (state, value) => applyServices(state.broker, value),
   /** How booked orders settle: "filled" (the default), "pending-then-filled", "partial", "failed", "processing",
-   * "reply-lost" (booked, then the connection is cut) or "malformed" (no step, no details). */
+   * "reply-lost" (booked, then the connection is cut), "malformed" (no step, no details) or "untaxed" (filled,
+   * its detail without tax records). */
   orders: (state, value) => applyOrders(state.broker, value),
   /** `{"banks": "none"}`: the bank list answers empty. */
   banks: (state, value) => {
@@ -27,6 +28,8 @@ const SCENARIOS: Record<string, Scenario> = {
     state.auth.banks.set(DEMO_USER.id, value === 'one' ? [{ ...DEMO_BANK_ACCOUNT }] : []);
     return true;
   },
+  /** Auto-buy: "one-period", "periods-fail", "no-content" (a create answers 2xx without content), "none". */
+  plans: (state, value) => applyPlans(state.broker, DEMO_USER.id, value),
   referral: (state, value) => applyReferral(state, DEMO_USER.id, value),
   /** `{"watchlist": "all"}`: the demo user watches every pair (23: pages of 10, 10 and 3); "none": no pair. */
   watchlist: (state, value) => applyWatchlist(state.broker, DEMO_USER.id, value),

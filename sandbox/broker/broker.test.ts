@@ -288,6 +288,24 @@ describe('auto-buy plans', () => {
     expect((await data('broker/plan', { method: 'GET' })).map((entry: { id: number }) => entry.id)).toEqual([12, 13]);
   });
 
+  it.each<[string, unknown, number, number]>([
+    ['several periods', undefined, 200, 3],
+    ['one period', 'one-period', 200, 1],
+    ['a failing period list', 'periods-fail', 500, 0],
+  ])('answers %s', async (_name, scenario, status, count) => {
+    if (scenario) expect(await control('scenario', { plans: scenario })).toBe(200);
+    const reply = await api('broker/plan/period', { method: 'GET' });
+    expect(reply.status).toBe(status);
+    expect(reply.json.data ?? []).toHaveLength(count);
+  });
+
+  it('answers a create without content in the "no-content" scenario, and refuses an unknown scenario', async () => {
+    expect(await control('scenario', { plans: ['no-content', 'none'] })).toBe(200);
+    const reply = await api('broker/plan', { body: { coin_id: 1, period_id: 2, amount: 50000, period: 'weekly' } });
+    expect([reply.status, reply.json.data]).toEqual([200, null]);
+    expect(await control('scenario', { plans: 'lots' })).toBe(400);
+  });
+
   it('answers one plan, the plan of a coin, a toggle and a delete by id', async () => {
     expect(await data('broker/plan/12', { method: 'GET' })).toHaveProperty('summary');
     expect((await data('broker/plan/coin/1', { method: 'GET' }))[0].data).toMatchObject({ id: 12 });

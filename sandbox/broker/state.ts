@@ -40,6 +40,7 @@ export const ORDER_SCENARIOS = [
   'processing',
   'reply-lost',
   'malformed',
+  'untaxed',
 ] as const;
 export type OrderScenario = (typeof ORDER_SCENARIOS)[number];
 
@@ -63,6 +64,8 @@ export interface BrokerState {
   holdings: Map<number, Record<number, string>>;
   plans: Map<number, Plan[]>;
   nextPlanId: number;
+  /** The `plans` scenario: what the period list and a create answer. */
+  planReplies: { periods: 'several' | 'one' | 'failing'; emptyCreate: boolean };
   /** Transaction id → the order and its history detail. */
   orders: Map<string, Order>;
   nextOrder: number;
@@ -97,6 +100,7 @@ export function seedBrokerState(demoUserId: number, watchedPairs: number[] = [10
       ],
     ]),
     nextPlanId: 13,
+    planReplies: { periods: 'several', emptyCreate: false },
     orders: new Map(),
     nextOrder: 1,
     orderScenario: 'filled',
@@ -141,6 +145,24 @@ export function applyServices(broker: BrokerState, value: unknown): boolean {
     const entry = broker.services.find((candidate) => serviceKey(candidate.name) === serviceKey(name));
     if (entry) entry.is_active = flag as boolean;
     else broker.services.push({ name, is_active: flag as boolean });
+  }
+  return true;
+}
+
+export const PLAN_SCENARIOS = ['one-period', 'periods-fail', 'no-content', 'none'] as const;
+
+/**
+ * `{"plans": name | [names]}`: "one-period" lists a single period, "periods-fail" answers the period list with a
+ * server fault, "no-content" answers a create with a success without content, "none" leaves the user no plan.
+ */
+export function applyPlans(broker: BrokerState, userId: number, value: unknown): boolean {
+  const names = Array.isArray(value) ? value : [value];
+  if (names.length === 0 || !names.every((name) => (PLAN_SCENARIOS as readonly unknown[]).includes(name))) return false;
+  for (const name of names) {
+    if (name === 'one-period') broker.planReplies.periods = 'one';
+    else if (name === 'periods-fail') broker.planReplies.periods = 'failing';
+    else if (name === 'no-content') broker.planReplies.emptyCreate = true;
+    else broker.plans.set(userId, []);
   }
   return true;
 }

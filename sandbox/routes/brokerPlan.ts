@@ -61,7 +61,7 @@ function create(ctx: RequestContext) {
     ? Object.assign(existing, fields)
     : { id: ctx.state.broker.nextPlanId++, created_at: '2026-12-26 10:00:00', ...fields };
   if (!existing) plans.push(plan);
-  return ok(planRecord(ctx, plan));
+  return ctx.state.broker.planReplies.emptyCreate ? ok(null) : ok(planRecord(ctx, plan));
 }
 
 function detail(plan: Plan, ctx: RequestContext) {
@@ -141,6 +141,13 @@ function simulate(ctx: RequestContext) {
   );
 }
 
+function periods(ctx: RequestContext) {
+  const { periods: reply } = ctx.state.broker.planReplies;
+  if (reply === 'failing') return fail(500, 'PERIODS_UNAVAILABLE', 'The periods could not be loaded');
+  const list = PERIODS[languageOf(ctx)];
+  return ok(reply === 'one' ? list.slice(0, 1) : list);
+}
+
 const plan = (method: Route['method'], path: string, handle: Route['handle']): Route => ({
   host: 'api',
   method,
@@ -151,7 +158,7 @@ const plan = (method: Route['method'], path: string, handle: Route['handle']): R
 
 // The first match wins: fixed paths before the ones that end in an id.
 export const routes: Route[] = [
-  plan('GET', 'broker/plan/period', (ctx) => ok(PERIODS[languageOf(ctx)])),
+  plan('GET', 'broker/plan/period', periods),
   plan('POST', 'broker/plan/simulate', simulate),
   plan('GET', 'broker/plan', (ctx) => ok(plansOf(ctx).map((entry) => planRecord(ctx, entry)))),
   plan('POST', 'broker/plan', create),

@@ -5,7 +5,7 @@ import { mixed, object } from 'yup';
 import { Endpoints } from '@/core/endpoints';
 import { endpointPath, pathPart } from '@/core/http/pathParts';
 import { anyReply, checked, list, part, text, textOrNumber } from '@/core/http/replyShapes';
-import { request } from '@/core/http/request';
+import { request, type RequestResult } from '@/core/http/request';
 
 const planMembers = {
   id: textOrNumber(),
@@ -106,8 +106,33 @@ export const sendPlanOfCoin = (coinId: unknown) =>
     method: 'GET',
     reply: replies.planOfCoin,
   });
+/** A plan spends the user's rupiah on its schedule: after a renewal of the session it is not sent again. */
 export const sendCreatePlan = (body: Record<string, unknown>) =>
-  request({ endpoint: Endpoints.TRADE_AUTOBUY_CREATE_PLAN, method: 'POST', body, reply: replies.created });
+  request({
+    endpoint: Endpoints.TRADE_AUTOBUY_CREATE_PLAN,
+    method: 'POST',
+    body,
+    reply: replies.created,
+    replay: false,
+  });
+
+/**
+ * What a create or overwrite came to. The backend answers 422 when the coin has a plan already and the request
+ * did not ask to replace it; a success may come without content.
+ */
+export type PlanWriteOutcome = 'saved' | 'savedWithoutContent' | 'coinHasPlan' | 'failed';
+
+const isEmptyContent = (data: unknown) =>
+  data === null ||
+  data === undefined ||
+  data === '' ||
+  (Array.isArray(data) && data.length === 0) ||
+  (typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0);
+
+export function planWriteOutcome(result: RequestResult<unknown>): PlanWriteOutcome {
+  if (result.ok) return isEmptyContent(result.data) ? 'savedWithoutContent' : 'saved';
+  return result.record.statusCode === 422 ? 'coinHasPlan' : 'failed';
+}
 export const sendDeletePlan = (planId: unknown) =>
   request({ endpoint: withId(Endpoints.TRADE_AUTOBUY_DELETE_PLAN, planId), method: 'DELETE', reply: anyReply });
 export const sendTogglePlan = (planId: unknown) =>

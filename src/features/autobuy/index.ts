@@ -1,7 +1,8 @@
-// The auto-buy feature's one door: the plan requests, their state and keys.
+// The auto-buy feature's one door: the plan requests, their state and keys, the plan sheets other screens show.
 export { default as AutoBuyStateKeys, TRADE_STATUS_HEALTH_DEFAULT } from './keys';
 export { tradeAutoBuyPairAtom, tradeAutobuyAllPlanAtom, tradeAutobuyPeriodAtom } from './cells';
 export {
+  createPlanCommand,
   deletePlanCommand,
   deleteTradeAutoBuyPlan,
   getTradeAutoBuyPair,
@@ -30,3 +31,16 @@ export type {
   AutoBuySimulationYear,
   CreatePlanParam,
 } from './model/plans';
+export { planWriteOutcome, type PlanWriteOutcome } from './api';
+export {
+  default as ModalActionAutoBuy,
+  type ModalActionAutoBuyProps,
+  type PlanAction,
+} from './sheets/ModalActionAutoBuy';
+export {
+  default as ModalActionConfirmation,
+  type ModalActionConfirmationProps,
+} from './sheets/ModalActionConfirmation';
+export { default as ModalAutoBuy, type ModalAutoBuyProps } from './order/ModalAutoBuy';
+export { default as OrderAutoBuySheets } from './order/OrderAutoBuySheets';
+export { useOrderAutoBuy, type OrderAutoBuy, type OrderAutoBuyInput } from './order/useOrderAutoBuy';

@@ -96,8 +96,8 @@ export const loggedInRoutes: readonly StackRoute[] = [
   },
   { name: S.TRADE_CONFIRM_SCREEN, screen: ordersScreens[S.TRADE_CONFIRM_SCREEN] },
   { name: S.TRADE_LOADING_SCREEN, screen: ordersScreens[S.TRADE_LOADING_SCREEN] },
-  { name: S.TRADE_RESULT_SCREEN },
-  { name: S.TRADE_BUYSELL_TAX_DETAIL_SCREEN },
+  { name: S.TRADE_RESULT_SCREEN, screen: ordersScreens[S.TRADE_RESULT_SCREEN] },
+  { name: S.TRADE_BUYSELL_TAX_DETAIL_SCREEN, screen: ordersScreens[S.TRADE_BUYSELL_TAX_DETAIL_SCREEN] },
   // Auto-buy plans
   { name: S.INDEX_AUTO_BUY },
   { name: S.CREATE_PLAN_AUTO_BUY },
