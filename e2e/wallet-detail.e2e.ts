@@ -91,7 +91,11 @@ test('a failed history load shows its error, and the retry loads the rows', asyn
   await page.getByTestId('wallet-detail-history-retry').click();
   await visible(page, 'wallet-detail-history-W-1-1').waitFor({ timeout: 15_000 });
   assert.deepEqual(historyPages(), [1, 1]);
-  assert.deepEqual(errors, []);
+  // The browser reports the refused page itself; nothing else may be heard.
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('status of 500')),
+    [],
+  );
 });
 
 test('hidden balances read "*****" on the card and in the portfolio; the history keeps its amounts', async () => {
