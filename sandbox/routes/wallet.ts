@@ -194,7 +194,8 @@ function historyRow(sku: number, ticker: string, index: number) {
     status: index % 7 === 3 ? 'processing' : 'completed',
     time: 1_766_000_000 - index * 3600,
     balances: {
-      base_asset: { symbol: fiat ? 'Rp' : ticker, ticker, value: amount },
+      // A coin's amount carries no symbol of its own: its ticker follows it.
+      base_asset: { symbol: fiat ? 'Rp' : '', ticker, value: amount },
       quote_asset: {
         symbol: 'Rp',
         ticker: 'IDR',
