@@ -106,6 +106,38 @@ export const SCREENS: {
       ['amount-entry', 'trade-input-amount-screen', 'trade-input-amount-screen'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: DEMO_TOKEN })),
+  // The wallets: the rupiah one from the route menu, Bitcoin's from its coin page's balance cell; their sheets.
+  ...(
+    [
+      ['wallet-detail-idr', 'coin-detail', [], 'wallet-detail-ready'],
+      ['wallet-detail-idr-sheet', 'coin-detail', ['wallet-detail-history-W-919-1'], 'information-card-rows'],
+      [
+        'wallet-detail-coin',
+        'trade-buysell-detail-v2-screen',
+        ['investment-summary-asset-balance'],
+        'wallet-detail-ready',
+      ],
+      [
+        'wallet-detail-coin-sheet',
+        'trade-buysell-detail-v2-screen',
+        ['investment-summary-asset-balance', 'wallet-detail-tab-TAB_HISTORY', 'wallet-detail-history-W-1-3'],
+        'information-card-rows',
+      ],
+      [
+        'wallet-detail-pnl-sheet',
+        'trade-buysell-detail-v2-screen',
+        ['investment-summary-asset-balance', 'wallet-detail-pnl'],
+        'wallet-detail-pnl-sheet',
+      ],
+    ] as const
+  ).map(([name, route, presses, ready]) => ({
+    name,
+    path: '/',
+    route,
+    presses: [...presses],
+    ready,
+    token: DEMO_TOKEN,
+  })),
   { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },
   { name: 'home', path: '/', route: 'tab', token: DEMO_TOKEN, ready: 'home-screen' },
   { name: 'home-unverified', path: '/', route: 'tab', token: UNVERIFIED_TOKEN, ready: 'home-screen' },

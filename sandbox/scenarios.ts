@@ -3,6 +3,7 @@
 import { applyMarket, applyOrders, applyPlans, applyServices, applyWatchlist, tick } from './broker/state';
 import { largeEarnProducts, seedEarnProducts } from './earn';
 import { DEMO_USER, type SandboxState } from './fixtures';
+import { DEMO_BANK_ACCOUNT } from './routes/authAccount';
 import { applyReferral } from './routes/referral';
 import type { TutorialCardSet } from './settingsState';
 
@@ -19,6 +20,12 @@ const SCENARIOS: Record<string, Scenario> = {
   banks: (state, value) => {
     if (value !== 'none') return false;
     state.wallet.noBanks = true;
+    return true;
+  },
+  /** `{"bankAccounts": "none" | "one"}`: the demo user's saved bank accounts (none by default). */
+  bankAccounts: (state, value) => {
+    if (value !== 'none' && value !== 'one') return false;
+    state.auth.banks.set(DEMO_USER.id, value === 'one' ? [{ ...DEMO_BANK_ACCOUNT }] : []);
     return true;
   },
   /** Auto-buy: "one-period", "periods-fail", "no-content" (a create answers 2xx without content), "none". */

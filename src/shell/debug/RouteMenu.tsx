@@ -44,6 +44,14 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   [ScreenNames.TRADE_BUYSELL_DETAIL_SCREEN]: { dataListDashboard: SAMPLE_COIN },
   [ScreenNames.TRADE_BUYSELL_ABOUT_COIN_SCREEN]: { dataListDashboard: SAMPLE_COIN },
   [ScreenNames.TRADE_BUYSELL_ORDER_BOOK_SCREEN]: { ticker: 'BTC', coinId: 1, coinName: 'Bitcoin' },
+  // The rupiah wallet, as the IDR withdrawal's success opens it; a coin's wallet opens from its coin page.
+  [ScreenNames.WALLET_DETAIL]: {
+    sku: 919,
+    ticker: 'IDR',
+    name: 'Rupiah',
+    wallet: 'fiat',
+    item: { sku: 919, ticker: 'IDR', name: 'Rupiah', setting: { allow_deposit: true, allow_withdrawal: true } },
+  },
   // The verification steps as the main road reaches them, for an Indonesian user taking the selfie first.
   [ScreenNames.INCOME_SOURCE]: { region: 'Indonesia', type: 'selfie' },
   [ScreenNames.TUTORIAL_KYC]: { region: 'Indonesia', type: 'selfie' },

@@ -11,6 +11,7 @@ import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
 import { ordersScreens } from '@/features/orders';
 import { referralScreens } from '@/features/referral';
 import { voucherScreens } from '@/features/vouchers';
+import { walletScreens } from '@/features/wallet';
 import { statusScreens } from '@/shell/status';
 import { MainTabScreen } from '@/shell/tabs';
 
@@ -42,7 +43,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.SETTING_TAX_REPORT },
   { name: S.BROWSER_SCREEN, screen: BrowserScreen },
   // Wallet and deposits
-  { name: S.WALLET_DETAIL },
+  { name: S.WALLET_DETAIL, screen: walletScreens[S.WALLET_DETAIL] },
   { name: S.SELECT_ASSET },
   { name: S.DEPOSIT_CRYPTO },
   { name: S.DEPOSIT_FIAT_SELECT_METHOD },
