@@ -56,7 +56,7 @@ function LoadedEarly() {
 /**
  * The onboarding's light copy while this start draws it: asked for with the update screen's first frame, drawn once
  * the update question is settled, and over the app until the onboarding screen has been drawn. The app's code is
- * asked for once the copy has been painted, or at once without it.
+ * asked for once the copy has been painted, or with the update screen's first frame without it.
  */
 function useEarlyOnboarding(settled: boolean): boolean {
   const [loaded, setLoaded] = useState(false);
@@ -84,7 +84,14 @@ function useEarlyOnboarding(settled: boolean): boolean {
   }, []);
   const drawn = shown && settled && loaded;
   useEffect(() => {
-    if (drawn) return afterFirstFrame(() => void loadContent());
+    if (!drawn) return;
+    // Two frames on: the copy is painted and free to answer a press before the app's code arrives and runs.
+    let cancelSecond = () => undefined as void;
+    const cancelFirst = afterFirstFrame(() => (cancelSecond = afterFirstFrame(() => void loadContent())));
+    return () => {
+      cancelFirst();
+      cancelSecond();
+    };
   }, [drawn]);
   return drawn;
 }
