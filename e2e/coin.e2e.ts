@@ -34,8 +34,15 @@ async function newsListKeepsItsMargins(page: Page) {
   await rows.nth(1).waitFor({ timeout: 15_000 });
   const { width, height } = page.viewportSize()!;
   const last = rows.last();
-  await last.scrollIntoViewIfNeeded();
-  // The list's own scroll settles before the boxes are read.
+  // The list scrolled to its very end, as far as a finger can take it.
+  await last.evaluate((row) => {
+    for (let box = row.parentElement; box; box = box.parentElement) {
+      if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible') {
+        box.scrollTop = box.scrollHeight;
+        return;
+      }
+    }
+  });
   await page.waitForTimeout(300);
   const boxes = await Promise.all((await rows.all()).map((row) => row.boundingBox()));
   const drawn = boxes

@@ -74,7 +74,11 @@ export function BuySellNewsList({ coinId, handleOnBackPress }: NewsListProps) {
         style={styles.list}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-        renderItem={() => <NewsRows rows={list.rows} onPress={list.onNewsPress} />}
+        renderItem={() => (
+          <View style={styles.inset}>
+            <NewsRows rows={list.rows} onPress={list.onNewsPress} />
+          </View>
+        )}
       />
       <NewsMaintenanceSheet visible={list.maintenanceVisible} onClose={list.closeMaintenance} />
     </Animated.View>
@@ -87,5 +91,7 @@ const styles = createStyleSheet({
   back: { width: '44rem', height: '44rem', borderRadius: '22rem', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   list: { marginHorizontal: '-24rem' },
-  content: { paddingHorizontal: '24rem', minHeight: Metrics.screenHeight },
+  // The rows' own box takes the inset: the list's cells span its whole width whatever the content's padding.
+  content: { minHeight: Metrics.screenHeight },
+  inset: { paddingHorizontal: '24rem' },
 });
