@@ -61,11 +61,12 @@ export interface ProviderSignIn {
 
 const providerSignUp = (provider: api.Provider) =>
   command<ProviderSignIn, SessionOutcome>({
-    send: async ({ token, referralCode = null }) => {
+    send: async ({ token, email, referralCode = null }) => {
       if (!filled(token)) return notSent();
       const result = await api.signUpProvider(provider, token, referralCode);
       if (result.ok) handleTrackRegister(result.data, '', referralCode, provider === 'google' ? 'Google' : 'Apple');
-      return handled(result, { newSignIn: true });
+      // The provider's address, when its sheet gave one, is the address the e-mail factor belongs to.
+      return handled(result, { requestEmail: email, newSignIn: true });
     },
   });
 

@@ -126,7 +126,7 @@ export const register = command<Registration, Settled<SessionOutcome> | null>({
           : null
         : held.providerToken
           ? await (method === 'GOOGLE' ? authSelector.authRegisterGoogle : authSelector.authRegisterApple).run(
-              { token: held.providerToken, referralCode },
+              { token: held.providerToken, email: held.email, referralCode },
               quiet,
             )
           : null;
