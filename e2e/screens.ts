@@ -5,6 +5,8 @@ import { kycTokenOf } from '../sandbox/routes/kyc';
 import { SANDBOX_PORT } from '../src/core/buildSettings';
 
 const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
+// The broker's service list: the health every trading step reads.
+const BROKER_SERVICE = '/api/broker/service';
 
 /**
  * Every screen the browser can reach, with the test id it draws once ready. A screen that lands adds its row
@@ -18,8 +20,13 @@ export const SCREENS: {
   signedIn?: boolean;
   /** The token of the sandbox account the screen needs; implies signed in. */
   token?: string;
-  /** Test ids pressed in turn once the route is open (a sheet opened from its screen). */
-  presses?: string[];
+  /**
+   * Test ids pressed in turn once the route is open (a sheet opened from its screen). A press given with
+   * `thenReply` waits for the next reply of that path, a read the press sets off.
+   */
+  presses?: (string | { press: string; thenReply: string })[];
+  /** A path whose reply the screen reads on opening, waited for before the presses. */
+  openedReply?: string;
   /** Sandbox scenarios set before the route opens (`POST /__sandbox/scenario`); the sandbox is reset first. */
   scenario?: Record<string, unknown>;
   /** A browser setting the screen needs, applied before the app starts (a blocked camera). */
@@ -306,6 +313,32 @@ export const SCREENS: {
     ready,
     token: DEMO_TOKEN,
   })),
+  // The maintenance sheets of the two steps. The amount entry's own health read is answered before the amount is
+  // typed; the confirmation's read, after a quote that closes trading, is answered before Confirm is pressed.
+  {
+    name: 'amount-entry-maintenance',
+    path: '/',
+    route: 'trade-input-amount-screen',
+    token: DEMO_TOKEN,
+    scenario: { services: { buy: false } },
+    openedReply: BROKER_SERVICE,
+    presses: [...[...'100000'].map((key) => `keypad-key-${key}`), 'trade-continue'],
+    ready: 'trade-maintenance',
+  },
+  {
+    name: 'order-confirmation-maintenance',
+    path: '/',
+    route: 'trade-input-amount-screen',
+    token: DEMO_TOKEN,
+    scenario: { servicesAfterQuote: { trade: false } },
+    openedReply: BROKER_SERVICE,
+    presses: [
+      ...[...'100000'].map((key) => `keypad-key-${key}`),
+      { press: 'trade-continue', thenReply: BROKER_SERVICE },
+      'confirm-order',
+    ],
+    ready: 'confirm-maintenance',
+  },
   {
     name: 'order-loading-processing',
     path: '/',
@@ -373,12 +406,19 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   if (screen.token) await startSignedIn(page, screen.token);
   else if (screen.signedIn) await startSignedIn(page);
   if (screen.scenario && Object.keys(screen.scenario).length > 0) await setScenario(page, screen.scenario);
+  const replyOf = (path: string | undefined) =>
+    path ? page.waitForResponse((reply) => new URL(reply.url()).pathname === path, { timeout: 30_000 }) : undefined;
+  const opened = replyOf(screen.openedReply);
   if (screen.route) {
     await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
     await page.getByTestId(`route-menu-item-${screen.route}`).click();
   }
-  for (const press of screen.presses ?? []) {
+  await opened;
+  for (const step of screen.presses ?? []) {
+    const { press, thenReply } = typeof step === 'string' ? { press: step, thenReply: undefined } : step;
+    const reply = replyOf(thenReply);
     await page.locator(`[data-testid="${press}"]:visible`).first().click({ timeout: 30_000 });
+    await reply;
   }
   await page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });
   if (screen.route) await hideRouteButton(page);

@@ -1,6 +1,14 @@
 // Named changes of the seed state a test or the demo asks for with POST /__sandbox/scenario: each member of the
 // body names one scenario and gives its value; a reset restores the default.
-import { applyMarket, applyOrders, applyPlans, applyServices, applyWatchlist, tick } from './broker/state';
+import {
+  applyMarket,
+  applyOrders,
+  applyPlans,
+  applyServices,
+  applyServicesAfterQuote,
+  applyWatchlist,
+  tick,
+} from './broker/state';
 import { largeEarnProducts, seedEarnProducts } from './earn';
 import { DEMO_USER, type SandboxState } from './fixtures';
 import { DEMO_BANK_ACCOUNT } from './routes/authAccount';
@@ -12,6 +20,8 @@ type Scenario = (state: SandboxState, value: unknown) => boolean;
 const SCENARIOS: Record<string, Scenario> = {
   market: (state, value) => applyMarket(state.broker, value),
   services: (state, value) => applyServices(state.broker, value),
+  /** `{"servicesAfterQuote": {"trade": false}}`: those flags change once the next quote is given. */
+  servicesAfterQuote: (state, value) => applyServicesAfterQuote(state.broker, value),
   /** How booked orders settle: "filled" (the default), "pending-then-filled", "partial", "failed", "processing",
    * "reply-lost" (booked, then the connection is cut), "malformed" (no step, no details) or "untaxed" (filled,
    * its detail without tax records). */

@@ -377,13 +377,29 @@ describe('scenarios', () => {
     expect(await data('broker/service', { method: 'GET' })).toEqual(list);
   });
 
-  it.each([[{ market: 'huge' }], [{ nothing: 1 }], [{ services: { trade: 'no' } }], [[]]])(
-    'refuses %j and changes nothing',
-    async (body) => {
-      expect(await control('scenario', body)).toBe(400);
-      expect(await data('broker/pair', { body: {} })).toHaveLength(23);
-    },
-  );
+  it('closes a service once the next quote is given, so the quote passes and the order after it is refused', async () => {
+    expect(await control('scenario', { servicesAfterQuote: { trade: false } })).toBe(200);
+    const closed = async () =>
+      (await data('broker/service', { method: 'GET' })).some(
+        (entry: { name: string; is_active: boolean }) => entry.name === 'trade' && !entry.is_active,
+      );
+    expect(await closed()).toBe(false);
+    const quote = await data('broker/quote', { body: { amount: 100000, pair_id: 201, input_type: 'fiat' } });
+    expect(await closed()).toBe(true);
+    const order = await api('broker/trade', { body: { amount: 100000, pair_id: 201, quote_price: quote.price } });
+    expect([order.status, order.json.error_code]).toEqual([422, 'BROKER_SERVICE_CLOSED']);
+  });
+
+  it.each([
+    [{ market: 'huge' }],
+    [{ nothing: 1 }],
+    [{ services: { trade: 'no' } }],
+    [{ servicesAfterQuote: { trade: 'no' } }],
+    [[]],
+  ])('refuses %j and changes nothing', async (body) => {
+    expect(await control('scenario', body)).toBe(400);
+    expect(await data('broker/pair', { body: {} })).toHaveLength(23);
+  });
 
   it('moves the price and performance of n pairs on a tick', async () => {
     const before = await data('broker/pair', { body: { limit: 3 } });

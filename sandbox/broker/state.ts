@@ -72,6 +72,8 @@ export interface BrokerState {
   orderScenario: OrderScenario;
   /** User id → the quotes given, newest last. */
   quotes: Map<number, QuoteMade[]>;
+  /** Service flags applied once the next quote has been given: a service that closes between quote and order. */
+  servicesAfterQuote?: Record<string, boolean>;
 }
 
 export function seedBrokerState(demoUserId: number, watchedPairs: number[] = [101, 102]): BrokerState {
@@ -165,6 +167,21 @@ export function applyPlans(broker: BrokerState, userId: number, value: unknown):
     else broker.plans.set(userId, []);
   }
   return true;
+}
+
+/** `{"servicesAfterQuote": {"trade": false}}`: the flags, as `services` takes them, applied after the next quote. */
+export function applyServicesAfterQuote(broker: BrokerState, value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!Object.values(value).every((flag) => typeof flag === 'boolean')) return false;
+  broker.servicesAfterQuote = { ...(value as Record<string, boolean>) };
+  return true;
+}
+
+/** Applies the service flags waiting for a quote, once. */
+export function quoteGiven(broker: BrokerState) {
+  const waiting = broker.servicesAfterQuote;
+  broker.servicesAfterQuote = undefined;
+  if (waiting) applyServices(broker, waiting);
 }
 
 /** `{"watchlist": "all" | "none"}` for a user: every pair watched, or none. */

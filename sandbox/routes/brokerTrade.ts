@@ -3,7 +3,7 @@
 import { Decimal } from '../../src/core/utils/decimal';
 import { bodyOf, isId, pairByCoin, serviceOpen } from '../broker/access';
 import { SPECIAL, type PairRow } from '../broker/fixtures';
-import type { OrderScenario } from '../broker/state';
+import { quoteGiven, type OrderScenario } from '../broker/state';
 import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 
@@ -79,6 +79,7 @@ function quote(ctx: RequestContext) {
   const now = Date.now();
   const recent = (quotes.get(userId) ?? []).filter((made) => now - made.at < QUOTE_LIFE_MS);
   quotes.set(userId, [...recent, { pairId, price: quoted.price, at: now }]);
+  quoteGiven(ctx.state.broker);
   return ok(quoted);
 }
 
