@@ -3,6 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME, BIOMETRICS_SHOW_CTA } from '@/core/constants/storageNames';
@@ -31,9 +32,14 @@ let auth: AuthContextValue;
 let navigate: jest.SpyInstance;
 let track: jest.SpyInstance;
 
+const session = { set: (_next: AuthContextValue) => undefined as void };
 function Home() {
+  const [value, setValue] = useState(auth);
+  useEffect(() => {
+    session.set = setValue;
+  });
   return (
-    <WithAuth value={auth}>
+    <WithAuth value={value}>
       <RecoilUtilsComponent />
       <HomeController />
     </WithAuth>
@@ -240,6 +246,12 @@ describe('the verification card', () => {
     expect(screen.getByTestId('home-kyc-widget-description')).toHaveTextContent(
       'Please update the following data to continue the verification',
     );
+    act(() => session.set({ ...auth, userData: { ...(auth.userData as object) } as never }));
+    await settle(500);
+    expect(statusCalls()).toBe(2);
+    act(() => session.set({ ...auth, kycStatus: 'requested' }));
+    await settle(500);
+    expect(statusCalls()).toBe(2);
   });
 
   it.each([

@@ -95,7 +95,7 @@ function MainHomeHorizontalMenu(props: MainHomeHorizontalMenuProps) {
               <Ionicons name={ICONS[type]} size={26} color={Colors.colorScheme.$white} />
             </View>
           )}
-          <NText numberOfLines={1} ellipsizeMode="tail" center size={styles.label}>
+          <NText numberOfLines={1} ellipsizeMode="tail" center size={styles.label} testID="home-shortcut-label">
             {labels[type]}
           </NText>
         </Pressable>
