@@ -37,7 +37,7 @@ function Home() {
   const [value, setValue] = useState(auth);
   useEffect(() => {
     session.set = setValue;
-  });
+  }, []);
   return (
     <WithAuth value={value}>
       <RecoilUtilsComponent />
