@@ -390,6 +390,19 @@ describe('the shortcut row and the feature menu', () => {
     },
   );
 
+  it('the loyalty shortcut plays 500 ms after each focus and stands still away from the home', async () => {
+    await open();
+    expect(screen.getByTestId('home-shortcut-loyalty-playing')).toBeOnTheScreen();
+    act(() => navigationRef.navigate('other' as never));
+    await wait(100);
+    expect(screen.getByTestId('home-shortcut-loyalty-still', { includeHiddenElements: true })).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await wait(400);
+    expect(screen.getByTestId('home-shortcut-loyalty-still')).toBeOnTheScreen();
+    await wait(200);
+    expect(screen.getByTestId('home-shortcut-loyalty-playing')).toBeOnTheScreen();
+  });
+
   it('Referral in the menu opens at once', async () => {
     await openMenu();
     fireEvent.press(screen.getByTestId('home-menu-referral'));

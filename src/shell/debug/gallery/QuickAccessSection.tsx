@@ -33,7 +33,8 @@ export default function QuickAccessSection() {
         handleRouteAutoBuy={() => setSheet(false)}
         handleShowModalJoinZolu={showJoin}
       />
-      <ModalJoinZolu isModalJoinZoluVisible={join} handleHideModalJoinZolu={() => setJoin(false)} />
+      {/* Mounted only once asked for: the join sheet needs the app's navigation, which the gallery's own test lacks. */}
+      {join && <ModalJoinZolu isModalJoinZoluVisible={join} handleHideModalJoinZolu={() => setJoin(false)} />}
     </>
   );
 }
