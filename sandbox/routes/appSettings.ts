@@ -1,3 +1,4 @@
+import { SANDBOX_ORIGIN } from '../../src/core/buildSettings';
 import { fail, ok } from '../reply';
 import { SETTING_DEFAULTS, generalSettingsOf, type TutorialCardSet } from '../settingsState';
 import type { Route, RequestContext } from '../router';
@@ -6,16 +7,19 @@ import { confirmAuthenticator } from './authAccount';
 
 // Account settings, home banners, tutorial cards and the article list.
 
+/** A banner's picture, served by the sandbox itself. */
+const bannerPicture = (name: string) => `${SANDBOX_ORIGIN}/api/pictures/banner/${name}.svg`;
+
 /** The promotion banners: a page, "whats-next" actions (one of them unknown), and banners a tap cannot open. */
 export const BANNERS = [
   {
     id: 1,
-    images: 'https://cdn.zolu.test/banner/zero-fee.png',
+    images: bannerPicture('zero-fee'),
     additional: { type: 'page', action: null, link: 'https://zolu.test/promo/1', title: 'Zero-fee Friday' },
   },
   ...['EARN', 'wallet', 'deposit_idr', 'referral', 'launch-rocket'].map((action, index) => ({
     id: 2 + index,
-    images: `https://cdn.zolu.test/banner/next-${action.toLowerCase()}.png`,
+    images: bannerPicture(`next-${action.toLowerCase()}`),
     additional: { type: 'whats-next', action, link: null, title: null },
   })),
   {
@@ -23,10 +27,10 @@ export const BANNERS = [
     images: null,
     additional: { type: 'page', action: null, link: 'https://zolu.test/promo/7', title: 'No picture' },
   },
-  { id: 8, images: 'https://cdn.zolu.test/banner/no-link.png', additional: { type: 'page', title: 'No link' } },
+  { id: 8, images: bannerPicture('no-link'), additional: { type: 'page', title: 'No link' } },
   {
     id: 9,
-    images: 'https://cdn.zolu.test/banner/plain.png',
+    images: bannerPicture('plain'),
     additional: { type: 'page', action: null, link: 'javascript:alert(1)', title: 'Not secure' },
   },
 ];
