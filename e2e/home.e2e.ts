@@ -140,7 +140,8 @@ test('with trade off the chips are grey and the list says the market rests', asy
 });
 
 test('a 500 on a later page keeps the rows shown', async () => {
-  scenario({ watchlist: 'all' });
+  // No banners: pictures arriving below the rows would move the list's end and ask for the page again.
+  scenario({ watchlist: 'all', banners: 'none' });
   const { page, errors } = await openHome();
   await waitForRows(page, 10);
   harness.sandbox.setFault('/api/broker/pair', { kind: 'status', status: 500, times: 1 });
