@@ -118,7 +118,7 @@ export const SCREENS: {
     ready: 'home-kyc-update',
   },
   // The home's sheets, opened as a user would: the feature menu, the deposit page of the quick-access sheet and the
-  // rejected user's reasons; the sheet's main page and the join sheet behind it from the gallery.
+  // rejected user's reasons; the sheet's main page from the gallery.
   ...(
     [
       ['home-menu', DEMO_TOKEN, ['home-shortcut-more'], 'home-menu'],
@@ -127,7 +127,6 @@ export const SCREENS: {
     ] as const
   ).map(([name, token, presses, ready]) => ({ name, path: '/', route: 'tab', token, presses: [...presses], ready })),
   { name: 'quick-access-main', path: '/kit', presses: ['quick-access-button'], ready: 'quick-access' },
-  { name: 'quick-access-join', path: '/kit', presses: ['quick-access-deposit-menu'], ready: 'modal-join-zolu' },
   {
     name: 'home-kyc-update-enforced',
     path: '/',

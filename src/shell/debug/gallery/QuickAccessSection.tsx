@@ -1,18 +1,14 @@
 import { useState } from 'react';
 
-import { ModalJoinZolu } from '@/features/auth';
 import { ModalQuickAccess, QuickAccessComponent, QuickAcessButton } from '@/features/home';
 
 import GalleryEntry from './GalleryEntry';
 
 const nothing = () => undefined;
 
-/** The quick-access sheet's main page and its round button, which no screen places yet; a signed-out Receive
- * leads to the join sheet. */
+/** The quick-access sheet's main page and its round button, which no screen places yet. */
 export default function QuickAccessSection() {
   const [sheet, setSheet] = useState(false);
-  const [join, setJoin] = useState(false);
-  const showJoin = () => setJoin(true);
   return (
     <>
       <GalleryEntry name="quick-access-content">
@@ -20,7 +16,6 @@ export default function QuickAccessSection() {
           handleHideModalQuickAccess={nothing}
           handleRouteBuyAndSell={nothing}
           handleRouteAutoBuy={nothing}
-          handleShowModalJoinZolu={showJoin}
         />
       </GalleryEntry>
       <GalleryEntry name="quick-access-button">
@@ -31,10 +26,7 @@ export default function QuickAccessSection() {
         handleHideModalQuickAccess={() => setSheet(false)}
         handleRouteBuyAndSell={() => setSheet(false)}
         handleRouteAutoBuy={() => setSheet(false)}
-        handleShowModalJoinZolu={showJoin}
       />
-      {/* Mounted only once asked for: the join sheet needs the app's navigation, which the gallery's own test lacks. */}
-      {join && <ModalJoinZolu isModalJoinZoluVisible={join} handleHideModalJoinZolu={() => setJoin(false)} />}
     </>
   );
 }
