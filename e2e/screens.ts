@@ -156,6 +156,16 @@ export const SCREENS: {
     token: kycTokenOf('approvedNotFilled'),
     ready: 'home-kyc-update',
   },
+  // The home's sheets, opened as a user would: the feature menu, the deposit page of the quick-access sheet and the
+  // rejected user's reasons; the sheet's main page from the gallery.
+  ...(
+    [
+      ['home-menu', DEMO_TOKEN, ['home-shortcut-more'], 'home-menu'],
+      ['home-quick-access', DEMO_TOKEN, ['home-shortcut-deposit-menu'], 'quick-access-deposit'],
+      ['home-kyc-reasons', kycTokenOf('rejectedSix'), ['home-kyc-widget-link'], 'home-kyc-reasons'],
+    ] as const
+  ).map(([name, token, presses, ready]) => ({ name, path: '/', route: 'tab', token, presses: [...presses], ready })),
+  { name: 'quick-access-main', path: '/kit', presses: ['quick-access-button'], ready: 'quick-access' },
   {
     name: 'home-kyc-update-enforced',
     path: '/',

@@ -10,6 +10,7 @@ import {
   tick,
 } from './broker/state';
 import { largeEarnProducts, seedEarnProducts } from './earn';
+import { seedPortfolioFor, type EarnPortfolioState } from './earnPortfolio';
 import { DEMO_USER, type SandboxState } from './fixtures';
 import { DEMO_BANK_ACCOUNT } from './routes/authAccount';
 import { applyReferral } from './routes/referral';
@@ -54,6 +55,27 @@ const SCENARIOS: Record<string, Scenario> = {
     if (value !== 0 && value !== 1) return false;
     const general = state.appSettings.general.get(DEMO_USER.id);
     state.appSettings.general.set(DEMO_USER.id, { ...general, tutorial: value === 1 });
+    return true;
+  },
+  /** `{"banners": "none"}`: the home's banner list answers empty. */
+  banners: (state, value) => {
+    if (value !== 'none') return false;
+    state.appSettings.banners = 'none';
+    return true;
+  },
+  /** `{"earnSummary": {...}}`: the demo user's reward totals; any member left out is absent from the reply. */
+  earnSummary: (state, value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+    state.earn.portfolio.summary = value as EarnPortfolioState['summary'];
+    return true;
+  },
+  /** `{"earnPositions": 0 | 1 | 3}`: the demo user holds that many positions, beside one emptied to 0. */
+  earnPositions: (state, value) => {
+    if (value !== 0 && value !== 1 && value !== 3) return false;
+    const seeded = seedPortfolioFor();
+    const kept = Object.fromEntries(Object.entries(seeded).slice(0, value));
+    const emptied = { ...seeded['earn-dot'], balance: '0', removed: '0', listedEmpty: true };
+    state.earn.portfolio.seeded.set(DEMO_USER.id, { ...kept, 'earn-dot': emptied });
     return true;
   },
   // "empty": the product list answers `data: null`; "large": 500 products; "thousand": 1,000; "default": the seed.

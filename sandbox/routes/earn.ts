@@ -103,7 +103,7 @@ function userAsset(ctx: RequestContext, user: SandboxUser, payload: Payload | un
 function portfolio(ctx: RequestContext, user: SandboxUser) {
   const list = ctx.state.earn.products
     .map((product) => ({ product, holding: holdingOf(ctx, user, product) }))
-    .filter(({ holding }) => holding.held && holding.balance.gt(0))
+    .filter(({ holding }) => holding.held && (holding.balance.gt(0) || holding.seeded?.listedEmpty === true))
     .map(({ product, holding }) => ({
       coin_id: product.coin_id,
       sku: product.sku,

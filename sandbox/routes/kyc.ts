@@ -45,7 +45,9 @@ export type KycScenario =
   | 'approvedNotFilledEnforced'
   | 'rejectedForeignForm'
   | 'rejectedSelfieForm'
-  | 'rejectedPhoneCode';
+  | 'rejectedPhoneCode'
+  | 'rejectedFive'
+  | 'rejectedSix';
 
 const because = (...fields: string[]) => fields.map((field) => ({ field, message: `Please check your ${field}` }));
 
@@ -106,6 +108,17 @@ const PROFILES: Record<KycScenario, Partial<KycProfile>> = {
       phone_number: '81234567890',
       address: 'Jl. Melati 7',
     },
+  },
+  // The home's reasons sheet lists up to five reasons and counts the rest beyond four.
+  rejectedFive: {
+    status: 'rejected',
+    reason: because('name', 'address', 'selfie', 'content', 'phone_number'),
+    document: { region: 'Indonesia' },
+  },
+  rejectedSix: {
+    status: 'rejected',
+    reason: because('name', 'address', 'selfie', 'content', 'phone_number', 'date_of_birth'),
+    document: { region: 'Indonesia' },
   },
 };
 
