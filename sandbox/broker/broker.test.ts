@@ -306,6 +306,15 @@ describe('auto-buy plans', () => {
     expect(await control('scenario', { plans: 'lots' })).toBe(400);
   });
 
+  it('refuses a simulation below the minimum with the field and its message', async () => {
+    const reply = await api('broker/plan/simulate', { body: { coin_id: 1, period_id: 2, amount: 5000 } });
+    expect([reply.status, reply.json.data]).toEqual([
+      400,
+      [{ field: 'amount', message: 'The minimum amount is Rp10,000' }],
+    ]);
+    expect(await data('broker/plan/simulate', { body: { coin_id: 913, period_id: 2, amount: 10000 } })).toHaveLength(3);
+  });
+
   it('answers one plan, the plan of a coin, a toggle and a delete by id', async () => {
     expect(await data('broker/plan/12', { method: 'GET' })).toHaveProperty('summary');
     expect((await data('broker/plan/coin/1', { method: 'GET' }))[0].data).toMatchObject({ id: 12 });

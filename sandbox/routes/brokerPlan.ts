@@ -1,12 +1,18 @@
 // Auto-buy plans: periods named in the request's language, the user's plans, one plan, the plan of a coin, the
 // simulation, create or overwrite (422 while the coin has a plan, unless `edit` is 1), pause or resume, delete.
 import { Decimal } from '../../src/core/utils/decimal';
-import { bodyOf, idText, isId, pairByCoin } from '../broker/access';
+import { bodyOf, idText, isId, pairByCoin as pairOfCoin } from '../broker/access';
 import { pictureUrl } from '../broker/content';
 import { PERIODS } from '../broker/fixtures';
 import type { Plan } from '../broker/state';
 import { fail, ok } from '../reply';
 import type { RequestContext, Route } from '../router';
+
+/** The backend's id of Tether, the plan screens' default coin; the sandbox's Tether pair answers to it as well. */
+const DEFAULT_COIN_ID = 913;
+const pairByCoin = (ctx: RequestContext, coin: unknown) =>
+  pairOfCoin(ctx, coin) ??
+  (coin === DEFAULT_COIN_ID ? ctx.state.broker.pairs.find((pair) => pair.to === 'USDT') : undefined);
 
 const languageOf = (ctx: RequestContext) => (ctx.headers['x-lang'] === 'id' ? 'id' : 'en');
 const plansOf = (ctx: RequestContext) => {
@@ -118,17 +124,29 @@ function ofCoin(ctx: RequestContext) {
   ]);
 }
 
+/** The smallest purchase a plan makes, in rupiah. */
+const MINIMUM_AMOUNT = 10000;
+
+/** A validation refusal: 400 whose `data` lists the fields and their messages. */
+const fields = (data: { field: string; message: string }[]) => ({
+  status: 400,
+  body: { data, error_code: 'VALIDATION', error_message: data[0].message },
+});
+
 function simulate(ctx: RequestContext) {
   const body = bodyOf(ctx);
   const period = PERIODS.en.find((entry) => entry.id === body.period_id);
-  if (!isId(body.coin_id) || !pairByCoin(ctx, body.coin_id) || !period || !isId(body.amount))
-    return fail(422, 'INVALID_SIMULATION', 'coin_id, period_id and amount are required');
+  if (!isId(body.amount) || (body.amount as number) < MINIMUM_AMOUNT)
+    return fields([{ field: 'amount', message: `The minimum amount is Rp${MINIMUM_AMOUNT.toLocaleString('en')}` }]);
+  if (!isId(body.coin_id) || !pairByCoin(ctx, body.coin_id) || !period)
+    return fields([{ field: 'coin_id', message: 'Choose a coin and a period' }]);
   const pair = pairByCoin(ctx, body.coin_id)!;
   return ok(
     [1, 2, 3].map((years) => {
       const principal = new Decimal(body.amount as number).times(Math.floor((365 * years) / period.duration));
       const total = principal.times(1 + 0.1 * years).integerValue(Decimal.ROUND_FLOOR);
       return {
+        label: `${years} Year${years > 1 ? 's' : ''}`,
         principal_amount: principal.toFixed(),
         estimated_total_fiat_amount: total.toFixed(),
         estimated_fiat_amount: total.minus(principal).toFixed(),

@@ -32,6 +32,8 @@ export interface AutoBuyPlanDetail extends AutoBuyPlan {
 }
 
 export interface AutoBuySimulationYear {
+  /** The year's chip text. */
+  label?: string;
   principal_amount: unknown;
   estimated_total_fiat_amount: unknown;
   estimated_fiat_amount: unknown;
