@@ -4,7 +4,12 @@ import { AutoBuyRoutes } from './routes';
 
 // The auto-buy feature's one door: the plan requests, their state and keys, the plan sheets other screens show.
 export { default as AutoBuyStateKeys, TRADE_STATUS_HEALTH_DEFAULT } from './keys';
-export { tradeAutoBuyPairAtom, tradeAutobuyAllPlanAtom, tradeAutobuyPeriodAtom } from './cells';
+export {
+  tradeAutoBuyPairAtom,
+  tradeAutobuyAllPlanAtom,
+  tradeAutobuyPeriodAtom,
+  tradeBrokerStatusHealthAtom,
+} from './cells';
 export {
   createPlanCommand,
   deletePlanCommand,
@@ -53,6 +58,7 @@ export type { AutoBuyPlanDetailParams, AutoBuyChangePlanParams, AutoBuyRoutePara
 export type { AutoBuyPlanForm } from './model/createPlan';
 
 export const autoBuyScreens = {
+  [AutoBuyRoutes.INDEX_AUTO_BUY]: lazyScreen(() => import('./screens/list/AutoBuyIndexPlanListScreen')),
   [AutoBuyRoutes.CREATE_PLAN_AUTO_BUY]: lazyScreen(() => import('./screens/create/AutoBuyCreatePlanScreen')),
   [AutoBuyRoutes.APPROVAL_PLAN_AUTO_BUY]: lazyScreen(() => import('./screens/approval/PlanApprovalScreen')),
 };

@@ -99,7 +99,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.TRADE_RESULT_SCREEN },
   { name: S.TRADE_BUYSELL_TAX_DETAIL_SCREEN },
   // Auto-buy plans
-  { name: S.INDEX_AUTO_BUY },
+  { name: S.INDEX_AUTO_BUY, screen: autoBuyScreens[S.INDEX_AUTO_BUY] },
   { name: S.CREATE_PLAN_AUTO_BUY, screen: autoBuyScreens[S.CREATE_PLAN_AUTO_BUY] },
   { name: S.APPROVAL_PLAN_AUTO_BUY, screen: autoBuyScreens[S.APPROVAL_PLAN_AUTO_BUY] },
   { name: S.AUTO_BUY_PLAN_DETAIL },
