@@ -33,11 +33,12 @@ function planRecord(ctx: RequestContext, plan: Plan) {
     amount: plan.amount,
     is_active: plan.is_active,
     coin: {
+      id: plan.coin_id,
       name: pair?.name ?? '',
       ticker: pair?.to ?? '',
       image: pair ? pictureUrl(String(ctx.headers.host), 'coin', pair.to.toLowerCase()) : '',
     },
-    period: { name: period?.name ?? plan.period },
+    period: { id: plan.period_id, name: period?.name ?? plan.period, duration: period?.duration ?? 0 },
   };
 }
 
@@ -123,7 +124,7 @@ function detail(plan: Plan, ctx: RequestContext) {
         message: 'Insufficient balance',
       },
     ],
-    schedule: { scheduled_at: '2027-01-02T10:00:00+07:00' },
+    schedule: { method: 'Rupiah Wallet', scheduled_at: '2027-01-02T10:00:00+07:00' },
   };
 }
 

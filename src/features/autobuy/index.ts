@@ -61,4 +61,6 @@ export const autoBuyScreens = {
   [AutoBuyRoutes.INDEX_AUTO_BUY]: lazyScreen(() => import('./screens/list/AutoBuyIndexPlanListScreen')),
   [AutoBuyRoutes.CREATE_PLAN_AUTO_BUY]: lazyScreen(() => import('./screens/create/AutoBuyCreatePlanScreen')),
   [AutoBuyRoutes.APPROVAL_PLAN_AUTO_BUY]: lazyScreen(() => import('./screens/approval/PlanApprovalScreen')),
+  [AutoBuyRoutes.AUTO_BUY_PLAN_DETAIL]: lazyScreen(() => import('./screens/detail/AutoBuyPlanDetailScreen')),
+  [AutoBuyRoutes.CHANGE_PLAN_AUTO_BUY]: lazyScreen(() => import('./screens/change/AutoBuyChangePlanScreen')),
 };

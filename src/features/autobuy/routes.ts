@@ -28,12 +28,12 @@ export interface AutoBuyPlanApprovalParams {
 
 export interface AutoBuyPlanDetailParams {
   /** The plan as listed, or only its id. */
-  dataParam: Partial<AutoBuyPlan> & { id: unknown };
+  dataParam: Partial<Omit<AutoBuyPlan, 'id'>> & { id: unknown };
   isFromCoinDetail?: boolean;
 }
 
 export interface AutoBuyChangePlanParams {
-  dataParam?: Partial<AutoBuyPlan> & { id?: unknown };
+  dataParam?: Partial<Omit<AutoBuyPlan, 'id'>> & { id?: unknown };
 }
 
 export type AutoBuyRouteParams = {

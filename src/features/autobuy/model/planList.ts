@@ -21,7 +21,7 @@ export const planAmountText = (amount: unknown) =>
   `Rp${groupingFormat(amount ?? 0, { maxDecimal: 0, fixedDecimal: true, inCurrency: true }) ?? '0'}`;
 
 /** The properties of the delete and status events, from the plan as it was when chosen. */
-export function planEventProperties(plan: Partial<AutoBuyPlan> | null | undefined) {
+export function planEventProperties(plan: Partial<Omit<AutoBuyPlan, 'id'>> | null | undefined) {
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '');
   return { Name: text(plan?.coin?.name), Period: text(plan?.period?.name), Amount: text(plan?.amount) };
 }

@@ -102,8 +102,8 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.INDEX_AUTO_BUY, screen: autoBuyScreens[S.INDEX_AUTO_BUY] },
   { name: S.CREATE_PLAN_AUTO_BUY, screen: autoBuyScreens[S.CREATE_PLAN_AUTO_BUY] },
   { name: S.APPROVAL_PLAN_AUTO_BUY, screen: autoBuyScreens[S.APPROVAL_PLAN_AUTO_BUY] },
-  { name: S.AUTO_BUY_PLAN_DETAIL },
-  { name: S.CHANGE_PLAN_AUTO_BUY },
+  { name: S.AUTO_BUY_PLAN_DETAIL, screen: autoBuyScreens[S.AUTO_BUY_PLAN_DETAIL] },
+  { name: S.CHANGE_PLAN_AUTO_BUY, screen: autoBuyScreens[S.CHANGE_PLAN_AUTO_BUY] },
   // Earn
   { name: S.EARN_LIST_NO_TAB_SCREEN, screen: earnScreens[S.EARN_LIST_NO_TAB_SCREEN] },
   { name: S.LIST_PORTOFOLIO_EARN_SCREEN, screen: earnScreens[S.LIST_PORTOFOLIO_EARN_SCREEN] },
