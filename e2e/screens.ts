@@ -248,12 +248,11 @@ export const SCREENS: {
     token: DEMO_TOKEN,
     ready: 'loading-processing',
   },
-  // Auto-buy plans for the demo user, who has a weekly Bitcoin plan (id 12); the route menu hands the approval a
-  // monthly Ethereum plan, the detail the plan's id and the change the plan as listed.
+  // Auto-buy plans for the demo user, who has a weekly Bitcoin plan (id 12), and none in the last row; the route menu
+  // hands the approval a monthly Ethereum plan, the detail the plan's id and the change the plan as listed.
   ...(
     [
       ['autobuy-list', 'index-auto-buy', [], undefined, 'plan-list-screen'],
-      ['autobuy-list-empty', 'index-auto-buy', [], { plans: 'none' }, 'plan-list-empty'],
       ['autobuy-list-actions', 'index-auto-buy', ['plan-more-12'], undefined, 'plan-action-sheet'],
       ['autobuy-list-information', 'index-auto-buy', ['action-bar-title-icon'], undefined, 'plan-info-sheet'],
       ['autobuy-create', 'create-plan-auto-buy', [], undefined, 'create-plan-screen'],
@@ -264,6 +263,7 @@ export const SCREENS: {
       ['autobuy-detail', 'plan-detail-auto-buy', [], undefined, 'plan-detail-sections'],
       ['autobuy-detail-actions', 'plan-detail-auto-buy', ['plan-detail-more'], undefined, 'plan-action-sheet'],
       ['autobuy-change', 'change-plan-auto-buy', [], undefined, 'change-plan-screen'],
+      ['autobuy-list-empty', 'index-auto-buy', [], { plans: 'none' }, 'plan-list-empty'],
     ] as const
   ).map(([name, route, presses, scenario, ready]) => ({
     name,
@@ -271,7 +271,9 @@ export const SCREENS: {
     route,
     token: DEMO_TOKEN,
     presses: [...presses],
-    ...(scenario ? { scenario } : {}),
+    // A scenario resets the sandbox first; an empty services change asks for the reset alone, so the plans that an
+    // earlier row removed are back.
+    scenario: scenario ?? { services: {} },
     ready,
   })),
 ];
