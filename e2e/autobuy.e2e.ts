@@ -37,7 +37,7 @@ test('a first plan: the empty list, CREATE PLAN, a coin and a period, the approv
   await page.getByTestId('plan-list-empty').waitFor({ timeout: 15_000 });
   await page.getByTestId('plan-list-empty-create').click();
   await page.getByTestId('create-plan-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Weekly').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('create-plan-period').getByText('Weekly', { exact: true }).waitFor({ timeout: 15_000 });
   await page.getByTestId('create-plan-coin').click();
   await visible(page, 'coin-row-ETH').click({ timeout: 15_000 });
   await page.getByTestId('create-plan-period').click();
@@ -56,7 +56,7 @@ test('the same coin again asks to overwrite; then the detail, a pause, a change 
   const { page, errors } = await openPlanList();
   await page.getByTestId('plan-list-create').click();
   await page.getByTestId('create-plan-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Weekly').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('create-plan-period').getByText('Weekly', { exact: true }).waitFor({ timeout: 15_000 });
   await page.getByTestId('create-plan-coin').click();
   await visible(page, 'coin-row-BTC').click({ timeout: 15_000 });
   await page.getByTestId('create-plan-continue').click();
@@ -77,7 +77,7 @@ test('the same coin again asks to overwrite; then the detail, a pause, a change 
   await page.getByTestId('plan-detail-more').click();
   await visible(page, 'plan-action-activate_plan').click({ timeout: 15_000 });
   await visible(page, 'plan-confirmation-sheet-yes').click({ timeout: 15_000 });
-  await page.getByText('Non-active').first().waitFor({ timeout: 15_000 });
+  await page.getByText('Non-active', { exact: true }).last().waitFor({ timeout: 15_000 });
 
   await page.getByTestId('plan-detail-more').click();
   await visible(page, 'plan-action-change_plan').click({ timeout: 15_000 });
@@ -98,7 +98,8 @@ test('the same coin again asks to overwrite; then the detail, a pause, a change 
   await visible(page, 'plan-action-delete_plan').click({ timeout: 15_000 });
   await visible(page, 'plan-confirmation-sheet-yes').click({ timeout: 15_000 });
   await page.getByTestId('plan-list-empty').waitFor({ timeout: 15_000 });
-  assert.deepEqual(errors, []);
+  // The browser reports the refused first attempt (the coin has a plan) on its console, and nothing else.
+  assert.ok(errors.every((line) => /422/.test(line)));
 });
 
 test('a failed switch opens the failure sheet, which leaves the list', async () => {
