@@ -356,6 +356,34 @@ export const SCREENS: {
     token: DEMO_TOKEN,
     ready: 'loading-processing',
   },
+  // Auto-buy plans for the demo user, who has a weekly Bitcoin plan (id 12), and none in the last row; the route menu
+  // hands the approval a monthly Ethereum plan, the detail the plan's id and the change the plan as listed.
+  ...(
+    [
+      ['autobuy-list', 'index-auto-buy', [], undefined, 'plan-list-screen'],
+      ['autobuy-list-actions', 'index-auto-buy', ['plan-more-12'], undefined, 'plan-action-sheet'],
+      ['autobuy-list-information', 'index-auto-buy', ['action-bar-title-icon'], undefined, 'plan-info-sheet'],
+      ['autobuy-create', 'create-plan-auto-buy', [], undefined, 'create-plan-screen'],
+      ['autobuy-create-coins', 'create-plan-auto-buy', ['create-plan-coin'], undefined, 'coin-list-sheet'],
+      ['autobuy-create-periods', 'create-plan-auto-buy', ['create-plan-period'], undefined, 'period-list-sheet'],
+      ['autobuy-create-calculation', 'create-plan-auto-buy', ['simulation-detail'], undefined, 'calculation-sheet'],
+      ['autobuy-approval', 'approval-plan-auto-buy', [], undefined, 'plan-approval-screen'],
+      ['autobuy-detail', 'plan-detail-auto-buy', [], undefined, 'plan-detail-sections'],
+      ['autobuy-detail-actions', 'plan-detail-auto-buy', ['plan-detail-more'], undefined, 'plan-action-sheet'],
+      ['autobuy-change', 'change-plan-auto-buy', [], undefined, 'change-plan-screen'],
+      ['autobuy-list-empty', 'index-auto-buy', [], { plans: 'none' }, 'plan-list-empty'],
+    ] as const
+  ).map(([name, route, presses, scenario, ready]) => ({
+    name,
+    path: '/',
+    route,
+    token: DEMO_TOKEN,
+    presses: [...presses],
+    // A scenario resets the sandbox first; an empty services change asks for the reset alone, so the plans that an
+    // earlier row removed are back.
+    scenario: scenario ?? { services: {} },
+    ready,
+  })),
 ];
 
 /**

@@ -316,7 +316,7 @@ describe('auto-buy plans', () => {
       amount: 50000,
     });
     const created = await data('broker/plan', { body: { ...plan, coin_id: 5 } });
-    expect(created).toMatchObject({ id: 13, is_active: false, coin: { ticker: 'SOL' } });
+    expect(created).toMatchObject({ id: 13, is_active: true, coin: { ticker: 'SOL' } });
     expect((await data('broker/plan', { method: 'GET' })).map((entry: { id: number }) => entry.id)).toEqual([12, 13]);
   });
 
@@ -336,6 +336,35 @@ describe('auto-buy plans', () => {
     const reply = await api('broker/plan', { body: { coin_id: 1, period_id: 2, amount: 50000, period: 'weekly' } });
     expect([reply.status, reply.json.data]).toEqual([200, null]);
     expect(await control('scenario', { plans: 'lots' })).toBe(400);
+  });
+
+  it('refuses a simulation below the minimum with the field and its message', async () => {
+    const reply = await api('broker/plan/simulate', { body: { coin_id: 1, period_id: 2, amount: 5000 } });
+    expect([reply.status, reply.json.data]).toEqual([
+      400,
+      [{ field: 'amount', message: 'The minimum amount is Rp10,000' }],
+    ]);
+    expect(await data('broker/plan/simulate', { body: { coin_id: 913, period_id: 2, amount: 10000 } })).toHaveLength(3);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an edit without is_active keeps a paused plan paused', { edit: 1 }, false],
+    ['an edit with is_active 0 pauses', { edit: 1, is_active: 0 }, false],
+    ['an edit with is_active 1 resumes', { edit: 1, is_active: 1 }, true],
+  ])('%s', async (_name, extra, active) => {
+    await data('broker/plan/toggle/12');
+    const plan = { coin_id: 1, period_id: 2, amount: 100000, period: 'weekly', ...extra };
+    expect(await data('broker/plan', { body: plan })).toMatchObject({ id: 12, is_active: active });
+  });
+
+  it("refuses another user's plan with 403 and an unverified user's create", async () => {
+    const other = { token: UNVERIFIED_TOKEN, method: 'GET' };
+    expect((await api('broker/plan/12', other)).status).toBe(403);
+    const refused = await api('broker/plan', {
+      token: UNVERIFIED_TOKEN,
+      body: { coin_id: 2, period_id: 2, amount: 50000, period: 'weekly' },
+    });
+    expect([refused.status, refused.json.error_code]).toEqual([400, 'KYC_REQUIRED']);
   });
 
   it('answers one plan, the plan of a coin, a toggle and a delete by id', async () => {

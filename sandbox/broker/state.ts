@@ -96,7 +96,7 @@ export function seedBrokerState(demoUserId: number, watchedPairs: number[] = [10
             period: 'weekly',
             amount: 100000,
             is_active: true,
-            created_at: '2026-11-01 10:00:00',
+            created_at: '2026-11-01T10:00:00+07:00',
           },
         ],
       ],

@@ -23,6 +23,7 @@ export const replies = {
   simulation: checked(
     list(
       object({
+        label: text(),
         principal_amount: textOrNumber(),
         estimated_total_fiat_amount: textOrNumber(),
         estimated_fiat_amount: textOrNumber(),
@@ -91,6 +92,14 @@ export const sendPeriods = (language: string) =>
 /** The pairs that can be bought by plan: the pair list asked for with an empty body. */
 export const sendAutoBuyPairs = () =>
   request({ endpoint: Endpoints.TRADE_BUYSELL_PAIR, method: 'POST', body: {}, reply: replies.pairs });
+/** One page of the pairs with the user's balances, for the plan's coin sheet. */
+export const sendPairsWithBalance = (page: number, limit: number) =>
+  request({
+    endpoint: Endpoints.TRADE_BUYSELL_PAIR,
+    method: 'POST',
+    body: { with_wallet_balance: true, limit, page },
+    reply: replies.pairs,
+  });
 export const sendPlans = () =>
   request({ endpoint: Endpoints.TRADE_AUTOBUY_GET_ALL_PLAN, method: 'GET', reply: replies.plans });
 export const sendSimulation = (body: { coin_id: unknown; period_id: unknown; amount: unknown }) =>
@@ -139,3 +148,15 @@ export const sendTogglePlan = (planId: unknown) =>
   request({ endpoint: withId(Endpoints.TRADE_AUTOBUY_TOGGLE_STATUS_PLAN, planId), method: 'POST', reply: anyReply });
 export const sendPlanDetail = (planId: unknown) =>
   request({ endpoint: withId(Endpoints.TRADE_AUTOBUY_GET_PLAN_DETAIL, planId), method: 'GET', reply: replies.detail });
+
+/** The simulation's refusal of a field: the message of the first entry when the reply lists fields; else null. */
+export function simulationFieldMessage(record: { responseContent?: unknown } | null | undefined): string | null {
+  const content = record?.responseContent;
+  if (
+    !Array.isArray(content) ||
+    !content.some((entry) => typeof entry === 'object' && entry !== null && 'field' in entry)
+  )
+    return null;
+  const first = content[0] as { message?: unknown } | null | undefined;
+  return typeof first?.message === 'string' ? first.message : null;
+}

@@ -71,6 +71,28 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
     value: '0.001',
     reward: '0.000045',
   },
+  [ScreenNames.APPROVAL_PLAN_AUTO_BUY]: {
+    dataParam: {
+      coin_id: 2,
+      coin_name: 'Ethereum',
+      coin_img: '',
+      ticker: 'ETH',
+      period: 'Monthly',
+      period_id: 3,
+      duration: 30,
+      amount: 250000,
+    },
+  },
+  [ScreenNames.AUTO_BUY_PLAN_DETAIL]: { dataParam: { id: 12 } },
+  [ScreenNames.CHANGE_PLAN_AUTO_BUY]: {
+    dataParam: {
+      id: 12,
+      amount: 100000,
+      is_active: true,
+      coin: { id: 1, name: 'Bitcoin', image: '', ticker: 'BTC' },
+      period: { id: 2, name: 'Weekly' },
+    },
+  },
   [ScreenNames.SUBMIT_ADD_EARN_SCREEN]: { result: { sku: SAMPLE_EARN.sku, amount: '0.001', ticker: 'BTC', image: '' } },
   // A mission of three milestones with the first completed; the next one leads to the voucher list.
   [ScreenNames.MILESTONE_DETAIL_SCREEN]: {

@@ -1,8 +1,7 @@
 // A plan for the coin and amount of a completed buy, driven as the order result drives it: its "Set Auto-Buy"
 // button opens the gate, and every later step is a press on one of the sheets.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
@@ -18,6 +17,7 @@ import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
 import { renderWithProviders } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 
+import { press, settle, sheetShown, wait } from '../testSupport';
 import OrderAutoBuySheets from './OrderAutoBuySheets';
 import { useOrderAutoBuy } from './useOrderAutoBuy';
 
@@ -75,19 +75,7 @@ async function open({ pair = ETHEREUM, fiat = '250000', autoBuyFlag = true, auth
   await settle();
 }
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-async function settle(ms = 300) {
-  for (let left = ms; left > 0; left -= 50) await wait(50);
-}
-const press = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
-/** What the owner asks of a sheet, read off the sheet itself: a hidden one is still drawn while it slides away. */
-const shown = (id: string) =>
-  screen
-    .UNSAFE_queryAllByType(ReactNativeModal)
-    .some((sheet) => sheet.props.testID === `${id}-modal` && sheet.props.isVisible === true);
+const shown = sheetShown;
 const planRequests = () =>
   sandbox()
     .requests.filter((request) => request.method === 'POST' && request.path === '/api/broker/plan')

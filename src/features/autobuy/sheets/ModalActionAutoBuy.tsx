@@ -20,6 +20,8 @@ export interface ModalActionAutoBuyProps {
   onChoiceSortby?: (action: PlanAction) => void;
   /** The plan's active flag: a truthy one offers to switch it off. */
   statusPlan?: unknown;
+  /** False leaves out "Change Plan" (no record of the plan to change). */
+  canChange?: boolean;
 }
 
 const noop = () => {};
@@ -30,6 +32,7 @@ export default function ModalActionAutoBuy({
   onHideModal,
   onChoiceSortby = noop,
   statusPlan = false,
+  canChange = true,
 }: ModalActionAutoBuyProps) {
   const { t } = useTranslation('trade', { keyPrefix: 'autoBuy.common.modal.actionAutobuyModal' });
   const rows: [PlanAction, IconName, string][] = [
@@ -41,9 +44,10 @@ export default function ModalActionAutoBuy({
     ],
     ['delete_plan', 'trash-outline', t('deletePlanButtonText')],
   ];
+  const shown = canChange ? rows : rows.slice(1);
   return (
     <PlanSheetFrame visible={modalVisible} onHide={onHideModal} testID="plan-action-sheet">
-      {rows.map(([action, icon, label], index) => (
+      {shown.map(([action, icon, label], index) => (
         <TouchableOpacity
           key={action}
           style={[styles.row, index > 0 && styles.rowGap]}

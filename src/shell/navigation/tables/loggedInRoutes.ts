@@ -8,6 +8,7 @@ import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
 import { milestoneScreens } from '@/features/milestones';
 import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
+import { autoBuyScreens } from '@/features/autobuy';
 import { ordersScreens } from '@/features/orders';
 import { referralScreens } from '@/features/referral';
 import { voucherScreens } from '@/features/vouchers';
@@ -99,11 +100,11 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.TRADE_RESULT_SCREEN, screen: ordersScreens[S.TRADE_RESULT_SCREEN] },
   { name: S.TRADE_BUYSELL_TAX_DETAIL_SCREEN, screen: ordersScreens[S.TRADE_BUYSELL_TAX_DETAIL_SCREEN] },
   // Auto-buy plans
-  { name: S.INDEX_AUTO_BUY },
-  { name: S.CREATE_PLAN_AUTO_BUY },
-  { name: S.APPROVAL_PLAN_AUTO_BUY },
-  { name: S.AUTO_BUY_PLAN_DETAIL },
-  { name: S.CHANGE_PLAN_AUTO_BUY },
+  { name: S.INDEX_AUTO_BUY, screen: autoBuyScreens[S.INDEX_AUTO_BUY] },
+  { name: S.CREATE_PLAN_AUTO_BUY, screen: autoBuyScreens[S.CREATE_PLAN_AUTO_BUY] },
+  { name: S.APPROVAL_PLAN_AUTO_BUY, screen: autoBuyScreens[S.APPROVAL_PLAN_AUTO_BUY] },
+  { name: S.AUTO_BUY_PLAN_DETAIL, screen: autoBuyScreens[S.AUTO_BUY_PLAN_DETAIL] },
+  { name: S.CHANGE_PLAN_AUTO_BUY, screen: autoBuyScreens[S.CHANGE_PLAN_AUTO_BUY] },
   // Earn
   { name: S.EARN_LIST_NO_TAB_SCREEN, screen: earnScreens[S.EARN_LIST_NO_TAB_SCREEN] },
   { name: S.LIST_PORTOFOLIO_EARN_SCREEN, screen: earnScreens[S.LIST_PORTOFOLIO_EARN_SCREEN] },
