@@ -1,5 +1,7 @@
 // The auto-buy state: periods, plans and the pairs that can be bought by plan. All start empty with the app.
 import { cell } from '@/core/state/cell';
+import { resetAtLogout } from '@/core/state/logoutResets';
+import { writeCell } from '@/core/state/writes';
 
 import AutoBuyStateKeys, { TRADE_STATUS_HEALTH_DEFAULT } from './keys';
 import type { AutoBuyPeriod, AutoBuyPlan } from './model/plans';
@@ -18,3 +20,9 @@ export const tradeBrokerStatusHealthAtom = cell<Readonly<Record<string, boolean>
   K.TRADE_AUTOBUY_STATUS_HEALTH_ATOM,
   TRADE_STATUS_HEALTH_DEFAULT,
 );
+
+// Plans and the pairs loaded with them are one user's; the next user of the device must not see them.
+resetAtLogout(() => {
+  writeCell(tradeAutobuyAllPlanAtom, []);
+  writeCell(tradeAutoBuyPairAtom, []);
+});
