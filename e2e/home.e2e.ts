@@ -200,7 +200,7 @@ test('Receive leads to Rupiah and to Crypto', async () => {
 test('every item of the feature menu reaches its screen', async () => {
   const items: [string, string][] = [
     ['deposit-menu', 'quick-access-deposit'],
-    ['autobuy', 'placeholder-index-auto-buy'],
+    ['autobuy', 'plan-list-screen'],
     ['loyalty-menu', 'placeholder-loyalty-program-screen'],
     ['voucher', 'voucher-list'],
     ['community', 'placeholder-user-settings-support-and-community-screen'],
