@@ -28,8 +28,8 @@ export interface PairForPlan {
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** A level-9 user may pick a pair under maintenance; hidden balances read "*****". */
-export function coinRows(pairs: readonly PairForPlan[], isUserLevel9: boolean, hidden: boolean): CoinPickerRow[] {
-  return pairs.map((pair) => ({
+export function coinRow(pair: PairForPlan, isUserLevel9: boolean, hidden: boolean): CoinPickerRow {
+  return {
     id: pair.id,
     coinToId: pair.coin_to_id,
     name: text(pair.name),
@@ -38,5 +38,9 @@ export function coinRows(pairs: readonly PairForPlan[], isUserLevel9: boolean, h
     fiatBalance: maskBalance(rupiahText(pair.balance_fiat?.value ?? 0), hidden),
     cryptoBalance: maskBalance(text(pair.balance_crypto?.value ?? 0) || '0', hidden),
     isActive: isUserLevel9 || pair.active === true || pair.active === 1,
-  }));
+  };
+}
+
+export function coinRows(pairs: readonly PairForPlan[], isUserLevel9: boolean, hidden: boolean): CoinPickerRow[] {
+  return pairs.map((pair) => coinRow(pair, isUserLevel9, hidden));
 }

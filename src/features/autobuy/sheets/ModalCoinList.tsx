@@ -1,7 +1,8 @@
 // The coin sheet: the pairs with the user's balances, page by page from page 1 each time its screen opens. A pair
-// under maintenance is greyed and cannot be picked, except by a level-9 user.
+// under maintenance is greyed and cannot be picked, except by a level-9 user. A row is built from its pair when it
+// is drawn, so an appended page builds and draws only its own rows.
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, type Ref } from 'react';
+import { memo, useCallback, useEffect, type Ref } from 'react';
 import { Image, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -14,7 +15,7 @@ import { createStyleSheet } from '@/theme/styleSheet';
 import NText from '@/ui/components/NText';
 
 import { loadCoinPage, planCoinPagingAtom, planCoinPairsAtom } from '../coinPages';
-import { coinRows, type CoinPickerRow } from '../model/coinRows';
+import { coinRow, type CoinPickerRow, type PairForPlan } from '../model/coinRows';
 import CustomModalList, { type SheetHandle } from './CustomModalList';
 
 export const COIN_ROW_HEIGHT = 80;
@@ -31,7 +32,6 @@ export default function ModalCoinList({ modalCoinRef, title, onSelect }: ModalCo
   const hidden = useAtomValue(balanceToggleAtom);
   const pairs = useAtomValue(planCoinPairsAtom);
   const paging = useAtomValue(planCoinPagingAtom);
-  const rows = useMemo(() => coinRows(pairs, isUserLevel9, hidden), [pairs, isUserLevel9, hidden]);
 
   useEffect(() => {
     void loadCoinPage(1, true);
@@ -41,15 +41,23 @@ export default function ModalCoinList({ modalCoinRef, title, onSelect }: ModalCo
     void loadCoinPage(paging.page + 1);
   }, [paging]);
 
-  const renderRow: ListRenderItem<CoinPickerRow> = useCallback(
-    ({ item }) => <CoinRow row={item} maintenance={t('maintenance')} onSelect={onSelect} />,
-    [onSelect, t],
+  const renderRow: ListRenderItem<PairForPlan> = useCallback(
+    ({ item }) => (
+      <CoinRow
+        pair={item}
+        isUserLevel9={isUserLevel9}
+        hidden={hidden}
+        maintenance={t('maintenance')}
+        onSelect={onSelect}
+      />
+    ),
+    [isUserLevel9, hidden, onSelect, t],
   );
   return (
     <CustomModalList
       ref={modalCoinRef}
       title={title}
-      list={rows}
+      list={pairs}
       itemComponent={renderRow}
       rowHeight={COIN_ROW_HEIGHT}
       onLoadMore={onLoadMore}
@@ -64,15 +72,20 @@ export default function ModalCoinList({ modalCoinRef, title, onSelect }: ModalCo
   );
 }
 
-function CoinRow({
-  row,
+export const CoinRow = memo(function CoinRow({
+  pair,
+  isUserLevel9,
+  hidden,
   maintenance,
   onSelect,
 }: {
-  row: CoinPickerRow;
+  pair: PairForPlan;
+  isUserLevel9: boolean;
+  hidden: boolean;
   maintenance: string;
   onSelect: (row: CoinPickerRow) => void;
 }) {
+  const row = coinRow(pair, isUserLevel9, hidden);
   return (
     <TouchableOpacity
       style={[styles.row, !row.isActive && styles.inactive]}
@@ -103,7 +116,7 @@ function CoinRow({
       )}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = createStyleSheet({
   row: { height: COIN_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
