@@ -26,6 +26,10 @@ const held = () => {
 };
 
 /** From the market tab's list, a swipe of the coin's row: right buys, left sells. */
+/** The next answer to a service-health read, waited for from before the press that asks it. */
+const serviceReply = (page: Page) =>
+  page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/broker/service', { timeout: 30_000 });
+
 async function openAmountEntry(side: 'buy' | 'sell') {
   const { page, errors } = await harness.openPage();
   await startSignedIn(page);
@@ -107,10 +111,12 @@ test('a sell in the coin: 50% of the holding, then the amount in IDR', async () 
 test('buy closed while on the step: the maintenance sheet, and its button leads to the tab bar', async () => {
   const { page, errors } = await openAmountEntry('buy');
   applyScenario(harness.sandbox.state, { services: { buy: false } });
-  // Each side swap reads the services again.
-  await page.getByTestId('trade-swap').click();
-  await page.getByTestId('trade-swap').click();
-  await page.waitForTimeout(1000);
+  // Each side swap reads the services again; the second read's answer is the one the step judges by.
+  for (let swap = 0; swap < 2; swap += 1) {
+    const read = serviceReply(page);
+    await page.getByTestId('trade-swap').click();
+    await read;
+  }
   await typeOn(page, '5', '5');
   await page.getByTestId('trade-continue').click();
   await page
@@ -205,10 +211,11 @@ test('trading closed after the quote: the gate of the confirmation opens the mai
   await typeOn(page, '100000', '100,000');
   // The confirmation reads the services when it opens; that answer is late enough to carry the closure.
   harness.sandbox.setFault('/api/broker/service', { kind: 'delay', ms: 2500, times: 1 });
+  const read = serviceReply(page);
   await page.getByTestId('trade-continue').click();
   await page.getByTestId('trade-confirm-screen').waitFor({ timeout: 15_000 });
   applyScenario(harness.sandbox.state, { services: { trade: false } });
-  await page.waitForTimeout(3000);
+  await read;
   await page.getByTestId('confirm-order').click();
   await page
     .getByText('Sorry, Trade is currently under maintenance. Please try again later.')

@@ -3,36 +3,28 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { writeItem } from '@/core/storage';
-import { attachToastDisplay } from '@/core/utils/toast';
 import { navigationRef } from '@/navigation';
 
 import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
 import { renderWithProviders } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
+import { recordToasts } from '../../../../test/toasts';
 
 import { press, settle, sheetShown, wait } from '../testSupport';
 import AutoBuyChangePlanScreen from './change/AutoBuyChangePlanScreen';
 import AutoBuyPlanDetailScreen from './detail/AutoBuyPlanDetailScreen';
 
 const sandbox = ownSandbox();
-const toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-let detachToasts: () => void = () => undefined;
-beforeAll(() => {
-  detachToasts = attachToastDisplay((params) => Toast.show(params));
-});
-afterAll(() => detachToasts());
-const toasts = () => toastShow.mock.calls.map(([params]) => params?.text1);
+const toasts = recordToasts();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
-  toastShow.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -4,13 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { writeItem } from '@/core/storage';
 import { EventTrackingManager } from '@/core/tracking';
-import { attachToastDisplay } from '@/core/utils/toast';
 import type { AuthContextValue } from '@/features/auth';
 import { navigationRef } from '@/navigation';
 
@@ -19,6 +17,7 @@ import { applyScenario } from '../../../../../sandbox/scenarios';
 import { WithAuth, fakeAuthValue } from '../../../../../test/authValue';
 import { renderWithProviders } from '../../../../../test/render';
 import { ownSandbox } from '../../../../../test/sandboxHosts';
+import { recordToasts } from '../../../../../test/toasts';
 
 import { tradeBrokerStatusHealthAtom } from '../../cells';
 import { TRADE_STATUS_HEALTH_DEFAULT } from '../../keys';
@@ -26,19 +25,12 @@ import { press, settle, sheetShown, wait } from '../../testSupport';
 import AutoBuyIndexPlanListScreen from './AutoBuyIndexPlanListScreen';
 
 const sandbox = ownSandbox();
-const toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-let detachToasts: () => void = () => undefined;
-beforeAll(() => {
-  detachToasts = attachToastDisplay((params) => Toast.show(params));
-});
-afterAll(() => detachToasts());
-const toasts = () => toastShow.mock.calls.map(([params]) => params?.text1);
+const toasts = recordToasts();
 let track: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
-  toastShow.mockClear();
   track = jest.spyOn(EventTrackingManager.sharedInstance, 'track').mockImplementation(() => undefined);
 });
 afterEach(() => {
