@@ -1,13 +1,14 @@
 // A plan's detail and its change, as the user reaches them: by the plan id, against the sandbox.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { writeItem } from '@/core/storage';
 import { navigationRef } from '@/navigation';
+import { remToDp } from '@/ui/remToDp';
 
 import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
@@ -105,6 +106,17 @@ describe('the plan detail', () => {
     }
   });
 
+  it.each([
+    ['android', [0, 0], [0, 1], [0.2, 0, 0]],
+    ['ios', [0, 0.65], [0, 0], [0.8, 0, 0]],
+  ] as const)('on %s the background is that platform’s earn gradient', async (os, start, end, locations) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    openDetail(12);
+    await settle();
+    const gradient = within(screen.getByTestId('plan-detail-screen')).getByTestId('gradient-view');
+    expect(gradient.props).toMatchObject({ startPoint: start, endPoint: end, locations });
+  });
+
   it('deactivates the plan: the toast, then the reload shows it paused', async () => {
     openDetail(12);
     await settle();
@@ -165,6 +177,25 @@ describe('changing a plan', () => {
     await press('change-plan-save');
     expect(toasts()).toEqual(['The minimum amount is Rp10,000']);
     expect(route()).toBe('change-plan-auto-buy');
+  });
+
+  it.each([
+    // The screen's bottom edge at 800, the keyboard's top at 500: SAVE rises by the overlap and 20rem more.
+    ['android', 300 + remToDp(20)],
+    ['ios', 0],
+  ] as const)('on %s an open keyboard lifts the screen as that platform does', async (os, lift) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    open('change-plan-auto-buy', { dataParam: PAUSED });
+    await settle();
+    const frame = screen.getByTestId('change-plan-screen');
+    const layout = { x: 0, y: 0, width: 390, height: 800 };
+    await act(async () => fireEvent(frame, 'layout', { nativeEvent: { layout }, persist: () => undefined }));
+    const keyboard = { endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 300 }, duration: 0 };
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', keyboard);
+      DeviceEventEmitter.emit('keyboardDidShow', keyboard);
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('change-plan-screen').props.style).paddingBottom ?? 0).toBe(lift);
   });
 
   it('opened without a plan record: an error toast and back, nothing sent', async () => {
