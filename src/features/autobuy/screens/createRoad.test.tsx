@@ -3,7 +3,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
@@ -11,6 +11,7 @@ import { writeItem } from '@/core/storage';
 import { EventTrackingManager } from '@/core/tracking';
 import type { AuthContextValue } from '@/features/auth';
 import { navigationRef } from '@/navigation';
+import { Colors } from '@/theme';
 
 import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
@@ -285,5 +286,18 @@ describe('approving a plan for a coin that has one', () => {
     await press('plan-approval-set');
     expect(toasts()).toEqual(['Sorry, unable to create your Auto-Buy plan']);
     expect(setPlanEnabled()).toBe(true);
+  });
+});
+
+describe('the frame', () => {
+  it.each([
+    ['create screen', 'create-plan-auto-buy', 'create-plan-screen'],
+    ['approval', 'approval-plan-auto-buy', 'plan-approval-screen'],
+  ])('the %s sits on the plain dark background, without a gradient', async (_name, name, id) => {
+    open([{ name, params: { dataParam: BITCOIN_PLAN } }]);
+    await settle();
+    const frame = screen.getByTestId(id);
+    expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(Colors.colorScheme.$darkBlueBackground);
+    expect(within(frame).queryByTestId('gradient-view')).toBeNull();
   });
 });

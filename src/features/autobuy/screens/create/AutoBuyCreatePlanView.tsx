@@ -116,7 +116,7 @@ export default function AutoBuyCreatePlanView({ screen, coinSheet, periodSheet }
   const { dataCreatePlan: form, texts, isLoading } = screen;
   return (
     <View style={styles.screen} testID="create-plan-screen">
-      <NContainer headerTitle title={t('titleText')}>
+      <NContainer headerTitle title={t('titleText')} useBackgroundGradient={false}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.section}>
             <Badge label="1" />
