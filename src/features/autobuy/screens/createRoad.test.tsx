@@ -3,7 +3,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
@@ -20,7 +20,7 @@ import { ownSandbox } from '../../../../test/sandboxHosts';
 import { recordToasts } from '../../../../test/toasts';
 
 import type { AutoBuyPlanForm } from '../model/createPlan';
-import { press, settle, sheetShown, wait } from '../testSupport';
+import { liftByKeyboard, press, settle, sheetShown, wait } from '../testSupport';
 import PlanApprovalScreen from './approval/PlanApprovalScreen';
 import AutoBuyCreatePlanScreen from './create/AutoBuyCreatePlanScreen';
 
@@ -300,4 +300,12 @@ describe('the frame', () => {
     expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(Colors.colorScheme.$darkBlueBackground);
     expect(within(frame).queryByTestId('gradient-view')).toBeNull();
   });
+});
+
+it.each(['android', 'ios'] as const)('on %s the create screen rises above an open keyboard', async (os) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  open([{ name: 'create-plan-auto-buy' }]);
+  await settle();
+  // The screen's bottom edge at 800, the keyboard's top at 500.
+  expect(await liftByKeyboard('create-plan-screen')).toBe(300);
 });

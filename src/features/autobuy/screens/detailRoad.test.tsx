@@ -1,8 +1,8 @@
 // A plan's detail and its change, as the user reaches them: by the plan id, against the sandbox.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
@@ -16,7 +16,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { recordToasts } from '../../../../test/toasts';
 
-import { press, settle, sheetShown, wait } from '../testSupport';
+import { liftByKeyboard, press, settle, sheetShown, wait } from '../testSupport';
 import AutoBuyChangePlanScreen from './change/AutoBuyChangePlanScreen';
 import AutoBuyPlanDetailScreen from './detail/AutoBuyPlanDetailScreen';
 
@@ -187,15 +187,7 @@ describe('changing a plan', () => {
     jest.replaceProperty(Platform, 'OS', os);
     open('change-plan-auto-buy', { dataParam: PAUSED });
     await settle();
-    const frame = screen.getByTestId('change-plan-screen');
-    const layout = { x: 0, y: 0, width: 390, height: 800 };
-    await act(async () => fireEvent(frame, 'layout', { nativeEvent: { layout }, persist: () => undefined }));
-    const keyboard = { endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 300 }, duration: 0 };
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardWillShow', keyboard);
-      DeviceEventEmitter.emit('keyboardDidShow', keyboard);
-    });
-    expect(StyleSheet.flatten(screen.getByTestId('change-plan-screen').props.style).paddingBottom ?? 0).toBe(lift);
+    expect(await liftByKeyboard('change-plan-screen')).toBe(lift);
   });
 
   it('opened without a plan record: an error toast and back, nothing sent', async () => {
