@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_USER, UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
 import { startHarness, type Harness } from './harness';
@@ -18,10 +19,10 @@ beforeEach(() => harness.sandbox.reset());
 const planBodies = () =>
   harness.sandbox.requests.filter((r) => r.method === 'POST' && r.path === '/api/broker/plan').map((r) => r.body);
 
-/** The plan list of the demo user, from the route menu. */
-async function openPlanList() {
+/** The plan list of a user (the demo user by default), from the route menu. */
+async function openPlanList(token?: string) {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page);
+  await startSignedIn(page, token);
   await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
   await page.getByTestId('route-menu-item-index-auto-buy').click();
   await page.getByTestId('plan-list-screen').waitFor({ timeout: 30_000 });
@@ -112,4 +113,65 @@ test('a failed switch opens the failure sheet, which leaves the list', async () 
   await page.getByTestId('plan-list-screen').waitFor({ state: 'detached', timeout: 15_000 });
   // The browser reports the refused request on its console, and nothing else.
   assert.ok(errors.every((line) => /500/.test(line)));
+});
+
+test('an amount below the minimum: the simulation names the field, and Continue stays off', async () => {
+  const { page, errors } = await openPlanList();
+  await page.getByTestId('plan-list-create').click();
+  await page.getByTestId('create-plan-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('simulation-chip-0').waitFor({ timeout: 15_000 });
+  await page.getByTestId('create-plan-amount').fill('5000');
+  await page.getByText('The minimum amount is Rp10,000', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('create-plan-continue').getAttribute('aria-disabled'), 'true');
+  // The browser reports the refused simulation on its console, and nothing else.
+  assert.ok(errors.every((line) => /400/.test(line)));
+});
+
+test('auto-buy closed by the service list: the maintenance sheet, whose button leads home', async () => {
+  applyScenario(harness.sandbox.state, { services: { auto_buy: false } });
+  // The list reads the service health as the market last loaded it.
+  const { page, errors } = await harness.openPage();
+  await startSignedIn(page);
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  const health = page.waitForResponse((response) => response.url().endsWith('/api/broker/service'));
+  await page.getByTestId('route-menu-item-index-trade-no-tab-screen').click();
+  await page.getByTestId('market-screen').waitFor({ timeout: 30_000 });
+  await health;
+  await page.getByTestId('route-menu-button').click({ timeout: 15_000 });
+  await page.getByTestId('route-menu-item-index-auto-buy').click();
+  await page.getByTestId('plan-list-screen').waitFor({ timeout: 30_000 });
+  await visible(page, 'plan-maintenance-sheet').getByTestId('sheet-button').click({ timeout: 15_000 });
+  await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
+  assert.equal(planBodies().length, 0);
+  assert.deepEqual(errors, []);
+});
+
+test('an unverified user: the empty list asks to verify, and a create from the section row is refused', async () => {
+  // The unverified user has no plan to begin with.
+  const first = await openPlanList(UNVERIFIED_TOKEN);
+  await first.page.getByTestId('plan-list-empty-create').click({ timeout: 15_000 });
+  await visible(first.page, 'plan-verify-sheet').getByTestId('sheet-button').click({ timeout: 15_000 });
+  // The verification's first step, or its stand-in while that screen is not in this build.
+  await first.page
+    .locator('[data-testid="kyc-select-country"], [data-testid="placeholder-kyc-select-country"]')
+    .first()
+    .waitFor({ timeout: 15_000 });
+  assert.equal(planBodies().length, 0);
+  assert.deepEqual(first.errors, []);
+
+  // With a plan already listed, the section row's button opens creation; the backend refuses the plan.
+  const { plans } = harness.sandbox.state.broker;
+  plans.set(UNVERIFIED_USER.id, [{ ...plans.get(DEMO_USER.id)![0], id: 77 }]);
+  const { page, errors } = await openPlanList(UNVERIFIED_TOKEN);
+  await page.getByTestId('plan-list-create').click({ timeout: 15_000 });
+  await page.getByTestId('create-plan-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('create-plan-period').getByText('Weekly', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('simulation-chip-0').waitFor({ timeout: 15_000 });
+  await page.getByTestId('create-plan-continue').click();
+  await page.getByTestId('plan-approval-set').click({ timeout: 15_000 });
+  await page.getByText('Sorry, unable to create your Auto-Buy plan', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.equal(planBodies().length, 1);
+  assert.ok(await page.getByTestId('plan-approval-screen').isVisible());
+  assert.equal(plans.get(UNVERIFIED_USER.id)!.length, 1);
+  assert.ok(errors.every((line) => /400/.test(line)));
 });

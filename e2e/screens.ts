@@ -166,6 +166,15 @@ export const SCREENS: {
     ] as const
   ).map(([name, token, presses, ready]) => ({ name, path: '/', route: 'tab', token, presses: [...presses], ready })),
   { name: 'quick-access-main', path: '/kit', presses: ['quick-access-button'], ready: 'quick-access' },
+  // The join sheet as a visitor meets it: the home is for signed-in users only, and a visitor's coin page opens it
+  // from the auto-buy widget.
+  {
+    name: 'join-sheet',
+    path: '/',
+    route: 'trade-buysell-detail-screen',
+    presses: ['widget-autobuy'],
+    ready: 'modal-join-zolu',
+  },
   {
     name: 'home-kyc-update-enforced',
     path: '/',

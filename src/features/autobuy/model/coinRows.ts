@@ -26,17 +26,23 @@ export interface PairForPlan {
 }
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+/** A balance the reply does not give as a number is unknown: "-", never 0. */
+const UNKNOWN = '-';
+const known = (value: unknown) =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isFinite(Number(value));
 
 /** A level-9 user may pick a pair under maintenance; hidden balances read "*****". */
 export function coinRow(pair: PairForPlan, isUserLevel9: boolean, hidden: boolean): CoinPickerRow {
+  const fiat = pair.balance_fiat?.value;
+  const crypto = pair.balance_crypto?.value;
   return {
     id: pair.id,
     coinToId: pair.coin_to_id,
     name: text(pair.name),
     to: text(pair.to),
     image: text(pair.image),
-    fiatBalance: maskBalance(rupiahText(pair.balance_fiat?.value ?? 0), hidden),
-    cryptoBalance: maskBalance(text(pair.balance_crypto?.value ?? 0) || '0', hidden),
+    fiatBalance: maskBalance(known(fiat) ? rupiahText(fiat) : UNKNOWN, hidden),
+    cryptoBalance: maskBalance(known(crypto) ? text(crypto) : UNKNOWN, hidden),
     isActive: isUserLevel9 || pair.active === true || pair.active === 1,
   };
 }

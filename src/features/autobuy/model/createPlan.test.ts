@@ -115,6 +115,16 @@ describe('the coin sheet rows', () => {
       balance_crypto: { value: '0.0125' },
     },
     { id: 123, coin_to_id: 23, name: 'Toncoin', to: 'TON', image: 't.png', active: false },
+    {
+      id: 130,
+      coin_to_id: 30,
+      name: 'Dai',
+      to: 'DAI',
+      image: 'd.png',
+      active: true,
+      balance_fiat: { value: 0 },
+      balance_crypto: { value: 'n/a' },
+    },
   ];
   it.each<[string, boolean, boolean, [string, string, boolean][]]>([
     [
@@ -123,7 +133,9 @@ describe('the coin sheet rows', () => {
       false,
       [
         ['Rp20,625,000', '0.0125', true],
-        ['Rp0', '0', false],
+        // No balance in the reply is an unknown balance, not an empty one.
+        ['-', '-', false],
+        ['Rp0', '-', true],
       ],
     ],
     [
@@ -132,7 +144,8 @@ describe('the coin sheet rows', () => {
       false,
       [
         ['Rp20,625,000', '0.0125', true],
-        ['Rp0', '0', true],
+        ['-', '-', true],
+        ['Rp0', '-', true],
       ],
     ],
     [
@@ -142,6 +155,7 @@ describe('the coin sheet rows', () => {
       [
         ['*****', '*****', true],
         ['*****', '*****', false],
+        ['*****', '*****', true],
       ],
     ],
   ])('%s', (_name, level9, hidden, expected) => {

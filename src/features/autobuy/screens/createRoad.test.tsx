@@ -3,7 +3,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
@@ -11,6 +11,7 @@ import { writeItem } from '@/core/storage';
 import { EventTrackingManager } from '@/core/tracking';
 import type { AuthContextValue } from '@/features/auth';
 import { navigationRef } from '@/navigation';
+import { Colors } from '@/theme';
 
 import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
@@ -19,7 +20,7 @@ import { ownSandbox } from '../../../../test/sandboxHosts';
 import { recordToasts } from '../../../../test/toasts';
 
 import type { AutoBuyPlanForm } from '../model/createPlan';
-import { press, settle, sheetShown, wait } from '../testSupport';
+import { liftByKeyboard, press, settle, sheetShown, wait } from '../testSupport';
 import PlanApprovalScreen from './approval/PlanApprovalScreen';
 import AutoBuyCreatePlanScreen from './create/AutoBuyCreatePlanScreen';
 
@@ -286,4 +287,25 @@ describe('approving a plan for a coin that has one', () => {
     expect(toasts()).toEqual(['Sorry, unable to create your Auto-Buy plan']);
     expect(setPlanEnabled()).toBe(true);
   });
+});
+
+describe('the frame', () => {
+  it.each([
+    ['create screen', 'create-plan-auto-buy', 'create-plan-screen'],
+    ['approval', 'approval-plan-auto-buy', 'plan-approval-screen'],
+  ])('the %s sits on the plain dark background, without a gradient', async (_name, name, id) => {
+    open([{ name, params: { dataParam: BITCOIN_PLAN } }]);
+    await settle();
+    const frame = screen.getByTestId(id);
+    expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(Colors.colorScheme.$darkBlueBackground);
+    expect(within(frame).queryByTestId('gradient-view')).toBeNull();
+  });
+});
+
+it.each(['android', 'ios'] as const)('on %s the create screen rises above an open keyboard', async (os) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  open([{ name: 'create-plan-auto-buy' }]);
+  await settle();
+  // The screen's bottom edge at 800, the keyboard's top at 500.
+  expect(await liftByKeyboard('create-plan-screen')).toBe(300);
 });

@@ -2,12 +2,13 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { writeItem } from '@/core/storage';
 import { navigationRef } from '@/navigation';
+import { remToDp } from '@/ui/remToDp';
 
 import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
@@ -15,7 +16,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { recordToasts } from '../../../../test/toasts';
 
-import { press, settle, sheetShown, wait } from '../testSupport';
+import { liftByKeyboard, press, settle, sheetShown, wait } from '../testSupport';
 import AutoBuyChangePlanScreen from './change/AutoBuyChangePlanScreen';
 import AutoBuyPlanDetailScreen from './detail/AutoBuyPlanDetailScreen';
 
@@ -105,6 +106,17 @@ describe('the plan detail', () => {
     }
   });
 
+  it.each([
+    ['android', [0, 0], [0, 1], [0.2, 0, 0]],
+    ['ios', [0, 0.65], [0, 0], [0.8, 0, 0]],
+  ] as const)('on %s the background is that platform’s earn gradient', async (os, start, end, locations) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    openDetail(12);
+    await settle();
+    const gradient = within(screen.getByTestId('plan-detail-screen')).getByTestId('gradient-view');
+    expect(gradient.props).toMatchObject({ startPoint: start, endPoint: end, locations });
+  });
+
   it('deactivates the plan: the toast, then the reload shows it paused', async () => {
     openDetail(12);
     await settle();
@@ -165,6 +177,17 @@ describe('changing a plan', () => {
     await press('change-plan-save');
     expect(toasts()).toEqual(['The minimum amount is Rp10,000']);
     expect(route()).toBe('change-plan-auto-buy');
+  });
+
+  it.each([
+    // The screen's bottom edge at 800, the keyboard's top at 500: SAVE rises by the overlap and 20rem more.
+    ['android', 300 + remToDp(20)],
+    ['ios', 0],
+  ] as const)('on %s an open keyboard lifts the screen as that platform does', async (os, lift) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    open('change-plan-auto-buy', { dataParam: PAUSED });
+    await settle();
+    expect(await liftByKeyboard('change-plan-screen')).toBe(lift);
   });
 
   it('opened without a plan record: an error toast and back, nothing sent', async () => {

@@ -30,7 +30,7 @@ export default function PlanApprovalScreen() {
   const period = form.period ?? '';
   return (
     <View style={styles.screen} testID="plan-approval-screen">
-      <NContainer headerTitle title={t('titleText')}>
+      <NContainer headerTitle title={t('titleText')} useBackgroundGradient={false}>
         <View style={styles.card}>
           <View style={styles.row}>
             <View style={styles.coin}>

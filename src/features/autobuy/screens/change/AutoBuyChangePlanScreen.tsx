@@ -3,7 +3,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, View } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
@@ -16,6 +16,7 @@ import { createStyleSheet } from '@/theme/styleSheet';
 import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
+import { remToDp } from '@/ui/remToDp';
 
 import { planWriteOutcome } from '../../api';
 import { tradeAutobuyPeriodAtom } from '../../cells';
@@ -85,7 +86,14 @@ export default function AutoBuyChangePlanScreen() {
   }, [usable, run, form, t, navigation]);
 
   return (
-    <View style={styles.screen} testID="change-plan-screen">
+    // On Android the whole screen, SAVE included, moves above the keyboard; iOS leaves it where it is.
+    <KeyboardAvoidingView
+      style={styles.screen}
+      enabled={Platform.OS === 'android'}
+      behavior="padding"
+      keyboardVerticalOffset={remToDp(20)}
+      testID="change-plan-screen"
+    >
       <NContainer headerTitle title={t('autoBuy.changePlan.titleText')}>
         <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.coinField} testID="change-plan-coin">
@@ -112,7 +120,7 @@ export default function AutoBuyChangePlanScreen() {
         />
       </View>
       <ModalPeriodList ref={periodSheet} listPeriod={listPeriod} dataPlan={form} onSelect={onPeriod} />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

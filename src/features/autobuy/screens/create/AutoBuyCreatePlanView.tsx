@@ -2,7 +2,7 @@
 // The form controls are drawn apart from the simulation, so a reply redraws none of them.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type RefObject } from 'react';
-import { Image, Pressable, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Colors } from '@/theme';
@@ -115,8 +115,9 @@ export default function AutoBuyCreatePlanView({ screen, coinSheet, periodSheet }
   const { t: tCommon } = useTranslation('trade', { keyPrefix: 'common' });
   const { dataCreatePlan: form, texts, isLoading } = screen;
   return (
-    <View style={styles.screen} testID="create-plan-screen">
-      <NContainer headerTitle title={t('titleText')}>
+    // The amount field and CONTINUE stay above the keyboard.
+    <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="create-plan-screen">
+      <NContainer headerTitle title={t('titleText')} useBackgroundGradient={false}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.section}>
             <Badge label="1" />
@@ -208,7 +209,7 @@ export default function AutoBuyCreatePlanView({ screen, coinSheet, periodSheet }
         dataPlan={form}
         onSelect={screen.handleOnItemPeriodSelected}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

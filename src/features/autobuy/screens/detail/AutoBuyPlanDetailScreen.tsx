@@ -1,7 +1,7 @@
 // One plan: its row with the actions, the schedule, the investment summary and the buys it has made.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Colors } from '@/theme';
@@ -29,6 +29,8 @@ import { useAutoBuyPlanDetail, type PlanDetailState } from './useAutoBuyPlanDeta
 
 const { colorScheme } = Colors;
 const PROFIT = { gain: colorScheme.$primaryGreen, loss: colorScheme.$primaryRed, even: colorScheme.$white };
+// Each platform has its own cut of the earn screens' background.
+const background = () => (Platform.OS === 'android' ? 'proearnAndroid' : 'proearnIOS');
 
 export default function AutoBuyPlanDetailScreen() {
   const route = useRoute<RouteProp<AutoBuyRouteParams, 'plan-detail-auto-buy'>>();
@@ -37,7 +39,7 @@ export default function AutoBuyPlanDetailScreen() {
   const { plan } = screen;
   return (
     <View style={styles.screen} testID="plan-detail-screen">
-      <NContainer headerTitle title={t('autoBuy.planDetail.titleText')}>
+      <NContainer headerTitle title={t('autoBuy.planDetail.titleText')} gradientTypeProps={background()}>
         {screen.loading ? null : <PlanRow plan={plan} screen={screen} />}
         {screen.isErrorVisible ? (
           <NText center style={styles.gap}>
@@ -202,5 +204,5 @@ const styles = createStyleSheet({
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: '8rem' },
   rule: { height: 1, backgroundColor: '$blueDark' },
   trade: { gap: '4rem', paddingVertical: '8rem' },
-  question: { fontSize: 12, fontWeight: '300', color: '$white', marginBottom: '42rem' },
+  question: { fontWeight: '300', color: '$white', marginBottom: '62rem' },
 });

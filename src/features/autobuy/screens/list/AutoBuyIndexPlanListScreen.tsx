@@ -28,7 +28,12 @@ export default function AutoBuyIndexPlanListScreen() {
   const hasPlans = screen.plans.length > 0;
   return (
     <View style={styles.screen} testID="plan-list-screen">
-      <NContainer headerTitleLogoRight title={t('titleText')} onPressIconTitleRight={screen.showInfo}>
+      <NContainer
+        headerTitleLogoRight
+        title={t('titleText')}
+        onPressIconTitleRight={screen.showInfo}
+        useBackgroundGradient={false}
+      >
         {hasPlans ? (
           <View style={styles.section}>
             <NText bold>{t('myPlanSectionText')}</NText>

@@ -1,9 +1,9 @@
 // The plan list as the user meets it: rows, the empty view's gates, the two sheets before a request, the results.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
@@ -11,6 +11,7 @@ import { writeItem } from '@/core/storage';
 import { EventTrackingManager } from '@/core/tracking';
 import type { AuthContextValue } from '@/features/auth';
 import { navigationRef } from '@/navigation';
+import { Colors } from '@/theme';
 
 import { DEMO_TOKEN, DEMO_USER } from '../../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../../sandbox/scenarios';
@@ -84,6 +85,14 @@ describe('the plan list', () => {
     expect(track).toHaveBeenCalledWith('View Auto-buy page');
     await press('plan-row-12');
     expect(route()).toMatchObject({ name: 'plan-detail-auto-buy', params: { dataParam: { id: 12 } } });
+  });
+
+  it('sits on the plain dark background, without a gradient', async () => {
+    open();
+    await settle();
+    const frame = screen.getByTestId('plan-list-screen');
+    expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(Colors.colorScheme.$darkBlueBackground);
+    expect(within(frame).queryByTestId('gradient-view')).toBeNull();
   });
 
   it.each<[string, string, string, string, string, object]>([

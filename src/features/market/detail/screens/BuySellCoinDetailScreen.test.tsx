@@ -61,6 +61,23 @@ describe('the first version of the coin page', () => {
   });
 
   it.each([
+    ['signed in asks', user, true],
+    ['signed out never asks', signedOut, false],
+  ])('%s for the auto-buy plans', async (_name, auth, asked) => {
+    open(auth);
+    await loaded();
+    const plans = () => sandbox().requests.some((r) => r.method === 'GET' && r.path === '/api/broker/plan');
+    if (asked) await waitFor(() => expect(plans()).toBe(true));
+    else {
+      // A second focus asks the focus-bound loads again.
+      act(() => navigationRef.dispatch(StackActions.push('left-screen')));
+      act(() => navigationRef.goBack());
+      await settle();
+      expect(plans()).toBe(false);
+    }
+  });
+
+  it.each([
     ['REGISTER', 'startRegister', { isRegister: true }],
     ['LOG IN', 'startLogin', null],
   ])('signed out, %s sends its event and opens the e-mail entry', async (button, event, params) => {

@@ -21,8 +21,9 @@ const NO_WALLET: TradeWalletPair = { idr: null, crypto: null };
 
 /**
  * The coin page's loads: service health, chart, detail, auto-buy plans and wallet rows, all at once. Health, plans
- * and wallet rows load only while the page has the focus; level 9 never loads health, a signed-out user no wallet
- * rows. `walletSkus` names the coins of the wallet request; none for the first version.
+ * and wallet rows load only while the page has the focus; level 9 never loads health, a signed-out user neither
+ * plans nor wallet rows (both are a user's own, and the backend refuses them without a session). `walletSkus`
+ * names the coins of the wallet request; none for the first version.
  */
 export function useCoinLoads(coin: CoinRoute, name: string, { walletOfCoin = true } = {}) {
   const auth = useAuth();
@@ -61,7 +62,7 @@ export function useCoinLoads(coin: CoinRoute, name: string, { walletOfCoin = tru
         healthLoader.fetch({ timestamp });
       chart.fetch({ coinName: name, timestamp });
       detailLoader.fetch({ coin_id: coin.coin_to_id, timestamp });
-      if (focused && autoBuyEnabled() && !now.current.plansLoading) {
+      if (focused && session?.isLoggedIn && autoBuyEnabled() && !now.current.plansLoading) {
         plansAsked.current = true;
         plans.fetch({ timestamp });
       }
