@@ -61,6 +61,12 @@ const PLACES = [
   ScreenNames.MAIN_TAB_KEY,
   ScreenNames.SETTING_TERMS_KEY,
   ScreenNames.MAINTENANCE_KEY,
+  ScreenNames.KYC_SELECT_COUNTRY,
+  ScreenNames.KYC_TAKE_PHOTO,
+  ScreenNames.KYC_RESULT_PHOTO,
+  ScreenNames.KYC_DATA_PERSONAL,
+  ScreenNames.KYC_OCCUPATION_PICKER,
+  ScreenNames.KYC_ADDRESS_PICKER,
 ];
 
 /** Opens `route` above a screen it can go back to. */

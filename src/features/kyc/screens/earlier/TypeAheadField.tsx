@@ -1,0 +1,143 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import CustomPressable from '@/ui/components/CustomPressable';
+import BaseTextInput from '@/ui/components/inputs/BaseTextInput';
+import NText from '@/ui/components/NText';
+import { Colors } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
+
+export interface TypeAheadRow {
+  key: string;
+  label: string;
+}
+
+export interface TypeAheadFieldProps {
+  value: string;
+  placeholder: string;
+  open: boolean;
+  rows: readonly TypeAheadRow[];
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onRowPress: (index: number) => void;
+  onEndEditing?: () => void;
+  onSubmitEditing?: () => void;
+  /** A chevron at the right, pointing up while the list is open. */
+  chevron?: boolean;
+  /** A small arrow at the right of each row. */
+  rowArrow?: boolean;
+  editable?: boolean;
+  marked?: boolean;
+  testID: string;
+}
+
+const Row = memo(function Row({
+  label,
+  index,
+  first,
+  arrow,
+  onPress,
+  testID,
+}: {
+  label: string;
+  index: number;
+  first: boolean;
+  arrow: boolean;
+  onPress: (index: number) => void;
+  testID: string;
+}) {
+  return (
+    <CustomPressable onPress={() => onPress(index)} style={[styles.row, first && styles.firstRow]} testID={testID}>
+      <NText size={globalStyles.size14} style={styles.rowText}>
+        {label}
+      </NText>
+      {arrow ? <Ionicons name="chevron-forward" size={14} color={Colors.colorScheme.$white} /> : null}
+    </CustomPressable>
+  );
+});
+
+/**
+ * One line of text with an underline and, while open, the matching entries hanging below it over the rest of the
+ * screen; the entries take taps while the keyboard is up. The first entry is the one the done key would take.
+ */
+export default function TypeAheadField(props: TypeAheadFieldProps) {
+  const { open, rows, chevron = false, rowArrow = false, editable = true, marked = false, testID } = props;
+  return (
+    <View style={[styles.wrap, open && styles.raised]}>
+      <View style={[styles.field, marked && styles.marked]}>
+        <BaseTextInput
+          value={props.value}
+          placeholder={props.placeholder}
+          placeholderTextColor={Colors.colorScheme.$greyPlaceholder}
+          onChangeText={props.onChangeText}
+          onFocus={props.onFocus}
+          onEndEditing={props.onEndEditing}
+          onSubmitEditing={props.onSubmitEditing}
+          returnKeyType="done"
+          autoCorrect={false}
+          autoComplete="off"
+          editable={editable}
+          style={[styles.input, marked && styles.markedText]}
+          testID={testID}
+        />
+        {chevron ? (
+          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={Colors.colorScheme.$white} />
+        ) : null}
+      </View>
+      {open ? (
+        <View style={styles.dropdown} testID={`${testID}-list`}>
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always">
+            {rows.map((row, index) => (
+              <Row
+                key={row.key}
+                label={row.label}
+                index={index}
+                first={index === 0}
+                arrow={rowArrow}
+                onPress={props.onRowPress}
+                testID={`${testID}-row`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = createStyleSheet({
+  wrap: { marginTop: '15rem', zIndex: 1 },
+  raised: { zIndex: 10 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '$secondaryMedBlue',
+    minHeight: '44rem',
+  },
+  marked: { borderBottomColor: '$primaryYellow' },
+  markedText: { color: '$primaryYellow' },
+  input: { flex: 1, color: '$white', paddingVertical: '8rem' },
+  dropdown: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    maxHeight: '300rem',
+    backgroundColor: '$secondaryDarkBlue',
+    borderBottomLeftRadius: '10rem',
+    borderBottomRightRadius: '10rem',
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: '12rem',
+    paddingVertical: '12rem',
+    borderRadius: '10rem',
+  },
+  firstRow: { backgroundColor: '$highlightBlue' },
+  rowText: { flex: 1 },
+});
