@@ -97,7 +97,9 @@ export function canSkipDocument({
   dataRecord: InquiryReply | null | undefined;
 }): boolean {
   if (cachedPhotos > 0 && userStatus !== 'rejected') return true;
-  if (!hasMessage('content', statusRecord)) return selectedCountry === (documentRegionOf(dataRecord) ?? '');
+  // A first-time user has neither a choice nor a server region: that is no step done before.
+  const serverRegion = documentRegionOf(dataRecord);
+  if (!hasMessage('content', statusRecord)) return serverRegion !== null && selectedCountry === serverRegion;
   return false;
 }
 

@@ -158,7 +158,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.ACCOUNT_DELETED, screen: credentialsScreens[S.ACCOUNT_DELETED] },
   // Identity verification
   { name: S.CTA_KYC, screen: kycScreens[S.CTA_KYC] },
-  { name: S.KYC_SELECT_COUNTRY },
+  { name: S.KYC_SELECT_COUNTRY, screen: kycScreens[S.KYC_SELECT_COUNTRY] },
   { name: S.KYC_TAKE_PHOTO, screen: kycScreens[S.KYC_TAKE_PHOTO] },
   { name: S.KYC_RESULT_PHOTO, screen: kycScreens[S.KYC_RESULT_PHOTO] },
   { name: S.KYC_DATA_PERSONAL },

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, View } from 'react-native';
 
 import CustomPressable from '@/ui/components/CustomPressable';
 import BaseTextInput from '@/ui/components/inputs/BaseTextInput';
@@ -64,6 +64,12 @@ const Row = memo(function Row({
  */
 export default function TypeAheadField(props: TypeAheadFieldProps) {
   const { open, rows, chevron = false, rowArrow = false, editable = true, marked = false, testID } = props;
+  // One press handler for every row, so a keystroke redraws only the rows whose text or place changed.
+  const onRowPress = useRef(props.onRowPress);
+  useEffect(() => {
+    onRowPress.current = props.onRowPress;
+  });
+  const press = useCallback((index: number) => onRowPress.current(index), []);
   return (
     <View style={[styles.wrap, open && styles.raised]}>
       <View style={[styles.field, marked && styles.marked]}>
@@ -88,19 +94,23 @@ export default function TypeAheadField(props: TypeAheadFieldProps) {
       </View>
       {open ? (
         <View style={styles.dropdown} testID={`${testID}-list`}>
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always">
-            {rows.map((row, index) => (
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="always"
+            initialNumToRender={10}
+            renderItem={({ item, index }) => (
               <Row
-                key={row.key}
-                label={row.label}
+                label={item.label}
                 index={index}
                 first={index === 0}
                 arrow={rowArrow}
-                onPress={props.onRowPress}
+                onPress={press}
                 testID={`${testID}-row`}
               />
-            ))}
-          </ScrollView>
+            )}
+          />
         </View>
       ) : null}
     </View>
