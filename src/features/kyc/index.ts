@@ -26,6 +26,7 @@ export const kycScreens = {
   [KycRoutes.KYC_SELECT_COUNTRY]: lazyScreen(() => import('./screens/earlier/EarlierSelectCountryScreen')),
   [KycRoutes.KYC_TAKE_PHOTO]: lazyScreen(() => import('./screens/earlier/EarlierTakePhotoScreen')),
   [KycRoutes.KYC_RESULT_PHOTO]: lazyScreen(() => import('./screens/earlier/ResultPhotoScreen')),
+  [KycRoutes.KYC_DATA_PERSONAL]: lazyScreen(() => import('./screens/earlier/EarlierPersonalDataScreen')),
   [KycRoutes.KYC_OCCUPATION_PICKER]: lazyScreen(() => import('./screens/earlier/OccupationPickerScreen')),
   [KycRoutes.KYC_ADDRESS_PICKER]: lazyScreen(() => import('./screens/earlier/AddressPickerScreen')),
 };

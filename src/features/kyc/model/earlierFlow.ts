@@ -247,3 +247,129 @@ export function retakeParamsOf({
     ? { side: 'back' as const, isSelfie: true, region, screen }
     : { side: false as const, isSelfie: false, region, isRetakePhoto: region === 'Indonesia' && isRetakePhoto, screen };
 }
+
+// The personal data
+
+export const EARLIER_FORM_FIELDS = [
+  'id_number_document',
+  'expired_date',
+  'name',
+  'place_of_birth',
+  'date_of_birth',
+  'gender',
+  'occupation',
+  'phone_code',
+  'phone_number',
+  'country_of_residence',
+  'province_of_residence',
+  'city_of_residence',
+  'address',
+  'postal_code',
+] as const;
+export type EarlierFormField = (typeof EARLIER_FORM_FIELDS)[number];
+
+export interface EarlierFormValues {
+  [field: string]: unknown;
+  occupation: OccupationEntry | null;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const dateText = (value: unknown) => {
+  const digits = text(value).replace(/\D/g, '');
+  return digits.length >= 8 ? digits.slice(0, 8) : '';
+};
+
+/** The start values from the data record: its personal data overlaid by its document, with the defaults. */
+export function valuesFromRecord(record: InquiryReply | null | undefined, occupations: readonly OccupationEntry[]) {
+  const personal = record?.data?.data_personal ?? {};
+  const document = record?.data?.document ?? {};
+  const merged: Record<string, unknown> = { ...personal, ...document };
+  return {
+    ...merged,
+    id_number_document: text(document.id_number_document),
+    expired_date: dateText(personal.expired_date ?? document.expired_date),
+    date_of_birth: dateText(personal.date_of_birth),
+    phone_code: text(personal.phone_code) === '' ? '+62' : text(personal.phone_code),
+    gender: text(personal.gender) === '' ? 'M' : text(personal.gender),
+    occupation: defaultOccupationOf(occupations, personal.occupation),
+  } as EarlierFormValues;
+}
+
+/** The local copy over the record's values: its own empty code, gender and occupation take the defaults. */
+export function valuesFromCopy(
+  base: EarlierFormValues,
+  copy: Record<string, unknown>,
+  occupations: readonly OccupationEntry[],
+): EarlierFormValues {
+  const occupation = copy.occupation as OccupationEntry | '' | null | undefined;
+  return {
+    ...base,
+    ...copy,
+    phone_code: text(copy.phone_code) === '' ? '+62' : text(copy.phone_code),
+    gender: text(copy.gender) === '' ? 'M' : text(copy.gender),
+    occupation:
+      occupation && typeof occupation === 'object' ? occupation : defaultOccupationOf(occupations, undefined),
+  };
+}
+
+/** Whether a field may be changed: a retake, a rejection of it, an unverified user, or nothing held for it yet. */
+export function isEditable(
+  field: string,
+  { isRetakePhoto, statusRecord, dataRecord }: { isRetakePhoto: boolean; statusRecord: InquiryReply | null; dataRecord: InquiryReply | null },
+) {
+  if (isRetakePhoto || hasMessage(field, statusRecord) || statusOf(statusRecord) === 'unverified') return true;
+  const source =
+    field === 'id_number_document' || field === 'expired_date'
+      ? dataRecord?.data?.document
+      : dataRecord?.data?.data_personal;
+  return text(source?.[field]) === '';
+}
+
+const REQUIRED = [
+  'id_number_document',
+  'name',
+  'place_of_birth',
+  'date_of_birth',
+  'gender',
+  'phone_code',
+  'country_of_residence',
+  'address',
+  'postal_code',
+] as const;
+
+/** CONTINUE is enabled once the required values and an occupation are given. */
+export const canContinueForm = (values: EarlierFormValues) =>
+  REQUIRED.every((field) => text(values[field]) !== '') && text(values.occupation?.name) !== '';
+
+/** The store's body: the values as they stand, the occupation as its term and the calling code as one text. */
+export function earlierBodyOf(values: EarlierFormValues, userId: number | string, now: number) {
+  const code = Array.isArray(values.phone_code) ? values.phone_code[0] : values.phone_code;
+  return {
+    ...values,
+    date_of_birth: dateText(values.date_of_birth),
+    expired_date: dateText(values.expired_date),
+    occupation: values.occupation?.term ?? '',
+    phone_code: text(code),
+    user_id: userId,
+    date: now,
+  };
+}
+
+/** Whether the selfie sheet offers Retake and Skip, and whether the selfie goes up right after the store. */
+export function selfieStepOf(cachedSelfies: number, statusRecord: InquiryReply | null) {
+  const rejected = statusOf(statusRecord) === 'rejected';
+  const selfieAccepted = rejected && !hasMessage('selfie', statusRecord);
+  return {
+    canRetake: cachedSelfies > 0 && !rejected ? true : selfieAccepted,
+    uploadAtOnce: selfieAccepted,
+  };
+}
+
+/** After a status reply: the flow is done once the verification is under review or approved. */
+export const isFlowDone = (statusRecord: InquiryReply | null) => {
+  const status = statusOf(statusRecord);
+  return status !== '' && status !== 'rejected' && status !== 'unverified';
+};
+
+/** Digits never go into a place of birth. */
+export const withoutDigits = (value: string) => value.replace(/\d/g, '');

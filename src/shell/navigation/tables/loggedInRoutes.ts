@@ -161,7 +161,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.KYC_SELECT_COUNTRY, screen: kycScreens[S.KYC_SELECT_COUNTRY] },
   { name: S.KYC_TAKE_PHOTO, screen: kycScreens[S.KYC_TAKE_PHOTO] },
   { name: S.KYC_RESULT_PHOTO, screen: kycScreens[S.KYC_RESULT_PHOTO] },
-  { name: S.KYC_DATA_PERSONAL },
+  { name: S.KYC_DATA_PERSONAL, screen: kycScreens[S.KYC_DATA_PERSONAL] },
   { name: S.KYC_ADDRESS_PICKER, screen: kycScreens[S.KYC_ADDRESS_PICKER] },
   { name: S.KYC_OCCUPATION_PICKER, screen: kycScreens[S.KYC_OCCUPATION_PICKER] },
   { name: S.DATA_KTP_KYC, options: NO_BACK_GESTURE },
