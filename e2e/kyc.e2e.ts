@@ -270,3 +270,109 @@ for (const [name, fault, message] of [
     );
   });
 }
+
+// The earlier flow, as the auto-buy plan list opens it (from the route menu until that list exists)
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function typeAhead(page: Page, field: string, typed: string, row = 0) {
+  await visible(page, field).click();
+  await visible(page, field).fill(typed);
+  await page.locator(`[data-testid="${field}-row"]:visible`).nth(row).click();
+}
+
+test('the earlier flow: document, the form with its four pickers, confirmation and selfie, back to the market list', async () => {
+  const { page, errors } = await harness.openPage();
+  await signInAs(page, kycTokenOf('notFilled'));
+  await openRoute(page, 'kyc-select-country');
+  await page.getByTestId('kyc-earlier-country').waitFor({ timeout: 15_000 });
+  await typeAhead(page, 'kyc-earlier-country-field', 'indo');
+  await visible(page, 'kyc-earlier-country-continue').click();
+  await page.getByText('Scan National ID', { exact: true }).waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-document-sheet-confirm').click();
+  await visible(page, 'kyc-earlier-camera-preview').waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-camera-take').click();
+  await visible(page, 'kyc-result-photo-image').waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid="kyc-result-photo"]:visible').getByText('Continue', { exact: true }).click();
+  await visible(page, 'kyc-earlier-form-ready').waitFor({ state: 'attached', timeout: 20_000 });
+  await visible(page, 'kyc-earlier-form-id_number_document').fill('3171234567890001');
+  await visible(page, 'kyc-earlier-form-name').fill('Budi Santoso');
+  await visible(page, 'kyc-earlier-form-place_of_birth').fill('Bandung');
+  await visible(page, 'kyc-earlier-form-date_of_birth-press').click();
+  await page.getByTestId('date-picker-input').fill('1990-05-17');
+  await visible(page, 'kyc-earlier-form-date_of_birth-done').click();
+  // Gender: the sheet's Continue keeps "Male".
+  await visible(page, 'kyc-earlier-form-gender').click();
+  await visible(page, 'kyc-earlier-form-gender-option-F').click();
+  await visible(page, 'kyc-earlier-form-gender-continue').click();
+  await page.getByText('Female', { exact: true }).waitFor({ timeout: 5000 });
+  await visible(page, 'kyc-earlier-form-occupation').click();
+  await typeAhead(page, 'kyc-occupation-field', 'civ');
+  await page.getByText('Civil Servant', { exact: true }).waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-form-phone_number').fill('81234567890');
+  await visible(page, 'kyc-earlier-form-country_of_residence').click();
+  await typeAhead(page, 'kyc-address-country', 'indo');
+  await typeAhead(page, 'kyc-address-province', 'barat');
+  await visible(page, 'kyc-address-city').click();
+  await page.locator('[data-testid="kyc-address-city-row"]:visible').nth(1).click();
+  await page.getByText('Bogor', { exact: true }).waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-form-address').fill('Jl. Melati 7');
+  await visible(page, 'kyc-earlier-form-postal_code').fill('16111');
+  await visible(page, 'kyc-earlier-form-continue').click();
+  await visible(page, 'kyc-earlier-confirm-submit').click();
+  await visible(page, 'kyc-selfie-sheet-confirm').click();
+  await visible(page, 'kyc-earlier-camera-oval').waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-camera-take').click();
+  await visible(page, 'kyc-result-photo-oval').waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid="kyc-result-photo"]:visible').getByText('Continue', { exact: true }).click();
+  await page.getByText('Verification request submitted!', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 15_000 });
+  assert.equal(stored('member/v2/kyc/document').length, 2);
+  assert.equal(stored('member/v2/kyc/data').length, 1);
+  assert.equal(harness.sandbox.state.kyc.get(kycUserOf('notFilled').id)?.status, 'requested');
+  assert.deepEqual(errors, []);
+});
+
+test('the earlier flow: a rejection of the nationality alone sends only the new nationality', async () => {
+  const { page, errors } = await harness.openPage();
+  await signInAs(page, kycTokenOf('rejectedRegion'));
+  await openRoute(page, 'kyc-select-country');
+  await page.getByTestId('kyc-earlier-country').waitFor({ timeout: 15_000 });
+  await typeAhead(page, 'kyc-earlier-country-field', 'singa');
+  await visible(page, 'kyc-earlier-country-continue').click();
+  await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 15_000 });
+  const uploads = stored('member/v2/kyc/document');
+  assert.equal(uploads.length, 1);
+  assert.equal((uploads[0].body as { is_selfie: unknown }).is_selfie, true);
+  assert.deepEqual(errors, []);
+});
+
+test('the earlier flow: the failing country list shows the maintenance sheet, whose CLOSE leaves', async () => {
+  const { page } = await harness.openPage();
+  await signInAs(page, kycTokenOf('notFilled'));
+  harness.sandbox.setFault('/api/member/v1/address/country', { kind: 'status', status: 500 });
+  await openRoute(page, 'kyc-select-country');
+  await page.getByText('Under Maintenance', { exact: true }).waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-maintenance-close').click();
+  await page.getByTestId('kyc-earlier-country').waitFor({ state: 'detached', timeout: 15_000 });
+});
+
+test('the earlier flow: a refused upload shows its message in the banner and keeps the review', async () => {
+  const { page } = await harness.openPage();
+  await signInAs(page, kycTokenOf('unverifiedWithDocument'));
+  harness.sandbox.setFault('/api/member/v2/kyc/document', {
+    kind: 'status',
+    status: 422,
+    body: { data: null, error_code: 'KYC_BAD', error_message: 'The photo is not readable' },
+    times: 1,
+  });
+  await openRoute(page, 'kyc-take-photo');
+  await visible(page, 'kyc-earlier-camera-preview').waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-camera-take').click();
+  await visible(page, 'kyc-result-photo-image').waitFor({ timeout: 15_000 });
+  const review = page.locator('[data-testid="kyc-result-photo"]:visible');
+  await review.getByText('Continue', { exact: true }).click();
+  await page.getByText('The photo is not readable', { exact: true }).waitFor({ timeout: 15_000 });
+  await review.getByText('Continue', { exact: true }).click();
+  await visible(page, 'kyc-earlier-form-ready').waitFor({ state: 'attached', timeout: 20_000 });
+});

@@ -268,7 +268,14 @@ const keepPhotos = (profile: KycProfile, _opened: unknown, fields: Record<string
 const keep = () => undefined;
 
 /** The earlier flow's selfie (or nationality-only) upload is its last step: the verification goes in. */
-const submitsOnSelfie = (profile: KycProfile, _opened: unknown, fields: Record<string, unknown>) => {
+const submitsOnSelfie = (profile: KycProfile, opened: Record<string, unknown>, fields: Record<string, unknown>) => {
+  // The nationality and the document image are held from the first upload on.
+  profile.document = {
+    ...profile.document,
+    region: opened.region,
+    type: opened.type,
+    ...(typeof fields.content === 'string' && fields.content !== '' ? { content: fields.content } : {}),
+  };
   if ((typeof fields.selfie === 'string' && fields.selfie !== '') || fields.is_selfie === true) {
     profile.status = 'requested';
     profile.reason = [];
@@ -327,7 +334,17 @@ export const routes: Route[] = [
   route('member/v2/kyc/document', store('member/v2/kyc/document', submitsOnSelfie, { data: { ok: true } })),
   route('member/v3/kyc/document', store('member/v3/kyc/document', keepPhotos, {}, [badImage])),
   route('member/v4/kyc/document', store('member/v4/kyc/document', keep, {}, [badImage, approvedOnly])),
-  route('member/v2/kyc/data', store('member/v2/kyc/data', keep, {})),
+  route(
+    'member/v2/kyc/data',
+    store(
+      'member/v2/kyc/data',
+      (profile, opened) => {
+        const { user_id: _user, date: _date, ...personal } = opened;
+        profile.personal_data = { ...profile.personal_data, ...personal };
+      },
+      {},
+    ),
+  ),
   route(
     'member/v3/kyc/data',
     store(

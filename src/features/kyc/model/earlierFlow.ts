@@ -307,15 +307,18 @@ export function valuesFromCopy(
     ...copy,
     phone_code: text(copy.phone_code) === '' ? '+62' : text(copy.phone_code),
     gender: text(copy.gender) === '' ? 'M' : text(copy.gender),
-    occupation:
-      occupation && typeof occupation === 'object' ? occupation : defaultOccupationOf(occupations, undefined),
+    occupation: occupation && typeof occupation === 'object' ? occupation : defaultOccupationOf(occupations, undefined),
   };
 }
 
 /** Whether a field may be changed: a retake, a rejection of it, an unverified user, or nothing held for it yet. */
 export function isEditable(
   field: string,
-  { isRetakePhoto, statusRecord, dataRecord }: { isRetakePhoto: boolean; statusRecord: InquiryReply | null; dataRecord: InquiryReply | null },
+  {
+    isRetakePhoto,
+    statusRecord,
+    dataRecord,
+  }: { isRetakePhoto: boolean; statusRecord: InquiryReply | null; dataRecord: InquiryReply | null },
 ) {
   if (isRetakePhoto || hasMessage(field, statusRecord) || statusOf(statusRecord) === 'unverified') return true;
   const source =

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, View, type ImageStyle } from 'react-native';
 
@@ -63,6 +64,8 @@ function PickerRow(props: {
  */
 export default function EarlierPersonalDataScreen() {
   const form = useEarlierPersonalData();
+  // Ready once the loading overlay has faded out, not only once it was told to.
+  const [faded, setFaded] = useState(false);
   const { t } = useTranslation('platform', { keyPrefix: 'kyc' });
   const { t: tb } = useTranslation('button');
   const { t: td } = useTranslation();
@@ -319,7 +322,8 @@ export default function EarlierPersonalDataScreen() {
         onBackButtonPress={form.selfie.close}
         testID="kyc-selfie-sheet"
       />
-      <NLoading isLoading={form.busy} />
+      <NLoading isLoading={form.busy} onModalHide={() => setFaded(true)} />
+      {faded && !form.busy ? <View testID="kyc-earlier-form-ready" /> : null}
     </View>
   );
 }
