@@ -33,7 +33,8 @@ export interface TypeAheadFieldProps {
   testID: string;
 }
 
-const Row = memo(function Row({
+/** One suggestion; exported for the list's bench. */
+export const SuggestionRow = memo(function SuggestionRow({
   label,
   index,
   first,
@@ -101,7 +102,7 @@ export default function TypeAheadField(props: TypeAheadFieldProps) {
             keyboardShouldPersistTaps="always"
             initialNumToRender={10}
             renderItem={({ item, index }) => (
-              <Row
+              <SuggestionRow
                 label={item.label}
                 index={index}
                 first={index === 0}
