@@ -66,8 +66,6 @@ const colorScheme = Object.freeze({
   $placeHolderNumber: '#708BBF50',
   $darkBlueBackground: '#070E1D',
   $softBlue: '#669BFC',
-  /** The suggestion a list's done key would take. */
-  $highlightBlue: '#718CBD90',
 });
 
 export type ColorName = keyof typeof colorScheme;

@@ -8,6 +8,7 @@ import NContainer from '@/ui/components/NContainer';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import NText from '@/ui/components/NText';
 import NLoading from '@/ui/components/overlays/NLoading';
+import { runtimeLookup } from '@/i18n/runtimeLookup';
 import { Images } from '@/theme/images';
 import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet } from '@/theme/styleSheet';
@@ -69,6 +70,8 @@ export default function EarlierPersonalDataScreen() {
   const { t } = useTranslation('platform', { keyPrefix: 'kyc' });
   const { t: tb } = useTranslation('button');
   const { t: td } = useTranslation();
+  // The italic runs exist in Indonesian only; the sheet draws them only then.
+  const indonesianOnly = runtimeLookup(t);
   const { values } = form;
   const passport = form.region !== '' && form.region !== 'Indonesia';
   const input = (field: string, placeholder: string, extra: object = {}) => (
@@ -306,10 +309,10 @@ export default function EarlierPersonalDataScreen() {
         imageStyle={styles.picture as ImageStyle}
         description1={t('modalSelfie.selfie with document desc')}
         description2={t('modalSelfie.selfie with document desc1')}
-        description2_2={t('modalSelfie.selfie with document desc1_2')}
+        description2_2={indonesianOnly('modalSelfie.selfie with document desc1_2')}
         description3={t('modalSelfie.selfie with document desc2')}
-        description3_2={t('modalSelfie.selfie with document desc2_2')}
-        description3_3={t('modalSelfie.selfie with document desc2_3')}
+        description3_2={indonesianOnly('modalSelfie.selfie with document desc2_2')}
+        description3_3={indonesianOnly('modalSelfie.selfie with document desc2_3')}
         description4={t('modalSelfie.selfie with document desc3')}
         description5={t('modalSelfie.selfie with document desc4')}
         description6={t('modalSelfie.selfie with document desc5')}

@@ -50,7 +50,9 @@ export const SuggestionRow = memo(function SuggestionRow({
   testID: string;
 }) {
   return (
-    <CustomPressable onPress={() => onPress(index)} style={[styles.row, first && styles.firstRow]} testID={testID}>
+    <CustomPressable onPress={() => onPress(index)} style={styles.row} testID={testID}>
+      {/* The done key's row: the theme's light blue, translucent, behind the text only. */}
+      {first ? <View style={styles.firstRow} pointerEvents="none" /> : null}
       <NText size={globalStyles.size14} style={styles.rowText}>
         {label}
       </NText>
@@ -149,6 +151,15 @@ const styles = createStyleSheet({
     paddingVertical: '12rem',
     borderRadius: '10rem',
   },
-  firstRow: { backgroundColor: '$highlightBlue' },
+  firstRow: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: '10rem',
+    backgroundColor: '$secondaryLightBlue',
+    opacity: 0.56,
+  },
   rowText: { flex: 1 },
 });

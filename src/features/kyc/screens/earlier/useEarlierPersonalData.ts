@@ -13,6 +13,7 @@ import { readStoredEnvelope } from '@/core/utils/encryption';
 import { cachePersonalDataKYC, getErrorMessage, isSessionPhotoTimeOut } from '@/core/utils/kycCache';
 import { showToastSuccess } from '@/core/utils/toast';
 import { authSelector, useAuth, type KycInquiryRecord } from '@/features/auth';
+import { runtimeLookup } from '@/i18n/runtimeLookup';
 import { navigate, reset } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 import { useHardwareBack } from '@/ui/useHardwareBack';
@@ -344,7 +345,7 @@ export function useEarlierPersonalData() {
   const busy = overlay || storeData.busy || uploadSelfie.busy;
   const messageOf = (field: string) => {
     const schema = schemaErrors[field];
-    const shownSchema = schema ? t(schema as never) : '';
+    const shownSchema = schema ? runtimeLookup(t)(schema) : '';
     return [shownSchema, messages[field]].filter(Boolean).join('\n');
   };
   return {
