@@ -294,7 +294,7 @@ test('the earlier flow: document, the form with its four pickers, confirmation a
   await visible(page, 'kyc-earlier-camera-take').click();
   await visible(page, 'kyc-result-photo-image').waitFor({ timeout: 15_000 });
   await page.locator('[data-testid="kyc-result-photo"]:visible').getByText('Continue', { exact: true }).click();
-  await visible(page, 'kyc-earlier-form-ready').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByTestId('kyc-earlier-form-ready').waitFor({ timeout: 20_000 });
   await visible(page, 'kyc-earlier-form-id_number_document').fill('3171234567890001');
   await visible(page, 'kyc-earlier-form-name').fill('Budi Santoso');
   await visible(page, 'kyc-earlier-form-place_of_birth').fill('Bandung');
@@ -374,5 +374,5 @@ test('the earlier flow: a refused upload shows its message in the banner and kee
   await review.getByText('Continue', { exact: true }).click();
   await page.getByText('The photo is not readable', { exact: true }).waitFor({ timeout: 15_000 });
   await review.getByText('Continue', { exact: true }).click();
-  await visible(page, 'kyc-earlier-form-ready').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByTestId('kyc-earlier-form-ready').waitFor({ timeout: 20_000 });
 });

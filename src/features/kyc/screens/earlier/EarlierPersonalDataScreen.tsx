@@ -93,7 +93,7 @@ export default function EarlierPersonalDataScreen() {
   );
   const residence = text(values.country_of_residence);
   return (
-    <View style={styles.screen} testID="kyc-earlier-form">
+    <View style={styles.screen} testID={faded && !form.busy ? 'kyc-earlier-form-ready' : 'kyc-earlier-form'}>
       <NContainer
         headerTitle
         isScrolled
@@ -326,7 +326,6 @@ export default function EarlierPersonalDataScreen() {
         testID="kyc-selfie-sheet"
       />
       <NLoading isLoading={form.busy} onModalHide={() => setFaded(true)} />
-      {faded && !form.busy ? <View testID="kyc-earlier-form-ready" /> : null}
     </View>
   );
 }
