@@ -376,3 +376,42 @@ test('the earlier flow: a refused upload shows its message in the banner and kee
   await review.getByText('Continue', { exact: true }).click();
   await page.getByTestId('kyc-earlier-form-ready').waitFor({ timeout: 20_000 });
 });
+
+test('the earlier flow: a document photo kept on the device goes up again by SKIP', async () => {
+  const { page, errors } = await harness.openPage();
+  await signInAs(page, kycTokenOf('notFilled'));
+  await openRoute(page, 'kyc-select-country');
+  await typeAhead(page, 'kyc-earlier-country-field', 'indo');
+  await visible(page, 'kyc-earlier-country-continue').click();
+  await visible(page, 'kyc-document-sheet-confirm').click();
+  await visible(page, 'kyc-earlier-camera-preview').waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-camera-take').click();
+  await visible(page, 'kyc-result-photo-image').waitFor({ timeout: 15_000 });
+  // Left without an upload; the photo stays on the device for this user.
+  await visible(page, 'action-bar-back').click();
+  await visible(page, 'kyc-earlier-camera-preview').waitFor({ timeout: 15_000 });
+  await visible(page, 'action-bar-back').click();
+  await visible(page, 'kyc-earlier-country-continue').click();
+  await visible(page, 'kyc-document-sheet-skip').click();
+  await page.getByTestId('kyc-earlier-form-ready').waitFor({ timeout: 20_000 });
+  const uploads = stored('member/v2/kyc/document');
+  assert.equal(uploads.length, 1);
+  assert.match((uploads[0].body as { content: string }).content, /^data:image\/jpeg;base64,/);
+  assert.deepEqual(errors, []);
+});
+
+test('the earlier flow: an upload that times out shows the banner, and the next press goes through', async () => {
+  const { page } = await harness.openPage();
+  await signInAs(page, kycTokenOf('unverifiedWithDocument'));
+  harness.sandbox.setFault('/api/member/v2/kyc/document', { kind: 'timeout', times: 1 });
+  await openRoute(page, 'kyc-take-photo');
+  await visible(page, 'kyc-earlier-camera-preview').waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-camera-take').click();
+  const review = page.locator('[data-testid="kyc-result-photo"]:visible');
+  await review.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  assert.equal(await page.getByTestId('kyc-earlier-form-ready').count(), 0);
+  await review.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('kyc-earlier-form-ready').waitFor({ timeout: 20_000 });
+  assert.equal(stored('member/v2/kyc/document').length, 2);
+});
