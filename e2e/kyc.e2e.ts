@@ -409,7 +409,8 @@ test('the earlier flow: an upload that times out shows the banner, and the next 
   await visible(page, 'kyc-earlier-camera-take').click();
   const review = page.locator('[data-testid="kyc-result-photo"]:visible');
   await review.getByText('Continue', { exact: true }).click();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  // The app gives up on the request after 15 s; the review stays for another press.
+  await page.waitForTimeout(16_000);
   assert.equal(await page.getByTestId('kyc-earlier-form-ready').count(), 0);
   await review.getByText('Continue', { exact: true }).click();
   await page.getByTestId('kyc-earlier-form-ready').waitFor({ timeout: 20_000 });
