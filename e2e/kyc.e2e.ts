@@ -281,8 +281,16 @@ async function typeAhead(page: Page, field: string, typed: string, row = 0) {
   await page.locator(`[data-testid="${field}-row"]:visible`).nth(row).click();
 }
 
+/** The requests of a path sent from now on; the harness keeps those of earlier tests. */
+function sentFromNow(path: string) {
+  const before = stored(path).length;
+  return () => stored(path).slice(before);
+}
+
 test('the earlier flow: document, the form with its four pickers, confirmation and selfie, back to the market list', async () => {
   const { page, errors } = await harness.openPage();
+  const documents = sentFromNow('member/v2/kyc/document');
+  const data = sentFromNow('member/v2/kyc/data');
   await signInAs(page, kycTokenOf('notFilled'));
   await openRoute(page, 'kyc-select-country');
   await page.getByTestId('kyc-earlier-country').waitFor({ timeout: 15_000 });
@@ -290,7 +298,12 @@ test('the earlier flow: document, the form with its four pickers, confirmation a
   await visible(page, 'kyc-earlier-country-continue').click();
   await page.getByText('Scan National ID', { exact: true }).waitFor({ timeout: 15_000 });
   await visible(page, 'kyc-document-sheet-confirm').click();
-  await visible(page, 'kyc-earlier-camera-preview').waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-camera-preview')
+    .waitFor({ timeout: 15_000 })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: '/tmp/wt47-road-failure.png' });
+      throw error;
+    });
   await visible(page, 'kyc-earlier-camera-take').click();
   await visible(page, 'kyc-result-photo-image').waitFor({ timeout: 15_000 });
   await page.locator('[data-testid="kyc-result-photo"]:visible').getByText('Continue', { exact: true }).click();
@@ -327,21 +340,22 @@ test('the earlier flow: document, the form with its four pickers, confirmation a
   await page.locator('[data-testid="kyc-result-photo"]:visible').getByText('Continue', { exact: true }).click();
   await page.getByText('Verification request submitted!', { exact: true }).waitFor({ timeout: 15_000 });
   await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 15_000 });
-  assert.equal(stored('member/v2/kyc/document').length, 2);
-  assert.equal(stored('member/v2/kyc/data').length, 1);
+  assert.equal(documents().length, 2);
+  assert.equal(data().length, 1);
   assert.equal(harness.sandbox.state.kyc.get(kycUserOf('notFilled').id)?.status, 'requested');
   assert.deepEqual(errors, []);
 });
 
 test('the earlier flow: a rejection of the nationality alone sends only the new nationality', async () => {
   const { page, errors } = await harness.openPage();
+  const documents = sentFromNow('member/v2/kyc/document');
   await signInAs(page, kycTokenOf('rejectedRegion'));
   await openRoute(page, 'kyc-select-country');
   await page.getByTestId('kyc-earlier-country').waitFor({ timeout: 15_000 });
   await typeAhead(page, 'kyc-earlier-country-field', 'singa');
   await visible(page, 'kyc-earlier-country-continue').click();
   await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 15_000 });
-  const uploads = stored('member/v2/kyc/document');
+  const uploads = documents();
   assert.equal(uploads.length, 1);
   assert.equal((uploads[0].body as { is_selfie: unknown }).is_selfie, true);
   assert.deepEqual(errors, []);
@@ -350,7 +364,7 @@ test('the earlier flow: a rejection of the nationality alone sends only the new 
 test('the earlier flow: the failing country list shows the maintenance sheet, whose CLOSE leaves', async () => {
   const { page } = await harness.openPage();
   await signInAs(page, kycTokenOf('notFilled'));
-  harness.sandbox.setFault('/api/member/v1/address/country', { kind: 'status', status: 500 });
+  harness.sandbox.setFault('/api/member/v1/address/country', { kind: 'status', status: 500, times: 1 });
   await openRoute(page, 'kyc-select-country');
   await page.getByText('Under Maintenance', { exact: true }).waitFor({ timeout: 15_000 });
   await visible(page, 'kyc-maintenance-close').click();
@@ -379,6 +393,7 @@ test('the earlier flow: a refused upload shows its message in the banner and kee
 
 test('the earlier flow: a document photo kept on the device goes up again by SKIP', async () => {
   const { page, errors } = await harness.openPage();
+  const documents = sentFromNow('member/v2/kyc/document');
   await signInAs(page, kycTokenOf('notFilled'));
   await openRoute(page, 'kyc-select-country');
   await typeAhead(page, 'kyc-earlier-country-field', 'indo');
@@ -394,7 +409,7 @@ test('the earlier flow: a document photo kept on the device goes up again by SKI
   await visible(page, 'kyc-earlier-country-continue').click();
   await visible(page, 'kyc-document-sheet-skip').click();
   await page.getByTestId('kyc-earlier-form-ready').waitFor({ timeout: 20_000 });
-  const uploads = stored('member/v2/kyc/document');
+  const uploads = documents();
   assert.equal(uploads.length, 1);
   assert.match((uploads[0].body as { content: string }).content, /^data:image\/jpeg;base64,/);
   assert.deepEqual(errors, []);
@@ -402,6 +417,7 @@ test('the earlier flow: a document photo kept on the device goes up again by SKI
 
 test('the earlier flow: an upload that times out shows the banner, and the next press goes through', async () => {
   const { page } = await harness.openPage();
+  const documents = sentFromNow('member/v2/kyc/document');
   await signInAs(page, kycTokenOf('unverifiedWithDocument'));
   harness.sandbox.setFault('/api/member/v2/kyc/document', { kind: 'timeout', times: 1 });
   await openRoute(page, 'kyc-take-photo');
@@ -414,5 +430,5 @@ test('the earlier flow: an upload that times out shows the banner, and the next 
   assert.equal(await page.getByTestId('kyc-earlier-form-ready').count(), 0);
   await review.getByText('Continue', { exact: true }).click();
   await page.getByTestId('kyc-earlier-form-ready').waitFor({ timeout: 20_000 });
-  assert.equal(stored('member/v2/kyc/document').length, 2);
+  assert.equal(documents().length, 2);
 });

@@ -132,8 +132,8 @@ export default function EarlierPersonalDataScreen() {
             </View>
           ) : null}
           {input('name', t('common.full name placeholder'))}
-          <View style={styles.pair}>
-            <View style={styles.half}>
+          <View>
+            <View style={styles.row}>
               <KycInputComponent
                 withoutTitle
                 testID="kyc-earlier-form-place_of_birth"
@@ -145,7 +145,7 @@ export default function EarlierPersonalDataScreen() {
               />
               <Message text={form.messageOf('place_of_birth')} />
             </View>
-            <View style={styles.half}>
+            <View style={styles.row}>
               <KycInputComponent
                 withoutTitle
                 isDateContent
