@@ -298,12 +298,7 @@ test('the earlier flow: document, the form with its four pickers, confirmation a
   await visible(page, 'kyc-earlier-country-continue').click();
   await page.getByText('Scan National ID', { exact: true }).waitFor({ timeout: 15_000 });
   await visible(page, 'kyc-document-sheet-confirm').click();
-  await visible(page, 'kyc-earlier-camera-preview')
-    .waitFor({ timeout: 15_000 })
-    .catch(async (error: unknown) => {
-      await page.screenshot({ path: '/tmp/wt47-road-failure.png' });
-      throw error;
-    });
+  await visible(page, 'kyc-earlier-camera-preview').waitFor({ timeout: 15_000 });
   await visible(page, 'kyc-earlier-camera-take').click();
   await visible(page, 'kyc-result-photo-image').waitFor({ timeout: 15_000 });
   await page.locator('[data-testid="kyc-result-photo"]:visible').getByText('Continue', { exact: true }).click();

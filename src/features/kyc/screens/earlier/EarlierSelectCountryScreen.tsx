@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, View, type ImageStyle } from 'react-native';
 
@@ -30,8 +31,13 @@ export default function EarlierSelectCountryScreen() {
   const { t } = useTranslation('platform', { keyPrefix: 'kyc' });
   const { t: tb } = useTranslation('button');
   const { sheet } = screen;
+  // Ready once the first loading overlay, if there was one, has faded out.
+  const [overlayGone, setOverlayGone] = useState(!screen.loading);
   return (
-    <View style={styles.screen} testID="kyc-earlier-country">
+    <View
+      style={styles.screen}
+      testID={screen.loading || !overlayGone ? 'kyc-earlier-country-loading' : 'kyc-earlier-country'}
+    >
       <NContainer
         headerTitle
         title={t('selectCountry.profile verification tittle')}
@@ -101,7 +107,7 @@ export default function EarlierSelectCountryScreen() {
           <NButton outline text={MAINTENANCE.close} onPress={screen.maintenance.close} testID="kyc-maintenance-close" />
         )}
       />
-      <NLoading isLoading={screen.loading} />
+      <NLoading isLoading={screen.loading} onModalHide={() => setOverlayGone(true)} />
     </View>
   );
 }
