@@ -309,11 +309,13 @@ test('the earlier flow: document, the form with its four pickers, confirmation a
   await visible(page, 'kyc-earlier-form-date_of_birth-press').click();
   await page.getByTestId('date-picker-input').fill('1990-05-17');
   await visible(page, 'kyc-earlier-form-date_of_birth-done').click();
-  // Gender: the sheet's Continue keeps "Male".
+  // Gender: the sheet's Continue puts the highlighted option on the field (the closed sheet keeps its rows).
   await visible(page, 'kyc-earlier-form-gender').click();
   await visible(page, 'kyc-earlier-form-gender-option-F').click();
   await visible(page, 'kyc-earlier-form-gender-continue').click();
-  await page.getByText('Female', { exact: true }).waitFor({ timeout: 5000 });
+  await page
+    .locator('[data-testid="kyc-earlier-form-gender-value"]', { hasText: /^Female$/ })
+    .waitFor({ timeout: 5000 });
   await visible(page, 'kyc-earlier-form-occupation').click();
   await typeAhead(page, 'kyc-occupation-field', 'civ');
   await page.getByText('Civil Servant', { exact: true }).waitFor({ timeout: 15_000 });
