@@ -25,6 +25,42 @@ const hideDebugTools = async (page: Page) => {
   });
 };
 
+/**
+ * The sheet's full news list keeps the sheet's side margins on both sides, and its last row, scrolled to, is
+ * drawn whole above the bottom of the screen.
+ */
+async function newsListKeepsItsMargins(page: Page) {
+  const rows = page.getByTestId('news-list').locator('[data-testid^="news-row-"]');
+  await rows.nth(1).waitFor({ timeout: 15_000 });
+  const { width, height } = page.viewportSize()!;
+  const last = rows.last();
+  // The list scrolled to its very end, as far as a finger can take it.
+  await last.evaluate((row) => {
+    for (let box = row.parentElement; box; box = box.parentElement) {
+      if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible') {
+        box.scrollTop = box.scrollHeight;
+        return;
+      }
+    }
+  });
+  await page.waitForTimeout(300);
+  const boxes = await Promise.all((await rows.all()).map((row) => row.boundingBox()));
+  const drawn = boxes
+    .filter((box) => box !== null)
+    .map((box) => ({
+      left: Math.round(box.x),
+      right: Math.round(width - box.x - box.width),
+      bottom: Math.round(box.y + box.height),
+    }));
+  assert.ok(drawn.length > 1, 'no rows drawn');
+  assert.ok(
+    drawn.every((box) => box.left >= 16 && box.right >= 16),
+    `rows touch the screen's edges: ${JSON.stringify(drawn)}`,
+  );
+  const lastBox = (await last.boundingBox())!;
+  assert.ok(lastBox.y + lastBox.height <= height, `the last row is cut off at ${height}: ${JSON.stringify(lastBox)}`);
+}
+
 /** Signs in, opens the market tab and presses the Bitcoin row. */
 async function openBitcoin(token = DEMO_TOKEN) {
   const { page, errors } = await harness.openPage();
@@ -137,6 +173,7 @@ test('Bitcoin from the market tab: page, star, lower sheet, news list, about-coi
 
   await page.getByTestId('coin-news-see-more').click();
   await page.getByTestId('news-list').waitFor({ timeout: 15_000 });
+  await newsListKeepsItsMargins(page);
   await page.getByTestId('news-list-back').click();
   await page.getByTestId('about-coin').waitFor({ timeout: 15_000 });
 

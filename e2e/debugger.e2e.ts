@@ -62,9 +62,10 @@ test('the debugger button moves only after a hold, docks at the nearer side and 
       last = now;
     }
   };
+  // It rests at the left edge, mostly out of sight, in the side margin; the part that shows takes the press.
   const start = await at();
-  assert.deepEqual(start, { x: 20, y: 100 });
-  const [x, y] = [start.x + 10, start.y + 10];
+  assert.deepEqual(start, { x: -20, y: 100 });
+  const [x, y] = [start.x + 28, start.y + 10];
 
   await page.mouse.move(x, y);
   await page.mouse.down();

@@ -61,7 +61,7 @@ async function toConfirmation(page: Page) {
 test('the tab, its search and sort, a product, the keypad, 50%, Confirm, the confetti and both result links', async () => {
   const { page, errors } = await openEarnTab();
   await page.getByTestId('earn-row-earn-btc').waitFor({ timeout: 15_000 });
-  assert.equal(await rows(page).count(), 7);
+  assert.equal(await rows(page).count(), 9);
   assert.ok(await page.getByText('FIRO', { exact: true }).isVisible());
   await page.getByTestId('earn-search').fill('bit');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="earn-row-"]').length === 1);

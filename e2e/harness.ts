@@ -59,7 +59,17 @@ export async function startHarness(): Promise<Harness> {
     async openPage(path = '/', { firstRun = false } = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
       // The main store's key of the first-run marker on a browser's local storage.
-      if (!firstRun) await context.addInitScript(() => localStorage.setItem('zolu.main\\InitialLang', 'true'));
+      // The script runs in every frame; a frame's error page (an unreachable host) has no storage to set.
+      if (!firstRun) {
+        await context.addInitScript(() => {
+          if (window.top !== window) return;
+          try {
+            localStorage.setItem('zolu.main\\InitialLang', 'true');
+          } catch {
+            // not the app's document
+          }
+        });
+      }
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (message) => {

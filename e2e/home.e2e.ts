@@ -8,7 +8,7 @@ import { kycTokenOf } from '../sandbox/routes/kyc';
 import { applyScenario } from '../sandbox/scenarios';
 
 import { startHarness, type Harness } from './harness';
-import { hideRouteButton, startSignedIn } from './screens';
+import { hideRouteButton, startSignedIn, storeKey } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -140,7 +140,8 @@ test('with trade off the chips are grey and the list says the market rests', asy
 });
 
 test('a 500 on a later page keeps the rows shown', async () => {
-  scenario({ watchlist: 'all' });
+  // No banners: pictures arriving below the rows would move the list's end and ask for the page again.
+  scenario({ watchlist: 'all', banners: 'none' });
   const { page, errors } = await openHome();
   await waitForRows(page, 10);
   harness.sandbox.setFault('/api/broker/pair', { kind: 'status', status: 500, times: 1 });
@@ -160,4 +161,118 @@ test('an approved user whose record is not filled meets the update sheet', async
   await page.getByTestId('home-kyc-update-later').click();
   await page.getByTestId('home-kyc-update').waitFor({ state: 'detached', timeout: 15_000 });
   assert.deepEqual(errors, []);
+});
+
+const estimateText = (page: Page) => page.getByTestId('home-rewards-estimate').getAttribute('aria-label');
+
+test('the rewards card counts up every four seconds and opens the wallet’s earn view', async () => {
+  scenario({ earnSummary: { symbol: 'Rp', interest: '125000', running_interest: '100', seconds_yield: '2' } });
+  const { page, errors } = await openHome();
+  await page.getByTestId('home-rewards-total').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('home-rewards-total').textContent(), 'Rp125,000');
+  const first = await estimateText(page);
+  await page.waitForFunction(
+    (before) => document.querySelector('[data-testid="home-rewards-estimate"]')?.getAttribute('aria-label') !== before,
+    first,
+    { timeout: 10_000 },
+  );
+  const next = await estimateText(page);
+  assert.equal(Number(next?.replace(/\D/g, '')) - Number(first?.replace(/\D/g, '')), 8);
+  await page.getByTestId('home-rewards').click();
+  await page.getByTestId('tab-screen-wallet-home').waitFor({ timeout: 15_000 });
+  assert.deepEqual(errors, []);
+});
+
+test('Receive leads to Rupiah and to Crypto', async () => {
+  for (const [row, screen] of [
+    ['quick-access-deposit-idr', 'placeholder-deposit-fiat-select-method'],
+    ['quick-access-deposit-crypto', 'placeholder-select-asset'],
+  ]) {
+    const { page, errors } = await openHome();
+    await page.getByTestId('home-shortcut-deposit-menu').click({ timeout: 15_000 });
+    await page.getByTestId(row).click({ timeout: 15_000 });
+    await page.getByTestId(screen).waitFor({ timeout: 15_000 });
+    assert.deepEqual(errors, []);
+    await page.close();
+  }
+});
+
+test('every item of the feature menu reaches its screen', async () => {
+  const items: [string, string][] = [
+    ['deposit-menu', 'quick-access-deposit'],
+    ['autobuy', 'plan-list-screen'],
+    ['loyalty-menu', 'placeholder-loyalty-program-screen'],
+    ['voucher', 'voucher-list'],
+    ['community', 'placeholder-user-settings-support-and-community-screen'],
+    ['earn', 'earn-screen'],
+    ['trade', 'market-screen'],
+    ['blog', 'browser-close'],
+    ['support', 'placeholder-user-settings-support-and-community-screen'],
+    ['referral', 'referral-screen'],
+  ];
+  const { page, errors } = await openHome();
+  for (const [item, screen] of items) {
+    await page.getByTestId('home-shortcut-more').click({ timeout: 15_000 });
+    await page.getByTestId(`home-menu-${item}`).click({ timeout: 15_000 });
+    await page.getByTestId(screen).first().waitFor({ timeout: 15_000 });
+    await page.goto(`${new URL(page.url()).origin}/`);
+    await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+    await page.getByTestId('route-menu-item-tab').click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    await hideRouteButton(page);
+  }
+  // The browser cannot reach the sandbox's made-up blog host; only that failure may be heard.
+  assert.deepEqual(
+    errors.filter((line) => !/zolu\.test|ERR_NAME_NOT_RESOLVED|Failed to load resource/.test(line)),
+    [],
+  );
+});
+
+test('a page banner opens its page; a banner with a bad link opens nothing', async () => {
+  const { page, errors } = await openHome();
+  await page.getByTestId('home-banner-9').scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await page.getByTestId('home-banner-9').click({ force: true });
+  await page.waitForTimeout(800);
+  assert.ok(await page.getByTestId('home-screen').isVisible());
+  assert.equal(await page.getByTestId('browser-close').count(), 0);
+  await page.getByTestId('home-banner-1').click({ force: true });
+  await page.getByTestId('browser-close').waitFor({ timeout: 15_000 });
+  // The made-up promotion page does not resolve; its frame's complaints are the page's, not the app's.
+  assert.deepEqual(
+    errors.filter((line) => !/zolu\.test|ERR_NAME_NOT_RESOLVED|Failed to load resource|localStorage/.test(line)),
+    [],
+  );
+});
+
+test('the unverified user: the verification card, and Voucher opens the verify sheet', async () => {
+  const { page, errors } = await openHome(UNVERIFIED_TOKEN);
+  await page.getByTestId('home-kyc-widget').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('home-kyc-widget-title').textContent(), 'Verify Your Profile');
+  await page.getByTestId('home-shortcut-voucher').click();
+  await page.getByTestId('modal-verify').waitFor({ timeout: 15_000 });
+  assert.deepEqual(errors, []);
+});
+
+test('the rejected user’s reasons sheet leads to verification', async () => {
+  const { page, errors } = await openHome(kycTokenOf('rejectedFive'));
+  await page.getByTestId('home-kyc-widget-link').click({ timeout: 15_000 });
+  await page.getByTestId('home-kyc-reasons').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('home-kyc-reasons-line').count(), 5);
+  await page.getByTestId('home-kyc-reasons').getByText('Update', { exact: true }).click();
+  await page.getByTestId('home-kyc-reasons').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.notEqual(await page.getByTestId('home-screen').isVisible(), true);
+  assert.deepEqual(errors, []);
+});
+
+test('a 503 on the status call shows the maintenance screen', async () => {
+  // The rejected user's home asks for the status at once; under maintenance the answer is a 503.
+  const { page } = await harness.openPage();
+  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+  harness.sandbox.setFault('/api/member/v3/kyc/inquiry', { kind: 'status', status: 503, times: 10 });
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [storeKey('authToken'), JSON.stringify(kycTokenOf('rejectedFive'))],
+  );
+  await page.reload();
+  await page.getByTestId('maintenance-screen').waitFor({ timeout: 30_000 });
 });

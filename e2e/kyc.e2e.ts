@@ -43,11 +43,12 @@ test('the unverified demo user meets the verify gate and its button leads to the
   const { page, errors } = await harness.openPage();
   await signInAs(page, UNVERIFIED_TOKEN);
   await openGateProbe(page);
-  await page.getByText('Verify Your Profile', { exact: true }).waitFor({ timeout: 15_000 });
+  // The home's own verification card, under the probe, has the same title: only what shows counts.
+  await page.getByText('Verify Your Profile', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });
   assert.ok(
     await page.getByText('Complete your profile verification to use this feature', { exact: true }).isVisible(),
   );
-  await page.getByText('Verify', { exact: true }).click();
+  await page.getByText('Verify', { exact: true }).filter({ visible: true }).click();
   // The router asks both inquiries and moves on to nationality.
   await page.getByTestId('kyc-select-country').waitFor({ timeout: 15_000 });
   const inquiries = harness.sandbox.requests.filter((r) => r.path === '/api/member/v3/kyc/inquiry');
@@ -157,9 +158,10 @@ test('the unverified demo user goes from the gate through nationality, income an
   assert.equal(stored('member/v4/kyc/data').length, 0);
   // The router now answers that the verification is under way.
   await openGateProbe(page);
-  // The home tab may already have reloaded the user: then the gate says so at once, else its button asks.
-  const verify = page.getByText('Verify', { exact: true });
-  const underWay = page.getByText('Verifying Your Profile', { exact: true });
+  // The home tab may already have reloaded the user: then the gate says so at once, else its button asks. The home's
+  // own verification card, under the probe, says so too: only what shows counts.
+  const verify = page.getByText('Verify', { exact: true }).filter({ visible: true });
+  const underWay = page.getByText('Verifying Your Profile', { exact: true }).filter({ visible: true });
   await verify.or(underWay).first().waitFor({ timeout: 15_000 });
   if (await verify.isVisible()) await verify.click();
   await underWay.waitFor({ timeout: 15_000 });

@@ -115,8 +115,9 @@ function inspect({ rootSelector, controls }: { rootSelector: string; controls: s
     const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
     const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
     const hit = document.elementFromPoint(x, y);
-    // The debug builds' floating tools (absent from a release) are the one overlay a control may lie under.
-    if (hit?.closest('[data-testid="button-debugger"], [data-testid="route-menu-button"]')) return;
+    // The debug builds' route button (absent from a release) is the one overlay a control may lie under; the
+    // debugger's button rests in the side margin and covers none.
+    if (hit?.closest('[data-testid="route-menu-button"]')) return;
     if (hit && hit !== control && !control.contains(hit)) {
       faults.push({ kind: 'covered', where: describe(control), detail: `covered by ${describe(hit)}` });
     }

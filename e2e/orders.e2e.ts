@@ -26,6 +26,10 @@ const held = () => {
 };
 
 /** From the market tab's list, a swipe of the coin's row: right buys, left sells. */
+/** The next answer to a service-health read, waited for from before the press that asks it. */
+const serviceReply = (page: Page) =>
+  page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/broker/service', { timeout: 30_000 });
+
 async function openAmountEntry(side: 'buy' | 'sell') {
   const { page, errors } = await harness.openPage();
   await startSignedIn(page);
@@ -44,7 +48,8 @@ async function leftForTheMarket(page: Page, step: string) {
 }
 
 async function swipeRow(page: Page, side: 'buy' | 'sell') {
-  const row = page.getByTestId('market-row-BTC-press');
+  // A tab kept mounted under the one shown may hold a row of the same id; the visible one is swiped.
+  const row = page.locator('[data-testid="market-row-BTC-press"]:visible').first();
   await row.waitFor({ timeout: 15_000 });
   const box = await row.boundingBox();
   assert.ok(box);
@@ -81,7 +86,7 @@ test('a buy in IDR from the market row: one quote for a double tap, one order fo
   assert.deepEqual(quoteBodies(), [{ amount: 100000, pair_id: 201, input_type: 'fiat' }]);
   await page.getByTestId('confirm-fiat').getByText('100,000').waitFor({ timeout: 15_000 });
   await page.getByTestId('confirm-order').dblclick();
-  await page.getByTestId('placeholder-trade-result-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('trade-result-screen').waitFor({ timeout: 15_000 });
   assert.equal(orderBodies().length, 1);
   assert.deepEqual(held(), { idr: '4900000', btc: true });
   assert.deepEqual(errors, []);
@@ -96,7 +101,7 @@ test('a sell in the coin: 50% of the holding, then the amount in IDR', async () 
   await page.getByTestId('trade-confirm-screen').waitFor({ timeout: 15_000 });
   assert.deepEqual(quoteBodies(), [{ amount: 0.00625, pair_id: 301, input_type: 'crypto' }]);
   await page.getByTestId('confirm-order').click();
-  await page.getByTestId('placeholder-trade-result-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('trade-result-screen').waitFor({ timeout: 15_000 });
   assert.deepEqual(orderBodies(), [
     { amount: 0.00625, pair_id: 301, input_type: 'crypto', quote_price: orderBodies()[0]?.quote_price },
   ]);
@@ -106,10 +111,12 @@ test('a sell in the coin: 50% of the holding, then the amount in IDR', async () 
 test('buy closed while on the step: the maintenance sheet, and its button leads to the tab bar', async () => {
   const { page, errors } = await openAmountEntry('buy');
   applyScenario(harness.sandbox.state, { services: { buy: false } });
-  // Each side swap reads the services again.
-  await page.getByTestId('trade-swap').click();
-  await page.getByTestId('trade-swap').click();
-  await page.waitForTimeout(1000);
+  // Each side swap reads the services again; the second read's answer is the one the step judges by.
+  for (let swap = 0; swap < 2; swap += 1) {
+    const read = serviceReply(page);
+    await page.getByTestId('trade-swap').click();
+    await read;
+  }
   await typeOn(page, '5', '5');
   await page.getByTestId('trade-continue').click();
   await page
@@ -156,7 +163,7 @@ test('a refused order: its message, and Confirm can be pressed again while the q
   await page.getByTestId('confirm-order').click();
   await page.getByText('Daily limit reached').waitFor({ timeout: 15_000 });
   await page.getByTestId('confirm-order').click();
-  await page.getByTestId('placeholder-trade-result-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('trade-result-screen').waitFor({ timeout: 15_000 });
   assert.equal(orderBodies().length, 2);
   // The browser reports the refusal's status itself.
   assert.deepEqual(
@@ -180,7 +187,7 @@ test('a partial order reaches the result', async () => {
   applyScenario(harness.sandbox.state, { orders: 'partial' });
   const { page, errors } = await openConfirmation('100000', '100,000');
   await page.getByTestId('confirm-order').click();
-  await page.getByTestId('placeholder-trade-result-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('trade-result-screen').waitFor({ timeout: 15_000 });
   assert.equal(held().idr, '4950000');
   assert.deepEqual(errors, []);
 });
@@ -204,10 +211,11 @@ test('trading closed after the quote: the gate of the confirmation opens the mai
   await typeOn(page, '100000', '100,000');
   // The confirmation reads the services when it opens; that answer is late enough to carry the closure.
   harness.sandbox.setFault('/api/broker/service', { kind: 'delay', ms: 2500, times: 1 });
+  const read = serviceReply(page);
   await page.getByTestId('trade-continue').click();
   await page.getByTestId('trade-confirm-screen').waitFor({ timeout: 15_000 });
   applyScenario(harness.sandbox.state, { services: { trade: false } });
-  await page.waitForTimeout(3000);
+  await read;
   await page.getByTestId('confirm-order').click();
   await page
     .getByText('Sorry, Trade is currently under maintenance. Please try again later.')
@@ -252,4 +260,117 @@ test('reply-lost: the order is booked once, the app tells it is processing, and 
     errors.every((error) => /ERR_EMPTY_RESPONSE|Failed to load resource|Network Error/.test(error)),
     errors.join('\n'),
   );
+});
+
+/** From wherever the page is, the amount entry of the route menu's Bitcoin: the amount typed, the order, the result. */
+async function buyToResult(page: Page, amount: string, shown: string) {
+  await page.evaluate(() => {
+    const button = document.querySelector<HTMLElement>('[data-testid="route-menu-button"]');
+    if (button) button.style.visibility = 'visible';
+  });
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId('route-menu-item-trade-input-amount-screen').click();
+  await page.getByTestId('trade-input-amount-screen').waitFor({ timeout: 15_000 });
+  await hideRouteButton(page);
+  await typeOn(page, amount, shown);
+  await page.getByTestId('trade-continue').click();
+  await page.getByTestId('trade-confirm-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('confirm-order').click();
+  await page.getByTestId('trade-result-screen').waitFor({ timeout: 15_000 });
+}
+
+/** The order the sandbox booked last, as its detail reports it. */
+const lastOrder = () => {
+  const orders = [...harness.sandbox.state.broker.orders.values()];
+  return orders[orders.length - 1].data as { ref_id: string; crypto_amount: { value: string; ticker: string } };
+};
+
+test('a buy ends on the result: amount and confetti, the detail with a copy, the tax slip and back', async () => {
+  const { page, errors } = await openConfirmation('100000', '100,000');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const detailsBefore = bodiesTo('/api/broker/detail').length;
+  await page.getByTestId('confirm-order').click();
+  await page.getByTestId('confetti').waitFor({ state: 'attached', timeout: 15_000 });
+  const order = lastOrder();
+  const amount = `${order.crypto_amount.value} ${order.crypto_amount.ticker}`;
+  await page.getByTestId('result-amount').getByText(amount).waitFor({ timeout: 5_000 });
+  await page.getByTestId('confetti').waitFor({ state: 'detached', timeout: 5_000 });
+  // Bitcoin's earn offer comes from its detail, asked once.
+  await page.getByTestId('result-earn-card').waitFor({ timeout: 15_000 });
+  assert.equal(bodiesTo('/api/broker/detail').length - detailsBefore, 1);
+
+  await page.getByTestId('result-see-details').click();
+  const sheet = page.getByTestId('history-detail-sheet');
+  await sheet.getByText(`Buy ${order.crypto_amount.ticker}`).waitFor({ timeout: 10_000 });
+  await sheet.getByText('Completed').waitFor();
+  await sheet.getByTestId('information-row-0-copy').click();
+  await sheet.getByTestId('information-row-0-copied').waitFor({ timeout: 5_000 });
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), order.ref_id);
+
+  await sheet.getByText('See More').click();
+  const slip = page.getByTestId('tax-slip-screen');
+  await slip.waitFor({ timeout: 15_000 });
+  await slip.getByText('Seller and Tax Collector Details').waitFor();
+  await slip.getByText('PT Zolu Aset Digital').waitFor();
+  await slip.getByText('Demo Customer').waitFor();
+  await slip.getByText('Rp100,000', { exact: true }).waitFor();
+  await page.locator('[data-testid="action-bar-back"]:visible').click();
+  await slip.waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('result-see-details').waitFor();
+  assert.equal(await page.getByTestId('history-detail-sheet').isVisible(), false);
+  assert.deepEqual(errors, []);
+});
+
+test('"Set Auto-Buy" creates a plan for the coin and the order’s rupiah, and a second one overwrites it', async () => {
+  applyScenario(harness.sandbox.state, { plans: 'none' });
+  const { page, errors } = await openConfirmation('100000', '100,000');
+  await page.getByTestId('confirm-order').click();
+  await page.getByTestId('trade-result-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('result-set-auto-buy').click();
+  await page.getByTestId('autobuy-schedule-sheet').getByText('Rp100,000').waitFor({ timeout: 15_000 });
+  await page.getByTestId('autobuy-set-schedule').click();
+  await page.getByText(/BTC Auto-buy plan created/).waitFor({ timeout: 15_000 });
+  await leftForTheMarket(page, 'trade-result-screen');
+  const plans = () =>
+    harness.sandbox.requests
+      .filter((r) => r.method === 'POST' && r.path === '/api/broker/plan')
+      .map((r) => r.body as { coin_id: number; amount: number; edit?: number });
+  assert.deepEqual(
+    plans().map(({ coin_id: coin, amount, edit }) => ({ coin, amount, edit })),
+    [{ coin: 1, amount: 100000, edit: undefined }],
+  );
+
+  await buyToResult(page, '50000', '50,000');
+  await page.getByTestId('result-set-auto-buy').click();
+  await page.getByTestId('autobuy-set-schedule').click();
+  await page.getByText('Overwrite Plan').waitFor({ timeout: 15_000 });
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText(/BTC Auto-buy plan changed/).waitFor({ timeout: 15_000 });
+  await leftForTheMarket(page, 'trade-result-screen');
+  assert.deepEqual(
+    plans().map(({ amount, edit }) => ({ amount, edit })),
+    [
+      { amount: 100000, edit: undefined },
+      { amount: 50000, edit: undefined },
+      { amount: 50000, edit: 1 },
+    ],
+  );
+  assert.deepEqual(
+    errors.filter((error) => !error.includes('status of 422')),
+    [],
+  );
+});
+
+test('a sell ends on the result without a plan, and "Return to Market" leads to the market tab', async () => {
+  const { page, errors } = await openAmountEntry('sell');
+  await page.getByTestId('trade-percent-50%').click();
+  await page.getByTestId('trade-continue').click();
+  await page.getByTestId('trade-confirm-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('confirm-order').click();
+  await page.getByTestId('result-return-market').waitFor({ timeout: 15_000 });
+  await page.getByTestId('result-earn-spacer').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('result-set-auto-buy').count(), 0);
+  await page.getByTestId('result-return-market').click();
+  await leftForTheMarket(page, 'trade-result-screen');
+  assert.deepEqual(errors, []);
 });

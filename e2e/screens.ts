@@ -5,6 +5,8 @@ import { kycTokenOf } from '../sandbox/routes/kyc';
 import { SANDBOX_PORT } from '../src/core/buildSettings';
 
 const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
+// The broker's service list: the health every trading step reads.
+const BROKER_SERVICE = '/api/broker/service';
 
 /**
  * Every screen the browser can reach, with the test id it draws once ready. A screen that lands adds its row
@@ -18,8 +20,13 @@ export const SCREENS: {
   signedIn?: boolean;
   /** The token of the sandbox account the screen needs; implies signed in. */
   token?: string;
-  /** Test ids pressed in turn once the route is open (a sheet opened from its screen). */
-  presses?: string[];
+  /**
+   * Test ids pressed in turn once the route is open (a sheet opened from its screen). A press given with
+   * `thenReply` waits for the next reply of that path, a read the press sets off.
+   */
+  presses?: (string | { press: string; thenReply: string })[];
+  /** A path whose reply the screen reads on opening, waited for before the presses. */
+  openedReply?: string;
   /** Sandbox scenarios set before the route opens (`POST /__sandbox/scenario`); the sandbox is reset first. */
   scenario?: Record<string, unknown>;
   /** A browser setting the screen needs, applied before the app starts (a blocked camera). */
@@ -125,6 +132,38 @@ export const SCREENS: {
       ['amount-entry', 'trade-input-amount-screen', 'trade-input-amount-screen'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: DEMO_TOKEN })),
+  // The wallets: the rupiah one from the route menu, Bitcoin's from its coin page's balance cell; their sheets.
+  ...(
+    [
+      ['wallet-detail-idr', 'coin-detail', [], 'wallet-detail-ready'],
+      ['wallet-detail-idr-sheet', 'coin-detail', ['wallet-detail-history-W-919-1'], 'information-card-rows'],
+      [
+        'wallet-detail-coin',
+        'trade-buysell-detail-v2-screen',
+        ['investment-summary-asset-balance'],
+        'wallet-detail-ready',
+      ],
+      [
+        'wallet-detail-coin-sheet',
+        'trade-buysell-detail-v2-screen',
+        ['investment-summary-asset-balance', 'wallet-detail-tab-TAB_HISTORY', 'wallet-detail-history-W-1-3'],
+        'information-card-rows',
+      ],
+      [
+        'wallet-detail-pnl-sheet',
+        'trade-buysell-detail-v2-screen',
+        ['investment-summary-asset-balance', 'wallet-detail-pnl'],
+        'wallet-detail-pnl-sheet',
+      ],
+    ] as const
+  ).map(([name, route, presses, ready]) => ({
+    name,
+    path: '/',
+    route,
+    presses: [...presses],
+    ready,
+    token: DEMO_TOKEN,
+  })),
   { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },
   { name: 'home', path: '/', route: 'tab', token: DEMO_TOKEN, ready: 'home-screen' },
   { name: 'home-unverified', path: '/', route: 'tab', token: UNVERIFIED_TOKEN, ready: 'home-screen' },
@@ -136,6 +175,16 @@ export const SCREENS: {
     token: kycTokenOf('approvedNotFilled'),
     ready: 'home-kyc-update',
   },
+  // The home's sheets, opened as a user would: the feature menu, the deposit page of the quick-access sheet and the
+  // rejected user's reasons; the sheet's main page from the gallery.
+  ...(
+    [
+      ['home-menu', DEMO_TOKEN, ['home-shortcut-more'], 'home-menu'],
+      ['home-quick-access', DEMO_TOKEN, ['home-shortcut-deposit-menu'], 'quick-access-deposit'],
+      ['home-kyc-reasons', kycTokenOf('rejectedSix'), ['home-kyc-widget-link'], 'home-kyc-reasons'],
+    ] as const
+  ).map(([name, token, presses, ready]) => ({ name, path: '/', route: 'tab', token, presses: [...presses], ready })),
+  { name: 'quick-access-main', path: '/kit', presses: ['quick-access-button'], ready: 'quick-access' },
   {
     name: 'home-kyc-update-enforced',
     path: '/',
@@ -217,6 +266,16 @@ export const SCREENS: {
     token: DEMO_TOKEN,
   })),
   { name: 'milestone-signed-out', path: '/', route: 'milestone-detail-screen', ready: 'milestone-sign-in' },
+  // Earn for visitors, signed out: the list, its three sheets, and a product by the route menu's sample sku.
+  ...(
+    [
+      ['earn-visitor-list', 'earn-list-no-tab-screen', [], 'earn-visitor-list'],
+      ['earn-visitor-sort-sheet', 'earn-list-no-tab-screen', ['earn-visitor-sort'], 'earn-visitor-sort-sheet'],
+      ['earn-visitor-info-sheet', 'earn-list-no-tab-screen', ['earn-visitor-help'], 'earn-visitor-info-sheet'],
+      ['earn-visitor-join-sheet', 'earn-list-no-tab-screen', ['earn-visitor-portfolio'], 'earn-visitor-join-sheet'],
+      ['earn-visitor-detail', 'calculator-earn-screen', [], 'earn-visitor-detail'],
+    ] as const
+  ).map(([name, route, presses, ready]) => ({ name, path: '/', route, presses: [...presses], ready })),
   // The earn tab's two sheets, from the tab bar: the sort, and the verify sheet an unverified user meets on a row.
   {
     name: 'earn-sort-sheet',
@@ -260,6 +319,55 @@ export const SCREENS: {
     scenario,
     ready,
   })),
+  // The result and the tax slip of a completed buy (the route menu's sample order) and the result's sheets.
+  ...(
+    [
+      ['order-result', 'trade-result-screen', [], 'trade-result-screen'],
+      ['order-result-detail', 'trade-result-screen', ['result-see-details'], 'history-detail-sheet'],
+      ['order-result-earn', 'trade-result-screen', ['result-earn-button'], 'result-earn-sheet'],
+      [
+        'order-result-unfilled',
+        'trade-result-screen',
+        ['result-see-details', 'information-row-2-label-press'],
+        'result-unfilled-sheet',
+      ],
+      ['order-result-auto-buy', 'trade-result-screen', ['result-set-auto-buy'], 'autobuy-schedule-sheet'],
+      ['order-tax-slip', 'trade-buysell-tax-detail-screen', [], 'tax-slip-screen'],
+    ] as const
+  ).map(([name, route, presses, ready]) => ({
+    name,
+    path: '/',
+    route,
+    presses: [...presses],
+    ready,
+    token: DEMO_TOKEN,
+  })),
+  // The maintenance sheets of the two steps. The amount entry's own health read is answered before the amount is
+  // typed; the confirmation's read, after a quote that closes trading, is answered before Confirm is pressed.
+  {
+    name: 'amount-entry-maintenance',
+    path: '/',
+    route: 'trade-input-amount-screen',
+    token: DEMO_TOKEN,
+    scenario: { services: { buy: false } },
+    openedReply: BROKER_SERVICE,
+    presses: [...[...'100000'].map((key) => `keypad-key-${key}`), 'trade-continue'],
+    ready: 'trade-maintenance',
+  },
+  {
+    name: 'order-confirmation-maintenance',
+    path: '/',
+    route: 'trade-input-amount-screen',
+    token: DEMO_TOKEN,
+    scenario: { servicesAfterQuote: { trade: false } },
+    openedReply: BROKER_SERVICE,
+    presses: [
+      ...[...'100000'].map((key) => `keypad-key-${key}`),
+      { press: 'trade-continue', thenReply: BROKER_SERVICE },
+      'confirm-order',
+    ],
+    ready: 'confirm-maintenance',
+  },
   {
     name: 'order-loading-processing',
     path: '/',
@@ -267,6 +375,34 @@ export const SCREENS: {
     token: DEMO_TOKEN,
     ready: 'loading-processing',
   },
+  // Auto-buy plans for the demo user, who has a weekly Bitcoin plan (id 12), and none in the last row; the route menu
+  // hands the approval a monthly Ethereum plan, the detail the plan's id and the change the plan as listed.
+  ...(
+    [
+      ['autobuy-list', 'index-auto-buy', [], undefined, 'plan-list-screen'],
+      ['autobuy-list-actions', 'index-auto-buy', ['plan-more-12'], undefined, 'plan-action-sheet'],
+      ['autobuy-list-information', 'index-auto-buy', ['action-bar-title-icon'], undefined, 'plan-info-sheet'],
+      ['autobuy-create', 'create-plan-auto-buy', [], undefined, 'create-plan-screen'],
+      ['autobuy-create-coins', 'create-plan-auto-buy', ['create-plan-coin'], undefined, 'coin-list-sheet'],
+      ['autobuy-create-periods', 'create-plan-auto-buy', ['create-plan-period'], undefined, 'period-list-sheet'],
+      ['autobuy-create-calculation', 'create-plan-auto-buy', ['simulation-detail'], undefined, 'calculation-sheet'],
+      ['autobuy-approval', 'approval-plan-auto-buy', [], undefined, 'plan-approval-screen'],
+      ['autobuy-detail', 'plan-detail-auto-buy', [], undefined, 'plan-detail-sections'],
+      ['autobuy-detail-actions', 'plan-detail-auto-buy', ['plan-detail-more'], undefined, 'plan-action-sheet'],
+      ['autobuy-change', 'change-plan-auto-buy', [], undefined, 'change-plan-screen'],
+      ['autobuy-list-empty', 'index-auto-buy', [], { plans: 'none' }, 'plan-list-empty'],
+    ] as const
+  ).map(([name, route, presses, scenario, ready]) => ({
+    name,
+    path: '/',
+    route,
+    token: DEMO_TOKEN,
+    presses: [...presses],
+    // A scenario resets the sandbox first; an empty services change asks for the reset alone, so the plans that an
+    // earlier row removed are back.
+    scenario: scenario ?? { services: {} },
+    ready,
+  })),
 ];
 
 /**
@@ -327,12 +463,19 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   if (screen.token) await startSignedIn(page, screen.token);
   else if (screen.signedIn) await startSignedIn(page);
   if (screen.scenario && Object.keys(screen.scenario).length > 0) await setScenario(page, screen.scenario);
+  const replyOf = (path: string | undefined) =>
+    path ? page.waitForResponse((reply) => new URL(reply.url()).pathname === path, { timeout: 30_000 }) : undefined;
+  const opened = replyOf(screen.openedReply);
   if (screen.route) {
     await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
     await page.getByTestId(`route-menu-item-${screen.route}`).click();
   }
-  for (const press of screen.presses ?? []) {
+  await opened;
+  for (const step of screen.presses ?? []) {
+    const { press, thenReply } = typeof step === 'string' ? { press: step, thenReply: undefined } : step;
+    const reply = replyOf(thenReply);
     await page.locator(`[data-testid="${press}"]:visible`).first().click({ timeout: 30_000 });
+    await reply;
   }
   await page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });
   if (screen.route) await hideRouteButton(page);

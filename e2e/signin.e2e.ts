@@ -172,7 +172,8 @@ test("after a logout at the PIN lock, a second user's sign-in shows nothing of t
     harness.sandbox.setFault(path, { kind: 'delay', ms: 0, times: 1 });
     harness.sandbox.release(path);
   }
-  await page.getByText('Verify Your Profile', { exact: true }).waitFor({ timeout: 15_000 });
+  // The sheet's title, not the home's verification card under it.
+  await page.getByText('Verify Your Profile', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });
   assert.notEqual(await status.textContent(), 'Verification status: approved');
   assert.deepEqual(unexpected(errors), []);
 });

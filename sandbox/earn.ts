@@ -21,6 +21,8 @@ export interface EarnProduct {
 export const EARN_ONLY_COINS = [{ coin_id: 90, ticker: 'XZC', walletTicker: 'FIRO', name: 'Firo', color: '#C72C48' }];
 
 const FLEXI = { id: 1, label: 'Flexi', color: '#00BF91' };
+const HOT = { id: 2, label: 'Hot', color: '#EB3D66' };
+const NEW = { id: 3, label: 'New', color: '#708BBF' };
 const open = (min_join?: string) => ({
   ...(min_join === undefined ? {} : { min_join }),
   min_exit: '0',
@@ -41,6 +43,10 @@ export const SPECIAL_EARN = {
   textYield: 'earn-eth',
   /** "XZC", shown and held in the wallet as "FIRO". */
   firo: 'earn-xzc',
+  /** Three badges, a name in small letters and the yield of Dogecoin. */
+  threeBadges: 'earn-pepe',
+  /** A yield that reads as no number. */
+  noNumberYield: 'earn-sol',
 } as const;
 
 export const seedEarnProducts = (): EarnProduct[] => [
@@ -105,11 +111,31 @@ export const seedEarnProducts = (): EarnProduct[] => [
     badges: [],
     setting: open('1'),
   },
+  {
+    coin_id: 22,
+    sku: 'earn-pepe',
+    name: 'pepe',
+    ticker: 'PEPE',
+    yield: 6,
+    category: 'staking',
+    badges: [FLEXI, HOT, NEW],
+    setting: open('1000'),
+  },
+  {
+    coin_id: 5,
+    sku: 'earn-sol',
+    name: 'Solana',
+    ticker: 'SOL',
+    yield: 'soon',
+    category: 'staking',
+    badges: [],
+    setting: open('0.1'),
+  },
 ];
 
-/** The "large" list: 500 products over made-up coins. */
-export const largeEarnProducts = (): EarnProduct[] =>
-  Array.from({ length: 500 }, (_, index) => {
+/** The "large" list: 500 products over made-up coins (or as many as asked for). */
+export const largeEarnProducts = (count = 500): EarnProduct[] =>
+  Array.from({ length: count }, (_, index) => {
     const ticker = `E${String(index + 1).padStart(3, '0')}`;
     return {
       coin_id: 1000 + index,

@@ -8,6 +8,8 @@ export interface SeededPosition {
   badges: { id: number; label: string; color: string }[];
   /** Entries of the history, newest first. */
   history: number;
+  /** Listed in the portfolio even with nothing left in it. */
+  listedEmpty?: boolean;
 }
 
 export interface EarnHistoryEntry {

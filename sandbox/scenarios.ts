@@ -1,8 +1,18 @@
 // Named changes of the seed state a test or the demo asks for with POST /__sandbox/scenario: each member of the
 // body names one scenario and gives its value; a reset restores the default.
-import { applyMarket, applyOrders, applyServices, applyWatchlist, tick } from './broker/state';
+import {
+  applyMarket,
+  applyOrders,
+  applyPlans,
+  applyServices,
+  applyServicesAfterQuote,
+  applyWatchlist,
+  tick,
+} from './broker/state';
 import { largeEarnProducts, seedEarnProducts } from './earn';
+import { seedPortfolioFor, type EarnPortfolioState } from './earnPortfolio';
 import { DEMO_USER, type SandboxState } from './fixtures';
+import { DEMO_BANK_ACCOUNT } from './routes/authAccount';
 import { applyReferral } from './routes/referral';
 import type { TutorialCardSet } from './settingsState';
 
@@ -11,8 +21,11 @@ type Scenario = (state: SandboxState, value: unknown) => boolean;
 const SCENARIOS: Record<string, Scenario> = {
   market: (state, value) => applyMarket(state.broker, value),
   services: (state, value) => applyServices(state.broker, value),
+  /** `{"servicesAfterQuote": {"trade": false}}`: those flags change once the next quote is given. */
+  servicesAfterQuote: (state, value) => applyServicesAfterQuote(state.broker, value),
   /** How booked orders settle: "filled" (the default), "pending-then-filled", "partial", "failed", "processing",
-   * "reply-lost" (booked, then the connection is cut) or "malformed" (no step, no details). */
+   * "reply-lost" (booked, then the connection is cut), "malformed" (no step, no details) or "untaxed" (filled,
+   * its detail without tax records). */
   orders: (state, value) => applyOrders(state.broker, value),
   /** `{"banks": "none"}`: the bank list answers empty. */
   banks: (state, value) => {
@@ -20,6 +33,14 @@ const SCENARIOS: Record<string, Scenario> = {
     state.wallet.noBanks = true;
     return true;
   },
+  /** `{"bankAccounts": "none" | "one"}`: the demo user's saved bank accounts (none by default). */
+  bankAccounts: (state, value) => {
+    if (value !== 'none' && value !== 'one') return false;
+    state.auth.banks.set(DEMO_USER.id, value === 'one' ? [{ ...DEMO_BANK_ACCOUNT }] : []);
+    return true;
+  },
+  /** Auto-buy: "one-period", "periods-fail", "no-content" (a create answers 2xx without content), "none". */
+  plans: (state, value) => applyPlans(state.broker, DEMO_USER.id, value),
   referral: (state, value) => applyReferral(state, DEMO_USER.id, value),
   /** `{"watchlist": "all"}`: the demo user watches every pair (23: pages of 10, 10 and 3); "none": no pair. */
   watchlist: (state, value) => applyWatchlist(state.broker, DEMO_USER.id, value),
@@ -36,11 +57,33 @@ const SCENARIOS: Record<string, Scenario> = {
     state.appSettings.general.set(DEMO_USER.id, { ...general, tutorial: value === 1 });
     return true;
   },
-  // "empty": the product list answers `data: null`; "large": 500 products; "default": the seed list.
+  /** `{"banners": "none"}`: the home's banner list answers empty. */
+  banners: (state, value) => {
+    if (value !== 'none') return false;
+    state.appSettings.banners = 'none';
+    return true;
+  },
+  /** `{"earnSummary": {...}}`: the demo user's reward totals; any member left out is absent from the reply. */
+  earnSummary: (state, value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+    state.earn.portfolio.summary = value as EarnPortfolioState['summary'];
+    return true;
+  },
+  /** `{"earnPositions": 0 | 1 | 3}`: the demo user holds that many positions, beside one emptied to 0. */
+  earnPositions: (state, value) => {
+    if (value !== 0 && value !== 1 && value !== 3) return false;
+    const seeded = seedPortfolioFor();
+    const kept = Object.fromEntries(Object.entries(seeded).slice(0, value));
+    const emptied = { ...seeded['earn-dot'], balance: '0', removed: '0', listedEmpty: true };
+    state.earn.portfolio.seeded.set(DEMO_USER.id, { ...kept, 'earn-dot': emptied });
+    return true;
+  },
+  // "empty": the product list answers `data: null`; "large": 500 products; "thousand": 1,000; "default": the seed.
   earn: (state, value) => {
-    if (value !== 'empty' && value !== 'large' && value !== 'default') return false;
+    if (value !== 'empty' && value !== 'large' && value !== 'thousand' && value !== 'default') return false;
     state.earn.emptyList = value === 'empty';
-    state.earn.products = value === 'large' ? largeEarnProducts() : seedEarnProducts();
+    state.earn.products =
+      value === 'large' ? largeEarnProducts() : value === 'thousand' ? largeEarnProducts(1000) : seedEarnProducts();
     return true;
   },
   /** `{"earnPortfolio": "empty"}`: the demo user holds no earn position. */

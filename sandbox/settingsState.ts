@@ -12,9 +12,11 @@ export type TutorialCardSet = 'two' | 'none' | 'ten';
 export interface AppSettingsState {
   general: Map<number, Record<string, unknown>>;
   tutorialCards: TutorialCardSet;
+  /** "none": the banner list answers empty. */
+  banners: 'all' | 'none';
 }
 
-export const seedAppSettings = (): AppSettingsState => ({ general: new Map(), tutorialCards: 'two' });
+export const seedAppSettings = (): AppSettingsState => ({ general: new Map(), tutorialCards: 'two', banners: 'all' });
 
 /** The user's general settings: the defaults, then what the user posted. */
 export const generalSettingsOf = (state: SandboxState, userId: number): Record<string, unknown> => ({

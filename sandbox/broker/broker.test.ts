@@ -101,6 +101,15 @@ describe('one coin', () => {
     expect((await data('broker/detail', { body: { coin_id: 9 } })).pair.sell.status).toBe('inactive');
   });
 
+  it.each([
+    ['bitcoin: an earn product and a colour', 1, true, true],
+    ['the short-chart coin: an earn product without a colour', 3, true, false],
+    ['ethereum: a colour without an earn product', 2, false, true],
+  ])('%s', async (_name, coin, earn, color) => {
+    const detail = await data('broker/detail', { body: { coin_id: coin } });
+    expect(['earn' in detail, 'color' in detail]).toEqual([earn, color]);
+  });
+
   it('charts five ranges, or only "24h" and "1y"', async () => {
     expect(Object.keys(await data('broker/chart-v2', { body: { name: 'Bitcoin' } }))).toEqual([
       '24h',
@@ -238,6 +247,29 @@ describe('orders the broker books', () => {
     expect(Number(unfilled.value) - Number(filled.value)).toBeLessThan(1e-8 * 2);
   });
 
+  it.each([
+    ['a buy: the user pays the PPN as buyer, the broker collects as seller', 201, 'buyer', 'seller'],
+    ['a sell: the user pays as seller, the broker collects as buyer', 301, 'seller', 'buyer'],
+  ])('%s', async (_name, pairId, user, broker) => {
+    const body = await quoted(pairId, pairId === 201 ? 100000 : '0.001', pairId === 201 ? 'fiat' : 'crypto');
+    const { tax } = (await detail(await data('broker/trade', { body }))).details[0].data;
+    expect(tax[user]).toMatchObject({ name: 'Demo Customer', id: '3174000000001001', status: 'Paid' });
+    expect(tax[broker]).toMatchObject({
+      name: 'PT Zolu Aset Digital',
+      id: '01.234.567.8-901.000',
+      status: 'Collected',
+    });
+    expect(Number(tax[user].tax_amount)).toBeGreaterThan(0);
+    expect(Number(tax[broker].tax_amount)).toBeGreaterThan(0);
+  });
+
+  it('an untaxed order is filled and its detail carries no tax records', async () => {
+    expect(await control('scenario', { orders: 'untaxed' })).toBe(200);
+    const order = await data('broker/trade', { body: await quoted() });
+    expect(order.status.step).toBe(3);
+    expect((await detail(order)).details[0].data).not.toHaveProperty('tax');
+  });
+
   it('reply-lost books the order and cuts the connection; malformed has no step and no details', async () => {
     expect(await control('scenario', { orders: 'reply-lost' })).toBe(200);
     await expect(api('broker/trade', { body: await quoted() })).rejects.toThrow();
@@ -284,8 +316,55 @@ describe('auto-buy plans', () => {
       amount: 50000,
     });
     const created = await data('broker/plan', { body: { ...plan, coin_id: 5 } });
-    expect(created).toMatchObject({ id: 13, is_active: false, coin: { ticker: 'SOL' } });
+    expect(created).toMatchObject({ id: 13, is_active: true, coin: { ticker: 'SOL' } });
     expect((await data('broker/plan', { method: 'GET' })).map((entry: { id: number }) => entry.id)).toEqual([12, 13]);
+  });
+
+  it.each<[string, unknown, number, number]>([
+    ['several periods', undefined, 200, 3],
+    ['one period', 'one-period', 200, 1],
+    ['a failing period list', 'periods-fail', 500, 0],
+  ])('answers %s', async (_name, scenario, status, count) => {
+    if (scenario) expect(await control('scenario', { plans: scenario })).toBe(200);
+    const reply = await api('broker/plan/period', { method: 'GET' });
+    expect(reply.status).toBe(status);
+    expect(reply.json.data ?? []).toHaveLength(count);
+  });
+
+  it('answers a create without content in the "no-content" scenario, and refuses an unknown scenario', async () => {
+    expect(await control('scenario', { plans: ['no-content', 'none'] })).toBe(200);
+    const reply = await api('broker/plan', { body: { coin_id: 1, period_id: 2, amount: 50000, period: 'weekly' } });
+    expect([reply.status, reply.json.data]).toEqual([200, null]);
+    expect(await control('scenario', { plans: 'lots' })).toBe(400);
+  });
+
+  it('refuses a simulation below the minimum with the field and its message', async () => {
+    const reply = await api('broker/plan/simulate', { body: { coin_id: 1, period_id: 2, amount: 5000 } });
+    expect([reply.status, reply.json.data]).toEqual([
+      400,
+      [{ field: 'amount', message: 'The minimum amount is Rp10,000' }],
+    ]);
+    expect(await data('broker/plan/simulate', { body: { coin_id: 913, period_id: 2, amount: 10000 } })).toHaveLength(3);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an edit without is_active keeps a paused plan paused', { edit: 1 }, false],
+    ['an edit with is_active 0 pauses', { edit: 1, is_active: 0 }, false],
+    ['an edit with is_active 1 resumes', { edit: 1, is_active: 1 }, true],
+  ])('%s', async (_name, extra, active) => {
+    await data('broker/plan/toggle/12');
+    const plan = { coin_id: 1, period_id: 2, amount: 100000, period: 'weekly', ...extra };
+    expect(await data('broker/plan', { body: plan })).toMatchObject({ id: 12, is_active: active });
+  });
+
+  it("refuses another user's plan with 403 and an unverified user's create", async () => {
+    const other = { token: UNVERIFIED_TOKEN, method: 'GET' };
+    expect((await api('broker/plan/12', other)).status).toBe(403);
+    const refused = await api('broker/plan', {
+      token: UNVERIFIED_TOKEN,
+      body: { coin_id: 2, period_id: 2, amount: 50000, period: 'weekly' },
+    });
+    expect([refused.status, refused.json.error_code]).toEqual([400, 'KYC_REQUIRED']);
   });
 
   it('answers one plan, the plan of a coin, a toggle and a delete by id', async () => {
@@ -327,13 +406,29 @@ describe('scenarios', () => {
     expect(await data('broker/service', { method: 'GET' })).toEqual(list);
   });
 
-  it.each([[{ market: 'huge' }], [{ nothing: 1 }], [{ services: { trade: 'no' } }], [[]]])(
-    'refuses %j and changes nothing',
-    async (body) => {
-      expect(await control('scenario', body)).toBe(400);
-      expect(await data('broker/pair', { body: {} })).toHaveLength(23);
-    },
-  );
+  it('closes a service once the next quote is given, so the quote passes and the order after it is refused', async () => {
+    expect(await control('scenario', { servicesAfterQuote: { trade: false } })).toBe(200);
+    const closed = async () =>
+      (await data('broker/service', { method: 'GET' })).some(
+        (entry: { name: string; is_active: boolean }) => entry.name === 'trade' && !entry.is_active,
+      );
+    expect(await closed()).toBe(false);
+    const quote = await data('broker/quote', { body: { amount: 100000, pair_id: 201, input_type: 'fiat' } });
+    expect(await closed()).toBe(true);
+    const order = await api('broker/trade', { body: { amount: 100000, pair_id: 201, quote_price: quote.price } });
+    expect([order.status, order.json.error_code]).toEqual([422, 'BROKER_SERVICE_CLOSED']);
+  });
+
+  it.each([
+    [{ market: 'huge' }],
+    [{ nothing: 1 }],
+    [{ services: { trade: 'no' } }],
+    [{ servicesAfterQuote: { trade: 'no' } }],
+    [[]],
+  ])('refuses %j and changes nothing', async (body) => {
+    expect(await control('scenario', body)).toBe(400);
+    expect(await data('broker/pair', { body: {} })).toHaveLength(23);
+  });
 
   it('moves the price and performance of n pairs on a tick', async () => {
     const before = await data('broker/pair', { body: { limit: 3 } });

@@ -39,6 +39,15 @@ const BITCOIN_EXTRA = {
   },
 };
 
+/** The short-chart coin's detail names its earn product but comes without a colour. */
+const SHORT_CHART_EARN = {
+  coin_id: SPECIAL.shortChart,
+  sku: 3,
+  ticker: 'XZC',
+  image: '',
+  apr: { label: 'APY', value: '2', symbol: '%' },
+};
+
 export function detailOf(pair: PairRow, host: string) {
   const price = Number(pair.price);
   const detail: Record<string, unknown> = {
@@ -58,6 +67,10 @@ export function detailOf(pair: PairRow, host: string) {
     min_buy_amount: pair.min_buy_amount,
     is_earn_available: pair.is_earn_available,
   };
+  if (pair.coin_to_id === SPECIAL.shortChart) {
+    const { color: _color, ...withoutColor } = detail;
+    return { ...withoutColor, earn: SHORT_CHART_EARN };
+  }
   return pair.coin_to_id === SPECIAL.bitcoin ? { ...detail, ...BITCOIN_EXTRA } : detail;
 }
 

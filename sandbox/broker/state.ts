@@ -40,6 +40,7 @@ export const ORDER_SCENARIOS = [
   'processing',
   'reply-lost',
   'malformed',
+  'untaxed',
 ] as const;
 export type OrderScenario = (typeof ORDER_SCENARIOS)[number];
 
@@ -63,12 +64,16 @@ export interface BrokerState {
   holdings: Map<number, Record<number, string>>;
   plans: Map<number, Plan[]>;
   nextPlanId: number;
+  /** The `plans` scenario: what the period list and a create answer. */
+  planReplies: { periods: 'several' | 'one' | 'failing'; emptyCreate: boolean };
   /** Transaction id → the order and its history detail. */
   orders: Map<string, Order>;
   nextOrder: number;
   orderScenario: OrderScenario;
   /** User id → the quotes given, newest last. */
   quotes: Map<number, QuoteMade[]>;
+  /** Service flags applied once the next quote has been given: a service that closes between quote and order. */
+  servicesAfterQuote?: Record<string, boolean>;
 }
 
 export function seedBrokerState(demoUserId: number, watchedPairs: number[] = [101, 102]): BrokerState {
@@ -91,12 +96,13 @@ export function seedBrokerState(demoUserId: number, watchedPairs: number[] = [10
             period: 'weekly',
             amount: 100000,
             is_active: true,
-            created_at: '2026-11-01 10:00:00',
+            created_at: '2026-11-01T10:00:00+07:00',
           },
         ],
       ],
     ]),
     nextPlanId: 13,
+    planReplies: { periods: 'several', emptyCreate: false },
     orders: new Map(),
     nextOrder: 1,
     orderScenario: 'filled',
@@ -143,6 +149,39 @@ export function applyServices(broker: BrokerState, value: unknown): boolean {
     else broker.services.push({ name, is_active: flag as boolean });
   }
   return true;
+}
+
+export const PLAN_SCENARIOS = ['one-period', 'periods-fail', 'no-content', 'none'] as const;
+
+/**
+ * `{"plans": name | [names]}`: "one-period" lists a single period, "periods-fail" answers the period list with a
+ * server fault, "no-content" answers a create with a success without content, "none" leaves the user no plan.
+ */
+export function applyPlans(broker: BrokerState, userId: number, value: unknown): boolean {
+  const names = Array.isArray(value) ? value : [value];
+  if (names.length === 0 || !names.every((name) => (PLAN_SCENARIOS as readonly unknown[]).includes(name))) return false;
+  for (const name of names) {
+    if (name === 'one-period') broker.planReplies.periods = 'one';
+    else if (name === 'periods-fail') broker.planReplies.periods = 'failing';
+    else if (name === 'no-content') broker.planReplies.emptyCreate = true;
+    else broker.plans.set(userId, []);
+  }
+  return true;
+}
+
+/** `{"servicesAfterQuote": {"trade": false}}`: the flags, as `services` takes them, applied after the next quote. */
+export function applyServicesAfterQuote(broker: BrokerState, value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!Object.values(value).every((flag) => typeof flag === 'boolean')) return false;
+  broker.servicesAfterQuote = { ...(value as Record<string, boolean>) };
+  return true;
+}
+
+/** Applies the service flags waiting for a quote, once. */
+export function quoteGiven(broker: BrokerState) {
+  const waiting = broker.servicesAfterQuote;
+  broker.servicesAfterQuote = undefined;
+  if (waiting) applyServices(broker, waiting);
 }
 
 /** `{"watchlist": "all" | "none"}` for a user: every pair watched, or none. */

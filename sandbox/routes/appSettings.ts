@@ -1,3 +1,4 @@
+import { SANDBOX_ORIGIN } from '../../src/core/buildSettings';
 import { fail, ok } from '../reply';
 import { SETTING_DEFAULTS, generalSettingsOf, type TutorialCardSet } from '../settingsState';
 import type { Route, RequestContext } from '../router';
@@ -6,18 +7,31 @@ import { confirmAuthenticator } from './authAccount';
 
 // Account settings, home banners, tutorial cards and the article list.
 
+/** A banner's picture, served by the sandbox itself. */
+const bannerPicture = (name: string) => `${SANDBOX_ORIGIN}/api/pictures/banner/${name}.svg`;
+
+/** The promotion banners: a page, "whats-next" actions (one of them unknown), and banners a tap cannot open. */
 export const BANNERS = [
   {
     id: 1,
-    title: 'Zero-fee Friday',
-    image: 'https://cdn.zolu.test/banner/zero-fee.png',
-    link: 'https://zolu.test/promo/1',
+    images: bannerPicture('zero-fee'),
+    additional: { type: 'page', action: null, link: 'https://zolu.test/promo/1', title: 'Zero-fee Friday' },
   },
+  ...['EARN', 'wallet', 'deposit_idr', 'referral', 'launch-rocket'].map((action, index) => ({
+    id: 2 + index,
+    images: bannerPicture(`next-${action.toLowerCase()}`),
+    additional: { type: 'whats-next', action, link: null, title: null },
+  })),
   {
-    id: 2,
-    title: 'Earn 8% on USDT',
-    image: 'https://cdn.zolu.test/banner/earn.png',
-    link: 'https://zolu.test/promo/2',
+    id: 7,
+    images: null,
+    additional: { type: 'page', action: null, link: 'https://zolu.test/promo/7', title: 'No picture' },
+  },
+  { id: 8, images: bannerPicture('no-link'), additional: { type: 'page', title: 'No link' } },
+  {
+    id: 9,
+    images: bannerPicture('plain'),
+    additional: { type: 'page', action: null, link: 'javascript:alert(1)', title: 'Not secure' },
   },
 ];
 
@@ -104,7 +118,13 @@ const withAuthenticatorSwitch = (route: Route): Route => ({
 
 export const routes: Route[] = [
   withAuthenticatorSwitch(setting('user/setting', ['vlmr_fee', 'google2fa', 'code'])),
-  { host: 'api', method: 'POST', path: 'v3/home/banner', auth: true, handle: () => ok({ banner: BANNERS }) },
+  {
+    host: 'api',
+    method: 'POST',
+    path: 'v3/home/banner',
+    auth: true,
+    handle: (ctx) => ok({ banner: ctx.state.appSettings.banners === 'none' ? [] : BANNERS }),
+  },
   {
     host: 'api',
     method: 'GET',

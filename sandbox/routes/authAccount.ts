@@ -83,6 +83,12 @@ const bankFrom = (body: Record<string, unknown>, id: unknown) => ({
   status: { on: true },
 });
 
+/** The one saved account of the scenario that gives the demo user one (it has none by default). */
+export const DEMO_BANK_ACCOUNT = bankFrom(
+  { account_name: 'Demo Customer', account_number: '1234567890', bank_code: 'BCA' },
+  1,
+);
+
 function deleteAccount(ctx: RequestContext): Reply {
   const { pin, token2fa } = bodyOf(ctx);
   const user = ctx.user!;

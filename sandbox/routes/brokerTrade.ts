@@ -3,7 +3,7 @@
 import { Decimal } from '../../src/core/utils/decimal';
 import { bodyOf, isId, pairByCoin, serviceOpen } from '../broker/access';
 import { SPECIAL, type PairRow } from '../broker/fixtures';
-import type { OrderScenario } from '../broker/state';
+import { quoteGiven, type OrderScenario } from '../broker/state';
 import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 
@@ -79,6 +79,7 @@ function quote(ctx: RequestContext) {
   const now = Date.now();
   const recent = (quotes.get(userId) ?? []).filter((made) => now - made.at < QUOTE_LIFE_MS);
   quotes.set(userId, [...recent, { pairId, price: quoted.price, at: now }]);
+  quoteGiven(ctx.state.broker);
   return ok(quoted);
 }
 
@@ -91,6 +92,7 @@ const STEPS: Record<OrderScenario, (number | string)[]> = {
   processing: [2],
   'reply-lost': [3],
   malformed: [3],
+  untaxed: [3],
 };
 
 /** Why the broker will not book this priced order: a price it did not just quote, or more than the user holds. */
@@ -146,7 +148,6 @@ function trade(ctx: RequestContext) {
   const transactionId = `TRX-${String(broker.nextOrder++).padStart(6, '0')}`;
   const category = result.side === 'buy' ? 'fiat_trade_plus' : 'fiat_trade_minus';
   const quoted = quoteOf(result);
-  const tax = { name: 'PPN', id: 1, tax_amount: quoted.tax.value, status: 'paid' };
   broker.orders.set(transactionId, {
     userId: ctx.user!.id,
     category,
@@ -162,10 +163,29 @@ function trade(ctx: RequestContext) {
       fiat_amount: { value: filled.fiat.toFixed() },
       crypto_amount: { value: filled.crypto.toFixed(), ticker: result.pair.to },
       unfilled_order: { value: result.crypto.minus(filled.crypto).toFixed(), ticker: result.pair.to },
-      tax: result.side === 'buy' ? { buyer: tax } : { seller: tax },
+      ...(scenario === 'untaxed' ? {} : { tax: taxRecords(ctx, result.side, quoted.tax.value, filled.fiat) }),
     },
   });
   return orderReply(scenario, { transaction_id: transactionId, category });
+}
+
+const BROKER_PARTY = { name: 'PT Zolu Aset Digital', id: '01.234.567.8-901.000' };
+const PPH22_RATE = '0.002';
+
+/**
+ * The order's tax slip: the user pays the VAT (PPN) and shows a national identity number; the broker on the other
+ * side collects the income tax (PPh 22) under its tax number.
+ */
+function taxRecords(ctx: RequestContext, side: Side, ppn: string, fiat: InstanceType<typeof Decimal>) {
+  const user = {
+    name: ctx.user!.name,
+    id: `3174${String(ctx.user!.id).padStart(12, '0')}`,
+    tax_amount: ppn,
+    status: 'Paid',
+  };
+  const pph22 = fiat.times(PPH22_RATE).integerValue(Decimal.ROUND_CEIL).toFixed();
+  const broker = { ...BROKER_PARTY, tax_amount: pph22, status: 'Collected' };
+  return side === 'buy' ? { buyer: user, seller: broker } : { buyer: broker, seller: user };
 }
 
 /** The order reply: its first step (as text when pending), none when malformed, or no reply at all. */

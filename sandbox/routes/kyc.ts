@@ -47,7 +47,9 @@ export type KycScenario =
   | 'rejectedSelfieForm'
   | 'rejectedPhoneCode'
   | 'rejectedRegion'
-  | 'unverifiedWithDocument';
+  | 'unverifiedWithDocument'
+  | 'rejectedFive'
+  | 'rejectedSix';
 
 const because = (...fields: string[]) => fields.map((field) => ({ field, message: `Please check your ${field}` }));
 
@@ -114,6 +116,17 @@ const PROFILES: Record<KycScenario, Partial<KycProfile>> = {
   unverifiedWithDocument: {
     status: 'unverified',
     document: { region: 'Indonesia', type: 'national_id', content: 'https://sandbox.zolu.test/kyc/document.jpg' },
+  },
+  // The home's reasons sheet lists up to five reasons and counts the rest beyond four.
+  rejectedFive: {
+    status: 'rejected',
+    reason: because('name', 'address', 'selfie', 'content', 'phone_number'),
+    document: { region: 'Indonesia' },
+  },
+  rejectedSix: {
+    status: 'rejected',
+    reason: because('name', 'address', 'selfie', 'content', 'phone_number', 'date_of_birth'),
+    document: { region: 'Indonesia' },
   },
 };
 

@@ -1,6 +1,6 @@
 // The pictures the replies point at: a coin's real logo (a coloured disc for a coin without one), three news
 // pictures (one news address is left without a picture on purpose), the two referral share pictures and two voucher
-// banners.
+// banners and the home's promotion banners.
 import { coinPicture, newsPicture } from '../broker/content';
 import { coinLogo } from '../broker/logos';
 import { largePairs } from '../broker/fixtures';
@@ -35,6 +35,20 @@ const VOUCHER_PICTURES: Record<string, string> = {
   extra: `<svg xmlns="http://www.w3.org/2000/svg" width="760" height="380" viewBox="0 0 760 380"><rect width="760" height="380" fill="#13254A"/><circle cx="600" cy="260" r="160" fill="#F5BB51" opacity="0.8"/><text x="48" y="190" fill="#ffffff" font-family="sans-serif" font-size="58" font-weight="bold">Extra Bitcoin</text><text x="48" y="250" fill="#D1EBFF" font-family="sans-serif" font-size="30">12.5% more, up to 50,000 IDR</text></svg>`,
 };
 
+// The home's promotion banners, 32 : 7, each naming itself.
+const BANNER_NAMES = [
+  'zero-fee',
+  'next-earn',
+  'next-wallet',
+  'next-deposit_idr',
+  'next-referral',
+  'next-launch-rocket',
+  'no-link',
+  'plain',
+];
+const bannerPicture = (name: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="140" viewBox="0 0 640 140"><rect width="640" height="140" fill="#1548A5"/><circle cx="560" cy="70" r="90" fill="#6384FF" opacity="0.6"/><text x="32" y="82" fill="#ffffff" font-family="sans-serif" font-size="36" font-weight="bold">${name}</text></svg>`;
+
 /** An e-wallet's logo stand-in: its name on a white plate. */
 const eWalletPicture = (code: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="32" fill="#ffffff"/><text x="32" y="38" fill="#23375e" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold">${code.toUpperCase().slice(0, 5)}</text></svg>`;
@@ -44,6 +58,7 @@ function picture({ path }: RequestContext): Reply {
   const name = file.replace(/\.svg$/, '');
   if (kind === 'referral' && Object.hasOwn(REFERRAL_PICTURES, name)) return svg(REFERRAL_PICTURES[name]);
   if (kind === 'voucher' && Object.hasOwn(VOUCHER_PICTURES, name)) return svg(VOUCHER_PICTURES[name]);
+  if (kind === 'banner' && BANNER_NAMES.includes(name)) return svg(bannerPicture(name));
   if (kind === 'coin' && COLOURS.has(name))
     return svg(coinLogo(name) ?? coinPicture(name.toUpperCase(), COLOURS.get(name)!));
   if (kind === 'ewallet' && E_WALLETS.some((entry) => entry.code === name)) return svg(eWalletPicture(name));

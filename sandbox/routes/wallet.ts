@@ -141,26 +141,71 @@ function portfolio(ctx: RequestContext, payload: Payload): Reply {
   });
 }
 
-const KINDS = ['deposit', 'withdrawal', 'buy', 'sell', 'reward'] as const;
+/** One kind of history row: its label (with the coin's ticker for "{T}"), category and direction. */
+interface HistoryKind {
+  label: string;
+  category: string;
+  sign: '+' | '-';
+  /** A withdrawal whose fee the loyalty programme paid: the reply carries the fee, free. */
+  loyalty?: boolean;
+}
+
+/** A coin wallet's rows cycle through every kind its detail sheet tells apart. */
+const COIN_KINDS: HistoryKind[] = [
+  { label: 'Deposit {T}', category: 'wallet', sign: '+' },
+  { label: 'Withdraw {T}', category: 'wallet', sign: '-' },
+  { label: 'Buy', category: 'fiat_trade_plus', sign: '+' },
+  { label: 'Sell', category: 'fiat_trade_minus', sign: '-' },
+  { label: 'Withdrawal Fee', category: 'wd_fee', sign: '-' },
+  { label: 'Auto-Buy {T}', category: 'fiat_trade_plus', sign: '+' },
+  { label: 'Add', category: 'saving', sign: '-' },
+  { label: 'Remove', category: 'saving', sign: '+' },
+  { label: 'Earn Reward', category: 'reward', sign: '+' },
+  { label: 'Voucher Cashback', category: 'voucher', sign: '+' },
+  { label: 'Adjustment', category: 'crypto_adjustment', sign: '+' },
+  { label: 'Withdraw {T}', category: 'wallet', sign: '-', loyalty: true },
+];
+
+/** The IDR wallet sees a buy of a coin as money out (fiat_trade_minus) and a sell as money in. */
+const IDR_KINDS: HistoryKind[] = [
+  { label: 'Deposit IDR', category: 'fiat_deposit', sign: '+' },
+  { label: 'Buy BTC', category: 'fiat_trade_minus', sign: '-' },
+  { label: 'Withdraw IDR', category: 'fiat_wd', sign: '-' },
+  { label: 'Sell BTC', category: 'fiat_trade_plus', sign: '+' },
+  { label: 'Adjustment', category: 'fiat_adjustment', sign: '+' },
+  { label: 'Voucher Cashback', category: 'voucher', sign: '+' },
+];
+
+const kindOf = (sku: number, index: number) => {
+  const kinds = sku === IDR_SKU ? IDR_KINDS : COIN_KINDS;
+  return kinds[index % kinds.length];
+};
 
 function historyRow(sku: number, ticker: string, index: number) {
-  const kind = KINDS[index % KINDS.length];
+  const kind = kindOf(sku, index);
+  const fiat = sku === IDR_SKU;
+  const amount = fiat ? String((index + 1) * 250000) : new Decimal(index + 1).div(1000).toFixed();
   return {
     transaction_id: `W-${sku}-${index + 1}`,
-    tx_id: `tx-${sku}-${index + 1}`,
-    label: kind,
-    category: kind,
-    sign: kind === 'withdrawal' || kind === 'sell' ? '-' : '+',
+    tx_id: `0x${String(sku).padStart(4, '0')}${String(index + 1).padStart(6, '0')}deadbeefcafe`,
+    label: kind.label.replace('{T}', ticker),
+    category: kind.category,
+    sign: kind.sign,
     status: index % 7 === 3 ? 'processing' : 'completed',
     time: 1_766_000_000 - index * 3600,
     balances: {
-      base_asset: { symbol: ticker, ticker, value: String(index + 1) },
-      quote_asset: { symbol: 'Rp', ticker: 'IDR', value: String((index + 1) * 1000) },
+      // A coin's amount carries no symbol of its own: its ticker follows it.
+      base_asset: { symbol: fiat ? 'Rp' : '', ticker, value: amount },
+      quote_asset: {
+        symbol: 'Rp',
+        ticker: 'IDR',
+        value: fiat ? amount : new Decimal(amount).times(1_500_000_000).toFixed(0),
+      },
     },
-    fee: [{ value: '0', ticker }],
-    memo: '',
-    name: ticker,
-    code: kind,
+    fee: [{ value: kind.category === 'wallet' && kind.sign === '-' ? '0.00005' : '0', ticker }],
+    memo: kind.category === 'wd_fee' ? `fee of W-${sku}-${index}` : '',
+    name: kind.category === 'voucher' ? 'Cashback 10%' : ticker,
+    code: kind.category === 'voucher' ? 'ZOLU10' : '',
   };
 }
 
@@ -177,6 +222,21 @@ function history(ctx: RequestContext, payload: Payload): Reply {
   return ok({ details: rows.slice((page - 1) * perPage, page * perPage) });
 }
 
+/** The detail data of a trade: what its sheet and its tax slip read. */
+const tradeData = (id: string, row: ReturnType<typeof historyRow>, index: number) => ({
+  ref_id: `REF-${id}`,
+  is_using_loyalty: false,
+  price: '1500000000',
+  // Every third trade left a part of the order unfilled.
+  unfilled_order: { ticker: 'IDR', value: index % 3 === 0 ? '1250' : '0' },
+  destination: `${row.balances.base_asset.ticker} Wallet`,
+  amount: row.balances.quote_asset.value,
+  tax: {
+    buyer: { name: 'Demo Customer', id: '09.254.294.3-407.000', tax_amount: '1650', status: 'paid' },
+    seller: { name: 'PT Zolu Aset Digital', id: '01.234.567.8-901.000', tax_amount: '1650', status: 'paid' },
+  },
+});
+
 function historyDetail(ctx: RequestContext, payload: Payload): Reply {
   const filter = recordOf(payload.filter);
   const id = Array.isArray(filter.transaction_id) ? String(filter.transaction_id[0]) : '';
@@ -188,27 +248,29 @@ function historyDetail(ctx: RequestContext, payload: Payload): Reply {
   if (index >= (ctx.state.wallet.historySizes.get(sku) ?? 0))
     return fail(404, 'TRANSACTION_NOT_FOUND', 'No such transaction');
   const row = historyRow(sku, ticker, index);
+  const kind = kindOf(sku, index);
+  const trade = kind.category.startsWith('fiat_trade');
   return ok({
-    fee: [{ value: '0', ticker }],
+    // The loyalty programme's free withdrawal: the fee the user paid, none.
+    fee: [{ value: kind.loyalty ? '0' : '0.00005', ticker }],
     details: [
       {
         ...row,
-        bank_name: row.category === 'withdrawal' && sku === IDR_SKU ? 'BCA' : '',
+        bank_name: kind.category === 'fiat_wd' || kind.category === 'fiat_deposit' ? 'BCA' : '',
         account_name: 'Demo Customer',
         account_number: '1234567890',
-        address: `${ticker.toLowerCase()}-address`,
-        memo: '',
-        fee: { percentage: '0.1' },
-        fee_information: { nominal_fee: '0' },
-        data: {
-          ref_id: `ref-${id}`,
-          is_using_loyalty: false,
-          price: '1000',
-          unfilled_order: { ticker, value: '0' },
-          destination: `${ticker.toLowerCase()}-address`,
-          amount: row.balances.quote_asset.value,
-          tax: { buyer: { tax_amount: '0' }, seller: { tax_amount: '0' } },
-        },
+        address: `${ticker.toLowerCase()}1qdemo0address0${index + 1}`,
+        memo: index % 2 === 0 ? '' : `memo-${index + 1}`,
+        ...(index % 2 === 0 ? {} : { fee: { percentage: '0.1%' } }),
+        fee_information: { nominal_fee: index % 2 === 0 ? 0 : 4000 },
+        data: trade
+          ? tradeData(id, row, index)
+          : {
+              ref_id: `REF-${id}`,
+              is_using_loyalty: kind.loyalty === true,
+              price: '0',
+              amount: row.balances.quote_asset.value,
+            },
       },
     ],
   });

@@ -117,6 +117,9 @@ function cryptoInfo(ctx: RequestContext, body: Record<string, unknown>): Reply {
 }
 
 function preWithdraw(ctx: RequestContext, body: Record<string, unknown>): Reply {
+  // The app may let an unverified user start a crypto withdrawal (an operator's switch); the backend never lets it through.
+  if (!ctx.state.broker.verified.has(ctx.user!.id))
+    return fail(422, 'KYC_NOT_APPROVED', 'Verify your identity before you withdraw');
   const held = holdingsOf(ctx).find((entry) => entry.sku === body.coin_id && entry.sku !== IDR_SKU);
   const amount = amountOf(body.amount);
   if (!held || !amount) return ok({ data: { status: 'FAILED' }, errormessage: 'The amount is not valid' });

@@ -39,11 +39,12 @@ export const ADDRESS_BOOK_LIMIT = 10;
 /** A coin without the `hide_depo_wd` member, and one whose deposits are closed. */
 export const COIN_WITHOUT_FLAG = 4;
 export const COIN_DEPOSITS_CLOSED = 5;
-/** The coins whose histories have 45, 20 and 19 rows; every other coin has none. */
+/** The wallets whose histories have 45, 20, 19 and 12 rows (the last the IDR wallet's); every other has none. */
 export const HISTORY_SIZES: [number, number][] = [
   [1, 45],
   [2, 20],
   [3, 19],
+  [919, 12],
 ];
 
 export function seedWalletState(demoUserId: number): WalletState {

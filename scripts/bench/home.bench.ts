@@ -1,7 +1,8 @@
 // npm run bench:home: the home on the app's road against the sandbox (see homeRender.bench.tsx), run under the
 // app's Jest set-up. Prints one JSON line; exits non-zero when a focus or a pull drew a row whose price did not
 // change, when the changed price drew no row, or when the median first draw of the home view with 10 rows took more
-// than 1.1 times a plain FlatList's of them over 21 pairs.
+// than 1.1 times a plain FlatList's of them over 21 pairs; and when ten ticks of the rewards card's estimate drew
+// the earn badges at all, or the estimate other than ten times.
 import { runJestBench } from './jestBench';
 
 interface Step {
@@ -16,6 +17,8 @@ interface BenchResult {
   unchangedRowRenders: number;
   firstDrawRatios: number[];
   firstDrawRatio: number;
+  badgeRenders: number;
+  estimateRenders: number;
 }
 const result = runJestBench<BenchResult>('homeRender.bench.tsx', 'HOME_BENCH_OUT');
 process.stdout.write(`${JSON.stringify(result)}\n`);
@@ -29,6 +32,8 @@ const faults = [
   result.unchangedRowRenders > 0 && `${result.unchangedRowRenders} rows drew again with an unchanged price`,
   result.changedPull.redrawn - result.changedPull.unchanged < 1 && 'the moved price drew no row',
   result.firstDrawRatio > 1.1 && `first draw ${result.firstDrawRatio} times a plain FlatList's`,
+  result.badgeRenders !== 0 && `the earn badges drew ${result.badgeRenders} times over ten estimate ticks, not 0`,
+  result.estimateRenders !== 10 && `the estimate drew ${result.estimateRenders} times over ten ticks, not 10`,
 ].filter(Boolean);
 for (const fault of faults) process.stderr.write(`FAIL: ${fault}\n`);
 if (faults.length > 0) process.exit(1);

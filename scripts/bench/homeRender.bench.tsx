@@ -37,6 +37,23 @@ jest.mock('@/features/market/list/ListItem', () => {
   return { __esModule: true, ...actual, default: Counted };
 });
 
+// The rewards card's two parts, counted the same way: on each estimate tick only the estimate may draw again.
+const mockCardDraws = { badges: 0, estimate: 0 };
+function mockCounted(path: string, key: 'badges' | 'estimate') {
+  const actual = jest.requireActual(path);
+  const { memo: keep } = jest.requireActual('react');
+  const part = actual.default as { type: (props: unknown) => unknown; compare?: (a: unknown, b: unknown) => boolean };
+  const Counted = keep((props: unknown) => {
+    mockCardDraws[key] += 1;
+    return part.type(props);
+  }, part.compare ?? null);
+  return { __esModule: true, ...actual, default: Counted };
+}
+jest.mock('@/features/home/screens/EarnBadges', () => mockCounted('@/features/home/screens/EarnBadges', 'badges'));
+jest.mock('@/features/home/screens/EstimateBlock', () =>
+  mockCounted('@/features/home/screens/EstimateBlock', 'estimate'),
+);
+
 // eslint-disable-next-line import/first -- the home must load the counted row
 import HomeController from '@/features/home/screens/HomeController';
 // eslint-disable-next-line import/first
@@ -190,6 +207,12 @@ test('home bench', async () => {
   const unchangedPulls = [await step(pull), await step(pull)];
   applyTick(sandbox().state, { count: 1 });
   const changedPull = await step(pull);
+  // Ten ticks of the rewards card's estimate, once the home is still.
+  await settle(5000);
+  mockCardDraws.badges = 0;
+  mockCardDraws.estimate = 0;
+  for (let tick = 0; tick < 10; tick += 1) await settle(4000);
+  const { badges: badgeRenders, estimate: estimateRenders } = mockCardDraws;
   unmount();
   jest.useRealTimers();
 
@@ -215,6 +238,8 @@ test('home bench', async () => {
     unchangedRowRenders: [focus, ...unchangedPulls, changedPull].reduce((sum, s) => sum + s.unchanged, 0),
     firstDrawRatios: ratios.map((ratio) => Number(ratio.toFixed(3))),
     firstDrawRatio: Number(median(ratios).toFixed(3)),
+    badgeRenders,
+    estimateRenders,
   };
   writeFileSync(process.env.HOME_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
   expect(firstRows).toBe(10);

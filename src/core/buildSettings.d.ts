@@ -24,6 +24,7 @@ export interface BuildSettings {
   CHAT_WEBSITE_ID: string;
   UPDATES_URL: string;
   UPDATES_CODE_SIGNING_CERTIFICATE: string;
+  WEB_HOST: string;
 }
 
 /** A production build's setting that is missing or unfit; `setting` is its name without the prefix. */

@@ -32,6 +32,8 @@ const TEXT_DEFAULTS = {
   // Over-the-air updates run only with both: the update service's address and the code-signing certificate file.
   UPDATES_URL: '',
   UPDATES_CODE_SIGNING_CERTIFICATE: '',
+  // The maker's web site, which serves the blog pages.
+  WEB_HOST: 'https://zolu.test',
 };
 
 /** Settings a production build must be given; it never runs on the sandbox's hosts or without keys. */

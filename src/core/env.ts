@@ -45,6 +45,9 @@ export const deviceId = (): Promise<string> => deviceUniqueId();
 /** The live chat's account id of the build; empty when the build has none. */
 export const chatWebsiteId = (): string => (buildSettings().CHAT_WEBSITE_ID ?? '').trim();
 
+/** The maker's web site, without a trailing slash. */
+export const webHost = (): string => (buildSettings().WEB_HOST ?? '').trim().replace(/\/+$/, '');
+
 /** The store identifier: "id" and the App Store id on iOS, the bundle id elsewhere. */
 export function appId(): string {
   return platformName() === 'ios' ? `id${buildSettings().IOS_STORE_ID}` : applicationId();

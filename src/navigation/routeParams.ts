@@ -71,7 +71,7 @@ interface KnownParams {
     coinId: string | number;
   };
   [ScreenNames.LOYALTY_PROGRAM_SCREEN]: { source?: string } | undefined;
-  [ScreenNames.LOYALTY_COMING_SOON_SCREEN]: undefined;
+  [ScreenNames.LOYALTY_COMING_SOON_SCREEN]: { source?: string } | undefined;
   [ScreenNames.DEPOSIT_FIAT_SELECT_METHOD]: undefined;
   [ScreenNames.DEPOSIT_CRYPTO]: { sku: string };
   [ScreenNames.WITHDRAW_CRYPTO_SELECT_AMOUNT]: { tickerImage?: string } | undefined;

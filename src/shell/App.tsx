@@ -1,12 +1,14 @@
-import { useEffect, type ReactNode } from 'react';
-import { StatusBar } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { afterFirstFrame } from '@/core/utils/afterFirstPaint';
+import { whenOnboardingDrawn } from '@/navigation/firstScreenHandover';
 import { statusBarProps } from '@/theme/statusBar';
 import { useThemeFonts } from '@/theme/fontFiles';
 import { buildStyleVariables } from '@/theme/styleSheet';
 
 import { prepareStart, StartupGate } from './startup';
+import { offersEarlyOnboarding } from './startup/earlyOnboardingRoad';
 import { loadUntilHere } from './startup/loadUntilHere';
 
 // The style variables are built once, before any screen or style sheet is used.
@@ -36,20 +38,80 @@ function LoadedProviders({ children }: { children: ReactNode }) {
   return Providers ? <Providers>{children}</Providers> : null;
 }
 
+// In the browser a signed-out start draws a light copy of the onboarding from a chunk of its own once the update
+// question is settled, and only then runs the app's code, whose evaluation would otherwise hold that screen back.
+const early = offersEarlyOnboarding();
+let earlyScreen: typeof import('./startup/EarlyOnboarding') | undefined;
+
+/** The light copy, once its code is there. */
+function LoadedEarly() {
+  const Loaded = earlyScreen?.default;
+  return Loaded ? (
+    <View style={StyleSheet.absoluteFill}>
+      <Loaded />
+    </View>
+  ) : null;
+}
+
+/**
+ * The onboarding's light copy while this start draws it: asked for with the update screen's first frame, drawn once
+ * the update question is settled, and over the app until the onboarding screen has been drawn. The app's code is
+ * asked for once the copy has been painted, or with the update screen's first frame without it.
+ */
+function useEarlyOnboarding(settled: boolean): boolean {
+  const [loaded, setLoaded] = useState(false);
+  const [shown, setShown] = useState(early);
+  useEffect(() => {
+    if (!early) return afterFirstFrame(() => void loadContent());
+    const gone = whenOnboardingDrawn(() => setShown(false));
+    const cancel = afterFirstFrame(() => {
+      import('./startup/EarlyOnboarding').then(
+        (module) => {
+          earlyScreen = module;
+          setLoaded(true);
+        },
+        // Without the copy the update screen waits for the app, as on every other start.
+        () => {
+          setShown(false);
+          void loadContent();
+        },
+      );
+    });
+    return () => {
+      gone();
+      cancel();
+    };
+  }, []);
+  const drawn = shown && settled && loaded;
+  useEffect(() => {
+    if (!drawn) return;
+    // Two frames on: the copy is painted and free to answer a press before the app's code arrives and runs.
+    let cancelSecond = () => undefined as void;
+    const cancelFirst = afterFirstFrame(() => (cancelSecond = afterFirstFrame(() => void loadContent())));
+    return () => {
+      cancelFirst();
+      cancelSecond();
+    };
+  }, [drawn]);
+  return drawn;
+}
+
 /** The root component: the update screen until the update question is settled and the app's code is there. */
 export default function App() {
   const fontsReady = useThemeFonts();
-  // The app's code is asked for once the update screen's first frame is painted, in the same turn as that screen's
-  // logo player, so that its download runs while the player sets up rather than after it.
-  useEffect(() => afterFirstFrame(() => void loadContent()), []);
+  const [settled, setSettled] = useState(false);
+  // Without the light copy, the app's code is asked for once the update screen's first frame is painted, in the
+  // same turn as that screen's logo player, so that its download runs while the player sets up rather than after it.
+  const earlyDrawn = useEarlyOnboarding(settled);
   return (
     <>
       <StatusBar {...statusBarProps} />
       {/* Until the update question is settled only the update screen exists: no state bridge, session, navigation
           or backend call. */}
-      <StartupGate ready={loadContent} providers={LoadedProviders}>
+      <StartupGate ready={loadContent} providers={LoadedProviders} onSettled={() => setSettled(true)}>
         <LoadedContent fontsReady={fontsReady} />
       </StartupGate>
+      {earlyDrawn ? <LoadedEarly /> : null}
     </>
   );
 }

@@ -77,6 +77,10 @@ function maskAuthorization(value: unknown): string {
   return scheme ? `${scheme} ${MASK}` : MASK;
 }
 
+// A member named "__proto__" (JSON can carry one) stays a member of the copy instead of becoming its prototype.
+const own = (copy: Record<string, unknown>, key: string, value: unknown) =>
+  Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true });
+
 /** Every text and number below a secret member is masked; true, false and null stay, so flags remain readable. */
 function maskAll(value: unknown, depth: number): unknown {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') return MASK;
@@ -84,7 +88,7 @@ function maskAll(value: unknown, depth: number): unknown {
   if (depth > MAX_DEPTH) return TOO_DEEP;
   if (Array.isArray(value)) return value.map((item) => maskAll(item, depth + 1));
   const copy: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) copy[key] = maskAll(member, depth + 1);
+  for (const [key, member] of Object.entries(value)) own(copy, key, maskAll(member, depth + 1));
   return copy;
 }
 
@@ -95,7 +99,7 @@ function maskValue(value: unknown, depth: number): unknown {
   if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
-    copy[key] = isSecretMember(key) ? maskAll(member, depth + 1) : maskValue(member, depth + 1);
+    own(copy, key, isSecretMember(key) ? maskAll(member, depth + 1) : maskValue(member, depth + 1));
   }
   return copy;
 }

@@ -228,6 +228,14 @@ describe('secret members', () => {
     expect(maskDebugData({ config: { data: 'plain text' } }).config?.data).toBe('plain text');
   });
 
+  it('keeps a "__proto__" member of a reply as a member of the copy, masked inside, not as its prototype', () => {
+    const masked = maskBody(JSON.parse('{"__proto__": {"pin": "123456", "note": "x"}, "a": 1}')) as object;
+    expect(Object.getPrototypeOf(masked)).toBe(Object.prototype);
+    expect(JSON.parse(JSON.stringify(masked))).toEqual(
+      JSON.parse('{"__proto__": {"pin": "' + MASK + '", "note": "x"}, "a": 1}'),
+    );
+  });
+
   it('masks an otpauth value under any name, in a body, a header or a query', () => {
     const uri = 'otpauth://totp/Zolu:budi?secret=JBSWY3DPEHPK3PXP&issuer=Zolu';
     const masked = maskDebugData({

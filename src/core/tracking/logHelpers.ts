@@ -169,6 +169,17 @@ export const logStakingLinkTapEvent = (link: string) => send('staking_link_tap',
 export const logViewStakingDetailEvent = (isLoggedIn: boolean, ticker: string) =>
   send(`view_staking_detail_${loginWord(isLoggedIn)}`, { ticker });
 
+// Earn.
+
+export const logViewEarnList = (isLoggedIn: boolean) =>
+  screen(`ViewEarnList${isLoggedIn ? 'Login' : 'NotLogin'}Screen`, `View Earn List - ${loginSuffix(isLoggedIn)}`);
+
+export const logViewEarnDetail = (isLoggedIn: boolean, coinName?: string | null) =>
+  send(`ViewEarnDetail${isLoggedIn ? 'Login' : 'NotLogin'}`, {
+    is_logged_in: String(isLoggedIn),
+    coin_name: orNull(coinName),
+  });
+
 // Account.
 
 export const logSettingScreen = screenByLogin('SettingScreen', 'Setting');

@@ -2,6 +2,7 @@ import { appStore } from '@/core/appStore';
 import type { RequestResult } from '@/core/http/request';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { currencyAtom } from '@/core/state/appCells';
+import { runLogoutResets } from '@/core/state/logoutResets';
 import { decodeBiometricsKey, removeBiometricsKey } from '@/core/utils/biometricKeys';
 import { platform, version } from '@/core/env';
 import { EventTrackingManager } from '@/core/tracking';
@@ -27,19 +28,7 @@ export interface SessionOutcome {
   next: SessionStep;
 }
 
-const resetsAtLogout: (() => void)[] = [];
-
-/**
- * Adds the reset of a cell that belongs to one user (a balance, a list) to the end of every session, so the next
- * user of the device never sees it. Returns the removal.
- */
-export function resetAtLogout(reset: () => void): () => void {
-  resetsAtLogout.push(reset);
-  return () => {
-    const at = resetsAtLogout.indexOf(reset);
-    if (at >= 0) resetsAtLogout.splice(at, 1);
-  };
-}
+export { resetAtLogout } from '@/core/state/logoutResets';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -152,13 +141,7 @@ export function endLocalSession(): void {
   appStore.set(cells.userReferralLink, '');
   appStore.set(cells.authKYCInquiryDataAtom, null);
   appStore.set(currencyAtom, 'USD');
-  for (const reset of resetsAtLogout) {
-    try {
-      reset();
-    } catch {
-      // One feature's reset must not keep the others, or the tokens, in place.
-    }
-  }
+  runLogoutResets();
   FACTOR_CELLS.forEach((target) => appStore.set(target, null));
   appStore.set(cells.mailUser, null);
   appStore.set(cells.mfaToken, null);

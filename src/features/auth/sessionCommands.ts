@@ -10,7 +10,14 @@ import * as api from './api';
 import * as cells from './cells';
 import { mfaBearer } from './model/claims';
 import type { AuthSessionResponse } from './model/sessionReply';
-import { applySessionReply, doneLocally, endLocalSession, notSent, type SessionOutcome } from './session';
+import {
+  applySessionReply,
+  doneLocally,
+  endLocalSession,
+  handleTrackRegister,
+  notSent,
+  type SessionOutcome,
+} from './session';
 
 const MANUAL_LOGOUT = Tracking.COMMONS.LOGOUT.MANUAL_LOGOUT;
 
@@ -40,6 +47,7 @@ export const authRegister = command<EmailSignUp, SessionOutcome>({
   send: async ({ email, password, referralCode = null }) => {
     if (!filled(email) || !filled(password)) return notSent();
     const result = await api.signUpEmail(email, password, referralCode);
+    if (result.ok) handleTrackRegister(result.data, email, referralCode, 'Email');
     return handled(result, { requestEmail: email, newSignIn: true });
   },
 });
@@ -53,9 +61,12 @@ export interface ProviderSignIn {
 
 const providerSignUp = (provider: api.Provider) =>
   command<ProviderSignIn, SessionOutcome>({
-    send: async ({ token, referralCode = null }) => {
+    send: async ({ token, email, referralCode = null }) => {
       if (!filled(token)) return notSent();
-      return handled(await api.signUpProvider(provider, token, referralCode), { newSignIn: true });
+      const result = await api.signUpProvider(provider, token, referralCode);
+      if (result.ok) handleTrackRegister(result.data, '', referralCode, provider === 'google' ? 'Google' : 'Apple');
+      // The provider's address, when its sheet gave one, is the address the e-mail factor belongs to.
+      return handled(result, { requestEmail: email, newSignIn: true });
     },
   });
 

@@ -5,7 +5,7 @@ import { mixed, object } from 'yup';
 import { Endpoints } from '@/core/endpoints';
 import { endpointPath, pathPart } from '@/core/http/pathParts';
 import { anyReply, checked, list, part, text, textOrNumber } from '@/core/http/replyShapes';
-import { request } from '@/core/http/request';
+import { request, type RequestResult } from '@/core/http/request';
 
 const planMembers = {
   id: textOrNumber(),
@@ -23,6 +23,7 @@ export const replies = {
   simulation: checked(
     list(
       object({
+        label: text(),
         principal_amount: textOrNumber(),
         estimated_total_fiat_amount: textOrNumber(),
         estimated_fiat_amount: textOrNumber(),
@@ -91,6 +92,14 @@ export const sendPeriods = (language: string) =>
 /** The pairs that can be bought by plan: the pair list asked for with an empty body. */
 export const sendAutoBuyPairs = () =>
   request({ endpoint: Endpoints.TRADE_BUYSELL_PAIR, method: 'POST', body: {}, reply: replies.pairs });
+/** One page of the pairs with the user's balances, for the plan's coin sheet. */
+export const sendPairsWithBalance = (page: number, limit: number) =>
+  request({
+    endpoint: Endpoints.TRADE_BUYSELL_PAIR,
+    method: 'POST',
+    body: { with_wallet_balance: true, limit, page },
+    reply: replies.pairs,
+  });
 export const sendPlans = () =>
   request({ endpoint: Endpoints.TRADE_AUTOBUY_GET_ALL_PLAN, method: 'GET', reply: replies.plans });
 export const sendSimulation = (body: { coin_id: unknown; period_id: unknown; amount: unknown }) =>
@@ -106,11 +115,48 @@ export const sendPlanOfCoin = (coinId: unknown) =>
     method: 'GET',
     reply: replies.planOfCoin,
   });
+/** A plan spends the user's rupiah on its schedule: after a renewal of the session it is not sent again. */
 export const sendCreatePlan = (body: Record<string, unknown>) =>
-  request({ endpoint: Endpoints.TRADE_AUTOBUY_CREATE_PLAN, method: 'POST', body, reply: replies.created });
+  request({
+    endpoint: Endpoints.TRADE_AUTOBUY_CREATE_PLAN,
+    method: 'POST',
+    body,
+    reply: replies.created,
+    replay: false,
+  });
+
+/**
+ * What a create or overwrite came to. The backend answers 422 when the coin has a plan already and the request
+ * did not ask to replace it; a success may come without content.
+ */
+export type PlanWriteOutcome = 'saved' | 'savedWithoutContent' | 'coinHasPlan' | 'failed';
+
+const isEmptyContent = (data: unknown) =>
+  data === null ||
+  data === undefined ||
+  data === '' ||
+  (Array.isArray(data) && data.length === 0) ||
+  (typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0);
+
+export function planWriteOutcome(result: RequestResult<unknown>): PlanWriteOutcome {
+  if (result.ok) return isEmptyContent(result.data) ? 'savedWithoutContent' : 'saved';
+  return result.record.statusCode === 422 ? 'coinHasPlan' : 'failed';
+}
 export const sendDeletePlan = (planId: unknown) =>
   request({ endpoint: withId(Endpoints.TRADE_AUTOBUY_DELETE_PLAN, planId), method: 'DELETE', reply: anyReply });
 export const sendTogglePlan = (planId: unknown) =>
   request({ endpoint: withId(Endpoints.TRADE_AUTOBUY_TOGGLE_STATUS_PLAN, planId), method: 'POST', reply: anyReply });
 export const sendPlanDetail = (planId: unknown) =>
   request({ endpoint: withId(Endpoints.TRADE_AUTOBUY_GET_PLAN_DETAIL, planId), method: 'GET', reply: replies.detail });
+
+/** The simulation's refusal of a field: the message of the first entry when the reply lists fields; else null. */
+export function simulationFieldMessage(record: { responseContent?: unknown } | null | undefined): string | null {
+  const content = record?.responseContent;
+  if (
+    !Array.isArray(content) ||
+    !content.some((entry) => typeof entry === 'object' && entry !== null && 'field' in entry)
+  )
+    return null;
+  const first = content[0] as { message?: unknown } | null | undefined;
+  return typeof first?.message === 'string' ? first.message : null;
+}

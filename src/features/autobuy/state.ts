@@ -135,3 +135,10 @@ export const tradeAutoBuyDetailSelector = queryFamily<
 // The plan writes a screen waits for: one at a time, a failure's message shown.
 export const deletePlanCommand = command({ send: (planId: number) => api.sendDeletePlan(planId) });
 export const togglePlanCommand = command({ send: (planId: number) => api.sendTogglePlan(planId) });
+/**
+ * The one plan-creation request: a create, an overwrite and a change (`edit` 1). A press while it runs gets the
+ * running request's result and sends nothing; callers read `planWriteOutcome` of the result.
+ */
+export const createPlanCommand = command({
+  send: (param: CreatePlanParam) => api.sendCreatePlan(createPlanBody(param)),
+});

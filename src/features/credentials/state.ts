@@ -2,7 +2,7 @@
 // travels as a route parameter (the navigation state is logged and restored): each step hands it to the next
 // through a slot here, held in memory only, for ten minutes at most, cleared when its flow completes or is
 // abandoned, and at every end of a session.
-import { resetAtLogout } from '@/features/auth';
+import { resetAtLogout } from '@/core/state/logoutResets';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 

@@ -5,9 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { attachToastDisplay } from '@/core/utils/toast';
 import type { AuthContextValue } from '@/features/auth';
 import { navigationRef } from '@/navigation/navigation';
 
@@ -65,18 +63,6 @@ export const bodiesAt = (sandbox: Sandbox, path: string) =>
 /** The route in view now. */
 export const routeInView = () => navigationRef.current?.getCurrentRoute()?.name;
 
-/** Records the toasts shown, through the library's own show in place of the app's host. */
-export function recordToasts() {
-  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  let detach: () => void = () => undefined;
-  beforeAll(() => {
-    detach = attachToastDisplay((params) => Toast.show(params));
-  });
-  afterAll(() => detach());
-  afterEach(() => show.mockClear());
-  return () => show.mock.calls.map(([params]) => params?.text1);
-}
-
 /** Presses the keypad's keys for each digit, one after another ("<" is backspace). */
 export function typeOnKeypad(digits: string) {
   for (const digit of digits) {
@@ -91,3 +77,5 @@ export function pressThrice(text: string) {
   fireEvent.press(button);
   fireEvent.press(button);
 }
+
+export { recordToasts } from '../../../test/toasts';

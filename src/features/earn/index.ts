@@ -1,5 +1,5 @@
-// The earn feature's one door: the earn state and queries, the join and exit commands, and the screens of the join
-// and exit roads and the portfolio.
+// The earn feature's one door: the earn state and queries, the join and exit commands, the screens of the join
+// and exit roads and the portfolio, and the visitors' list and product detail.
 import { ScreenNames } from '@/navigation/screenNames';
 import { lazyScreen } from '@/ui/lazyScreen';
 
@@ -36,4 +36,10 @@ export const earnScreens = {
   [ScreenNames.REMOVE_EARN_SCREEN]: lazyScreen(() => import('./screens/exit/ExitAmountScreen')),
   [ScreenNames.CONFIRM_REMOVE_EARN_SCREEN]: lazyScreen(() => import('./screens/exit/ExitConfirmScreen')),
   [ScreenNames.SUBMIT_REMOVE_EARN_SCREEN]: lazyScreen(() => import('./screens/exit/ExitSuccessScreen')),
+};
+
+/** The screens of the signed-out stack, under the same route names as the signed-in list and calculator. */
+export const earnVisitorScreens = {
+  [ScreenNames.EARN_LIST_NO_TAB_SCREEN]: lazyScreen(() => import('./screens/visitors/IndexEarnScreen')),
+  [ScreenNames.CALCULATOR_EARN_SCREEN]: lazyScreen(() => import('./screens/visitors/DetailAddEarn')),
 };

@@ -58,6 +58,11 @@ export interface EarnCalculatorParams {
   item?: EarnProductItem | null;
   coinId?: unknown;
   sku?: unknown;
+  /** Sent by the visitors' list beside the sku and the coin id. */
+  name?: string;
+  ticker?: string;
+  apr?: unknown;
+  images?: string;
 }
 
 export interface EarnConfirmationParams {

@@ -37,7 +37,8 @@ export const productShape = record({
   name: text(),
   ticker: text(),
   image: text(),
-  yield: numeric(),
+  // A number or any text: a yield that reads as no number is the screens' to place, not a broken reply.
+  yield: key(),
   category: text(),
   badges: listOf(badgeShape),
   setting: record({ min_join: numeric(), min_exit: numeric(), allow_join: numeric(), allow_exit: numeric() }),

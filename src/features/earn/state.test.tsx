@@ -308,10 +308,10 @@ describe('the loader', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
-    expect(result.current.data).toHaveLength(7);
+    expect(result.current.data).toHaveLength(9);
     sandbox().setFault('/api/earn', { kind: 'status', status: 500, times: 1 });
     await act(() => result.current.fetch(undefined));
-    expect([result.current.error?.kind, result.current.data.length]).toEqual(['server', 7]);
+    expect([result.current.error?.kind, result.current.data.length]).toEqual(['server', 9]);
     await act(() => result.current.fetch(undefined));
     expect([result.current.error, result.current.isLoading]).toEqual([null, false]);
     expect(sent()).toHaveLength(3);

@@ -8,3 +8,4 @@ export { tutorialPlatformListSelector } from './state';
 
 /** The home tab; its code loads when first shown. */
 export const HomeController = lazyScreen(() => import('./screens/HomeController'));
+export { ModalQuickAccess, QuickAccessComponent, QuickAcessButton } from './screens/ModalQuickAccess';

@@ -1,17 +1,13 @@
 // The broker's service-health map: one cell that every gate reads, filled by one request.
-import { AutoBuyStateKeys, TRADE_STATUS_HEALTH_DEFAULT } from '@/features/autobuy';
-import { cell } from '@/core/state/cell';
+import { AutoBuyStateKeys, tradeBrokerStatusHealthAtom } from '@/features/autobuy';
 import { queryFamily } from '@/core/state/query';
 
 import * as api from './api';
-import { reduceServices, type BrokerServiceHealth } from './model/health';
+import { reduceServices } from './model/health';
 import { contentOrReject, writeCell } from './store';
 
 /** Open or closed per service; every service open until the first successful reply. */
-export const tradeBrokerStatusHealthAtom = cell<BrokerServiceHealth>(
-  AutoBuyStateKeys.TRADE_AUTOBUY_STATUS_HEALTH_ATOM,
-  TRADE_STATUS_HEALTH_DEFAULT,
-);
+export { tradeBrokerStatusHealthAtom };
 
 /** Loads the map and replaces the cell whole; resolves with the time of the reply. A failure keeps the map. */
 export async function tradeBrokerStatusHealth(): Promise<number> {

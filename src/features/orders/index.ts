@@ -10,6 +10,8 @@ export {
   type TradeConfirmParams,
   type TradeInputAmountParams,
   type TradeLoadingParams,
+  type TradeResultParams,
+  type TradeTaxDetailParams,
 } from './routes';
 
 /** The screens to register, by route. */
@@ -17,4 +19,6 @@ export const ordersScreens = {
   [OrdersRoutes.TRADE_INPUT_AMOUNT_SCREEN]: lazyScreen(() => import('./amount/InputAmountController')),
   [OrdersRoutes.TRADE_CONFIRM_SCREEN]: lazyScreen(() => import('./confirm/ConfirmationController')),
   [OrdersRoutes.TRADE_LOADING_SCREEN]: lazyScreen(() => import('./loading/LoadingTradeController')),
+  [OrdersRoutes.TRADE_RESULT_SCREEN]: lazyScreen(() => import('./result/ResultController')),
+  [OrdersRoutes.TRADE_BUYSELL_TAX_DETAIL_SCREEN]: lazyScreen(() => import('./taxDetail/BuySellTaxDetailScreen')),
 };

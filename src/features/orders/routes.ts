@@ -1,10 +1,15 @@
 // The order steps' routes and the values each step hands to the next.
 import type { Amount, AmountUnit, TradeSide } from './model/amount';
+import type { TradeTaxDetailParams } from './model/taxSlip';
+
+export type { TradeTaxDetailParams } from './model/taxSlip';
 
 export const OrdersRoutes = {
   TRADE_INPUT_AMOUNT_SCREEN: 'trade-input-amount-screen',
   TRADE_CONFIRM_SCREEN: 'trade-confirm-screen',
   TRADE_LOADING_SCREEN: 'trade-loading-screen',
+  TRADE_RESULT_SCREEN: 'trade-result-screen',
+  TRADE_BUYSELL_TAX_DETAIL_SCREEN: 'trade-buysell-tax-detail-screen',
 } as const;
 
 /** A coin's pair record as the callers hand it over; members beyond these are carried along and not read. */
@@ -40,10 +45,27 @@ export interface TradeLoadingParams {
   type: TradeSide;
 }
 
+/** The coin an order was placed on, as the result reads it; other members are carried along. */
+export interface ResultPair extends TradeCoin {
+  ticker?: unknown;
+  image?: unknown;
+  is_earn_available?: unknown;
+  earn?: unknown;
+  color?: unknown;
+}
+
+export interface TradeResultParams {
+  pair?: ResultPair;
+  /** The completed order's detail record. */
+  resultTrade?: unknown;
+}
+
 export type OrdersRouteParams = {
   [OrdersRoutes.TRADE_INPUT_AMOUNT_SCREEN]: TradeInputAmountParams | undefined;
   [OrdersRoutes.TRADE_CONFIRM_SCREEN]: TradeConfirmParams;
   [OrdersRoutes.TRADE_LOADING_SCREEN]: TradeLoadingParams;
+  [OrdersRoutes.TRADE_RESULT_SCREEN]: TradeResultParams | undefined;
+  [OrdersRoutes.TRADE_BUYSELL_TAX_DETAIL_SCREEN]: TradeTaxDetailParams | undefined;
 };
 
 declare module '@/navigation/routeParams' {

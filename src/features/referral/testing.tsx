@@ -8,9 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { createStore } from 'jotai';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { attachToastDisplay } from '@/core/utils/toast';
 import { authAtom, type AuthContextValue } from '@/features/auth';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -90,18 +88,6 @@ export const routeInView = () => {
   return { name: route?.name, params: route?.params };
 };
 
-/** Records the texts of the toasts shown, through the library's own show in place of the app's host. */
-export function recordToasts() {
-  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  let detach: () => void = () => undefined;
-  beforeAll(() => {
-    detach = attachToastDisplay((params) => Toast.show(params));
-  });
-  afterAll(() => detach());
-  afterEach(() => show.mockClear());
-  return () => show.mock.calls.map(([params]) => params?.text1);
-}
-
 /** Lets the sandbox answer under a fake clock: real network, the clock stepped in small moves. */
 export async function settle(ms = 1000) {
   for (let left = ms; left > 0; left -= 100) await act(() => jest.advanceTimersByTimeAsync(100));
@@ -132,3 +118,5 @@ export function pullContent() {
   }
   fireEvent(content, 'scrollEndDrag');
 }
+
+export { recordToasts } from '../../../test/toasts';

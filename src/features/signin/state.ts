@@ -1,18 +1,8 @@
 // The logged-out screens' writes and their flow state. Every submit is a command: quick repeated taps send one
 // request. A command always settles with an outcome the screen judges itself, so no failure is shown twice.
-import { appStore } from '@/core/appStore';
 import { command, type Command } from '@/core/command';
 import type { RequestFailure, RequestResult } from '@/core/http/request';
-import {
-  applySessionReply,
-  authApi,
-  authAtom,
-  mfaBearer,
-  resetAtLogout,
-  handleTrackRegister,
-  type AuthSessionResponse,
-  type SessionOutcome,
-} from '@/features/auth';
+import { authApi, authSelector, resetAtLogout, type SessionOutcome } from '@/features/auth';
 
 import { PasswordFlowState, signUpCredentials } from '@/features/credentials';
 import { EventTrackingManager, Tracking } from '@/core/tracking';
@@ -91,40 +81,30 @@ export const checkRegistered = settledCommand(
   (data) => (data as { status?: unknown } | null)?.status === true,
 );
 
-// Sign-in and sign-up: a success is written into the session, which then says where it goes.
+// Sign-in, sign-up and the e-mail factor are the session's own commands; here they only settle with the facts the
+// screens judge, and run quietly, since each screen shows its failures its own way.
 
-const session = (options: Parameters<typeof applySessionReply>[1]) => (reply: AuthSessionResponse) =>
-  applySessionReply(reply, options);
+function settledOf<I, T>(inner: Command<I, T>) {
+  return settledCommand((input: I) => inner.run(input, { quiet: true }), keep);
+}
 
-export const signInWithPassword = command<{ email: string; password: string }, Settled<SessionOutcome>>({
-  send: async ({ email, password }) => {
-    const result = await authApi.signInEmail(email, password);
-    const value: Settled<SessionOutcome> = result.ok
-      ? { ok: true, value: session({ mail: email, requestEmail: email, newSignIn: true })(result.data) }
-      : { ok: false, failure: factsOf(result) };
-    return { ok: true, data: value, message: '', record: result.record as never };
-  },
-});
+export const signInWithPassword = settledOf(authSelector.authLogin);
 
 export type Provider = authApi.Provider;
 
-const providerCommands = (provider: Provider) =>
-  command<{ token: string | null; email: string | null }, Settled<SessionOutcome>>({
-    send: async ({ token, email }) => {
-      const result = await authApi.signInProvider(provider, token);
-      const value: Settled<SessionOutcome> = result.ok
-        ? { ok: true, value: session({ mail: email ?? undefined, newSignIn: true })(result.data) }
-        : { ok: false, failure: factsOf(result) };
-      return { ok: true, data: value, message: '', record: result.record as never };
-    },
-  });
+const providerSignInOf = (inner: typeof authSelector.authLoginGoogle) =>
+  settledCommand(
+    ({ token, email }: { token: string | null; email: string | null }) =>
+      inner.run({ token, email: email ?? undefined }, { quiet: true }),
+    keep,
+  );
 
 export const providerSignIn: Record<
   Provider,
   Command<{ token: string | null; email: string | null }, Settled<SessionOutcome>>
 > = {
-  google: providerCommands('google'),
-  apple: providerCommands('apple'),
+  google: providerSignInOf(authSelector.authLoginGoogle),
+  apple: providerSignInOf(authSelector.authLoginApple),
 };
 
 export interface Registration {
@@ -138,21 +118,23 @@ export const register = command<Registration, Settled<SessionOutcome> | null>({
     // The new-password form keeps the chosen password in its own flow state.
     const chosen = signUpCredentials();
     const held = { ...signinFlow.read(), ...(chosen ?? {}) };
+    const quiet = { quiet: true };
     const result =
       method === 'EMAIL'
         ? held.email && held.password
-          ? await authApi.signUpEmail(held.email, held.password, referralCode)
+          ? await authSelector.authRegister.run({ email: held.email, password: held.password, referralCode }, quiet)
           : null
         : held.providerToken
-          ? await authApi.signUpProvider(method === 'GOOGLE' ? 'google' : 'apple', held.providerToken, referralCode)
+          ? await (method === 'GOOGLE' ? authSelector.authRegisterGoogle : authSelector.authRegisterApple).run(
+              { token: held.providerToken, email: held.email, referralCode },
+              quiet,
+            )
           : null;
     if (result === null) return { ok: true, data: null, message: '', record: undefined as never };
     const value: Settled<SessionOutcome> = result.ok
-      ? { ok: true, value: session({ requestEmail: held.email, newSignIn: true })(result.data) }
+      ? { ok: true, value: result.data }
       : { ok: false, failure: factsOf(result) };
     if (result.ok) {
-      const named = method === 'EMAIL' ? 'Email' : method === 'GOOGLE' ? 'Google' : 'Apple';
-      handleTrackRegister(result.data, method === 'EMAIL' ? held.email : '', referralCode, named);
       signinFlow.clear();
       PasswordFlowState.end();
     }
@@ -162,19 +144,11 @@ export const register = command<Registration, Settled<SessionOutcome> | null>({
 
 // The e-mail factor
 
-const currentBearer = () => mfaBearer(appStore.get(authAtom.mfaToken), appStore.get(authAtom.authToken));
+export const verifyEmailCode = settledOf(
+  command<string, SessionOutcome>({ send: (code) => authSelector.authMFAEmail.run({ code }, { quiet: true }) }),
+);
 
-export const verifyEmailCode = command<string, Settled<SessionOutcome>>({
-  send: async (code) => {
-    const result = await authApi.mfaEmail(code, currentBearer());
-    const value: Settled<SessionOutcome> = result.ok
-      ? { ok: true, value: applySessionReply(result.data) }
-      : { ok: false, failure: factsOf(result) };
-    return { ok: true, data: value, message: '', record: result.record as never };
-  },
-});
-
-export const resendEmailCode = settledCommand(() => authApi.mfaEmailResend(currentBearer()), keep);
+export const resendEmailCode = settledOf(authSelector.authMFAEmailResend);
 
 // The password reset
 

@@ -6,9 +6,7 @@ import { act } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { attachToastDisplay } from '@/core/utils/toast';
 import type { AuthContextValue, KycInquiryRecord } from '@/features/auth';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -58,19 +56,9 @@ export function renderVouchers(name: string, setUp: VoucherSetUp = {}) {
 /** The route in view now. */
 export const routeInView = () => navigationRef.current?.getCurrentRoute()?.name;
 
-/** Records the texts of the toasts shown, through the library's own show in place of the app's host. */
-export function recordToasts() {
-  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  let detach: () => void = () => undefined;
-  beforeAll(() => {
-    detach = attachToastDisplay((params) => Toast.show(params));
-  });
-  afterAll(() => detach());
-  afterEach(() => show.mockClear());
-  return () => show.mock.calls.map(([params]) => params?.text1);
-}
-
 /** Lets the sandbox answer under a fake clock: real network, the clock stepped in small moves. */
 export async function settle(ms = 1000) {
   for (let left = ms; left > 0; left -= 100) await act(() => jest.advanceTimersByTimeAsync(100));
 }
+
+export { recordToasts } from '../../../test/toasts';

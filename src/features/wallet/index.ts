@@ -1,5 +1,8 @@
 // The wallet feature's one door: the wallet cells and keys, the wallet and asset families, and the commands of
 // the deposit, withdrawal and address-book writes.
+import { ScreenNames } from '@/navigation/screenNames';
+import { lazyScreen } from '@/ui/lazyScreen';
+
 export { default as WalletStateKeys, type WalletStateKey } from './keys';
 export * from './cells';
 export * from './queries';
@@ -15,3 +18,9 @@ export {
   type WalletTotals,
 } from './model/records';
 export { HIDDEN_BALANCE, maskBalance } from './model/mask';
+export { WalletRoutes, type WalletDetailParams } from './routes';
+
+/** The screens to register, by route. */
+export const walletScreens = {
+  [ScreenNames.WALLET_DETAIL]: lazyScreen(() => import('./screens/detail/WalletDetailScreen')),
+};

@@ -3,10 +3,17 @@
 import { DEMO_USER, UNVERIFIED_TOKEN } from '../../../sandbox/fixtures';
 import { ownSandbox } from '../../../test/sandboxHosts';
 
+import { mixed } from 'yup';
+
 import { appStore } from '@/core/appStore';
+import { Endpoints } from '@/core/endpoints';
+import { request } from '@/core/http/request';
 import { setItem } from '@/core/storage';
 
 import * as w from './index';
+import { getUserAsset } from './assets';
+import { buildHistoryDetail, builtAtOnce, requestCategory, type DetailTexts } from './model/historyDetail';
+import { getTransactionHistory, getTransactionHistoryDetail, requestWithdrawCryptoInquiry } from './queries';
 
 const sandbox = ownSandbox();
 beforeEach(() => setItem('authToken', 'sandbox-demo-token'));
@@ -101,5 +108,58 @@ describe('the sandbox wallet', () => {
       sizes.push(total);
     }
     expect(sizes).toEqual([0, 19, 20, 45]);
+  });
+
+  it('refuses the crypto pre-withdrawal of an unverified user, and takes the verified one', async () => {
+    const ask = () => requestWithdrawCryptoInquiry({ coinId: 1, coinAddress: 'bc1qdemo', amount: '0.001', memo: '' });
+    expect(await ask()).toMatchObject({ statusCode: 200 });
+    await setItem('authToken', UNVERIFIED_TOKEN);
+    expect(await ask()).toMatchObject({ statusCode: 422 });
+  });
+
+  it("answers a coin's earn balances for the token's user only, and the coin info to anyone", async () => {
+    expect(await getUserAsset(1)).toMatchObject({ symbol: 'Rp' });
+    await setItem('authToken', '');
+    await expect(getUserAsset(1)).rejects.toMatchObject({ statusCode: 401 });
+    const info = await request({
+      endpoint: Endpoints.EARN_ALL,
+      method: 'POST',
+      body: { url: '/external/v1/coin/info', method: 'POST', payload: { ticker: 'BTC' } },
+      reply: mixed(),
+    });
+    expect(info.record.statusCode).toBe(200);
+  });
+
+  // Every kind of row the two wallets' histories hold has a detail its sheet can be built from.
+  it.each([
+    [1, false, 12],
+    [919, true, 6],
+  ])('wallet %s: each kind of row builds a sheet with rows', async (sku, isFiat, kinds) => {
+    const texts = new Proxy(
+      {},
+      { get: (_target, key) => (key === 'cryptoAddress' ? '::ticker:: Address' : String(key)) },
+    );
+    const context = {
+      isFiat,
+      name: 'Bitcoin',
+      ticker: 'BTC',
+      texts: texts as DetailTexts,
+      onUnfilled: jest.fn(),
+      onTaxSlip: jest.fn(),
+    };
+    const { details } = (await getTransactionHistory({ sku, page: 1 })) as { details: Record<string, unknown>[] };
+    const built = [];
+    for (const row of details.slice(0, kinds)) {
+      const reply = builtAtOnce(row)
+        ? null
+        : await getTransactionHistoryDetail({
+            transactionId: row.transaction_id,
+            category: requestCategory(row, isFiat),
+          });
+      if (!builtAtOnce(row)) expect(reply).not.toBeNull();
+      built.push(buildHistoryDetail(row, reply, context));
+    }
+    expect(built.filter((sheet) => sheet.title === 'Invalid' || sheet.list.length === 0)).toEqual([]);
+    if (!isFiat) expect(built[11].list.find((item) => item.label === 'Fee')?.value).toBe('free');
   });
 });

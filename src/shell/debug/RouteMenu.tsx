@@ -20,6 +20,23 @@ const SAMPLE_EARN = {
   yieldPercentage: '+4.5%',
   yieldData: 4.5,
 };
+/** A completed buy of Bitcoin with Rp1,000 unfilled, with both parties' tax records. */
+const SAMPLE_ORDER = {
+  side: 'buy.buy',
+  category: 'fiat_trade_plus',
+  ref_id: 'TRX-000042',
+  price: '1658250000',
+  date: '2026-12-26 10:00:00',
+  amount: '100000',
+  fiat_amount: { value: '99000' },
+  crypto_amount: { value: '0.00005970', ticker: 'BTC' },
+  unfilled_order: { value: '1000', ticker: 'IDR' },
+  tax: {
+    buyer: { name: 'Demo Customer', id: '3174000000001001', tax_amount: '100', status: 'Paid' },
+    seller: { name: 'PT Zolu Aset Digital', id: '01.234.567.8-901.000', tax_amount: '200', status: 'Collected' },
+  },
+  status: { step: 3 },
+};
 const SAMPLE_EXIT = { name: 'Bitcoin', ticker: 'BTC', images: '', sku: 'earn-btc', coinId: 1, category: 'saving' };
 const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   [ScreenNames.BROWSER_SCREEN]: { title: 'Example', link: 'https://example.com/' },
@@ -27,6 +44,14 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   [ScreenNames.TRADE_BUYSELL_DETAIL_SCREEN]: { dataListDashboard: SAMPLE_COIN },
   [ScreenNames.TRADE_BUYSELL_ABOUT_COIN_SCREEN]: { dataListDashboard: SAMPLE_COIN },
   [ScreenNames.TRADE_BUYSELL_ORDER_BOOK_SCREEN]: { ticker: 'BTC', coinId: 1, coinName: 'Bitcoin' },
+  // The rupiah wallet, as the IDR withdrawal's success opens it; a coin's wallet opens from its coin page.
+  [ScreenNames.WALLET_DETAIL]: {
+    sku: 919,
+    ticker: 'IDR',
+    name: 'Rupiah',
+    wallet: 'fiat',
+    item: { sku: 919, ticker: 'IDR', name: 'Rupiah', setting: { allow_deposit: true, allow_withdrawal: true } },
+  },
   // The verification steps as the main road reaches them, for an Indonesian user taking the selfie first.
   [ScreenNames.INCOME_SOURCE]: { region: 'Indonesia', type: 'selfie' },
   [ScreenNames.TUTORIAL_KYC]: { region: 'Indonesia', type: 'selfie' },
@@ -45,11 +70,33 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   [ScreenNames.KYC_RESULT_PHOTO]: { side: 'front', isSelfie: false, region: 'Indonesia', screen: 'index-trade-screen' },
   [ScreenNames.KYC_DATA_PERSONAL]: { region: 'Indonesia', screen: 'index-trade-screen' },
   // The sandbox's Bitcoin product, found by its sku.
-  [ScreenNames.CALCULATOR_EARN_SCREEN]: { coinId: 1, sku: 'earn-btc' },
+  [ScreenNames.CALCULATOR_EARN_SCREEN]: { coinId: 1, sku: 'earn-btc', ticker: 'BTC' },
   [ScreenNames.ADD_EARN_SCREEN]: {
     item: { ...SAMPLE_EARN, minJoin: '0.0001', isEnable: true },
     value: '0.001',
     reward: '0.000045',
+  },
+  [ScreenNames.APPROVAL_PLAN_AUTO_BUY]: {
+    dataParam: {
+      coin_id: 2,
+      coin_name: 'Ethereum',
+      coin_img: '',
+      ticker: 'ETH',
+      period: 'Monthly',
+      period_id: 3,
+      duration: 30,
+      amount: 250000,
+    },
+  },
+  [ScreenNames.AUTO_BUY_PLAN_DETAIL]: { dataParam: { id: 12 } },
+  [ScreenNames.CHANGE_PLAN_AUTO_BUY]: {
+    dataParam: {
+      id: 12,
+      amount: 100000,
+      is_active: true,
+      coin: { id: 1, name: 'Bitcoin', image: '', ticker: 'BTC' },
+      period: { id: 2, name: 'Weekly' },
+    },
   },
   [ScreenNames.SUBMIT_ADD_EARN_SCREEN]: { result: { sku: SAMPLE_EARN.sku, amount: '0.001', ticker: 'BTC', image: '' } },
   // A mission of three milestones with the first completed; the next one leads to the voucher list.
@@ -98,6 +145,15 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
     isRemoveFromAsset: false,
   },
   [ScreenNames.SUBMIT_REMOVE_EARN_SCREEN]: { ...SAMPLE_EXIT, amountReceive: '0.1', isRemoveFromAsset: false },
+  // The result of that buy from the market list's Bitcoin (an earn offer without its data), and its tax slip.
+  [ScreenNames.TRADE_RESULT_SCREEN]: {
+    pair: { ...SAMPLE_COIN, name: 'Bitcoin', ticker: 'BTC', image: '', is_earn_available: true },
+    resultTrade: SAMPLE_ORDER,
+  },
+  [ScreenNames.TRADE_BUYSELL_TAX_DETAIL_SCREEN]: {
+    detailType: 'buy',
+    detailData: { ...SAMPLE_ORDER, tx_id: SAMPLE_ORDER.ref_id },
+  },
   [ScreenNames.TRADE_INPUT_AMOUNT_SCREEN]: {
     screen: 'buy',
     coinId: 1,

@@ -32,6 +32,8 @@ export interface StartupGateProps {
    * there. Left out where the caller already provides (tests).
    */
   providers?: ComponentType<{ children: ReactNode }>;
+  /** The update question is settled: from here the update screen waits only for `ready`. */
+  onSettled?: () => void;
 }
 
 /**
@@ -39,12 +41,13 @@ export interface StartupGateProps {
  * only the update screen is drawn, so no state, session, navigation or backend call starts early. The screen stays
  * until `ready` settles as well.
  */
-export default function StartupGate({ children, ready, providers: Providers }: StartupGateProps) {
+export default function StartupGate({ children, ready, providers: Providers, onSettled }: StartupGateProps) {
   const [checking, setChecking] = useState(true);
   const [percentageProgress, setPercentageProgress] = useState(0);
   const [restartSheetOpen, setRestartSheetOpen] = useState(false);
   const started = useRef(false);
   const readyRef = useRef(ready);
+  const settledRef = useRef(onSettled);
   useAppComponentTrace();
 
   useEffect(() => {
@@ -55,6 +58,7 @@ export default function StartupGate({ children, ready, providers: Providers }: S
     void runUpdateFlow({
       onMandatoryProgress: setPercentageProgress,
       showApp: () => {
+        settledRef.current?.();
         const waitFor = readyRef.current;
         if (waitFor) void waitFor().then(() => setChecking(false));
         else setChecking(false);

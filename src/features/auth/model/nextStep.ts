@@ -16,7 +16,14 @@ export interface SessionCells {
 
 const pending = (status: MfaStatus | null): status is MfaStatus => status !== null && status.verified !== true;
 
-function factorStep({ pinStatus, emailStatus, twoFactorStatus }: SessionCells): SessionStep {
+export type FactorStep = Exclude<SessionStep, 'BOOT_KEY' | null>;
+
+/** The pending factor's screen, whatever screen is shown; the one rule both the replies and the router follow. */
+export function factorStep({
+  pinStatus,
+  emailStatus,
+  twoFactorStatus,
+}: Omit<SessionCells, 'authToken' | 'mfaToken'>): FactorStep | null {
   if (pending(emailStatus) && (emailStatus.type === 'activation' || emailStatus.type === 'verification'))
     return 'REGISTER_TOS_CHECK_KEY';
   if (pending(pinStatus)) {

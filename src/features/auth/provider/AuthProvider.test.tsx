@@ -1,16 +1,24 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { DEMO_USER } from '../../../../sandbox/fixtures';
 
 import { appStore } from '@/core/appStore';
 import { MFA_TOKEN_STORAGE_NAME, REFRESH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { languageAtom } from '@/core/state/appCells';
 import { storage, writeItem } from '@/core/storage';
+import { i18n } from '@/i18n';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { splashFake } from '@/platform/splash/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
+import { renderWithProviders } from '../../../../test/render';
 import { authAtom } from '../cells';
+import AuthProvider from './AuthProvider';
 import {
   currentRoute,
   holdSessionOf,
+  probed,
+  SessionProbe,
   renderSession,
   routeNames,
   step,
@@ -114,5 +122,50 @@ describe('start-up', () => {
     await renderSession();
     await until(shows(S.MAINTENANCE_KEY));
     expect(screen.getByText('ZOLU is under maintenance')).toBeOnTheScreen();
+  });
+});
+
+describe('the loading flag', () => {
+  it.each([
+    ['signed out', false],
+    ['signed in while the user load has not answered', true],
+  ])('falls 500 ms after start %s, and the splash goes', async (_name, signedIn) => {
+    if (signedIn) {
+      own().setFault(USER_PATH, { kind: 'hold' });
+      holdSessionOf(own().state, DEMO_USER.email);
+    }
+    // Drawn without waiting for the requests to settle: the held one never does.
+    renderWithProviders(
+      <AuthProvider>
+        <SessionProbe />
+      </AuthProvider>,
+      { store: appStore, navigation: false },
+    );
+    await step(0);
+    expect(probed.session?.isLoading).toBe(true);
+    for (let turn = 0; turn < 50; turn += 1) await step(10);
+    expect([probed.session?.isLoading, splashFake.state()]).toEqual([false, 'hidden']);
+  });
+});
+
+describe('the language watcher', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+    appStore.set(languageAtom, 'en');
+  });
+
+  it('tracks the language at start and at every change, switches every text, and ignores an empty cell', async () => {
+    appStore.set(languageAtom, 'id');
+    await renderSession();
+    await step(0);
+    const languages = () => analyticsFake.events().filter(([name]) => name === 'selectlanguage');
+    expect([languages(), i18n.language]).toEqual([[['selectlanguage', { language: 'Indonesia' }]], 'id']);
+    await act(() => appStore.set(languageAtom, null));
+    await act(() => appStore.set(languageAtom, 'en'));
+    await step(0);
+    expect([languages().map(([, properties]) => properties), i18n.language]).toEqual([
+      [{ language: 'Indonesia' }, { language: 'English' }],
+      'en',
+    ]);
   });
 });

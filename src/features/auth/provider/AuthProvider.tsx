@@ -8,23 +8,24 @@ import { readClaims } from '../model/claims';
 import { AuthContext, type AuthContextValue } from './authContext';
 import { installSessionGuard } from './sessionGuard';
 import { useBiometrics } from './useBiometrics';
+import { useLanguageWatcher } from './useLanguageWatcher';
 import { useRelock } from './useRelock';
 import { useSessionLoads } from './useSessionLoads';
 import { useSessionRouting } from './useSessionRouting';
 
-// The session's loading flag falls at the latest this long after start.
+// The session's loading flag falls at the latest this long after start, signed in or not: a user load that is
+// slow to answer never holds the splash.
 const LOADING_AT_MOST_MS = 500;
 
 function useLoadingFlag(isLoggedIn: boolean, settled: boolean) {
   const [timedOut, setTimedOut] = useState(false);
   const [isLoading, setLoading] = useState(true);
   useEffect(() => {
-    if (isLoggedIn) return;
     const timer = setTimeout(() => setTimedOut(true), LOADING_AT_MOST_MS);
     return () => clearTimeout(timer);
-  }, [isLoggedIn]);
+  }, []);
   // The flag only ever falls.
-  if (isLoading && ((isLoggedIn && settled) || (!isLoggedIn && timedOut))) setLoading(false);
+  if (isLoading && ((isLoggedIn && settled) || timedOut)) setLoading(false);
   useEffect(() => {
     if (!isLoading) void hideSplash().catch(() => undefined);
   }, [isLoading]);
@@ -33,8 +34,8 @@ function useLoadingFlag(isLoggedIn: boolean, settled: boolean) {
 
 /**
  * Turns the session into navigation: loads the user and the verification status, routes the sign-in steps, opens
- * the lock or the tab bar, routes a failed user load, and closes the lock again after a minute in the background.
- * The language choice is followed by the language feature itself (its event, its switch of every text).
+ * the lock or the tab bar, routes a failed user load, closes the lock again after a minute in the background, and
+ * follows the language cell.
  */
 export default function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => installSessionGuard(), []);
@@ -47,6 +48,7 @@ export default function AuthProvider({ children }: { children: ReactNode }) {
   const actions = useBiometrics(userID, mfaToken, token);
   useSessionRouting({ isLoggedIn, mfaToken, userData, userFailure, unlocked: isPasscodeUnlocked });
   useRelock(isLoggedIn, userData);
+  useLanguageWatcher();
   const isLoading = useLoadingFlag(isLoggedIn, userData !== null || userFailure !== null);
   const tokenMFADecode = useMemo(() => (mfaToken ? (readClaims(mfaToken) ?? null) : null), [mfaToken]);
 

@@ -67,6 +67,18 @@ describe('the factor steps of a pending sign-in', () => {
     ],
     ['a lock already open is left', { email: null, pin: pending, twoFactor: null }, [S.INPUT_PIN_POPUP], undefined],
     [
+      'an e-mail still due keeps the terms check shown, ahead of a PIN to verify',
+      { email: pending, pin: pending, twoFactor: null },
+      [S.REGISTER_TOS_CHECK_KEY],
+      undefined,
+    ],
+    [
+      'PIN creation is opened even over itself, so the e-mail trace ends',
+      { email: done, pin: activation, twoFactor: null },
+      [S.CREATE_PIN_SCREEN],
+      S.CREATE_PIN_SCREEN,
+    ],
+    [
       'an unverified e-mail of no known type is no step; the PIN to verify goes on',
       { email: { verified: false, type: null }, pin: pending, twoFactor: null },
       [],

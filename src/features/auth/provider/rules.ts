@@ -2,6 +2,7 @@
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { ScreenNames as S, type ScreenName } from '@/navigation/screenNames';
 
+import { factorStep, type FactorStep } from '../model/nextStep';
 import type { UserRecord } from '../model/records';
 import type { MfaStatus } from '../model/sessionReply';
 
@@ -22,26 +23,21 @@ export interface FactorCells {
 const EMAIL_TRACE = 'Email Verification';
 const LOCK_PARAMS = { isUseBiometrics: true };
 
-// A factor of a type the app does not know routes nowhere: guessing a screen for it could open the wrong step.
-function pinFactorMove(pin: MfaStatus, email: MfaStatus | null, present: Present): SessionMove | null {
-  if (pin.type === 'verification') {
-    return present(S.INPUT_PIN_POPUP) ? null : { kind: 'reset', name: S.INPUT_PIN_POPUP, params: LOCK_PARAMS };
-  }
-  if (pin.type !== 'activation') return null;
-  if (!email && !present(S.REGISTER_TOS_CHECK_KEY)) return { kind: 'reset', name: S.REGISTER_TOS_CHECK_KEY };
-  return email?.verified ? { kind: 'reset', name: S.CREATE_PIN_SCREEN, finishTrace: EMAIL_TRACE } : null;
-}
+// A screen already shown is not opened again, except PIN creation, which also ends the e-mail trace.
+const FACTOR_MOVES: Record<FactorStep, (present: Present) => SessionMove | null> = {
+  REGISTER_TOS_CHECK_KEY: (present) =>
+    present(S.REGISTER_TOS_CHECK_KEY) ? null : { kind: 'reset', name: S.REGISTER_TOS_CHECK_KEY },
+  CREATE_PIN_SCREEN: () => ({ kind: 'reset', name: S.CREATE_PIN_SCREEN, finishTrace: EMAIL_TRACE }),
+  INPUT_PIN_POPUP: (present) =>
+    present(S.INPUT_PIN_POPUP) ? null : { kind: 'reset', name: S.INPUT_PIN_POPUP, params: LOCK_PARAMS },
+  LOGIN_VERIFY_KEY: () => ({ kind: 'navigate', name: S.LOGIN_VERIFY_KEY }),
+};
 
 /** The factor step a pending sign-in shows next, if any. */
 export function factorMove({ mfaToken, pin, email, twoFactor }: FactorCells, present: Present): SessionMove | null {
   if (!mfaToken) return null;
-  const emailDue = email && !email.verified && (email.type === 'activation' || email.type === 'verification');
-  if (emailDue && !present(S.REGISTER_TOS_CHECK_KEY)) {
-    return { kind: 'reset', name: S.REGISTER_TOS_CHECK_KEY };
-  }
-  if (pin && !pin.verified) return pinFactorMove(pin, email, present);
-  const authenticatorDue = twoFactor && !twoFactor.verified && twoFactor.type === 'verification';
-  return authenticatorDue && pin?.verified ? { kind: 'navigate', name: S.LOGIN_VERIFY_KEY } : null;
+  const step = factorStep({ pinStatus: pin, emailStatus: email, twoFactorStatus: twoFactor });
+  return step ? FACTOR_MOVES[step](present) : null;
 }
 
 export interface SessionFacts {

@@ -11,6 +11,8 @@ describe('the body of a plan create or overwrite', () => {
     ['edit 0 sends no edit', { edit: 0 }, {}],
     ['an overwrite', { is_active: 1, edit: 1 }, { is_active: 1, edit: 1 }],
     ['edit true goes out as 1', { is_active: true, edit: true }, { is_active: true, edit: 1 }],
+    ['a paused plan changed stays paused', { is_active: 0, edit: 1 }, { is_active: 0, edit: 1 }],
+    ['false in a change goes out as 0', { is_active: false, edit: 1 }, { is_active: 0, edit: 1 }],
   ])('%s', (_name, extra, added) => {
     const body = createPlanBody({ ...PLAN, timestamp: 5, ...extra });
     expect(body).toEqual({ ...PLAN, ...added });

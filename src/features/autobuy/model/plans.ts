@@ -13,8 +13,8 @@ export interface AutoBuyPlan {
   /** IDR per purchase. */
   amount: unknown;
   is_active: boolean;
-  coin: { name: string; image: string; ticker: string };
-  period: { name: string };
+  coin: { id?: unknown; name: string; image: string; ticker: string };
+  period: { id?: unknown; name: string; duration?: unknown };
 }
 
 export interface AutoBuyPlanDetail extends AutoBuyPlan {
@@ -32,6 +32,8 @@ export interface AutoBuyPlanDetail extends AutoBuyPlan {
 }
 
 export interface AutoBuySimulationYear {
+  /** The year's chip text. */
+  label?: string;
   principal_amount: unknown;
   estimated_total_fiat_amount: unknown;
   estimated_fiat_amount: unknown;
@@ -54,8 +56,8 @@ export interface CreatePlanParam {
 }
 
 /**
- * The create body: `is_active` only when the parameter's value is set and true (1 counts), `edit` 1 only when its
- * `edit` is; a first attempt goes without `edit` and a 422 means the coin has a plan to replace.
+ * The create body: `is_active` when the parameter's value is set and true (1 counts), or 0 for a paused plan's
+ * change; `edit` 1 only when its `edit` is. A first attempt goes without `edit`; a 422 means the coin has a plan.
  */
 export function createPlanBody(param: CreatePlanParam): Record<string, unknown> {
   const body: Record<string, unknown> = {
@@ -64,7 +66,31 @@ export function createPlanBody(param: CreatePlanParam): Record<string, unknown> 
     amount: param.amount,
     period: param.period,
   };
+  const editing = param.edit === true || param.edit === 1;
   if (param.is_active === true || param.is_active === 1) body.is_active = param.is_active;
-  if (param.edit === true || param.edit === 1) body.edit = 1;
+  // A change of a paused plan says so, or the backend would resume it.
+  else if (editing && (param.is_active === 0 || param.is_active === false)) body.is_active = 0;
+  if (editing) body.edit = 1;
   return body;
 }
+
+/** The change screen's form from the plan as listed or loaded; the plan's own state goes with the change. */
+export function changeForm(record: Partial<Omit<AutoBuyPlan, 'id'>> | undefined) {
+  const { coin, period, amount, is_active: active } = record ?? {};
+  const whole = Number(amount);
+  return {
+    coin_id: coin?.id ?? null,
+    coin_name: coin?.name ?? '',
+    coin_img: coin?.image ?? '',
+    period_id: period?.id ?? null,
+    period: period?.name ?? '',
+    amount: Number.isFinite(whole) ? Math.max(0, Math.floor(whole)) : 0,
+    is_active: active ? 1 : 0,
+  };
+}
+
+export type ChangeForm = ReturnType<typeof changeForm>;
+
+/** A plan can be changed only with its coin and a period to name it by. */
+export const canChangePlan = (form: ChangeForm) =>
+  form.coin_id !== null && form.period_id !== null && form.period !== '';

@@ -15,6 +15,12 @@ export function barTick(progress: number, start: number): number {
   return progress >= start && progress <= 1 ? progress + PROGRESS_STEP : progress;
 }
 
+/** A bar's value once it has ticked from `start` for `ms` (a bar taken over from an earlier drawing of the carousel). */
+export function barAfter(ms: number, start: number): number {
+  const ticks = Math.max(Math.floor(ms / PROGRESS_TICK_MS), 0);
+  return Math.min(start + ticks * PROGRESS_STEP, 1 + PROGRESS_STEP);
+}
+
 /** The slide after an automatic advance or a tap: never past either end, no wrap. */
 export function steppedSlide(current: number, step: 1 | -1, count: number): number {
   const next = current + step;

@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, View, type LayoutChangeEvent } from 'r
 
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import { useBarProgress, useCarousel } from './useCarousel';
+import { useBarProgress, useCarousel, type CarouselHandover } from './useCarousel';
 
 /** The size of one page of the carousel, once it has been laid out (0 × 0 before). */
 export interface PageSize {
@@ -15,18 +15,21 @@ export interface CarouselProps<S> {
   slides: readonly S[];
   renderSlide: (slide: S, index: number, page: PageSize) => ReactNode;
   testID: string;
+  /** Where an earlier drawing of this carousel was, and who hears where this one is. */
+  handover?: CarouselHandover;
 }
 
 interface BarProps {
   index: number;
   current: number;
   touched: boolean;
+  carried: number;
   testID: string;
 }
 
 /** One progress bar: its white fill follows the bar's value with a spring. */
-function ProgressBar({ index, current, touched, testID }: BarProps) {
-  const shown = Math.min(useBarProgress(index, current, touched), 1);
+function ProgressBar({ index, current, touched, carried, testID }: BarProps) {
+  const shown = Math.min(useBarProgress(index, current, touched, carried), 1);
   const [fill] = useState(() => new Animated.Value(shown));
   const first = useRef(true);
   useEffect(() => {
@@ -53,8 +56,8 @@ function ProgressBar({ index, current, touched, testID }: BarProps) {
 }
 
 /** Progress bars over a paged row of slides, with a tap zone on each edge that steps back or on. */
-export default function Carousel<S>({ slides, renderSlide, testID }: CarouselProps<S>) {
-  const { scroller, ...carousel } = useCarousel(slides.length);
+export default function Carousel<S>({ slides, renderSlide, testID, handover }: CarouselProps<S>) {
+  const { scroller, ...carousel } = useCarousel(slides.length, handover);
   const [pageHeight, setPageHeight] = useState(0);
   const page = { width: carousel.width, height: pageHeight };
   return (
@@ -66,6 +69,7 @@ export default function Carousel<S>({ slides, renderSlide, testID }: CarouselPro
             index={index}
             current={carousel.current}
             touched={carousel.touched}
+            carried={carousel.carried}
             testID={`${testID}-bar-${index}`}
           />
         ))}
@@ -75,7 +79,10 @@ export default function Carousel<S>({ slides, renderSlide, testID }: CarouselPro
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onLayout={(event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height)}
+        onLayout={(event: LayoutChangeEvent) => {
+          setPageHeight(event.nativeEvent.layout.height);
+          carousel.place();
+        }}
         onScrollBeginDrag={carousel.dragStart}
         onScrollEndDrag={carousel.dragEnd}
         onMomentumScrollEnd={carousel.settle}

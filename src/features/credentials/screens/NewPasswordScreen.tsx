@@ -33,7 +33,7 @@ export default function NewPasswordScreen() {
             placeholder={screen.placeholder}
             value={screen.password}
             onChangeText={screen.setPassword}
-            textContentType="password"
+            textContentType="newPassword"
             isError={screen.passwordMessage !== null}
             errorMessage={screen.passwordMessage ?? ''}
             testID="new-password-password"
@@ -45,7 +45,7 @@ export default function NewPasswordScreen() {
             value={screen.confirmation}
             onChangeText={screen.setConfirmation}
             onFocus={screen.touch}
-            textContentType="password"
+            textContentType="newPassword"
             autoFocus={false}
             isError={screen.confirmationMessage !== null}
             errorMessage={screen.confirmationMessage ?? ''}

@@ -194,3 +194,24 @@ describe('the new-password form', () => {
     expect(screen.getByText('Submit')).toBeDisabled();
   });
 });
+
+describe('what the password fields ask of the keyboard', () => {
+  it.each([
+    ['the current password', 'password-change-old', 'current-password'],
+    ['the new password', 'new-password-password', 'new-password'],
+    ['its confirmation', 'new-password-confirmation', 'new-password'],
+  ])('%s: masked, the plain keyboard, and the system told which secret it is', (_name, testID, autoComplete) => {
+    appStore.set(authAtom.authToken, DEMO_TOKEN);
+    PasswordFlowState.begin({ mode: 'signUp', email: 'baru@zolu.test' });
+    if (testID === 'password-change-old')
+      renderCredentialScreen(R.USER_SECURITY_CHANGEPASSWORD_SETTINGS_SCREEN, PasswordChangeScreen);
+    else renderCredentialScreen(R.REGISTER_PASSWORD_KEY, NewPasswordScreen);
+    const { secureTextEntry, keyboardType, autoCorrect, ...rest } = screen.getByTestId(testID).props;
+    expect([secureTextEntry, keyboardType, autoCorrect, rest.autoComplete]).toEqual([
+      true,
+      'default',
+      false,
+      autoComplete,
+    ]);
+  });
+});

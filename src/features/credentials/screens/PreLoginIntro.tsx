@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +9,7 @@ import { createStyleSheet } from '@/theme/styleSheet';
 
 import { introPicture, isScreen169 } from '../model/carousel';
 import Carousel from './Carousel';
+import type { CarouselHandover, CarouselPosition } from './useCarousel';
 
 // The intro's pictures until the operator's own artwork lands under these slides; the fourth sits 50 points right.
 const SLIDES = [
@@ -20,15 +22,29 @@ const SLIDES = [
 
 const SIDE_PADDING = 30;
 
-/** The pre-login intro above the onboarding's get-started button: five slides, each a picture and a title. */
-export default function PreLoginIntro() {
+// Where the light copy of the first screen left the intro, for the onboarding that takes its place; taken once.
+let handed: CarouselPosition | undefined;
+const handing: CarouselHandover = { onPosition: (position) => (handed = position) };
+function takeHanded(): CarouselHandover | undefined {
+  const from = handed;
+  handed = undefined;
+  return from ? { from } : undefined;
+}
+
+/**
+ * The pre-login intro above the onboarding's get-started button: five slides, each a picture and a title. `hand`:
+ * this drawing is given way to later (the first screen's light copy); `take`: this one goes on from such a drawing.
+ */
+export default function PreLoginIntro({ handover }: { handover?: 'hand' | 'take' }) {
   const { t } = useTranslation('preLogin', { keyPrefix: 'onboard' });
+  const [carried] = useState(() => (handover === 'hand' ? handing : handover === 'take' ? takeHanded() : undefined));
   const { width, height } = useWindowDimensions();
   const margin = isScreen169(width, height) ? 30 : 40;
   return (
     <Carousel
       slides={SLIDES}
-      testID="pre-login-intro"
+      testID={handover === 'hand' ? 'pre-login-intro-early' : 'pre-login-intro'}
+      handover={carried}
       renderSlide={(slide, index, page) => (
         <View style={styles.slide}>
           <Image

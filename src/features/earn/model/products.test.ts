@@ -64,6 +64,13 @@ describe('the row record', () => {
     ['closed', { yield: 1, setting: { allow_join: 0 } }, '+1%', false, undefined],
     ['allow_join as text is not open', { yield: 1, setting: { allow_join: '1' } }, '+1%', false, undefined],
     ['no setting', { yield: 1 }, '+1%', false, undefined],
+    [
+      'a yield that is no number is unknown, not 0',
+      { yield: 'soon', setting: { allow_join: 1 } },
+      '-',
+      true,
+      undefined,
+    ],
   ])('%s', (_name, fields, percentage, enabled, minimum) => {
     const item = toProductItem(product('Coin', 'BTC', 0, fields as Partial<EarnProductRecord>));
     expect([item.yieldPercentage, item.isEnable, item.minJoin]).toEqual([percentage, enabled, minimum]);

@@ -48,10 +48,10 @@ export type EarnSort = (typeof EARN_SORT_CONSTANT)[keyof typeof EARN_SORT_CONSTA
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The yield in its shortest decimal form with every decimal, signed: 5.5 gives "+5.5%". */
+/** The yield in its shortest decimal form with every decimal, signed: 5.5 gives "+5.5%"; "-" when it is no number. */
 export function yieldPercentage(value: unknown): string {
   const decimal = readDecimal(value);
-  return `+${decimal ? decimal.toFixed() : '0'}%`;
+  return decimal ? `+${decimal.toFixed()}%` : '-';
 }
 
 export function toProductItem(record: EarnProductRecord): EarnProductItem {

@@ -90,7 +90,7 @@ async function openCalculator(sku = 'earn-btc') {
 describe('the earn tab', () => {
   it('shows the products with FIRO for XZC and the closed ones in maintenance; searches and sorts on the spot', async () => {
     await openList();
-    expect(shownTickers()).toEqual(['BTC', 'ETH', 'USDT', 'ADA', 'DOGE', 'DOT', 'FIRO']);
+    expect(shownTickers()).toEqual(['BTC', 'ETH', 'USDT', 'ADA', 'DOGE', 'DOT', 'FIRO', 'PEPE', 'SOL']);
     expect(screen.getByText('+4.5% APY')).toBeTruthy();
     expect(screen.getByText('+3.25% APY')).toBeTruthy();
     expect(screen.getByTestId('earn-maintenance-earn-ada')).toBeTruthy();
@@ -101,7 +101,7 @@ describe('the earn tab', () => {
     fireEvent.changeText(screen.getByTestId('earn-search'), '');
     fireEvent.press(screen.getByTestId('earn-sort'));
     fireEvent.press(await until(() => screen.getByText('Highest APY')));
-    expect(shownTickers()).toEqual(['ADA', 'DOT', 'USDT', 'FIRO', 'DOGE', 'BTC', 'ETH']);
+    expect(shownTickers()).toEqual(['ADA', 'DOT', 'USDT', 'FIRO', 'DOGE', 'PEPE', 'BTC', 'ETH', 'SOL']);
     expect(screen.getByTestId('earn-sort-dot')).toBeTruthy();
     expect(listRequests()).toHaveLength(1);
   });
@@ -131,7 +131,7 @@ describe('the earn tab', () => {
     fireEvent.press(screen.getByTestId('earn-row-earn-btc'));
     await until(() => screen.getByTestId('earn-calculator'));
     act(() => navigationRef.goBack());
-    await until(() => expect(shownTickers()).toHaveLength(7));
+    await until(() => expect(shownTickers()).toHaveLength(9));
     expect(screen.getByTestId('earn-search').props.value).toBe('');
     expect(screen.queryByTestId('earn-sort-dot')).toBeNull();
     expect(listRequests()).toHaveLength(1);

@@ -1,9 +1,11 @@
 // The home tab: one pull-to-refresh list whose header stacks the greeting and total, the status widget, the
 // tutorial and the market-highlight chips; its rows are the highlight rows, and the home's sheets lie over it.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type FlatList } from 'react-native';
 
+import { bannerAtom } from '@/core/state/appCells';
 import { useAuth } from '@/features/auth';
 import { ModalVerify } from '@/features/kyc';
 import { ListItem, ROW_HEIGHT, ROW_MARGIN, useLater, type MarketPair } from '@/features/market';
@@ -15,20 +17,30 @@ import { useModalState } from '@/ui/components/sheets/useModalState';
 import { Metrics } from '@/theme/metrics';
 import { createStyleSheet } from '@/theme/styleSheet';
 
+import type { BannerRecord } from '../model/banner';
 import { mayAskMore, rowArrangement, type MarketHighlightChip } from '../model/chips';
 import { useDepositRoutes } from './depositRoutes';
 import EmptyMarketListView, { emptyKind } from './EmptyMarketListView';
 import Header from './Header';
 import HighlightChips from './HighlightChips';
 import { useHome } from './homeContext';
+import HomeBanner from './HomeBanner';
 import HomeTutorial from './HomeTutorial';
 import HomeWidget from './HomeWidget';
 import KycUpdateSheet from './KycUpdateSheet';
+import MainHomeHorizontalMenu, { type LoyaltyAnimationHandle } from './MainHomeHorizontalMenu';
+import MainHomeModalMenu from './MainHomeModalMenu';
+import { ModalQuickAccess } from './ModalQuickAccess';
+import ModalReferralMaintenance from './ModalReferralMaintenance';
 import { tradeMaintenanceOf } from './useHomeProvider';
 
 const keyOfRow = (row: MarketPair, index: number) => String(row.id ?? index);
 const LIST_PROPS = { keyExtractor: keyOfRow };
 const FOOTER_HEIGHT = Math.round(Metrics.screenHeight * 0.12);
+/** The row's banner input: the home always hands it an empty list. */
+const NO_BANNERS: readonly unknown[] = [];
+/** The loyalty shortcut plays once the home has settled after a focus. */
+export const LOYALTY_PLAY_DELAY_MS = 500;
 
 /** A sheet mounts the first time it shows and stays, so that it still animates out; until then it costs nothing. */
 function AfterFirstShow({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -45,9 +57,24 @@ export default function HomeView() {
   const listRef = useRef<FlatList<MarketPair>>(null);
   const tradeMaintenance = tradeMaintenanceOf(home.statusHealth, auth?.isUserLevel9 === true);
 
-  const [, , hideQuickAccess] = useModalState();
-  // The quick-access sheet comes with the home's menus; its deposit actions are ready for it.
-  useDepositRoutes({ hideQuickAccess, kycStatus: home.kycStatus, showVerify: home.handleShowModalVerify, later });
+  const banners = useAtomValue(bannerAtom) as BannerRecord[];
+  const [isQuickAccessVisible, showQuickAccess, hideQuickAccess] = useModalState();
+  const { handleRouteDepoCrypto, handleRoutingDepoIDR } = useDepositRoutes({
+    hideQuickAccess,
+    kycStatus: home.kycStatus,
+    showVerify: home.handleShowModalVerify,
+    later,
+  });
+
+  // The loyalty shortcut starts from its first frame at each change of focus, and plays a moment after a gain.
+  const loyaltyRef = useRef<LoyaltyAnimationHandle>(null);
+  useEffect(() => {
+    loyaltyRef.current?.reset();
+    if (!home.isFocused) return undefined;
+    const timer = setTimeout(() => loyaltyRef.current?.play(), LOYALTY_PLAY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [home.isFocused]);
+  useEffect(() => () => loyaltyRef.current?.reset(), []);
 
   // The update sheet: decided on each focus gain and each change of the two values, while the status is approved.
   const [isKycUpdateVisible, setKycUpdateVisible] = useState(false);
@@ -101,6 +128,14 @@ export default function HomeView() {
       <View style={styles.widget}>
         <HomeWidget loadingTotalBalance={home.loadingTotalBalance} />
       </View>
+      <MainHomeHorizontalMenu
+        bannerData={NO_BANNERS}
+        kycStatus={home.kycStatus}
+        lottieLoyaltyRef={loyaltyRef}
+        handleShowModalQuickAccess={showQuickAccess}
+        handleShowModalVerify={home.handleShowModalVerify}
+        handleShowModalMenu={home.handleShowModalMenu}
+      />
       <HomeTutorial />
       <HighlightChips selected={filterType} disabled={tradeMaintenance} onPressChip={onPressChip} />
     </View>
@@ -119,18 +154,46 @@ export default function HomeView() {
         estimatedItemSize={ROW_HEIGHT + 2 * ROW_MARGIN}
         withoutItemLayout
         footerHeight={FOOTER_HEIGHT}
-        footerContent={<View style={{ height: FOOTER_HEIGHT }} testID="home-banner-slot" />}
+        footerContent={
+          <View style={{ minHeight: FOOTER_HEIGHT }} testID="home-banner-slot">
+            <HomeBanner data={banners} />
+          </View>
+        }
         isOnEndReachScroll={mayAskMore(home.pairListData)}
         onEndReachScroll={home.fetchMorePairListdata}
         emptyListView={<EmptyMarketListView kind={emptyKind(tradeMaintenance, home.listData, filterType)} />}
         customContainerStyle={styles.listContent}
         extraProps={LIST_PROPS}
       />
+      <AfterFirstShow shown={home.isModalMenuVisible}>
+        <MainHomeModalMenu
+          isModalMenuVisible={home.isModalMenuVisible}
+          handleHideModalMenu={home.handleHideModalMenu}
+          handleShowModalQuickAccess={showQuickAccess}
+          handleShowModalVerify={home.handleShowModalVerify}
+        />
+      </AfterFirstShow>
       <AfterFirstShow shown={home.isModalVerifyVisible}>
         <ModalVerify
           kycStatus={home.kycStatus}
           isModalVerifyVisible={home.isModalVerifyVisible}
           handleHideModalVerify={home.handleHideModalVerify}
+        />
+      </AfterFirstShow>
+      <AfterFirstShow shown={home.isModalMaintenanceReferralVisible}>
+        <ModalReferralMaintenance
+          isModalMaintenanceReferralVisible={home.isModalMaintenanceReferralVisible}
+          handleHideModalMaintenanceReferral={home.handleHideModalMaintenanceReferral}
+        />
+      </AfterFirstShow>
+      <AfterFirstShow shown={isQuickAccessVisible}>
+        <ModalQuickAccess
+          isModalQuickAccessVisible={isQuickAccessVisible}
+          handleHideModalQuickAccess={hideQuickAccess}
+          isDepoOnly
+          isBackShowModalMenu
+          handleRoutingDepoIDR={handleRoutingDepoIDR}
+          handleRouteDepoCrypto={handleRouteDepoCrypto}
         />
       </AfterFirstShow>
       <AfterFirstShow shown={home.isModalMaintenanceVisible}>

@@ -1,10 +1,13 @@
 // The status widget under the header: the verification widget for a user who is not approved, the rewards widget
-// for an approved one on the home. Both widgets come later; until then their slots draw nothing.
+// for an approved one on the home.
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAuth } from '@/features/auth';
+
+import WidgetApproved from './WidgetApproved';
+import WidgetKYC from './WidgetKYC';
 
 export interface HomeWidgetProps {
   loadingTotalBalance?: boolean;
@@ -21,12 +24,6 @@ export const widgetChoice = (status: string | null, routeName: string): WidgetCh
   return routeName === 'home' ? 'approved' : 'none';
 };
 
-// The slots of the two widgets.
-const WIDGETS: Record<Exclude<WidgetChoice, 'none'>, (props: HomeWidgetProps & { statusKYC: string }) => null> = {
-  kyc: () => null,
-  approved: () => null,
-};
-
 export default function HomeWidget(props: HomeWidgetProps) {
   const auth = useAuth();
   const { name } = useRoute();
@@ -34,6 +31,6 @@ export default function HomeWidget(props: HomeWidgetProps) {
   if (auth?.kycStatus && auth.kycStatus !== status) setStatus(auth.kycStatus);
   const choice = widgetChoice(status, name);
   if (choice === 'none' || status === null) return null;
-  const Widget = WIDGETS[choice];
-  return <Widget {...props} statusKYC={status} />;
+  if (choice === 'approved') return <WidgetApproved loadingTotalBalance={props.loadingTotalBalance} />;
+  return <WidgetKYC statusKYC={status} screenName={name} style={props.cardStyle} />;
 }

@@ -1,12 +1,9 @@
 export type Language = 'en' | 'id';
 
-export const LANGUAGE_EVENT = 'Select language';
+export { LANGUAGE_EVENT, languageEventProperties } from '@/core/tracking/languageEvent';
 
 /** The wait between the press of the continue button and the choice taking effect. */
 export const SWITCH_DELAY_MS = 1000;
-
-/** The analytics properties of a choice: the language's own name as the reports show it. */
-export const languageEventProperties = (code: Language) => ({ Language: code === 'en' ? 'English' : 'Indonesia' });
 
 /** The language marked when a screen opens: the stored choice, or English before anything is stored. */
 export const initialMark = (stored: Language | null | undefined): Language => stored ?? 'en';

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, Text } from 'react-native';
 
 import * as navigation from '@/navigation/navigation';
 import { Metrics } from '@/theme/metrics';
@@ -15,15 +17,28 @@ import { storyTopInset } from './model/story';
 const bars = () => screen.queryAllByTestId(/^story-bar-/).map((bar) => bar.props.accessibilityValue.now as number);
 const current = () => screen.getByTestId('story-current');
 
+const Stack = createNativeStackNavigator();
+const Landed = ({ route }: { route: { name: string } }) => <Text>{`landed on ${route.name}`}</Text>;
+
+/** The story on a screen of its own stack, with the screens its buttons lead to; the app's shared ref is not bound. */
 function draw(introType: string, handleButtonPress?: () => void) {
   const hide = jest.fn();
-  renderWithProviders(
+  const Host = () => (
     <ModalIntro
       isModalIntroVisible
       handleHideModalIntro={hide}
       handleButtonPress={handleButtonPress}
       introType={introType}
-    />,
+    />
+  );
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="story-host" component={Host} />
+        <Stack.Screen name="index-auto-buy" component={Landed} />
+        <Stack.Screen name="earn-list-screen" component={Landed} />
+      </Stack.Navigator>
+    </NavigationContainer>,
     { navigation: false },
   );
   return hide;
@@ -88,11 +103,15 @@ describe('ModalIntro', () => {
   it.each([
     ['autobuy', 'Try Weekly', 'index-auto-buy'],
     ['earn', 'Join Earn', 'earn-list-screen'],
-  ])('without a caller action the %s button opens %s', (type, text, route) => {
-    draw(type);
-    fireEvent.press(screen.getByText(text));
-    expect(navigate).toHaveBeenCalledWith(route);
-  });
+  ])(
+    'without a caller action the %s button, "%s", opens its screen through the screen the story was opened on',
+    async (type, text, route) => {
+      draw(type);
+      fireEvent.press(screen.getByText(text));
+      expect(await screen.findByText(`landed on ${route}`)).toBeOnTheScreen();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['auto-buy', 'autobuy', 3],

@@ -6,7 +6,7 @@ import { Modal, Pressable, ScrollView, View, type NativeScrollEvent, type Native
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 
-import { navigate } from '@/navigation/navigation';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
@@ -178,9 +178,11 @@ export default function ModalIntro({
 }: ModalIntroProps) {
   const { t } = useTranslation('trade');
   const known = introType === 'autobuy' || introType === 'earn';
+  // The default actions go through the screen's own navigation, from the screen the story was opened on.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const handleFunction = () => {
-    if (introType === 'autobuy') navigate(S.INDEX_AUTO_BUY);
-    else if (introType === 'earn') navigate(S.EARN_LIST_SCREEN);
+    if (introType === 'autobuy') navigation.navigate(S.INDEX_AUTO_BUY);
+    else if (introType === 'earn') navigation.navigate(S.EARN_LIST_SCREEN);
   };
   const handleConfirmPress = () => {
     handleHideModalIntro();

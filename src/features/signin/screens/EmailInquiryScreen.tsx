@@ -9,15 +9,18 @@ import FieldError from './FieldError';
 import LockedProfileSheet from './LockedProfileSheet';
 import StepFrame from './StepFrame';
 import { useEmailInquiry } from './useEmailInquiry';
+import { useKeyboardInset } from './useKeyboardInset';
 
 /** "Continue with Email": the address, then the step the backend's answer leads to. */
 export default function EmailInquiryScreen() {
   const { t } = useTranslation('platform', { keyPrefix: 'emailInquiry' });
   const s = useEmailInquiry();
+  const footerInset = useKeyboardInset();
   return (
     <StepFrame
       title={t('title')}
       testID="email-inquiry"
+      footerInset={footerInset}
       footer={
         <NButton
           primary

@@ -18,7 +18,7 @@ const styles = createStyleSheet({
 export default function FirstScreen({ onOpenGallery }: { onOpenGallery: () => void }) {
   return (
     <View style={styles.screen} testID="first-screen">
-      <PreLoginIntro />
+      <PreLoginIntro handover="take" />
       {process.env.EXPO_PUBLIC_APP_DEBUG === 'true' && isDebugBuild ? (
         <View style={styles.debugButton}>
           <NButton secondary text="Kit gallery" onPress={onOpenGallery} />

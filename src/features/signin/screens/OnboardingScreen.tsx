@@ -1,8 +1,9 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, View } from 'react-native';
 
 import { offeredKitGallery } from '@/core/debugDoor';
+import { announceOnboardingDrawn } from '@/navigation/firstScreenHandover';
 import { ModalSupport } from '@/features/support';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NButton from '@/ui/components/NButton';
@@ -33,6 +34,8 @@ export default function OnboardingScreen() {
   const o = useOnboarding();
   const [galleryOpen, setGalleryOpen] = useState(false);
   const [KitGallery] = useState(offeredKitGallery);
+  // Drawn: the first screen's light copy gives way before this frame is painted.
+  useLayoutEffect(announceOnboardingDrawn, []);
   if (KitGallery && galleryOpen) {
     return (
       <Suspense fallback={null}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import NContainer from '@/ui/components/NContainer';
 import { createStyleSheet } from '@/theme/styleSheet';
@@ -12,15 +13,29 @@ export interface StepFrameProps {
   withoutBack?: boolean;
   children: ReactNode;
   footer?: ReactNode;
+  /** Replaces the footer's fixed bottom inset, as an animated one. */
+  footerInset?: StyleProp<AnimatedStyle<ViewStyle>>;
 }
 
 /** The frame of a logged-out step: the header with its title and arrow, the body, and a footer at the bottom. */
-export default function StepFrame({ title, testID, onBack, withoutBack, children, footer }: StepFrameProps) {
+export default function StepFrame({
+  title,
+  testID,
+  onBack,
+  withoutBack,
+  children,
+  footer,
+  footerInset,
+}: StepFrameProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <NContainer headerTitle title={title} leftIcon={!withoutBack} leftIconFunction={onBack}>
         <View style={styles.body}>{children}</View>
-        {footer ? <View style={styles.footer}>{footer}</View> : null}
+        {footer ? (
+          <Animated.View style={[styles.footer, footerInset]} testID={`${testID}-footer`}>
+            {footer}
+          </Animated.View>
+        ) : null}
       </NContainer>
     </View>
   );

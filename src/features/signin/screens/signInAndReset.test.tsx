@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { StorageKeys } from '@/core/constants/storageKeys';
 import { storage, writeItem } from '@/core/storage';
@@ -13,6 +15,7 @@ import { DEMO_USER, SANDBOX_EMAIL_CODE, SCENARIO_PASSWORD } from '../../../../sa
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { requestReset, signinFlow } from '../state';
 import { collectToasts, renderFlow, stackRoutes } from './flowHarness';
+import { footerInsetOf } from './useKeyboardInset';
 import { deviceLinesOf, expectedDeviceLines } from '../../../../test/supportMailFacts';
 
 const sandbox = ownSandbox();
@@ -328,6 +331,31 @@ describe('the e-mail step checks the address as it is typed', () => {
     expect(screen.queryByText('Your email address is invalid') !== null).toBe(shown);
     const open = typed === DEMO_USER.email;
     expect(screen.getByTestId('email-inquiry-continue').props.accessibilityState?.disabled ?? false).toBe(!open);
+  });
+});
+
+describe('the e-mail step makes room for the keyboard', () => {
+  it('the button springs closer while the keyboard is up and back once it is down, and stops listening on close', async () => {
+    renderFlow(S.LOGIN_KEY);
+    const footer = await screen.findByTestId('email-inquiry-footer');
+    const inset = () => (getAnimatedStyle(footer) as { paddingBottom?: number }).paddingBottom;
+    const [shown, hidden] = [footerInsetOf(true), footerInsetOf(false)];
+    expect(shown).toBeLessThan(hidden);
+    const steps: [string, number][] = [
+      ['keyboardDidShow', shown],
+      ['keyboardDidHide', hidden],
+      ['keyboardDidShow', shown],
+    ];
+    expect(inset()).toBe(hidden);
+    for (const [event, expected] of steps) {
+      act(() => void DeviceEventEmitter.emit(event, {}));
+      await wait(300);
+      expect([event, inset()]).toEqual([event, expected]);
+    }
+    const listening = () => DeviceEventEmitter.listenerCount('keyboardDidShow');
+    const before = listening();
+    screen.unmount();
+    expect(listening()).toBe(before - 1);
   });
 });
 

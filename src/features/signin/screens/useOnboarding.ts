@@ -8,6 +8,7 @@ import { languageAtom } from '@/core/state/appCells';
 import { hasItem, writeItem } from '@/core/storage';
 import { chooseLanguage } from '@/features/language';
 import { appleSignInOffered } from '@/platform/socialAuth';
+import { takeEarlyStart } from '@/navigation/firstScreenHandover';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 import { useModalState } from '@/ui/components/sheets/useModalState';
@@ -37,15 +38,6 @@ export function useOnboarding() {
   // reset token and code among it).
   useFocusEffect(useCallback(() => signinFlow.clear(), []));
 
-  useEffect(() => {
-    if (!hasItem(StorageKeys.INITIAL_LANG_TRIGGERED)) {
-      writeItem(StorageKeys.INITIAL_LANG_TRIGGERED, true);
-      showLanguage();
-    }
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, [showLanguage]);
-
   const confirmLanguage = useCallback(() => {
     const chosen = marked;
     later(LANGUAGE_DELAY_MS, () => {
@@ -59,6 +51,26 @@ export function useOnboarding() {
     if (appleSignInOffered() && !Configs.IS_ENABLE_SSO_IOS) navigate(ScreenNames.LOGIN_KEY, { isRegister: false });
     else showAuth();
   }, [showAuth]);
+
+  // A "Get Started" pressed on the first screen's light copy, before this screen was drawn, is answered here: at
+  // once, or once the first run's language question is closed.
+  const earlyStart = useRef(false);
+  useEffect(() => {
+    if (languageVisible || !earlyStart.current) return;
+    earlyStart.current = false;
+    later(SUPPORT_DELAY_MS, getStarted);
+  }, [languageVisible, getStarted]);
+
+  useEffect(() => {
+    const pressed = takeEarlyStart();
+    if (!hasItem(StorageKeys.INITIAL_LANG_TRIGGERED)) {
+      writeItem(StorageKeys.INITIAL_LANG_TRIGGERED, true);
+      earlyStart.current = pressed;
+      showLanguage();
+    } else if (pressed) getStarted();
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, [showLanguage, getStarted]);
 
   const openSupport = useCallback(() => {
     hideAuth();

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { addToRequestLog, clearRequestLog } from '@/core/requestLog/requestLog';
+import * as storage from '@/core/storage';
 import { getStorageKeys, setItem } from '@/core/storage';
-import { showToastSuccess } from '@/core/utils/toast';
+import { showToastError, showToastSuccess } from '@/core/utils/toast';
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { navigationRef, ScreenNames as S } from '@/navigation';
 import { RootNavigation } from '@/shell/navigation';
@@ -130,6 +131,20 @@ describe('the in-app debugger', () => {
     expect(await getStorageKeys()).toEqual([]);
     expect(showToastSuccess).toHaveBeenLastCalledWith('Deleted settingLanguage');
     expect(screen.getByText('The store is empty')).toBeOnTheScreen();
+  });
+
+  it('says so when a key cannot be deleted, and keeps showing it', async () => {
+    await setItem('settingLanguage', 'id');
+    const refused = jest.spyOn(storage, 'removeItem').mockRejectedValueOnce(new Error('store locked'));
+    await openDebugger();
+    fireEvent.press(screen.getByText('Storage (MMKV)'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Delete settingLanguage'));
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    refused.mockRestore();
+    expect(showToastError).toHaveBeenLastCalledWith('Could not delete settingLanguage');
+    expect(screen.getByLabelText('Delete settingLanguage')).toBeOnTheScreen();
   });
 
   it('lists the build settings with the keys masked and not copyable', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { getItem, getStorageKeys, removeItem } from '@/core/storage';
-import { showToastSuccess } from '@/core/utils/toast';
+import { showToastError, showToastSuccess } from '@/core/utils/toast';
 
 import { storeRow, type StoreRow } from './model';
 
@@ -33,10 +33,15 @@ export function useStoreRows() {
     const key = asking;
     setAsking(null);
     if (key === null) return;
-    await removeItem(key);
-    // Told only once the key is gone; then the list shows the store as it now is.
-    showToastSuccess(`Deleted ${key}`);
-    await reload();
+    try {
+      await removeItem(key);
+      // Told only once the key is gone.
+      showToastSuccess(`Deleted ${key}`);
+    } catch {
+      showToastError(`Could not delete ${key}`);
+    }
+    // Either way the list then shows the store as it now is.
+    await reload().catch(() => undefined);
   };
   return { rows, asking, askDelete: setAsking, cancelDelete: () => setAsking(null), confirmDelete };
 }

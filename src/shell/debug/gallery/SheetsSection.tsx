@@ -3,10 +3,12 @@ import { Pressable, View } from 'react-native';
 
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
+import ModalHistoryDetail, { type ModalHistoryDetailProps } from '@/ui/components/sheets/ModalHistoryDetail';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import NModalTooltip, { type NModalTooltipProps } from '@/ui/components/sheets/NModalTooltip';
 import { explanationFlags } from '@/ui/components/sheets/tooltipLogic';
 import { useModalState } from '@/ui/components/sheets/useModalState';
+import { Colors } from '@/theme';
 import { globalStyles } from '@/theme/globalStyles';
 
 import GalleryEntry from './GalleryEntry';
@@ -29,28 +31,37 @@ const variants: Record<string, NModalTooltipProps> = {
   noButton: { title: 'Only a swipe closes this', buttonHide: true, indicatorSwipe: true },
 };
 
+/** One button per variant; a press picks it. */
+function VariantButtons(props: { names: string[]; testPrefix: string; onChoose: (name: string) => void }) {
+  return props.names.map((name) => (
+    <View key={name}>
+      <NButton
+        text={name}
+        outline
+        classic
+        paddingVerticalButton="8rem"
+        onPress={() => props.onChoose(name)}
+        testID={`${props.testPrefix}${name}`}
+      />
+      <View style={gap} />
+    </View>
+  ));
+}
+
 /** One sheet whose contents follow the chosen variant; the four dismissals all hide it. */
 function TooltipDemo({ names, labelOf }: { names: string[]; labelOf: (name: string) => NModalTooltipProps }) {
   const [visible, show, hide] = useModalState();
   const [chosen, setChosen] = useState(names[0]);
   return (
     <View>
-      {names.map((name) => (
-        <View key={name}>
-          <NButton
-            text={name}
-            outline
-            classic
-            paddingVerticalButton="8rem"
-            onPress={() => {
-              setChosen(name);
-              show();
-            }}
-            testID={`open-sheet-${name}`}
-          />
-          <View style={gap} />
-        </View>
-      ))}
+      <VariantButtons
+        names={names}
+        testPrefix="open-sheet-"
+        onChoose={(name) => {
+          setChosen(name);
+          show();
+        }}
+      />
       <NModalTooltip
         modalVisible={visible}
         swipeDirection="down"
@@ -105,6 +116,57 @@ function CustomViewDemo() {
   );
 }
 
+const detailRows: ModalHistoryDetailProps['modalInformationList'] = [
+  { type: 'copy', label: 'Ref. ID', value: 'TRX-202612 ... 7F3A9C21', rawValue: 'TRX-20261227-0042-7F3A9C21' },
+  { label: 'Rate', value: '1 BTC ≈ Rp1,250,000,000' },
+  { label: 'Unfilled', value: 'Rp1,500', onPressLabel: () => {} },
+  { label: 'Date', value: '14:05 - 27 Dec 2026' },
+  { label: 'Status', value: 'Completed', indicatorColor: Colors.colorScheme.$greenInterest },
+  { label: 'Tax Slip', value: 'See More', onPressValue: () => {} },
+];
+
+const detailVariants: Record<string, ModalHistoryDetailProps> = {
+  rows: {
+    modalTitleText: 'Buy BTC',
+    modalValueText: '0.00012 BTC',
+    modalSubvalueText: 'Rp150,000',
+    modalInformationList: detailRows,
+  },
+  loading: { isModalHistoryLoading: true },
+  empty: { modalTitleText: 'Deposit IDR', modalValueText: 'Rp500,000', modalInformationList: [] },
+  noButton: {
+    modalTitleText: 'Sell BTC',
+    modalValueText: 'Rp150,000',
+    withoutButton: true,
+    modalInformationList: detailRows,
+  },
+};
+
+/** The transaction detail sheet in its loaded, loading, failed and button-less looks. */
+function HistoryDetailDemo() {
+  const [visible, show, hide] = useModalState();
+  const [chosen, setChosen] = useState('rows');
+  return (
+    <View>
+      <VariantButtons
+        names={Object.keys(detailVariants)}
+        testPrefix="open-history-detail-"
+        onChoose={(name) => {
+          setChosen(name);
+          show();
+        }}
+      />
+      <ModalHistoryDetail
+        isModalHistoryDetailVisible={visible}
+        handleHideModalHistoryDetail={hide}
+        handleRetry={hide}
+        isDynamicHeight
+        {...detailVariants[chosen]}
+      />
+    </View>
+  );
+}
+
 export default function SheetsSection() {
   return (
     <>
@@ -116,6 +178,9 @@ export default function SheetsSection() {
       </GalleryEntry>
       <GalleryEntry name="sheet-custom-view">
         <CustomViewDemo />
+      </GalleryEntry>
+      <GalleryEntry name="modal-history-detail">
+        <HistoryDetailDemo />
       </GalleryEntry>
     </>
   );

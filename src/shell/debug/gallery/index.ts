@@ -9,6 +9,7 @@ import KeypadSection from './KeypadSection';
 import OverlaysSection from './OverlaysSection';
 import PickerSection from './PickerSection';
 import PullRefreshSection from './PullRefreshSection';
+import QuickAccessSection from './QuickAccessSection';
 import ReferralSection from './ReferralSection';
 import SheetsSection from './SheetsSection';
 import ShimmerSection from './ShimmerSection';
@@ -40,4 +41,5 @@ export const gallerySections: GallerySection[] = [
   { title: 'Keypads and PIN fields', Section: KeypadSection },
   { title: 'Coin page sections', Section: CoinSection },
   { title: 'Referral invitation', Section: ReferralSection },
+  { title: 'Quick access', Section: QuickAccessSection },
 ];

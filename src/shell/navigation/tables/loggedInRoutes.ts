@@ -8,9 +8,11 @@ import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
 import { milestoneScreens } from '@/features/milestones';
 import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
+import { autoBuyScreens } from '@/features/autobuy';
 import { ordersScreens } from '@/features/orders';
 import { referralScreens } from '@/features/referral';
 import { voucherScreens } from '@/features/vouchers';
+import { walletScreens } from '@/features/wallet';
 import { statusScreens } from '@/shell/status';
 import { MainTabScreen } from '@/shell/tabs';
 
@@ -42,7 +44,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.SETTING_TAX_REPORT },
   { name: S.BROWSER_SCREEN, screen: BrowserScreen },
   // Wallet and deposits
-  { name: S.WALLET_DETAIL },
+  { name: S.WALLET_DETAIL, screen: walletScreens[S.WALLET_DETAIL] },
   { name: S.SELECT_ASSET },
   { name: S.DEPOSIT_CRYPTO },
   { name: S.DEPOSIT_FIAT_SELECT_METHOD },
@@ -95,14 +97,14 @@ export const loggedInRoutes: readonly StackRoute[] = [
   },
   { name: S.TRADE_CONFIRM_SCREEN, screen: ordersScreens[S.TRADE_CONFIRM_SCREEN] },
   { name: S.TRADE_LOADING_SCREEN, screen: ordersScreens[S.TRADE_LOADING_SCREEN] },
-  { name: S.TRADE_RESULT_SCREEN },
-  { name: S.TRADE_BUYSELL_TAX_DETAIL_SCREEN },
+  { name: S.TRADE_RESULT_SCREEN, screen: ordersScreens[S.TRADE_RESULT_SCREEN] },
+  { name: S.TRADE_BUYSELL_TAX_DETAIL_SCREEN, screen: ordersScreens[S.TRADE_BUYSELL_TAX_DETAIL_SCREEN] },
   // Auto-buy plans
-  { name: S.INDEX_AUTO_BUY },
-  { name: S.CREATE_PLAN_AUTO_BUY },
-  { name: S.APPROVAL_PLAN_AUTO_BUY },
-  { name: S.AUTO_BUY_PLAN_DETAIL },
-  { name: S.CHANGE_PLAN_AUTO_BUY },
+  { name: S.INDEX_AUTO_BUY, screen: autoBuyScreens[S.INDEX_AUTO_BUY] },
+  { name: S.CREATE_PLAN_AUTO_BUY, screen: autoBuyScreens[S.CREATE_PLAN_AUTO_BUY] },
+  { name: S.APPROVAL_PLAN_AUTO_BUY, screen: autoBuyScreens[S.APPROVAL_PLAN_AUTO_BUY] },
+  { name: S.AUTO_BUY_PLAN_DETAIL, screen: autoBuyScreens[S.AUTO_BUY_PLAN_DETAIL] },
+  { name: S.CHANGE_PLAN_AUTO_BUY, screen: autoBuyScreens[S.CHANGE_PLAN_AUTO_BUY] },
   // Earn
   { name: S.EARN_LIST_NO_TAB_SCREEN, screen: earnScreens[S.EARN_LIST_NO_TAB_SCREEN] },
   { name: S.LIST_PORTOFOLIO_EARN_SCREEN, screen: earnScreens[S.LIST_PORTOFOLIO_EARN_SCREEN] },

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { authScreens } from '@/features/auth';
 import { credentialsScreens } from '@/features/credentials';
+import { earnVisitorScreens } from '@/features/earn';
 import { legalScreens } from '@/features/legal';
 import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
 import { milestoneScreens } from '@/features/milestones';
@@ -54,6 +55,6 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   { name: S.SETTING_WHY_ZOLU_IS_SAFE, screen: credentialsScreens[S.SETTING_WHY_ZOLU_IS_SAFE] },
   { name: S.LOYALTY_PROGRAM_SCREEN },
   { name: S.LOYALTY_COMING_SOON_SCREEN },
-  { name: S.CALCULATOR_EARN_SCREEN },
-  { name: S.EARN_LIST_NO_TAB_SCREEN },
+  { name: S.CALCULATOR_EARN_SCREEN, screen: earnVisitorScreens[S.CALCULATOR_EARN_SCREEN] },
+  { name: S.EARN_LIST_NO_TAB_SCREEN, screen: earnVisitorScreens[S.EARN_LIST_NO_TAB_SCREEN] },
 ];

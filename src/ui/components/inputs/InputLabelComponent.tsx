@@ -113,7 +113,9 @@ export default function InputLabelComponent(props: InputLabelComponentProps) {
                 placeholder={placeholder}
                 placeholderTextColor={$inactiveGrey}
                 textContentType={textContentType}
-                keyboardType={keyboardType}
+                // A password takes the plain keyboard unless its caller asks for another: the e-mail default
+                // would offer the address keys and suggestions for a secret.
+                keyboardType={isPassword && props.keyboardType === undefined ? 'default' : keyboardType}
                 maxLength={maxLength}
                 secureTextEntry={isPassword && masked}
                 editable={acceptsTyping}

@@ -41,8 +41,12 @@ interface SheetFrameProps extends SheetDismissals {
   modalVisible?: boolean;
   indicatorSwipe?: boolean;
   onModalHide?: () => void;
+  /** Called once the sheet has finished coming up. */
+  onModalShow?: () => void;
   /** Lift the panel above the iOS keyboard. */
   avoidKeyboard?: boolean;
+  /** Lets a scrolling area inside the panel take its own drags instead of the closing swipe. */
+  propagateSwipe?: boolean;
   panelStyle: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
@@ -60,7 +64,9 @@ export default function SheetFrame({
   onBackdropPress = noop,
   onBackButtonPress = noop,
   onModalHide = noop,
+  onModalShow = noop,
   avoidKeyboard = false,
+  propagateSwipe = false,
   panelStyle,
   testID,
   children,
@@ -79,7 +85,9 @@ export default function SheetFrame({
       onBackdropPress={onBackdropPress}
       onBackButtonPress={onBackButtonPress}
       onModalHide={onModalHide}
+      onModalShow={onModalShow}
       avoidKeyboard={avoidKeyboard && Platform.OS === 'ios'}
+      propagateSwipe={propagateSwipe}
       useNativeDriverForBackdrop
       customBackdrop={<Pressable style={styles.backdrop} onPress={onBackdropPress} testID="sheet-backdrop" />}
       testID={testID ? `${testID}-modal` : undefined}

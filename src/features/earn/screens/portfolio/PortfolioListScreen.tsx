@@ -24,40 +24,16 @@ import {
   UNKNOWN,
   type RewardTone,
 } from '../../model/portfolio';
+import BadgeFilter from './BadgeFilter';
 import { usePortfolioList, type PortfolioItem, type PortfolioListValue } from './usePortfolioList';
+
+export { BadgeFilter };
 
 export const ESTIMATE_TICK_MS = 4000;
 
 /** The colour of a reward by its sign. */
 export const toneStyle = (tone: RewardTone) =>
   tone === 'positive' ? styles.positive : tone === 'negative' ? styles.negative : styles.zero;
-
-export function BadgeFilter({
-  color,
-  name,
-  portfolioList,
-  badgeStyle,
-}: {
-  color?: string;
-  name?: string;
-  portfolioList?: boolean;
-  badgeStyle?: object;
-}) {
-  return (
-    <View
-      style={[
-        styles.badge,
-        { borderColor: color },
-        portfolioList ? null : { backgroundColor: color },
-        portfolioList ? null : badgeStyle,
-      ]}
-    >
-      <NText medium style={[styles.badgeText, { color: portfolioList ? color : Colors.colorScheme.$white }]}>
-        {name}
-      </NText>
-    </View>
-  );
-}
 
 /** The estimate moves by four seconds' yield every four seconds while the screen is open. */
 const Estimate = memo(function Estimate({ summary, hidden }: { summary: unknown; hidden: boolean }) {
@@ -323,8 +299,6 @@ const styles = createStyleSheet({
   name: { fontSize: '14rem', color: '$white' },
   nameShimmer: { width: '120rem', height: '16rem' },
   badges: { flex: 1, flexDirection: 'row', gap: 4 },
-  badge: { borderRadius: '15rem', borderWidth: 1, paddingHorizontal: '8rem', paddingVertical: '2rem' },
-  badgeText: { fontSize: '10rem' },
   positionRow: { flexDirection: 'row', justifyContent: 'space-between' },
   value: { fontSize: '12rem', color: '$white' },
   valueShimmer: { width: '100rem', height: '14rem' },

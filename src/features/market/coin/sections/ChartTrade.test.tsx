@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Platform } from 'react-native';
+
 import { chartFake } from '@/platform/chart/fake';
+import { resolveValue } from '@/theme/styleSheet';
 import { Colors } from '@/theme/colors';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../../test/render';
@@ -125,6 +128,24 @@ describe('the price section', () => {
     screen.rerender(<ChartTrade {...base} />);
     await act(() => Promise.resolve());
     expect(screen.getByTestId('chart-range-1Y')).toBeOnTheScreen();
+  });
+});
+
+describe('the date-time line under the price', () => {
+  runOnFakeClock();
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', 'current', '10rem'],
+    ['android', 'current', '-15rem'],
+    ['ios', 'first', '10rem'],
+    ['android', 'first', '10rem'],
+  ] as const)('on %s, in the %s version, sits %s from the price row', async (os, version, gap) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    if (version === 'current') show();
+    else renderWithProviders(<FirstVersionChartTrade {...base} />, { navigation: false });
+    await advanceClock(1300);
+    expect(screen.getByTestId('chart-time-row')).toHaveStyle({ marginTop: resolveValue(gap) as number });
   });
 });
 

@@ -216,7 +216,10 @@ function PriceHeader({ version, state, right }: { version: Version; state: Chart
         />
         {right ?? null}
       </View>
-      <View style={look.timeRow}>
+      <View
+        style={[look.timeRow, !isFirst && Platform.OS === 'android' ? styles.timeRowUp : null]}
+        testID="chart-time-row"
+      >
         <PriceChartDatetimeText
           testID="chart-time"
           format={state.formatDatetime}
@@ -304,6 +307,8 @@ export default memo(BuySellCoinDetailChartTrade);
 const styles = createStyleSheet({
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   nudged: { marginLeft: '20rem' },
+  // Android's taller line boxes leave a gap under the price that iOS does not: the line is drawn up into it.
+  timeRowUp: { marginTop: '-15rem' },
   performance: { flexDirection: 'row', alignItems: 'center', marginLeft: '10rem' },
   waiting: { alignItems: 'center', justifyContent: 'center', flex: 1 },
   invisible: { opacity: 0 },

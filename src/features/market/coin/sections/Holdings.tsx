@@ -47,6 +47,7 @@ export const BuySellCoinDetailInvestmentSummaryV2 = memo(function InvestmentSumm
         style={styles.cellBody}
         disabled={!props.handleOnPressInvestmentSummaryAssetBalance}
         onPress={props.handleOnPressInvestmentSummaryAssetBalance ?? undefined}
+        testID="investment-summary-asset-balance"
       >
         <NText medium color={C.$secondaryLightBlue} style={styles.label}>
           {t('investmentSummary.assetBalanceLabelText')}

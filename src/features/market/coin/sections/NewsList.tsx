@@ -68,14 +68,21 @@ export function BuySellNewsList({ coinId, handleOnBackPress }: NewsListProps) {
         </NText>
         <View style={styles.back} />
       </View>
-      <FlatList
-        data={[0]}
-        keyExtractor={(key) => String(key)}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-        renderItem={() => <NewsRows rows={list.rows} onPress={list.onNewsPress} />}
-      />
+      {/* The margin sits on a box of its own: the web build's list applies its style to two nested boxes. */}
+      <View style={styles.list}>
+        <FlatList
+          data={[0]}
+          keyExtractor={(key) => String(key)}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+          renderItem={() => (
+            <View style={styles.inset}>
+              <NewsRows rows={list.rows} onPress={list.onNewsPress} />
+            </View>
+          )}
+        />
+      </View>
       <NewsMaintenanceSheet visible={list.maintenanceVisible} onClose={list.closeMaintenance} />
     </Animated.View>
   );
@@ -86,6 +93,8 @@ const styles = createStyleSheet({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: '44rem', height: '44rem', borderRadius: '22rem', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
-  list: { marginHorizontal: '-24rem' },
-  content: { paddingHorizontal: '24rem', minHeight: Metrics.screenHeight },
+  list: { flex: 1, marginHorizontal: '-24rem' },
+  content: { minHeight: Metrics.screenHeight },
+  // The last row stays clear of the screen's bottom edge, which the sheet's panel reaches past.
+  inset: { paddingHorizontal: '24rem', paddingBottom: '24rem' },
 });

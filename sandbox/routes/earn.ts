@@ -1,4 +1,4 @@
-// The earn gateway (POST earn), one handler per inner `url`: the coin information of the coin pages and the
+// The earn gateway (POST earn), one table of handlers by inner `url`: the coin information of the coin pages and the
 // product list and detail answer without a token; the user's asset, portfolio, join, exit quote and exit and the
 // history need one (401 without). Replies carry the gateway's `status`, `message` and `data`; a refused join or
 // exit is a 200 with `status` 0.
@@ -103,7 +103,7 @@ function userAsset(ctx: RequestContext, user: SandboxUser, payload: Payload | un
 function portfolio(ctx: RequestContext, user: SandboxUser) {
   const list = ctx.state.earn.products
     .map((product) => ({ product, holding: holdingOf(ctx, user, product) }))
-    .filter(({ holding }) => holding.held && holding.balance.gt(0))
+    .filter(({ holding }) => holding.held && (holding.balance.gt(0) || holding.seeded?.listedEmpty === true))
     .map(({ product, holding }) => ({
       coin_id: product.coin_id,
       sku: product.sku,
@@ -239,28 +239,52 @@ function join(ctx: RequestContext, user: SandboxUser, payload: Payload | undefin
   });
 }
 
-const EARN_INFO = '/v2/earn/info';
-const HISTORY_DETAIL = '/v2/earn/user/history/';
+type Inner = (ctx: RequestContext, payload: Payload | undefined, rest: string) => Reply;
+type Own = (ctx: RequestContext, user: SandboxUser, payload: Payload | undefined, rest: string) => Reply;
+
+interface InnerCall {
+  /** The inner url, or its start for the calls whose url ends with an id. */
+  url: string;
+  prefix?: boolean;
+  /** Open to visitors; the others need the token's user (401 without). */
+  open?: true;
+  handle: Inner | Own;
+}
+
+/** The gateway's inner calls by `url`. */
+const INNER: InnerCall[] = [
+  { url: '/external/v1/coin/info', open: true, handle: ((ctx, payload) => coinInfo(ctx, payload ?? {})) as Inner },
+  { url: '/v2/earn/info', open: true, handle: ((ctx) => productList(ctx)) as Inner },
+  {
+    url: '/v2/earn/info/',
+    prefix: true,
+    open: true,
+    handle: ((ctx, _payload, sku) => productDetail(ctx, sku)) as Inner,
+  },
+  { url: '/v2/earn/user/asset', handle: userAsset },
+  { url: '/v2/earn/user/portfolio', handle: ((ctx, user) => portfolio(ctx, user)) as Own },
+  { url: '/v2/earn/user/join', handle: join },
+  { url: '/v2/earn/user/exit/inquiry', handle: exitInquiry },
+  { url: '/v2/earn/user/exit', handle: exitConfirm },
+  { url: '/v2/earn/user/history', handle: historyPage },
+  {
+    url: '/v2/earn/user/history/',
+    prefix: true,
+    handle: ((ctx, user, _payload, id) => historyDetail(ctx, user, id)) as Own,
+  },
+];
+
+const callOf = (url: string) =>
+  INNER.find((call) => (call.prefix ? url.startsWith(call.url) && url.length > call.url.length : call.url === url));
 
 function gateway(ctx: RequestContext): Reply {
   const { method, url, payload } = bodyOf(ctx) as { method?: unknown; url?: unknown; payload?: Payload };
-  if (method !== 'POST' || typeof url !== 'string') return fail(404, 'NOT_FOUND', `No earn call ${String(url)}`);
-  if (url === '/external/v1/coin/info') return coinInfo(ctx, payload ?? {});
-  if (url === EARN_INFO) return productList(ctx);
-  if (url.startsWith(`${EARN_INFO}/`)) return productDetail(ctx, url.slice(EARN_INFO.length + 1));
+  const call = method === 'POST' && typeof url === 'string' ? callOf(url) : undefined;
+  if (!call) return fail(404, 'NOT_FOUND', `No earn call ${String(url)}`);
+  const rest = (url as string).slice(call.url.length);
+  if (call.open) return (call.handle as Inner)(ctx, payload, rest);
   const user = userOf(ctx);
-  const own: Record<string, (signedIn: SandboxUser) => Reply> = {
-    '/v2/earn/user/asset': (signedIn) => userAsset(ctx, signedIn, payload),
-    '/v2/earn/user/portfolio': (signedIn) => portfolio(ctx, signedIn),
-    '/v2/earn/user/join': (signedIn) => join(ctx, signedIn, payload),
-    '/v2/earn/user/exit/inquiry': (signedIn) => exitInquiry(ctx, signedIn, payload),
-    '/v2/earn/user/exit': (signedIn) => exitConfirm(ctx, signedIn, payload),
-    '/v2/earn/user/history': (signedIn) => historyPage(ctx, signedIn, payload),
-  };
-  if (url.startsWith(HISTORY_DETAIL))
-    return user ? historyDetail(ctx, user, url.slice(HISTORY_DETAIL.length)) : unauthorized();
-  if (!Object.hasOwn(own, url)) return fail(404, 'NOT_FOUND', `No earn call ${url}`);
-  return user ? own[url](user) : unauthorized();
+  return user ? (call.handle as Own)(ctx, user, payload, rest) : unauthorized();
 }
 
 export const routes: Route[] = [{ host: 'api', method: 'POST', path: 'earn', auth: false, handle: gateway }];

@@ -1,0 +1,177 @@
+// A plan's detail and its change, as the user reaches them: by the plan id, against the sandbox.
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { RecoilUtilsComponent } from '@/core/state/bridge';
+import { writeItem } from '@/core/storage';
+import { navigationRef } from '@/navigation';
+
+import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
+import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
+import { renderWithProviders } from '../../../../test/render';
+import { ownSandbox } from '../../../../test/sandboxHosts';
+import { recordToasts } from '../../../../test/toasts';
+
+import { press, settle, sheetShown, wait } from '../testSupport';
+import AutoBuyChangePlanScreen from './change/AutoBuyChangePlanScreen';
+import AutoBuyPlanDetailScreen from './detail/AutoBuyPlanDetailScreen';
+
+const sandbox = ownSandbox();
+const toasts = recordToasts();
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
+});
+afterEach(() => jest.useRealTimers());
+
+const Stack = createNativeStackNavigator();
+const Left = () => <Text testID="left-screen">left</Text>;
+
+function open(name: string, params: object | undefined) {
+  const initialState = { index: 1, routes: [{ name: 'left-screen' }, { name, params }] };
+  renderWithProviders(
+    <WithAuth value={fakeAuthValue({ userID: DEMO_USER.id, kycStatus: 'approved' })}>
+      <RecoilUtilsComponent />
+      <NavigationContainer ref={navigationRef} initialState={initialState as InitialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="left-screen" component={Left} />
+          <Stack.Screen name="plan-detail-auto-buy" component={AutoBuyPlanDetailScreen} />
+          <Stack.Screen name="change-plan-auto-buy" component={AutoBuyChangePlanScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WithAuth>,
+    { navigation: false },
+  );
+}
+const openDetail = (id: unknown) => open('plan-detail-auto-buy', { dataParam: { id }, isFromCoinDetail: true });
+const route = () => navigationRef.getCurrentRoute()?.name;
+const requests = (method: string, prefix: string) =>
+  sandbox().requests.filter((request) => request.method === method && request.path.startsWith(prefix));
+
+describe('the plan detail', () => {
+  it('shows a plan named by an id as text: its schedule, summary and buys', async () => {
+    openDetail('12');
+    await settle();
+    const sections = within(screen.getByTestId('plan-detail-sections'));
+    expect(sections.getByText('Rupiah Wallet')).toBeTruthy();
+    expect(sections.getByText('1 Nov 2026')).toBeTruthy();
+    expect(sections.getByText('2 Jan 2027')).toBeTruthy();
+    expect(sections.getByText('Rp800,000')).toBeTruthy();
+    expect(sections.getByText('+4%')).toBeTruthy();
+    expect(sections.getByText('Unsuccessful')).toBeTruthy();
+    expect(sections.getByText('Insufficient balance')).toBeTruthy();
+    expect(sections.getByText('0.0000606 BTC')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, (() => void) | null, boolean, number]>([
+    ['another user’s plan (403): no sheet, an empty body', 77, null, false, 1],
+    [
+      'a failed load: the error sheet',
+      12,
+      () => sandbox().setFault('/api/broker/plan/12', { kind: 'status', status: 500 }),
+      true,
+      1,
+    ],
+    ['an id that is no number: the error sheet, nothing sent', 'abc', null, true, 0],
+  ])('%s', async (_name, id, fault, sheet, sent) => {
+    sandbox().state.broker.plans.set(UNVERIFIED_USER.id, [
+      {
+        id: 77,
+        coin_id: 2,
+        period_id: 1,
+        period: 'daily',
+        amount: 50000,
+        is_active: true,
+        created_at: '2026-11-02T10:00:00+07:00',
+      },
+    ]);
+    fault?.();
+    openDetail(id);
+    await settle();
+    expect(sheetShown('plan-detail-error-sheet')).toBe(sheet);
+    expect(screen.queryByTestId('plan-detail-sections')).toBeNull();
+    expect(requests('GET', '/api/broker/plan/')).toHaveLength(sent);
+    if (sheet) {
+      await press('sheet-backdrop');
+      expect(route()).toBe('left-screen');
+    } else {
+      await press('plan-detail-more');
+      // Nothing to change without the plan's record.
+      expect(screen.queryByTestId('plan-action-change_plan')).toBeNull();
+    }
+  });
+
+  it('deactivates the plan: the toast, then the reload shows it paused', async () => {
+    openDetail(12);
+    await settle();
+    await press('plan-detail-more');
+    await press('plan-action-activate_plan');
+    await wait(300);
+    fireEvent.press(screen.getByTestId('plan-confirmation-sheet-yes'));
+    await settle(900);
+    expect(requests('POST', '/api/broker/plan/toggle/12')).toHaveLength(1);
+    expect(toasts()).toEqual(['Bitcoin Auto-buy plan deactivated']);
+    expect(screen.getByText('Non-active')).toBeTruthy();
+  });
+
+  it('deletes the plan and leaves', async () => {
+    openDetail(12);
+    await settle();
+    await press('plan-detail-more');
+    await press('plan-action-delete_plan');
+    await wait(300);
+    await press('plan-confirmation-sheet-yes');
+    await settle(600);
+    expect(requests('DELETE', '/api/broker/plan/12')).toHaveLength(1);
+    expect(route()).toBe('left-screen');
+    expect(toasts()).toEqual(['Bitcoin Auto-buy plan deleted. Please reach our support team if you need help.']);
+  });
+});
+
+const PAUSED = {
+  id: 12,
+  amount: 100000,
+  is_active: false,
+  coin: { id: 1, name: 'Bitcoin', image: '', ticker: 'BTC' },
+  period: { id: 2, name: 'Weekly' },
+};
+
+describe('changing a plan', () => {
+  it('a paused plan changed keeps is_active 0 with the new period and amount', async () => {
+    sandbox().state.broker.plans.get(DEMO_USER.id)![0].is_active = false;
+    open('change-plan-auto-buy', { dataParam: PAUSED });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('create-plan-amount'), 'Rp150,0000');
+    await press('create-plan-period');
+    await press('period-row-3');
+    await press('period-save');
+    await press('change-plan-save');
+    expect(requests('POST', '/api/broker/plan').map((request) => request.body)).toEqual([
+      { coin_id: 1, period_id: 3, amount: 1500000, period: 'monthly', is_active: 0, edit: 1 },
+    ]);
+    expect(toasts()).toEqual(['Bitcoin Auto-buy plan changed. Make sure you have enough Rupiah balance.']);
+    expect(route()).toBe('left-screen');
+    expect(sandbox().state.broker.plans.get(DEMO_USER.id)![0]).toMatchObject({ is_active: false, amount: 1500000 });
+  });
+
+  it('a refused change shows the backend message and stays', async () => {
+    open('change-plan-auto-buy', { dataParam: { ...PAUSED, is_active: true } });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('create-plan-amount'), 'Rp5,000');
+    await press('change-plan-save');
+    expect(toasts()).toEqual(['The minimum amount is Rp10,000']);
+    expect(route()).toBe('change-plan-auto-buy');
+  });
+
+  it('opened without a plan record: an error toast and back, nothing sent', async () => {
+    open('change-plan-auto-buy', undefined);
+    await settle();
+    expect(route()).toBe('left-screen');
+    expect(toasts()).toEqual(['Something went wrong']);
+    expect(requests('POST', '/api/broker/plan')).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+import { bankStep, depositGate, withdrawGate, type WalletGateContext } from './gates';
+
+const OFF = { depositIdr: false, depositCrypto: false, withdrawIdr: false, withdrawCrypto: false };
+const coinItem = { setting: { allow_deposit: true, allow_withdrawal: true, is_use_memo: false } };
+
+/** A verified user's coin wallet whose portfolio says deposits and withdrawals are open; every switch off. */
+const coin = (over: Partial<WalletGateContext> = {}): WalletGateContext => ({
+  isFiat: false,
+  ticker: 'BTC',
+  sku: 1,
+  name: 'Bitcoin',
+  item: coinItem,
+  itemState: 'ready',
+  portfolio: { hide_depo_wd: false },
+  portfolioState: 'ready',
+  kycStatus: 'approved',
+  switches: OFF,
+  ...over,
+});
+const idr = (over: Partial<WalletGateContext> = {}) =>
+  coin({ isFiat: true, ticker: 'IDR', sku: 919, name: 'Rupiah', portfolio: null, portfolioState: 'loading', ...over });
+
+const step = (name: string) => ({ step: name });
+const unverified = { kycStatus: 'requested' };
+
+describe.each([
+  ['Deposit', depositGate],
+  ['Withdraw', withdrawGate],
+])('%s gates common to both buttons, in order', (_button, gate) => {
+  it.each([
+    ['the wallet row still loading', coin({ item: null, itemState: 'loading' }), step('busy')],
+    ['the wallet row failed', coin({ item: null, itemState: 'failed' }), { step: 'error', load: 'item' }],
+    ['the portfolio failed', coin({ portfolio: null, portfolioState: 'failed' }), { step: 'error', load: 'portfolio' }],
+    ['the portfolio not answered yet', coin({ portfolio: null, portfolioState: 'loading' }), step('comingSoon')],
+    ['hide_depo_wd true', coin({ portfolio: { hide_depo_wd: true } }), step('comingSoon')],
+    ['a portfolio without hide_depo_wd', coin({ portfolio: {} }), step('comingSoon')],
+    ['hide_depo_wd empty', coin({ portfolio: { hide_depo_wd: '' } }), null],
+    ['coming soon before maintenance', coin({ portfolio: { hide_depo_wd: true }, item: {} }), step('comingSoon')],
+    ['an item without setting', coin({ item: {} }), step('maintenance')],
+    ['maintenance before verification', coin({ item: {}, ...unverified }), step('maintenance')],
+    ['no ticker', coin({ ticker: '' }), step('nothing')],
+    ['no sku', coin({ sku: undefined }), step('nothing')],
+    ['the IDR wallet skips the portfolio', idr(), null],
+    ['IDR with its setting closed', idr({ item: {} }), step('maintenance')],
+  ])('%s', (_case, context, expected) => {
+    const result = gate(context);
+    if (expected) expect(result).toEqual(expected);
+    else expect(['busy', 'error', 'comingSoon', 'maintenance', 'nothing']).not.toContain(result.step);
+  });
+});
+
+describe('where a press goes once the common gates pass', () => {
+  it.each([
+    // context, deposit, withdraw
+    ['verified, IDR', idr(), 'depositFiat', 'bankAccounts'],
+    ['verified, coin', coin(), 'depositCrypto', 'withdrawCrypto'],
+    ['verified, ticker "idr" in lower case', idr({ ticker: 'idr' }), 'depositFiat', 'bankAccounts'],
+    ['requested, IDR', idr(unverified), 'verify', 'verify'],
+    ['requested, coin', coin(unverified), 'verify', 'verify'],
+    ['no status yet, coin', coin({ kycStatus: undefined }), 'verify', 'verify'],
+    ['"APPROVED" is not approved', coin({ kycStatus: 'APPROVED' }), 'verify', 'verify'],
+    ['IDR deposit switch', idr({ ...unverified, switches: { ...OFF, depositIdr: true } }), 'depositFiat', 'verify'],
+    [
+      'IDR withdrawal switch',
+      idr({ ...unverified, switches: { ...OFF, withdrawIdr: true } }),
+      'verify',
+      'bankAccounts',
+    ],
+    [
+      'crypto deposit switch',
+      coin({ ...unverified, switches: { ...OFF, depositCrypto: true } }),
+      'depositCrypto',
+      'verify',
+    ],
+    [
+      'crypto withdrawal switch',
+      coin({ ...unverified, switches: { ...OFF, withdrawCrypto: true } }),
+      'verify',
+      'withdrawCrypto',
+    ],
+    [
+      'the build lets unverified users withdraw crypto',
+      coin({ ...unverified, switches: undefined }),
+      'verify',
+      'withdrawCrypto',
+    ],
+    ['a coin without a name', coin({ name: '' }), 'depositCrypto', 'nothing'],
+    [
+      'a coin without is_use_memo',
+      coin({ item: { setting: { allow_deposit: true, allow_withdrawal: true } } }),
+      'depositCrypto',
+      'nothing',
+    ],
+    [
+      'withdrawals closed, deposits open',
+      coin({ item: { setting: { allow_deposit: true, allow_withdrawal: false, is_use_memo: true } } }),
+      'depositCrypto',
+      'maintenance',
+    ],
+  ])('%s', (_case, context, deposit, withdraw) => {
+    expect([depositGate(context).step, withdrawGate(context).step]).toEqual([deposit, withdraw]);
+  });
+
+  it.each([
+    [[], 'noBankAccount'],
+    [null, 'noBankAccount'],
+    [[{ id: 1 }], 'bankChoice'],
+    [[{ id: 1 }, { id: 2 }], 'bankChoice'],
+  ])('bank accounts %j lead to %s', (accounts, where) => {
+    expect(bankStep(accounts)).toBe(where);
+  });
+});

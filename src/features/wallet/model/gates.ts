@@ -1,0 +1,98 @@
+// The gates of the wallet's money buttons: where a press on Deposit or Withdraw of one wallet goes, or which sheet
+// or message it meets first. The first gate that stops ends the press.
+import { Configs } from '@/core/constants/configs';
+
+/** What a load the gates read has come to. */
+export type LoadState = 'loading' | 'failed' | 'ready';
+
+/** The four build switches that let a user without an approved verification move money, one by one. */
+export interface VerificationSwitches {
+  depositIdr: boolean;
+  depositCrypto: boolean;
+  withdrawIdr: boolean;
+  withdrawCrypto: boolean;
+}
+
+export const BUILD_SWITCHES: VerificationSwitches = Object.freeze({
+  depositIdr: Configs.IS_ENABLE_DEPO_IDR_WITHOUT_KYC,
+  depositCrypto: Configs.IS_ENABLE_DEPO_CRYPTO_WITHOUT_KYC,
+  withdrawIdr: Configs.IS_ENABLE_WD_IDR_WITHOUT_KYC,
+  withdrawCrypto: Configs.IS_ENABLE_WD_CRYPTO_WITHOUT_KYC,
+});
+
+export interface WalletGateContext {
+  isFiat: boolean;
+  ticker: unknown;
+  sku: unknown;
+  name: unknown;
+  /** The wallet's row, and how its load went (a screen opened without one loads it). */
+  item: Record<string, unknown> | null | undefined;
+  itemState: LoadState;
+  /** The coin's portfolio reply (null until one arrived) and its load. */
+  portfolio: Record<string, unknown> | null | undefined;
+  portfolioState: LoadState;
+  kycStatus: unknown;
+  switches?: VerificationSwitches;
+}
+
+export type WalletGateStep =
+  /** The wallet row is still on its way: the buttons wait. */
+  | { step: 'busy' }
+  /** A load the press needs failed: its error is reported again. */
+  | { step: 'error'; load: 'item' | 'portfolio' }
+  | { step: 'comingSoon' }
+  | { step: 'maintenance' }
+  | { step: 'nothing' }
+  | { step: 'verify' }
+  | { step: 'depositFiat' }
+  | { step: 'depositCrypto' }
+  | { step: 'bankAccounts' }
+  | { step: 'withdrawCrypto' };
+
+const isApproved = (kycStatus: unknown) => kycStatus === 'approved';
+const blank = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
+const settingOf = (item: WalletGateContext['item']) =>
+  (typeof item?.setting === 'object' && item.setting !== null ? item.setting : {}) as Record<string, unknown>;
+
+/** The gates both buttons share: the row, the coin's portfolio (coin wallets only) and the wallet's own switch. */
+function commonGate(context: WalletGateContext, allowed: 'allow_deposit' | 'allow_withdrawal'): WalletGateStep | null {
+  if (context.itemState === 'failed') return { step: 'error', load: 'item' };
+  if (context.itemState === 'loading') return { step: 'busy' };
+  if (!context.isFiat) {
+    if (context.portfolioState === 'failed') return { step: 'error', load: 'portfolio' };
+    const hide = context.portfolioState === 'ready' ? context.portfolio?.hide_depo_wd : true;
+    if (!(hide === false || hide === '' || hide === null)) return { step: 'comingSoon' };
+  }
+  if (settingOf(context.item)[allowed] !== true) return { step: 'maintenance' };
+  if (blank(context.ticker) || blank(context.sku)) return { step: 'nothing' };
+  return null;
+}
+
+const isIdr = (ticker: unknown) => typeof ticker === 'string' && ticker.toLowerCase() === 'idr';
+
+export function depositGate(context: WalletGateContext): WalletGateStep {
+  const stopped = commonGate(context, 'allow_deposit');
+  if (stopped) return stopped;
+  const switches = context.switches ?? BUILD_SWITCHES;
+  const approved = isApproved(context.kycStatus);
+  if (isIdr(context.ticker)) return approved || switches.depositIdr ? { step: 'depositFiat' } : { step: 'verify' };
+  return approved || switches.depositCrypto ? { step: 'depositCrypto' } : { step: 'verify' };
+}
+
+export function withdrawGate(context: WalletGateContext): WalletGateStep {
+  const stopped = commonGate(context, 'allow_withdrawal');
+  if (stopped) return stopped;
+  const switches = context.switches ?? BUILD_SWITCHES;
+  const approved = isApproved(context.kycStatus);
+  if (isIdr(context.ticker)) return approved || switches.withdrawIdr ? { step: 'bankAccounts' } : { step: 'verify' };
+  if (!approved && !switches.withdrawCrypto) return { step: 'verify' };
+  // The amount step needs the coin's name and its memo setting (false counts; only a missing one stops).
+  const memoKnown = 'is_use_memo' in settingOf(context.item) && settingOf(context.item).is_use_memo !== undefined;
+  return typeof context.name === 'string' && context.name !== '' && memoKnown
+    ? { step: 'withdrawCrypto' }
+    : { step: 'nothing' };
+}
+
+/** Where the withdraw press of the IDR wallet goes once its bank accounts are known. */
+export const bankStep = (accounts: unknown): 'bankChoice' | 'noBankAccount' =>
+  Array.isArray(accounts) && accounts.length > 0 ? 'bankChoice' : 'noBankAccount';
