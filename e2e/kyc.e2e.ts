@@ -393,6 +393,9 @@ test('the earlier flow: a refused upload shows its message in the banner and kee
 test('the earlier flow: a document photo kept on the device goes up again by SKIP', async () => {
   const { page, errors } = await harness.openPage();
   const documents = sentFromNow('member/v2/kyc/document');
+  // The main road has sent this user's document, and a server image makes SKIP open the form without an upload:
+  // the user starts again with no profile at all.
+  harness.sandbox.state.kyc.delete(kycUserOf('notFilled').id);
   await signInAs(page, kycTokenOf('notFilled'));
   await openRoute(page, 'kyc-select-country');
   await typeAhead(page, 'kyc-earlier-country-field', 'indo');

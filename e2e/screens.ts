@@ -55,6 +55,8 @@ export const SCREENS: {
       ['kyc-camera', 'take-photo-ktp-kyc', 'kyc-camera'],
       ['kyc-review', 'retry-kyc', 'kyc-review'],
       ['kyc-personal-data', 'data-ktp-kyc-id', 'kyc-personal-data-ready'],
+      // Opened by its name only; without a nationality it is the passport's form.
+      ['kyc-data-personal', 'data-ktp-kyc', 'kyc-data-personal-ready'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: UNVERIFIED_TOKEN })),
   ...(

@@ -7,6 +7,8 @@ export const KycRoutes = {
   INCOME_SOURCE: 'source-income',
   TUTORIAL_KYC: 'tutorial-kyc',
   DATA_KTP_KYC_ID: 'data-ktp-kyc-id',
+  /** The first form of the personal data, opened by its name only. */
+  DATA_KTP_KYC: 'data-ktp-kyc',
   /** The camera of every photo of the flow: the selfie, the identity card, the passport and the stay permit. */
   TAKE_PHOTO_KTP_KYC: 'take-photo-ktp-kyc',
   /** The review of the photo just taken. */
@@ -56,6 +58,8 @@ export type KycRouteParams = {
   [KycRoutes.RETRY_KYC]: KycCameraParams & { type: string };
   /** The personal data; the photos and financial choices it sends stay in memory. */
   [KycRoutes.DATA_KTP_KYC_ID]: { region?: string | null; passportData?: boolean; screen?: string } | undefined;
+  /** "Indonesia" gives the identity card's form, anything else the passport's. */
+  [KycRoutes.DATA_KTP_KYC]: { region?: string | null } | undefined;
   [KycRoutes.VERIFY_GATE_PROBE]: undefined;
   [KycRoutes.KYC_SELECT_COUNTRY]: { screen?: string } | undefined;
   [KycRoutes.KYC_TAKE_PHOTO]: EarlierCameraParams | undefined;

@@ -166,7 +166,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.KYC_DATA_PERSONAL, screen: kycScreens[S.KYC_DATA_PERSONAL] },
   { name: S.KYC_ADDRESS_PICKER, screen: kycScreens[S.KYC_ADDRESS_PICKER] },
   { name: S.KYC_OCCUPATION_PICKER, screen: kycScreens[S.KYC_OCCUPATION_PICKER] },
-  { name: S.DATA_KTP_KYC, options: NO_BACK_GESTURE },
+  { name: S.DATA_KTP_KYC, screen: kycScreens[S.DATA_KTP_KYC], options: NO_BACK_GESTURE },
   { name: S.DATA_KTP_KYC_ID, screen: kycScreens[S.DATA_KTP_KYC_ID], options: NO_BACK_GESTURE },
   { name: S.RETRY_KYC, screen: kycScreens[S.RETRY_KYC], options: NO_BACK_GESTURE },
   { name: S.SELECT_COUNTRY_KYC, screen: kycScreens[S.SELECT_COUNTRY_KYC], options: NO_BACK_GESTURE },
