@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, useWindowDimensions, View } from 'react-native';
@@ -9,10 +8,9 @@ import NLoading from '@/ui/components/overlays/NLoading';
 import { Colors, Fonts } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import { countryByCode } from '../model/callingCodes';
 import { shownDateOf } from '../model/kycDates';
 import type { PersonalValues, ReasonField } from '../model/personalData';
-import CallingCodePicker from './CallingCodePicker';
+import CallingCodePicker, { CallingCodeButton } from './CallingCodePicker';
 import KycInputComponent, { type KycInputProps } from './KycInputComponent';
 import { useDataPersonal } from './useDataPersonal';
 
@@ -154,15 +152,15 @@ export default function DataPersonal() {
 /** The calling-code button beside the number, and the line of the phone's messages under them. */
 function PhoneRow({ data, numberField }: { data: ReturnType<typeof useDataPersonal>; numberField: ReactNode }) {
   const codeEditable = data.editable('phone_code');
-  const country = countryByCode(data.pickerCode);
   const phoneSchema = data.schemaError('phone_number');
   const phoneLine = data.flagged('phone_code') || data.flagged('phone_number') || phoneSchema !== '';
   return (
     <View>
       <View style={styles.phoneRow}>
         <View style={styles.code}>
-          <Pressable
-            disabled={!codeEditable}
+          <CallingCodeButton
+            code={data.pickerCode}
+            editable={codeEditable}
             onPress={data.openPicker}
             style={[
               styles.codeButton,
@@ -173,16 +171,7 @@ function PhoneRow({ data, numberField }: { data: ReturnType<typeof useDataPerson
               },
             ]}
             testID="kyc-data-personal-calling-code"
-          >
-            <Text style={[styles.codeText, !codeEditable && styles.half]}>
-              {`${country?.flag ?? ''} +${country?.callingCode[0] ?? ''}`}
-            </Text>
-            <Ionicons
-              name="chevron-down"
-              size={14}
-              color={codeEditable ? colorScheme.$white : colorScheme.$inactiveGrey}
-            />
-          </Pressable>
+          />
           {data.rejectionOf('phone_code') ? <Text style={styles.message}>{data.rejectionOf('phone_code')}</Text> : null}
         </View>
         <View style={styles.number}>{numberField}</View>
@@ -202,16 +191,7 @@ const styles = createStyleSheet({
   fields: { gap: '20rem', paddingTop: '12rem', paddingBottom: '24rem' },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: '12rem' },
   code: { flex: 1 },
-  codeButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1.2,
-    paddingBottom: 8,
-    paddingTop: 12,
-  },
-  codeText: { color: colorScheme.$white, fontFamily: Fonts.type.circularMedium, fontSize: 15 },
-  half: { opacity: 0.5 },
+  codeButton: { paddingTop: 12 },
   number: { flex: 2 },
   message: {
     fontFamily: Fonts.type.montserratSemi,

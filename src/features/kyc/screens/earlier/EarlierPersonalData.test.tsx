@@ -45,6 +45,7 @@ const PERSONAL = {
 const DOCUMENT = { region: 'Indonesia', id_number_document: '3171234567890001' };
 const DATA_V2 = '/api/member/v2/kyc/data';
 const DOCUMENT_V2 = '/api/member/v2/kyc/document';
+const INQUIRY_V2 = '/api/member/v2/kyc/inquiry';
 const sent = (path: string) => sandbox().requests.filter((request) => request.path === path);
 const opened = (body: unknown) =>
   JSON.parse(openEnvelope((body as { data: unknown }).data) ?? '{}') as Record<string, unknown>;
@@ -285,6 +286,25 @@ describe('the form', () => {
     expect(screen.getByText('Japan')).toBeOnTheScreen();
     expect(screen.queryByTestId('kyc-earlier-form-province_of_residence')).toBeNull();
     expect(store.get(kycPickedOccupationAtom)).toBeNull();
+  });
+
+  it.each([
+    ['a first-time user', {}],
+    ['a retake, which starts from the record', { isRetakePhoto: true }],
+  ])('keeps what was typed, for %s, when a picker returns and the records come in again', async (_case, params) => {
+    const { store } = open(null, {}, params);
+    await ready();
+    fireEvent.changeText(screen.getByTestId('kyc-earlier-form-name'), 'Budi Santoso');
+    fireEvent.press(screen.getByTestId('kyc-earlier-form-country_of_residence'));
+    act(() => {
+      store.set(kycPickedAddressAtom, { country: 'Japan', province: '', city: '' });
+    });
+    const asked = sent(INQUIRY_V2).length;
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    await until(() => expect(sent(INQUIRY_V2).length).toBe(asked + 2));
+    await advanceClock(600);
+    expect(screen.getByText('Japan')).toBeOnTheScreen();
+    expect(valueOf('name')).toBe('Budi Santoso');
   });
 
   it.each([

@@ -182,9 +182,13 @@ export function useEarlierPersonalData() {
     }, [userId, language, store]),
   );
 
-  // The start values, once the record and the occupations are in.
+  // The start values, once the record and the occupations are in. The records are read again at every showing;
+  // a reread after a picker must not replace what the user typed, so they are set once per user, status and kind.
+  const startedFor = useRef<string | null>(null);
   useEffect(() => {
     if (userId === null || dataRecord === null || occupationsLoader.data === null) return;
+    const startKey = JSON.stringify([userId, statusRecord?.data?.status ?? null, isRetakePhoto]);
+    if (startedFor.current === startKey) return;
     let live = true;
     void (async () => {
       if (isRetakePhoto) void eventTrackerFinish('', KYC.SENTRY_TMTR_KYC_UPLOAD_DOCUMENT_PHOTO);
@@ -202,6 +206,7 @@ export function useEarlierPersonalData() {
       const copy = rejected || isRetakePhoto ? null : await localCopyOf(userId);
       const selfies = await cachedSelfiesOf(userId).catch(() => []);
       if (!live) return;
+      startedFor.current = startKey;
       setRegion(stored ?? serverRegion ?? '');
       setValues(copy ? valuesFromCopy(fromRecord, copy, occupations) : fromRecord);
       setCachedSelfies(selfies.length);
