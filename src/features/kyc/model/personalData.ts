@@ -1,6 +1,7 @@
 // The personal-data form's rules: its first values from the stored record, which fields a rejected user may
 // change, when the button is on, and what the store sends.
 import { KYC_TYPE } from '@/core/constants/storageNames';
+import { personalDataKycSchema } from '@/core/schemas';
 import { getErrorMessage } from '@/core/utils/kycCache';
 import type { KycInquiryRecord } from '@/features/auth';
 
@@ -98,6 +99,19 @@ export function formatFieldsOf(values: PersonalValues, variant: PersonalVariant)
   const shown: ('name' | 'phone_number' | 'address')[] = ['name', 'phone_number'];
   if (variant === KYC_TYPE.KTP) shown.push('address');
   return shown.filter((field) => values[field] !== '');
+}
+
+/** The shown fields whose value fails its format; the form sends nothing while any does. */
+export async function failingFormatFieldsOf(values: PersonalValues, variant: PersonalVariant) {
+  const failing: string[] = [];
+  for (const field of formatFieldsOf(values, variant)) {
+    try {
+      await personalDataKycSchema.validateAt(field, values);
+    } catch {
+      failing.push(field);
+    }
+  }
+  return failing;
 }
 
 /**

@@ -224,6 +224,31 @@ describe('the first personal-data form', () => {
     },
   );
 
+  it('a phone number of 7 digits shows its message and sends nothing', async () => {
+    await openForm('Indonesia');
+    await fill('ktp');
+    type('phone_number', '8123456');
+    expect(isDisabled()).toBe(false);
+    pressContinue();
+    await settle();
+    expect(screen.getByTestId(id('phone-line'))).toHaveTextContent('Phone numbers must be more than 8 digits');
+    expect(sent(DATA_V3)).toHaveLength(0);
+  });
+
+  it('leaving the passport number keeps it in the copy as the document number; the place of birth writes none', async () => {
+    const userId = await openForm('Japan');
+    type('place_of_birth', 'Osaka');
+    fireEvent(screen.getByTestId(id('place_of_birth')), 'blur');
+    await settle();
+    expect(await localCopies()).toEqual([]);
+    type('id_number_passport', 'TZ999');
+    fireEvent(screen.getByTestId(id('id_number_passport')), 'blur');
+    await settle();
+    expect(await localCopies()).toEqual([
+      expect.objectContaining({ user_id: userId, id_number_passport: 'TZ999', id_number_document: 'TZ999' }),
+    ]);
+  });
+
   it('back goes back one screen', async () => {
     await openForm('Indonesia');
     const below = stackNames().slice(0, -1);

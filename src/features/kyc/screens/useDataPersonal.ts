@@ -33,6 +33,7 @@ import { storePersonalDataCommand, submitKycCommand } from '../state';
 import { useKycSession } from '../session';
 import { useErrorBanner } from './earlier/useErrorBanner';
 import { useKycFlow } from './useKycFlow';
+import { formatHoldsOn } from './usePersonalData';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.DATA_KTP_KYC>;
 
@@ -166,6 +167,7 @@ export function useDataPersonal() {
 
   const submitPressed = async (values: PersonalValues) => {
     if (userId === null || busy || !isFormComplete(values, variant)) return;
+    if (!(await formatHoldsOn(form, values, variant))) return;
     keepLocalCopy(values);
     const stored = await storeData.run(personalPayloadOf(values, variant, null, userId, timeNow()), { quiet: true });
     if (!stored.ok) {
