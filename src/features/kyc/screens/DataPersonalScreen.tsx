@@ -124,7 +124,10 @@ export default function DataPersonal() {
                   })
                 : null}
               {passport ? textField('place_of_birth', t('common.place of birth placeholder')) : null}
-              {dateField('date_of_birth', t('common.date of birth placeholder'), { maxSubstract: 17 })}
+              {dateField('date_of_birth', t('common.date of birth placeholder'), {
+                maxSubstract: 17,
+                initSubstract: 35,
+              })}
               {passport ? null : textField('address', t('common.residence placeholder'))}
               <PhoneRow
                 data={data}
