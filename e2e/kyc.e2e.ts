@@ -272,3 +272,165 @@ for (const [name, fault, message] of [
     );
   });
 }
+
+// The earlier flow, as the auto-buy plan list opens it (from the route menu until that list exists)
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function typeAhead(page: Page, field: string, typed: string, row = 0) {
+  await visible(page, field).click();
+  await visible(page, field).fill(typed);
+  await page.locator(`[data-testid="${field}-row"]:visible`).nth(row).click();
+}
+
+/** The requests of a path sent from now on; the harness keeps those of earlier tests. */
+function sentFromNow(path: string) {
+  const before = stored(path).length;
+  return () => stored(path).slice(before);
+}
+
+test('the earlier flow: document, the form with its four pickers, confirmation and selfie, back to the market list', async () => {
+  const { page, errors } = await harness.openPage();
+  const documents = sentFromNow('member/v2/kyc/document');
+  const data = sentFromNow('member/v2/kyc/data');
+  await signInAs(page, kycTokenOf('notFilled'));
+  await openRoute(page, 'kyc-select-country');
+  await page.getByTestId('kyc-earlier-country').waitFor({ timeout: 15_000 });
+  await typeAhead(page, 'kyc-earlier-country-field', 'indo');
+  await visible(page, 'kyc-earlier-country-continue').click();
+  await page.getByText('Scan National ID', { exact: true }).waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-document-sheet-confirm').click();
+  await visible(page, 'kyc-earlier-camera-preview').waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-camera-take').click();
+  await visible(page, 'kyc-result-photo-image').waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid="kyc-result-photo"]:visible').getByText('Continue', { exact: true }).click();
+  await page.getByTestId('kyc-earlier-form-ready').waitFor({ timeout: 20_000 });
+  await visible(page, 'kyc-earlier-form-id_number_document').fill('3171234567890001');
+  await visible(page, 'kyc-earlier-form-name').fill('Budi Santoso');
+  await visible(page, 'kyc-earlier-form-place_of_birth').fill('Bandung');
+  await visible(page, 'kyc-earlier-form-date_of_birth-press').click();
+  await page.getByTestId('date-picker-input').fill('1990-05-17');
+  await visible(page, 'kyc-earlier-form-date_of_birth-done').click();
+  // Gender: the sheet's Continue puts the highlighted option on the field (the closed sheet keeps its rows).
+  await visible(page, 'kyc-earlier-form-gender').click();
+  await visible(page, 'kyc-earlier-form-gender-option-F').click();
+  await visible(page, 'kyc-earlier-form-gender-continue').click();
+  await page
+    .locator('[data-testid="kyc-earlier-form-gender-value"]', { hasText: /^Female$/ })
+    .waitFor({ timeout: 5000 });
+  await visible(page, 'kyc-earlier-form-occupation').click();
+  await typeAhead(page, 'kyc-occupation-field', 'civ');
+  await page.getByText('Civil Servant', { exact: true }).waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-form-phone_number').fill('81234567890');
+  await visible(page, 'kyc-earlier-form-country_of_residence').click();
+  await typeAhead(page, 'kyc-address-country', 'indo');
+  await typeAhead(page, 'kyc-address-province', 'barat');
+  await visible(page, 'kyc-address-city').click();
+  await page.locator('[data-testid="kyc-address-city-row"]:visible').nth(1).click();
+  await page.getByText('Bogor', { exact: true }).waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-form-address').fill('Jl. Melati 7');
+  await visible(page, 'kyc-earlier-form-postal_code').fill('16111');
+  await visible(page, 'kyc-earlier-form-continue').click();
+  await visible(page, 'kyc-earlier-confirm-submit').click();
+  await visible(page, 'kyc-selfie-sheet-confirm').click();
+  await visible(page, 'kyc-earlier-camera-oval').waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-camera-take').click();
+  await visible(page, 'kyc-result-photo-oval').waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid="kyc-result-photo"]:visible').getByText('Continue', { exact: true }).click();
+  await page.getByText('Verification request submitted!', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 15_000 });
+  assert.equal(documents().length, 2);
+  assert.equal(data().length, 1);
+  assert.equal(harness.sandbox.state.kyc.get(kycUserOf('notFilled').id)?.status, 'requested');
+  assert.deepEqual(errors, []);
+});
+
+test('the earlier flow: a rejection of the nationality alone sends only the new nationality', async () => {
+  const { page, errors } = await harness.openPage();
+  const documents = sentFromNow('member/v2/kyc/document');
+  await signInAs(page, kycTokenOf('rejectedRegion'));
+  await openRoute(page, 'kyc-select-country');
+  await page.getByTestId('kyc-earlier-country').waitFor({ timeout: 15_000 });
+  await typeAhead(page, 'kyc-earlier-country-field', 'singa');
+  await visible(page, 'kyc-earlier-country-continue').click();
+  await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 15_000 });
+  const uploads = documents();
+  assert.equal(uploads.length, 1);
+  assert.equal((uploads[0].body as { is_selfie: unknown }).is_selfie, true);
+  assert.deepEqual(errors, []);
+});
+
+test('the earlier flow: the failing country list shows the maintenance sheet, whose CLOSE leaves', async () => {
+  const { page } = await harness.openPage();
+  await signInAs(page, kycTokenOf('notFilled'));
+  harness.sandbox.setFault('/api/member/v1/address/country', { kind: 'status', status: 500, times: 1 });
+  await openRoute(page, 'kyc-select-country');
+  await page.getByText('Under Maintenance', { exact: true }).waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-maintenance-close').click();
+  await page.getByTestId('kyc-earlier-country').waitFor({ state: 'detached', timeout: 15_000 });
+});
+
+test('the earlier flow: a refused upload shows its message in the banner and keeps the review', async () => {
+  const { page } = await harness.openPage();
+  await signInAs(page, kycTokenOf('unverifiedWithDocument'));
+  harness.sandbox.setFault('/api/member/v2/kyc/document', {
+    kind: 'status',
+    status: 422,
+    body: { data: null, error_code: 'KYC_BAD', error_message: 'The photo is not readable' },
+    times: 1,
+  });
+  await openRoute(page, 'kyc-take-photo');
+  await visible(page, 'kyc-earlier-camera-preview').waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-camera-take').click();
+  await visible(page, 'kyc-result-photo-image').waitFor({ timeout: 15_000 });
+  const review = page.locator('[data-testid="kyc-result-photo"]:visible');
+  await review.getByText('Continue', { exact: true }).click();
+  await page.getByText('The photo is not readable', { exact: true }).waitFor({ timeout: 15_000 });
+  await review.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('kyc-earlier-form-ready').waitFor({ timeout: 20_000 });
+});
+
+test('the earlier flow: a document photo kept on the device goes up again by SKIP', async () => {
+  const { page, errors } = await harness.openPage();
+  const documents = sentFromNow('member/v2/kyc/document');
+  // The main road has sent this user's document, and a server image makes SKIP open the form without an upload:
+  // the user starts again with no profile at all.
+  harness.sandbox.state.kyc.delete(kycUserOf('notFilled').id);
+  await signInAs(page, kycTokenOf('notFilled'));
+  await openRoute(page, 'kyc-select-country');
+  await typeAhead(page, 'kyc-earlier-country-field', 'indo');
+  await visible(page, 'kyc-earlier-country-continue').click();
+  await visible(page, 'kyc-document-sheet-confirm').click();
+  await visible(page, 'kyc-earlier-camera-preview').waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-camera-take').click();
+  await visible(page, 'kyc-result-photo-image').waitFor({ timeout: 15_000 });
+  // Left without an upload; the photo stays on the device for this user.
+  await visible(page, 'action-bar-back').click();
+  await visible(page, 'kyc-earlier-camera-preview').waitFor({ timeout: 15_000 });
+  await visible(page, 'action-bar-back').click();
+  await visible(page, 'kyc-earlier-country-continue').click();
+  await visible(page, 'kyc-document-sheet-skip').click();
+  await page.getByTestId('kyc-earlier-form-ready').waitFor({ timeout: 20_000 });
+  const uploads = documents();
+  assert.equal(uploads.length, 1);
+  assert.match((uploads[0].body as { content: string }).content, /^data:image\/jpeg;base64,/);
+  assert.deepEqual(errors, []);
+});
+
+test('the earlier flow: an upload that times out shows the banner, and the next press goes through', async () => {
+  const { page } = await harness.openPage();
+  const documents = sentFromNow('member/v2/kyc/document');
+  await signInAs(page, kycTokenOf('unverifiedWithDocument'));
+  harness.sandbox.setFault('/api/member/v2/kyc/document', { kind: 'timeout', times: 1 });
+  await openRoute(page, 'kyc-take-photo');
+  await visible(page, 'kyc-earlier-camera-preview').waitFor({ timeout: 15_000 });
+  await visible(page, 'kyc-earlier-camera-take').click();
+  const review = page.locator('[data-testid="kyc-result-photo"]:visible');
+  await review.getByText('Continue', { exact: true }).click();
+  // The app gives up on the request after 15 s; the review stays for another press.
+  await page.waitForTimeout(16_000);
+  assert.equal(await page.getByTestId('kyc-earlier-form-ready').count(), 0);
+  await review.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('kyc-earlier-form-ready').waitFor({ timeout: 20_000 });
+  assert.equal(documents().length, 2);
+});

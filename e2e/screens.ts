@@ -55,6 +55,8 @@ export const SCREENS: {
       ['kyc-camera', 'take-photo-ktp-kyc', 'kyc-camera'],
       ['kyc-review', 'retry-kyc', 'kyc-review'],
       ['kyc-personal-data', 'data-ktp-kyc-id', 'kyc-personal-data-ready'],
+      // Opened by its name only; without a nationality it is the passport's form.
+      ['kyc-data-personal', 'data-ktp-kyc', 'kyc-data-personal-ready'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, ready, token: UNVERIFIED_TOKEN })),
   ...(
@@ -70,6 +72,25 @@ export const SCREENS: {
     ready,
     token: UNVERIFIED_TOKEN,
   })),
+  // The earlier flow, for a user whose identity card the server already holds.
+  ...(
+    [
+      ['kyc-earlier-country', 'kyc-select-country', 'kyc-earlier-country', UNVERIFIED_TOKEN],
+      ['kyc-earlier-camera', 'kyc-take-photo', 'kyc-earlier-camera-preview', kycTokenOf('unverifiedWithDocument')],
+      ['kyc-result-photo', 'kyc-result-photo', 'kyc-result-photo', kycTokenOf('unverifiedWithDocument')],
+      ['kyc-earlier-form', 'kyc-data-personal', 'kyc-earlier-form-ready', kycTokenOf('unverifiedWithDocument')],
+      ['kyc-occupation-picker', 'kyc-occupation-picker', 'kyc-occupation-field', UNVERIFIED_TOKEN],
+      ['kyc-address-picker', 'kyc-address-picker', 'kyc-address-country', UNVERIFIED_TOKEN],
+    ] as const
+  ).map(([name, route, ready, token]) => ({ name, path: '/', route, ready, token })),
+  {
+    name: 'kyc-picture-confirmation',
+    path: '/',
+    route: 'kyc-select-country',
+    presses: ['kyc-earlier-country-field', 'kyc-earlier-country-field-row', 'kyc-earlier-country-continue'],
+    ready: 'kyc-document-sheet',
+    token: UNVERIFIED_TOKEN,
+  },
   {
     name: 'kyc-camera-refused',
     path: '/',

@@ -46,6 +46,8 @@ export type KycScenario =
   | 'rejectedForeignForm'
   | 'rejectedSelfieForm'
   | 'rejectedPhoneCode'
+  | 'rejectedRegion'
+  | 'unverifiedWithDocument'
   | 'rejectedFive'
   | 'rejectedSix';
 
@@ -108,6 +110,12 @@ const PROFILES: Record<KycScenario, Partial<KycProfile>> = {
       phone_number: '81234567890',
       address: 'Jl. Melati 7',
     },
+  },
+  // The earlier flow: a nationality-only rejection, and a document image the server already holds.
+  rejectedRegion: { status: 'rejected', reason: because('region'), document: { region: 'Japan', type: 'passport' } },
+  unverifiedWithDocument: {
+    status: 'unverified',
+    document: { region: 'Indonesia', type: 'national_id', content: 'https://sandbox.zolu.test/kyc/document.jpg' },
   },
   // The home's reasons sheet lists up to five reasons and counts the rest beyond four.
   rejectedFive: {
@@ -272,6 +280,21 @@ const keepPhotos = (profile: KycProfile, _opened: unknown, fields: Record<string
 
 const keep = () => undefined;
 
+/** The earlier flow's selfie (or nationality-only) upload is its last step: the verification goes in. */
+const submitsOnSelfie = (profile: KycProfile, opened: Record<string, unknown>, fields: Record<string, unknown>) => {
+  // The nationality and the document image are held from the first upload on.
+  profile.document = {
+    ...profile.document,
+    region: opened.region,
+    type: opened.type,
+    ...(typeof fields.content === 'string' && fields.content !== '' ? { content: fields.content } : {}),
+  };
+  if ((typeof fields.selfie === 'string' && fields.selfie !== '') || fields.is_selfie === true) {
+    profile.status = 'requested';
+    profile.reason = [];
+  }
+};
+
 const COUNTRIES = [
   { id: 102, name: 'Indonesia' },
   { id: 110, name: 'Japan' },
@@ -280,6 +303,8 @@ const COUNTRIES = [
 const PROVINCES = [
   { id: 11, name: 'Jakarta Raya' },
   { id: 12, name: 'Jawa Barat' },
+  // A province whose city list is empty.
+  { id: 13, name: 'Papua Pegunungan' },
 ];
 const CITIES: Record<number, { id: number; name: string }[]> = {
   11: [{ id: 1101, name: 'Jakarta Selatan' }],
@@ -319,10 +344,20 @@ export const routes: Route[] = [
     const lang = (fieldsOf(ctx).filter as { lang?: unknown[] } | undefined)?.lang?.[0];
     return ok({ data: OCCUPATIONS[String(lang)] ?? OCCUPATIONS.en });
   }),
-  route('member/v2/kyc/document', store('member/v2/kyc/document', keep, { data: { ok: true } })),
+  route('member/v2/kyc/document', store('member/v2/kyc/document', submitsOnSelfie, { data: { ok: true } })),
   route('member/v3/kyc/document', store('member/v3/kyc/document', keepPhotos, {}, [badImage])),
   route('member/v4/kyc/document', store('member/v4/kyc/document', keep, {}, [badImage, approvedOnly])),
-  route('member/v2/kyc/data', store('member/v2/kyc/data', keep, {})),
+  route(
+    'member/v2/kyc/data',
+    store(
+      'member/v2/kyc/data',
+      (profile, opened) => {
+        const { user_id: _user, date: _date, ...personal } = opened;
+        profile.personal_data = { ...profile.personal_data, ...personal };
+      },
+      {},
+    ),
+  ),
   route(
     'member/v3/kyc/data',
     store(

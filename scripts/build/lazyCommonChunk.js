@@ -251,15 +251,19 @@ function groupsOf(assets, common, { importedLazily, requiredBy }) {
   return [...byKey.values()];
 }
 
-/** Small groups join the group that the fewest more chunks need, among those needed by every chunk that needs them. */
-function mergeSmallGroups(groups, bytesOf) {
+/**
+ * Small groups join the group that the fewest more chunks need, among those needed by every chunk that needs them.
+ * A group holding a module that some `import()` names stays alone: on the web Expo runs such an import at once when
+ * the module is already defined, so a chunk that brought it without the groups it requires would make it fail.
+ */
+function mergeSmallGroups(groups, bytesOf, importedLazily = new Map()) {
   const size = (group) => group.paths.reduce((sum, path) => sum + bytesOf(path), 0);
   const within = (small, large) =>
     small.needers.size < large.needers.size && [...small.needers].every((name) => large.needers.has(name));
   const sorted = [...groups].sort((a, b) => a.needers.size - b.needers.size);
   const kept = new Set(sorted);
   for (const group of sorted) {
-    if (size(group) >= SMALL_GROUP_BYTES) continue;
+    if (size(group) >= SMALL_GROUP_BYTES || group.paths.some((path) => importedLazily.has(path))) continue;
     let target;
     for (const other of kept) {
       if (within(group, other) && (!target || other.needers.size < target.needers.size)) target = other;
@@ -285,7 +289,11 @@ function splitCommon(assets, common, facts, baseUrl) {
   );
   if (!definitions) return undefined;
   const definitionOf = (path) => definitions.get(idOf.get(path));
-  const groups = mergeSmallGroups(groupsOf(assets, common, facts), (path) => definitionOf(path).text.length);
+  const groups = mergeSmallGroups(
+    groupsOf(assets, common, facts),
+    (path) => definitionOf(path).text.length,
+    facts.importedLazily,
+  );
   const dir = common.filename.slice(0, common.filename.lastIndexOf('/') + 1);
   const mapAsset = assets.find((asset) => asset.type === 'map' && asset.filename === `${common.filename}.map`);
   const commonMap = mapAsset && JSON.parse(mapAsset.source);

@@ -265,6 +265,55 @@ describe('the common chunk split by the road that needs it', () => {
     expect(page.requested().sort()).toEqual([url(holding(11)), url(holding(12)), url(holding(13))].sort());
   });
 
+  // Module 14 is small and imported lazily by A; it requires 11 (which A requires) and 15 (which B requires).
+  function lazySmallOutput() {
+    const output = exportOutput(ENTRY_SOURCE);
+    const common = output.artifacts[1];
+    common.metadata.modulePaths = [11, 14, 15].map(path);
+    common.source = [big(11, []), small(14, [11, 15]), big(15, [])].join('\n');
+    output.artifacts[3] = {
+      type: 'js',
+      filename: `${DIR}/A-4.js`,
+      metadata: { isAsync: true, requires: [RUNTIME], modulePaths: [path(20)] },
+      source: '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[2])(d[1],d.paths)},20,{"0":11,"1":14,"2":2});',
+    };
+    output.artifacts.push({
+      type: 'js',
+      filename: `${DIR}/B-5.js`,
+      metadata: { isAsync: true, requires: [RUNTIME], modulePaths: [path(21)] },
+      source: '__d(function(g,r,i,a,m,e,d){r(d[0])},21,[15]);',
+    });
+    const requiredBy = new Map<string, string[]>([
+      [path(20), [path(11)]],
+      [path(21), [path(15)]],
+      [path(14), [path(11), path(15)]],
+    ]);
+    const importedLazily = new Map([[path(14), { id: 14, importers: [20] }]]);
+    const idOf = new Map([11, 14, 15, 20, 21].map((id) => [path(id), id]));
+    const { artifacts } = lazyCommonOutput(output, { requiredBy, importedLazily, idOf }) as Output;
+    const chunks = artifacts.filter((asset) => asset.type === 'js' && /__common-/.test(asset.filename));
+    const holding = (id: number) =>
+      `/${chunks.find((chunk) => chunk.metadata.modulePaths?.includes(path(id)))!.filename}`;
+    const page = () => runEntry(artifacts.find((asset) => asset.filename === ENTRY)!.source);
+    return { holding, page };
+  }
+
+  // Expo runs a lazy import at once when its module is already defined: a chunk that defined module 14 without
+  // the chunks of 11 and 15 would make the later import of 14 fail for good.
+  it.each([
+    ['A', `/${DIR}/A-4.js`],
+    ['B', `/${DIR}/B-5.js`],
+  ])('never has lazy chunk %s define a lazily imported module without the chunks that module requires', (_, chunk) => {
+    const { holding, page } = lazySmallOutput();
+    const loaded = page();
+    void loaded.load(chunk);
+    const requested = loaded.requested();
+    if (requested.includes(holding(14))) expect(requested).toEqual(expect.arrayContaining([holding(11), holding(15)]));
+    const direct = page();
+    void direct.load(holding(14));
+    expect(direct.requested().sort()).toEqual([holding(11), holding(14), holding(15)].sort());
+  });
+
   it('gives each shared chunk a source map that points where the common chunk pointed', () => {
     const { artifacts, holding } = splitOutput();
     const chunk = holding(12);

@@ -23,6 +23,13 @@ export const kycScreens = {
   [KycRoutes.TAKE_PHOTO_KTP_KYC]: lazyScreen(() => import('./screens/TakePhotoScreen')),
   [KycRoutes.RETRY_KYC]: lazyScreen(() => import('./screens/RetryTakePhotoScreen')),
   [KycRoutes.DATA_KTP_KYC_ID]: lazyScreen(() => import('./screens/PersonalDataScreen')),
+  [KycRoutes.DATA_KTP_KYC]: lazyScreen(() => import('./screens/DataPersonalScreen')),
+  [KycRoutes.KYC_SELECT_COUNTRY]: lazyScreen(() => import('./screens/earlier/EarlierSelectCountryScreen')),
+  [KycRoutes.KYC_TAKE_PHOTO]: lazyScreen(() => import('./screens/earlier/EarlierTakePhotoScreen')),
+  [KycRoutes.KYC_RESULT_PHOTO]: lazyScreen(() => import('./screens/earlier/ResultPhotoScreen')),
+  [KycRoutes.KYC_DATA_PERSONAL]: lazyScreen(() => import('./screens/earlier/EarlierPersonalDataScreen')),
+  [KycRoutes.KYC_OCCUPATION_PICKER]: lazyScreen(() => import('./screens/earlier/OccupationPickerScreen')),
+  [KycRoutes.KYC_ADDRESS_PICKER]: lazyScreen(() => import('./screens/earlier/AddressPickerScreen')),
 };
 
 /** Debug builds register this too: the verify gate as a money feature applies it, opened from the route menu. */

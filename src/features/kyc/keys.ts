@@ -31,4 +31,7 @@ export const KycStateKeys = Object.freeze({
   FLOW_RECORD: 'state-kyc-flow-record',
   FLOW_FINANCIAL_DATA: 'state-kyc-flow-financial-data',
   FLOW_PHOTOS: 'state-kyc-flow-photos',
+  // A picker's choice, held until the earlier flow's form takes it.
+  PICKED_OCCUPATION: 'state-kyc-picked-occupation',
+  PICKED_ADDRESS: 'state-kyc-picked-address',
 } as const);

@@ -7,10 +7,19 @@ export const KycRoutes = {
   INCOME_SOURCE: 'source-income',
   TUTORIAL_KYC: 'tutorial-kyc',
   DATA_KTP_KYC_ID: 'data-ktp-kyc-id',
+  /** The first form of the personal data, opened by its name only. */
+  DATA_KTP_KYC: 'data-ktp-kyc',
   /** The camera of every photo of the flow: the selfie, the identity card, the passport and the stay permit. */
   TAKE_PHOTO_KTP_KYC: 'take-photo-ktp-kyc',
   /** The review of the photo just taken. */
   RETRY_KYC: 'retry-kyc',
+  /** The earlier flow, still opened from the auto-buy plan list. */
+  KYC_SELECT_COUNTRY: 'kyc-select-country',
+  KYC_TAKE_PHOTO: 'kyc-take-photo',
+  KYC_RESULT_PHOTO: 'kyc-result-photo',
+  KYC_DATA_PERSONAL: 'kyc-data-personal',
+  KYC_OCCUPATION_PICKER: 'kyc-occupation-picker',
+  KYC_ADDRESS_PICKER: 'kyc-address-picker',
   /** Debug builds only: a stand-in money feature behind the verify gate. */
   VERIFY_GATE_PROBE: 'kyc-verify-gate',
 } as const;
@@ -21,6 +30,18 @@ export interface KycCameraParams {
   isSelfie?: boolean;
   side?: 'front' | 'back';
   passportData?: boolean;
+  screen?: string;
+}
+
+/**
+ * The earlier flow's camera and review. The records it carries (the data reply, the photo) stay in memory and in
+ * the device's photo cache; `side` false marks a document retake.
+ */
+export interface EarlierCameraParams {
+  isSelfie?: boolean;
+  side?: 'front' | 'back' | false;
+  region?: string | null;
+  isRetakePhoto?: boolean;
   screen?: string;
 }
 
@@ -37,7 +58,16 @@ export type KycRouteParams = {
   [KycRoutes.RETRY_KYC]: KycCameraParams & { type: string };
   /** The personal data; the photos and financial choices it sends stay in memory. */
   [KycRoutes.DATA_KTP_KYC_ID]: { region?: string | null; passportData?: boolean; screen?: string } | undefined;
+  /** "Indonesia" gives the identity card's form, anything else the passport's. */
+  [KycRoutes.DATA_KTP_KYC]: { region?: string | null } | undefined;
   [KycRoutes.VERIFY_GATE_PROBE]: undefined;
+  [KycRoutes.KYC_SELECT_COUNTRY]: { screen?: string } | undefined;
+  [KycRoutes.KYC_TAKE_PHOTO]: EarlierCameraParams | undefined;
+  [KycRoutes.KYC_RESULT_PHOTO]: EarlierCameraParams | undefined;
+  [KycRoutes.KYC_DATA_PERSONAL]: { region?: string | null; isRetakePhoto?: boolean; screen?: string } | undefined;
+  /** The occupation the form holds, as plain values; the choice comes back through memory. */
+  [KycRoutes.KYC_OCCUPATION_PICKER]: { defaultValue?: { term: string; name: string } | null } | undefined;
+  [KycRoutes.KYC_ADDRESS_PICKER]: undefined;
 };
 
 declare module '@/navigation/routeParams' {

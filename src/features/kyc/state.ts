@@ -183,3 +183,27 @@ export const submitKycCommand = command({
     return result;
   },
 });
+
+// The earlier flow
+
+/** The earlier flow's photo upload: one request per tap, never sent again after a renewal of the session. */
+export const storeDocumentV2Command = command({
+  send: (payload: DocumentPayload) => api.storeDocument('v2', payload, { replay: false }),
+});
+
+/** The earlier flow's personal data, stored before the selfie; sent once per tap. */
+export const storeDataV2Command = command({
+  send: (payload: DataPayload) => api.storeData('v2', payload, { replay: false }),
+});
+
+/** What a picker chose, held until the form takes it on regaining focus; route parameters carry no callback. */
+export const kycPickedOccupationAtom = named(atom<{ term: string; name: string } | null>(null), K.PICKED_OCCUPATION);
+export const kycPickedAddressAtom = named(
+  atom<{ country: string; province: string; city: string } | null>(null),
+  K.PICKED_ADDRESS,
+);
+
+resetAtLogout(() => {
+  appStore.set(kycPickedOccupationAtom, null);
+  appStore.set(kycPickedAddressAtom, null);
+});

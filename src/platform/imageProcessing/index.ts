@@ -1,2 +1,2 @@
 export type * from './types';
-export { fitPhotoForUpload } from './manipulator';
+export { cropCardBand, fitPhotoForUpload } from './manipulator';

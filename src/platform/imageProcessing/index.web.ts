@@ -1,3 +1,3 @@
 // The library draws through a canvas in the browser; the same scaling applies.
 export type * from './types';
-export { fitPhotoForUpload } from './manipulator';
+export { cropCardBand, fitPhotoForUpload } from './manipulator';

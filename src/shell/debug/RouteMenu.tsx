@@ -64,6 +64,11 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
     screen: 'tutorial-kyc',
   },
   [ScreenNames.DATA_KTP_KYC_ID]: { region: 'Indonesia', screen: 'tutorial-kyc' },
+  // The earlier flow, as the auto-buy plan list opens it, with the identity card first.
+  [ScreenNames.KYC_SELECT_COUNTRY]: { screen: 'index-trade-screen' },
+  [ScreenNames.KYC_TAKE_PHOTO]: { side: 'front', isSelfie: false, isRetakePhoto: true, screen: 'index-trade-screen' },
+  [ScreenNames.KYC_RESULT_PHOTO]: { side: 'front', isSelfie: false, region: 'Indonesia', screen: 'index-trade-screen' },
+  [ScreenNames.KYC_DATA_PERSONAL]: { region: 'Indonesia', screen: 'index-trade-screen' },
   // The sandbox's Bitcoin product, found by its sku.
   [ScreenNames.CALCULATOR_EARN_SCREEN]: { coinId: 1, sku: 'earn-btc', ticker: 'BTC' },
   [ScreenNames.ADD_EARN_SCREEN]: {

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { UserRecord } from '@/features/auth';
+import type { KycInquiryRecord, UserRecord } from '@/features/auth';
 import { navigationRef } from '@/navigation/navigation';
 import { PlaceholderScreen } from '../../../../test/shellParts';
 import { ScreenNames } from '@/navigation/screenNames';
@@ -22,11 +22,14 @@ import UserKYCScreen from '../screens/UserKYCScreen';
 export interface TestSession {
   userId: number | null;
   kycStatus?: string | null;
+  /** The session's own verification data record. */
+  userRecord?: KycInquiryRecord | null;
 }
 
 /** The session as the provider gives it; the verification screens read only the user and the status. */
-const sessionValue = ({ userId, kycStatus = null }: TestSession) =>
+const sessionValue = ({ userId, kycStatus = null, userRecord = null }: TestSession) =>
   fakeAuthValue({
+    userInquiryDataPersonalKYC: userRecord,
     userData: userId === null ? null : ({ distinct_id: userId } as UserRecord),
     kycStatus,
     userID: userId,
@@ -61,6 +64,12 @@ const PLACES = [
   ScreenNames.MAIN_TAB_KEY,
   ScreenNames.SETTING_TERMS_KEY,
   ScreenNames.MAINTENANCE_KEY,
+  ScreenNames.KYC_SELECT_COUNTRY,
+  ScreenNames.KYC_TAKE_PHOTO,
+  ScreenNames.KYC_RESULT_PHOTO,
+  ScreenNames.KYC_DATA_PERSONAL,
+  ScreenNames.KYC_OCCUPATION_PICKER,
+  ScreenNames.KYC_ADDRESS_PICKER,
 ];
 
 /** Opens `route` above a screen it can go back to. */

@@ -1,6 +1,7 @@
 // The personal-data form's rules: its first values from the stored record, which fields a rejected user may
 // change, when the button is on, and what the store sends.
 import { KYC_TYPE } from '@/core/constants/storageNames';
+import { personalDataKycSchema } from '@/core/schemas';
 import { getErrorMessage } from '@/core/utils/kycCache';
 import type { KycInquiryRecord } from '@/features/auth';
 
@@ -100,6 +101,19 @@ export function formatFieldsOf(values: PersonalValues, variant: PersonalVariant)
   return shown.filter((field) => values[field] !== '');
 }
 
+/** The shown fields whose value fails its format; the form sends nothing while any does. */
+export async function failingFormatFieldsOf(values: PersonalValues, variant: PersonalVariant) {
+  const failing: string[] = [];
+  for (const field of formatFieldsOf(values, variant)) {
+    try {
+      await personalDataKycSchema.validateAt(field, values);
+    } catch {
+      failing.push(field);
+    }
+  }
+  return failing;
+}
+
 /**
  * What the store sends: the form values, the financial choices, then the document number (on a passport the
  * typed one when given), the date of birth, one form of the calling code, the user and the time.
@@ -122,3 +136,39 @@ export function personalPayloadOf(
     date: now,
   };
 }
+
+// The first revision of the form: the passport's own fields start from the record too, and all of them count.
+
+/** The first values, with the passport's number, its expiry as "YYYYMMDD" and the place of birth. */
+export function firstRevisionValuesOf(stored: Stored): PersonalValues {
+  const personal = (stored?.personal_data ?? {}) as Record<string, unknown>;
+  const document = (stored?.document ?? {}) as Record<string, unknown>;
+  return {
+    ...initialValuesOf(stored),
+    id_number_passport: text(document.id_number_document),
+    expired_date: compactFromStored(document.expired_date),
+    place_of_birth: text(personal.place_of_birth),
+  };
+}
+
+/** The fields a rejected user may still fill when the record holds no value for them. */
+const OPEN_WHEN_UNSTORED = ['expired_date', 'place_of_birth', 'address'] as const;
+
+/** A value the record lacks can always be given, or the form could never be completed. */
+export function isFirstRevisionEditable(field: ReasonField, rule: EditRule & { stored: Stored }): boolean {
+  if (rule.unverified || hasMessage(rule.messages, field)) return true;
+  if (!(OPEN_WHEN_UNSTORED as readonly string[]).includes(field)) return false;
+  const held = firstRevisionValuesOf(rule.stored)[field as keyof PersonalValues];
+  return held === '' || held === undefined;
+}
+
+/** CONTINUE: the four common fields, and the address, or the passport's number, place of birth and expiry. */
+export function isFormComplete(values: PersonalValues, variant: PersonalVariant): boolean {
+  const required: (keyof PersonalValues)[] = ['name', 'date_of_birth', 'phone_code', 'phone_number'];
+  if (variant === KYC_TYPE.KTP) required.push('address');
+  else required.push('id_number_passport', 'place_of_birth', 'expired_date');
+  return required.every((key) => typeof values[key] === 'string' && values[key] !== '');
+}
+
+/** The place of birth takes no digits. */
+export const withoutDigits = (typed: string) => typed.replace(/[0-9]/g, '');

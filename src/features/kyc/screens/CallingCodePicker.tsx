@@ -1,11 +1,12 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { Colors, Fonts } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import { callingCountries, searchCallingCountries, type CallingCountry } from '../model/callingCodes';
+import { callingCountries, countryByCode, searchCallingCountries, type CallingCountry } from '../model/callingCodes';
 
 const { colorScheme } = Colors;
 
@@ -54,7 +55,42 @@ export default function CallingCodePicker({
   );
 }
 
+/** The flag and calling code of the shown country with a down arrow; half transparent and shut while locked. */
+export function CallingCodeButton({
+  code,
+  editable,
+  onPress,
+  style,
+  testID,
+}: {
+  code: string;
+  editable: boolean;
+  onPress: () => void;
+  style?: (ViewStyle | false)[];
+  testID: string;
+}) {
+  const country = countryByCode(code);
+  return (
+    <Pressable disabled={!editable} onPress={onPress} style={[styles.button, ...(style ?? [])]} testID={testID}>
+      <Text style={[styles.code, !editable && styles.half]}>
+        {`${country?.flag ?? ''} +${country?.callingCode[0] ?? ''}`}
+      </Text>
+      <Ionicons name="chevron-down" size={14} color={editable ? colorScheme.$white : colorScheme.$inactiveGrey} />
+    </Pressable>
+  );
+}
+
 const styles = createStyleSheet({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1.2,
+    paddingBottom: 8,
+    paddingTop: 4,
+  },
+  code: { color: colorScheme.$white, fontFamily: Fonts.type.circularMedium, fontSize: 15 },
+  half: { opacity: 0.5 },
   modal: { margin: 0, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colorScheme.$black, height: '85%', paddingTop: '16rem', paddingHorizontal: '16rem' },
   search: {

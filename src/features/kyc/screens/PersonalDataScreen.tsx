@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
@@ -9,10 +8,9 @@ import { Colors, Fonts } from '@/theme';
 import GradientView from '@/theme/gradients';
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import { countryByCode } from '../model/callingCodes';
 import { shownDateOf } from '../model/kycDates';
 import type { PersonalValues, ReasonField } from '../model/personalData';
-import CallingCodePicker from './CallingCodePicker';
+import CallingCodePicker, { CallingCodeButton } from './CallingCodePicker';
 import KycHeader from './KycHeader';
 import KycInputComponent, { type KycInputProps } from './KycInputComponent';
 import { usePersonalData } from './usePersonalData';
@@ -138,7 +136,6 @@ const phoneProps = (pickerCode: string, t: Translate): Partial<KycInputProps> =>
 /** The calling-code button and the number, with the line of the phone's messages under them. */
 function PhoneRow({ data, numberField }: { data: ReturnType<typeof usePersonalData>; numberField: ReactNode }) {
   const { t } = useTranslation('platform', { keyPrefix: 'kyc' });
-  const country = countryByCode(data.pickerCode);
   const phoneFlagged = data.hasMessage('phone_code') || data.hasMessage('phone_number');
   const phoneSchema = data.translateSchema(data.schemaError('phone_number'));
   const codeEditable = data.phoneCodeEditable;
@@ -146,8 +143,9 @@ function PhoneRow({ data, numberField }: { data: ReturnType<typeof usePersonalDa
     <View>
       <Text style={styles.label}>{t('common.phone number title')}</Text>
       <View style={styles.phoneRow}>
-        <Pressable
-          disabled={!codeEditable}
+        <CallingCodeButton
+          code={data.pickerCode}
+          editable={codeEditable}
           onPress={data.openPicker}
           style={[
             styles.code,
@@ -157,16 +155,7 @@ function PhoneRow({ data, numberField }: { data: ReturnType<typeof usePersonalDa
             !codeEditable && styles.codeLocked,
           ]}
           testID="kyc-calling-code-button"
-        >
-          <Text style={[styles.codeText, !codeEditable && styles.half]}>
-            {`${country?.flag ?? ''} +${country?.callingCode[0] ?? ''}`}
-          </Text>
-          <Ionicons
-            name="chevron-down"
-            size={14}
-            color={codeEditable ? colorScheme.$white : colorScheme.$inactiveGrey}
-          />
-        </Pressable>
+        />
         <View style={styles.number}>{numberField}</View>
       </View>
       {phoneFlagged || phoneSchema ? (
@@ -184,18 +173,8 @@ const styles = createStyleSheet({
   fields: { gap: '20rem', paddingTop: '12rem', paddingBottom: '24rem' },
   label: { fontFamily: Fonts.type.circularMedium, fontSize: 13, color: colorScheme.$secondaryLightBlue },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: '12rem' },
-  code: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1.2,
-    paddingBottom: 8,
-    paddingTop: 4,
-  },
+  code: { flex: 1 },
   codeLocked: { borderBottomColor: 'transparent' },
-  codeText: { color: colorScheme.$white, fontFamily: Fonts.type.circularMedium, fontSize: 15 },
-  half: { opacity: 0.5 },
   number: { flex: 2 },
   phoneError: {
     fontFamily: Fonts.type.montserratSemi,

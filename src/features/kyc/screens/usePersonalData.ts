@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useFormik } from 'formik';
+import { useFormik, type FormikProps } from 'formik';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,7 +22,7 @@ import { normalPhoneCode, type CallingCountry } from '../model/callingCodes';
 import { compactDateOf } from '../model/kycDates';
 import {
   canSubmit,
-  formatFieldsOf,
+  failingFormatFieldsOf,
   hasMessage,
   initialValuesOf,
   isEditable,
@@ -30,6 +30,7 @@ import {
   rejectionMessagesOf,
   variantOf,
   type PersonalValues,
+  type PersonalVariant,
   type ReasonField,
   type RejectionMessages,
 } from '../model/personalData';
@@ -52,6 +53,19 @@ export const PERSONAL_STEP_MS = 300;
 
 const timeNow = () => Date.now();
 const messageOf = (error: unknown) => (error as { errorMessage?: unknown } | null)?.errorMessage;
+
+/** The shown values that fail their format are marked with their messages; true when none does. */
+export async function formatHoldsOn(
+  form: Pick<FormikProps<PersonalValues>, 'setTouched' | 'validateForm'>,
+  values: PersonalValues,
+  variant: PersonalVariant,
+) {
+  const failing = await failingFormatFieldsOf(values, variant);
+  if (failing.length === 0) return true;
+  await form.setTouched(Object.fromEntries(failing.map((field) => [field, true])), false);
+  await form.validateForm(values);
+  return false;
+}
 
 /**
  * The last step: the personal data read from the stored record, the fields a rejection names opened for change,
@@ -199,20 +213,7 @@ export function usePersonalData() {
   };
 
   /** The format rules of the shown fields that hold a value; a failure marks them and sends nothing. */
-  const formatHolds = async (values: PersonalValues) => {
-    const failing: string[] = [];
-    for (const field of formatFieldsOf(values, variant)) {
-      try {
-        await personalDataKycSchema.validateAt(field, values);
-      } catch {
-        failing.push(field);
-      }
-    }
-    if (failing.length === 0) return true;
-    await form.setTouched(Object.fromEntries(failing.map((field) => [field, true])), false);
-    await form.validateForm(values);
-    return false;
-  };
+  const formatHolds = (values: PersonalValues) => formatHoldsOn(form, values, variant);
 
   const onSubmit = async () => {
     const values = form.values;

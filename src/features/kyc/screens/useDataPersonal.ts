@@ -1,0 +1,207 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useCommand } from '@/core/command';
+import { personalDataKycSchema } from '@/core/schemas';
+import { EventTrackingManager, eventTracker, Tracking } from '@/core/tracking';
+import { cachePersonalDataKYC } from '@/core/utils/kycCache';
+import { showToastSuccess } from '@/core/utils/toast';
+import { authSelector, type KycInquiryRecord } from '@/features/auth';
+import { reset } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
+
+import { normalPhoneCode, type CallingCountry } from '../model/callingCodes';
+import { compactDateOf } from '../model/kycDates';
+import {
+  firstRevisionValuesOf,
+  hasMessage,
+  isFirstRevisionEditable,
+  isFormComplete,
+  personalPayloadOf,
+  rejectionMessagesOf,
+  variantOf,
+  withoutDigits,
+  type PersonalValues,
+  type ReasonField,
+  type RejectionMessages,
+} from '../model/personalData';
+import { KycRoutes, type KycRouteParams } from '../routes';
+import { storePersonalDataCommand, submitKycCommand } from '../state';
+import { useKycSession } from '../session';
+import { useErrorBanner } from './earlier/useErrorBanner';
+import { useKycFlow } from './useKycFlow';
+import { formatHoldsOn } from './usePersonalData';
+
+type Route = RouteProp<KycRouteParams, typeof KycRoutes.DATA_KTP_KYC>;
+
+const KYC = Tracking.PLATFORM.KYC;
+const timeNow = () => Date.now();
+
+/**
+ * The first form of the last step: the stored personal data completed and corrected, stored, then the whole
+ * verification submitted. Every failure shows in the frame's banner and keeps the values.
+ */
+export function useDataPersonal() {
+  const params = useRoute<Route>().params ?? {};
+  const variant = variantOf(params.region);
+  const navigation = useNavigation();
+  const store = useStore();
+  const { t } = useTranslation('platform', { keyPrefix: 'kyc.common' });
+  const { t: tDefault } = useTranslation();
+  const { userId } = useKycSession();
+  const flow = useKycFlow();
+  const storeData = useCommand(storePersonalDataCommand);
+  const submission = useCommand(submitKycCommand);
+  const banner = useErrorBanner();
+  const showBanner = banner.show;
+
+  const [messages, setMessages] = useState<RejectionMessages | null>(null);
+  const [unverified, setUnverified] = useState(false);
+  const [statusLoading, setStatusLoading] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerCode, setPickerCode] = useState('ID');
+  const busy = statusLoading || storeData.busy || submission.busy;
+
+  const stored = flow.data.dataPersonalKYC?.data;
+  const initialValues = useMemo(() => firstRevisionValuesOf(stored), [stored]);
+  const form = useFormik<PersonalValues>({
+    initialValues,
+    validationSchema: personalDataKycSchema,
+    validateOnChange: false,
+    validateOnBlur: true,
+    validateOnMount: false,
+    onSubmit: () => undefined,
+  });
+
+  // The record's values replace what was typed whenever they change.
+  const appliedKey = useRef(JSON.stringify(initialValues));
+  useEffect(() => {
+    const key = JSON.stringify(initialValues);
+    if (key === appliedKey.current) return;
+    appliedKey.current = key;
+    form.resetForm({ values: initialValues });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form's own identity changes every render
+  }, [initialValues]);
+
+  const askStatus = useCallback(() => {
+    if (userId === null) return () => undefined;
+    let live = true;
+    setStatusLoading(true);
+    store
+      .get(authSelector.authKYCStatusV3({ user_id: userId, date: timeNow() }))
+      .then((reply: KycInquiryRecord | null) => {
+        if (!live || !reply?.data) return;
+        setMessages(rejectionMessagesOf(reply));
+        setUnverified(reply.data.status === 'unverified');
+      })
+      .catch((error: unknown) => {
+        if (live) showBanner(error);
+      })
+      .finally(() => {
+        if (live) setStatusLoading(false);
+      });
+    return () => {
+      live = false;
+      setStatusLoading(false);
+    };
+  }, [store, userId, showBanner]);
+
+  useFocusEffect(
+    useCallback(() => {
+      EventTrackingManager.sharedInstance.track('KYC - Personal Information');
+      return askStatus();
+    }, [askStatus]),
+  );
+
+  useEffect(() => {
+    if (flow.statusScreen.isError) showBanner({ errorMessage: flow.statusScreen.errorMessage });
+  }, [flow.statusScreen.isError, flow.statusScreen.errorMessage, showBanner]);
+
+  const editable = (field: ReasonField) =>
+    isFirstRevisionEditable(field, { messages, unverified, addressEmpty: false, stored });
+  const schemaError = (field: keyof PersonalValues) => {
+    const error = form.errors[field];
+    return form.touched[field] && typeof error === 'string' ? tDefault(error as never) : '';
+  };
+
+  // The copy holds the calling code and both dates in the forms the store sends.
+  const keepLocalCopy = (values: Partial<PersonalValues>) => {
+    if (userId === null) return;
+    const copy = { ...values, phone_code: normalPhoneCode(values.phone_code), user_id: userId };
+    void cachePersonalDataKYC(copy, userId).catch(() => undefined);
+  };
+
+  const onSelect = (country: CallingCountry) => {
+    const next = { ...form.values, country, countryCode: country.cca2, phone_code: country.callingCode[0] ?? '' };
+    keepLocalCopy(next);
+    setPickerCode(country.cca2);
+    setPickerOpen(false);
+    void form.setValues(next, false);
+  };
+
+  const onDate = (field: 'date_of_birth' | 'expired_date') => (date: Date) => {
+    const compact = compactDateOf(date);
+    keepLocalCopy({ ...form.values, [field]: compact });
+    void form.setFieldValue(field, compact, false);
+  };
+
+  const onText = (field: keyof PersonalValues) => (typed: string) =>
+    void form.setFieldValue(field, field === 'place_of_birth' ? withoutDigits(typed) : typed, false);
+
+  /** Leaving a field keeps the copy; the passport number also goes as the document number. */
+  const onEndEditing = (field: keyof PersonalValues) => {
+    if (field === 'place_of_birth') return;
+    const extra = field === 'id_number_passport' ? { id_number_document: form.values.id_number_passport } : {};
+    keepLocalCopy({ ...form.values, ...extra });
+  };
+
+  const handleSuccessSubmitKYC = () => {
+    EventTrackingManager.sharedInstance.track('Finish KYC');
+    showToastSuccess(t('toast success kyc'));
+    reset({ index: 0, routes: [{ name: ScreenNames.MAIN_TAB_KEY, params: { screen: ScreenNames.MAIN_HOME_KEY } }] });
+    void eventTracker('', KYC.SENTRY_TMTR_KYC_SUBMIT_DATA_PERSONAL);
+  };
+
+  const submitPressed = async (values: PersonalValues) => {
+    if (userId === null || busy || !isFormComplete(values, variant)) return;
+    if (!(await formatHoldsOn(form, values, variant))) return;
+    keepLocalCopy(values);
+    const stored = await storeData.run(personalPayloadOf(values, variant, null, userId, timeNow()), { quiet: true });
+    if (!stored.ok) {
+      banner.show({ errorMessage: stored.message });
+      return;
+    }
+    const submitted = await submission.run({ user_id: userId, date: timeNow() }, { quiet: true });
+    if (!submitted.ok) {
+      banner.show({ errorMessage: submitted.message });
+      return;
+    }
+    handleSuccessSubmitKYC();
+  };
+
+  return {
+    variant,
+    form,
+    busy,
+    canContinue: !busy && isFormComplete(form.values, variant),
+    editable,
+    /** Flagged: a rejection names the field, or no status has been read yet. */
+    flagged: (field: ReasonField) => hasMessage(messages, field),
+    rejectionOf: (field: ReasonField) => messages?.[field] ?? '',
+    schemaError,
+    onText,
+    onEndEditing,
+    onDate,
+    pickerOpen,
+    pickerCode,
+    openPicker: () => editable('phone_code') && setPickerOpen((open) => !open),
+    closePicker: () => setPickerOpen(false),
+    onSelect,
+    bannerProps: banner.bannerProps,
+    submitPressed: () => void submitPressed(form.values),
+    back: () => navigation.goBack(),
+  };
+}
