@@ -1,5 +1,7 @@
 // The wallet feature's one door: the wallet cells and keys, the wallet and asset families, and the commands of
 // the deposit, withdrawal and address-book writes.
+import { lazy } from 'react';
+
 import { ScreenNames } from '@/navigation/screenNames';
 import { lazyScreen } from '@/ui/lazyScreen';
 
@@ -31,3 +33,8 @@ export { default as InvestmentSummaryComponent } from './sheets/InvestmentSummar
 export const walletScreens = {
   [ScreenNames.WALLET_DETAIL]: lazyScreen(() => import('./screens/detail/WalletDetailScreen')),
 };
+
+/** The wallet home's sheets together, for the debug gallery; their code loads when first shown. */
+export const WalletSheetsGallery = lazy(() =>
+  import('./sheets/gallery').then(({ WalletSheetsGallery: Gallery }) => ({ default: Gallery })),
+);
