@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { useBalanceMask } from '@/core/state/balanceMask';
@@ -33,9 +34,12 @@ export default function TotalsCards({
                 accessibilityLabel={entry.label}
                 testID={`totals-info-${index}-${place}`}
               >
-                <NText color={Colors.colorScheme.$secondaryLightBlue} style={infoStyle}>
-                  ⓘ
-                </NText>
+                <Ionicons
+                  name="information-circle-outline"
+                  size={14}
+                  color={Colors.colorScheme.$secondaryLightBlue}
+                  style={infoStyle}
+                />
               </CustomPressable>
             ) : null}
           </View>

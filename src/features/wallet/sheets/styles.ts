@@ -18,6 +18,7 @@ export const sheetStyles = createStyleSheet({
   },
   assetDetailTitle: { marginBottom: '6rem' },
   cardColumn: { width: '48%' },
+  fullWidth: { width: '100%' },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   lightBlueItemTextStyle: { color: '$secondaryLightBlue', fontSize: '12rem', marginTop: '4rem' },
   whiteItemTextStyle: { color: '$white', fontSize: '14rem' },
