@@ -25,7 +25,7 @@ export default function TotalsCards({
     <View style={styles.assetDetailCardItemCointainer} testID={`totals-group-${index}`}>
       {(group.value ?? []).map((entry, place) => (
         <View key={place} style={styles.assetDetailCardItem} testID={`totals-card-${index}-${place}`}>
-          <View style={styles.cardHead}>
+          <View style={styles.labelRow}>
             <NText style={styles.lightBlueItemTextStyle}>{entry.label ?? ''}</NText>
             {onInfo ? (
               <CustomPressable

@@ -20,6 +20,7 @@ export const sheetStyles = createStyleSheet({
   cardColumn: { width: '48%' },
   fullWidth: { width: '100%' },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
   lightBlueItemTextStyle: { color: '$secondaryLightBlue', fontSize: '12rem', marginTop: '4rem' },
   whiteItemTextStyle: { color: '$white', fontSize: '14rem' },
   whiteItemValueTextStyle: { color: '$white', fontSize: '14rem', marginTop: '4rem' },
