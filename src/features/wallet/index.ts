@@ -1,5 +1,7 @@
 // The wallet feature's one door: the wallet cells and keys, the wallet and asset families, and the commands of
 // the deposit, withdrawal and address-book writes.
+import { lazy } from 'react';
+
 import { ScreenNames } from '@/navigation/screenNames';
 import { lazyScreen } from '@/ui/lazyScreen';
 
@@ -19,8 +21,20 @@ export {
 } from './model/records';
 export { HIDDEN_BALANCE, maskBalance } from './model/mask';
 export { WalletRoutes, type WalletDetailParams } from './routes';
+export type { AssetCard, AssetDetailRecord, TotalsGroup } from './model/sheets';
+export { default as SelectAssetListModal } from './sheets/SelectAssetListModal';
+export { default as HorizontalButtonComponent } from './sheets/HorizontalButtonComponent';
+export { default as ModalContentAssetCrypto } from './sheets/ModalContentAssetCrypto';
+export { default as ModalContentAssetRupiah } from './sheets/ModalContentAssetRupiah';
+export { default as ModalContentAssetWalletBalance } from './sheets/ModalContentAssetWalletBalance';
+export { default as InvestmentSummaryComponent } from './sheets/InvestmentSummaryComponent';
 
 /** The screens to register, by route. */
 export const walletScreens = {
   [ScreenNames.WALLET_DETAIL]: lazyScreen(() => import('./screens/detail/WalletDetailScreen')),
 };
+
+/** The wallet home's sheets together, for the debug gallery; their code loads when first shown. */
+export const WalletSheetsGallery = lazy(() =>
+  import('./sheets/gallery').then(({ WalletSheetsGallery: Gallery }) => ({ default: Gallery })),
+);
