@@ -81,14 +81,17 @@ function useListFooter(
   const [built, setBuilt] = useState(asking);
   if (asking && !built) setBuilt(true);
   const bottom = loadMoreBottom ?? -parkedBelow;
+  // With neither, the list has no footer at all: an empty one would be a cell of no height.
+  const hasFooter = built || footerContent != null;
   return useMemo(
-    () => (
-      <View>
-        {built ? <LoadMoreIndicator bottom={bottom} pull={pull} /> : null}
-        {footerContent}
-      </View>
-    ),
-    [built, bottom, pull, footerContent],
+    () =>
+      hasFooter ? (
+        <View>
+          {built ? <LoadMoreIndicator bottom={bottom} pull={pull} /> : null}
+          {footerContent}
+        </View>
+      ) : null,
+    [hasFooter, built, bottom, pull, footerContent],
   );
 }
 
