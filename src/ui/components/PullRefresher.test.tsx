@@ -15,13 +15,16 @@ import PullRefresherFlatlist from './PullRefresherFlatlist';
 // Icons draw at once when their font is already loaded.
 beforeAll(() => Ionicons.loadFont());
 
+// The first touch draws the list's indicator row, a React update.
 function pull(translationY: number) {
-  fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
-    { state: State.BEGAN, translationY: 0 },
-    { state: State.ACTIVE, translationY: translationY / 2 },
-    { state: State.ACTIVE, translationY },
-    { state: State.END, translationY },
-  ]);
+  act(() =>
+    fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: translationY / 2 },
+      { state: State.ACTIVE, translationY },
+      { state: State.END, translationY },
+    ]),
+  );
 }
 
 const withInset = fullPullDistance(headerStyle().paddingTop);
@@ -127,6 +130,31 @@ describe('pull indicator row', () => {
     );
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('Pull down to refresh')).toBeNull();
+  });
+
+  // The list draws its row only once touched: until a pull moves the content the row is transparent anyway.
+  it.each([
+    [false, 'Pull down to refresh'],
+    [true, 'pull-indicator-picture'],
+  ])('in the list, refreshing %p, %p is absent at rest and drawn from the first pull on', (isRefreshing, shown) => {
+    const find = () => (isRefreshing ? screen.queryByTestId(shown) : screen.queryByText(shown));
+    const draw = (refreshing: boolean, rows: string[]) => (
+      <PullRefresherFlatlist
+        onRefresh={jest.fn()}
+        isRefreshing={refreshing}
+        listData={rows}
+        renderedContentItem={({ item }) => <Text>{item}</Text>}
+      />
+    );
+    const { rerender } = renderWithProviders(draw(isRefreshing, ['a']));
+    expect(find()).toBeNull();
+    expect(screen.queryByTestId('pull-indicator')).toBeNull();
+    pull(20);
+    expect(find()).toBeOnTheScreen();
+    rerender(draw(isRefreshing, ['a', 'b']));
+    expect(find()).toBeOnTheScreen();
+    rerender(draw(!isRefreshing, ['a', 'b']));
+    expect(screen.getByTestId('pull-indicator')).toBeOnTheScreen();
   });
 
   it('shows the header, then the empty view, for an empty list', () => {

@@ -42,7 +42,7 @@ export default function PullRefresher({
       <PullIndicatorRow
         top={rowTop}
         isRefreshing={isRefreshing}
-        style={pull.rowStyle}
+        pull={pull.values}
         loadingPicture={Images.logoLoading}
       />
       <PullPressGuard.Provider value={pull.pressGuard}>

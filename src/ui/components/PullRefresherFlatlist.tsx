@@ -1,9 +1,9 @@
-import { memo, useState, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement, type Ref } from 'react';
 import {
+  FlatList,
   Image,
   StyleSheet,
   View,
-  type FlatList,
   type ImageStyle,
   type FlatListProps,
   type StyleProp,
@@ -14,7 +14,7 @@ import Animated from 'react-native-reanimated';
 
 import PullIndicatorRow from '@/ui/components/pullRefresh/PullIndicatorRow';
 import { PULL_SCROLL_PROPS, PullPressGuard } from '@/ui/components/pullRefresh/pressGuard';
-import { useGesturePull } from '@/ui/components/pullRefresh/useGesturePull';
+import { useGesturePull, useLoadMoreStyle, type PullValues } from '@/ui/components/pullRefresh/useGesturePull';
 import { Colors } from '@/theme';
 import { headerStyle } from '@/theme/gradients';
 import { Images } from '@/theme/images';
@@ -49,6 +49,52 @@ const styles = createStyleSheet({
 
 const keyOf = (_item: unknown, index: number) => String(index);
 
+const NO_ITEMS: readonly never[] = [];
+
+// Reanimated's own FlatList wraps every cell in an animated view for item layout animations, which this list
+// never uses; an animated plain FlatList draws its cells as FlatList does.
+const AnimatedList = Animated.createAnimatedComponent(FlatList) as unknown as typeof Animated.FlatList;
+
+/** The logo that the end-of-list cue lifts into view; `bottom` parks it below the list while no more is asked for. */
+function LoadMoreIndicator({ bottom, pull }: { bottom: number; pull: PullValues }) {
+  const style = useLoadMoreStyle(pull);
+  return (
+    <Animated.View style={[styles.loadMore, { bottom }, style]} testID="load-more-indicator">
+      <Image source={Images.logoLoading} style={styles.logo as ImageStyle} resizeMode="contain" />
+    </Animated.View>
+  );
+}
+
+/**
+ * The list's footer: the caller's content under the load-more indicator, which sits `loadMoreBottom` above the
+ * footer's foot while more is asked for (null: not asked, parked below by `parkedBelow`).
+ */
+function useListFooter(
+  pull: PullValues,
+  footerContent: ReactElement | null | undefined,
+  loadMoreBottom: number | null,
+  parkedBelow: number,
+) {
+  const asking = loadMoreBottom !== null;
+  // The indicator is transparent until the end-of-list cue plays, and the cue plays only while more is asked
+  // for: until then it is not built. Once built it stays, so a cue still running when asking stops plays out.
+  const [built, setBuilt] = useState(asking);
+  if (asking && !built) setBuilt(true);
+  const bottom = loadMoreBottom ?? -parkedBelow;
+  // With neither, the list has no footer at all: an empty one would be a cell of no height.
+  const hasFooter = built || footerContent != null;
+  return useMemo(
+    () =>
+      hasFooter ? (
+        <View>
+          {built ? <LoadMoreIndicator bottom={bottom} pull={pull} /> : null}
+          {footerContent}
+        </View>
+      ) : null,
+    [hasFooter, built, bottom, pull, footerContent],
+  );
+}
+
 const fixedItemLayout =
   <T,>(length: number) =>
   (_data: ArrayLike<T> | null | undefined, index: number) => ({ length, offset: length * index, index });
@@ -77,38 +123,39 @@ function PullRefresherFlatlist<T>({
   const pull = useGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndReachScroll });
   // The item layout is fixed when the list is first shown.
   const [itemLayout] = useState(() => (withoutItemLayout ? undefined : fixedItemLayout<T>(estimatedItemSize)));
-  const footer = (
-    <View>
-      <Animated.View
-        style={[
-          styles.loadMore,
-          { bottom: isOnEndReachScroll ? 30 + footerHeight : -estimatedItemSize },
-          pull.loadMoreStyle,
-        ]}
-        testID="load-more-indicator"
-      >
-        <Image source={Images.logoLoading} style={styles.logo as ImageStyle} resizeMode="contain" />
-      </Animated.View>
-      {footerContent}
-    </View>
+  const footer = useListFooter(
+    pull.values,
+    footerContent,
+    isOnEndReachScroll ? 30 + footerHeight : null,
+    estimatedItemSize,
   );
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderedContentItem?.({ item, index }) ?? null,
+    [renderedContentItem],
+  );
+  const containerStyle = useMemo(
+    () => [local.fill, { backgroundColor: containerBackgroundColor }],
+    [containerBackgroundColor],
+  );
+  const listStyle = useMemo(() => [local.list, pull.contentStyle], [pull.contentStyle]);
   return (
-    <View style={[local.fill, { backgroundColor: containerBackgroundColor }]}>
+    <View style={containerStyle}>
       <PullIndicatorRow
         top={rowTop}
         isRefreshing={isRefreshing}
-        style={pull.rowStyle}
+        pull={pull.values}
         loadingPicture={Images.logoLoading}
         pictureOnly
+        touched={pull.touched}
       />
       <PullPressGuard.Provider value={pull.pressGuard}>
         <GestureDetector gesture={pull.gesture}>
-          <Animated.FlatList
+          <AnimatedList
             ref={listRef as never}
             testID="pull-refresher-list"
-            style={[local.list, pull.contentStyle]}
-            data={listData ?? []}
-            renderItem={renderedContentItem ? ({ item, index }) => renderedContentItem({ item, index }) : null}
+            style={listStyle}
+            data={listData ?? NO_ITEMS}
+            renderItem={renderedContentItem ? renderItem : null}
             keyExtractor={keyOf}
             getItemLayout={itemLayout}
             initialNumToRender={10}

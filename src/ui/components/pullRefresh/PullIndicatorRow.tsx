@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, ViewStyle } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import NText from '@/ui/components/NText';
 import { Colors } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
+
+import { useOnce, usePullRowStyle, type OnceSignal, type PullValues } from './useGesturePull';
 
 const styles = createStyleSheet({
   row: { position: 'absolute', left: 0, right: 0, maxHeight: '50rem', alignItems: 'center', zIndex: 2 },
@@ -18,20 +20,27 @@ const styles = createStyleSheet({
 export interface PullIndicatorRowProps {
   top: number;
   isRefreshing?: boolean;
-  style: AnimatedStyle<ViewStyle>;
+  pull: PullValues;
   loadingPicture: ImageSourcePropType;
   /** The list form shows the loading picture alone, larger. */
   pictureOnly?: boolean;
+  /**
+   * When given, the row is drawn only from the first touch on: until a pull moves the content it is transparent
+   * anyway, and a list that is never pulled need not build it.
+   */
+  touched?: OnceSignal;
 }
 
+const touchedAlready: OnceSignal = { mark: () => undefined, isOn: () => true, subscribe: () => () => undefined };
+
 /** The row above the content that prompts for the pull and shows the loading look. */
-export default function PullIndicatorRow({
-  top,
-  isRefreshing,
-  style,
-  loadingPicture,
-  pictureOnly,
-}: PullIndicatorRowProps) {
+export default function PullIndicatorRow({ touched, ...row }: PullIndicatorRowProps) {
+  const shown = useOnce(touched ?? touchedAlready);
+  return shown ? <Row {...row} /> : null;
+}
+
+function Row({ top, isRefreshing, pull, loadingPicture, pictureOnly }: Omit<PullIndicatorRowProps, 'touched'>) {
+  const style = usePullRowStyle(pull);
   const { t } = useTranslation('platform', { keyPrefix: 'settings.common' });
   let content;
   if (!isRefreshing) {
@@ -42,7 +51,14 @@ export default function PullIndicatorRow({
       </>
     );
   } else if (pictureOnly) {
-    content = <Image source={loadingPicture} style={styles.logoLarge as ImageStyle} resizeMode="contain" />;
+    content = (
+      <Image
+        source={loadingPicture}
+        style={styles.logoLarge as ImageStyle}
+        resizeMode="contain"
+        testID="pull-indicator-picture"
+      />
+    );
   } else {
     content = (
       <>

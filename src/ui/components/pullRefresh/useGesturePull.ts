@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import {
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
+  type SharedValue,
   withDelay,
   withSpring,
   withTiming,
@@ -39,11 +40,13 @@ export function useGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndRea
   const scrollSv = useSharedValue(0);
   const [panEnabled, setPanEnabled] = useState(true);
   const [pressGuard] = useState(pullTracker);
+  const [touched] = useState(onceSignal);
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .runOnJS(true)
       .enabled(panEnabled)
       .withTestId('pull-to-refresh')
+      .onBegin(() => touched.mark())
       .onUpdate(({ translationY }) => {
         pressGuard.move(translationY);
         const to = pullPositions(translationY, distance);
@@ -58,7 +61,7 @@ export function useGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndRea
         scrollSv.set(withDelay(release.returnDelayMs, withTiming(release.rest.scroll)));
       });
     return Gesture.Simultaneous(pan, Gesture.Native());
-  }, [panEnabled, distance, inputSv, scrollSv, onRefresh, pressGuard]);
+  }, [panEnabled, distance, inputSv, scrollSv, onRefresh, pressGuard, touched]);
 
   const updatePanState = (y: number) => setPanEnabled((enabled) => panEnabledAfterScroll(y, enabled));
   const scrollHandler = useAnimatedScrollHandler({
@@ -76,15 +79,56 @@ export function useGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndRea
     onEndReachScroll();
   };
 
-  const rowStyle = useAnimatedStyle(() => ({
+  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: scrollSv.value }] }));
+  const values: PullValues = useMemo(() => ({ inputSv, scrollSv }), [inputSv, scrollSv]);
+
+  return { gesture, scrollHandler, contentStyle, values, handleOnEndReach, panEnabled, pressGuard, touched };
+}
+
+/** The pull's positions: the indicator's offset (`inputSv`) and the content's (`scrollSv`). */
+export interface PullValues {
+  inputSv: SharedValue<number>;
+  scrollSv: SharedValue<number>;
+}
+
+/** The pull indicator row's style, kept by the row itself so that a container pays for it only once it is drawn. */
+export function usePullRowStyle({ inputSv, scrollSv }: PullValues) {
+  return useAnimatedStyle(() => ({
     transform: [{ translateY: inputSv.value }],
     opacity: withSpring(pullIndicatorOpacity(scrollSv.value), OPACITY_SPRING),
   }));
-  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: scrollSv.value }] }));
-  const loadMoreStyle = useAnimatedStyle(() => ({
+}
+
+/** The load-more indicator's style, kept by the indicator itself for the same reason. */
+export function useLoadMoreStyle({ inputSv, scrollSv }: PullValues) {
+  return useAnimatedStyle(() => ({
     transform: [{ translateY: inputSv.value }],
     opacity: withSpring(loadMoreIndicatorOpacity(scrollSv.value), OPACITY_SPRING),
   }));
+}
 
-  return { gesture, scrollHandler, rowStyle, contentStyle, loadMoreStyle, handleOnEndReach, panEnabled, pressGuard };
+/** A flag that turns on once and stays on; a component reads it through `useOnce`. */
+export function onceSignal() {
+  let on = false;
+  const listeners = new Set<() => void>();
+  return {
+    mark: () => {
+      if (on) return;
+      on = true;
+      listeners.forEach((listener) => listener());
+    },
+    isOn: () => on,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export type OnceSignal = ReturnType<typeof onceSignal>;
+
+export function useOnce(signal: OnceSignal): boolean {
+  return useSyncExternalStore(signal.subscribe, signal.isOn, signal.isOn);
 }
