@@ -91,7 +91,9 @@ function walletList(ctx: RequestContext, payload: Payload): Reply {
 }
 
 function depositRule(ctx: RequestContext, payload: Payload): Reply {
-  const holding = holdingsOf(ctx).find((entry) => String(entry.sku) === String(payload.coin_id) && entry.sku !== IDR_SKU);
+  const holding = holdingsOf(ctx).find(
+    (entry) => String(entry.sku) === String(payload.coin_id) && entry.sku !== IDR_SKU,
+  );
   if (!holding) return fail(404, 'COIN_NOT_FOUND', 'No such coin');
   if (ctx.state.wallet.depositsClosed.has(holding.sku)) return refusal('Deposits of this coin are closed');
   const address = `${holding.ticker.toLowerCase()}-deposit-${ctx.user!.id}-${holding.sku}`;

@@ -39,7 +39,13 @@ describe("a coin's deposit address", () => {
   });
 
   it.each([
-    ['an old Zcoin ticker reads FIRO everywhere', { ticker: 'xZc' }, 'FIRO Address (Litecoin)', /^Send only FIRO /, false],
+    [
+      'an old Zcoin ticker reads FIRO everywhere',
+      { ticker: 'xZc' },
+      'FIRO Address (Litecoin)',
+      /^Send only FIRO /,
+      false,
+    ],
     ['a memo the coin does not use is not shown', { memo: 'm-1' }, 'LTC Address (Litecoin)', /^Send only LTC /, false],
     ['no network leaves the label bare', { network_address: [] }, 'LTC Address', /^Send only LTC /, false],
     ['a coin that uses a memo shows it', { is_use_memo: true, memo: 'm-1' }, 'LTC Address (Litecoin)', /LTC/, true],

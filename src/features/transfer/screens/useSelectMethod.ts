@@ -26,14 +26,13 @@ export interface MethodList {
   retry: () => void;
 }
 
+/** The family's first member asks with the level 0 as the screen mounts; a retry asks afresh. */
 function useList(atom: typeof depositVirtualAccountsSelector, cards: MethodCard[]): MethodList {
-  const { fetch, loading, data, params } = useCustomLoader({ atom });
+  const { fetch, loading, data } = useCustomLoader({ atom });
   const retry = useCallback(() => {
     fetch({ user_level: 0, timestamp: Date.now() });
   }, [fetch]);
-  useEffect(retry, [retry]);
-  const waiting = params === null || loading;
-  return { cards, loading: waiting, failed: !waiting && data === null, retry };
+  return { cards, loading, failed: !loading && data === null, retry };
 }
 
 export function useSelectMethod() {
