@@ -189,7 +189,9 @@ describe('the virtual account', () => {
     expect([textOf('deposit-va-number-value'), textOf('deposit-va-name-value')]).toEqual(['88081234', '-']);
     fireEvent.press(screen.getByTestId('deposit-va-name'));
     fireEvent.press(screen.getByTestId('deposit-va-number'));
+    await tick(100);
     expect(clipboardFake.writes()).toEqual(['88081234']);
+    expect(screen.queryByTestId('deposit-va-name-copied')).toBeNull();
   });
 
   it.each([

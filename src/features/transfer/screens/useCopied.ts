@@ -1,4 +1,4 @@
-// A copied mark that turns back after 3000 ms. "fixed": each tap schedules its own return, so a second tap does not
+// A copied mark that turns back 3000 ms after the tap. "fixed": each tap schedules its own return, so a second tap does not
 // lengthen the first; "restart": every tap starts the 3000 ms anew. Pending returns are dropped with the screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -18,8 +18,6 @@ export function useCopied(mode: 'fixed' | 'restart') {
   );
   const copy = useCallback(
     (text: string) => {
-      setCopied(true);
-      void writeClipboardText(text);
       if (mode === 'restart') {
         timers.current.forEach(clearTimeout);
         timers.current = [];
@@ -29,6 +27,13 @@ export function useCopied(mode: 'fixed' | 'restart') {
         setCopied(false);
       }, COPIED_MS);
       timers.current.push(timer);
+      // The mark shows only once the text is on the clipboard; a refused write leaves it off.
+      writeClipboardText(text).then(
+        () => {
+          if (timers.current.includes(timer)) setCopied(true);
+        },
+        () => undefined,
+      );
     },
     [mode],
   );
