@@ -151,7 +151,12 @@ export const SCREENS: {
     [
       ['deposit-crypto', 'deposit-crypto', [], 'deposit-crypto-address'],
       ['deposit-methods', 'deposit-fiat-select-method', [], 'deposit-method-VIRTUAL_ACCOUNT-014'],
-      ['deposit-method-sheet', 'deposit-fiat-select-method', ['deposit-method-VIRTUAL_ACCOUNT-008'], 'deposit-method-sheet'],
+      [
+        'deposit-method-sheet',
+        'deposit-fiat-select-method',
+        ['deposit-method-VIRTUAL_ACCOUNT-008'],
+        'deposit-method-sheet',
+      ],
       [
         'deposit-virtual-account',
         'deposit-fiat-select-method',
