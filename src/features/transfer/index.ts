@@ -1,0 +1,21 @@
+// The transfer feature's one door: the deposit and withdrawal screens and their routes.
+import { lazyScreen } from '@/ui/lazyScreen';
+
+import { TransferRoutes } from './routes';
+
+export {
+  TransferRoutes,
+  type DepositCryptoParams,
+  type DepositInstructionParams,
+  type TransferRouteParams,
+} from './routes';
+export { Methods, type MethodKind } from './model/methods';
+export { BankCodes } from './model/bankCodes';
+
+/** The screens to register, by route. */
+export const transferScreens = {
+  [TransferRoutes.DEPOSIT_CRYPTO]: lazyScreen(() => import('./screens/CryptoDepositScreen')),
+  [TransferRoutes.DEPOSIT_FIAT_SELECT_METHOD]: lazyScreen(() => import('./screens/SelectMethodScreen')),
+  [TransferRoutes.DEPOSIT_FIAT_VIRTUAL_ACCOUNT]: lazyScreen(() => import('./screens/VirtualAccountScreen')),
+  [TransferRoutes.DEPOSIT_FIAT_INSTRUCTION]: lazyScreen(() => import('./screens/InstructionScreen')),
+};
