@@ -2,6 +2,8 @@
 export const TransferRoutes = {
   DEPOSIT_CRYPTO: 'deposit-crypto',
   DEPOSIT_FIAT_SELECT_METHOD: 'deposit-fiat-select-method',
+  DEPOSIT_FIAT_SELECT_AMOUNT: 'deposit-fiat-select-amount',
+  DEPOSIT_FIAT_SELECT_PHONE: 'deposit-fiat-select-phone',
 } as const;
 
 /** A coin's deposit address: the coin's id as its wallet row gives it, checked as a path part when sent. */
@@ -12,6 +14,9 @@ export interface DepositCryptoParams {
 export type TransferRouteParams = {
   [TransferRoutes.DEPOSIT_CRYPTO]: DepositCryptoParams;
   [TransferRoutes.DEPOSIT_FIAT_SELECT_METHOD]: undefined;
+  // The e-wallet's choice and the payment's reply stay in memory cells, never in the parameters.
+  [TransferRoutes.DEPOSIT_FIAT_SELECT_AMOUNT]: undefined;
+  [TransferRoutes.DEPOSIT_FIAT_SELECT_PHONE]: undefined;
 };
 
 declare module '@/navigation/routeParams' {

@@ -13,6 +13,7 @@ import { ordersScreens } from '@/features/orders';
 import { referralScreens } from '@/features/referral';
 import { voucherScreens } from '@/features/vouchers';
 import { walletScreens } from '@/features/wallet';
+import { transferScreens } from '@/features/transfer';
 import { statusScreens } from '@/shell/status';
 import { MainTabScreen } from '@/shell/tabs';
 
@@ -50,8 +51,8 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.DEPOSIT_FIAT_SELECT_METHOD },
   { name: S.DEPOSIT_FIAT_VIRTUAL_ACCOUNT },
   { name: S.DEPOSIT_FIAT_INSTRUCTION },
-  { name: S.DEPOSIT_FIAT_SELECT_AMOUNT },
-  { name: S.DEPOSIT_FIAT_SELECT_PHONE },
+  { name: S.DEPOSIT_FIAT_SELECT_AMOUNT, screen: transferScreens[S.DEPOSIT_FIAT_SELECT_AMOUNT] },
+  { name: S.DEPOSIT_FIAT_SELECT_PHONE, screen: transferScreens[S.DEPOSIT_FIAT_SELECT_PHONE] },
   { name: S.DEPOSIT_FIAT_CONFIRMATION },
   // IDR withdrawal
   { name: S.WITHDRAW_FIAT_SELECT_BANKS },
