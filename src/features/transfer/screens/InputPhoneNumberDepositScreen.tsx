@@ -6,7 +6,6 @@ import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import FooterButton from '@/ui/components/FooterButton';
 import InputLabelComponent from '@/ui/components/inputs/InputLabelComponent';
 import NContainer from '@/ui/components/NContainer';
-import NText from '@/ui/components/NText';
 import { createStyleSheet } from '@/theme/styleSheet';
 
 import { useInputPhoneNumberDeposit } from './useInputPhoneNumberDeposit';
@@ -22,8 +21,9 @@ export default function InputPhoneNumberDepositScreen() {
     >
       <NContainer headerTitle title={t('titleText', { ticker: 'IDR' })}>
         <View style={styles.body}>
-          <NText style={styles.label}>{t('mobileNumberText')}</NText>
           <InputLabelComponent
+            title={t('mobileNumberText')}
+            placeholder=""
             value={phoneNumber}
             onChangeText={validatePhoneNumber}
             keyboardType="phone-pad"
@@ -48,5 +48,4 @@ export default function InputPhoneNumberDepositScreen() {
 const styles = createStyleSheet({
   screen: { flex: 1, backgroundColor: '$darkBlueBackground' },
   body: { paddingHorizontal: '20rem', paddingTop: '20rem' },
-  label: { fontSize: '14rem', color: '$white', marginBottom: '12rem' },
 });
