@@ -159,6 +159,45 @@ export const SCREENS: {
     ready,
     token: DEMO_TOKEN,
   })),
+  // The deposits: a coin's address and the rupiah methods from the route menu; a bank's account, its guides and a
+  // closed method's sheet by their presses.
+  ...(
+    [
+      ['deposit-crypto', 'deposit-crypto', [], 'deposit-crypto-address'],
+      ['deposit-methods', 'deposit-fiat-select-method', [], 'deposit-method-VIRTUAL_ACCOUNT-014'],
+      [
+        'deposit-method-sheet',
+        'deposit-fiat-select-method',
+        ['deposit-method-VIRTUAL_ACCOUNT-008'],
+        'deposit-method-sheet',
+      ],
+      [
+        'deposit-virtual-account',
+        'deposit-fiat-select-method',
+        ['deposit-method-VIRTUAL_ACCOUNT-014'],
+        'deposit-va-number',
+      ],
+      [
+        'deposit-guide-customer',
+        'deposit-fiat-select-method',
+        ['deposit-method-VIRTUAL_ACCOUNT-014', 'deposit-va-guide-customer'],
+        'deposit-instruction',
+      ],
+      [
+        'deposit-guide-other',
+        'deposit-fiat-select-method',
+        ['deposit-method-VIRTUAL_ACCOUNT-014', 'deposit-va-guide-other'],
+        'deposit-instruction',
+      ],
+    ] as const
+  ).map(([name, route, presses, ready]) => ({
+    name,
+    path: '/',
+    route,
+    presses: [...presses],
+    ready,
+    token: DEMO_TOKEN,
+  })),
   { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },
   { name: 'home', path: '/', route: 'tab', token: DEMO_TOKEN, ready: 'home-screen' },
   { name: 'home-unverified', path: '/', route: 'tab', token: UNVERIFIED_TOKEN, ready: 'home-screen' },

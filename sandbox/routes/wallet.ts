@@ -8,7 +8,14 @@ import { EARN_ONLY_COINS } from '../earn';
 import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { holdingsOf, walletRow, worthOf } from '../wallet/rows';
-import { ADDRESS_BOOK_LIMIT, E_WALLETS, VIRTUAL_ACCOUNTS } from '../wallet/state';
+import {
+  ADDRESS_BOOK_LIMIT,
+  E_WALLETS,
+  TIER_E_WALLETS,
+  TIER_LEVEL,
+  TIER_VIRTUAL_ACCOUNTS,
+  VIRTUAL_ACCOUNTS,
+} from '../wallet/state';
 
 type Payload = Record<string, unknown>;
 type Inner = (ctx: RequestContext, payload: Payload, url: string) => Reply;
@@ -84,7 +91,9 @@ function walletList(ctx: RequestContext, payload: Payload): Reply {
 }
 
 function depositRule(ctx: RequestContext, payload: Payload): Reply {
-  const holding = holdingsOf(ctx).find((entry) => entry.sku === payload.coin_id && entry.sku !== IDR_SKU);
+  const holding = holdingsOf(ctx).find(
+    (entry) => String(entry.sku) === String(payload.coin_id) && entry.sku !== IDR_SKU,
+  );
   if (!holding) return fail(404, 'COIN_NOT_FOUND', 'No such coin');
   if (ctx.state.wallet.depositsClosed.has(holding.sku)) return refusal('Deposits of this coin are closed');
   const address = `${holding.ticker.toLowerCase()}-deposit-${ctx.user!.id}-${holding.sku}`;
@@ -97,19 +106,25 @@ function depositRule(ctx: RequestContext, payload: Payload): Reply {
   });
 }
 
-const virtualAccounts = () =>
+/** Whether the list's filter names a tier from which more methods are offered. */
+const higherTier = (payload: Payload) => Number(recordOf(payload.filter).user_level) >= TIER_LEVEL;
+
+const virtualAccounts = (_ctx: RequestContext, payload: Payload) =>
   ok({
-    data: VIRTUAL_ACCOUNTS.map((bank) => ({
+    data: [...VIRTUAL_ACCOUNTS, ...(higherTier(payload) ? TIER_VIRTUAL_ACCOUNTS : [])].map((bank) => ({
       bank: { code: bank.code, name: bank.name, image: `https://cdn.zolu.test/bank/${bank.code.toLowerCase()}.png` },
       min_amount: 10000,
-      status: { on: bank.on, popup: { title: bank.name, body: `${bank.name} is not available`, button: 'OK' } },
-      maintenance: { status: bank.maintenance },
+      status: {
+        ...(bank.on === undefined ? {} : { on: bank.on }),
+        popup: { title: bank.name, body: `${bank.name} is not available`, button: 'OK' },
+      },
+      ...(bank.maintenance === undefined ? {} : { maintenance: { status: bank.maintenance } }),
     })),
   });
 
-const eWallets = (ctx: RequestContext) =>
+const eWallets = (ctx: RequestContext, payload: Payload) =>
   ok({
-    data: E_WALLETS.map((entry) => ({
+    data: [...E_WALLETS, ...(higherTier(payload) ? TIER_E_WALLETS : [])].map((entry) => ({
       payment: {
         id: entry.id,
         code: entry.code,

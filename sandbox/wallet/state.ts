@@ -79,12 +79,28 @@ export function seedWalletState(demoUserId: number): WalletState {
   };
 }
 
-/** Virtual accounts: two open, one under maintenance, one not yet open. */
-export const VIRTUAL_ACCOUNTS = [
-  { code: 'BCA', name: 'BCA', on: true, maintenance: false },
-  { code: 'BNI', name: 'BNI', on: true, maintenance: false },
-  { code: 'MANDIRI', name: 'Mandiri', on: false, maintenance: true },
-  { code: 'BRI', name: 'BRI', on: false, maintenance: false },
+interface VirtualAccountEntry {
+  code: string;
+  name: string;
+  on?: boolean;
+  maintenance?: boolean;
+}
+
+/** Virtual accounts, by bank code: two open, one under maintenance, one not yet open. */
+export const VIRTUAL_ACCOUNTS: VirtualAccountEntry[] = [
+  { code: '014', name: 'BCA', on: true, maintenance: false },
+  { code: '009', name: 'BNI', on: true, maintenance: false },
+  { code: '008', name: 'Mandiri', on: false, maintenance: true },
+  { code: '002', name: 'BRI', on: false, maintenance: false },
+];
+
+/**
+ * What a user of a higher tier (level 3 and up) is offered besides: a bank without texts in the catalogue, and one
+ * whose reply carries no flags at all.
+ */
+export const TIER_VIRTUAL_ACCOUNTS: VirtualAccountEntry[] = [
+  { code: '040', name: 'Bangkok Bank', on: true, maintenance: false },
+  { code: '553', name: 'Mayora Bank' },
 ];
 
 /** E-wallets: OVO and QRIS open, GoPay under maintenance, ShopeePay coming soon. */
@@ -94,6 +110,12 @@ export const E_WALLETS = [
   { id: 3, code: 'shopeepay', name: 'ShopeePay', label: 'Coming Soon' },
   { id: 4, code: 'qris', name: 'QRIS', label: '' },
 ];
+
+/** The e-wallet a user of a higher tier sees besides, not yet open. */
+export const TIER_E_WALLETS = [{ id: 5, code: 'dana', name: 'DANA', label: 'Segera Hadir' }];
+
+/** The tier level from which the longer method lists are offered. */
+export const TIER_LEVEL = 3;
 
 /** One asset-history row per activity code, spread over the categories; "earn" of the categories is left empty. */
 export const ACTIVITY_CODES: [number, 'wallet' | 'trade'][] = [

@@ -3,10 +3,21 @@ import { lazyScreen } from '@/ui/lazyScreen';
 
 import { TransferRoutes } from './routes';
 
-export { TransferRoutes, type DepositCryptoParams, type TransferRouteParams } from './routes';
+export {
+  TransferRoutes,
+  type DepositCryptoParams,
+  type DepositInstructionParams,
+  type TransferRouteParams,
+} from './routes';
+export { Methods, type MethodKind } from './model/methods';
+export { BankCodes } from './model/bankCodes';
 
 /** The screens to register, by route. */
 export const transferScreens = {
+  [TransferRoutes.DEPOSIT_CRYPTO]: lazyScreen(() => import('./screens/CryptoDepositScreen')),
+  [TransferRoutes.DEPOSIT_FIAT_SELECT_METHOD]: lazyScreen(() => import('./screens/SelectMethodScreen')),
+  [TransferRoutes.DEPOSIT_FIAT_VIRTUAL_ACCOUNT]: lazyScreen(() => import('./screens/VirtualAccountScreen')),
+  [TransferRoutes.DEPOSIT_FIAT_INSTRUCTION]: lazyScreen(() => import('./screens/InstructionScreen')),
   [TransferRoutes.DEPOSIT_FIAT_SELECT_AMOUNT]: lazyScreen(() => import('./screens/SelectAmountScreen')),
   [TransferRoutes.DEPOSIT_FIAT_SELECT_PHONE]: lazyScreen(() => import('./screens/InputPhoneNumberDepositScreen')),
 };

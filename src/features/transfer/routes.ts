@@ -2,6 +2,8 @@
 export const TransferRoutes = {
   DEPOSIT_CRYPTO: 'deposit-crypto',
   DEPOSIT_FIAT_SELECT_METHOD: 'deposit-fiat-select-method',
+  DEPOSIT_FIAT_VIRTUAL_ACCOUNT: 'deposit-fiat-virtual-account',
+  DEPOSIT_FIAT_INSTRUCTION: 'deposit-fiat-instruction',
   DEPOSIT_FIAT_SELECT_AMOUNT: 'deposit-fiat-select-amount',
   DEPOSIT_FIAT_SELECT_PHONE: 'deposit-fiat-select-phone',
 } as const;
@@ -11,9 +13,17 @@ export interface DepositCryptoParams {
   sku: number | string;
 }
 
+/** The payment guide of a method kind; for a bank, whether the user banks there (true when absent). */
+export interface DepositInstructionParams {
+  type?: 'VIRTUAL_ACCOUNT' | 'E_WALLET';
+  isBankCustomer?: boolean;
+}
+
 export type TransferRouteParams = {
   [TransferRoutes.DEPOSIT_CRYPTO]: DepositCryptoParams;
   [TransferRoutes.DEPOSIT_FIAT_SELECT_METHOD]: undefined;
+  [TransferRoutes.DEPOSIT_FIAT_VIRTUAL_ACCOUNT]: undefined;
+  [TransferRoutes.DEPOSIT_FIAT_INSTRUCTION]: DepositInstructionParams | undefined;
   // The e-wallet's choice and the payment's reply stay in memory cells, never in the parameters.
   [TransferRoutes.DEPOSIT_FIAT_SELECT_AMOUNT]: undefined;
   [TransferRoutes.DEPOSIT_FIAT_SELECT_PHONE]: undefined;

@@ -52,6 +52,8 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
     wallet: 'fiat',
     item: { sku: 919, ticker: 'IDR', name: 'Rupiah', setting: { allow_deposit: true, allow_withdrawal: true } },
   },
+  // Bitcoin's deposit address.
+  [ScreenNames.DEPOSIT_CRYPTO]: { sku: 1 },
   // The verification steps as the main road reaches them, for an Indonesian user taking the selfie first.
   [ScreenNames.INCOME_SOURCE]: { region: 'Indonesia', type: 'selfie' },
   [ScreenNames.TUTORIAL_KYC]: { region: 'Indonesia', type: 'selfie' },

@@ -12,8 +12,8 @@ import { autoBuyScreens } from '@/features/autobuy';
 import { ordersScreens } from '@/features/orders';
 import { referralScreens } from '@/features/referral';
 import { voucherScreens } from '@/features/vouchers';
-import { walletScreens } from '@/features/wallet';
 import { transferScreens } from '@/features/transfer';
+import { walletScreens } from '@/features/wallet';
 import { statusScreens } from '@/shell/status';
 import { MainTabScreen } from '@/shell/tabs';
 
@@ -47,10 +47,10 @@ export const loggedInRoutes: readonly StackRoute[] = [
   // Wallet and deposits
   { name: S.WALLET_DETAIL, screen: walletScreens[S.WALLET_DETAIL] },
   { name: S.SELECT_ASSET },
-  { name: S.DEPOSIT_CRYPTO },
-  { name: S.DEPOSIT_FIAT_SELECT_METHOD },
-  { name: S.DEPOSIT_FIAT_VIRTUAL_ACCOUNT },
-  { name: S.DEPOSIT_FIAT_INSTRUCTION },
+  { name: S.DEPOSIT_CRYPTO, screen: transferScreens[S.DEPOSIT_CRYPTO] },
+  { name: S.DEPOSIT_FIAT_SELECT_METHOD, screen: transferScreens[S.DEPOSIT_FIAT_SELECT_METHOD] },
+  { name: S.DEPOSIT_FIAT_VIRTUAL_ACCOUNT, screen: transferScreens[S.DEPOSIT_FIAT_VIRTUAL_ACCOUNT] },
+  { name: S.DEPOSIT_FIAT_INSTRUCTION, screen: transferScreens[S.DEPOSIT_FIAT_INSTRUCTION] },
   { name: S.DEPOSIT_FIAT_SELECT_AMOUNT, screen: transferScreens[S.DEPOSIT_FIAT_SELECT_AMOUNT] },
   { name: S.DEPOSIT_FIAT_SELECT_PHONE, screen: transferScreens[S.DEPOSIT_FIAT_SELECT_PHONE] },
   { name: S.DEPOSIT_FIAT_CONFIRMATION },

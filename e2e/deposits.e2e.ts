@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_TOKEN } from '../sandbox/fixtures';
+
+import { startHarness, type Harness } from './harness';
+import { goBackByArrow } from './menuRoads';
+import { hideRouteButton, startSignedIn } from './screens';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.stop());
+beforeEach(() => harness.sandbox.reset());
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+/** Signs in and opens a route from the route menu, then waits for a test id of it. */
+async function open(route: string, ready: string) {
+  const { page, errors } = await harness.openPage();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startSignedIn(page, DEMO_TOKEN);
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId(`route-menu-item-${route}`).click();
+  await hideRouteButton(page);
+  await visible(page, ready).waitFor({ timeout: 30_000 });
+  return { page, errors };
+}
+
+test("deposit rupiah from the wallet to a bank: the account copied, both guides, and a closed bank's sheet", async () => {
+  const { page, errors } = await open('coin-detail', 'wallet-detail-ready');
+  await visible(page, 'wallet-detail-deposit').click();
+  await visible(page, 'deposit-method-VIRTUAL_ACCOUNT-014').waitFor({ timeout: 30_000 });
+  await visible(page, 'deposit-method-VIRTUAL_ACCOUNT-008').click();
+  await page.getByText('Mandiri is not available', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('Mandiri is not available', { exact: true }).waitFor({ state: 'hidden', timeout: 10_000 });
+
+  await visible(page, 'deposit-method-VIRTUAL_ACCOUNT-014').click();
+  await visible(page, 'deposit-va-number').waitFor({ timeout: 30_000 });
+  const number = (await visible(page, 'deposit-va-number-value').textContent()) ?? '';
+  assert.match(number, /^8808/);
+  await visible(page, 'deposit-va-number').click();
+  await visible(page, 'deposit-va-number-copied').waitFor({ timeout: 5_000 });
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), number);
+  await visible(page, 'deposit-va-number-icon').waitFor({ timeout: 6_000 });
+
+  for (const [link, steps] of [
+    ['deposit-va-guide-customer', 7],
+    ['deposit-va-guide-other', 6],
+  ] as const) {
+    await visible(page, link).click();
+    await visible(page, 'deposit-instruction').waitFor({ timeout: 30_000 });
+    await page.getByText('Payment Guide', { exact: true }).first().waitFor({ timeout: 10_000 });
+    assert.equal(
+      await page
+        .locator('[data-testid="deposit-instruction"]:visible')
+        .getByText(/^\d+\.$/)
+        .count(),
+      steps,
+    );
+    await goBackByArrow(page);
+    await visible(page, 'deposit-va-number').waitFor({ timeout: 15_000 });
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('deposit a coin: its address shown with its network and copied', async () => {
+  const { page, errors } = await open('deposit-crypto', 'deposit-crypto-address');
+  assert.match((await visible(page, 'deposit-crypto-label').textContent()) ?? '', /^BTC Address \(.+\)$/);
+  const address = (await visible(page, 'deposit-crypto-address-value').textContent()) ?? '';
+  await visible(page, 'deposit-crypto-address').click();
+  await visible(page, 'deposit-crypto-address-copied').waitFor({ timeout: 5_000 });
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), address);
+  assert.deepEqual(errors, []);
+});
+
+test('deposit faults: a failed rule, account and list each offer a retry that recovers', async () => {
+  harness.sandbox.setFault('/v4/deposit/rule', { kind: 'status', status: 500, times: 1 });
+  const crypto = await open('deposit-crypto', 'deposit-crypto-retry');
+  await visible(crypto.page, 'deposit-crypto-retry').click();
+  await visible(crypto.page, 'deposit-crypto-address').waitFor({ timeout: 30_000 });
+
+  harness.sandbox.setFault('/v4/fiat/virtual-account', { kind: 'status', status: 503, times: 1 });
+  harness.sandbox.setFault('/api/fiat/virtual-account/generate', { kind: 'status', status: 500, times: 1 });
+  const { page } = await open('deposit-fiat-select-method', 'deposit-banks-retry');
+  await visible(page, 'deposit-method-E_WALLET-ovo').waitFor({ timeout: 30_000 });
+  await visible(page, 'deposit-banks-retry').click();
+  await visible(page, 'deposit-method-VIRTUAL_ACCOUNT-014').click({ timeout: 30_000 });
+  await visible(page, 'deposit-va-retry').click({ timeout: 30_000 });
+  await visible(page, 'deposit-va-number').waitFor({ timeout: 30_000 });
+});

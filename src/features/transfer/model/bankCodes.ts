@@ -1,0 +1,27 @@
+import { BigNumber } from 'bignumber.js';
+
+// The banks that offer a virtual account, by their three-digit code.
+export const BankCodes = Object.freeze({
+  BRI_CODE: '002',
+  MANDIRI_CODE: '008',
+  BNI_CODE: '009',
+  BANK_PERMATA_CODE: '013',
+  BANK_CENTRAL_ASIA_CODE: '014',
+  BANGKOK_BANK_CODE: '040',
+  J_TRUST_BANK_CODE: '095',
+  KOPERASI_INTIDANA_CODE: '333',
+  MAYORA_BANK_CODE: '553',
+} as const);
+
+/**
+ * A bank's minimum as "Rp" and whole rupiah, every thousand grouped with "." ("Rp1.000.000"); the fraction is
+ * dropped. Undefined when the amount is not a number.
+ */
+export function minimumText(minAmount: unknown): string | undefined {
+  if (typeof minAmount !== 'number' && typeof minAmount !== 'string') return undefined;
+  if (typeof minAmount === 'string' && !/^\s*\d+(\.\d+)?\s*$/.test(minAmount)) return undefined;
+  const amount = new BigNumber(minAmount);
+  if (!amount.isFinite() || amount.isNegative()) return undefined;
+  const whole = amount.integerValue(BigNumber.ROUND_DOWN).toFixed(0);
+  return `Rp${whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+}
