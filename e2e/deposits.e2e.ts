@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../sandbox/fixtures';
 
 import { startHarness, type Harness } from './harness';
-import { goBackByArrow } from './menuRoads';
 import { hideRouteButton, startSignedIn } from './screens';
 
 let harness: Harness;
@@ -62,7 +61,7 @@ test("deposit rupiah from the wallet to a bank: the account copied, both guides,
         .count(),
       steps,
     );
-    await goBackByArrow(page);
+    await visible(page, 'header-base-back').click();
     await visible(page, 'deposit-va-number').waitFor({ timeout: 15_000 });
   }
   assert.deepEqual(errors, []);
@@ -84,7 +83,7 @@ test('deposit faults: a failed rule, account and list each offer a retry that re
   await visible(crypto.page, 'deposit-crypto-retry').click();
   await visible(crypto.page, 'deposit-crypto-address').waitFor({ timeout: 30_000 });
 
-  harness.sandbox.setFault('/v4/fiat/virtual-account', { kind: 'status', status: 503, times: 1 });
+  harness.sandbox.setFault('/v4/fiat/virtual-account', { kind: 'status', status: 500, times: 1 });
   harness.sandbox.setFault('/api/fiat/virtual-account/generate', { kind: 'status', status: 500, times: 1 });
   const { page } = await open('deposit-fiat-select-method', 'deposit-banks-retry');
   await visible(page, 'deposit-method-E_WALLET-ovo').waitFor({ timeout: 30_000 });

@@ -53,6 +53,17 @@ const bannerPicture = (name: string) =>
 const eWalletPicture = (code: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="32" fill="#ffffff"/><text x="32" y="38" fill="#23375e" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold">${code.toUpperCase().slice(0, 5)}</text></svg>`;
 
+/** A stand-in for a deposit address's QR picture: a 21-cell grid drawn from the address's characters. */
+function qrPicture(address: string): string {
+  const cells: string[] = [];
+  for (let row = 0; row < 21; row += 1)
+    for (let column = 0; column < 21; column += 1) {
+      const code = address.charCodeAt((row * 21 + column) % Math.max(address.length, 1)) || 0;
+      if ((code + row * 7 + column * 3) % 3 === 0) cells.push(`<rect x="${column}" y="${row}" width="1" height="1"/>`);
+    }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 25 25"><rect x="-2" y="-2" width="25" height="25" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
+}
+
 function picture({ path }: RequestContext): Reply {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
   const name = file.replace(/\.svg$/, '');
@@ -66,4 +77,24 @@ function picture({ path }: RequestContext): Reply {
   return news ? svg(news) : notFound(`/api/${path}`);
 }
 
-export const routes: Route[] = [{ host: 'api', method: 'GET', path: 'pictures/*', auth: false, handle: picture }];
+const bankPicture = (code: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="#1548A5"/><text x="20" y="25" font-size="12" text-anchor="middle" fill="#fff">${code}</text></svg>`;
+
+/** The deposit pictures: an address's QR ("qr/<address>.svg") and a bank's logo ("bank/<code>.svg"). */
+function depositPictureReply({ path }: RequestContext): Reply | undefined {
+  const [, kind, file = ''] = path.split('/').slice(0, 3);
+  const name = file.replace(/\.svg$/, '');
+  if (kind === 'qr' && /^[\w.-]{1,120}$/.test(name)) return svg(qrPicture(name));
+  if (kind === 'bank' && /^\d{3}$/.test(name)) return svg(bankPicture(name));
+  return undefined;
+}
+
+export const routes: Route[] = [
+  {
+    host: 'api',
+    method: 'GET',
+    path: 'pictures/*',
+    auth: false,
+    handle: (ctx) => depositPictureReply(ctx) ?? picture(ctx),
+  },
+];

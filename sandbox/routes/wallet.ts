@@ -99,7 +99,7 @@ function depositRule(ctx: RequestContext, payload: Payload): Reply {
   const address = `${holding.ticker.toLowerCase()}-deposit-${ctx.user!.id}-${holding.sku}`;
   return ok({
     ticker: holding.ticker,
-    coin_address: { address, qr_code: `https://${host(ctx)}/api/pictures/qr/${address}.png` },
+    coin_address: { address, qr_code: `http://${host(ctx)}/api/pictures/qr/${address}.svg` },
     is_use_memo: holding.sku === 3,
     memo: holding.sku === 3 ? `memo-${ctx.user!.id}` : '',
     network_address: [{ network_address_name: `${holding.name} network` }, { network_address_name: 'BEP20' }],
@@ -109,10 +109,10 @@ function depositRule(ctx: RequestContext, payload: Payload): Reply {
 /** Whether the list's filter names a tier from which more methods are offered. */
 const higherTier = (payload: Payload) => Number(recordOf(payload.filter).user_level) >= TIER_LEVEL;
 
-const virtualAccounts = (_ctx: RequestContext, payload: Payload) =>
+const virtualAccounts = (ctx: RequestContext, payload: Payload) =>
   ok({
     data: [...VIRTUAL_ACCOUNTS, ...(higherTier(payload) ? TIER_VIRTUAL_ACCOUNTS : [])].map((bank) => ({
-      bank: { code: bank.code, name: bank.name, image: `https://cdn.zolu.test/bank/${bank.code.toLowerCase()}.png` },
+      bank: { code: bank.code, name: bank.name, image: `http://${host(ctx)}/api/pictures/bank/${bank.code}.svg` },
       min_amount: 10000,
       status: {
         ...(bank.on === undefined ? {} : { on: bank.on }),

@@ -66,9 +66,6 @@ const colorScheme = Object.freeze({
   $placeHolderNumber: '#708BBF50',
   $darkBlueBackground: '#070E1D',
   $softBlue: '#669BFC',
-  $cardFilter: '#070E1D80',
-  $badgeMaintenance: '#FDE2E2',
-  $badgeComingSoon: '#FFF4DB',
 });
 
 export type ColorName = keyof typeof colorScheme;

@@ -34,7 +34,7 @@ describe("a coin's deposit address", () => {
     expect(textOf('deposit-crypto-label')).toMatch(/^\w+ Address \(.+ network\)$/);
     expect(textOf('deposit-crypto-memo-value')).toMatch(/^memo-/);
     expect(screen.getByTestId('deposit-crypto-qr').props.source).toEqual({
-      uri: expect.stringMatching(/^https:\/\/.+\/qr\/.+\.png$/),
+      uri: expect.stringMatching(/\/qr\/[^/]+-deposit-\d+-3\.svg$/),
     });
   });
 

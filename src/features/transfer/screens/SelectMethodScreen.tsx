@@ -176,7 +176,15 @@ const styles = createStyleSheet({
   },
   logoImage: { width: '26rem', height: '26rem', resizeMode: 'contain' },
   name: { flex: 1, color: '$white' },
-  filter: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '$cardFilter' },
+  filter: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '$darkBlueBackground',
+    opacity: 0.5,
+  },
   badge: {
     position: 'absolute',
     right: '12rem',
@@ -184,8 +192,8 @@ const styles = createStyleSheet({
     paddingVertical: '4rem',
     borderRadius: '6rem',
   },
-  badgeMaintenance: { backgroundColor: '$badgeMaintenance' },
+  badgeMaintenance: { backgroundColor: '$primaryRedLight' },
   badgeMaintenanceText: { color: '$primaryRed' },
-  badgeSoon: { backgroundColor: '$badgeComingSoon' },
+  badgeSoon: { backgroundColor: '$whiteDark' },
   badgeSoonText: { color: '$goldDark' },
 });

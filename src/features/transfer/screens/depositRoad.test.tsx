@@ -59,6 +59,13 @@ describe('the deposit methods', () => {
       ]);
   });
 
+  it('asks for both lists again on a second visit, once each', async () => {
+    const store = await openMethods();
+    screen.unmount();
+    await openMethods(store);
+    expect([inner(BANKS).length, inner(E_WALLETS).length]).toEqual([2, 2]);
+  });
+
   it.each<[string, string, string]>([
     ['an open bank', 'VIRTUAL_ACCOUNT-014', 'deposit-virtual-account'],
     ['an open e-wallet', 'E_WALLET-ovo', 'landed-deposit-fiat-select-amount'],

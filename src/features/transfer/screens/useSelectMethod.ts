@@ -26,9 +26,9 @@ export interface MethodList {
   retry: () => void;
 }
 
-/** The family's first member asks with the level 0 as the screen mounts; a retry asks afresh. */
+/** The family's first member asks with the level 0 on every visit; a retry asks afresh. */
 function useList(atom: typeof depositVirtualAccountsSelector, cards: MethodCard[]): MethodList {
-  const { fetch, loading, data } = useCustomLoader({ atom });
+  const { fetch, loading, data } = useCustomLoader({ atom, isFetchOnLoad: true });
   const retry = useCallback(() => {
     fetch({ user_level: 0, timestamp: Date.now() });
   }, [fetch]);
