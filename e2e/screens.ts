@@ -45,6 +45,20 @@ export const SCREENS: {
   { name: 'privacy-policy', path: '/', route: 'setting-privacy-policy', ready: 'legal-privacy' },
   { name: 'tab-bar', path: '/', route: 'tab', signedIn: true, ready: 'bottom-tab-bar' },
   { name: 'biometrics-cta', path: '/', route: 'cta-biometrics', signedIn: true, ready: 'biometrics-cta' },
+  {
+    name: 'deposit-select-amount',
+    path: '/',
+    route: 'deposit-fiat-select-amount',
+    signedIn: true,
+    ready: 'deposit-select-amount-screen',
+  },
+  {
+    name: 'deposit-select-phone',
+    path: '/',
+    route: 'deposit-fiat-select-phone',
+    signedIn: true,
+    ready: 'deposit-select-phone-screen',
+  },
   { name: 'kyc-cta', path: '/', route: 'cta-kyc', signedIn: true, ready: 'kyc-cta' },
   { name: 'kyc-verify-gate', path: '/', route: 'kyc-verify-gate', token: UNVERIFIED_TOKEN, ready: 'modal-verify' },
   ...(

@@ -23,10 +23,29 @@ function generateAccount(ctx: RequestContext, body: Record<string, unknown>): Re
   return ok({ account_number: `8808${ctx.user!.id}${body.bank_code.length}`, account_name: `ZOLU ${ctx.user!.name}` });
 }
 
+/** The e-wallet minimums, as the method list gives them. */
+const minimumOf = (method: unknown) => (method === 'qris' ? 10000 : 20000);
+
+/** A refusal below the minimum carries the minimum in `data`, as the backend's does. */
+function belowMinimum(method: unknown, amount: NonNullable<ReturnType<typeof amountOf>>): Reply | null {
+  const minimum = minimumOf(method);
+  if (amount.gte(minimum)) return null;
+  return {
+    status: 400,
+    body: {
+      data: [{ min_amount: minimum }],
+      error_code: 'AMOUNT_BELOW_MINIMUM',
+      error_message: `The minimum deposit is Rp${minimum.toLocaleString('id-ID')}`,
+    },
+  };
+}
+
 function paymentInquiry(_ctx: RequestContext, body: Record<string, unknown>): Reply {
   if (body.payment_method !== 'ovo') return fail(400, 'METHOD_INVALID', 'The inquiry is for OVO only');
   const amount = amountOf(body.amount);
   if (!amount) return fail(400, 'AMOUNT_INVALID', 'The amount is not valid');
+  const refused = belowMinimum(body.payment_method, amount);
+  if (refused) return refused;
   return ok({ amount: amount.toNumber(), fee: { value: 0 } });
 }
 
@@ -36,6 +55,8 @@ function paymentRequest(ctx: RequestContext, body: Record<string, unknown>): Rep
   const amount = amountOf(body.amount);
   if (!amount) return fail(400, 'AMOUNT_INVALID', 'The amount is not valid');
   const method = String(body.payment_method);
+  const refused = belowMinimum(method, amount);
+  if (refused) return refused;
   if (method === 'ovo' && (body.bank_code !== '008' || typeof body.mobile_number !== 'string'))
     return fail(400, 'PHONE_REQUIRED', 'OVO needs a phone number');
   const id = `PAY-${ctx.state.wallet.nextPayment++}`;

@@ -18,4 +18,6 @@ export const transferScreens = {
   [TransferRoutes.DEPOSIT_FIAT_SELECT_METHOD]: lazyScreen(() => import('./screens/SelectMethodScreen')),
   [TransferRoutes.DEPOSIT_FIAT_VIRTUAL_ACCOUNT]: lazyScreen(() => import('./screens/VirtualAccountScreen')),
   [TransferRoutes.DEPOSIT_FIAT_INSTRUCTION]: lazyScreen(() => import('./screens/InstructionScreen')),
+  [TransferRoutes.DEPOSIT_FIAT_SELECT_AMOUNT]: lazyScreen(() => import('./screens/SelectAmountScreen')),
+  [TransferRoutes.DEPOSIT_FIAT_SELECT_PHONE]: lazyScreen(() => import('./screens/InputPhoneNumberDepositScreen')),
 };

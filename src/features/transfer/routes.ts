@@ -4,6 +4,8 @@ export const TransferRoutes = {
   DEPOSIT_FIAT_SELECT_METHOD: 'deposit-fiat-select-method',
   DEPOSIT_FIAT_VIRTUAL_ACCOUNT: 'deposit-fiat-virtual-account',
   DEPOSIT_FIAT_INSTRUCTION: 'deposit-fiat-instruction',
+  DEPOSIT_FIAT_SELECT_AMOUNT: 'deposit-fiat-select-amount',
+  DEPOSIT_FIAT_SELECT_PHONE: 'deposit-fiat-select-phone',
 } as const;
 
 /** A coin's deposit address: the coin's id as its wallet row gives it, checked as a path part when sent. */
@@ -22,6 +24,9 @@ export type TransferRouteParams = {
   [TransferRoutes.DEPOSIT_FIAT_SELECT_METHOD]: undefined;
   [TransferRoutes.DEPOSIT_FIAT_VIRTUAL_ACCOUNT]: undefined;
   [TransferRoutes.DEPOSIT_FIAT_INSTRUCTION]: DepositInstructionParams | undefined;
+  // The e-wallet's choice and the payment's reply stay in memory cells, never in the parameters.
+  [TransferRoutes.DEPOSIT_FIAT_SELECT_AMOUNT]: undefined;
+  [TransferRoutes.DEPOSIT_FIAT_SELECT_PHONE]: undefined;
 };
 
 declare module '@/navigation/routeParams' {
