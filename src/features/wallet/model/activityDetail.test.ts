@@ -7,32 +7,9 @@ import {
   detailRequestOf,
   type ActivityContext,
 } from './activityDetail';
-import type { DetailTexts } from './historyDetail';
+import { DETAIL_TEXTS } from './detailTexts.fixture';
 
-const texts: DetailTexts = {
-  refIdLabel: 'Ref. ID*',
-  rate: 'Rate',
-  unfilled: 'Unfilled',
-  unfilledOrder: 'Unfilled Order',
-  ppn: 'PPN',
-  pph: 'PPH',
-  date: 'Date',
-  dateLabel: 'Date*',
-  fieldStatus: 'Status*',
-  statusLabel: 'Status**',
-  completed: 'Completed',
-  taxSlip: 'Tax Slip',
-  seeMore: 'See More',
-  to: 'To*',
-  from: 'From*',
-  accountName: 'Account Name',
-  accountNumber: 'Account Number',
-  cryptoAddress: '::ticker:: Address',
-  method: 'Method',
-  voucherName: 'Voucher Name',
-  voucherCode: 'Voucher Code',
-  free: 'FREE',
-};
+const texts = DETAIL_TEXTS;
 
 const context = (over: Partial<ActivityContext> = {}): ActivityContext => ({
   texts,

@@ -90,152 +90,169 @@ export function buildHistoryDetail(row: unknown, detail: unknown, context: Activ
   }
 }
 
-function build(row: Rec, detail: Rec, context: ActivityContext): SheetContent {
-  const { texts } = context;
-  const kind = checkHistoryDetailActivityCode(row.activity);
-  const header = activityHeaderOf(row);
+interface Gather {
+  row: Rec;
+  detail: Rec;
+  texts: DetailTexts;
+  context: ActivityContext;
+  header: Omit<SheetContent, 'list'>;
+  baseTicker: string;
+  list: InformationRow[];
+  /** Adds a row; one whose value is empty is left out. */
+  add: (item: InformationRow) => void;
+  copy: (label: string, id: unknown, shorten?: boolean) => void;
+  /** The date and status rows that close the sheet, with the kind's labels. */
+  close: (dateLabel: string, statusLabel: string) => void;
+}
+
+function gatherer(row: Rec, detail: Rec, context: ActivityContext): Gather {
   const list: InformationRow[] = [];
-  if (kind === '') return { ...header, list };
   const add = (item: InformationRow) => {
     if (!isEmpty(item.value)) list.push(item);
   };
-  const copy = (label: string, id: unknown, shorten = true) => {
-    if (isEmpty(id)) return;
-    if (typeof id !== 'string' && typeof id !== 'number') throw new Error('An id that is not text');
-    const whole = String(id);
-    add({
-      type: 'copy',
-      label,
-      value: shorten ? String(truncateString(whole, [10, 8], true)) : whole,
-      rawValue: whole,
-    });
+  return {
+    row,
+    detail,
+    texts: context.texts,
+    context,
+    header: activityHeaderOf(row),
+    baseTicker: textOf(baseOf(row).ticker),
+    list,
+    add,
+    copy: (label, id, shorten = true) => {
+      if (isEmpty(id)) return;
+      if (typeof id !== 'string' && typeof id !== 'number') throw new Error('An id that is not text');
+      const whole = String(id);
+      add({
+        type: 'copy',
+        label,
+        value: shorten ? String(truncateString(whole, [10, 8], true)) : whole,
+        rawValue: whole,
+      });
+    },
+    close: (dateLabel, statusLabel) => {
+      list.push({ label: dateLabel, value: dateOf(row.time) });
+      // A status absent everywhere drops its own row only; the rest of the sheet still says what is known.
+      const shown = statusTextOf(row, detail);
+      add({ label: statusLabel, value: shown, indicatorColor: getTransactionStatusColor(shown) });
+    },
   };
-  const feeCopy = () =>
-    isEmpty(row.transaction_id) ? copy('Tx. ID', row.trx_id) : copy('Tx. ID', row.transaction_id, false);
-  // A status absent everywhere drops its own row only; the rest of the sheet still says what is known.
-  const statusRow = (label: string) => {
-    const shown = statusTextOf(row, detail);
-    add({ label, value: shown, indicatorColor: getTransactionStatusColor(shown) });
-  };
-  const dateRow = (label: string) => list.push({ label, value: dateOf(row.time) });
-  const closeA = () => {
-    dateRow(texts.date);
-    statusRow(texts.fieldStatus);
-  };
-  const closeB = () => {
-    dateRow(texts.dateLabel);
-    statusRow(texts.statusLabel);
-  };
-  const memoRow = () =>
-    add({ label: 'Memo', value: 'memo' in detail && detail.memo !== undefined ? textOf(detail.memo) : '-' });
-  const withdrawalFee = () => {
-    const fee = rec(Array.isArray(detail.fee) ? detail.fee[0] : undefined);
-    if (isEmpty(fee.value)) return;
-    add({ label: 'Fee', value: isZero(fee.value) ? texts.free : `${grouped(fee.value, 8)} ${textOf(fee.ticker)}` });
-  };
-  const addressLabel = texts.cryptoAddress.replace('::ticker::', textOf(baseOf(row).ticker));
-  const baseTicker = textOf(baseOf(row).ticker);
-  switch (kind) {
-    case KIND.IS_VOUCHER_HISTORY:
-      copy('Trx. ID', row.transaction_id);
-      add({ label: texts.voucherName, value: textOf(row.name) });
-      add({ label: texts.voucherCode, value: textOf(row.code) });
-      dateRow(texts.date);
-      statusRow('Status');
-      break;
-    case KIND.IS_WITHDRAWAL_FEE_HISTORY:
-      feeCopy();
-      add({ label: 'Memo', value: textOf(row.memo) });
-      closeA();
-      break;
-    case KIND.IS_WITHDRAWAL_FIAT_HISTORY:
-      copy('Trx. ID', row.transaction_id);
-      add({ label: 'Bank', value: textOf(detail.bank_name) });
-      add({ label: texts.accountName, value: textOf(detail.account_name) });
-      add({ label: texts.accountNumber, value: textOf(detail.account_number) });
-      withdrawalFee();
-      closeA();
-      break;
-    case KIND.IS_WITHDRAWAL_CRYPTO_HISTORY:
-      copy('Tx. ID', row.trx_id);
-      add({ label: addressLabel, value: textOf(detail.address) });
-      memoRow();
-      withdrawalFee();
-      closeA();
-      break;
-    case KIND.IS_DEPOSIT_FIAT_HISTORY: {
-      copy('Trx. ID', row.transaction_id);
-      add({ label: texts.method, value: textOf(detail.bank_name) });
-      const nominal = rec(detail.fee_information).nominal_fee ?? 0;
-      add({ label: 'Fee', value: isZero(nominal) ? texts.free : `Rp${grouped(nominal, 0)}` });
-      closeA();
-      break;
-    }
-    case KIND.IS_DEPOSIT_CRYPTO_HISTORY: {
-      copy('Ref. ID', row.trx_id);
-      add({ label: addressLabel, value: textOf(detail.address) });
-      memoRow();
-      const fee = rec(detail.fee);
-      if (fee.percentage === undefined) add({ label: 'Fee', value: texts.free });
-      else if (!isZero(fee.percentage)) add({ label: 'Fee', value: textOf(fee.percentage) });
-      closeA();
-      break;
-    }
-    case KIND.IS_ADJUSTMENT:
-      feeCopy();
-      closeB();
-      break;
-    case KIND.IS_BUY:
-    case KIND.IS_SELL:
-      trade(kind === KIND.IS_BUY ? 'buy' : 'sell');
-      break;
-    case KIND.IS_ADD_EARN:
-      copy(texts.refIdLabel, row.transaction_id);
-      add({ label: 'Earn', value: baseTicker });
-      add({ label: 'From', value: `Wallet (${baseTicker})` });
-      closeB();
-      break;
-    case KIND.IS_REMOVE_EARN:
-      copy(texts.refIdLabel, row.transaction_id);
-      add({ label: 'To', value: `Wallet (${baseTicker})` });
-      add({ label: 'Total Amount', value: header.value.trim() === '' ? '' : header.value });
-      closeB();
-      break;
-    case KIND.IS_REWARD:
-      copy(texts.refIdLabel, row.transaction_id);
-      add({ label: 'Earn', value: textOf(row.ticker) });
-      closeB();
-      break;
-    default:
-      break;
-  }
-  return { ...header, list };
+}
 
-  function trade(side: 'buy' | 'sell') {
-    const idr = isIdrRow(row);
-    copy(texts.refIdLabel, detail.ref_id);
-    const quoteSymbol = quoteOf(row).symbol;
-    const symbol = typeof quoteSymbol === 'string' && quoteSymbol !== '' ? quoteSymbol : 'Rp';
-    list.push({ label: texts.rate, value: `${symbol}${grouped(detail.price ?? 0, symbol === '$' ? 4 : 0)}` });
-    const unfilled = rec(detail.unfilled_order).value;
-    if (!isEmpty(unfilled) && !isZero(unfilled))
-      list.push({
-        label: idr ? texts.unfilledOrder : texts.unfilled,
-        value: `Rp${grouped(unfilled, 8)}`,
-        onPressLabel: context.onUnfilled,
-      });
-    if (idr && !isEmpty(detail.destination))
-      add({ label: side === 'buy' ? texts.to : texts.from, value: textOf(detail.destination) });
-    const tax = rec(rec(detail.tax).buyer).tax_amount;
-    if (!isEmpty(tax) && tax !== 0)
-      add({ label: side === 'buy' ? texts.ppn : texts.pph, value: `Rp${grouped(tax, 0)}` });
-    closeB();
-    if (!idr && texts.seeMore !== '')
-      list.push({
-        label: texts.taxSlip,
-        value: texts.seeMore,
-        onPressValue: () =>
-          context.onTaxSlip({ detailType: side, detailData: { ...detail, tx_id: detail.ref_id ?? '' } }),
-      });
-  }
+const addressLabel = (g: Gather) => g.texts.cryptoAddress.replace('::ticker::', g.baseTicker);
+const feeCopy = (g: Gather) =>
+  isEmpty(g.row.transaction_id) ? g.copy('Tx. ID', g.row.trx_id) : g.copy('Tx. ID', g.row.transaction_id, false);
+const memoRow = (g: Gather) =>
+  g.add({ label: 'Memo', value: g.detail.memo !== undefined ? textOf(g.detail.memo) : '-' });
+
+function withdrawalFee(g: Gather) {
+  const fee = rec(Array.isArray(g.detail.fee) ? g.detail.fee[0] : undefined);
+  if (isEmpty(fee.value)) return;
+  g.add({ label: 'Fee', value: isZero(fee.value) ? g.texts.free : `${grouped(fee.value, 8)} ${textOf(fee.ticker)}` });
+}
+
+function unfilledRow(g: Gather, idr: boolean) {
+  const unfilled = rec(g.detail.unfilled_order).value;
+  if (isEmpty(unfilled) || isZero(unfilled)) return;
+  g.list.push({
+    label: idr ? g.texts.unfilledOrder : g.texts.unfilled,
+    value: `Rp${grouped(unfilled, 8)}`,
+    onPressLabel: g.context.onUnfilled,
+  });
+}
+
+function tradeRows(g: Gather, side: 'buy' | 'sell') {
+  const { row, detail, texts, list } = g;
+  const idr = isIdrRow(row);
+  g.copy(texts.refIdLabel, detail.ref_id);
+  const quoteSymbol = quoteOf(row).symbol;
+  const symbol = typeof quoteSymbol === 'string' && quoteSymbol !== '' ? quoteSymbol : 'Rp';
+  list.push({ label: texts.rate, value: `${symbol}${grouped(detail.price ?? 0, symbol === '$' ? 4 : 0)}` });
+  unfilledRow(g, idr);
+  if (idr) g.add({ label: side === 'buy' ? texts.to : texts.from, value: textOf(detail.destination) });
+  const tax = rec(rec(detail.tax).buyer).tax_amount;
+  if (!isEmpty(tax) && tax !== 0)
+    g.add({ label: side === 'buy' ? texts.ppn : texts.pph, value: `Rp${grouped(tax, 0)}` });
+  g.close(texts.dateLabel, texts.statusLabel);
+  if (idr || texts.seeMore === '') return;
+  const detailData = { ...detail, tx_id: detail.ref_id ?? '' };
+  list.push({
+    label: texts.taxSlip,
+    value: texts.seeMore,
+    onPressValue: () => g.context.onTaxSlip({ detailType: side, detailData }),
+  });
+}
+
+const ROWS: Record<string, (g: Gather) => void> = {
+  [KIND.IS_VOUCHER_HISTORY]: (g) => {
+    g.copy('Trx. ID', g.row.transaction_id);
+    g.add({ label: g.texts.voucherName, value: textOf(g.row.name) });
+    g.add({ label: g.texts.voucherCode, value: textOf(g.row.code) });
+    g.close(g.texts.date, 'Status');
+  },
+  [KIND.IS_WITHDRAWAL_FEE_HISTORY]: (g) => {
+    feeCopy(g);
+    g.add({ label: 'Memo', value: textOf(g.row.memo) });
+    g.close(g.texts.date, g.texts.fieldStatus);
+  },
+  [KIND.IS_WITHDRAWAL_FIAT_HISTORY]: (g) => {
+    g.copy('Trx. ID', g.row.transaction_id);
+    g.add({ label: 'Bank', value: textOf(g.detail.bank_name) });
+    g.add({ label: g.texts.accountName, value: textOf(g.detail.account_name) });
+    g.add({ label: g.texts.accountNumber, value: textOf(g.detail.account_number) });
+    withdrawalFee(g);
+    g.close(g.texts.date, g.texts.fieldStatus);
+  },
+  [KIND.IS_WITHDRAWAL_CRYPTO_HISTORY]: (g) => {
+    g.copy('Tx. ID', g.row.trx_id);
+    g.add({ label: addressLabel(g), value: textOf(g.detail.address) });
+    memoRow(g);
+    withdrawalFee(g);
+    g.close(g.texts.date, g.texts.fieldStatus);
+  },
+  [KIND.IS_DEPOSIT_FIAT_HISTORY]: (g) => {
+    g.copy('Trx. ID', g.row.transaction_id);
+    g.add({ label: g.texts.method, value: textOf(g.detail.bank_name) });
+    const nominal = rec(g.detail.fee_information).nominal_fee ?? 0;
+    g.add({ label: 'Fee', value: isZero(nominal) ? g.texts.free : `Rp${grouped(nominal, 0)}` });
+    g.close(g.texts.date, g.texts.fieldStatus);
+  },
+  [KIND.IS_DEPOSIT_CRYPTO_HISTORY]: (g) => {
+    g.copy('Ref. ID', g.row.trx_id);
+    g.add({ label: addressLabel(g), value: textOf(g.detail.address) });
+    memoRow(g);
+    const { percentage } = rec(g.detail.fee);
+    if (percentage === undefined) g.add({ label: 'Fee', value: g.texts.free });
+    else if (!isZero(percentage)) g.add({ label: 'Fee', value: textOf(percentage) });
+    g.close(g.texts.date, g.texts.fieldStatus);
+  },
+  [KIND.IS_ADJUSTMENT]: (g) => {
+    feeCopy(g);
+    g.close(g.texts.dateLabel, g.texts.statusLabel);
+  },
+  [KIND.IS_BUY]: (g) => tradeRows(g, 'buy'),
+  [KIND.IS_SELL]: (g) => tradeRows(g, 'sell'),
+  [KIND.IS_ADD_EARN]: (g) => {
+    g.copy(g.texts.refIdLabel, g.row.transaction_id);
+    g.add({ label: 'Earn', value: g.baseTicker });
+    g.add({ label: 'From', value: `Wallet (${g.baseTicker})` });
+    g.close(g.texts.dateLabel, g.texts.statusLabel);
+  },
+  [KIND.IS_REMOVE_EARN]: (g) => {
+    g.copy(g.texts.refIdLabel, g.row.transaction_id);
+    g.add({ label: 'To', value: `Wallet (${g.baseTicker})` });
+    g.add({ label: 'Total Amount', value: g.header.value.trim() === '' ? '' : g.header.value });
+    g.close(g.texts.dateLabel, g.texts.statusLabel);
+  },
+  [KIND.IS_REWARD]: (g) => {
+    g.copy(g.texts.refIdLabel, g.row.transaction_id);
+    g.add({ label: 'Earn', value: textOf(g.row.ticker) });
+    g.close(g.texts.dateLabel, g.texts.statusLabel);
+  },
+};
+
+function build(row: Rec, detail: Rec, context: ActivityContext): SheetContent {
+  const g = gatherer(row, detail, context);
+  ROWS[checkHistoryDetailActivityCode(row.activity)]?.(g);
+  return { ...g.header, list: g.list };
 }
