@@ -39,36 +39,31 @@ export function totalsDetailOf(reply: unknown, allWallets: boolean, texts: Total
     const text = amountText(value, decimals);
     return text === '-' ? '-' : `${symbol}${text}`;
   };
+  const group = (title: string, items: [string, unknown][]) => ({
+    title,
+    value: items.map(([label, value]) => ({ label, value: amount(value) })),
+  });
   if (!allWallets)
     return {
       ticker: 'IDR',
       data: [
-        {
-          title: 'Wallet',
-          value: [
-            { label: texts.received, value: amount(data.total_received) },
-            { label: texts.withdrawn, value: amount(data.total_sent) },
-          ],
-        },
+        group('Wallet', [
+          [texts.received, data.total_received],
+          [texts.withdrawn, data.total_sent],
+        ]),
       ],
     };
   return {
     ticker: 'walletBalance',
     data: [
-      {
-        title: 'Wallet',
-        value: [
-          { label: texts.received, value: amount(data.total_received) },
-          { label: texts.sent, value: amount(data.total_sent) },
-        ],
-      },
-      {
-        title: 'Trade',
-        value: [
-          { label: texts.bought, value: amount(data.total_buy) },
-          { label: texts.sold, value: amount(data.total_sell) },
-        ],
-      },
+      group('Wallet', [
+        [texts.received, data.total_received],
+        [texts.sent, data.total_sent],
+      ]),
+      group('Trade', [
+        [texts.bought, data.total_buy],
+        [texts.sold, data.total_sell],
+      ]),
     ],
   };
 }

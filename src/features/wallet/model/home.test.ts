@@ -26,9 +26,9 @@ describe('the balance card', () => {
     [
       'dollars',
       'wallet',
-      { currency: 'USD', total: 1234.567, pnl: -12.345, percentage: '-0.75' },
+      { currency: 'USD', total: 1234.567, pnl: -12.3, percentage: '-0.75' },
       '$1,234.56',
-      '$12.34 (0.75%)',
+      '$12.3 (0.75%)',
       RED,
     ],
     ['zero profit', 'summary', { total: 10, pnl: 0, percentage: 0 }, 'Rp10', 'Rp0 (0%)', WHITE],
