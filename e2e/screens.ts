@@ -166,6 +166,7 @@ export const SCREENS: {
     ] as const
   ).map(([name, token, presses, ready]) => ({ name, path: '/', route: 'tab', token, presses: [...presses], ready })),
   { name: 'quick-access-main', path: '/kit', presses: ['quick-access-button'], ready: 'quick-access' },
+  { name: 'kit-modalize-sheet', path: '/kit', presses: ['open-modalize-sheet'], ready: 'modalize-sheet' },
   {
     name: 'home-kyc-update-enforced',
     path: '/',

@@ -12,6 +12,7 @@ import { Colors } from '@/theme';
 import { globalStyles } from '@/theme/globalStyles';
 
 import GalleryEntry from './GalleryEntry';
+import ModalizeSheetDemo from './ModalizeSheetDemo';
 
 const gap = { height: 8 };
 
@@ -181,6 +182,9 @@ export default function SheetsSection() {
       </GalleryEntry>
       <GalleryEntry name="modal-history-detail">
         <HistoryDetailDemo />
+      </GalleryEntry>
+      <GalleryEntry name="sheet-modalize">
+        <ModalizeSheetDemo />
       </GalleryEntry>
     </>
   );
