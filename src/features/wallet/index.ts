@@ -19,6 +19,13 @@ export {
 } from './model/records';
 export { HIDDEN_BALANCE, maskBalance } from './model/mask';
 export { WalletRoutes, type WalletDetailParams } from './routes';
+export type { AssetCard, AssetDetailRecord, TotalsGroup } from './model/sheets';
+export { default as SelectAssetListModal } from './sheets/SelectAssetListModal';
+export { default as HorizontalButtonComponent } from './sheets/HorizontalButtonComponent';
+export { default as ModalContentAssetCrypto } from './sheets/ModalContentAssetCrypto';
+export { default as ModalContentAssetRupiah } from './sheets/ModalContentAssetRupiah';
+export { default as ModalContentAssetWalletBalance } from './sheets/ModalContentAssetWalletBalance';
+export { default as InvestmentSummaryComponent } from './sheets/InvestmentSummaryComponent';
 
 /** The screens to register, by route. */
 export const walletScreens = {

@@ -1,4 +1,4 @@
-import { assetSheetGate, bankStep, depositGate, withdrawGate, type WalletGateContext } from './gates';
+import { assetSheetGate, bankStep, depositGate, pickerGate, withdrawGate, type WalletGateContext } from './gates';
 
 const OFF = { depositIdr: false, depositCrypto: false, withdrawIdr: false, withdrawCrypto: false };
 const coinItem = { setting: { allow_deposit: true, allow_withdrawal: true, is_use_memo: false } };
@@ -150,5 +150,57 @@ describe('the asset sheet buttons', () => {
     ['withdraw', coin(), { ...OFF, withdrawCrypto: true }, 'withdrawCrypto'],
   ])('%s without verification passes when its switch is on', (direction, row, switches, step) => {
     expect(assetSheetGate(direction as 'deposit', row, 'unverified', switches).step).toBe(step);
+  });
+});
+
+describe('pickerGate: a tap on a row of the Receive or Send picker', () => {
+  const open = { allow_deposit: true, allow_withdrawal: true };
+  const btc = { ticker: 'BTC', sku: 1, name: 'Bitcoin', setting: { ...open, is_use_memo: false } };
+  const rupiah = (ticker: string) => ({ ticker, sku: 919, name: 'Rupiah', setting: open });
+  const ON = { ...OFF, withdrawCrypto: true };
+
+  it.each<[string, 'deposit' | 'withdraw', Record<string, unknown>, unknown, string]>([
+    ['a closed deposit', 'deposit', { ...btc, setting: { allow_withdrawal: true } }, 'approved', 'maintenance'],
+    ['a closed withdrawal', 'withdraw', { ...btc, setting: { allow_deposit: true } }, 'approved', 'maintenance'],
+    [
+      'the deposit of a row open only for deposits',
+      'deposit',
+      { ...btc, setting: { allow_deposit: true } },
+      'approved',
+      'depositCrypto',
+    ],
+    ['maintenance before verification', 'deposit', { ...btc, setting: {} }, null, 'maintenance'],
+    ['no ticker', 'deposit', { ...btc, ticker: undefined }, 'approved', 'nothing'],
+    ['no sku', 'withdraw', { ...btc, sku: null }, 'approved', 'nothing'],
+    ['an IDR deposit', 'deposit', rupiah('IDR'), 'approved', 'depositFiat'],
+    ['"idr" in lower case', 'deposit', rupiah('idr'), 'approved', 'depositFiat'],
+    ['"Idr" withdrawn', 'withdraw', rupiah('Idr'), 'approved', 'bankAccounts'],
+    ['an IDR deposit unverified', 'deposit', rupiah('IDR'), 'requested', 'verify'],
+    ['"Approved" is not approved', 'deposit', btc, 'Approved', 'verify'],
+    ['an IDR withdrawal unverified', 'withdraw', rupiah('IDR'), 'rejected', 'verify'],
+    ['a coin withdrawal unverified, the switch on', 'withdraw', btc, null, 'withdrawCrypto'],
+    ['a coin withdrawal without a memo setting', 'withdraw', { ...btc, setting: open }, 'approved', 'nothing'],
+    [
+      'a coin withdrawal with a null memo setting',
+      'withdraw',
+      { ...btc, setting: { ...open, is_use_memo: null } },
+      'approved',
+      'nothing',
+    ],
+    [
+      'a coin withdrawal with a memo',
+      'withdraw',
+      { ...btc, setting: { ...open, is_use_memo: true } },
+      'approved',
+      'withdrawCrypto',
+    ],
+    ['a coin withdrawal without a name', 'withdraw', { ...btc, name: '' }, 'approved', 'nothing'],
+  ])('%s', (_name, direction, row, kycStatus, expected) => {
+    expect(pickerGate(direction, row, kycStatus, ON)).toEqual(step(expected));
+  });
+
+  it('sends an unverified user to verification for a coin withdrawal once the switch is off', () => {
+    expect(pickerGate('withdraw', btc, 'requested', OFF)).toEqual(step('verify'));
+    expect(pickerGate('withdraw', btc, 'approved', OFF)).toEqual(step('withdrawCrypto'));
   });
 });

@@ -158,3 +158,45 @@ export function assetSheetGate(
     ? sheetDeposit(ticker, item.id, approved, switches)
     : sheetWithdraw(item, approved, switches);
 }
+
+export type PickerDirection = 'deposit' | 'withdraw';
+
+/** A picker has its rows already and no coming-soon sheet: the list leaves such wallets out. */
+export type PickerStep = Exclude<WalletGateStep, { step: 'busy' | 'error' | 'comingSoon' }>;
+
+/**
+ * Where a tap on a row of the Receive or Send picker goes: the wallet's own switch first, then a row without ticker
+ * or sku does nothing, then the verification of the direction (IDR in any case counts as IDR).
+ */
+export function pickerGate(
+  direction: PickerDirection,
+  row: Record<string, unknown>,
+  kycStatus: unknown,
+  switches: VerificationSwitches = BUILD_SWITCHES,
+): PickerStep {
+  const setting = settingOf(row);
+  if (setting[direction === 'deposit' ? 'allow_deposit' : 'allow_withdrawal'] !== true) return { step: 'maintenance' };
+  if (blank(row.ticker) || blank(row.sku)) return { step: 'nothing' };
+  const approved = isApproved(kycStatus);
+  return direction === 'deposit'
+    ? pickerDeposit(row, approved, switches)
+    : pickerWithdrawal(row, setting, approved, switches);
+}
+
+function pickerDeposit(row: Record<string, unknown>, approved: boolean, switches: VerificationSwitches): PickerStep {
+  if (isIdr(row.ticker)) return approved || switches.depositIdr ? { step: 'depositFiat' } : { step: 'verify' };
+  return approved || switches.depositCrypto ? { step: 'depositCrypto' } : { step: 'verify' };
+}
+
+function pickerWithdrawal(
+  row: Record<string, unknown>,
+  setting: Record<string, unknown>,
+  approved: boolean,
+  switches: VerificationSwitches,
+): PickerStep {
+  if (isIdr(row.ticker)) return approved || switches.withdrawIdr ? { step: 'bankAccounts' } : { step: 'verify' };
+  if (!approved && !switches.withdrawCrypto) return { step: 'verify' };
+  const memoKnown = setting.is_use_memo === true || setting.is_use_memo === false;
+  const named = typeof row.name === 'string' && row.name !== '';
+  return named && memoKnown ? { step: 'withdrawCrypto' } : { step: 'nothing' };
+}

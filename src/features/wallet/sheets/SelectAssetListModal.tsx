@@ -1,0 +1,185 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, TextInput, View, useWindowDimensions } from 'react-native';
+
+import Icon404 from '@/ui/components/Icon404';
+import NButton from '@/ui/components/NButton';
+import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
+import NText from '@/ui/components/NText';
+import CustomModalizeComponent, { type SheetHandle } from '@/ui/components/sheets/CustomModalizeComponent';
+import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
+import { Colors, Fonts } from '@/theme';
+import { globalStyles } from '@/theme/globalStyles';
+import { createStyleSheet } from '@/theme/styleSheet';
+
+import type { PickerDirection } from '../model/gates';
+import type { WalletRow } from '../model/records';
+import { pickerRowText } from '../model/sheets';
+import NListV2, { ROW_HEIGHT } from './NListV2';
+import { useSelectAssetList, type ListState } from './useSelectAssetList';
+
+export interface SelectAssetListModalProps {
+  type: PickerDirection;
+  modalRef: Ref<SheetHandle>;
+  showModalVerify: () => void;
+  kycStatus: string | null | undefined;
+}
+
+const layout = (_rows: ArrayLike<WalletRow> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+const keyOf = (row: WalletRow, index: number) => `${row.sku ?? row.ticker ?? ''}-${index}`;
+const isZero = (row: WalletRow) => {
+  const value = row.balances?.base_asset?.active?.value;
+  return value === 0 || value === '0';
+};
+
+function EmptyList({ state, term, onRetry }: { state: ListState; term: string; onRetry: () => void }) {
+  const { t } = useTranslation('temporaryWallet', { keyPrefix: 'selectAsset' });
+  const { t: asset } = useTranslation('temporaryWallet', { keyPrefix: 'asset' });
+  if (state === 'loading')
+    return (
+      <View testID="select-asset-loading">
+        {['100%', '100%', '75%'].map((width, index) => (
+          <NShimmerPlaceholder key={index} shimmerStyle={[styles.bar, { width: width as `${number}%` }]} />
+        ))}
+      </View>
+    );
+  if (state === 'failed')
+    return (
+      <View style={styles.empty} testID="select-asset-error">
+        <NText center style={styles.emptyText}>
+          {asset('retryHistory')}
+        </NText>
+        <NButton classic outline text={asset('buttonRetry')} onPress={onRetry} testID="select-asset-retry" />
+      </View>
+    );
+  return (
+    <View style={styles.empty} testID="select-asset-empty">
+      <Icon404 />
+      <NText bold center style={styles.emptyText}>
+        {t('noResult', { value: term })}
+      </NText>
+      <NText center secondary size={globalStyles.size12}>
+        {t('noResultDescription')}
+      </NText>
+    </View>
+  );
+}
+
+/** The Receive or Send sheet: the user's wallets with a search, each tap going through its direction's gates. */
+function SelectAssetListModal({ type, modalRef, showModalVerify, kycStatus }: SelectAssetListModalProps) {
+  const { t } = useTranslation('temporaryWallet');
+  const { t: wallet } = useTranslation('wallet', { keyPrefix: 'modalWallet' });
+  const { t: button } = useTranslation('button');
+  const picker = useSelectAssetList({ type, showModalVerify, kycStatus });
+  const { height } = useWindowDimensions();
+  const { hidden, onRowPress } = picker;
+  const renderItem = useCallback(
+    ({ item, index }: { item: WalletRow; index: number }) => (
+      <NListV2
+        row={pickerRowText(item, hidden)}
+        haveHistory
+        isZero={isZero(item)}
+        onPress={() => onRowPress(item, index)}
+        testID={`select-asset-row-${item.ticker ?? index}`}
+      />
+    ),
+    [hidden, onRowPress],
+  );
+  const testID = `select-asset-${type}`;
+  return (
+    <>
+      <CustomModalizeComponent
+        modalRef={modalRef}
+        withPortal
+        withSwipeIndicator
+        ownScroll
+        swipeThreshold={10}
+        customModalheight={height * 0.92}
+        customModalContentStyle={styles.sheet}
+        onOpen={picker.onOpen}
+        testID={testID}
+        headerComponent={
+          <View style={styles.header}>
+            <NText bold center size={globalStyles.size18} style={styles.title}>
+              {type === 'deposit' ? t('home.receiveText') : t('home.sendText')}
+            </NText>
+            <View style={styles.search}>
+              <Ionicons name="search" size={12} color={Colors.colorScheme.$inactiveGrey} />
+              <TextInput
+                value={picker.typed}
+                onChangeText={picker.onSearchChange}
+                placeholder={t('selectAsset.searchCryptoText')}
+                placeholderTextColor={Colors.colorScheme.$inactiveGrey}
+                autoCorrect={false}
+                autoFocus={false}
+                style={styles.searchText}
+                testID={`${testID}-search`}
+              />
+            </View>
+          </View>
+        }
+        modalContent={
+          <FlatList
+            data={picker.rows}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemLayout={layout}
+            showsVerticalScrollIndicator={false}
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={<EmptyList state={picker.state} term={picker.term} onRetry={picker.retry} />}
+            testID={`${testID}-list`}
+          />
+        }
+      />
+      <NModalTooltip
+        testID={`${testID}-no-bank`}
+        modalVisible={picker.noBankVisible}
+        indicatorSwipe
+        modalUpdateApps
+        title={wallet('modal not permitted withdraw tittle')}
+        description={wallet('modal not permitted bank body')}
+        buttonText={button('button add bank')}
+        modalButtonPress={picker.onAddBank}
+        swipeDirection="down"
+        onSwipeComplete={picker.hideNoBank}
+        onBackdropPress={picker.hideNoBank}
+        onBackButtonPress={picker.hideNoBank}
+      />
+    </>
+  );
+}
+
+export default memo(SelectAssetListModal);
+
+const styles = createStyleSheet({
+  sheet: { backgroundColor: '$darkBlueBackground' },
+  header: { paddingHorizontal: '20rem' },
+  title: { marginBottom: '15rem' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '$dark',
+    borderRadius: 10,
+    paddingHorizontal: '12rem',
+    marginBottom: '15rem',
+  },
+  searchText: {
+    flex: 1,
+    color: '$white',
+    fontFamily: Fonts.type.montserrat,
+    fontSize: '14rem',
+    paddingVertical: '10rem',
+    marginLeft: '8rem',
+  },
+  list: { paddingHorizontal: '20rem', paddingBottom: '30rem' },
+  bar: { height: '20rem', marginBottom: '8rem' },
+  empty: { alignItems: 'center', paddingTop: '30rem', paddingHorizontal: '20rem' },
+  emptyText: { marginTop: '12rem', marginBottom: '8rem' },
+});

@@ -1,0 +1,277 @@
+// The bodies of the wallet home's asset sheet and the investment summary as drawn: the coin cards and where they
+// lead, the auto-buy invitation, the button rows, the totals, their explanations, and hidden balances.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import { balanceToggleAtom } from '@/core/state/appCells';
+import * as navigation from '@/navigation/navigation';
+import { tracingFake } from '@/platform/tracing/fake';
+
+import { renderWithProviders, runOnFakeClock } from '../../../../test/render';
+import { totalsRecord, type AssetCard, type AssetDetailRecord } from '../model/sheets';
+import InvestmentSummaryComponent, { type InvestmentSummaryComponentProps } from './InvestmentSummaryComponent';
+import ModalContentAssetCrypto, { type ModalContentAssetCryptoProps } from './ModalContentAssetCrypto';
+import ModalContentAssetRupiah from './ModalContentAssetRupiah';
+import ModalContentAssetWalletBalance from './ModalContentAssetWalletBalance';
+
+runOnFakeClock();
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+});
+afterEach(() => navigate.mockRestore());
+const traceNames = () => tracingFake.traces().map(({ name }) => name);
+
+const draw = (ui: React.ReactElement, hidden = false) => {
+  const store = createStore();
+  store.set(balanceToggleAtom, hidden);
+  return renderWithProviders(ui, { store, navigation: false });
+};
+
+const EARN: AssetCard = { title: 'Earn', ticker: 'BTC', label: 'Flexi', value: '5%' };
+const TRADE: AssetCard = { title: 'Trade', ticker: 'BTC', label: 'Rp1,500,000', value: '-2.5%', performance: -2.5 };
+const AUTO: AssetCard = { title: 'Auto-Buy', ticker: 'BTC', label: 'Rp100,000', value: 'Active', color: '#00FF00' };
+const INFO = {
+  name: 'Bitcoin',
+  ticker: 'BTC',
+  image: 'btc.png',
+  coin_id: 1,
+  color: '#F7931A',
+  trade: { name: 'BTC' },
+  earn: { type: 'Flexi', percentage: 5, sku: 'BTC-FLEXI', setting: { allow_join: 1, min_join: 10 } },
+  auto_buy: { id: 7 },
+};
+
+function crypto(props: Partial<ModalContentAssetCryptoProps> = {}, hidden = false) {
+  const record: AssetDetailRecord = { ticker: 'BTC', data: [EARN, TRADE, AUTO] };
+  const handlers = { onClickDeposit: jest.fn(), onClickWithdraw: jest.fn(), handleShowModalWidgetAutobuy: jest.fn() };
+  draw(
+    <ModalContentAssetCrypto
+      assetDetailData={record}
+      assetBalanceWalletDetailCryptoData={{ responseContent: INFO }}
+      isAutoBuyEnabled
+      widgetAutoBuyText="Start an **Auto-Buy** plan"
+      selectedHistory={{ sku: 1, hide_depo_wd: false }}
+      {...handlers}
+      {...props}
+    />,
+    hidden,
+  );
+  return { record, ...handlers };
+}
+
+const cardValue = (title: string) => screen.getByTestId(`asset-card-${title}-value`);
+
+describe('the coin sheet', () => {
+  it('draws each card with its prefix, the Trade change without its sign and with the loss icon', () => {
+    crypto();
+    expect(cardValue('Earn')).toHaveTextContent('APY 5%');
+    expect(cardValue('Trade')).toHaveTextContent('2.5%');
+    expect(within(screen.getByTestId('asset-card-Trade')).getByTestId('change-icon-loss')).toBeOnTheScreen();
+    expect(cardValue('Auto-Buy')).toHaveTextContent('Active');
+    expect(screen.getByText('Rp1,500,000')).toBeOnTheScreen();
+  });
+
+  it.each<[string, AssetCard, string | null]>([
+    ['a gain', { ...TRADE, value: '1.2%', performance: 1.2 }, 'change-icon-gain'],
+    ['no change', { ...TRADE, value: '0%', performance: 0 }, null],
+    ['a change rounding down to zero', { ...TRADE, value: '0.004%', performance: 0.004 }, null],
+  ])('the Trade card with %s', (_name, card, icon) => {
+    crypto({ assetDetailData: { ticker: 'BTC', data: [card] } });
+    const trade = within(screen.getByTestId('asset-card-Trade'));
+    expect(trade.queryByTestId('change-icon-gain') ?? trade.queryByTestId('change-icon-loss')).toEqual(
+      icon ? trade.getByTestId(icon) : null,
+    );
+  });
+
+  it('gives a Fixed earn product a blank title and "APR up to "', () => {
+    crypto({ assetDetailData: { ticker: 'BTC', data: [{ ...EARN, label: 'Fixed', value: '8%' }] } });
+    expect(screen.queryByText('Earn')).toBeNull();
+    expect(cardValue('Earn')).toHaveTextContent('APR up to 8%');
+  });
+
+  it.each<[string, Partial<ModalContentAssetCryptoProps>, boolean]>([
+    ['a coin with a plan shows no invitation', {}, false],
+    ['a coin without one shows it', { assetDetailData: { ticker: 'BTC', data: [EARN, TRADE] } }, true],
+    [
+      'not while auto-buy is off in the build',
+      { assetDetailData: { ticker: 'BTC', data: [EARN, TRADE] }, isAutoBuyEnabled: false },
+      false,
+    ],
+  ])('%s', (_name, props, shown) => {
+    const { handleShowModalWidgetAutobuy } = crypto(props);
+    const widget = screen.queryByTestId('asset-crypto-autobuy-widget');
+    expect(widget !== null).toBe(shown);
+    if (widget) {
+      fireEvent.press(widget);
+      expect(handleShowModalWidgetAutobuy).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('calls Receive and Send with the record, and leaves them out for a wallet with hide_depo_wd true', () => {
+    const { record, onClickDeposit, onClickWithdraw } = crypto();
+    expect(screen.getByTestId('asset-crypto-buttons-send')).toHaveTextContent('Send');
+    fireEvent.press(screen.getByTestId('asset-crypto-buttons-receive'));
+    fireEvent.press(screen.getByTestId('asset-crypto-buttons-send'));
+    expect(onClickDeposit).toHaveBeenCalledWith(record);
+    expect(onClickWithdraw).toHaveBeenCalledWith(record);
+    screen.unmount();
+    crypto({ selectedHistory: { sku: 1, hide_depo_wd: true } });
+    expect(screen.queryByTestId('asset-crypto-buttons')).toBeNull();
+  });
+
+  it('opens from each card the screen of the latest coin info, and starts the calculator trace', async () => {
+    crypto();
+    for (const title of ['Trade', 'Earn', 'Auto-Buy']) fireEvent.press(screen.getByTestId(`asset-card-${title}-press`));
+    expect(navigate.mock.calls.map(([route]) => route)).toEqual([
+      'trade-buysell-detail-v2-screen',
+      'calculator-earn-screen',
+      'plan-detail-auto-buy',
+    ]);
+    expect(navigate.mock.calls[0][1]).toEqual({
+      dataListDashboard: { name: 'Bitcoin', image: 'btc.png', coin_to_id: 1, color: '#F7931A', to: 'BTC' },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(traceNames()).toContain('FE - View Earn Calculator');
+  });
+
+  it('leaves a card without its section, or an earn product closed to joining, without action', async () => {
+    crypto({
+      assetBalanceWalletDetailCryptoData: {
+        responseContent: { ...INFO, trade: undefined, auto_buy: undefined, earn: { setting: { allow_join: 0 } } },
+      },
+    });
+    for (const title of ['Trade', 'Earn', 'Auto-Buy']) fireEvent.press(screen.getByTestId(`asset-card-${title}-press`));
+    expect(navigate).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(traceNames()).not.toContain('FE - View Earn Calculator');
+  });
+
+  it('masks the Trade amount while balances are hidden, and shows placeholders only while loading', () => {
+    crypto({}, true);
+    expect(screen.queryByText('Rp1,500,000')).toBeNull();
+    expect(within(screen.getByTestId('asset-card-Trade')).getByText('*****')).toBeOnTheScreen();
+    screen.unmount();
+    crypto({ isLoading: true });
+    expect(screen.getByTestId('asset-crypto-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('asset-card-Trade')).toBeNull();
+    expect(screen.queryByTestId('asset-crypto-buttons')).toBeNull();
+  });
+});
+
+const label = (key: string) =>
+  ({
+    totalReceivedTitle: 'Total Received',
+    totalSentTitle: 'Total Sent',
+    totalWithdrawnTitle: 'Total Withdrawn',
+    totalBoughtTitle: 'Total Bought',
+    totalSoldTitle: 'Total Sold',
+  })[key]!;
+const TOTALS = { symbol: 'Rp', total_received: 1500000, total_sent: 250000, total_buy: 900000, total_sell: 100000 };
+
+describe('the IDR sheet', () => {
+  it('shows its two totals and Receive and Withdraw, each called with the record', () => {
+    const record = totalsRecord(TOTALS, 'IDR', label);
+    const onClickDeposit = jest.fn();
+    const onClickWithdraw = jest.fn();
+    draw(<ModalContentAssetRupiah assetDetailData={record} {...{ onClickDeposit, onClickWithdraw }} />);
+    expect(screen.getByTestId('totals-card-0-0')).toHaveTextContent('Total ReceivedRp1,500,000');
+    expect(screen.getByTestId('totals-card-0-1')).toHaveTextContent('Total WithdrawnRp250,000');
+    expect(screen.getByTestId('asset-rupiah-buttons-send')).toHaveTextContent('Withdraw');
+    fireEvent.press(screen.getByTestId('asset-rupiah-buttons-send'));
+    expect(onClickWithdraw).toHaveBeenCalledWith(record);
+  });
+
+  it.each<[string, AssetDetailRecord | null]>([
+    ['no record', null],
+    ['a record without data', { ticker: 'IDR' }],
+  ])('draws nothing for %s', (_name, record) => {
+    draw(<ModalContentAssetRupiah assetDetailData={record} onClickDeposit={jest.fn()} onClickWithdraw={jest.fn()} />);
+    expect(screen.queryByTestId('asset-rupiah')).toBeNull();
+  });
+
+  it('masks its totals while balances are hidden', () => {
+    draw(
+      <ModalContentAssetRupiah
+        assetDetailData={totalsRecord(TOTALS, 'IDR', label)}
+        onClickDeposit={jest.fn()}
+        onClickWithdraw={jest.fn()}
+      />,
+      true,
+    );
+    expect(screen.getAllByText('*****')).toHaveLength(2);
+  });
+});
+
+describe('the wallet breakdown', () => {
+  it.each([
+    [0, 0, 'Total Received', 'The total amount of assets you received in your wallet'],
+    [0, 1, 'Total Sent', 'The total amount of assets you sent from your wallet'],
+    [1, 0, 'Total Bought', 'The total amount of assets you bought'],
+    [1, 1, 'Total Sold', 'The total amount of assets you sold'],
+  ])('card %i-%i explains itself as %s', (group, entry, title, text) => {
+    draw(<ModalContentAssetWalletBalance assetDetailData={totalsRecord(TOTALS, 'walletBalance', label)} />);
+    expect(screen.getByText('Wallet')).toBeOnTheScreen();
+    expect(screen.getByText('Trade')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(`totals-info-${group}-${entry}`));
+    const sheet = within(screen.getByTestId('wallet-balance-explanation'));
+    expect(sheet.getByText(title)).toBeOnTheScreen();
+    expect(sheet.getByText(text)).toBeOnTheScreen();
+    expect(sheet.getByText('I Understand')).toBeOnTheScreen();
+  });
+
+  it('shows placeholders while loading, and "*****" for its amounts while balances are hidden', () => {
+    draw(<ModalContentAssetWalletBalance assetDetailData={null} isLoading />);
+    expect(screen.getByTestId('asset-wallet-balance-loading')).toBeOnTheScreen();
+    screen.unmount();
+    draw(<ModalContentAssetWalletBalance assetDetailData={totalsRecord(TOTALS, 'walletBalance', label)} />, true);
+    expect(screen.getAllByText('*****')).toHaveLength(4);
+  });
+});
+
+describe('the investment summary', () => {
+  function summary(props: Partial<InvestmentSummaryComponentProps>) {
+    const handlers = { handleOnClickInvestmentSummary: jest.fn(), refetchSummary: jest.fn() };
+    draw(<InvestmentSummaryComponent {...handlers} {...props} />);
+    return handlers;
+  }
+  const right = (view: string) =>
+    ['total', 'retry', 'loading'].filter((kind) => screen.queryByTestId(`summary-${view}-${kind}`) !== null);
+
+  it.each<[string, Partial<InvestmentSummaryComponentProps>, string[], string[]]>([
+    [
+      'both totals',
+      { summaryBalanceData: { currency: 'USD', total_wallet: 12.345, total_earn: 3 } },
+      ['total'],
+      ['total'],
+    ],
+    ['one total missing', { summaryBalanceData: { total_wallet: 12.9 } }, ['total'], ['retry']],
+    ['no reply', { summaryBalanceData: undefined }, ['retry'], ['retry']],
+    [
+      'while loading, never the retry',
+      { summaryBalanceData: undefined, loadingTotalBalance: true },
+      ['loading'],
+      ['loading'],
+    ],
+    ['hidden, a total missing', { summaryBalanceData: { total_earn: 1 }, isHideBalance: true }, ['retry'], ['total']],
+  ])('%s', (_name, props, wallet, earn) => {
+    summary(props);
+    expect([right('wallet'), right('earn')]).toEqual([wallet, earn]);
+  });
+
+  it('shows the totals or their mask, opens a view from its card and reloads from a retry link', () => {
+    const { handleOnClickInvestmentSummary, refetchSummary } = summary({
+      summaryBalanceData: { currency: 'IDR', total_wallet: 12.9 },
+    });
+    expect(screen.getByText('Investment Summary')).toBeOnTheScreen();
+    expect(screen.getByTestId('summary-wallet-total')).toHaveTextContent('Rp12');
+    fireEvent.press(screen.getByTestId('summary-wallet'));
+    fireEvent.press(screen.getByTestId('summary-earn'));
+    fireEvent.press(screen.getByTestId('summary-earn-retry'));
+    expect(handleOnClickInvestmentSummary.mock.calls).toEqual([['wallet'], ['earn']]);
+    expect(refetchSummary).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    summary({ summaryBalanceData: { currency: 'USD', total_wallet: 12.345, total_earn: 1 }, isHideBalance: true });
+    expect(screen.getByTestId('summary-wallet-total')).toHaveTextContent('*****');
+  });
+});
