@@ -1,78 +1,21 @@
-// The asset sheet's content: the totals of the IDR wallet or of all wallets, one coin's cards, and the wallet row
-// the crypto withdrawal form takes.
+// The asset sheet's content: one coin's cards, and the wallet row the crypto withdrawal form takes.
 import { Colors } from '@/theme/colors';
 
 import { amountText } from './home';
+import type { AssetCard, AssetDetailRecord } from './sheets';
 
 type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-export interface TotalItem {
-  label: string;
-  value: string;
-}
-export interface CoinCard {
-  title: 'Earn' | 'Trade' | 'Auto-Buy';
-  value: { ticker: string; label: string; value: string; performance?: unknown; color?: string };
-}
-export type AssetDetail =
-  | { ticker: 'IDR' | 'walletBalance'; data: { title: string; value: TotalItem[] }[] }
-  | { ticker: string; data: CoinCard[] };
-
-export interface TotalsTexts {
-  received: string;
-  withdrawn: string;
-  sent: string;
-  bought: string;
-  sold: string;
-}
-
-/** The totals form: "walletBalance" with the wallet and trade groups, or the IDR wallet's one group. */
-export function totalsDetailOf(reply: unknown, allWallets: boolean, texts: TotalsTexts): AssetDetail {
-  const data = rec(reply);
-  const symbol = textOf(data.symbol);
-  const decimals = symbol === 'Rp' ? 0 : 2;
-  // A total missing from the reply is not known to be nothing: it shows "-".
-  const amount = (value: unknown) => {
-    const text = amountText(value, decimals);
-    return text === '-' ? '-' : `${symbol}${text}`;
-  };
-  const group = (title: string, items: [string, unknown][]) => ({
-    title,
-    value: items.map(([label, value]) => ({ label, value: amount(value) })),
-  });
-  if (!allWallets)
-    return {
-      ticker: 'IDR',
-      data: [
-        group('Wallet', [
-          [texts.received, data.total_received],
-          [texts.withdrawn, data.total_sent],
-        ]),
-      ],
-    };
-  return {
-    ticker: 'walletBalance',
-    data: [
-      group('Wallet', [
-        [texts.received, data.total_received],
-        [texts.sent, data.total_sent],
-      ]),
-      group('Trade', [
-        [texts.bought, data.total_buy],
-        [texts.sold, data.total_sell],
-      ]),
-    ],
-  };
-}
+export type CoinCard = AssetCard & { title: 'Earn' | 'Trade' | 'Auto-Buy' };
 
 /** One coin's cards in the order Earn, Trade, Auto-Buy, each only when its member is in the reply. */
 export function coinDetailOf(
   reply: unknown,
   texts: { active: string; inactive: string; autoBuyLabel: (autoBuy: Rec) => string },
-): AssetDetail {
+): AssetDetailRecord {
   const data = rec(reply);
   const ticker = textOf(data.ticker);
   const cards: CoinCard[] = [];
@@ -80,7 +23,9 @@ export function coinDetailOf(
     const earn = rec(data.earn);
     cards.push({
       title: 'Earn',
-      value: { ticker, label: textOf(earn.type), value: `${textOf(earn.percentage ?? 0)}%` },
+      ticker,
+      label: textOf(earn.type),
+      value: `${textOf(earn.percentage ?? 0)}%`,
     });
   }
   if ('trade' in data) {
@@ -88,12 +33,10 @@ export function coinDetailOf(
     const worth = amountText(trade.value ?? 0, 8);
     cards.push({
       title: 'Trade',
-      value: {
-        ticker: textOf(trade.name),
-        label: worth === '-' ? '-' : `Rp${worth}`,
-        value: `${textOf(trade.percentage ?? 0)}%`,
-        performance: trade.percentage ?? 0,
-      },
+      ticker: textOf(trade.name),
+      label: worth === '-' ? '-' : `Rp${worth}`,
+      value: `${textOf(trade.percentage ?? 0)}%`,
+      performance: Number(trade.percentage ?? 0),
     });
   }
   if ('auto_buy' in data) {
@@ -101,12 +44,10 @@ export function coinDetailOf(
     const available = autoBuy.available === true;
     cards.push({
       title: 'Auto-Buy',
-      value: {
-        ticker: textOf(autoBuy.name),
-        label: texts.autoBuyLabel(autoBuy),
-        value: available ? texts.active : texts.inactive,
-        color: available ? Colors.colorScheme.$primaryGreen : Colors.colorScheme.$primaryRed,
-      },
+      ticker: textOf(autoBuy.name),
+      label: texts.autoBuyLabel(autoBuy),
+      value: available ? texts.active : texts.inactive,
+      color: available ? Colors.colorScheme.$primaryGreen : Colors.colorScheme.$primaryRed,
     });
   }
   return { ticker, data: cards };

@@ -1,6 +1,7 @@
 import { Colors } from '@/theme/colors';
 
-import { coinDetailOf, totalsDetailOf, walletRowOf } from './assetSheet';
+import { coinDetailOf, walletRowOf } from './assetSheet';
+import type { AssetCard } from './sheets';
 import {
   badgesOf,
   coinAmount,
@@ -130,48 +131,6 @@ describe('list rows', () => {
 });
 
 describe('the asset sheet', () => {
-  const texts = { received: 'Received', withdrawn: 'Withdrawn', sent: 'Sent', bought: 'Bought', sold: 'Sold' };
-  it.each([
-    ['Rp', { symbol: 'Rp', total_received: '1500000.5', total_sent: 0 }, ['Received=Rp1,500,000', 'Withdrawn=Rp0']],
-    ['$', { symbol: '$', total_received: '12.345', total_sent: '1' }, ['Received=$12.34', 'Withdrawn=$1']],
-    ['no symbol', { total_received: '12.345' }, ['Received=12.34', 'Withdrawn=-']],
-  ])('IDR wallet totals with %s', (_name, reply, items) => {
-    const detail = totalsDetailOf(reply, false, texts);
-    expect(detail.ticker).toBe('IDR');
-    expect(
-      (detail.data as { value: { label: string; value: string }[] }[]).flatMap((group) =>
-        group.value.map((item) => `${item.label}=${item.value}`),
-      ),
-    ).toEqual(items);
-  });
-
-  it('the totals of all wallets: the wallet and the trade groups', () => {
-    const detail = totalsDetailOf(
-      { symbol: 'Rp', total_received: 1, total_sent: 2, total_buy: 3, total_sell: 4 },
-      true,
-      texts,
-    );
-    expect(detail).toEqual({
-      ticker: 'walletBalance',
-      data: [
-        {
-          title: 'Wallet',
-          value: [
-            { label: 'Received', value: 'Rp1' },
-            { label: 'Sent', value: 'Rp2' },
-          ],
-        },
-        {
-          title: 'Trade',
-          value: [
-            { label: 'Bought', value: 'Rp3' },
-            { label: 'Sold', value: 'Rp4' },
-          ],
-        },
-      ],
-    });
-  });
-
   const coinTexts = { active: 'Active', inactive: 'Non-active', autoBuyLabel: () => 'label' };
   it.each([
     ['none of the cards', { ticker: 'BTC' }, []],
@@ -193,9 +152,7 @@ describe('the asset sheet', () => {
   ])('coin cards: %s', (_name, reply, cards) => {
     const detail = coinDetailOf(reply, coinTexts);
     expect(
-      (detail.data as { title: string; value: { ticker: string; label: string; value: string } }[]).map(
-        (card) => `${card.title} ${card.value.ticker} ${card.value.label} ${card.value.value}`,
-      ),
+      (detail.data as AssetCard[]).map((card) => `${card.title} ${card.ticker} ${card.label} ${card.value}`),
     ).toEqual(cards);
   });
 
