@@ -165,6 +165,27 @@ export const SCREENS: {
       ['home-kyc-reasons', kycTokenOf('rejectedSix'), ['home-kyc-widget-link'], 'home-kyc-reasons'],
     ] as const
   ).map(([name, token, presses, ready]) => ({ name, path: '/', route: 'tab', token, presses: [...presses], ready })),
+  // The wallet tab's views and sheets, opened from the bar's wallet button as a user would.
+  ...(
+    [
+      ['wallet-summary', [], 'wallet-home-screen'],
+      ['wallet-wallets', ['wallet-chip-wallet'], 'wallet-row-0'],
+      ['wallet-earn', ['wallet-chip-earn'], 'wallet-home-screen'],
+      ['wallet-sheet-idr', ['wallet-chip-wallet', 'wallet-row-0'], 'asset-rupiah'],
+      ['wallet-sheet-coin', ['wallet-chip-wallet', 'wallet-row-1'], 'asset-sheet'],
+      ['wallet-picker-deposit', ['wallet-buttons-receive'], 'select-asset-deposit'],
+      ['wallet-picker-withdraw', ['wallet-buttons-send'], 'select-asset-withdraw'],
+      ['wallet-breakdown', ['wallet-chip-wallet', 'widget-details'], 'asset-sheet'],
+      ['wallet-transaction-detail', ['wallet-history-row-0'], 'history-detail-content'],
+    ] as const
+  ).map(([name, presses, ready]) => ({
+    name,
+    path: '/',
+    route: 'tab',
+    token: DEMO_TOKEN,
+    presses: ['bottom-tab-bar-wallet-testId', ...presses],
+    ready,
+  })),
   { name: 'quick-access-main', path: '/kit', presses: ['quick-access-button'], ready: 'quick-access' },
   { name: 'kit-modalize-sheet', path: '/kit', presses: ['open-modalize-sheet'], ready: 'modalize-sheet' },
   {
