@@ -188,6 +188,22 @@ export const SCREENS: {
   })),
   { name: 'quick-access-main', path: '/kit', presses: ['quick-access-button'], ready: 'quick-access' },
   { name: 'kit-modalize-sheet', path: '/kit', presses: ['open-modalize-sheet'], ready: 'modalize-sheet' },
+  // The wallet home's sheets from the gallery, over the demo user's wallets.
+  ...(
+    [
+      ['wallet-picker-deposit', 'wallet-gallery-buttons-receive', 'select-asset-deposit'],
+      ['wallet-picker-withdraw', 'wallet-gallery-buttons-send', 'select-asset-withdraw'],
+      ['wallet-sheet-coin', 'open-wallet-sheet-coin', 'asset-crypto'],
+      ['wallet-sheet-idr', 'open-wallet-sheet-idr', 'asset-rupiah'],
+      ['wallet-sheet-breakdown', 'open-wallet-sheet-breakdown', 'asset-wallet-balance'],
+    ] as const
+  ).map(([name, press, ready]) => ({
+    name,
+    path: '/kit',
+    prepare: signInGallery,
+    presses: ['wallet-sheets-show', press],
+    ready,
+  })),
   {
     name: 'home-kyc-update-enforced',
     path: '/',
@@ -422,6 +438,17 @@ export const FLOWS: Record<string, string[]> = {
 
 // The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.
 export const storeKey = (key: string) => `zolu.main\\${key}`;
+
+/** Reopens the kit gallery with the demo user's session stored, which is all the gallery's session reads. */
+async function signInGallery(page: Page) {
+  await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [storeKey('authToken'), JSON.stringify(DEMO_TOKEN)],
+  );
+  await page.reload();
+  await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
+}
 
 /** Starts the page's app on the signed-in stack: a stored token is all the token gate reads. */
 export async function startSignedIn(page: Page, token = DEMO_TOKEN) {

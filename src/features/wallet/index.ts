@@ -1,5 +1,7 @@
 // The wallet feature's one door: the wallet cells and keys, the wallet and asset families, and the commands of
 // the deposit, withdrawal and address-book writes.
+import { lazy } from 'react';
+
 import { ScreenNames } from '@/navigation/screenNames';
 import { lazyScreen } from '@/ui/lazyScreen';
 
@@ -34,3 +36,8 @@ export const AssetController = lazyScreen(() => import('./screens/home/AssetCont
 export const walletScreens = {
   [ScreenNames.WALLET_DETAIL]: lazyScreen(() => import('./screens/detail/WalletDetailScreen')),
 };
+
+/** The wallet home's sheets together, for the debug gallery; their code loads when first shown. */
+export const WalletSheetsGallery = lazy(() =>
+  import('./sheets/gallery').then(({ WalletSheetsGallery: Gallery }) => ({ default: Gallery })),
+);

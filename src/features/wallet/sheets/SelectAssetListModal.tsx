@@ -26,7 +26,7 @@ export interface SelectAssetListModalProps {
   kycStatus: string | null | undefined;
 }
 
-const layout = (_rows: ArrayLike<WalletRow> | null | undefined, index: number) => ({
+export const layout = (_rows: ArrayLike<WalletRow> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,
   index,
@@ -36,6 +36,25 @@ const isZero = (row: WalletRow) => {
   const value = row.balances?.base_asset?.active?.value;
   return value === 0 || value === '0';
 };
+
+/** A row drawn from its wallet, place and the mask alone, so that nothing else draws it again. */
+export const PickerRow = memo(function PickerRow(props: {
+  item: WalletRow;
+  index: number;
+  hidden: boolean;
+  onRowPress: (row: WalletRow, index: number) => void;
+}) {
+  const { item, index, hidden, onRowPress } = props;
+  return (
+    <NListV2
+      row={pickerRowText(item, hidden)}
+      haveHistory
+      isZero={isZero(item)}
+      onPress={() => onRowPress(item, index)}
+      testID={`select-asset-row-${item.ticker ?? index}`}
+    />
+  );
+});
 
 function EmptyList({ state, term, onRetry }: { state: ListState; term: string; onRetry: () => void }) {
   const { t } = useTranslation('temporaryWallet', { keyPrefix: 'selectAsset' });
@@ -70,6 +89,41 @@ function EmptyList({ state, term, onRetry }: { state: ListState; term: string; o
   );
 }
 
+export interface PickerListProps {
+  rows: WalletRow[];
+  hidden: boolean;
+  onRowPress: (row: WalletRow, index: number) => void;
+  state: ListState;
+  term: string;
+  onRetry: () => void;
+  testID?: string;
+}
+
+/** The picker's list: rows of a fixed height, or what stands for them while there are none. */
+export const PickerList = memo(function PickerList(props: PickerListProps) {
+  const { rows, hidden, onRowPress, state, term, onRetry, testID } = props;
+  const renderItem = useCallback(
+    ({ item, index }: { item: WalletRow; index: number }) => (
+      <PickerRow item={item} index={index} hidden={hidden} onRowPress={onRowPress} />
+    ),
+    [hidden, onRowPress],
+  );
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={layout}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={<EmptyList state={state} term={term} onRetry={onRetry} />}
+      testID={testID}
+    />
+  );
+});
+
 /** The Receive or Send sheet: the user's wallets with a search, each tap going through its direction's gates. */
 function SelectAssetListModal({ type, modalRef, showModalVerify, kycStatus }: SelectAssetListModalProps) {
   const { t } = useTranslation('temporaryWallet');
@@ -77,19 +131,6 @@ function SelectAssetListModal({ type, modalRef, showModalVerify, kycStatus }: Se
   const { t: button } = useTranslation('button');
   const picker = useSelectAssetList({ type, showModalVerify, kycStatus });
   const { height } = useWindowDimensions();
-  const { hidden, onRowPress } = picker;
-  const renderItem = useCallback(
-    ({ item, index }: { item: WalletRow; index: number }) => (
-      <NListV2
-        row={pickerRowText(item, hidden)}
-        haveHistory
-        isZero={isZero(item)}
-        onPress={() => onRowPress(item, index)}
-        testID={`select-asset-row-${item.ticker ?? index}`}
-      />
-    ),
-    [hidden, onRowPress],
-  );
   const testID = `select-asset-${type}`;
   return (
     <>
@@ -124,16 +165,13 @@ function SelectAssetListModal({ type, modalRef, showModalVerify, kycStatus }: Se
           </View>
         }
         modalContent={
-          <FlatList
-            data={picker.rows}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            getItemLayout={layout}
-            showsVerticalScrollIndicator={false}
-            bounces={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.list}
-            ListEmptyComponent={<EmptyList state={picker.state} term={picker.term} onRetry={picker.retry} />}
+          <PickerList
+            rows={picker.rows}
+            hidden={picker.hidden}
+            onRowPress={picker.onRowPress}
+            state={picker.state}
+            term={picker.term}
+            onRetry={picker.retry}
             testID={`${testID}-list`}
           />
         }

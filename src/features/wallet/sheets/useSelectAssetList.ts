@@ -1,7 +1,7 @@
 // The state of one Receive or Send picker: its search term and rows (only the latest list reply lands), the
 // 1000 ms pause of the search, the gates of a tap, and the bank accounts of an IDR withdrawal.
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useBalanceMask } from '@/core/state/balanceMask';
@@ -110,7 +110,7 @@ export function useSelectAssetList({ type, showModalVerify, kycStatus }: SelectA
     }
   };
 
-  const onRowPress = (row: WalletRow, index: number) => {
+  const pressRow = (row: WalletRow, index: number) => {
     const step = pickerGate(type, row as Record<string, unknown>, kycStatus);
     switch (step.step) {
       case 'maintenance':
@@ -135,6 +135,14 @@ export function useSelectAssetList({ type, showModalVerify, kycStatus }: SelectA
       default:
     }
   };
+
+  // One press handler for the life of the picker, acting with the state of the moment of the tap: a keystroke or a
+  // new reply then draws no row again.
+  const latestPress = useRef(pressRow);
+  useLayoutEffect(() => {
+    latestPress.current = pressRow;
+  });
+  const onRowPress = useCallback((row: WalletRow, index: number) => latestPress.current(row, index), []);
 
   return {
     typed,

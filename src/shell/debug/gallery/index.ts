@@ -16,6 +16,7 @@ import ShimmerSection from './ShimmerSection';
 import TextSection from './TextSection';
 import ThemeSection from './ThemeSection';
 import type { GallerySection } from './types';
+import WalletSheetsSection from './WalletSheetsSection';
 
 export type { GallerySection } from './types';
 
@@ -42,4 +43,5 @@ export const gallerySections: GallerySection[] = [
   { title: 'Coin page sections', Section: CoinSection },
   { title: 'Referral invitation', Section: ReferralSection },
   { title: 'Quick access', Section: QuickAccessSection },
+  { title: 'Wallet sheets', Section: WalletSheetsSection },
 ];
