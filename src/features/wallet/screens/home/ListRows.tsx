@@ -64,13 +64,17 @@ const Picture = ({ uri }: { uri?: unknown }) =>
 export interface WalletListItemProps extends MoneyProps {
   name?: unknown;
   uriImages?: unknown;
-  onPress: () => void;
+  onPress?: () => void;
+  /** A list's press by place: one callback for every row, so a row draws again only when its own texts change. */
+  index?: number;
+  onPressAt?: (index: number) => void;
   testID?: string;
 }
 
 export const WalletListItem = memo(function WalletListItem(props: WalletListItemProps) {
+  const { onPressAt, index = 0, onPress } = props;
   return (
-    <CustomPressable onPress={props.onPress} style={styles.card} testID={props.testID}>
+    <CustomPressable onPress={onPressAt ? () => onPressAt(index) : onPress} style={styles.card} testID={props.testID}>
       <Picture uri={props.uriImages} />
       <NameColumn name={props.name} ticker={props.ticker} />
       <BalanceColumn {...props} />

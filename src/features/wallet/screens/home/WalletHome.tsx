@@ -2,7 +2,7 @@
 // money buttons; then the summary (recent transactions), the wallets or the earn positions; and every sheet of
 // the tab. It draws what the provider hands it and keeps nothing of its own.
 import { useAtom } from 'jotai';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -18,7 +18,8 @@ import type { WalletView } from '../../model/home';
 import type { AssetContextValue } from './assetContext';
 import { MoneyButtons, Summary } from './HomeSheets';
 import TabSheets from './TabSheets';
-import { EarnListItem, HistoryListItem, WALLET_ROW_HEIGHT, WalletListItem } from './ListRows';
+import { EarnListItem, HistoryListItem, WALLET_ROW_HEIGHT } from './ListRows';
+import WalletRow from './WalletRows';
 import AssetWidget from './Widgets';
 
 type Rec = Record<string, unknown>;
@@ -212,22 +213,17 @@ function Lists({ context }: { context: AssetContextValue }) {
     },
     [hidden, onItemClick],
   );
+  // Rows are pressed by place and find their wallet at the press: a reload with the same rows draws none again.
+  const latest = useRef({ onItemClick, rows: context.walletDataList });
+  useEffect(() => {
+    latest.current = { onItemClick, rows: context.walletDataList };
+  });
+  const onWalletAt = useCallback((index: number) => latest.current.onItemClick(latest.current.rows[index]), []);
   const renderWallet = useCallback(
     ({ item, index }: { item: Rec; index: number }) => (
-      <WalletListItem
-        name={item.name}
-        uriImages={item.image}
-        balance={rec(item.base_asset).value}
-        ticker={rec(item.base_asset).ticker}
-        balanceIdr={rec(item.quote_asset).value}
-        symbolConversion={rec(item.quote_asset).symbol}
-        decimalPrecision={rec(item.setting).decimal_precision ?? 8}
-        hideBalance={hidden}
-        onPress={() => onItemClick(item)}
-        testID={`wallet-row-${index}`}
-      />
+      <WalletRow item={item} index={index} hidden={hidden} onPressAt={onWalletAt} />
     ),
-    [hidden, onItemClick],
+    [hidden, onWalletAt],
   );
   const { selectedEarnAccordion, setSelectedEarnAccordion, onEarnAccordionClick } = context;
   const { assetEarnDetailData, assetEarnDetailLoading } = context;
