@@ -168,15 +168,15 @@ export const SCREENS: {
   // The wallet tab's views and sheets, opened from the bar's wallet button as a user would.
   ...(
     [
-      ['wallet-summary', [], 'wallet-home-screen'],
-      ['wallet-wallets', ['wallet-chip-wallet'], 'wallet-row-0'],
-      ['wallet-earn', ['wallet-chip-earn'], 'wallet-home-screen'],
-      ['wallet-sheet-idr', ['wallet-chip-wallet', 'wallet-row-0'], 'asset-rupiah'],
-      ['wallet-sheet-coin', ['wallet-chip-wallet', 'wallet-row-1'], 'asset-sheet'],
-      ['wallet-picker-deposit', ['wallet-buttons-receive'], 'select-asset-deposit'],
-      ['wallet-picker-withdraw', ['wallet-buttons-send'], 'select-asset-withdraw'],
-      ['wallet-breakdown', ['wallet-chip-wallet', 'widget-details'], 'asset-sheet'],
-      ['wallet-transaction-detail', ['wallet-history-row-0'], 'history-detail-content'],
+      ['wallet-tab-summary', [], 'wallet-home-screen'],
+      ['wallet-tab-wallets', ['wallet-chip-wallet'], 'wallet-row-0'],
+      ['wallet-tab-earn', ['wallet-chip-earn'], 'wallet-home-screen'],
+      ['wallet-tab-sheet-idr', ['wallet-chip-wallet', 'wallet-row-0'], 'asset-rupiah'],
+      ['wallet-tab-sheet-coin', ['wallet-chip-wallet', 'wallet-row-1'], 'asset-sheet'],
+      ['wallet-tab-picker-deposit', ['wallet-buttons-receive'], 'select-asset-deposit'],
+      ['wallet-tab-picker-withdraw', ['wallet-buttons-send'], 'select-asset-withdraw'],
+      ['wallet-tab-breakdown', ['wallet-chip-wallet', 'widget-details'], 'asset-sheet'],
+      ['wallet-tab-transaction-detail', ['wallet-history-row-0'], 'history-detail-content'],
     ] as const
   ).map(([name, presses, ready]) => ({
     name,

@@ -213,7 +213,7 @@ function EarnBody(props: EarnListItemProps & { onInfo: () => void }) {
       {rows.map((row) => (
         <View key={row.label} style={styles.detailRow}>
           <NText size={styles.ticker} onPress={row.label === 'Total Rewards' ? props.onInfo : undefined}>
-            {row.label === 'Total Rewards' ? `${row.label} ⓘ` : row.label}
+            {row.label === 'Total Rewards' ? `${row.label} ?` : row.label}
           </NText>
           <NText semi size={styles.counter} color={row.colour}>
             {row.isBalance ? maskBalance(row.value, props.hideBalance) : row.value}

@@ -77,7 +77,7 @@ export function WidgetApproved({
       <View style={styles.line}>
         <View style={styles.grow}>
           <NText size={styles.label} onPress={() => setSheet(1)} testID="widget-value-info">
-            {`${view === 'summary' ? t('totalAssetValue') : t('assetValue')} ⓘ`}
+            {`${view === 'summary' ? t('totalAssetValue') : t('assetValue')} ?`}
           </NText>
           {loadingTotalBalance ? (
             <NShimmerPlaceholder shimmerStyle={styles.valueBar} />
@@ -105,7 +105,7 @@ export function WidgetApproved({
             </NText>
           )}
           <NText size={styles.label} onPress={() => setSheet(2)} testID="widget-profit-info">
-            {' ⓘ'}
+            {' ?'}
           </NText>
         </View>
         {!loadingTotalBalance && view === 'wallet' && !texts.incomplete ? (
