@@ -73,8 +73,7 @@ function Card({ card, coinInfo }: { card: AssetCard; coinInfo: unknown }) {
         {cardTitle(card)}
       </NText>
       <CustomPressable
-        containerStyle={styles.assetDetailCardItem}
-        style={{ width: '100%' }}
+        containerStyle={[styles.assetDetailCardItem, styles.fullWidth]}
         onPress={() => openCard(card.title, coinInfo)}
         testID={`asset-card-${card.title}-press`}
       >

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { useBalanceMask } from '@/core/state/balanceMask';
@@ -24,7 +25,7 @@ export default function TotalsCards({
     <View style={styles.assetDetailCardItemCointainer} testID={`totals-group-${index}`}>
       {(group.value ?? []).map((entry, place) => (
         <View key={place} style={styles.assetDetailCardItem} testID={`totals-card-${index}-${place}`}>
-          <View style={styles.cardHead}>
+          <View style={styles.labelRow}>
             <NText style={styles.lightBlueItemTextStyle}>{entry.label ?? ''}</NText>
             {onInfo ? (
               <CustomPressable
@@ -33,9 +34,12 @@ export default function TotalsCards({
                 accessibilityLabel={entry.label}
                 testID={`totals-info-${index}-${place}`}
               >
-                <NText color={Colors.colorScheme.$secondaryLightBlue} style={infoStyle}>
-                  ⓘ
-                </NText>
+                <Ionicons
+                  name="information-circle-outline"
+                  size={14}
+                  color={Colors.colorScheme.$secondaryLightBlue}
+                  style={infoStyle}
+                />
               </CustomPressable>
             ) : null}
           </View>
