@@ -239,6 +239,27 @@ export const SCREENS: {
       ['home-kyc-reasons', kycTokenOf('rejectedSix'), ['home-kyc-widget-link'], 'home-kyc-reasons'],
     ] as const
   ).map(([name, token, presses, ready]) => ({ name, path: '/', route: 'tab', token, presses: [...presses], ready })),
+  // The wallet tab's views and sheets, opened from the bar's wallet button as a user would.
+  ...(
+    [
+      ['wallet-tab-summary', [], 'wallet-home-screen'],
+      ['wallet-tab-wallets', ['wallet-chip-wallet'], 'wallet-row-0'],
+      ['wallet-tab-earn', ['wallet-chip-earn'], 'wallet-home-screen'],
+      ['wallet-tab-sheet-idr', ['wallet-chip-wallet', 'wallet-row-0'], 'asset-rupiah'],
+      ['wallet-tab-sheet-coin', ['wallet-chip-wallet', 'wallet-row-1'], 'asset-sheet'],
+      ['wallet-tab-picker-deposit', ['wallet-buttons-receive'], 'select-asset-deposit'],
+      ['wallet-tab-picker-withdraw', ['wallet-buttons-send'], 'select-asset-withdraw'],
+      ['wallet-tab-breakdown', ['wallet-chip-wallet', 'widget-details'], 'asset-sheet'],
+      ['wallet-tab-transaction-detail', ['wallet-history-row-0'], 'history-detail-content'],
+    ] as const
+  ).map(([name, presses, ready]) => ({
+    name,
+    path: '/',
+    route: 'tab',
+    token: DEMO_TOKEN,
+    presses: ['bottom-tab-bar-wallet-testId', ...presses],
+    ready,
+  })),
   { name: 'quick-access-main', path: '/kit', presses: ['quick-access-button'], ready: 'quick-access' },
   // The join sheet as a visitor meets it: the home is for signed-in users only, and a visitor's coin page opens it
   // from the auto-buy widget.

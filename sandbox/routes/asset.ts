@@ -3,6 +3,7 @@
 // the bank-account form.
 import { Decimal } from '../../src/core/utils/decimal';
 import { idText } from '../broker/access';
+import { pictureUrl } from '../broker/content';
 import { IDR_SKU } from '../broker/fixtures';
 import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
@@ -63,7 +64,8 @@ function earn(ctx: RequestContext): Reply {
         sku: entry.sku,
         coin_id: entry.sku,
         name: entry.name,
-        image: `https://cdn.zolu.test/coin/${entry.ticker.toLowerCase()}.png`,
+        // Pictures the sandbox serves itself: a browser road fails on any address it cannot reach.
+        image: pictureUrl(String(ctx.headers.host), 'coin', entry.ticker.toLowerCase()),
         base_asset: { value: entry.value, ticker: entry.ticker },
         quote_asset: { value: entry.worth, symbol: 'Rp' },
       })),

@@ -62,6 +62,8 @@ export {
   type ListItemProps,
   type RowArrangement,
 } from './list/ListItem';
+export { default as ModalIntro } from './list/ModalIntro';
+export { storyStep } from './list/model/rows';
 export { decideTrade, TRADE_GATE_DELAY, type TradeDecision } from './list/tradeGate';
 export { maintenanceDescriptionKey, type MaintenanceType, type TradeSide } from './list/model/gates';
 export { mergePage } from './list/model/rows';

@@ -29,6 +29,9 @@ export { default as ModalContentAssetRupiah } from './sheets/ModalContentAssetRu
 export { default as ModalContentAssetWalletBalance } from './sheets/ModalContentAssetWalletBalance';
 export { default as InvestmentSummaryComponent } from './sheets/InvestmentSummaryComponent';
 
+/** The wallet tab's screen, loaded when the tab is first shown. */
+export const AssetController = lazyScreen(() => import('./screens/home/AssetController'));
+
 /** The screens to register, by route. */
 export const walletScreens = {
   [ScreenNames.WALLET_DETAIL]: lazyScreen(() => import('./screens/detail/WalletDetailScreen')),

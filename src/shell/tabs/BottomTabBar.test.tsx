@@ -85,11 +85,12 @@ describe('a press on a tab', () => {
     await screen.findByTestId('home-screen');
     await homeSettled(auth);
     await press(target);
-    // The home, market and earn tabs show their own screens; the other tabs are placeholders.
+    // The home, market, earn and wallet tabs show their own screens; the account tab is a placeholder.
     const own: Record<string, string> = {
       [S.MAIN_HOME_KEY]: 'home-screen',
       [S.TRADE_LIST_SCREEN]: 'market-screen',
       [S.EARN_LIST_SCREEN]: 'earn-screen',
+      [S.WALLET_HOME]: 'wallet-home-screen',
     };
     const shown = own[target] ?? `tab-screen-${target}`;
     expect(await screen.findByTestId(shown)).toBeOnTheScreen();
@@ -131,7 +132,7 @@ describe('the bar', () => {
     await showBar();
     const home = await screen.findByTestId('home-screen');
     await press(S.WALLET_HOME);
-    await screen.findByTestId('tab-screen-wallet-home');
+    await screen.findByTestId('wallet-home-screen');
     await press(S.MAIN_HOME_KEY);
     expect(await screen.findByTestId('home-screen')).toBe(home);
   });

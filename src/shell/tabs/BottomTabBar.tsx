@@ -6,6 +6,7 @@ import { useAuth } from '@/features/auth';
 import { EarnController } from '@/features/earn';
 import { HomeController } from '@/features/home';
 import { TradeController } from '@/features/market';
+import { AssetController } from '@/features/wallet';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { createStyleSheet } from '@/theme/styleSheet';
@@ -13,7 +14,6 @@ import { createStyleSheet } from '@/theme/styleSheet';
 import AccountTabPlaceholder from './AccountTabPlaceholder';
 import { screenOptions } from './tabBarIcon';
 import { onTabPress } from './tabPress';
-import TabPlaceholder from './TabPlaceholder';
 import { MAIN_TABS, Tab } from './tabs';
 import VerifySheetSlot from './VerifySheetSlot';
 
@@ -22,7 +22,7 @@ const TAB_SCREENS = {
   [S.MAIN_HOME_KEY]: HomeController,
   [S.TRADE_LIST_SCREEN]: TradeController,
   [S.EARN_LIST_SCREEN]: EarnController,
-  [S.WALLET_HOME]: TabPlaceholder,
+  [S.WALLET_HOME]: AssetController,
   [S.USER_SETTINGS_SCREEN]: AccountTabPlaceholder,
 };
 

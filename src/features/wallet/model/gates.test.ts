@@ -1,4 +1,4 @@
-import { bankStep, depositGate, pickerGate, withdrawGate, type WalletGateContext } from './gates';
+import { assetSheetGate, bankStep, depositGate, pickerGate, withdrawGate, type WalletGateContext } from './gates';
 
 const OFF = { depositIdr: false, depositCrypto: false, withdrawIdr: false, withdrawCrypto: false };
 const coinItem = { setting: { allow_deposit: true, allow_withdrawal: true, is_use_memo: false } };
@@ -108,6 +108,48 @@ describe('where a press goes once the common gates pass', () => {
     [[{ id: 1 }, { id: 2 }], 'bankChoice'],
   ])('bank accounts %j lead to %s', (accounts, where) => {
     expect(bankStep(accounts)).toBe(where);
+  });
+});
+
+describe('the asset sheet buttons', () => {
+  const OFF = { depositIdr: false, depositCrypto: false, withdrawIdr: false, withdrawCrypto: false };
+  const coin = (over: Record<string, unknown> = {}, setting: Record<string, unknown> = {}) => ({
+    id: 'btc',
+    name: 'Bitcoin',
+    hide_depo_wd: false,
+    base_asset: { ticker: 'BTC' },
+    setting: { allow_deposit: true, allow_withdrawal: true, is_use_memo: false, ...setting },
+    ...over,
+  });
+  const idr = (over: Record<string, unknown> = {}) =>
+    coin({ id: 'idr', name: 'Rupiah', base_asset: { ticker: 'IDR' }, ...over });
+  it.each([
+    ['deposit', coin({}, { allow_deposit: false }), 'approved', { step: 'maintenance' }],
+    ['deposit', coin({ setting: undefined }), 'approved', { step: 'maintenance' }],
+    ['deposit', coin({ hide_depo_wd: undefined }), 'approved', { step: 'comingSoon' }],
+    ['withdraw', coin({ hide_depo_wd: true }), 'approved', { step: 'comingSoon', trackTicker: 'BTC' }],
+    ['deposit', coin({ hide_depo_wd: null }), 'approved', { step: 'depositCrypto', sku: 'btc' }],
+    ['deposit', coin({ hide_depo_wd: 0 }), 'unverified', { step: 'verify' }],
+    ['deposit', coin({ base_asset: {} }), 'approved', { step: 'nothing' }],
+    ['deposit', idr(), 'approved', { step: 'depositFiat' }],
+    ['deposit', idr(), 'APPROVED', { step: 'verify' }],
+    ['withdraw', idr(), 'approved', { step: 'bankAccounts' }],
+    ['withdraw', idr(), 'requested', { step: 'verify' }],
+    ['withdraw', coin(), 'approved', { step: 'withdrawCrypto' }],
+    ['withdraw', coin({}, { is_use_memo: null }), 'approved', { step: 'nothing' }],
+    ['withdraw', coin({ name: undefined }), 'approved', { step: 'nothing' }],
+    ['withdraw', coin(), 'rejected', { step: 'verify' }],
+  ])('%s on %j with %p: %j', (direction, row, kyc, step) => {
+    expect(assetSheetGate(direction as 'deposit', row, kyc, OFF)).toEqual(step);
+  });
+
+  it.each([
+    ['deposit', idr(), { ...OFF, depositIdr: true }, 'depositFiat'],
+    ['deposit', coin(), { ...OFF, depositCrypto: true }, 'depositCrypto'],
+    ['withdraw', idr(), { ...OFF, withdrawIdr: true }, 'bankAccounts'],
+    ['withdraw', coin(), { ...OFF, withdrawCrypto: true }, 'withdrawCrypto'],
+  ])('%s without verification passes when its switch is on', (direction, row, switches, step) => {
+    expect(assetSheetGate(direction as 'deposit', row, 'unverified', switches).step).toBe(step);
   });
 });
 

@@ -97,6 +97,68 @@ export function withdrawGate(context: WalletGateContext): WalletGateStep {
 export const bankStep = (accounts: unknown): 'bankChoice' | 'noBankAccount' =>
   Array.isArray(accounts) && accounts.length > 0 ? 'bankChoice' : 'noBankAccount';
 
+export type AssetSheetStep =
+  | { step: 'maintenance' }
+  /** Receive and Send are not offered for this coin; a withdrawal press is counted first. */
+  | { step: 'comingSoon'; trackTicker?: string }
+  | { step: 'nothing' }
+  | { step: 'verify' }
+  | { step: 'depositFiat' }
+  | { step: 'depositCrypto'; sku: unknown }
+  | { step: 'bankAccounts' }
+  | { step: 'withdrawCrypto' };
+
+/**
+ * The deposit and withdraw buttons of the wallet tab's asset sheet, on the wallet row the sheet was opened with:
+ * the wallet's own switch, then whether the coin offers them at all, then the verification.
+ */
+const recordOf = (value: unknown) =>
+  (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+
+function sheetDeposit(
+  ticker: unknown,
+  sku: unknown,
+  approved: boolean,
+  switches: VerificationSwitches,
+): AssetSheetStep {
+  if (isIdr(ticker)) return approved || switches.depositIdr ? { step: 'depositFiat' } : { step: 'verify' };
+  return approved || switches.depositCrypto ? { step: 'depositCrypto', sku } : { step: 'verify' };
+}
+
+function sheetWithdraw(
+  item: Record<string, unknown>,
+  approved: boolean,
+  switches: VerificationSwitches,
+): AssetSheetStep {
+  if (isIdr(recordOf(item.base_asset).ticker))
+    return approved || switches.withdrawIdr ? { step: 'bankAccounts' } : { step: 'verify' };
+  if (!approved && !switches.withdrawCrypto) return { step: 'verify' };
+  const named = typeof item.name === 'string' && item.name !== '';
+  const memo = settingOf(item).is_use_memo;
+  return named && memo !== undefined && memo !== null ? { step: 'withdrawCrypto' } : { step: 'nothing' };
+}
+
+export function assetSheetGate(
+  direction: 'deposit' | 'withdraw',
+  row: unknown,
+  kycStatus: unknown,
+  switches: VerificationSwitches = BUILD_SWITCHES,
+): AssetSheetStep {
+  const item = recordOf(row);
+  const { ticker } = recordOf(item.base_asset);
+  if (settingOf(item)[direction === 'deposit' ? 'allow_deposit' : 'allow_withdrawal'] !== true)
+    return { step: 'maintenance' };
+  if (item.hide_depo_wd === true || item.hide_depo_wd === undefined)
+    return direction === 'withdraw'
+      ? { step: 'comingSoon', trackTicker: String(ticker ?? '') }
+      : { step: 'comingSoon' };
+  if (blank(ticker) || blank(item.id)) return { step: 'nothing' };
+  const approved = isApproved(kycStatus);
+  return direction === 'deposit'
+    ? sheetDeposit(ticker, item.id, approved, switches)
+    : sheetWithdraw(item, approved, switches);
+}
+
 export type PickerDirection = 'deposit' | 'withdraw';
 
 /** A picker has its rows already and no coming-soon sheet: the list leaves such wallets out. */

@@ -1,38 +1,9 @@
 import { Colors } from '@/theme/colors';
 
-import {
-  buildHistoryDetail,
-  builtAtOnce,
-  dateOf,
-  requestCategory,
-  type BuildContext,
-  type DetailTexts,
-} from './historyDetail';
+import { buildHistoryDetail, builtAtOnce, dateOf, requestCategory, type BuildContext } from './historyDetail';
+import { DETAIL_TEXTS } from './detailTexts.fixture';
 
-const texts: DetailTexts = {
-  refIdLabel: 'Ref. ID*',
-  rate: 'Rate',
-  unfilled: 'Unfilled',
-  unfilledOrder: 'Unfilled Order',
-  ppn: 'PPN',
-  pph: 'PPH',
-  date: 'Date',
-  dateLabel: 'Date*',
-  fieldStatus: 'Status*',
-  statusLabel: 'Status**',
-  completed: 'Completed',
-  taxSlip: 'Tax Slip',
-  seeMore: 'See More',
-  to: 'To*',
-  from: 'From*',
-  accountName: 'Account Name',
-  accountNumber: 'Account Number',
-  cryptoAddress: '::ticker:: Address',
-  method: 'Method',
-  voucherName: 'Voucher Name',
-  voucherCode: 'Voucher Code',
-  free: 'FREE',
-};
+const texts = DETAIL_TEXTS;
 
 const context = (isFiat: boolean, over: Partial<BuildContext> = {}): BuildContext => ({
   isFiat,

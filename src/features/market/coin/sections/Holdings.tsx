@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { formatTextWithPlaceholder } from '@/core/utils/text';
+import { useBalanceMask } from '@/core/state/balanceMask';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NButton from '@/ui/components/NButton';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
@@ -38,6 +39,7 @@ export interface InvestmentSummaryV2Props {
 
 export const BuySellCoinDetailInvestmentSummaryV2 = memo(function InvestmentSummaryV2(props: InvestmentSummaryV2Props) {
   const { t } = useTranslation('trade', { keyPrefix: 'buySell.coinDetailNew' });
+  const { mask } = useBalanceMask();
   if (props.isLoadingInformation || props.isLoadingBalance || !props.requestWalletCrypto) return null;
   const cells = summaryCells(props.ticker, props.requestWalletCrypto, props.requestWalletIdr);
   return (
@@ -52,7 +54,7 @@ export const BuySellCoinDetailInvestmentSummaryV2 = memo(function InvestmentSumm
         <NText medium color={C.$secondaryLightBlue} style={styles.label}>
           {t('investmentSummary.assetBalanceLabelText')}
         </NText>
-        <NText style={styles.label}>{cells.coinValue}</NText>
+        <NText style={styles.label}>{mask(cells.coinValue)}</NText>
       </CustomPressable>
       <View style={styles.divider} />
       <CustomPressable
@@ -65,7 +67,7 @@ export const BuySellCoinDetailInvestmentSummaryV2 = memo(function InvestmentSumm
           Rupiah
         </NText>
         <NText medium underline={cells.rupiahUnderlined} style={styles.label}>
-          {cells.rupiahIsDeposit ? t('footer.balanceDepositButtonText') : cells.rupiahValue}
+          {cells.rupiahIsDeposit ? t('footer.balanceDepositButtonText') : mask(cells.rupiahValue)}
         </NText>
       </CustomPressable>
     </View>

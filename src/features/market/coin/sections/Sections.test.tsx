@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { createStore } from 'jotai';
+
+import { balanceToggleAtom } from '@/core/state/appCells';
 import { linkingFake } from '@/platform/linking/fake';
 import * as shellNavigation from '@/navigation/navigation';
 import { Colors } from '@/theme/colors';
@@ -40,6 +43,23 @@ describe('holdings and footers', () => {
     screen.rerender(<BuySellCoinDetailInvestmentSummaryV2 {...props} requestWalletCrypto={coin('0.5')} />);
     expect(screen.getByText('0.5 BTC >')).toBeOnTheScreen();
     expect(screen.getByText('Rp20,000 >')).toBeOnTheScreen();
+  });
+
+  it('hides both holdings while balances are hidden', () => {
+    const store = createStore();
+    store.set(balanceToggleAtom, true);
+    renderWithProviders(
+      <BuySellCoinDetailInvestmentSummaryV2
+        ticker="BTC"
+        requestWalletIdr={idr('20000.9')}
+        requestWalletCrypto={coin('0.5')}
+        isLoadingInformation={false}
+        isLoadingBalance={false}
+      />,
+      { navigation: false, store },
+    );
+    expect(screen.getAllByText('*****')).toHaveLength(2);
+    expect(screen.queryByText('0.5 BTC >')).toBeNull();
   });
 
   it.each([

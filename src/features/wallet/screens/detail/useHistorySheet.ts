@@ -28,7 +28,7 @@ export const SHEET_HAND_OFF_MS = 500;
 type Rec = Record<string, unknown>;
 type Nav = NavigationProp<Record<string, object | undefined>>;
 
-function useDetailTexts(): DetailTexts {
+export function useDetailTexts(): DetailTexts {
   const { t } = useTranslation();
   const { t: wallet } = useTranslation('temporaryWallet');
   const { t: platform } = useTranslation('platform');

@@ -1,0 +1,146 @@
+// The wallet tab as a user meets it, over the sandbox: the focus load's timing, the balance card and the hidden
+// balances, the view chips, a wallet row's sheet, a recent transaction's detail, and a failed summary's retry.
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { Text } from 'react-native';
+
+import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { balanceToggleAtom } from '@/core/state/appCells';
+import { RecoilUtilsComponent } from '@/core/state/bridge';
+import { writeItem } from '@/core/storage';
+import * as toast from '@/core/utils/toast';
+import type { AuthContextValue } from '@/features/auth';
+import { navigationRef } from '@/navigation/navigation';
+
+import { DEMO_TOKEN } from '../../../../../sandbox/fixtures';
+import { WithAuth, fakeAuthValue } from '../../../../../test/authValue';
+import { renderWithProviders, until } from '../../../../../test/render';
+import { ownSandbox } from '../../../../../test/sandboxHosts';
+
+import { assetListFilterCategoryState } from '../../cells';
+import AssetController from './AssetController';
+
+const sandbox = ownSandbox();
+const Stack = createNativeStackNavigator();
+let auth: AuthContextValue;
+let store: ReturnType<typeof createStore>;
+let error: jest.SpyInstance;
+
+const Elsewhere = () => <Text>elsewhere</Text>;
+
+function open() {
+  renderWithProviders(
+    <WithAuth value={auth}>
+      <RecoilUtilsComponent />
+      <PortalProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="wallet-home" component={AssetController} />
+            <Stack.Screen name="elsewhere" component={Elsewhere} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PortalProvider>
+    </WithAuth>,
+    { store, navigation: false },
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
+  auth = fakeAuthValue({ kycStatus: 'approved' });
+  store = createStore();
+  error = jest.spyOn(toast, 'showToastError');
+});
+afterEach(() => {
+  error.mockRestore();
+  jest.useRealTimers();
+});
+
+const asked = (path: string) => sandbox().requests.filter((r) => r.path.includes(path)).length;
+// The indicator row shows its pull hint, a text, only while no refresh runs.
+const refreshing = () => within(screen.getByTestId('pull-indicator')).queryAllByText(/.+/).length === 0;
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe('the wallet tab', () => {
+  it('loads the summary 500 ms after it shows, and on a later focus only what it lacks', async () => {
+    open();
+    await wait(400);
+    expect([asked('asset/v1/summary'), asked('asset/v1/transaction/history')]).toEqual([0, 0]);
+    await wait(200);
+    await until(() => screen.getByTestId('widget-value'));
+    expect([asked('asset/v1/summary'), asked('asset/v1/transaction/history')]).toEqual([1, 1]);
+    expect(screen.getByTestId('widget-value').props.children).toMatch(/^Rp[\d,]+$/);
+    expect(screen.getByTestId('widget-profit').props.children).toBe('Rp12,500 (1.2%)');
+    expect(refreshing()).toBe(true);
+    await wait(500);
+    expect(refreshing()).toBe(false);
+
+    act(() => navigationRef.navigate('elsewhere' as never));
+    act(() => navigationRef.goBack());
+    await wait(600);
+    await until(() => expect(asked('asset/v1/transaction/history')).toBe(2));
+    expect(asked('asset/v1/summary')).toBe(1);
+    await wait(500);
+    expect(refreshing()).toBe(false);
+  });
+
+  it('a recent transaction opens its detail sheet with the rows of its kind', async () => {
+    open();
+    await wait(600);
+    await until(() => screen.getByTestId('wallet-history-row-0'));
+    fireEvent.press(screen.getByTestId('wallet-history-row-0'));
+    await until(() => expect(screen.queryByTestId('history-detail-retry')).toBeNull());
+    await until(() => screen.getByText('Status'));
+    expect(asked('asset/v1/transaction/history/detail')).toBeLessThanOrEqual(1);
+  });
+
+  it('masks every balance while hidden, and shows them again', async () => {
+    open();
+    await wait(600);
+    await until(() => screen.getByTestId('wallet-history-row-0'));
+    fireEvent.press(screen.getByTestId('wallet-hide-balance'));
+    expect(screen.getByTestId('widget-value').props.children).toBe('*****');
+    expect(screen.getByTestId('widget-profit').props.children).toBe('Rp*****');
+    expect(store.get(balanceToggleAtom)).toBe(true);
+    fireEvent.press(screen.getByTestId('wallet-hide-balance'));
+    expect(screen.getByTestId('widget-value').props.children).not.toBe('*****');
+  });
+
+  it('a chip reloads its view and makes it current; a coin row opens its sheet with that coin asked', async () => {
+    open();
+    await wait(600);
+    fireEvent.press(screen.getByTestId('wallet-chip-wallet'));
+    expect(store.get(assetListFilterCategoryState)).toBe('wallet');
+    await until(() => screen.getByTestId('wallet-row-1'));
+    expect(asked('asset/v1/wallet')).toBeGreaterThanOrEqual(1);
+    fireEvent.press(screen.getByTestId('wallet-row-1'));
+    await until(() => screen.getByTestId('asset-sheet'));
+    await until(() => expect(asked('asset/v1/info')).toBe(1));
+  });
+
+  it('an unverified user meets the verify sheet on a row press', async () => {
+    auth = fakeAuthValue({ kycStatus: 'unverified' });
+    open();
+    await wait(600);
+    await until(() => screen.getByTestId('wallet-history-row-0'));
+    fireEvent.press(screen.getByTestId('wallet-history-row-0'));
+    expect(await until(() => screen.getByTestId('modal-verify'))).toBeTruthy();
+    expect(asked('asset/v1/transaction/history/detail')).toBe(0);
+  });
+
+  it('a failed summary shows the error with a retry that loads it again', async () => {
+    sandbox().setFault('/api/asset/v1/summary', { kind: 'status', status: 500, times: 1 });
+    open();
+    await wait(600);
+    const retry = await until(() => screen.getByTestId('wallet-summary-error-retry'));
+    expect(screen.getByTestId('widget-value').props.children).toBe('-');
+    expect(screen.getByTestId('widget-retry')).toBeTruthy();
+    fireEvent.press(retry);
+    await until(() => expect(screen.getByTestId('widget-value').props.children).toMatch(/^Rp[\d,]+$/));
+    expect(screen.queryByTestId('wallet-summary-error')).toBeNull();
+  });
+});
