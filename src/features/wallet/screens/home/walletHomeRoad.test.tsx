@@ -3,7 +3,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Text } from 'react-native';
 
@@ -61,8 +61,11 @@ afterEach(() => {
 });
 
 const asked = (path: string) => sandbox().requests.filter((r) => r.path.includes(path)).length;
-// The indicator row shows its pull hint, a text, only while no refresh runs.
-const refreshing = () => within(screen.getByTestId('pull-indicator')).queryAllByText(/.+/).length === 0;
+// What the tab hands the list: the list draws its indicator row only once a finger touches it.
+const refreshing = () =>
+  screen.UNSAFE_root.findAll((node) => 'listData' in node.props && 'isRefreshing' in node.props).some(
+    (node) => node.props.isRefreshing === true,
+  );
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('the wallet tab', () => {
