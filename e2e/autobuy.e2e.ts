@@ -151,11 +151,8 @@ test('an unverified user: the empty list asks to verify, and a create from the s
   const first = await openPlanList(UNVERIFIED_TOKEN);
   await first.page.getByTestId('plan-list-empty-create').click({ timeout: 15_000 });
   await visible(first.page, 'plan-verify-sheet').getByTestId('sheet-button').click({ timeout: 15_000 });
-  // The verification's first step, or its stand-in while that screen is not in this build.
-  await first.page
-    .locator('[data-testid="kyc-select-country"], [data-testid="placeholder-kyc-select-country"]')
-    .first()
-    .waitFor({ timeout: 15_000 });
+  // The verification's first step: the nationality screen.
+  await first.page.getByTestId('kyc-earlier-country').waitFor({ timeout: 15_000 });
   assert.equal(planBodies().length, 0);
   assert.deepEqual(first.errors, []);
 
