@@ -185,7 +185,7 @@ test('the rewards card counts up every four seconds and opens the wallet’s ear
 
 test('Receive leads to Rupiah and to Crypto', async () => {
   for (const [row, screen] of [
-    ['quick-access-deposit-idr', 'placeholder-deposit-fiat-select-method'],
+    ['quick-access-deposit-idr', 'deposit-select-method'],
     ['quick-access-deposit-crypto', 'placeholder-select-asset'],
   ]) {
     const { page, errors } = await openHome();

@@ -232,7 +232,7 @@ test('a buy above the balance: locked, and the instant deposit fills the form an
   await page.getByTestId('instant-deposit-button').click();
   await page.getByTestId('instant-deposit-list').waitFor({ timeout: 15_000 });
   await page.getByTestId('instant-deposit-ovo').click();
-  await page.getByTestId('placeholder-deposit-fiat-select-amount').waitFor({ timeout: 15_000 });
+  await page.getByTestId('deposit-select-amount-screen').waitFor({ timeout: 15_000 });
   assert.equal(orderBodies().length, 0);
   assert.deepEqual(errors, []);
 });
