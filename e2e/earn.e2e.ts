@@ -94,7 +94,7 @@ test('the tab, its search and sort, a product, the keypad, 50%, Confirm, the con
   await page.getByTestId('earn-confirm').click();
   await page.getByTestId('earn-result').waitFor({ timeout: 15_000 });
   await page.getByTestId('earn-result-details').click();
-  await page.getByTestId('tab-screen-wallet-home').waitFor({ timeout: 15_000 });
+  await page.getByTestId('wallet-home-screen').waitFor({ timeout: 15_000 });
   assert.equal(joins().length, 2);
   assert.deepEqual(errors, []);
 });

@@ -179,7 +179,7 @@ test('the rewards card counts up every four seconds and opens the wallet’s ear
   const next = await estimateText(page);
   assert.equal(Number(next?.replace(/\D/g, '')) - Number(first?.replace(/\D/g, '')), 8);
   await page.getByTestId('home-rewards').click();
-  await page.getByTestId('tab-screen-wallet-home').waitFor({ timeout: 15_000 });
+  await page.getByTestId('wallet-home-screen').waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
 });
 
