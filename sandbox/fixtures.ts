@@ -3,6 +3,7 @@ import { seedBrokerState, type BrokerState } from './broker/state';
 import { seedEarnState, type EarnState } from './earn';
 import { seedAppSettings, type AppSettingsState } from './settingsState';
 import { KYC_USERS, seedKycSessions, seedKycState, type KycProfile } from './routes/kyc';
+import { seedLoyaltyState, type LoyaltyMember } from './routes/loyalty';
 import { seedReferralState, type ReferralAccount } from './routes/referral';
 import { seedVoucherState, type SandboxVoucher } from './routes/vouchers';
 import { seedSessionState, type SessionState } from './session';
@@ -52,6 +53,8 @@ export interface SandboxState {
   wallet: WalletState;
   /** User id → referral programme; a user without one has no record. */
   referral: Map<number, ReferralAccount>;
+  /** User id → loyalty tier; a user without one is outside the club. */
+  loyalty: Map<number, LoyaltyMember>;
   earn: EarnState;
   /** User id → vouchers; a user without an entry has none. */
   vouchers: Map<number, SandboxVoucher[]>;
@@ -140,6 +143,7 @@ export function seedState(): SandboxState {
     kyc: seedKycState(DEMO_USER.id),
     wallet: seedWalletState(DEMO_USER.id),
     referral: seedReferralState(DEMO_USER.id, UNVERIFIED_USER.id),
+    loyalty: seedLoyaltyState(DEMO_USER.id, UNVERIFIED_USER.id),
     earn: seedEarnState(),
     vouchers: seedVoucherState(DEMO_USER.id, UNVERIFIED_USER.id),
     appSettings: seedAppSettings(),

@@ -13,6 +13,7 @@ import { largeEarnProducts, seedEarnProducts } from './earn';
 import { seedPortfolioFor, type EarnPortfolioState } from './earnPortfolio';
 import { DEMO_USER, type SandboxState } from './fixtures';
 import { DEMO_BANK_ACCOUNT } from './routes/authAccount';
+import { applyLoyalty } from './routes/loyalty';
 import { applyReferral } from './routes/referral';
 import { applyWithdrawalScript } from './wallet/withdrawals';
 import type { TutorialCardSet } from './settingsState';
@@ -45,6 +46,8 @@ const SCENARIOS: Record<string, Scenario> = {
   /** Auto-buy: "one-period", "periods-fail", "no-content" (a create answers 2xx without content), "none". */
   plans: (state, value) => applyPlans(state.broker, DEMO_USER.id, value),
   referral: (state, value) => applyReferral(state, DEMO_USER.id, value),
+  /** `{"loyalty": {"level": 0..3}}`: the demo user's loyalty tier (3 by default). */
+  loyalty: (state, value) => applyLoyalty(state, DEMO_USER.id, value),
   /** `{"watchlist": "all"}`: the demo user watches every pair (23: pages of 10, 10 and 3); "none": no pair. */
   watchlist: (state, value) => applyWatchlist(state.broker, DEMO_USER.id, value),
   /** `{"tutorialCards": "none" | "two" | "ten"}`: the tutorial cards the home shows. */
