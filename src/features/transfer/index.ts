@@ -1,5 +1,19 @@
 // The transfer feature's one door: the deposit and withdrawal screens and their routes.
-export { TransferRoutes, type DepositCryptoParams, type TransferRouteParams } from './routes';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+import { TransferRoutes } from './routes';
+
+export {
+  TransferRoutes,
+  type BankAccountAddParams,
+  type DepositCryptoParams,
+  type TransferRouteParams,
+} from './routes';
+export { formAddBankAtom, type AddBankForm } from './state';
 
 /** The screens to register, by route. */
-export const transferScreens = {};
+export const transferScreens = {
+  [TransferRoutes.USER_PROFILE_SETTINGS_SCREEN]: lazyScreen(
+    () => import('./screens/bankAccounts/BankAccountListScreen'),
+  ),
+};

@@ -12,6 +12,7 @@ import { autoBuyScreens } from '@/features/autobuy';
 import { ordersScreens } from '@/features/orders';
 import { referralScreens } from '@/features/referral';
 import { voucherScreens } from '@/features/vouchers';
+import { transferScreens } from '@/features/transfer';
 import { walletScreens } from '@/features/wallet';
 import { statusScreens } from '@/shell/status';
 import { MainTabScreen } from '@/shell/tabs';
@@ -132,7 +133,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.VOUCHER_DETAIL, screen: voucherScreens[S.VOUCHER_DETAIL] },
   // Account, security and support
   { name: S.CTA_BIOMETRICS, screen: biometricsScreens[S.CTA_BIOMETRICS] },
-  { name: S.USER_PROFILE_SETTINGS_SCREEN },
+  { name: S.USER_PROFILE_SETTINGS_SCREEN, screen: transferScreens[S.USER_PROFILE_SETTINGS_SCREEN] },
   { name: S.USER_BANK_ACCOUNT_ADD },
   { name: S.USER_BANK_ACCOUNT_LIST },
   { name: S.USER_CONFIG_SETTINGS_SCREEN },
