@@ -8,6 +8,7 @@ export {
   type BankAccountAddParams,
   type DepositCryptoParams,
   type TransferRouteParams,
+  type WithdrawFiatParams,
 } from './routes';
 export { formAddBankAtom, type AddBankForm } from './state';
 
@@ -16,4 +17,5 @@ export const transferScreens = {
   [TransferRoutes.USER_PROFILE_SETTINGS_SCREEN]: lazyScreen(
     () => import('./screens/bankAccounts/BankAccountListScreen'),
   ),
+  [TransferRoutes.WITHDRAW_FIAT_INPUT_PIN]: lazyScreen(() => import('./screens/withdrawFiat/FiatPinStepScreen')),
 };

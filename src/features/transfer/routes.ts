@@ -5,7 +5,26 @@ export const TransferRoutes = {
   USER_PROFILE_SETTINGS_SCREEN: 'user-settings-profile-screen',
   USER_BANK_ACCOUNT_ADD: 'user-bank-account-add',
   USER_BANK_ACCOUNT_LIST: 'user-bank-account-list',
+  WITHDRAW_FIAT_INPUT_PIN: 'withdraw-fiat-input-pin',
+  WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION: 'withdraw-fiat-input-email-confirmation',
+  WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH: 'withdraw-fiat-two-factor-auth',
+  WITHDRAW_FIAT_SUCCESS: 'withdraw-fiat-success',
 } as const;
+
+/**
+ * A rupiah withdrawal between its steps: the IDR wallet row, the quote of the inquiry (whole-rupiah texts) and the
+ * saved account. No PIN and no code: those wait in memory for the one request that sends them.
+ */
+export interface WithdrawFiatParams {
+  selectedItem: unknown;
+  amount: string;
+  receivedAmount: string;
+  fee: string;
+  bankId: number | string;
+  bankName: string;
+  bankAccountName: string;
+  bankAccountNumber: string;
+}
 
 /** The account form: adding, or editing the account the list put in the form. The user comes from the session. */
 export interface BankAccountAddParams {
@@ -23,6 +42,10 @@ export type TransferRouteParams = {
   [TransferRoutes.USER_PROFILE_SETTINGS_SCREEN]: undefined;
   [TransferRoutes.USER_BANK_ACCOUNT_ADD]: BankAccountAddParams;
   [TransferRoutes.USER_BANK_ACCOUNT_LIST]: undefined;
+  [TransferRoutes.WITHDRAW_FIAT_INPUT_PIN]: WithdrawFiatParams;
+  [TransferRoutes.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION]: WithdrawFiatParams;
+  [TransferRoutes.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH]: WithdrawFiatParams;
+  [TransferRoutes.WITHDRAW_FIAT_SUCCESS]: WithdrawFiatParams;
 };
 
 declare module '@/navigation/routeParams' {
