@@ -3,6 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
+import { HelpSheet } from '@/features/credentials';
 import { Colors } from '@/theme';
 import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet } from '@/theme/styleSheet';
@@ -17,34 +18,23 @@ import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 
 import { useFiatPinStep, type FiatPinStepState } from './useFiatPinStep';
 
-function Sheet(props: {
-  visible: boolean;
-  title: string;
-  description: string;
-  button: string;
-  onButton: () => void;
-  onClose?: () => void;
-  testID: string;
-}) {
+/** Only its button closes the locked sheet: the profile cannot go on. */
+function LockedSheet({ locked }: { locked: FiatPinStepState['locked'] }) {
   return (
     <NModalCustomView
-      modalVisible={props.visible}
-      title={props.title}
+      modalVisible={locked.visible}
+      title={locked.title}
       modalUpdateApps
       indicatorSwipe
-      swipeDirection={props.onClose ? 'down' : undefined}
       secondary
-      buttonText={props.button}
-      modalButtonPress={props.onButton}
-      onBackdropPress={props.onClose}
-      onBackButtonPress={props.onClose}
-      onSwipeComplete={props.onClose}
+      buttonText={locked.button}
+      modalButtonPress={() => void locked.contact()}
       body={() => (
         <NText center secondary size={globalStyles.size14}>
-          {props.description}
+          {locked.description}
         </NText>
       )}
-      testID={props.testID}
+      testID="withdraw-fiat-pin-locked"
     />
   );
 }
@@ -74,16 +64,8 @@ export function Screen(state: FiatPinStepState) {
         </View>
       </NContainer>
       {state.busy && !locked.visible ? <NLoading /> : null}
-      {/* Only its button closes the locked sheet: the profile cannot go on. */}
-      <Sheet
-        visible={locked.visible}
-        title={locked.title}
-        description={locked.description}
-        button={locked.button}
-        onButton={() => void locked.contact()}
-        testID="withdraw-fiat-pin-locked"
-      />
-      <Sheet
+      <LockedSheet locked={locked} />
+      <HelpSheet
         visible={reset.visible}
         title={reset.title}
         description={reset.description}

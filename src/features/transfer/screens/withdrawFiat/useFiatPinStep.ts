@@ -11,11 +11,11 @@ import { useCommand } from '@/core/command';
 import { decryptionAES } from '@/core/utils/encryption';
 import { showToastError } from '@/core/utils/toast';
 import { authSelector, useAuth } from '@/features/auth';
-import { SUPPORT_CONTACTS, supportFacts, supportMailLink, useCrispChat } from '@/features/support';
+import { openSupportMail } from '@/features/credentials';
+import { useCrispChat } from '@/features/support';
 import { walletCommands } from '@/features/wallet';
 import type { RootStackParamList } from '@/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
-import { openURL } from '@/platform/linking';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 import { useNoScreenCapture } from '@/ui/useNoScreenCapture';
 
@@ -43,9 +43,6 @@ function useUserEmail() {
   }, [blob]);
   return text;
 }
-
-const openMail = (email: string) =>
-  openURL(supportMailLink(SUPPORT_CONTACTS.email, 'Reset Pin', email, supportFacts())).catch(() => undefined);
 
 export function useFiatPinStep() {
   useNoScreenCapture('withdraw-fiat-pin');
@@ -153,7 +150,7 @@ export function useFiatPinStep() {
       button: buttons('button contact support'),
       // The mail first; once it has opened (or failed), the session ends and the stack returns to the tab bar.
       contact: async () => {
-        await openMail(email);
+        await openSupportMail(email);
         void logout.run({ from: 'WithdrawFiatInputPin' }, { quiet: true });
         hideLocked();
         navigation.reset({ index: 0, routes: [{ name: S.MAIN_TAB_KEY }] });
@@ -167,7 +164,7 @@ export function useFiatPinStep() {
       show: showReset,
       hide: hideReset,
       contact: () => {
-        void openMail(email);
+        void openSupportMail(email);
         hideReset();
       },
     },
