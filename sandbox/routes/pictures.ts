@@ -53,6 +53,11 @@ const bannerPicture = (name: string) =>
 const eWalletPicture = (code: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="32" fill="#ffffff"/><text x="32" y="38" fill="#23375e" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold">${code.toUpperCase().slice(0, 5)}</text></svg>`;
 
+/** An e-wallet's logo, or a bank's, whose stand-in is its code on the same plate. */
+const plated = (kind: string, name: string) =>
+  (kind === 'ewallet' && E_WALLETS.some((entry) => entry.code === name)) ||
+  (kind === 'bank' && /^[a-z0-9]{1,8}$/.test(name));
+
 function picture({ path }: RequestContext): Reply {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
   const name = file.replace(/\.svg$/, '');
@@ -61,7 +66,7 @@ function picture({ path }: RequestContext): Reply {
   if (kind === 'banner' && BANNER_NAMES.includes(name)) return svg(bannerPicture(name));
   if (kind === 'coin' && COLOURS.has(name))
     return svg(coinLogo(name) ?? coinPicture(name.toUpperCase(), COLOURS.get(name)!));
-  if (kind === 'ewallet' && E_WALLETS.some((entry) => entry.code === name)) return svg(eWalletPicture(name));
+  if (plated(kind, name)) return svg(eWalletPicture(name));
   const news = kind === 'news' ? newsPicture(name) : undefined;
   return news ? svg(news) : notFound(`/api/${path}`);
 }

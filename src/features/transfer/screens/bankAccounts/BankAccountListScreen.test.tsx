@@ -102,7 +102,11 @@ describe('the bank account list', () => {
     expect(store.get(formAddBankAtom)).toEqual({
       accountName: 'Demo Customer',
       accountNumber: '123451',
-      bankInformation: { bankName: DEMO_BANK_ACCOUNT.bank.name, bankImage: DEMO_BANK_ACCOUNT.bank.image, code: 'BCA' },
+      bankInformation: {
+        bankName: DEMO_BANK_ACCOUNT.bank.name,
+        bankImage: expect.stringMatching(/\/api\/pictures\/bank\/bca\.svg$/),
+        code: 'BCA',
+      },
       id: '2',
     });
   });
