@@ -118,7 +118,9 @@ describe('the support mail', () => {
       deviceFake.set({ platform, manufacturer, version: '3.1.0', buildNumber: '3107' });
       const read = supportFacts();
       expect(read).toMatchObject({ platform, version: '3.1.0', build: '3107', manufacturer });
-      const lines = supportMailBody('', read).split(/\r\n|\n/).map((l) => l.trim());
+      const lines = supportMailBody('', read)
+        .split(/\r\n|\n/)
+        .map((l) => l.trim());
       expect(lines).toEqual(expect.arrayContaining([line, '- Ios Build number: 3107', '- App version: 3.1.0']));
     });
   });

@@ -18,4 +18,5 @@ export const transferScreens = {
     () => import('./screens/bankAccounts/BankAccountListScreen'),
   ),
   [TransferRoutes.WITHDRAW_FIAT_INPUT_PIN]: lazyScreen(() => import('./screens/withdrawFiat/FiatPinStepScreen')),
+  [TransferRoutes.WITHDRAW_FIAT_SUCCESS]: lazyScreen(() => import('./screens/withdrawFiat/FiatResultScreen')),
 };

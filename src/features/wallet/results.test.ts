@@ -106,11 +106,14 @@ describe('a failed request, by failure mode', () => {
   it.each([
     ['400 (the e-mailed code is asked)', 'email', DEMO_USER.pin, 400],
     ['422 (a wrong PIN)', 'pin', '000000', 422],
-  ] as const)('a %s on the IDR withdrawal is its value, for the step to route on', async (_name, script, pin, status) => {
-    applyWithdrawalScript(sandbox().state, script);
-    const got = await outcome(w.withdrawFiatSelector({ ...t(), amount: 1000, bankId: 1, pin, coinId: 919 }));
-    expect(got.value).toMatchObject({ statusCode: status });
-  });
+  ] as const)(
+    'a %s on the IDR withdrawal is its value, for the step to route on',
+    async (_name, script, pin, status) => {
+      applyWithdrawalScript(sandbox().state, script);
+      const got = await outcome(w.withdrawFiatSelector({ ...t(), amount: 1000, bankId: 1, pin, coinId: 919 }));
+      expect(got.value).toMatchObject({ statusCode: status });
+    },
+  );
 });
 
 const answer = (path: string, body: unknown) => sandbox().setFault(path, { kind: 'status', status: 200, body });

@@ -61,7 +61,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.WITHDRAW_FIAT_INPUT_PIN, screen: transferScreens[S.WITHDRAW_FIAT_INPUT_PIN] },
   { name: S.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION },
   { name: S.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH },
-  { name: S.WITHDRAW_FIAT_SUCCESS },
+  { name: S.WITHDRAW_FIAT_SUCCESS, screen: transferScreens[S.WITHDRAW_FIAT_SUCCESS] },
   // Crypto withdrawal
   { name: S.WITHDRAW_CRYPTO_SELECT_AMOUNT },
   { name: S.WITHDRAW_CRYPTO_ADDRESS_BOOK },
