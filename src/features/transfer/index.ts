@@ -17,6 +17,9 @@ export const transferScreens = {
   [TransferRoutes.USER_PROFILE_SETTINGS_SCREEN]: lazyScreen(
     () => import('./screens/bankAccounts/BankAccountListScreen'),
   ),
+  [TransferRoutes.WITHDRAW_FIAT_SELECT_BANKS]: lazyScreen(
+    () => import('./screens/withdrawFiat/SelectBankWithdrawScreen'),
+  ),
   [TransferRoutes.WITHDRAW_FIAT_INPUT_PIN]: lazyScreen(() => import('./screens/withdrawFiat/FiatPinStepScreen')),
   [TransferRoutes.WITHDRAW_FIAT_SUCCESS]: lazyScreen(() => import('./screens/withdrawFiat/FiatResultScreen')),
 };

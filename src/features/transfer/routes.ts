@@ -5,6 +5,8 @@ export const TransferRoutes = {
   USER_PROFILE_SETTINGS_SCREEN: 'user-settings-profile-screen',
   USER_BANK_ACCOUNT_ADD: 'user-bank-account-add',
   USER_BANK_ACCOUNT_LIST: 'user-bank-account-list',
+  WITHDRAW_FIAT_SELECT_BANKS: 'withdraw-fiat-select-banks',
+  WITHDRAW_FIAT_SELECT_AMOUNT: 'withdraw-fiat-select-amount',
   WITHDRAW_FIAT_INPUT_PIN: 'withdraw-fiat-input-pin',
   WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION: 'withdraw-fiat-input-email-confirmation',
   WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH: 'withdraw-fiat-two-factor-auth',
@@ -26,6 +28,18 @@ export interface WithdrawFiatParams {
   bankAccountNumber: string;
 }
 
+/** The rupiah withdrawal's first step: the IDR wallet's display name (for the title) and its row. */
+export interface WithdrawFiatBankParams {
+  name?: string;
+  selectedItem: unknown;
+}
+
+/** The amount step: the wallet row and the chosen account, before the inquiry quotes the amount. */
+export type WithdrawFiatAmountParams = Pick<
+  WithdrawFiatParams,
+  'selectedItem' | 'bankId' | 'bankName' | 'bankAccountName' | 'bankAccountNumber'
+>;
+
 /** The account form: adding, or editing the account the list put in the form. The user comes from the session. */
 export interface BankAccountAddParams {
   isAdd?: boolean;
@@ -42,6 +56,8 @@ export type TransferRouteParams = {
   [TransferRoutes.USER_PROFILE_SETTINGS_SCREEN]: undefined;
   [TransferRoutes.USER_BANK_ACCOUNT_ADD]: BankAccountAddParams;
   [TransferRoutes.USER_BANK_ACCOUNT_LIST]: undefined;
+  [TransferRoutes.WITHDRAW_FIAT_SELECT_BANKS]: WithdrawFiatBankParams;
+  [TransferRoutes.WITHDRAW_FIAT_SELECT_AMOUNT]: WithdrawFiatAmountParams;
   [TransferRoutes.WITHDRAW_FIAT_INPUT_PIN]: WithdrawFiatParams;
   [TransferRoutes.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION]: WithdrawFiatParams;
   [TransferRoutes.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH]: WithdrawFiatParams;
