@@ -20,6 +20,7 @@ export const transferScreens = {
   [TransferRoutes.WITHDRAW_FIAT_SELECT_BANKS]: lazyScreen(
     () => import('./screens/withdrawFiat/SelectBankWithdrawScreen'),
   ),
+  [TransferRoutes.WITHDRAW_FIAT_SELECT_AMOUNT]: lazyScreen(() => import('./screens/withdrawFiat/WithdrawWalletScreen')),
   [TransferRoutes.WITHDRAW_FIAT_INPUT_PIN]: lazyScreen(() => import('./screens/withdrawFiat/FiatPinStepScreen')),
   [TransferRoutes.WITHDRAW_FIAT_SUCCESS]: lazyScreen(() => import('./screens/withdrawFiat/FiatResultScreen')),
 };

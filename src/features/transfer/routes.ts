@@ -7,6 +7,7 @@ export const TransferRoutes = {
   USER_BANK_ACCOUNT_LIST: 'user-bank-account-list',
   WITHDRAW_FIAT_SELECT_BANKS: 'withdraw-fiat-select-banks',
   WITHDRAW_FIAT_SELECT_AMOUNT: 'withdraw-fiat-select-amount',
+  WITHDRAW_FIAT_CONFIRMATION: 'withdraw-fiat-confirmation',
   WITHDRAW_FIAT_INPUT_PIN: 'withdraw-fiat-input-pin',
   WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION: 'withdraw-fiat-input-email-confirmation',
   WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH: 'withdraw-fiat-two-factor-auth',
@@ -58,6 +59,7 @@ export type TransferRouteParams = {
   [TransferRoutes.USER_BANK_ACCOUNT_LIST]: undefined;
   [TransferRoutes.WITHDRAW_FIAT_SELECT_BANKS]: WithdrawFiatBankParams;
   [TransferRoutes.WITHDRAW_FIAT_SELECT_AMOUNT]: WithdrawFiatAmountParams;
+  [TransferRoutes.WITHDRAW_FIAT_CONFIRMATION]: WithdrawFiatParams;
   [TransferRoutes.WITHDRAW_FIAT_INPUT_PIN]: WithdrawFiatParams;
   [TransferRoutes.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION]: WithdrawFiatParams;
   [TransferRoutes.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH]: WithdrawFiatParams;
