@@ -21,6 +21,9 @@ export const transferScreens = {
     () => import('./screens/withdrawFiat/SelectBankWithdrawScreen'),
   ),
   [TransferRoutes.WITHDRAW_FIAT_SELECT_AMOUNT]: lazyScreen(() => import('./screens/withdrawFiat/WithdrawWalletScreen')),
+  [TransferRoutes.WITHDRAW_FIAT_CONFIRMATION]: lazyScreen(
+    () => import('./screens/withdrawFiat/FiatConfirmationScreen'),
+  ),
   [TransferRoutes.WITHDRAW_FIAT_INPUT_PIN]: lazyScreen(() => import('./screens/withdrawFiat/FiatPinStepScreen')),
   [TransferRoutes.WITHDRAW_FIAT_SUCCESS]: lazyScreen(() => import('./screens/withdrawFiat/FiatResultScreen')),
 };

@@ -57,7 +57,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   // IDR withdrawal
   { name: S.WITHDRAW_FIAT_SELECT_BANKS, screen: transferScreens[S.WITHDRAW_FIAT_SELECT_BANKS] },
   { name: S.WITHDRAW_FIAT_SELECT_AMOUNT, screen: transferScreens[S.WITHDRAW_FIAT_SELECT_AMOUNT] },
-  { name: S.WITHDRAW_FIAT_CONFIRMATION },
+  { name: S.WITHDRAW_FIAT_CONFIRMATION, screen: transferScreens[S.WITHDRAW_FIAT_CONFIRMATION] },
   { name: S.WITHDRAW_FIAT_INPUT_PIN, screen: transferScreens[S.WITHDRAW_FIAT_INPUT_PIN] },
   { name: S.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION },
   { name: S.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH },

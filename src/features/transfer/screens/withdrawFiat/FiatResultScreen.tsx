@@ -9,6 +9,7 @@ import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
 
+import AccountRows from '../../components/AccountRows';
 import { useFiatResult, type FiatResultState } from './useFiatResult';
 
 export function Screen(state: FiatResultState) {
@@ -27,18 +28,7 @@ export function Screen(state: FiatResultState) {
             {state.receivedLabel}
           </NText>
         </View>
-        <View style={styles.rows}>
-          {state.rows.map((row) => (
-            <View key={row.label} style={styles.row}>
-              <NText size={styles.small} color={Colors.colorScheme.$textSecondary}>
-                {row.label}
-              </NText>
-              <NText medium size={styles.small} style={styles.value}>
-                {row.value}
-              </NText>
-            </View>
-          ))}
-        </View>
+        <AccountRows rows={state.rows} />
         <View style={styles.buttons}>
           <NButton secondary text={state.walletButton} onPress={state.toWallet} testID="withdraw-fiat-success-wallet" />
           <NButton outline text={state.detailButton} onPress={state.toDetail} testID="withdraw-fiat-success-detail" />
@@ -55,14 +45,6 @@ export default function FiatResultScreen() {
 const styles = createStyleSheet({
   content: { flex: 1, paddingHorizontal: '20rem', paddingTop: '24rem', gap: '24rem' },
   centre: { alignItems: 'center', gap: '8rem' },
-  rows: {
-    gap: '12rem',
-    paddingTop: '16rem',
-    borderTopWidth: 1,
-    borderTopColor: Colors.colorScheme.$secondaryBlue,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: '12rem' },
-  value: { flexShrink: 1, textAlign: 'right' },
   buttons: { gap: '12rem' },
   heading: { fontSize: '20rem' },
   amount: { fontSize: '28rem' },
