@@ -219,6 +219,20 @@ export const SCREENS: {
     ready,
     token: DEMO_TOKEN,
   })),
+  // The saved bank accounts, from the route menu: one account, and none.
+  ...(
+    [
+      ['bank-account-list', 'one'],
+      ['bank-account-list-empty', 'none'],
+    ] as const
+  ).map(([name, accounts]) => ({
+    name,
+    path: '/',
+    route: 'user-settings-profile-screen',
+    scenario: { bankAccounts: accounts },
+    ready: 'bank-account-list',
+    token: DEMO_TOKEN,
+  })),
   { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },
   { name: 'home', path: '/', route: 'tab', token: DEMO_TOKEN, ready: 'home-screen' },
   { name: 'home-unverified', path: '/', route: 'tab', token: UNVERIFIED_TOKEN, ready: 'home-screen' },

@@ -15,6 +15,7 @@ import { DEMO_USER, type SandboxState } from './fixtures';
 import { DEMO_BANK_ACCOUNT } from './routes/authAccount';
 import { applyLoyalty } from './routes/loyalty';
 import { applyReferral } from './routes/referral';
+import { applyWithdrawalScript } from './wallet/withdrawals';
 import type { TutorialCardSet } from './settingsState';
 
 type Scenario = (state: SandboxState, value: unknown) => boolean;
@@ -40,6 +41,8 @@ const SCENARIOS: Record<string, Scenario> = {
     state.auth.banks.set(DEMO_USER.id, value === 'one' ? [{ ...DEMO_BANK_ACCOUNT }] : []);
     return true;
   },
+  /** `{"withdrawals": "pin" | "email" | "email-authenticator" | "reply-lost"}`: the factors a withdrawal asks. */
+  withdrawals: applyWithdrawalScript,
   /** Auto-buy: "one-period", "periods-fail", "no-content" (a create answers 2xx without content), "none". */
   plans: (state, value) => applyPlans(state.broker, DEMO_USER.id, value),
   referral: (state, value) => applyReferral(state, DEMO_USER.id, value),

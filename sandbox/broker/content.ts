@@ -2,7 +2,7 @@
 import { SPECIAL, type PairRow } from './fixtures';
 
 /** Addresses of the sandbox's own pictures, on the host the request came to. */
-export const pictureUrl = (host: string, kind: 'coin' | 'news' | 'ewallet', name: string) =>
+export const pictureUrl = (host: string, kind: 'coin' | 'news' | 'ewallet' | 'bank', name: string) =>
   `http://${host}/api/pictures/${kind}/${name}.svg`;
 
 const pairSide = (id: number, coin: number, side: 'buy' | 'sell') => {

@@ -2,6 +2,7 @@ import { SANDBOX_AUTHENTICATOR_CODE, SANDBOX_EMAIL_CODE, type SandboxState, type
 import { fail, ok, type Reply } from '../reply';
 import type { Host, RequestContext, Route } from '../router';
 import { bearerOf, issueJwt, openEnvelope, sealEnvelope } from '../session';
+import { pictureUrl } from '../broker/content';
 import { generalSettingsOf } from '../settingsState';
 
 import { bodyOf } from './auth';
@@ -83,6 +84,13 @@ const bankFrom = (body: Record<string, unknown>, id: unknown) => ({
   status: { on: true },
 });
 
+/** A saved account as listed: its bank's logo is served by the sandbox itself, so a browser can load it. */
+function withLogo(ctx: RequestContext, account: Record<string, unknown>) {
+  const bank = (account.bank ?? {}) as Record<string, unknown>;
+  const code = String(bank.code ?? '').toLowerCase();
+  return { ...account, bank: { ...bank, image: pictureUrl(String(ctx.headers.host), 'bank', code) } };
+}
+
 /** The one saved account of the scenario that gives the demo user one (it has none by default). */
 export const DEMO_BANK_ACCOUNT = bankFrom(
   { account_name: 'Demo Customer', account_number: '1234567890', bank_code: 'BCA' },
@@ -120,7 +128,7 @@ const passwordOk = (ctx: RequestContext) => bodyOf(ctx).password === ctx.user!.p
 export const routes: Route[] = [
   route('auth', 'v1/user', loadUser),
   route('api', 'feature/inquiry', featureInquiry, false),
-  route('api', 'fiat/v2/bank-account', (ctx) => ok({ data: banksOf(ctx) })),
+  route('api', 'fiat/v2/bank-account', (ctx) => ok({ data: banksOf(ctx).map((account) => withLogo(ctx, account)) })),
   route('api', 'fiat/v2/bank-account/inquiry', (ctx) => ok({ ...bodyOf(ctx), name: ctx.user!.name })),
   route('api', 'fiat/v2/bank-account/create', (ctx) => {
     const list = banksOf(ctx);

@@ -63,6 +63,10 @@ function qrPicture(address: string): string {
     }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 25 25"><rect x="-2" y="-2" width="25" height="25" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
 }
+/** An e-wallet's logo, or a bank's, whose stand-in is its code on the same plate. */
+const plated = (kind: string, name: string) =>
+  (kind === 'ewallet' && E_WALLETS.some((entry) => entry.code === name)) ||
+  (kind === 'bank' && /^[a-z0-9]{1,8}$/.test(name));
 
 function picture({ path }: RequestContext): Reply {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
@@ -72,7 +76,7 @@ function picture({ path }: RequestContext): Reply {
   if (kind === 'banner' && BANNER_NAMES.includes(name)) return svg(bannerPicture(name));
   if (kind === 'coin' && COLOURS.has(name))
     return svg(coinLogo(name) ?? coinPicture(name.toUpperCase(), COLOURS.get(name)!));
-  if (kind === 'ewallet' && E_WALLETS.some((entry) => entry.code === name)) return svg(eWalletPicture(name));
+  if (plated(kind, name)) return svg(eWalletPicture(name));
   const news = kind === 'news' ? newsPicture(name) : undefined;
   return news ? svg(news) : notFound(`/api/${path}`);
 }

@@ -8,6 +8,7 @@ import { EARN_ONLY_COINS } from '../earn';
 import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { holdingsOf, walletRow, worthOf } from '../wallet/rows';
+import { bookedRows } from '../wallet/withdrawals';
 import {
   ADDRESS_BOOK_LIMIT,
   E_WALLETS,
@@ -233,7 +234,10 @@ function history(ctx: RequestContext, payload: Payload): Reply {
   const size = ctx.state.wallet.historySizes.get(sku) ?? 0;
   const page = typeof paginate.current_page === 'number' ? paginate.current_page : 1;
   const perPage = typeof paginate.per_page === 'number' ? paginate.per_page : 20;
-  const rows = Array.from({ length: size }, (_unused, index) => historyRow(sku, holding.ticker, index));
+  const rows = [
+    ...bookedRows(ctx.state, ctx.user!.id, sku),
+    ...Array.from({ length: size }, (_unused, index) => historyRow(sku, holding.ticker, index)),
+  ];
   return ok({ details: rows.slice((page - 1) * perPage, page * perPage) });
 }
 

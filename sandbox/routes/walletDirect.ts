@@ -1,11 +1,12 @@
 // The wallet's direct calls: virtual accounts and e-wallet payments, the IDR balance, and the IDR and crypto
-// withdrawals. Withdrawals check the PIN and the user's verification and move the holdings table.
+// withdrawals. Withdrawals follow the step-up script of ../wallet/withdrawals and move the holdings table.
 import { Decimal } from '../../src/core/utils/decimal';
 import { bodyOf } from '../broker/access';
 import { IDR_SKU } from '../broker/fixtures';
 import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { holdingsOf } from '../wallet/rows';
+import { withdraw } from '../wallet/withdrawals';
 
 type Handle = (ctx: RequestContext, body: Record<string, unknown>) => Reply;
 
@@ -102,33 +103,8 @@ function fiatInquiry(ctx: RequestContext, body: Record<string, unknown>): Reply 
   });
 }
 
-/** The checks every withdrawal passes: PIN, verification, amount and balance; the refusal when one fails. */
-function withdrawalRefused(ctx: RequestContext, body: Record<string, unknown>, coin: number): Reply | undefined {
-  if (body.pin !== ctx.user!.pin) return fail(400, 'PIN_INVALID', 'The PIN is wrong');
-  if (!ctx.state.broker.verified.has(ctx.user!.id))
-    return fail(422, 'KYC_NOT_APPROVED', 'Verify your identity before you withdraw');
-  const amount = amountOf(body.amount);
-  const held = holdingsOf(ctx).find((entry) => entry.sku === coin);
-  if (!amount || !held) return fail(400, 'AMOUNT_INVALID', 'The amount is not valid');
-  if (amount.gt(held.value)) return fail(400, 'BALANCE_INSUFFICIENT', 'The balance is not enough');
-  return undefined;
-}
-
-function take(ctx: RequestContext, coin: number, amount: unknown, record: Record<string, unknown>) {
-  const holdings = ctx.state.broker.holdings.get(ctx.user!.id) ?? {};
-  const slot = coin === IDR_SKU ? 0 : coin;
-  holdings[slot] = new Decimal(holdings[slot] ?? '0').minus(String(amount)).toFixed();
-  ctx.state.broker.holdings.set(ctx.user!.id, holdings);
-  // What was sent, without the PIN and codes.
-  const { pin: _pin, confirmation_code: _code, token2fa: _token, ...kept } = record;
-  ctx.state.wallet.withdrawals.push({ ...kept, userId: ctx.user!.id, coin_id: coin, amount: String(amount) });
-}
-
 function fiatWithdraw(ctx: RequestContext, body: Record<string, unknown>): Reply {
-  const refused = withdrawalRefused(ctx, body, IDR_SKU);
-  if (refused) return refused;
-  take(ctx, IDR_SKU, body.amount, body);
-  return ok({ transaction_id: `WD-${ctx.state.wallet.withdrawals.length}`, status: 'processing' }, 'Withdrawal sent');
+  return withdraw(ctx, body, IDR_SKU, String(body.fiat_bank_account_id));
 }
 
 function cryptoInfo(ctx: RequestContext, body: Record<string, unknown>): Reply {
@@ -165,10 +141,7 @@ function preWithdraw(ctx: RequestContext, body: Record<string, unknown>): Reply 
 function cryptoWithdraw(ctx: RequestContext, body: Record<string, unknown>): Reply {
   const coin = Number(body.coin_id);
   if (coin === IDR_SKU) return fail(400, 'COIN_INVALID', 'Withdraw rupiah to a bank account');
-  const refused = withdrawalRefused(ctx, body, coin);
-  if (refused) return refused;
-  take(ctx, coin, body.amount, body);
-  return ok({ transaction_id: `WD-${ctx.state.wallet.withdrawals.length}`, status: 'processing' }, 'Withdrawal sent');
+  return withdraw(ctx, body, coin, String(body.coin_address));
 }
 
 const direct = (path: string, handle: Handle): Route => ({

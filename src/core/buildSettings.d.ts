@@ -25,6 +25,7 @@ export interface BuildSettings {
   UPDATES_URL: string;
   UPDATES_CODE_SIGNING_CERTIFICATE: string;
   WEB_HOST: string;
+  SUPPORT_MAIL: string;
 }
 
 /** A production build's setting that is missing or unfit; `setting` is its name without the prefix. */

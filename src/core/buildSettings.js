@@ -32,6 +32,8 @@ const TEXT_DEFAULTS = {
   // Over-the-air updates run only with both: the update service's address and the code-signing certificate file.
   UPDATES_URL: '',
   UPDATES_CODE_SIGNING_CERTIFICATE: '',
+  // The support team's address: the support mails of the PIN steps and the support screen go to it.
+  SUPPORT_MAIL: 'support@zolu.co.id',
   // The maker's web site, which serves the blog pages.
   WEB_HOST: 'https://zolu.test',
 };

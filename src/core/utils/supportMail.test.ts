@@ -1,9 +1,12 @@
-import { supportMailBody, supportMailLink, type SupportFacts } from './supportMail';
+import { deviceFake, resetFake } from '@/platform/device/fake';
+
+import { supportFacts, supportMailBody, supportMailLink, type SupportFacts } from './supportMail';
 
 const facts = (platform: 'ios' | 'android'): SupportFacts => ({
   platform,
   version: '3.5.0',
   build: '350',
+  manufacturer: 'samsung',
   brand: 'Brand',
   model: 'M1',
   width: 390,
@@ -89,7 +92,7 @@ describe('the support mail', () => {
       '- Font Scale: 1',
       '- Timezone: Asia/Jakarta',
     ]);
-    expect(lines).toContain('- Manufacturer: Google');
+    expect(lines).toContain('- Manufacturer: samsung');
   });
 
   it('indents every iOS line after the first but the one before the device facts, and ends with ten blanks', () => {
@@ -103,5 +106,22 @@ describe('the support mail', () => {
     expect(bare).toEqual([['', lines.indexOf(`${indent}DEVICE INFORMATION:`) - 1]]);
     expect(lines.at(-1)).toBe(indent);
     expect(lines).toContain(`${indent}- System Version: iOS, 17.2`);
+  });
+
+  describe('facts of the device', () => {
+    afterEach(resetFake);
+
+    it.each([
+      ['android', 'Xiaomi', '- Manufacturer: Xiaomi'],
+      ['ios', 'Apple', '- Manufacturer: Apple Inc.'],
+    ] as const)('on %s carry the build number and the real manufacturer', (platform, manufacturer, line) => {
+      deviceFake.set({ platform, manufacturer, version: '3.1.0', buildNumber: '3107' });
+      const read = supportFacts();
+      expect(read).toMatchObject({ platform, version: '3.1.0', build: '3107', manufacturer });
+      const lines = supportMailBody('', read)
+        .split(/\r\n|\n/)
+        .map((l) => l.trim());
+      expect(lines).toEqual(expect.arrayContaining([line, '- Ios Build number: 3107', '- App version: 3.1.0']));
+    });
   });
 });

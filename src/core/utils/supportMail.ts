@@ -2,17 +2,27 @@
 // Subject and body are escaped, so no typed address can add a recipient or cut the body short.
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { appVersion, buildNumber, deviceBrand, deviceModel, platformName, systemVersion } from '@/platform/device';
+import {
+  appVersion,
+  buildNumber,
+  buildSettings,
+  deviceBrand,
+  deviceManufacturer,
+  deviceModel,
+  platformName,
+  systemVersion,
+} from '@/platform/device';
 
 export type MailPlatform = 'ios' | 'android';
 
-/** The operator's support address. */
-export const SUPPORT_MAIL = 'support@zolu.co.id';
+/** The operator's support address, a build setting. */
+export const SUPPORT_MAIL = buildSettings().SUPPORT_MAIL;
 
 export interface SupportFacts {
   platform: MailPlatform;
   version: string;
   build: string;
+  manufacturer: string;
   brand: string;
   model: string;
   width: number;
@@ -30,6 +40,7 @@ export function supportFacts(): SupportFacts {
     platform: platformName() === 'ios' ? 'ios' : 'android',
     version: appVersion(),
     build: buildNumber(),
+    manufacturer: deviceManufacturer(),
     brand: deviceBrand(),
     model: deviceModel(),
     width: Math.round(width),
@@ -64,7 +75,7 @@ function bodyLines(address: string, f: SupportFacts): { text: string; indented: 
     line(`- Android versionCode: ${f.build}`),
     line('', false),
     line(ios ? 'DEVICE INFORMATION:' : 'DEVICE INFORMATION'),
-    line(ios ? '- Manufacturer: Apple Inc.' : '- Manufacturer: Google'),
+    line(ios ? '- Manufacturer: Apple Inc.' : `- Manufacturer: ${f.manufacturer}`),
     line(`- Brand: ${f.brand}`),
     line(ios ? `- Model: ${f.model} ` : `- Model: ${f.model}`),
     line(`- Screen Resolution: ${f.width} x ${f.height}`),

@@ -23,6 +23,9 @@ export { aspectRatioCheck, isDeviceScreenLarge, isScreen169 } from './model/caro
 /** The pre-login intro carousel, for the onboarding screen above its get-started button; drawn with the first
  * screen, so it is not a chunk of its own. */
 export { default as PreLoginIntro } from './screens/PreLoginIntro';
+/** The support sheet of the PIN steps and the mail it opens, for the other PIN steps of the app. */
+export { default as HelpSheet, type HelpSheetProps } from './screens/HelpSheet';
+export { openSupportMail } from './screens/supportMail';
 
 const R = CredentialsRoutes;
 const TwoFactorCode = lazyScreen(() => import('./screens/TwoFactorCodeScreen'));

@@ -2,7 +2,7 @@
 // travels as a route parameter (the navigation state is logged and restored): each step hands it to the next
 // through a slot here, held in memory only, for ten minutes at most, cleared when its flow completes or is
 // abandoned, and at every end of a session.
-import { resetAtLogout } from '@/core/state/logoutResets';
+import { memorySlot } from '@/core/state/memorySlot';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 
@@ -11,28 +11,7 @@ export const FLOW_LIFETIME_MS = 10 * 60 * 1000;
 /** What a step says when what it needed from the steps before is gone (past its ten minutes): start again. */
 export const FLOW_EXPIRED_MESSAGE = 'This step has expired. Please start again.';
 
-interface Slot<T> {
-  hold(value: T): void;
-  /** The value while it is fresh; null once cleared or stale. */
-  read(): T | null;
-  clear(): void;
-}
-
-function slot<T>(): Slot<T> {
-  let held: { value: T; until: number } | null = null;
-  return {
-    hold(value) {
-      held = { value, until: Date.now() + FLOW_LIFETIME_MS };
-    },
-    read() {
-      if (held && Date.now() > held.until) held = null;
-      return held ? held.value : null;
-    },
-    clear() {
-      held = null;
-    },
-  };
-}
+const slot = <T>() => memorySlot<T>(FLOW_LIFETIME_MS);
 
 /** The flow that opens the new-password form, with what that form needs to finish it. */
 export type PasswordFlow =
@@ -82,9 +61,3 @@ export const NewPinState = {
   read: () => newPin.read(),
   clear: () => newPin.clear(),
 };
-
-resetAtLogout(() => {
-  passwordFlow.clear();
-  deletionPin.clear();
-  newPin.clear();
-});

@@ -5,12 +5,15 @@ import { TransferRoutes } from './routes';
 
 export {
   TransferRoutes,
+  type BankAccountAddParams,
   type DepositCryptoParams,
   type DepositInstructionParams,
   type TransferRouteParams,
+  type WithdrawFiatParams,
 } from './routes';
 export { Methods, type MethodKind } from './model/methods';
 export { BankCodes } from './model/bankCodes';
+export { formAddBankAtom, type AddBankForm } from './state';
 
 /** The screens to register, by route. */
 export const transferScreens = {
@@ -20,4 +23,16 @@ export const transferScreens = {
   [TransferRoutes.DEPOSIT_FIAT_INSTRUCTION]: lazyScreen(() => import('./screens/InstructionScreen')),
   [TransferRoutes.DEPOSIT_FIAT_SELECT_AMOUNT]: lazyScreen(() => import('./screens/SelectAmountScreen')),
   [TransferRoutes.DEPOSIT_FIAT_SELECT_PHONE]: lazyScreen(() => import('./screens/InputPhoneNumberDepositScreen')),
+  [TransferRoutes.USER_PROFILE_SETTINGS_SCREEN]: lazyScreen(
+    () => import('./screens/bankAccounts/BankAccountListScreen'),
+  ),
+  [TransferRoutes.WITHDRAW_FIAT_SELECT_BANKS]: lazyScreen(
+    () => import('./screens/withdrawFiat/SelectBankWithdrawScreen'),
+  ),
+  [TransferRoutes.WITHDRAW_FIAT_SELECT_AMOUNT]: lazyScreen(() => import('./screens/withdrawFiat/WithdrawWalletScreen')),
+  [TransferRoutes.WITHDRAW_FIAT_CONFIRMATION]: lazyScreen(
+    () => import('./screens/withdrawFiat/FiatConfirmationScreen'),
+  ),
+  [TransferRoutes.WITHDRAW_FIAT_INPUT_PIN]: lazyScreen(() => import('./screens/withdrawFiat/FiatPinStepScreen')),
+  [TransferRoutes.WITHDRAW_FIAT_SUCCESS]: lazyScreen(() => import('./screens/withdrawFiat/FiatResultScreen')),
 };

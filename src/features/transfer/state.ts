@@ -1,8 +1,12 @@
 // The transfer feature's memory state. The e-wallet payment's reply stays here rather than in a route's
-// parameters: navigation state is logged and restored, and a reply must not travel with it.
+// parameters: navigation state is logged and restored, and a reply must not travel with it. The account being
+// added or edited passes between the account list, its form and the bank picker. Both belong to one user, so they
+// are emptied at every end of a session.
 import { appStore } from '@/core/appStore';
 import { cell } from '@/core/state/cell';
-import { resetAtLogout } from '@/features/auth';
+import { resetAtLogout } from '@/core/state/logoutResets';
+
+import type { BankChoice } from './model/bankAccounts';
 
 /** The answer of the last payment inquiry (OVO) or payment request, for the payment screen. */
 export interface DepositPaymentReply {
@@ -16,4 +20,23 @@ export interface DepositPaymentReply {
 
 export const depositPaymentReplyAtom = cell<DepositPaymentReply | null>('TRANSFER_DEPOSIT_PAYMENT_REPLY', null);
 
-resetAtLogout(() => appStore.set(depositPaymentReplyAtom, null));
+export interface AddBankForm {
+  bankInformation: BankChoice | null;
+  accountNumber: string;
+  accountName: string;
+  /** The saved account's id, when one is edited. */
+  id?: string;
+}
+
+export const ADD_BANK_FORM_DEFAULT: AddBankForm = Object.freeze({
+  bankInformation: null,
+  accountNumber: '',
+  accountName: '',
+});
+
+export const formAddBankAtom = cell<AddBankForm>('formAddBankAtom', ADD_BANK_FORM_DEFAULT);
+
+resetAtLogout(() => {
+  appStore.set(depositPaymentReplyAtom, null);
+  appStore.set(formAddBankAtom, ADD_BANK_FORM_DEFAULT);
+});

@@ -1,5 +1,7 @@
 // What each family gives and which cells it writes: after a success, a refusal, a malformed reply and a failed
 // request, by the failure mode fixed per family.
+import { DEMO_USER } from '../../../sandbox/fixtures';
+import { applyWithdrawalScript } from '../../../sandbox/wallet/withdrawals';
 import { ownSandbox } from '../../../test/sandboxHosts';
 
 import { appStore } from '@/core/appStore';
@@ -101,10 +103,17 @@ describe('a failed request, by failure mode', () => {
     if (mode === 'record') expect(got.value).toMatchObject({ statusCode: 500 });
   });
 
-  it('a 400 on the IDR withdrawal is its value, for the step to route on', async () => {
-    const got = await outcome(w.withdrawFiatSelector({ ...t(), amount: 1000, bankId: 1, pin: '000000', coinId: 919 }));
-    expect(got.value).toMatchObject({ statusCode: 400 });
-  });
+  it.each([
+    ['400 (the e-mailed code is asked)', 'email', DEMO_USER.pin, 400],
+    ['422 (a wrong PIN)', 'pin', '000000', 422],
+  ] as const)(
+    'a %s on the IDR withdrawal is its value, for the step to route on',
+    async (_name, script, pin, status) => {
+      applyWithdrawalScript(sandbox().state, script);
+      const got = await outcome(w.withdrawFiatSelector({ ...t(), amount: 1000, bankId: 1, pin, coinId: 919 }));
+      expect(got.value).toMatchObject({ statusCode: status });
+    },
+  );
 });
 
 const answer = (path: string, body: unknown) => sandbox().setFault(path, { kind: 'status', status: 200, body });

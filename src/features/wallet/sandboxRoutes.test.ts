@@ -36,7 +36,7 @@ describe('the sandbox wallet', () => {
 
   it.each([
     ['an unverified user', UNVERIFIED_TOKEN, DEMO_USER.pin, 422],
-    ['a wrong PIN', 'sandbox-demo-token', '000000', 400],
+    ['a wrong PIN', 'sandbox-demo-token', '000000', 422],
   ])('refuses the withdrawal of %s, and the balance stays', async (_name, token, pin, status) => {
     await setItem('authToken', token);
     const result = await w.walletCommands.requestWithdrawFiat.run(

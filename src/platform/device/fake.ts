@@ -26,6 +26,7 @@ const defaults = (): DeviceFacts => ({
   deviceId: 'test-device-id',
   applicationId: 'id.zolu.app',
   buildNumber: '301',
+  manufacturer: 'Google',
   brand: 'google',
   model: 'Pixel 7',
   systemVersion: '14',
@@ -42,6 +43,7 @@ export const appVersion = (): string => facts.version;
 export const deviceUniqueId = async (): Promise<string> => facts.deviceId;
 export const applicationId = (): string => facts.applicationId;
 export const buildNumber = (): string => facts.buildNumber;
+export const deviceManufacturer = (): string => facts.manufacturer;
 export const deviceBrand = (): string => facts.brand;
 export const deviceModel = (): string => facts.model;
 export const systemVersion = (): string => facts.systemVersion;

@@ -28,6 +28,10 @@ export function buildNumber(): string {
   return Application.nativeBuildVersion ?? '';
 }
 
+export function deviceManufacturer(): string {
+  return Device.manufacturer ?? (Platform.OS === 'ios' ? 'Apple' : '');
+}
+
 export function deviceBrand(): string {
   return Device.brand ?? (Platform.OS === 'ios' ? 'Apple' : '');
 }

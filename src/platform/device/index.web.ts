@@ -35,6 +35,10 @@ export function buildNumber(): string {
   return appVersion();
 }
 
+export function deviceManufacturer(): string {
+  return '';
+}
+
 export function deviceBrand(): string {
   return '';
 }

@@ -14,6 +14,8 @@ export interface DeviceFacts {
   applicationId: string;
   /** The build number of the installed build (iOS build number, Android version code). */
   buildNumber: string;
+  /** The device's manufacturer ("Apple", "Google", "samsung"); empty where the platform does not say. */
+  manufacturer: string;
   /** The maker's brand of the device ("Apple", "samsung"). */
   brand: string;
   /** The device's model id ("iPhone14,2"), or its model name where the platform has no id. */

@@ -55,13 +55,13 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.DEPOSIT_FIAT_SELECT_PHONE, screen: transferScreens[S.DEPOSIT_FIAT_SELECT_PHONE] },
   { name: S.DEPOSIT_FIAT_CONFIRMATION },
   // IDR withdrawal
-  { name: S.WITHDRAW_FIAT_SELECT_BANKS },
-  { name: S.WITHDRAW_FIAT_SELECT_AMOUNT },
-  { name: S.WITHDRAW_FIAT_CONFIRMATION },
-  { name: S.WITHDRAW_FIAT_INPUT_PIN },
+  { name: S.WITHDRAW_FIAT_SELECT_BANKS, screen: transferScreens[S.WITHDRAW_FIAT_SELECT_BANKS] },
+  { name: S.WITHDRAW_FIAT_SELECT_AMOUNT, screen: transferScreens[S.WITHDRAW_FIAT_SELECT_AMOUNT] },
+  { name: S.WITHDRAW_FIAT_CONFIRMATION, screen: transferScreens[S.WITHDRAW_FIAT_CONFIRMATION] },
+  { name: S.WITHDRAW_FIAT_INPUT_PIN, screen: transferScreens[S.WITHDRAW_FIAT_INPUT_PIN] },
   { name: S.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION },
   { name: S.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH },
-  { name: S.WITHDRAW_FIAT_SUCCESS },
+  { name: S.WITHDRAW_FIAT_SUCCESS, screen: transferScreens[S.WITHDRAW_FIAT_SUCCESS] },
   // Crypto withdrawal
   { name: S.WITHDRAW_CRYPTO_SELECT_AMOUNT },
   { name: S.WITHDRAW_CRYPTO_ADDRESS_BOOK },
@@ -133,7 +133,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.VOUCHER_DETAIL, screen: voucherScreens[S.VOUCHER_DETAIL] },
   // Account, security and support
   { name: S.CTA_BIOMETRICS, screen: biometricsScreens[S.CTA_BIOMETRICS] },
-  { name: S.USER_PROFILE_SETTINGS_SCREEN },
+  { name: S.USER_PROFILE_SETTINGS_SCREEN, screen: transferScreens[S.USER_PROFILE_SETTINGS_SCREEN] },
   { name: S.USER_BANK_ACCOUNT_ADD },
   { name: S.USER_BANK_ACCOUNT_LIST },
   { name: S.USER_CONFIG_SETTINGS_SCREEN },

@@ -1,0 +1,123 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { writeItem } from '@/core/storage';
+import { navigationRef } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
+
+import { DEMO_TOKEN, DEMO_USER } from '../../../../../sandbox/fixtures';
+import { fakeAuthValue, WithAuth } from '../../../../../test/authValue';
+import { renderWithProviders } from '../../../../../test/render';
+import { ownSandbox } from '../../../../../test/sandboxHosts';
+import { recordToasts } from '../../../../../test/toasts';
+import WithdrawWalletScreen from './WithdrawWalletScreen';
+
+const sandbox = ownSandbox();
+const toasts = recordToasts();
+const INQUIRY = '/api/broker/fiat/balance';
+const Stack = createNativeStackNavigator();
+const WALLET_ROW = { sku: 919, ticker: 'IDR', name: 'Rupiah' };
+const ACCOUNT = { bankId: '2', bankName: 'Bank BCA', bankAccountName: 'Demo Customer', bankAccountNumber: '555002' };
+
+function Landing({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`landed-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
+});
+afterEach(() => jest.useRealTimers());
+
+async function settle(ms = 1000) {
+  for (let left = ms; left > 0; left -= 100) await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
+async function open(balance: string) {
+  sandbox().state.broker.holdings.set(DEMO_USER.id, { 0: balance });
+  const routes = [
+    { name: 'left-screen' },
+    { name: S.WITHDRAW_FIAT_SELECT_AMOUNT, params: { selectedItem: WALLET_ROW, ...ACCOUNT } },
+  ];
+  renderWithProviders(
+    <WithAuth value={fakeAuthValue({ userID: DEMO_USER.id, isLoggedIn: true })}>
+      <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes } as InitialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="left-screen" component={Landing as ComponentType} />
+          <Stack.Screen name={S.WITHDRAW_FIAT_SELECT_AMOUNT} component={WithdrawWalletScreen} />
+          <Stack.Screen name={S.WITHDRAW_FIAT_CONFIRMATION} component={Landing as ComponentType} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WithAuth>,
+    { navigation: false },
+  );
+  await settle();
+}
+
+const type = (digits: string) =>
+  [...digits].forEach((key) => fireEvent(screen.getByTestId(`keypad-key-${key}`), 'pressIn'));
+const pressContinue = async () => {
+  fireEvent.press(screen.getByTestId('fiat-amount-input-submit'));
+  await settle();
+};
+const inquiries = () => sandbox().requests.filter((r) => r.path === INQUIRY);
+const confirmation = () => screen.queryByTestId(`landed-${S.WITHDRAW_FIAT_CONFIRMATION}`);
+
+describe('the amount of a rupiah withdrawal', () => {
+  it.each<[string, string, string, boolean]>([
+    ['the whole balance', '100000', '100000', true],
+    ['one rupiah above the balance', '100000', '100001', false],
+    ['any amount on an empty wallet', '0', '1', false],
+  ])('%s (balance %s, typed %s): inquiry sent %s', async (_case, balance, typed, sent) => {
+    await open(balance);
+    type(typed);
+    await pressContinue();
+    expect(inquiries()).toHaveLength(sent ? 1 : 0);
+    if (!sent) {
+      expect(confirmation()).toBeNull();
+      expect(toasts()).toEqual([]);
+      return;
+    }
+    expect(inquiries()[0].body).toEqual({ fiat_bank_account_id: '2', coin_id: 919, amount: 100000 });
+    expect(JSON.parse(confirmation()!.props.children)).toEqual({
+      selectedItem: WALLET_ROW,
+      amount: '100000',
+      receivedAmount: '95000',
+      fee: '5000',
+      ...ACCOUNT,
+    });
+  });
+
+  it('asks again for the same amount after coming back, and opens the confirmation again', async () => {
+    await open('100000');
+    type('50000');
+    await pressContinue();
+    expect(confirmation()).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await settle(300);
+    expect(confirmation()).toBeNull();
+    await pressContinue();
+    expect(inquiries()).toHaveLength(2);
+    expect(confirmation()).toBeTruthy();
+  });
+
+  it("shows the backend's refusal and stays with the typed amount", async () => {
+    sandbox().setFault(INQUIRY, {
+      kind: 'status',
+      status: 422,
+      times: 1,
+      body: { error_message: 'Above the daily limit' },
+    });
+    await open('100000');
+    type('70000');
+    await pressContinue();
+    expect(toasts()).toEqual(['Above the daily limit']);
+    expect(confirmation()).toBeNull();
+    expect(screen.getByTestId('fiat-amount-value')).toHaveTextContent('Rp70,000');
+    expect(inquiries()).toHaveLength(1);
+  });
+});
