@@ -20,4 +20,5 @@ export const transferScreens = {
   [TransferRoutes.DEPOSIT_FIAT_INSTRUCTION]: lazyScreen(() => import('./screens/InstructionScreen')),
   [TransferRoutes.DEPOSIT_FIAT_SELECT_AMOUNT]: lazyScreen(() => import('./screens/SelectAmountScreen')),
   [TransferRoutes.DEPOSIT_FIAT_SELECT_PHONE]: lazyScreen(() => import('./screens/InputPhoneNumberDepositScreen')),
+  [TransferRoutes.DEPOSIT_FIAT_CONFIRMATION]: lazyScreen(() => import('./screens/ConfirmationScreen')),
 };

@@ -6,6 +6,7 @@ export const TransferRoutes = {
   DEPOSIT_FIAT_INSTRUCTION: 'deposit-fiat-instruction',
   DEPOSIT_FIAT_SELECT_AMOUNT: 'deposit-fiat-select-amount',
   DEPOSIT_FIAT_SELECT_PHONE: 'deposit-fiat-select-phone',
+  DEPOSIT_FIAT_CONFIRMATION: 'deposit-fiat-confirmation',
 } as const;
 
 /** A coin's deposit address: the coin's id as its wallet row gives it, checked as a path part when sent. */
@@ -27,6 +28,7 @@ export type TransferRouteParams = {
   // The e-wallet's choice and the payment's reply stay in memory cells, never in the parameters.
   [TransferRoutes.DEPOSIT_FIAT_SELECT_AMOUNT]: undefined;
   [TransferRoutes.DEPOSIT_FIAT_SELECT_PHONE]: undefined;
+  [TransferRoutes.DEPOSIT_FIAT_CONFIRMATION]: undefined;
 };
 
 declare module '@/navigation/routeParams' {
