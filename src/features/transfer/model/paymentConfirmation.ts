@@ -85,6 +85,15 @@ export const PAYMENT_LINK_HOSTS: Readonly<Record<string, readonly string[]>> = O
 /** The sandbox's own payment pages, allowed outside production only. */
 const SANDBOX_PAYMENT_HOST = 'pay.zolu.test';
 
+const parsed = (link: string) => {
+  if (link === '') return null;
+  try {
+    return new URL(link);
+  } catch {
+    return null;
+  }
+};
+
 const under = (host: string, allowed: string) => host === allowed || host.endsWith(`.${allowed}`);
 
 /**
@@ -92,13 +101,9 @@ const under = (host: string, allowed: string) => host === allowed || host.endsWi
  * Any other scheme (file:, content:, intent:, javascript:, a custom one) or host opens nothing.
  */
 export function allowedPaymentLink(code: string, link: unknown, production = isProductionEnv(EnvConfig.APP_ENV)) {
-  if (typeof link !== 'string' || link === '') return null;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
-  }
+  if (typeof link !== 'string') return null;
+  const url = parsed(link);
+  if (url === null) return null;
   if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
   const host = url.hostname.toLowerCase();
   const hosts = [...(PAYMENT_LINK_HOSTS[code] ?? []), ...(production ? [] : [SANDBOX_PAYMENT_HOST])];
@@ -107,13 +112,9 @@ export function allowedPaymentLink(code: string, link: unknown, production = isP
 
 /** The QR picture's address when it may be shown: https only, or outside production the backend's own origin. */
 export function allowedQrPicture(link: unknown, apiHost: string, production = isProductionEnv(EnvConfig.APP_ENV)) {
-  if (typeof link !== 'string' || link === '') return null;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
-  }
+  if (typeof link !== 'string') return null;
+  const url = parsed(link);
+  if (url === null) return null;
   if (url.protocol === 'https:') return link;
   if (production || url.protocol !== 'http:') return null;
   try {

@@ -18,6 +18,7 @@ import { openURL } from '@/platform/linking';
 import { backendHosts } from '@/core/http';
 
 import { allowedQrPicture, paymentRows } from '../model/paymentConfirmation';
+import LoadFailure from './LoadFailure';
 import { useConfirmation } from './useConfirmation';
 
 const rupiah = (value: BigNumber) =>
@@ -68,6 +69,7 @@ const Bars = () => (
 /** The amount card: what is paid and the e-wallet's picture; QRIS adds its code, OVO the registered number. */
 function EWalletAmountCard({ c, label, amount }: { c: Confirmation; label: string; amount: BigNumber }) {
   const { t } = useTranslation('wallet', { keyPrefix: 'deposit' });
+  const image = typeof c.image === 'string' ? c.image : '';
   const qr =
     c.code === 'qris'
       ? allowedQrPicture((c.reply as { generate_qr?: { url?: unknown } } | null)?.generate_qr?.url, backendHosts().api)
@@ -87,9 +89,9 @@ function EWalletAmountCard({ c, label, amount }: { c: Confirmation; label: strin
             </NText>
           )}
         </View>
-        {typeof c.image === 'string' && c.image !== '' ? (
+        {image !== '' ? (
           <View style={styles.logo}>
-            <Image source={{ uri: c.image }} style={styles.logoImage} resizeMode="contain" />
+            <Image source={{ uri: image }} style={styles.logoImage} resizeMode="contain" />
           </View>
         ) : null}
       </View>
@@ -129,7 +131,9 @@ export default function ConfirmationScreen() {
   return (
     <View style={styles.screen} testID="deposit-confirmation-screen">
       <NContainer headerTitle title={c.name ?? 'Deposit IDR'} useBackgroundGradient={false}>
-        {c.paying ? (
+        {c.reply === null ? (
+          <LoadFailure onRetry={c.back} testID="deposit-confirmation" />
+        ) : c.paying ? (
           <Bars />
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
@@ -175,7 +179,7 @@ export default function ConfirmationScreen() {
           </ScrollView>
         )}
       </NContainer>
-      {c.paying ? null : (
+      {c.paying || c.reply === null ? null : (
         <View style={styles.footer}>
           {c.code === 'qris' ? null : (
             <>

@@ -127,6 +127,16 @@ describe('the payment rows', () => {
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
+  it('without a kept payment shows the failure, whose retry returns to the amount', async () => {
+    open(wallet('gopay', 'GoPay'), 'order', true);
+    await until(() => text('deposit-confirmation-failed'));
+    expect(screen.queryByTestId('deposit-confirmation-submit')).toBeNull();
+    fireEvent.press(text('deposit-confirmation-retry'));
+    await until(() => expect(route()).toBe('deposit-fiat-select-amount'));
+    await returnToApp();
+    expect(statuses()).toEqual([]);
+  });
+
   it('shows the QRIS picture the payment gave, with its validity', async () => {
     scenario({ links: true });
     await payAmount(wallet('qris', 'QRIS'));

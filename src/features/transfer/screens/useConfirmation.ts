@@ -238,6 +238,8 @@ export function useConfirmation() {
     buttonDisabled: secondsLeft !== null || payment.busy,
     submitData,
     cancel,
+    /** Without a kept payment (the app was restored here), the amount screen asks for a new one. */
+    back: () => navigation.goBack(),
     openInstruction,
     sheetShown,
     closeSheet: () => setSheetShown(false),
