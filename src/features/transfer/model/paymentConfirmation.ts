@@ -1,6 +1,6 @@
 // Rules of the e-wallet payment screen: what each e-wallet shows as paid, charged and received, which payment
 // links may leave the app, and how the OVO retry counts down.
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 import { isProductionEnv } from '@/core/buildSettings';
 import { EnvConfig } from '@/core/env';

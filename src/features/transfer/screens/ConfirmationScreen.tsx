@@ -1,6 +1,6 @@
 // The e-wallet payment screen: what is paid, the fee and what arrives, the e-wallet's way to pay, and a wait for
 // the backend's "complete".
-import type BigNumber from 'bignumber.js';
+import type { BigNumber } from 'bignumber.js';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, ScrollView, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { createStyleSheet } from '@/theme/styleSheet';
 import NBoxImportant from '@/ui/components/NBoxImportant';
 import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
-import NShimmerPlaceholder from '@/ui/components/NShimmerPlaceholder';
+import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
 import NLoading from '@/ui/components/overlays/NLoading';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
