@@ -48,7 +48,7 @@ test('deposit by QRIS: held below its minimum, then the payment asked for once',
   await typeKeys(page, '0');
   assert.equal(await visible(page, 'fiat-amount-minimum').count(), 0);
   await submit.click();
-  await visible(page, 'placeholder-deposit-fiat-confirmation').waitFor({ timeout: 30_000 });
+  await visible(page, 'deposit-confirmation-screen').waitFor({ timeout: 30_000 });
   assert.deepEqual(
     paymentCalls().map(({ path, body }) => [path, (body as { amount?: unknown }).amount]),
     [['/api/fiat/payment/request', 50000]],
@@ -69,7 +69,7 @@ test('deposit by OVO: the amount checked, then the registered number', async () 
   await field.fill('081234567890', { force: true });
   await page.getByText('Invalid Phone Number', { exact: true }).waitFor({ state: 'hidden', timeout: 5_000 });
   await visible(page, 'deposit-phone-submit').click();
-  await visible(page, 'placeholder-deposit-fiat-confirmation').waitFor({ timeout: 30_000 });
+  await visible(page, 'deposit-confirmation-screen').waitFor({ timeout: 30_000 });
   assert.deepEqual(
     paymentCalls().map(({ path }) => path),
     ['/api/fiat/payment/inquiry'],

@@ -59,6 +59,14 @@ export const SCREENS: {
     signedIn: true,
     ready: 'deposit-select-phone-screen',
   },
+  // Opened by its name only, no payment is kept: the failure with its way back.
+  {
+    name: 'deposit-confirmation-empty',
+    path: '/',
+    route: 'deposit-fiat-confirmation',
+    signedIn: true,
+    ready: 'deposit-confirmation-failed',
+  },
   { name: 'kyc-cta', path: '/', route: 'cta-kyc', signedIn: true, ready: 'kyc-cta' },
   { name: 'kyc-verify-gate', path: '/', route: 'kyc-verify-gate', token: UNVERIFIED_TOKEN, ready: 'modal-verify' },
   ...(

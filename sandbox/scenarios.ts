@@ -15,6 +15,7 @@ import { DEMO_USER, type SandboxState } from './fixtures';
 import { DEMO_BANK_ACCOUNT } from './routes/authAccount';
 import { applyLoyalty } from './routes/loyalty';
 import { applyReferral } from './routes/referral';
+import { applyEWalletPayment } from './routes/walletDirect';
 import { applyWithdrawalScript } from './wallet/withdrawals';
 import type { TutorialCardSet } from './settingsState';
 
@@ -48,6 +49,9 @@ const SCENARIOS: Record<string, Scenario> = {
   referral: (state, value) => applyReferral(state, DEMO_USER.id, value),
   /** `{"loyalty": {"level": 0..3}}`: the demo user's loyalty tier (3 by default). */
   loyalty: (state, value) => applyLoyalty(state, DEMO_USER.id, value),
+  /** `{"eWalletPayment": {"links": true, "ovoWithoutId": true, "pendingChecks": 2}}`: app links and a QRIS
+   * picture in the payment replies, OVO without its transaction id, statuses "pending" that many times. */
+  eWalletPayment: (state, value) => applyEWalletPayment(state.wallet, value),
   /** `{"watchlist": "all"}`: the demo user watches every pair (23: pages of 10, 10 and 3); "none": no pair. */
   watchlist: (state, value) => applyWatchlist(state.broker, DEMO_USER.id, value),
   /** `{"tutorialCards": "none" | "two" | "ten"}`: the tutorial cards the home shows. */

@@ -52,6 +52,63 @@ function paymentInquiry(_ctx: RequestContext, body: Record<string, unknown>): Re
 
 const feeOf = (method: unknown) => (method === 'qris' ? 700 : 1500);
 
+/** What `{"eWalletPayment": {...}}` adds to the payment replies; nothing until a test asks. */
+export interface EWalletPaymentScenario {
+  /** GoPay and ShopeePay answer with their app links, QRIS with a QR picture the sandbox serves. */
+  links: boolean;
+  /** OVO's payment request answers without a `transaction_id`. */
+  ovoWithoutId: boolean;
+  /** Each payment answers "pending" this many times before "complete". */
+  pendingChecks: number;
+}
+
+const paymentScenarios = new WeakMap<object, EWalletPaymentScenario>();
+const pendingLeft = new WeakMap<object, Map<string, number>>();
+
+export function applyEWalletPayment(wallet: object, value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  const given = value as Record<string, unknown>;
+  const pending = given.pendingChecks ?? 0;
+  if (typeof pending !== 'number' || !Number.isInteger(pending) || pending < 0) return false;
+  paymentScenarios.set(wallet, {
+    links: given.links === true,
+    ovoWithoutId: given.ovoWithoutId === true,
+    pendingChecks: pending,
+  });
+  return true;
+}
+
+const APP_LINKS: Record<string, (id: string) => string> = {
+  gopay: (id) => `https://gojek.link/gopay/merchanttransfer?tref=${id}`,
+  shopeepay: (id) => `https://app.shopeepay.co.id/payment?tref=${id}`,
+};
+
+/** The scenario's additions to a payment request's reply. */
+function scenarioPayment(ctx: RequestContext, method: string, id: string, reply: Reply): Reply {
+  const scenario = paymentScenarios.get(ctx.state.wallet);
+  if (!scenario) return reply;
+  const left = pendingLeft.get(ctx.state.wallet) ?? new Map<string, number>();
+  pendingLeft.set(ctx.state.wallet, left);
+  left.set(id, scenario.pendingChecks);
+  const data = { ...(reply.body as { data: Record<string, unknown> }).data };
+  if (scenario.links && APP_LINKS[method]) data.deeplink_redirect = { url: APP_LINKS[method](id) };
+  if (scenario.links && method === 'qris')
+    data.generate_qr = { url: `http://${String(ctx.headers.host ?? '127.0.0.1')}/api/pictures/qr/${id}.svg` };
+  if (scenario.ovoWithoutId && method === 'ovo') {
+    delete data.transaction_id;
+    delete data.transactionId;
+  }
+  return ok(data);
+}
+
+/** "pending" while the scenario's count lasts for the payment. */
+function scenarioStatus(ctx: RequestContext, id: string): 'pending' | null {
+  const left = pendingLeft.get(ctx.state.wallet)?.get(id) ?? 0;
+  if (left <= 0) return null;
+  pendingLeft.get(ctx.state.wallet)!.set(id, left - 1);
+  return 'pending';
+}
+
 function paymentRequest(ctx: RequestContext, body: Record<string, unknown>): Reply {
   const amount = amountOf(body.amount);
   if (!amount) return fail(400, 'AMOUNT_INVALID', 'The amount is not valid');
@@ -63,14 +120,19 @@ function paymentRequest(ctx: RequestContext, body: Record<string, unknown>): Rep
   const id = `PAY-${ctx.state.wallet.nextPayment++}`;
   ctx.state.wallet.payments.set(id, { userId: ctx.user!.id, method, amount: amount.toNumber() });
   const fee = feeOf(method);
-  return ok({
-    transaction_id: id,
-    transactionId: id,
-    amount: amount.toNumber(),
-    amount_received: amount.minus(fee).toNumber(),
-    fee: { value: fee, discount: { value: 0 } },
-    deeplink_redirect: { url: `https://pay.zolu.test/${method}/${id}` },
-  });
+  return scenarioPayment(
+    ctx,
+    method,
+    id,
+    ok({
+      transaction_id: id,
+      transactionId: id,
+      amount: amount.toNumber(),
+      amount_received: amount.minus(fee).toNumber(),
+      fee: { value: fee, discount: { value: 0 } },
+      deeplink_redirect: { url: `https://pay.zolu.test/${method}/${id}` },
+    }),
+  );
 }
 
 function paymentStatus(ctx: RequestContext, body: Record<string, unknown>): Reply {
@@ -78,7 +140,7 @@ function paymentStatus(ctx: RequestContext, body: Record<string, unknown>): Repl
   if (!payment || payment.userId !== ctx.user!.id) return fail(404, 'PAYMENT_NOT_FOUND', 'No such payment');
   const fee = feeOf(payment.method);
   return ok({
-    status: 'complete',
+    status: scenarioStatus(ctx, String(body.transaction_id)) ?? 'complete',
     transactionId: body.transaction_id,
     amount: payment.amount,
     amount_received: payment.amount - fee,

@@ -35,4 +35,5 @@ export const transferScreens = {
   ),
   [TransferRoutes.WITHDRAW_FIAT_INPUT_PIN]: lazyScreen(() => import('./screens/withdrawFiat/FiatPinStepScreen')),
   [TransferRoutes.WITHDRAW_FIAT_SUCCESS]: lazyScreen(() => import('./screens/withdrawFiat/FiatResultScreen')),
+  [TransferRoutes.DEPOSIT_FIAT_CONFIRMATION]: lazyScreen(() => import('./screens/ConfirmationScreen')),
 };

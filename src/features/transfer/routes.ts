@@ -16,6 +16,7 @@ export const TransferRoutes = {
   WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION: 'withdraw-fiat-input-email-confirmation',
   WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH: 'withdraw-fiat-two-factor-auth',
   WITHDRAW_FIAT_SUCCESS: 'withdraw-fiat-success',
+  DEPOSIT_FIAT_CONFIRMATION: 'deposit-fiat-confirmation',
 } as const;
 
 /**
@@ -79,6 +80,7 @@ export type TransferRouteParams = {
   [TransferRoutes.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION]: WithdrawFiatParams;
   [TransferRoutes.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH]: WithdrawFiatParams;
   [TransferRoutes.WITHDRAW_FIAT_SUCCESS]: WithdrawFiatParams;
+  [TransferRoutes.DEPOSIT_FIAT_CONFIRMATION]: undefined;
 };
 
 declare module '@/navigation/routeParams' {

@@ -53,7 +53,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.DEPOSIT_FIAT_INSTRUCTION, screen: transferScreens[S.DEPOSIT_FIAT_INSTRUCTION] },
   { name: S.DEPOSIT_FIAT_SELECT_AMOUNT, screen: transferScreens[S.DEPOSIT_FIAT_SELECT_AMOUNT] },
   { name: S.DEPOSIT_FIAT_SELECT_PHONE, screen: transferScreens[S.DEPOSIT_FIAT_SELECT_PHONE] },
-  { name: S.DEPOSIT_FIAT_CONFIRMATION },
+  { name: S.DEPOSIT_FIAT_CONFIRMATION, screen: transferScreens[S.DEPOSIT_FIAT_CONFIRMATION] },
   // IDR withdrawal
   { name: S.WITHDRAW_FIAT_SELECT_BANKS, screen: transferScreens[S.WITHDRAW_FIAT_SELECT_BANKS] },
   { name: S.WITHDRAW_FIAT_SELECT_AMOUNT, screen: transferScreens[S.WITHDRAW_FIAT_SELECT_AMOUNT] },

@@ -1,0 +1,134 @@
+// Rules of the e-wallet payment screen: what each e-wallet shows as paid, charged and received, which payment
+// links may leave the app, and how the OVO retry counts down.
+import { BigNumber } from 'bignumber.js';
+
+import { isProductionEnv } from '@/core/buildSettings';
+import { EnvConfig } from '@/core/env';
+
+type Reply = Record<string, unknown>;
+
+const recordOf = (value: unknown): Reply =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : {};
+
+/** A reply's number, exactly; anything missing or not a number counts as 0. */
+export function moneyOf(value: unknown): BigNumber {
+  if (typeof value !== 'number' && typeof value !== 'string') return new BigNumber(0);
+  const number = new BigNumber(value);
+  return number.isFinite() ? number : new BigNumber(0);
+}
+
+export interface PaymentRows {
+  /** The amount on the card. */
+  card: BigNumber;
+  deposit: BigNumber;
+  /** " (2%)" after the fee label, or "". */
+  feeRate: string;
+  fee: BigNumber;
+  received: BigNumber;
+}
+
+/** The rows per e-wallet; OVO and ShopeePay take the reply's fee and received amount when it gives them. */
+export function paymentRows(code: string, replyData: unknown, formAmount: unknown): PaymentRows {
+  const reply = recordOf(replyData);
+  const fee = recordOf(reply.fee);
+  const percentage = recordOf(fee.percentage);
+  const rate =
+    percentage.value === undefined || percentage.value === null
+      ? ''
+      : ` (${String(percentage.value)}${typeof percentage.symbol === 'string' ? percentage.symbol : ''})`;
+  const amount = moneyOf(formAmount);
+  switch (code) {
+    case 'gopay':
+      return {
+        card: moneyOf(reply.amount),
+        deposit: moneyOf(reply.amount),
+        feeRate: rate,
+        fee: moneyOf(fee.value),
+        received: moneyOf(reply.amount_received),
+      };
+    case 'qris':
+      return {
+        card: amount,
+        deposit: moneyOf(reply.amount),
+        feeRate: rate,
+        fee: moneyOf(fee.value).minus(moneyOf(recordOf(fee.discount).value)),
+        received: moneyOf(reply.amount_received),
+      };
+    case 'ovo':
+    case 'shopeepay':
+      return {
+        card: amount,
+        deposit: amount,
+        feeRate: '',
+        fee: moneyOf(fee.value),
+        received:
+          reply.amount_received === undefined ? amount.minus(moneyOf(fee.value)) : moneyOf(reply.amount_received),
+      };
+    default:
+      return {
+        card: new BigNumber(0),
+        deposit: new BigNumber(0),
+        feeRate: '',
+        fee: new BigNumber(0),
+        received: new BigNumber(0),
+      };
+  }
+}
+
+/** The hosts each e-wallet's payment links may point at (a host or any of its subdomains). */
+export const PAYMENT_LINK_HOSTS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  gopay: ['gojek.link', 'gopay.co.id', 'gojek.com'],
+  shopeepay: ['shopee.co.id', 'shopeepay.co.id'],
+  dana: ['dana.id'],
+});
+
+/** The sandbox's own payment pages, allowed outside production only. */
+const SANDBOX_PAYMENT_HOST = 'pay.zolu.test';
+
+const parsed = (link: string) => {
+  if (link === '') return null;
+  try {
+    return new URL(link);
+  } catch {
+    return null;
+  }
+};
+
+const under = (host: string, allowed: string) => host === allowed || host.endsWith(`.${allowed}`);
+
+/**
+ * The link to open for the e-wallet, or null: only an https address on the e-wallet's own hosts leaves the app.
+ * Any other scheme (file:, content:, intent:, javascript:, a custom one) or host opens nothing.
+ */
+export function allowedPaymentLink(code: string, link: unknown, production = isProductionEnv(EnvConfig.APP_ENV)) {
+  if (typeof link !== 'string') return null;
+  const url = parsed(link);
+  if (url === null) return null;
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
+  const host = url.hostname.toLowerCase();
+  const hosts = [...(PAYMENT_LINK_HOSTS[code] ?? []), ...(production ? [] : [SANDBOX_PAYMENT_HOST])];
+  return hosts.some((allowed) => under(host, allowed)) ? link : null;
+}
+
+/** The QR picture's address when it may be shown: https only, or outside production the backend's own origin. */
+export function allowedQrPicture(link: unknown, apiHost: string, production = isProductionEnv(EnvConfig.APP_ENV)) {
+  if (typeof link !== 'string') return null;
+  const url = parsed(link);
+  if (url === null) return null;
+  if (url.protocol === 'https:') return link;
+  if (production || url.protocol !== 'http:') return null;
+  try {
+    return new URL(apiHost).origin === url.origin ? link : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The OVO wait after a payment request, in seconds. */
+export const OVO_WAIT_SECONDS = 60;
+/** The seconds left at which the status is asked the first time during the wait. */
+export const OVO_MIDWAY_SECONDS = 30;
+
+/** The button's text while the OVO wait runs ("RETRY (60s)") and after it ("RETRY"). */
+export const retryLabel = (retry: string, secondsLeft: number | null) =>
+  secondsLeft === null ? retry.toUpperCase() : `${retry.toUpperCase()} (${secondsLeft}s)`;
