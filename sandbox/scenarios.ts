@@ -34,6 +34,12 @@ const SCENARIOS: Record<string, Scenario> = {
     state.wallet.noBanks = true;
     return true;
   },
+  /** `{"walletSummary": "totals"}`: the asset summary also gives the wallet and earn totals. */
+  walletSummary: (state, value) => {
+    if (value !== 'totals') return false;
+    state.wallet.summaryTotals = true;
+    return true;
+  },
   /** `{"bankAccounts": "none" | "one"}`: the demo user's saved bank accounts (none by default). */
   bankAccounts: (state, value) => {
     if (value !== 'none' && value !== 'one') return false;

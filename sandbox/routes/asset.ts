@@ -25,6 +25,7 @@ function summary(ctx: RequestContext): Reply {
     currency: currencyOf(ctx),
     pnl: 12500,
     percentage: 1.2,
+    ...(ctx.state.wallet.summaryTotals ? { total_wallet: Number(totalOf(ctx)), total_earn: 6900000 } : {}),
     details: keyedDetails(
       rows.map((entry) => ({ id: entry.sku, name: entry.name, image: assetRow(ctx, entry).image })),
     ),

@@ -33,6 +33,8 @@ export interface WalletState {
   currencies: Map<number, 'IDR' | 'USD'>;
   /** The bank list answers empty. */
   noBanks: boolean;
+  /** The asset summary also carries the wallet and earn totals. */
+  summaryTotals?: boolean;
 }
 
 export const ADDRESS_BOOK_LIMIT = 10;

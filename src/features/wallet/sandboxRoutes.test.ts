@@ -1,6 +1,7 @@
 // The sandbox's wallet backend as the app's calls meet it: the token's user only, verified withdrawals with the
 // right PIN, one holdings table behind every balance, faults on one inner path, and the seeded lists.
 import { DEMO_USER, UNVERIFIED_TOKEN } from '../../../sandbox/fixtures';
+import { applyScenario } from '../../../sandbox/scenarios';
 import { ownSandbox } from '../../../test/sandboxHosts';
 
 import { mixed } from 'yup';
@@ -14,6 +15,7 @@ import * as w from './index';
 import { getUserAsset } from './assets';
 import { buildHistoryDetail, builtAtOnce, requestCategory, type DetailTexts } from './model/historyDetail';
 import { getTransactionHistory, getTransactionHistoryDetail, requestWithdrawCryptoInquiry } from './queries';
+import { sendAssetSummary } from './api';
 
 const sandbox = ownSandbox();
 beforeEach(() => setItem('authToken', 'sandbox-demo-token'));
@@ -93,6 +95,21 @@ describe('the sandbox wallet', () => {
     expect(await page({ page: 2, category: 'wallet' })).toHaveLength(10);
     expect(await page({ page: 1, category: 'trade' })).toHaveLength(2);
     expect(await page({ page: 1, category: 'earn' })).toEqual([]);
+  });
+
+  it('gives the summary its wallet and earn totals only when asked, with the same total as before', async () => {
+    const plain = (await sendAssetSummary()) as { ok: boolean; data: Record<string, unknown> };
+    expect(plain.ok).toBe(true);
+    expect(plain.data).not.toHaveProperty('total_wallet');
+    expect(plain.data).not.toHaveProperty('total_earn');
+    expect(applyScenario(sandbox().state, { walletSummary: 'totals' })).toBe(true);
+    expect(applyScenario(sandbox().state, { walletSummary: 'all' })).toBe(false);
+    const withTotals = (await sendAssetSummary()) as { ok: boolean; data: Record<string, unknown> };
+    expect(withTotals.data).toMatchObject({
+      total: plain.data.total,
+      total_wallet: plain.data.total,
+      total_earn: 6900000,
+    });
   });
 
   it('seeds wallet histories of 0, 19, 20 and 45 rows', async () => {
