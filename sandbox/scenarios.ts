@@ -40,6 +40,12 @@ const SCENARIOS: Record<string, Scenario> = {
     state.wallet.summaryTotals = true;
     return true;
   },
+  /** `{"assetHistory": "trades-first"}`: the asset history starts with its buy and sell, each partly unfilled. */
+  assetHistory: (state, value) => {
+    if (value !== 'trades-first') return false;
+    state.wallet.tradesFirst = true;
+    return true;
+  },
   /** `{"bankAccounts": "none" | "one"}`: the demo user's saved bank accounts (none by default). */
   bankAccounts: (state, value) => {
     if (value !== 'none' && value !== 'one') return false;

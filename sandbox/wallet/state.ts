@@ -35,6 +35,8 @@ export interface WalletState {
   noBanks: boolean;
   /** The asset summary also carries the wallet and earn totals. */
   summaryTotals?: boolean;
+  /** The asset history starts with its buy and sell rows, whose details carry an unfilled part. */
+  tradesFirst?: boolean;
 }
 
 export const ADDRESS_BOOK_LIMIT = 10;

@@ -12,7 +12,7 @@ import { request } from '@/core/http/request';
 import { setItem } from '@/core/storage';
 
 import * as w from './index';
-import { getUserAsset } from './assets';
+import { getAssetTransactionHistoryDetail, getUserAsset } from './assets';
 import { buildHistoryDetail, builtAtOnce, requestCategory, type DetailTexts } from './model/historyDetail';
 import { getTransactionHistory, getTransactionHistoryDetail, requestWithdrawCryptoInquiry } from './queries';
 import { sendAssetSummary } from './api';
@@ -110,6 +110,26 @@ describe('the sandbox wallet', () => {
       total_wallet: plain.data.total,
       total_earn: 6900000,
     });
+  });
+
+  it('puts the buy and sell first in the asset history when asked, each with an unfilled part', async () => {
+    const recent = async () =>
+      (
+        (await appStore.get(w.assetTransactionHistorySelector({ ...t(), page: 1, isRecentTransaction: true }))) as {
+          activity: number;
+        }[]
+      ).map((row) => row.activity);
+    const unfilled = async () =>
+      (
+        (await getAssetTransactionHistoryDetail({ timestamp: Date.now(), trxID: 'A-53', category: 'trade' })) as {
+          unfilled_order: { value: string };
+        }
+      ).unfilled_order.value;
+    expect(await recent()).toEqual([0, 1, 6]);
+    expect(await unfilled()).toBe('0');
+    expect(applyScenario(sandbox().state, { assetHistory: 'trades-first' })).toBe(true);
+    expect(await recent()).toEqual([53, 54, 0]);
+    expect(await unfilled()).toBe('25000');
   });
 
   it('seeds wallet histories of 0, 19, 20 and 45 rows', async () => {
