@@ -46,6 +46,12 @@ const SCENARIOS: Record<string, Scenario> = {
     state.wallet.tradesFirst = true;
     return true;
   },
+  /** `{"coinInfo": "no-auto-buy"}`: the coin info has no auto-buy member, so the coin sheet offers the widget. */
+  coinInfo: (state, value) => {
+    if (value !== 'no-auto-buy') return false;
+    state.wallet.coinInfoWithoutAutoBuy = true;
+    return true;
+  },
   /** `{"bankAccounts": "none" | "one"}`: the demo user's saved bank accounts (none by default). */
   bankAccounts: (state, value) => {
     if (value !== 'none' && value !== 'one') return false;

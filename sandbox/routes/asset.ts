@@ -148,7 +148,9 @@ function coinInfo(ctx: RequestContext): Reply {
     ticker: holding.ticker,
     earn: { type: sku === 1 ? 'Flexi' : 'Fixed', percentage: '3.5' },
     trade: { name: holding.name, value: '-2.5', percentage: -2.5 },
-    auto_buy: { id: 12, name: 'Weekly', available: sku === 1, percentage: '0' },
+    ...(ctx.state.wallet.coinInfoWithoutAutoBuy
+      ? {}
+      : { auto_buy: { id: 12, name: 'Weekly', available: sku === 1, percentage: '0' } }),
   });
 }
 

@@ -37,6 +37,8 @@ export interface WalletState {
   summaryTotals?: boolean;
   /** The asset history starts with its buy and sell rows, whose details carry an unfilled part. */
   tradesFirst?: boolean;
+  /** The coin info leaves out its auto-buy member. */
+  coinInfoWithoutAutoBuy?: boolean;
 }
 
 export const ADDRESS_BOOK_LIMIT = 10;

@@ -15,7 +15,7 @@ import * as w from './index';
 import { getAssetTransactionHistoryDetail, getUserAsset } from './assets';
 import { buildHistoryDetail, builtAtOnce, requestCategory, type DetailTexts } from './model/historyDetail';
 import { getTransactionHistory, getTransactionHistoryDetail, requestWithdrawCryptoInquiry } from './queries';
-import { sendAssetSummary } from './api';
+import { sendAssetCoinInfo, sendAssetSummary } from './api';
 
 const sandbox = ownSandbox();
 beforeEach(() => setItem('authToken', 'sandbox-demo-token'));
@@ -130,6 +130,16 @@ describe('the sandbox wallet', () => {
     expect(applyScenario(sandbox().state, { assetHistory: 'trades-first' })).toBe(true);
     expect(await recent()).toEqual([53, 54, 0]);
     expect(await unfilled()).toBe('25000');
+  });
+
+  it('leaves the auto-buy member out of every coin info when asked, and keeps the rest', async () => {
+    const info = async (sku: number) => ((await sendAssetCoinInfo(sku)) as { data: Record<string, unknown> }).data;
+    expect(await info(2)).toHaveProperty('auto_buy');
+    expect(applyScenario(sandbox().state, { coinInfo: 'no-auto-buy' })).toBe(true);
+    for (const sku of [1, 2]) {
+      expect(await info(sku)).not.toHaveProperty('auto_buy');
+      expect(await info(sku)).toMatchObject({ earn: expect.any(Object), trade: expect.any(Object) });
+    }
   });
 
   it('seeds wallet histories of 0, 19, 20 and 45 rows', async () => {
