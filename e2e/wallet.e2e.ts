@@ -61,6 +61,18 @@ async function pull(page: Page) {
 
 const textOf = async (page: Page, id: string) => (await shown(page, id).first().textContent()) ?? '';
 
+/** Waits until the shown element's text passes the check. */
+async function textUntil(page: Page, id: string, check: (text: string) => boolean) {
+  const until = Date.now() + 10_000;
+  let text = await textOf(page, id);
+  while (!check(text)) {
+    assert.ok(Date.now() < until, `${id} still reads "${text}"`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    text = await textOf(page, id);
+  }
+  return text;
+}
+
 test('each view: its rows, the balances hidden and shown again, and a pull that loads the view again', async () => {
   const { page, errors } = await openWallet();
   await shown(page, 'wallet-history-row-0').waitFor({ timeout: 30_000 });
@@ -84,15 +96,12 @@ test('each view: its rows, the balances hidden and shown again, and a pull that 
     const rowText = await textOf(page, row);
     assert.match(rowText, /\d/, `${row} shows no amount`);
     await page.getByTestId('wallet-hide-balance').click();
-    assert.equal(await textOf(page, 'widget-value'), '*****');
-    const hiddenRow = await textOf(page, row);
-    if (row !== 'wallet-history-row-0') {
-      assert.match(hiddenRow, /\*{5}/, `${row} keeps its amounts`);
-      assert.doesNotMatch(hiddenRow, /\d[\d,.]*\s+(BTC|ETH|IDR)/, `${row} shows an amount while hidden`);
-    }
+    await textUntil(page, 'widget-value', (text) => text === '*****');
+    const hiddenRow = await textUntil(page, row, (text) => text.includes('*****'));
+    assert.doesNotMatch(hiddenRow, /\d[\d,.]*\s*(BTC|ETH|IDR)/, `${row} shows an amount while hidden`);
     await page.getByTestId('wallet-hide-balance').click();
+    await textUntil(page, row, (text) => text === rowText);
     assert.notEqual(await textOf(page, 'widget-value'), '*****');
-    assert.equal(await textOf(page, row), rowText);
     const before = asked(path);
     await pull(page);
     await askedMore(path, before);
@@ -107,20 +116,20 @@ test("a recent buy's detail: the unfilled explanation and the tax slip, and the 
   await shown(page, 'wallet-history-row-0').click({ timeout: 30_000 });
   const title = page.getByTestId('history-detail-title');
   await page.getByTestId('information-card-rows').waitFor({ timeout: 15_000 });
-  assert.equal(await title.textContent(), 'Buy');
-  await page.getByText('Unfilled', { exact: true }).click();
+  assert.equal(await title.textContent(), 'Activity 53');
+  await page.getByTestId('information-card-rows').getByText('Unfilled', { exact: true }).click();
   const unfilled = page.getByTestId('wallet-unfilled-sheet');
   await unfilled.waitFor({ timeout: 10_000 });
   await page.getByTestId('history-detail-sheet').waitFor({ state: 'detached', timeout: 10_000 });
   await unfilled.getByText('I Understand', { exact: true }).click();
   await page.getByTestId('information-card-rows').waitFor({ timeout: 10_000 });
-  assert.equal(await title.textContent(), 'Buy');
-  await page.getByText('See More', { exact: true }).click();
+  assert.equal(await title.textContent(), 'Activity 53');
+  await page.getByTestId('information-card-rows').getByText('See More', { exact: true }).click();
   await page.getByTestId('tax-slip-screen').waitFor({ timeout: 15_000 });
   await shown(page, 'action-bar-back').click();
   await page.getByTestId('tax-slip-screen').waitFor({ state: 'hidden', timeout: 15_000 });
   await page.getByTestId('information-card-rows').waitFor({ timeout: 15_000 });
-  assert.equal(await title.textContent(), 'Buy');
+  assert.equal(await title.textContent(), 'Activity 53');
   assert.deepEqual(errors, []);
 });
 
@@ -156,8 +165,9 @@ test('both pickers list and search; a user without a bank account meets the no-b
     await picker.getByTestId('select-asset-row-IDR').waitFor({ timeout: 10_000 });
     if (sheet === 'select-asset-withdraw') {
       await picker.getByTestId('select-asset-row-IDR').click();
-      await page.getByText('Please set your bank information to withdraw your balance').waitFor({ timeout: 10_000 });
-      await page.getByText('ADD BANK ACCOUNT').waitFor();
+      const noBank = page.getByTestId('select-asset-withdraw-no-bank');
+      await noBank.getByText('Please set your bank information to withdraw your balance').waitFor({ timeout: 10_000 });
+      await noBank.getByText('ADD BANK ACCOUNT').waitFor();
     } else {
       await page.getByTestId(`${sheet}-backdrop`).click({ position: { x: 20, y: 20 } });
       await picker.waitFor({ state: 'detached', timeout: 10_000 });
@@ -187,7 +197,7 @@ test('the totals of the wallet and earn, hidden with the balances, and a card th
     );
   assert.equal(await textOf(page, 'summary-earn-total'), 'Rp6,900,000');
   await page.getByTestId('wallet-hide-balance').click();
-  assert.equal(await textOf(page, 'summary-wallet-total'), '*****');
+  await textUntil(page, 'summary-wallet-total', (text) => text === '*****');
   assert.equal(await textOf(page, 'summary-earn-total'), '*****');
   await page.getByTestId('wallet-hide-balance').click();
   await page.getByTestId('summary-wallet').click();
@@ -232,6 +242,7 @@ test("a failed coin info shows an error in the sheet, and the retry shows the co
   harness.sandbox.setFault('/api/asset/v1/info/1', { kind: 'status', status: 500, times: 1 });
   await row.click();
   await page.getByTestId('asset-sheet-error').waitFor({ timeout: 15_000 });
+  assert.equal(asked('/api/asset/v1/info/1'), 1, 'the second row is not the coin whose info failed');
   assert.equal(await page.getByTestId('asset-card-Trade').count(), 0);
   await page.getByTestId('asset-sheet-retry').click();
   await page.getByTestId('asset-card-Trade').waitFor({ timeout: 15_000 });
