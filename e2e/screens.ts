@@ -282,6 +282,16 @@ export const SCREENS: {
     presses: ['bottom-tab-bar-wallet-testId', ...presses],
     ready,
   })),
+  // The auto-buy intro story, from the widget of a coin sheet whose coin info has no auto-buy card.
+  {
+    name: 'wallet-tab-autobuy-intro',
+    path: '/',
+    route: 'tab',
+    token: DEMO_TOKEN,
+    scenario: { coinInfo: 'no-auto-buy' },
+    presses: ['bottom-tab-bar-wallet-testId', 'wallet-chip-wallet', 'wallet-row-1', 'asset-crypto-autobuy-widget'],
+    ready: 'story',
+  },
   { name: 'quick-access-main', path: '/kit', presses: ['quick-access-button'], ready: 'quick-access' },
   // The join sheet as a visitor meets it: the home is for signed-in users only, and a visitor's coin page opens it
   // from the auto-buy widget.

@@ -36,6 +36,24 @@ const SCENARIOS: Record<string, Scenario> = {
     state.wallet.noBanks = true;
     return true;
   },
+  /** `{"walletSummary": "totals"}`: the asset summary also gives the wallet and earn totals. */
+  walletSummary: (state, value) => {
+    if (value !== 'totals') return false;
+    state.wallet.summaryTotals = true;
+    return true;
+  },
+  /** `{"assetHistory": "trades-first"}`: the asset history starts with its buy and sell, each partly unfilled. */
+  assetHistory: (state, value) => {
+    if (value !== 'trades-first') return false;
+    state.wallet.tradesFirst = true;
+    return true;
+  },
+  /** `{"coinInfo": "no-auto-buy"}`: the coin info has no auto-buy member, so the coin sheet offers the widget. */
+  coinInfo: (state, value) => {
+    if (value !== 'no-auto-buy') return false;
+    state.wallet.coinInfoWithoutAutoBuy = true;
+    return true;
+  },
   /** `{"bankAccounts": "none" | "one"}`: the demo user's saved bank accounts (none by default). */
   bankAccounts: (state, value) => {
     if (value !== 'none' && value !== 'one') return false;

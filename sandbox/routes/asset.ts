@@ -25,6 +25,7 @@ function summary(ctx: RequestContext): Reply {
     currency: currencyOf(ctx),
     pnl: 12500,
     percentage: 1.2,
+    ...(ctx.state.wallet.summaryTotals ? { total_wallet: Number(totalOf(ctx)), total_earn: 6900000 } : {}),
     details: keyedDetails(
       rows.map((entry) => ({ id: entry.sku, name: entry.name, image: assetRow(ctx, entry).image })),
     ),
@@ -73,8 +74,16 @@ function earn(ctx: RequestContext): Reply {
   });
 }
 
-function historyRows() {
-  return ACTIVITY_CODES.map(([activity, category], index) => ({
+const tradesFirstOf = (ctx: RequestContext) => ctx.state.wallet.tradesFirst === true;
+
+function historyRows(tradesFirst = false) {
+  const codes = tradesFirst
+    ? [
+        ...ACTIVITY_CODES.filter(([, kind]) => kind === 'trade'),
+        ...ACTIVITY_CODES.filter(([, kind]) => kind !== 'trade'),
+      ]
+    : ACTIVITY_CODES;
+  return codes.map(([activity, category], index) => ({
     activity,
     label: `Activity ${activity}`,
     category,
@@ -100,19 +109,19 @@ function history(ctx: RequestContext): Reply {
   const perPage = idText(ctx.query.get('paginate[per_page]'));
   if (!page || !perPage) return fail(400, 'PAGE_INVALID', 'The page is not valid');
   const type = ctx.query.get('filter[type]');
-  const rows = historyRows().filter((row) => type === null || row.category === type);
+  const rows = historyRows(tradesFirstOf(ctx)).filter((row) => type === null || row.category === type);
   return ok(rows.slice((page - 1) * perPage, page * perPage));
 }
 
 function historyDetail(ctx: RequestContext): Reply {
-  const row = historyRows().find((entry) => entry.transaction_id === ctx.query.get('transaction_id'));
+  const row = historyRows(tradesFirstOf(ctx)).find((entry) => entry.transaction_id === ctx.query.get('transaction_id'));
   if (!row || row.category !== ctx.query.get('category'))
     return fail(404, 'TRANSACTION_NOT_FOUND', 'No such transaction');
   return ok({
     status: row.status,
     ref_id: `ref-${row.trx_id}`,
     price: '1200000000',
-    unfilled_order: { value: '0' },
+    unfilled_order: { value: tradesFirstOf(ctx) && row.category === 'trade' ? '25000' : '0' },
     destination: 'bc1q-destination',
     tax: { buyer: { tax_amount: '1200' } },
     bank_name: 'BCA',
@@ -139,7 +148,9 @@ function coinInfo(ctx: RequestContext): Reply {
     ticker: holding.ticker,
     earn: { type: sku === 1 ? 'Flexi' : 'Fixed', percentage: '3.5' },
     trade: { name: holding.name, value: '-2.5', percentage: -2.5 },
-    auto_buy: { id: 12, name: 'Weekly', available: sku === 1, percentage: '0' },
+    ...(ctx.state.wallet.coinInfoWithoutAutoBuy
+      ? {}
+      : { auto_buy: { id: 12, name: 'Weekly', available: sku === 1, percentage: '0' } }),
   });
 }
 

@@ -33,6 +33,12 @@ export interface WalletState {
   currencies: Map<number, 'IDR' | 'USD'>;
   /** The bank list answers empty. */
   noBanks: boolean;
+  /** The asset summary also carries the wallet and earn totals. */
+  summaryTotals?: boolean;
+  /** The asset history starts with its buy and sell rows, whose details carry an unfilled part. */
+  tradesFirst?: boolean;
+  /** The coin info leaves out its auto-buy member. */
+  coinInfoWithoutAutoBuy?: boolean;
 }
 
 export const ADDRESS_BOOK_LIMIT = 10;

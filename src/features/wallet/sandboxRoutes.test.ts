@@ -1,6 +1,7 @@
 // The sandbox's wallet backend as the app's calls meet it: the token's user only, verified withdrawals with the
 // right PIN, one holdings table behind every balance, faults on one inner path, and the seeded lists.
 import { DEMO_USER, UNVERIFIED_TOKEN } from '../../../sandbox/fixtures';
+import { applyScenario } from '../../../sandbox/scenarios';
 import { ownSandbox } from '../../../test/sandboxHosts';
 
 import { mixed } from 'yup';
@@ -11,9 +12,10 @@ import { request } from '@/core/http/request';
 import { setItem } from '@/core/storage';
 
 import * as w from './index';
-import { getUserAsset } from './assets';
+import { getAssetTransactionHistoryDetail, getUserAsset } from './assets';
 import { buildHistoryDetail, builtAtOnce, requestCategory, type DetailTexts } from './model/historyDetail';
 import { getTransactionHistory, getTransactionHistoryDetail, requestWithdrawCryptoInquiry } from './queries';
+import { sendAssetCoinInfo, sendAssetSummary } from './api';
 
 const sandbox = ownSandbox();
 beforeEach(() => setItem('authToken', 'sandbox-demo-token'));
@@ -93,6 +95,51 @@ describe('the sandbox wallet', () => {
     expect(await page({ page: 2, category: 'wallet' })).toHaveLength(10);
     expect(await page({ page: 1, category: 'trade' })).toHaveLength(2);
     expect(await page({ page: 1, category: 'earn' })).toEqual([]);
+  });
+
+  it('gives the summary its wallet and earn totals only when asked, with the same total as before', async () => {
+    const plain = (await sendAssetSummary()) as { ok: boolean; data: Record<string, unknown> };
+    expect(plain.ok).toBe(true);
+    expect(plain.data).not.toHaveProperty('total_wallet');
+    expect(plain.data).not.toHaveProperty('total_earn');
+    expect(applyScenario(sandbox().state, { walletSummary: 'totals' })).toBe(true);
+    expect(applyScenario(sandbox().state, { walletSummary: 'all' })).toBe(false);
+    const withTotals = (await sendAssetSummary()) as { ok: boolean; data: Record<string, unknown> };
+    expect(withTotals.data).toMatchObject({
+      total: plain.data.total,
+      total_wallet: plain.data.total,
+      total_earn: 6900000,
+    });
+  });
+
+  it('puts the buy and sell first in the asset history when asked, each with an unfilled part', async () => {
+    const recent = async () =>
+      (
+        (await appStore.get(w.assetTransactionHistorySelector({ ...t(), page: 1, isRecentTransaction: true }))) as {
+          activity: number;
+        }[]
+      ).map((row) => row.activity);
+    const unfilled = async () =>
+      (
+        (await getAssetTransactionHistoryDetail({ timestamp: Date.now(), trxID: 'A-53', category: 'trade' })) as {
+          unfilled_order: { value: string };
+        }
+      ).unfilled_order.value;
+    expect(await recent()).toEqual([0, 1, 6]);
+    expect(await unfilled()).toBe('0');
+    expect(applyScenario(sandbox().state, { assetHistory: 'trades-first' })).toBe(true);
+    expect(await recent()).toEqual([53, 54, 0]);
+    expect(await unfilled()).toBe('25000');
+  });
+
+  it('leaves the auto-buy member out of every coin info when asked, and keeps the rest', async () => {
+    const info = async (sku: number) => ((await sendAssetCoinInfo(sku)) as { data: Record<string, unknown> }).data;
+    expect(await info(2)).toHaveProperty('auto_buy');
+    expect(applyScenario(sandbox().state, { coinInfo: 'no-auto-buy' })).toBe(true);
+    for (const sku of [1, 2]) {
+      expect(await info(sku)).not.toHaveProperty('auto_buy');
+      expect(await info(sku)).toMatchObject({ earn: expect.any(Object), trade: expect.any(Object) });
+    }
   });
 
   it('seeds wallet histories of 0, 19, 20 and 45 rows', async () => {
