@@ -2,10 +2,13 @@
 // links may leave the app, and how the OVO retry counts down.
 import { BigNumber } from 'bignumber.js';
 
-import { isProductionEnv } from '@/core/buildSettings';
 import { EnvConfig } from '@/core/env';
 
 type Reply = Record<string, unknown>;
+
+// The build settings' own rule, read here from the settings the bundle carries: that module holds the sandbox's
+// defaults, which a release bundle must not.
+const isProductionEnv = (appEnv: unknown) => String(appEnv).trim().toLowerCase() === 'production';
 
 const recordOf = (value: unknown): Reply =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : {};
