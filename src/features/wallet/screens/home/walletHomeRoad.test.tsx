@@ -3,7 +3,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Text } from 'react-native';
 
@@ -133,6 +133,24 @@ describe('the wallet tab', () => {
     fireEvent.press(screen.getByTestId('wallet-history-row-0'));
     expect(await until(() => screen.getByTestId('modal-verify'))).toBeTruthy();
     expect(asked('asset/v1/transaction/history/detail')).toBe(0);
+  });
+
+  // The picker's tap opens the tab's own verify sheet; nothing is asked of the bank or the deposit methods.
+  it.each([
+    ['Receive', 'wallet-buttons-receive', 'select-asset-deposit'],
+    ['Send', 'wallet-buttons-send', 'select-asset-withdraw'],
+  ])('an unverified user tapping IDR in the %s picker meets the verify sheet', async (_name, button, picker) => {
+    auth = fakeAuthValue({ kycStatus: 'unverified' });
+    open();
+    await wait(600);
+    fireEvent.press(screen.getByTestId(button));
+    const row = await until(() => within(screen.getByTestId(picker)).getByTestId('select-asset-row-IDR'));
+    expect(screen.queryByTestId('modal-verify')).toBeNull();
+    fireEvent.press(row);
+    const sheet = await until(() => screen.getByTestId('modal-verify'));
+    expect(within(sheet).getByText('Verify Your Profile')).toBeTruthy();
+    expect(asked('fiat/v2/bank-account')).toBe(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('wallet-home');
   });
 
   it('a failed summary shows the error with a retry that loads it again', async () => {
