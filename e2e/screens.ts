@@ -282,6 +282,28 @@ export const SCREENS: {
     presses: ['bottom-tab-bar-wallet-testId', ...presses],
     ready,
   })),
+  // The wallet tab over other replies: a user of 500 wallets, a summary in dollars with a loss and its totals, and
+  // the picker over wallet rows with every form of their flags.
+  ...(
+    [
+      ['wallet-tab-wallets-500', { wallets: 500 }, ['wallet-chip-wallet'], 'wallet-row-0'],
+      [
+        'wallet-tab-summary-dollars-loss',
+        { walletSummary: 'totals', walletBalances: { currency: 'USD', pnl: -250.5, percentage: -3.2 } },
+        [],
+        'summary-wallet-total',
+      ],
+      ['wallet-tab-picker-variants', { walletRows: 'variants' }, ['wallet-buttons-send'], 'select-asset-row-IDR'],
+    ] as const
+  ).map(([name, scenario, presses, ready]) => ({
+    name,
+    path: '/',
+    route: 'tab',
+    token: DEMO_TOKEN,
+    scenario,
+    presses: ['bottom-tab-bar-wallet-testId', ...presses],
+    ready,
+  })),
   // The auto-buy intro story, from the widget of a coin sheet whose coin info has no auto-buy card.
   {
     name: 'wallet-tab-autobuy-intro',

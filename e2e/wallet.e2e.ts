@@ -177,19 +177,15 @@ test('both pickers list and search; a user without a bank account meets the no-b
   assert.deepEqual(errors, []);
 });
 
-test(
-  "an unverified user's tap on a wallet in the Receive picker asks for verification and goes nowhere",
-  { todo: 'in the browser the verify sheet does not show over the tab after the picker tap; not yet found why' },
-  async () => {
-    const { page, errors } = await openWallet(UNVERIFIED_TOKEN);
-    await shown(page, 'wallet-buttons-receive').click({ timeout: 30_000 });
-    const picker = page.getByTestId('select-asset-deposit');
-    await picker.getByTestId('select-asset-row-IDR').click({ timeout: 15_000 });
-    await page.getByTestId('modal-verify').waitFor({ timeout: 10_000 });
-    assert.equal(await page.getByTestId('deposit-fiat-select-method').count(), 0);
-    assert.deepEqual(errors, []);
-  },
-);
+test("an unverified user's tap on a wallet in the Receive picker asks for verification and goes nowhere", async () => {
+  const { page, errors } = await openWallet(UNVERIFIED_TOKEN);
+  await shown(page, 'wallet-buttons-receive').click({ timeout: 30_000 });
+  const picker = page.getByTestId('select-asset-deposit');
+  await picker.getByTestId('select-asset-row-IDR').click({ timeout: 15_000 });
+  await page.getByTestId('modal-verify').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('deposit-fiat-select-method').count(), 0);
+  assert.deepEqual(errors, []);
+});
 
 test('the totals of the wallet and earn, hidden with the balances, and a card that opens its view', async () => {
   scenario({ walletSummary: 'totals' });

@@ -16,6 +16,7 @@ import { DEMO_BANK_ACCOUNT } from './routes/authAccount';
 import { applyLoyalty } from './routes/loyalty';
 import { applyReferral } from './routes/referral';
 import { applyEWalletPayment } from './routes/walletDirect';
+import { applyBalanceScript, WALLET_COUNTS } from './wallet/tabScripts';
 import { applyWithdrawalScript } from './wallet/withdrawals';
 import type { TutorialCardSet } from './settingsState';
 
@@ -52,6 +53,20 @@ const SCENARIOS: Record<string, Scenario> = {
   coinInfo: (state, value) => {
     if (value !== 'no-auto-buy') return false;
     state.wallet.coinInfoWithoutAutoBuy = true;
+    return true;
+  },
+  /** The wallet tab's balance replies for the demo user (see applyBalanceScript). */
+  walletBalances: (state, value) => applyBalanceScript(state, DEMO_USER.id, value),
+  /** `{"walletRows": "variants"}`: some wallet rows carry the other forms of the flag, the memo and the ticker. */
+  walletRows: (state, value) => {
+    if (value !== 'variants') return false;
+    state.wallet.rowVariants = true;
+    return true;
+  },
+  /** `{"wallets": 500}`: every user holds that many wallets. */
+  wallets: (state, value) => {
+    if (typeof value !== 'number' || !WALLET_COUNTS.has(value)) return false;
+    state.wallet.walletCount = value;
     return true;
   },
   /** `{"bankAccounts": "none" | "one"}`: the demo user's saved bank accounts (none by default). */

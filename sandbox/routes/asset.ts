@@ -9,6 +9,7 @@ import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { assetRow, holdingsOf, keyedDetails, worthOf } from '../wallet/rows';
 import { ACTIVITY_CODES } from '../wallet/state';
+import { BALANCES_REFUSED_MESSAGE } from '../wallet/tabScripts';
 
 const currencyOf = (ctx: RequestContext) => ctx.state.wallet.currencies.get(ctx.user!.id) ?? 'IDR';
 
@@ -18,14 +19,32 @@ const totalOf = (ctx: RequestContext) => {
   return currencyOf(ctx) === 'USD' ? rupiah.div(16000).toFixed(2) : rupiah.toFixed();
 };
 
+const EARN_TOTAL = 6900000;
+const earnTotalOf = (ctx: RequestContext) => (currencyOf(ctx) === 'USD' ? EARN_TOTAL / 16000 : EARN_TOTAL);
+
+const scriptOf = (ctx: RequestContext) => ctx.state.wallet.balances ?? {};
+const refused = (): Reply => ({ status: 200, body: { status: false, message: BALANCES_REFUSED_MESSAGE, data: null } });
+
+/** A balance reply as the scenario shapes it: its total (left out for "no-total"), profit and percentage. */
+function balanceReply(ctx: RequestContext, total: number, rest: Record<string, unknown>): Reply {
+  const script = scriptOf(ctx);
+  if (script.reply === 'refused') return refused();
+  const empty = script.reply === 'empty';
+  const percentage = script.percentage === undefined ? (empty ? 0 : 1.2) : script.percentage;
+  return ok({
+    ...(script.reply === 'no-total' ? {} : { total: empty ? 0 : total }),
+    currency: currencyOf(ctx),
+    pnl: script.pnl ?? (empty ? 0 : 12500),
+    ...(percentage === null ? {} : { percentage }),
+    ...rest,
+    ...(empty ? { details: {} } : {}),
+  });
+}
+
 function summary(ctx: RequestContext): Reply {
   const rows = holdingsOf(ctx).filter((entry) => !new Decimal(entry.value).isZero());
-  return ok({
-    total: Number(totalOf(ctx)),
-    currency: currencyOf(ctx),
-    pnl: 12500,
-    percentage: 1.2,
-    ...(ctx.state.wallet.summaryTotals ? { total_wallet: Number(totalOf(ctx)), total_earn: 6900000 } : {}),
+  return balanceReply(ctx, Number(totalOf(ctx)), {
+    ...(ctx.state.wallet.summaryTotals ? { total_wallet: Number(totalOf(ctx)), total_earn: earnTotalOf(ctx) } : {}),
     details: keyedDetails(
       rows.map((entry) => ({ id: entry.sku, name: entry.name, image: assetRow(ctx, entry).image })),
     ),
@@ -41,11 +60,7 @@ function wallet(ctx: RequestContext): Reply {
     ...rows.filter((entry) => entry.sku === IDR_SKU),
     ...rows.filter((entry) => entry.sku !== IDR_SKU).slice(1),
   ];
-  return ok({
-    total: Number(totalOf(ctx)),
-    currency: currencyOf(ctx),
-    pnl: 12500,
-    percentage: 1.2,
+  return balanceReply(ctx, Number(totalOf(ctx)), {
     details: keyedDetails(ordered.map((entry) => assetRow(ctx, entry))),
   });
 }
@@ -56,8 +71,11 @@ const EARN_POSITIONS = [
 ];
 
 function earn(ctx: RequestContext): Reply {
+  const script = scriptOf(ctx);
+  if (script.reply === 'refused') return refused();
+  if (script.reply === 'empty') return ok({ total: 0, currency: currencyOf(ctx), total_reward: 0, details: {} });
   return ok({
-    total: 6900000,
+    ...(script.reply === 'no-total' ? {} : { total: earnTotalOf(ctx) }),
     currency: currencyOf(ctx),
     total_reward: 15000,
     details: keyedDetails(
@@ -137,7 +155,13 @@ function historyDetail(ctx: RequestContext): Reply {
 function walletDetail(ctx: RequestContext, idr: boolean): Reply {
   const holdings = holdingsOf(ctx).filter((entry) => !idr || entry.sku === IDR_SKU);
   const total = holdings.reduce((sum, entry) => sum.plus(worthOf(entry)), new Decimal(0)).toFixed();
-  return ok({ symbol: 'Rp', total_received: total, total_sent: '0', total_buy: '0', total_sell: '0' });
+  return ok({
+    symbol: scriptOf(ctx).symbol ?? 'Rp',
+    total_received: total,
+    total_sent: '0',
+    total_buy: '0',
+    total_sell: '0',
+  });
 }
 
 function coinInfo(ctx: RequestContext): Reply {

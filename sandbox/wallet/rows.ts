@@ -4,6 +4,7 @@ import { Decimal } from '../../src/core/utils/decimal';
 import { pictureUrl } from '../broker/content';
 import { IDR_SKU } from '../broker/fixtures';
 import type { RequestContext } from '../router';
+import { manyCoins, varied } from './tabScripts';
 
 export interface Holding {
   sku: number;
@@ -16,13 +17,17 @@ export interface Holding {
 
 export function holdingsOf(ctx: RequestContext): Holding[] {
   const holdings = ctx.state.broker.holdings.get(ctx.user!.id) ?? {};
+  const { pairs } = ctx.state.broker;
+  const count = ctx.state.wallet.walletCount;
+  // A user with many wallets holds one of each coin beyond the market's own.
+  const extra = count ? manyCoins(count - 1).slice(pairs.length) : [];
   return [
     { sku: IDR_SKU, ticker: 'IDR', name: 'Rupiah', value: holdings[0] ?? '0', price: '1', precision: 0 },
-    ...ctx.state.broker.pairs.map((pair) => ({
+    ...[...pairs, ...extra].map((pair) => ({
       sku: pair.coin_to_id,
       ticker: pair.to,
       name: pair.name,
-      value: holdings[pair.coin_to_id] ?? '0',
+      value: holdings[pair.coin_to_id] ?? (pairs.includes(pair) ? '0' : '1'),
       price: pair.price,
       precision: pair.coin_to_id === 1 ? 8 : 6,
     })),
@@ -63,13 +68,13 @@ export function walletRow(ctx: RequestContext, holding: Holding) {
     },
   };
   if (!wallet.noHideFlag.has(sku)) row.hide_depo_wd = false;
-  return row;
+  return varied(ctx.state, sku, row);
 }
 
 /** The asset service's row of one wallet. */
 export function assetRow(ctx: RequestContext, holding: Holding) {
   const { sku, ticker, name, value, precision } = holding;
-  return {
+  return varied(ctx.state, sku, {
     id: sku,
     name,
     image: pictureUrl(String(ctx.headers.host), 'coin', ticker.toLowerCase()),
@@ -86,7 +91,7 @@ export function assetRow(ctx: RequestContext, holding: Holding) {
       is_use_memo: false,
       decimal_precision: precision,
     },
-  };
+  });
 }
 
 /** A `details` record as the asset service keys it: the coins by number, IDR under its ticker in between. */

@@ -1,6 +1,8 @@
 // The wallet's part of the sandbox state: what the demo user's wallet screens read beside the broker's holdings
 // (deposit rules, methods, histories, the address book, tax reports and the asset history).
 
+import type { BalanceScript } from './tabScripts';
+
 export interface AddressBookEntry {
   id: number;
   coin_id: number;
@@ -39,6 +41,12 @@ export interface WalletState {
   tradesFirst?: boolean;
   /** The coin info leaves out its auto-buy member. */
   coinInfoWithoutAutoBuy?: boolean;
+  /** How the balance replies differ from the default. */
+  balances?: BalanceScript;
+  /** Some wallet rows carry the other forms of their flags (see ROW_VARIANTS). */
+  rowVariants?: boolean;
+  /** The user holds this many wallets, IDR among them. */
+  walletCount?: number;
 }
 
 export const ADDRESS_BOOK_LIMIT = 10;

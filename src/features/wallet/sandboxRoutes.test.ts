@@ -15,7 +15,7 @@ import * as w from './index';
 import { getAssetTransactionHistoryDetail, getUserAsset } from './assets';
 import { buildHistoryDetail, builtAtOnce, requestCategory, type DetailTexts } from './model/historyDetail';
 import { getTransactionHistory, getTransactionHistoryDetail, requestWithdrawCryptoInquiry } from './queries';
-import { sendAssetCoinInfo, sendAssetSummary } from './api';
+import { sendAssetCoinInfo, sendAssetSummary, sendAssetWallet } from './api';
 
 const sandbox = ownSandbox();
 beforeEach(() => setItem('authToken', 'sandbox-demo-token'));
@@ -110,6 +110,26 @@ describe('the sandbox wallet', () => {
       total_wallet: plain.data.total,
       total_earn: 6900000,
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['walletBalances', { currency: 'EUR' }],
+    ['walletBalances', { reply: 'broken' }],
+    ['walletBalances', { pnl: 'much' }],
+    ['walletBalances', 'USD'],
+    ['walletRows', 'all'],
+    ['wallets', 499],
+  ])('refuses the scenario %s with %j', (name, value) => {
+    expect(applyScenario(sandbox().state, { [name]: value })).toBe(false);
+  });
+
+  it('gives a user of 500 wallets each in the wallet view and the list its first 100, IDR among them', async () => {
+    expect(applyScenario(sandbox().state, { wallets: 500 })).toBe(true);
+    const list = (await appStore.get(w.walletListSelector(t()))) as w.WalletListResult;
+    const view = (await sendAssetWallet(0)) as { data: { details: Record<string, { id: number }> } };
+    const ids = Object.values(view.data.details).map((row) => row.id);
+    expect([list.walletList.length, ids.length, new Set(ids).size]).toEqual([100, 500, 500]);
+    expect(ids).toContain(919);
   });
 
   it('puts the buy and sell first in the asset history when asked, each with an unfilled part', async () => {

@@ -1,5 +1,7 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { SERVICES_TYPE } from '@/core/constants';
 import { SentryEarnFlow } from '@/core/constants/storageNames';
@@ -77,8 +79,14 @@ function Card({ card, coinInfo }: { card: AssetCard; coinInfo: unknown }) {
         onPress={() => openCard(card.title, coinInfo)}
         testID={`asset-card-${card.title}-press`}
       >
-        <View style={styles.cardHead}>
+        <View style={styles.cardHead} testID={`asset-card-${card.title}-head`}>
           <NText style={styles.whiteItemTextStyle}>{card.ticker ?? ''}</NText>
+          <Ionicons
+            name="chevron-forward"
+            size={CARD_ICON_SIZE}
+            color={Colors.colorScheme.$secondaryLightBlue}
+            testID={`asset-card-${card.title}-icon`}
+          />
         </View>
         <NText style={styles.lightBlueItemTextStyle}>{label}</NText>
         <View style={styles.valueRow}>
@@ -115,14 +123,19 @@ function ModalContentAssetCrypto(props: ModalContentAssetCryptoProps) {
         ))}
       </View>
       {!hasAutoBuy && props.isAutoBuyEnabled ? (
-        <View style={styles.widget}>
+        <Animated.View
+          style={styles.widget}
+          entering={FadeIn.duration(WIDGET_FADE_MS)}
+          exiting={FadeOut.duration(WIDGET_FADE_MS)}
+          testID="asset-crypto-autobuy-widget-box"
+        >
           <CustomWidget
             widgetType={SERVICES_TYPE.AUTOBUY}
             informationText={props.widgetAutoBuyText}
             onPress={props.handleShowModalWidgetAutobuy}
             testID="asset-crypto-autobuy-widget"
           />
-        </View>
+        </Animated.View>
       ) : null}
       <View style={styles.divider} />
       {selectedHistory?.hide_depo_wd === true ? null : (
@@ -135,6 +148,9 @@ function ModalContentAssetCrypto(props: ModalContentAssetCryptoProps) {
     </View>
   );
 }
+
+const WIDGET_FADE_MS = 500;
+const CARD_ICON_SIZE = 12;
 
 const placeholder = { width: '100%', height: 80, borderRadius: 10, marginBottom: 10 } as const;
 

@@ -18,6 +18,7 @@ import type { SheetHandle } from '@/ui/components/sheets/CustomModalizeComponent
 import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../sandbox/scenarios';
 import { COIN_DEPOSITS_CLOSED, COIN_WITHOUT_FLAG } from '../../../../sandbox/wallet/state';
+import { ROW_VARIANTS } from '../../../../sandbox/wallet/tabScripts';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
 import { renderWithProviders, until } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
@@ -133,6 +134,20 @@ describe('the list', () => {
     await until(() => expect(rowTickers()).toContain('IDR'));
   });
 
+  it.each([
+    [0, true],
+    [null, true],
+    [true, false],
+  ])('with the flags varied, lists a wallet whose hide_depo_wd is %s: %s', async (flag, listed) => {
+    applyScenario(sandbox().state, { walletRows: 'variants' });
+    const { open } = mount('deposit');
+    await open();
+    const [sku] = Object.entries(ROW_VARIANTS).find(([, v]) => 'hide_depo_wd' in v && v.hide_depo_wd === flag)!;
+    expect(rowTickers().includes(tickerOf(Number(sku)))).toBe(listed);
+    expect(rowTickers()).toContain(tickerOf(1));
+    expect(rowTickers()).not.toContain(tickerOf(COIN_WITHOUT_FLAG));
+  });
+
   it('masks the balances while they are hidden', async () => {
     store.set(balanceToggleAtom, true);
     const { open } = mount('deposit');
@@ -186,6 +201,28 @@ describe('a tap on a row', () => {
     expect(showModalVerify).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.queryByTestId(/^away-/)).toBeNull();
+  });
+
+  // The amount step needs the coin's memo setting; a row without it, or without a ticker, goes nowhere.
+  it.each<[string, number, string | null]>([
+    ['a memo coin', 9, 'away-withdraw-crypto-select-amount'],
+    ['a coin without its memo setting', 10, null],
+    ['a wallet without a ticker', 11, null],
+  ])('a withdrawal of %s', async (_name, sku, where) => {
+    applyScenario(sandbox().state, { walletRows: 'variants' });
+    const { open, showModalVerify } = mount('withdraw');
+    await open();
+    // A row without a ticker is known by its place.
+    const row =
+      sku === 11
+        ? screen.getByTestId(/^select-asset-row-\d+$/)
+        : screen.getByTestId(`select-asset-row-${tickerOf(sku)}`);
+    fireEvent.press(row);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    if (where) expect(screen.getByTestId(where)).toBeOnTheScreen();
+    else expect(screen.queryByTestId(/^away-/)).toBeNull();
+    expect(showModalVerify).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('a wallet closed for deposits gives the maintenance message', async () => {

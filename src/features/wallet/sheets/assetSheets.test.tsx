@@ -2,6 +2,7 @@
 // lead, the auto-buy invitation, the button rows, the totals, their explanations, and hidden balances.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { balanceToggleAtom } from '@/core/state/appCells';
 import * as navigation from '@/navigation/navigation';
@@ -82,6 +83,40 @@ describe('the coin sheet', () => {
     expect(trade.queryByTestId('change-icon-gain') ?? trade.queryByTestId('change-icon-loss')).toEqual(
       icon ? trade.getByTestId(icon) : null,
     );
+  });
+
+  it.each(['Earn', 'Trade', 'Auto-Buy'])("puts a small icon at the far right of the %s card's ticker line", (title) => {
+    crypto();
+    const head = screen.getByTestId(`asset-card-${title}-head`);
+    expect(head).toHaveStyle({ flexDirection: 'row', justifyContent: 'space-between' });
+    const line = head.props.children as React.ReactElement<{ testID?: string; children?: unknown; size?: number }>[];
+    expect(line.map((node) => node.props.testID ?? node.props.children)).toEqual(['BTC', `asset-card-${title}-icon`]);
+    expect(line[1].props.size).toBeLessThanOrEqual(14);
+  });
+
+  it('fades the auto-buy invitation in when a plan goes, and out when one comes', () => {
+    const { record } = crypto();
+    const withoutPlan = { ticker: 'BTC', data: [EARN, TRADE] };
+    const sheet = (data: AssetDetailRecord) => (
+      <ModalContentAssetCrypto
+        assetDetailData={data}
+        isAutoBuyEnabled
+        onClickDeposit={jest.fn()}
+        onClickWithdraw={jest.fn()}
+      />
+    );
+    const box = () =>
+      screen
+        .UNSAFE_queryAllByType(Animated.View)
+        .find((node) => node.props.testID === 'asset-crypto-autobuy-widget-box');
+    expect(box()).toBeUndefined();
+    screen.rerender(sheet(withoutPlan));
+    const shown = box();
+    const { entering, exiting } = shown?.props ?? {};
+    expect([entering instanceof FadeIn, exiting instanceof FadeOut]).toEqual([true, true]);
+    expect([entering.durationV, exiting.durationV]).toEqual([500, 500]);
+    screen.rerender(sheet(record));
+    expect(box()).toBeUndefined();
   });
 
   it('gives a Fixed earn product a blank title and "APR up to "', () => {

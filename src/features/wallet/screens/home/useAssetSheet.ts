@@ -27,6 +27,7 @@ import { assetSheetGate, bankStep } from '../../model/gates';
 import type { WalletRow } from '../../model/records';
 import { totalsRecord, type BreakdownKey } from '../../model/sheets';
 import { SHEET_HAND_OFF_MS } from '../detail/useHistorySheet';
+import { messageOf } from './useRecentDetail';
 
 type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec =>
@@ -170,7 +171,8 @@ export function useAssetSheet(kycNow: () => unknown, showModalVerify: () => void
       let accounts: unknown;
       try {
         accounts = await store.get(authSelector.authBankAccount({ userID, timestamp: Date.now() }));
-      } catch {
+      } catch (failure) {
+        if (token === bankPress.current) showToastError(messageOf(failure) ?? texts.error);
         return;
       }
       if (token !== bankPress.current || accounts == null) return;
