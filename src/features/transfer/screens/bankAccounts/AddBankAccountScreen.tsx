@@ -2,7 +2,7 @@
 // keyboard never opens), the bank from the picker, the rule card, the main button, and the sheet that confirms.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { TextInput, useWindowDimensions, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { Colors } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
@@ -18,7 +18,6 @@ import { useAddBankAccount, type AddBankAccountState } from './useAddBankAccount
 
 /** The keypad's comma key: an account number has digits only. */
 const COMMA_KEY = 9;
-const KEYPAD_SHARE = 0.4;
 
 export function ModalAdd({ sheet }: { sheet: AddBankAccountState['sheet'] }) {
   return (
@@ -82,7 +81,6 @@ function Field({ title, children }: { title: string; children: React.ReactNode }
 
 export function Screen(state: AddBankAccountState) {
   const { texts } = state;
-  const keypadHeight = useWindowDimensions().height * KEYPAD_SHARE;
   return (
     <>
       <NContainer
@@ -142,20 +140,17 @@ export function Screen(state: AddBankAccountState) {
               </NText>
             </View>
           </View>
-          <NButton
-            secondary
-            disabled={!state.canSubmit}
-            text={texts.button}
-            onPress={state.submit}
-            testID="bank-account-submit"
-          />
+          <View style={styles.foot}>
+            <NButton
+              secondary
+              disabled={!state.canSubmit}
+              text={texts.button}
+              onPress={state.submit}
+              testID="bank-account-submit"
+            />
+            <CustomKeyboard val={state.accountNumber} onChange={state.type} removedIndex={COMMA_KEY} />
+          </View>
         </View>
-        <CustomKeyboard
-          val={state.accountNumber}
-          onChange={state.type}
-          removedIndex={COMMA_KEY}
-          containerStyle={{ height: keypadHeight }}
-        />
       </NContainer>
       {state.busy ? <NLoading /> : null}
       <ModalAdd sheet={state.sheet} />
@@ -170,6 +165,7 @@ export default function AddBankAccountScreen() {
 const styles = createStyleSheet({
   content: { flex: 1, justifyContent: 'space-between', gap: '16rem', paddingHorizontal: '20rem', paddingTop: '16rem' },
   fields: { gap: '14rem' },
+  foot: { gap: '12rem' },
   field: { gap: '6rem' },
   box: {
     minHeight: '46rem',
