@@ -25,8 +25,9 @@ const QUOTE = '/api/broker/fiat/balance';
 const scenario = (body: Record<string, unknown>) => assert.ok(applyScenario(harness.sandbox.state, body));
 const asked = (path: string) => harness.sandbox.requests.filter((request) => request.path === path).length;
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-/** The browser reports a refused request itself; nothing else may be heard. */
-const appErrors = (errors: string[]) => errors.filter((line) => !/status of (4|5)\d\d/.test(line));
+/** The browser reports a refused request and a cut reply itself; nothing else may be heard. */
+const appErrors = (errors: string[]) =>
+  errors.filter((line) => !/status of (4|5)\d\d|ERR_CONTENT_LENGTH_MISMATCH/.test(line));
 
 async function openRoute(route: string, ready: string) {
   const { page, errors } = await harness.openPage();
@@ -122,6 +123,8 @@ test('a wrong PIN shows the backend message and the next six digits go through',
   await shown(page, 'withdraw-fiat-confirm').click({ timeout: 30_000 });
   await keys(page, '000000');
   await page.getByText('PIN do not match', { exact: true }).waitFor({ timeout: 15_000 });
+  // The wrong PIN stays in its cells until the user takes it back.
+  for (let digit = 0; digit < 6; digit += 1) await shown(page, 'keypad-key-backspace').click();
   await keys(page, DEMO_USER.pin);
   await shown(page, 'withdraw-fiat-success').waitFor({ timeout: 30_000 });
   assert.equal(asked(WITHDRAW), 2);

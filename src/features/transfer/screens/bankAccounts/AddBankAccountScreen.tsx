@@ -163,12 +163,12 @@ export default function AddBankAccountScreen() {
 }
 
 const styles = createStyleSheet({
-  content: { flex: 1, justifyContent: 'space-between', gap: '16rem', paddingHorizontal: '20rem', paddingTop: '16rem' },
-  fields: { gap: '14rem' },
-  foot: { gap: '12rem' },
-  field: { gap: '6rem' },
+  content: { flex: 1, justifyContent: 'space-between', gap: '8rem', paddingHorizontal: '20rem', paddingTop: '4rem' },
+  fields: { gap: '8rem' },
+  foot: { gap: '4rem' },
+  field: { gap: '4rem' },
   box: {
-    minHeight: '46rem',
+    minHeight: '42rem',
     borderRadius: '10rem',
     paddingHorizontal: '14rem',
     justifyContent: 'center',
@@ -180,7 +180,7 @@ const styles = createStyleSheet({
   info: {
     flexDirection: 'row',
     gap: '10rem',
-    padding: '12rem',
+    padding: '8rem',
     borderRadius: '10rem',
     backgroundColor: Colors.colorScheme.$blueDark,
   },
