@@ -314,7 +314,14 @@ export const SCREENS: {
       ],
       [
         'withdraw-fiat-pin-locked',
-        ['withdraw-fiat-bank-0', ...WITHDRAW_AMOUNT, 'withdraw-fiat-confirm', ...wrongPin, ...wrongPin, ...wrongPin],
+        [
+          'withdraw-fiat-bank-0',
+          ...WITHDRAW_AMOUNT,
+          'withdraw-fiat-confirm',
+          ...wrongPin,
+          ...wrongPin,
+          ...pinPresses('000000'),
+        ],
         'withdraw-fiat-pin-locked',
       ],
       [
