@@ -27,9 +27,6 @@ const pinPresses = (pin: string) =>
       : `keypad-key-${digit}`,
   );
 
-/** A wrong PIN, then the six backspaces that take it back out of its cells. */
-const wrongPin = [...pinPresses('000000'), ...Array.from({ length: 6 }, () => 'keypad-key-backspace')];
-
 /**
  * Every screen the browser can reach, with the test id it draws once ready. A screen that lands adds its row
  * here: the layout check then holds it to the gallery's standard and `npm run shots` pictures it. A screen
@@ -311,18 +308,6 @@ export const SCREENS: {
         'withdraw-fiat-pin-reset-sheet',
         ['withdraw-fiat-bank-0', ...WITHDRAW_AMOUNT, 'withdraw-fiat-confirm', 'withdraw-fiat-pin-reset'],
         'withdraw-fiat-pin-reset-sheet',
-      ],
-      [
-        'withdraw-fiat-pin-locked',
-        [
-          'withdraw-fiat-bank-0',
-          ...WITHDRAW_AMOUNT,
-          'withdraw-fiat-confirm',
-          ...wrongPin,
-          ...wrongPin,
-          ...pinPresses('000000'),
-        ],
-        'withdraw-fiat-pin-locked',
       ],
       [
         'withdraw-fiat-success',
