@@ -8,6 +8,25 @@ const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 // The broker's service list: the health every trading step reads.
 const BROKER_SERVICE = '/api/broker/service';
 
+/** Types 100,000 on the withdrawal's keypad and continues to the quote. */
+const WITHDRAW_AMOUNT = [
+  'keypad-key-1',
+  'keypad-key-0',
+  'keypad-key-0',
+  'keypad-key-0',
+  'keypad-key-0',
+  'keypad-key-0',
+  { press: 'fiat-amount-input-submit', thenReply: '/api/broker/fiat/balance' },
+] as const;
+
+/** Six digits on a PIN step's keypad; the last one waits for the withdrawal's reply. */
+const pinPresses = (pin: string) =>
+  [...pin].map((digit, at) =>
+    at === pin.length - 1
+      ? { press: `keypad-key-${digit}`, thenReply: '/api/v2/fiat/withdraw' }
+      : `keypad-key-${digit}`,
+  );
+
 /**
  * Every screen the browser can reach, with the test id it draws once ready. A screen that lands adds its row
  * here: the layout check then holds it to the gallery's standard and `npm run shots` pictures it. A screen
@@ -239,6 +258,70 @@ export const SCREENS: {
     route: 'user-settings-profile-screen',
     scenario: { bankAccounts: accounts },
     ready: 'bank-account-list',
+    token: DEMO_TOKEN,
+  })),
+  // The account form, its sheets and the bank picker, pressed from the account list.
+  ...(
+    [
+      ['bank-account-add', 'none', ['bank-account-add'], 'bank-account-form'],
+      ['bank-account-edit', 'one', ['bank-account-row-0'], 'bank-account-form'],
+      ['bank-account-list-banks', 'none', ['bank-account-add', 'bank-account-bank'], 'bank-list-rows'],
+      [
+        'bank-account-add-sheet',
+        'none',
+        [
+          'bank-account-add',
+          'keypad-key-7',
+          'keypad-key-0',
+          'bank-account-bank',
+          'bank-list-row-014',
+          'bank-account-submit',
+        ],
+        'bank-account-sheet-card',
+      ],
+      [
+        'bank-account-update-sheet',
+        'one',
+        ['bank-account-row-0', 'keypad-key-1', 'bank-account-submit'],
+        'bank-account-sheet-card',
+      ],
+      ['bank-account-delete-sheet', 'one', ['bank-account-row-0', 'bank-account-delete'], 'bank-account-sheet-card'],
+    ] as const
+  ).map(([name, accounts, presses, ready]) => ({
+    name,
+    path: '/',
+    route: 'user-settings-profile-screen',
+    scenario: { bankAccounts: accounts },
+    presses: [...presses],
+    ready,
+    token: DEMO_TOKEN,
+  })),
+  // The rupiah withdrawal, step by step from the IDR wallet's Withdraw: a second account is switched off.
+  ...(
+    [
+      ['withdraw-fiat-banks', [], 'withdraw-fiat-banks'],
+      ['withdraw-fiat-bank-off', ['withdraw-fiat-bank-1'], 'withdraw-fiat-bank-off'],
+      ['withdraw-fiat-amount', ['withdraw-fiat-bank-0'], 'fiat-amount-input'],
+      ['withdraw-fiat-confirmation', ['withdraw-fiat-bank-0', ...WITHDRAW_AMOUNT], 'withdraw-fiat-confirmation'],
+      ['withdraw-fiat-pin', ['withdraw-fiat-bank-0', ...WITHDRAW_AMOUNT, 'withdraw-fiat-confirm'], 'withdraw-fiat-pin'],
+      [
+        'withdraw-fiat-pin-reset-sheet',
+        ['withdraw-fiat-bank-0', ...WITHDRAW_AMOUNT, 'withdraw-fiat-confirm', 'withdraw-fiat-pin-reset'],
+        'withdraw-fiat-pin-reset-sheet',
+      ],
+      [
+        'withdraw-fiat-success',
+        ['withdraw-fiat-bank-0', ...WITHDRAW_AMOUNT, 'withdraw-fiat-confirm', ...pinPresses('246810')],
+        'withdraw-fiat-success',
+      ],
+    ] as const
+  ).map(([name, presses, ready]) => ({
+    name,
+    path: '/',
+    route: 'coin-detail',
+    scenario: { bankAccounts: 'one-off', withdrawals: 'pin' },
+    presses: ['wallet-detail-withdraw', ...presses],
+    ready,
     token: DEMO_TOKEN,
   })),
   { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },

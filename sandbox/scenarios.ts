@@ -12,7 +12,7 @@ import {
 import { largeEarnProducts, seedEarnProducts } from './earn';
 import { seedPortfolioFor, type EarnPortfolioState } from './earnPortfolio';
 import { DEMO_USER, type SandboxState } from './fixtures';
-import { DEMO_BANK_ACCOUNT } from './routes/authAccount';
+import { DEMO_BANK_ACCOUNT, DEMO_OFF_BANK_ACCOUNT } from './routes/authAccount';
 import { applyLoyalty } from './routes/loyalty';
 import { applyReferral } from './routes/referral';
 import { applyEWalletPayment } from './routes/walletDirect';
@@ -69,10 +69,16 @@ const SCENARIOS: Record<string, Scenario> = {
     state.wallet.walletCount = value;
     return true;
   },
-  /** `{"bankAccounts": "none" | "one"}`: the demo user's saved bank accounts (none by default). */
+  /** `{"bankAccounts": "none" | "one" | "one-off"}`: the demo user's saved bank accounts (none by default);
+   * "one-off" adds a second account the backend has switched off. */
   bankAccounts: (state, value) => {
-    if (value !== 'none' && value !== 'one') return false;
-    state.auth.banks.set(DEMO_USER.id, value === 'one' ? [{ ...DEMO_BANK_ACCOUNT }] : []);
+    if (value !== 'none' && value !== 'one' && value !== 'one-off') return false;
+    const accounts = {
+      none: [],
+      one: [{ ...DEMO_BANK_ACCOUNT }],
+      'one-off': [{ ...DEMO_BANK_ACCOUNT }, { ...DEMO_OFF_BANK_ACCOUNT }],
+    };
+    state.auth.banks.set(DEMO_USER.id, accounts[value]);
     return true;
   },
   /** `{"withdrawals": "pin" | "email" | "email-authenticator" | "reply-lost"}`: the factors a withdrawal asks. */

@@ -209,5 +209,12 @@ export const routes: Route[] = [
   get('asset/v1/info*', coinInfo),
   get('asset/v1/transaction/history', history),
   get('asset/v1/transaction/history/detail', historyDetail),
-  get('v3/user/kyc/bank-list', (ctx) => ok(ctx.state.wallet.noBanks ? [] : BANKS)),
+  // The logos are served by the sandbox, so a browser can draw them.
+  get('v3/user/kyc/bank-list', (ctx) =>
+    ok(
+      ctx.state.wallet.noBanks
+        ? []
+        : BANKS.map((bank) => ({ ...bank, image: pictureUrl(String(ctx.headers.host), 'bank', bank.code) })),
+    ),
+  ),
 ];

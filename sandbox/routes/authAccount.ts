@@ -5,6 +5,7 @@ import { bearerOf, issueJwt, openEnvelope, sealEnvelope } from '../session';
 import { pictureUrl } from '../broker/content';
 import { generalSettingsOf } from '../settingsState';
 
+import { BANKS } from './asset';
 import { bodyOf } from './auth';
 
 // The signed-in user's record, feature inquiry, bank accounts, PIN, authenticator, password
@@ -80,7 +81,11 @@ const bankFrom = (body: Record<string, unknown>, id: unknown) => ({
   id,
   account_name: body.account_name,
   account_number: body.account_number,
-  bank: { name: `Bank ${String(body.bank_code)}`, image: 'https://cdn.zolu.test/bank.png', code: body.bank_code },
+  bank: {
+    name: BANKS.find((bank) => bank.code === body.bank_code)?.name ?? `Bank ${String(body.bank_code)}`,
+    image: 'https://cdn.zolu.test/bank.png',
+    code: body.bank_code,
+  },
   status: { on: true },
 });
 
@@ -96,6 +101,44 @@ export const DEMO_BANK_ACCOUNT = bankFrom(
   { account_name: 'Demo Customer', account_number: '1234567890', bank_code: 'BCA' },
   1,
 );
+
+/** A second account the backend has switched off: dimmed, labelled, and explained by its popup. */
+export const DEMO_OFF_BANK_ACCOUNT = {
+  ...bankFrom({ account_name: 'Demo Customer', account_number: '9876543210', bank_code: 'BNI' }, 2),
+  status: {
+    on: false,
+    label: { title: 'Under review', color: '#F5A623', background: '#3A2E14' },
+    popup: { title: 'Account under review', body: 'This account cannot receive withdrawals yet.', button: 'OK' },
+  },
+};
+
+/** Account numbers the bank does not know: the inquiry refuses them with the bank's message. */
+const UNKNOWN_ACCOUNT_PREFIX = '000';
+
+/**
+ * The checks every bank-account write shares: the body names the token's user, the holder is the verified name
+ * (an account in another name would pay a stranger), and the number is digits the bank knows.
+ */
+function refuseBankBody(ctx: RequestContext): Reply | undefined {
+  const body = bodyOf(ctx);
+  const user = ctx.user!;
+  if ('user_id' in body && String(body.user_id) !== String(user.id))
+    return fail(403, 'FORBIDDEN', 'This bank account belongs to another user');
+  if (!('account_name' in body)) return undefined;
+  if (body.account_name !== user.name)
+    return fail(422, 'BANK_ACCOUNT_NAME_MISMATCH', 'The account holder must be your verified name');
+  const number = String(body.account_number ?? '');
+  if (!/^\d+$/.test(number)) return fail(422, 'BANK_ACCOUNT_INVALID', 'The account number has digits only');
+  if (number.startsWith(UNKNOWN_ACCOUNT_PREFIX))
+    return fail(422, 'BANK_ACCOUNT_NOT_FOUND', 'The bank does not know this account number');
+  return undefined;
+}
+
+/** A bank-account route whose body passes the shared checks first. */
+const checked =
+  (handle: (ctx: RequestContext) => Reply) =>
+  (ctx: RequestContext): Reply =>
+    refuseBankBody(ctx) ?? handle(ctx);
 
 function deleteAccount(ctx: RequestContext): Reply {
   const { pin, token2fa } = bodyOf(ctx);
@@ -128,22 +171,39 @@ const passwordOk = (ctx: RequestContext) => bodyOf(ctx).password === ctx.user!.p
 export const routes: Route[] = [
   route('auth', 'v1/user', loadUser),
   route('api', 'feature/inquiry', featureInquiry, false),
-  route('api', 'fiat/v2/bank-account', (ctx) => ok({ data: banksOf(ctx).map((account) => withLogo(ctx, account)) })),
-  route('api', 'fiat/v2/bank-account/inquiry', (ctx) => ok({ ...bodyOf(ctx), name: ctx.user!.name })),
-  route('api', 'fiat/v2/bank-account/create', (ctx) => {
-    const list = banksOf(ctx);
-    if (list.length >= 3) return fail(422, 'BANK_ACCOUNT_LIMIT', 'At most three bank accounts');
-    const bank = bankFrom(bodyOf(ctx), list.length + 1);
-    list.push(bank);
-    return ok(bank);
-  }),
-  route('api', 'fiat/v2/bank-account/update', (ctx) => {
-    const list = banksOf(ctx);
-    const at = list.findIndex((bank) => bank.id === bodyOf(ctx).id);
-    if (at < 0) return fail(404, 'BANK_ACCOUNT_NOT_FOUND', 'No such bank account');
-    list[at] = bankFrom(bodyOf(ctx), list[at].id);
-    return ok(list[at]);
-  }),
+  route(
+    'api',
+    'fiat/v2/bank-account',
+    checked((ctx) => ok({ data: banksOf(ctx).map((account) => withLogo(ctx, account)) })),
+  ),
+  route(
+    'api',
+    'fiat/v2/bank-account/inquiry',
+    checked((ctx) => ok({ ...bodyOf(ctx), name: ctx.user!.name })),
+  ),
+  route(
+    'api',
+    'fiat/v2/bank-account/create',
+    checked((ctx) => {
+      const list = banksOf(ctx);
+      if (list.length >= 3) return fail(422, 'BANK_ACCOUNT_LIMIT', 'At most three bank accounts');
+      // A fresh id even after a deletion, so an id never names two accounts.
+      const bank = bankFrom(bodyOf(ctx), Math.max(0, ...list.map((saved) => Number(saved.id) || 0)) + 1);
+      list.push(bank);
+      return ok(bank);
+    }),
+  ),
+  route(
+    'api',
+    'fiat/v2/bank-account/update',
+    checked((ctx) => {
+      const list = banksOf(ctx);
+      const at = list.findIndex((bank) => bank.id === bodyOf(ctx).id);
+      if (at < 0) return fail(404, 'BANK_ACCOUNT_NOT_FOUND', 'No such bank account');
+      list[at] = bankFrom(bodyOf(ctx), list[at].id);
+      return ok(list[at]);
+    }),
+  ),
   route('api', 'fiat/v2/bank-account/delete', (ctx) => {
     const list = banksOf(ctx);
     const at = list.findIndex((bank) => bank.id === bodyOf(ctx).id);

@@ -1,4 +1,5 @@
-import { endLocalSession } from '@/features/auth';
+import { appStore } from '@/core/appStore';
+import { authAtom, endLocalSession } from '@/features/auth';
 
 import { ATTEMPT_LIFETIME_MS, WithdrawalAttempt } from './attempt';
 
@@ -19,6 +20,14 @@ describe('the withdrawal under way', () => {
     expect(WithdrawalAttempt.read('crypto')).toEqual({ amount: '0.001', destination: 'bc1qdemo' });
   });
 
+  it('stays while the PIN lock opens', () => {
+    appStore.set(authAtom.isPasscodeUnlocked, false);
+    WithdrawalAttempt.begin('fiat', { amount: '100000', destination: '7' });
+    WithdrawalAttempt.withPin('fiat', '246810');
+    appStore.set(authAtom.isPasscodeUnlocked, true);
+    expect(WithdrawalAttempt.read('fiat')).toMatchObject({ pin: '246810' });
+  });
+
   it('takes no PIN or code for an attempt that was never begun', () => {
     expect(WithdrawalAttempt.withPin('crypto', '246810')).toBeNull();
     expect(WithdrawalAttempt.read('crypto')).toBeNull();
@@ -28,7 +37,9 @@ describe('the withdrawal under way', () => {
     ['past its lifetime', () => jest.advanceTimersByTime(ATTEMPT_LIFETIME_MS + 1)],
     ['at the end of a session', () => endLocalSession()],
     ['when wiped', () => WithdrawalAttempt.wipe('fiat')],
+    ['when the PIN lock closes', () => appStore.set(authAtom.isPasscodeUnlocked, false)],
   ])('is gone %s', (_name, end) => {
+    appStore.set(authAtom.isPasscodeUnlocked, true);
     WithdrawalAttempt.begin('fiat', { amount: '100000', destination: '7' });
     WithdrawalAttempt.withPin('fiat', '246810');
     end();

@@ -1,7 +1,9 @@
 // The withdrawal under way, per flavour: what it sends and, once typed, its PIN and e-mailed code. In memory only
 // (never a route parameter, never stored), wiped once the withdrawal is accepted, on a locked reply, when the user
 // leaves the chain, at the PIN lock and at every end of a session.
+import { appStore } from '@/core/appStore';
 import { memorySlot } from '@/core/state/memorySlot';
+import { authAtom } from '@/features/auth';
 
 import type { Flavour } from './model/steps';
 
@@ -43,3 +45,9 @@ export const WithdrawalAttempt = {
     slots.crypto.clear();
   },
 };
+
+// When the PIN lock closes, whoever opens it again may not be the person who typed the PIN: the withdrawal under
+// way starts over rather than go on with secrets typed before the lock.
+appStore.sub(authAtom.isPasscodeUnlocked, () => {
+  if (!appStore.get(authAtom.isPasscodeUnlocked)) WithdrawalAttempt.wipeAll();
+});

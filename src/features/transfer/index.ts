@@ -26,6 +26,8 @@ export const transferScreens = {
   [TransferRoutes.USER_PROFILE_SETTINGS_SCREEN]: lazyScreen(
     () => import('./screens/bankAccounts/BankAccountListScreen'),
   ),
+  [TransferRoutes.USER_BANK_ACCOUNT_ADD]: lazyScreen(() => import('./screens/bankAccounts/AddBankAccountScreen')),
+  [TransferRoutes.USER_BANK_ACCOUNT_LIST]: lazyScreen(() => import('./screens/bankAccounts/BankListScreen')),
   [TransferRoutes.WITHDRAW_FIAT_SELECT_BANKS]: lazyScreen(
     () => import('./screens/withdrawFiat/SelectBankWithdrawScreen'),
   ),

@@ -24,8 +24,8 @@ export interface AddBankForm {
   bankInformation: BankChoice | null;
   accountNumber: string;
   accountName: string;
-  /** The saved account's id, when one is edited. */
-  id?: string;
+  /** The saved account's id as the backend gave it, when one is edited. */
+  id?: unknown;
 }
 
 export const ADD_BANK_FORM_DEFAULT: AddBankForm = Object.freeze({

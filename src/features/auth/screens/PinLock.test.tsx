@@ -37,6 +37,7 @@ import {
   shows,
   until,
 } from '../provider/sessionTestKit';
+import { installHardwareBack } from '../../../../test/hardwareBack';
 import { deviceLinesOf, expectedDeviceLines } from '../../../../test/supportMailFacts';
 
 jest.mock('@/core/push', () => ({
@@ -49,6 +50,7 @@ jest.mock('@/navigation/push', () => ({
 }));
 
 const { own, toasts } = sessionOnSandbox();
+const { pressHardwareBack } = installHardwareBack();
 const RENEWAL = '/auth/v2/auth/token/refresh';
 
 let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
@@ -193,6 +195,12 @@ describe('the PIN lock', () => {
     await typeOnKeypad(DEMO_USER.pin);
     await until(() => shows(S.MAIN_TAB_KEY)() && screen.queryByTestId('pin-lock-screen') === null);
     expect(screenCaptureFake.protectedBy()).toEqual([]);
+  });
+
+  it('cannot be left with the system back button', async () => {
+    await atTheLock();
+    expect(pressHardwareBack()).toBe(true);
+    expect(screen.getByTestId('pin-lock-screen')).toBeTruthy();
   });
 });
 

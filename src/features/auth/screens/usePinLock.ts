@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { platform } from '@/core/env';
@@ -20,6 +19,7 @@ import { ScreenNames } from '@/navigation/screenNames';
 import { getPushNotifData } from '@/core/push';
 import { HandlePushNotificationService } from '@/navigation/push';
 import { eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 
 import * as cells from '../cells';
 import { useAuth } from '../provider/authContext';
@@ -91,11 +91,10 @@ export function usePinLock() {
   const confirmation = isConfirmation(params);
 
   // The lock cannot be left with the system back button, nor photographed.
+  useHardwareBack(() => true);
   useEffect(() => {
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => true);
     void preventScreenCapture('pin-lock').catch(() => undefined);
     return () => {
-      listener.remove();
       void allowScreenCapture('pin-lock').catch(() => undefined);
     };
   }, []);

@@ -9,6 +9,7 @@ import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
+import { installHardwareBack } from '../../../../test/hardwareBack';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { CredentialsRoutes as R } from '../routes';
 import { bodiesAt, recordToasts, renderCredentialScreen, routeInView } from '../testing';
@@ -19,6 +20,7 @@ import WhySafeScreen from './WhySafeScreen';
 
 const sandbox = ownSandbox();
 const toasts = recordToasts();
+const { pressHardwareBack } = installHardwareBack();
 const SECRET = 'JBSWY3DPEHPK3PXP';
 
 beforeEach(() => {
@@ -106,6 +108,12 @@ describe('the sign-up terms step', () => {
     fireEvent.press(box);
     fireEvent.press(screen.getByText('Continue'));
     await waitFor(() => expect(routeInView()).toBe(next));
+  });
+
+  it('holds the system back button, so the sign-up cannot be left half done', () => {
+    renderCredentialScreen(R.REGISTER_TOS_CHECK_KEY, SignUpTermsScreen);
+    expect(pressHardwareBack()).toBe(true);
+    expect(routeInView()).toBe(R.REGISTER_TOS_CHECK_KEY);
   });
 
   it('shows the documents in the language in use', () => {

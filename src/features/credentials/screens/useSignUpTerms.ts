@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { appStore } from '@/core/appStore';
@@ -8,6 +7,7 @@ import { authAtom, useAuth } from '@/features/auth';
 import { legalDocument } from '@/features/legal';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 import { Tracking, eventTrackerFinish, logTermsScreen } from '@/core/tracking';
 
 /**
@@ -20,10 +20,7 @@ export function useSignUpTerms() {
   const isLoggedIn = useAuth()?.isLoggedIn ?? true;
   const [checked, setChecked] = useState(false);
 
-  useEffect(() => {
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => listener.remove();
-  }, []);
+  useHardwareBack(() => true);
   useFocusEffect(
     useCallback(() => {
       void eventTrackerFinish(null, Tracking.COMMONS.REGISTER.SENTRY_TMTR_REGISTER);

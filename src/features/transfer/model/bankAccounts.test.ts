@@ -29,6 +29,7 @@ describe('the account list', () => {
       [
         {
           id: '11',
+          accountId: 11,
           bankName: 'BCA',
           bankImage: 'bca.png',
           accountNumber: '1234567890',
@@ -36,7 +37,16 @@ describe('the account list', () => {
           bankCode: '014',
           on: false,
         },
-        { id: 'x', bankName: '', bankImage: '', accountNumber: '', accountName: '', bankCode: '', on: true },
+        {
+          id: 'x',
+          accountId: 'x',
+          bankName: '',
+          bankImage: '',
+          accountNumber: '',
+          accountName: '',
+          bankCode: '',
+          on: true,
+        },
       ],
     ],
   ])('draws rows from %s', (_name, list, rows) => {

@@ -6,6 +6,8 @@ export const MAX_BANK_ACCOUNTS = 3;
 
 export interface AccountRow {
   id: string;
+  /** The id as the backend gave it, number or text: changes and deletions send it back unchanged. */
+  accountId: unknown;
   bankName: string;
   bankImage: string;
   accountNumber: string;
@@ -34,6 +36,7 @@ export function accountRows(list: unknown): AccountRow[] {
     const bank = record(entry.bank);
     return {
       id: textOf(entry.id),
+      accountId: entry.id,
       bankName: textOf(bank.name),
       bankImage: textOf(bank.image),
       accountNumber: textOf(entry.account_number),

@@ -134,8 +134,8 @@ export const loggedInRoutes: readonly StackRoute[] = [
   // Account, security and support
   { name: S.CTA_BIOMETRICS, screen: biometricsScreens[S.CTA_BIOMETRICS] },
   { name: S.USER_PROFILE_SETTINGS_SCREEN, screen: transferScreens[S.USER_PROFILE_SETTINGS_SCREEN] },
-  { name: S.USER_BANK_ACCOUNT_ADD },
-  { name: S.USER_BANK_ACCOUNT_LIST },
+  { name: S.USER_BANK_ACCOUNT_ADD, screen: transferScreens[S.USER_BANK_ACCOUNT_ADD] },
+  { name: S.USER_BANK_ACCOUNT_LIST, screen: transferScreens[S.USER_BANK_ACCOUNT_LIST] },
   { name: S.USER_CONFIG_SETTINGS_SCREEN },
   { name: S.USER_SECURITY_SETTINGS_SCREEN },
   { name: S.INPUT_PIN_DELETE_USER, screen: credentialsScreens[S.INPUT_PIN_DELETE_USER] },

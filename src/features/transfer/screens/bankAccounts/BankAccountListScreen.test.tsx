@@ -107,7 +107,7 @@ describe('the bank account list', () => {
         bankImage: expect.stringMatching(/\/api\/pictures\/bank\/bca\.svg$/),
         code: 'BCA',
       },
-      id: '2',
+      id: 2,
     });
   });
 

@@ -3,7 +3,6 @@
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Colors } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
@@ -13,19 +12,8 @@ import NContainer from '@/ui/components/NContainer';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
 
+import LoadFailure from '../LoadFailure';
 import { useBankAccountList, type BankAccountListState } from './useBankAccountList';
-
-function Failure({ retry }: { retry: () => void }) {
-  const { t } = useTranslation('connectionError');
-  return (
-    <View style={styles.centre} testID="bank-account-list-failed">
-      <NText bold center size={styles.body}>
-        {t('titleText')}
-      </NText>
-      <NButton text={t('tryAgainButtonText')} outline onPress={retry} testID="bank-account-list-retry" />
-    </View>
-  );
-}
 
 function Empty({ state }: { state: BankAccountListState }) {
   return (
@@ -77,7 +65,7 @@ export function Screen(state: BankAccountListState) {
   let body;
   if (state.loading && state.rows.length === 0) {
     body = <NShimmerPlaceholder shimmerStyle={styles.placeholder} testID="bank-account-list-loading" />;
-  } else if (state.failed) body = <Failure retry={state.retry} />;
+  } else if (state.failed) body = <LoadFailure onRetry={state.retry} testID="bank-account-list" />;
   else if (state.rows.length === 0) body = <Empty state={state} />;
   else body = <Rows state={state} />;
   return (

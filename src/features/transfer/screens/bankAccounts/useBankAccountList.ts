@@ -36,7 +36,7 @@ export function useBankAccountList() {
         accountName: row.accountName,
         accountNumber: row.accountNumber,
         bankInformation: { bankName: row.bankName, bankImage: row.bankImage, code: row.bankCode },
-        id: row.id,
+        id: row.accountId,
       });
       navigate(S.USER_BANK_ACCOUNT_ADD, { isAdd: false });
     },

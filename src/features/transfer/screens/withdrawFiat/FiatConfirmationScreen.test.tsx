@@ -73,16 +73,21 @@ describe('confirming a rupiah withdrawal', () => {
     expect(landedOn(S.WITHDRAW_FIAT_INPUT_PIN)).toEqual({ ...QUOTE, fee });
   });
 
-  it.each<[string, boolean]>([
-    ['the tier arrived', false],
-    ['the tier failed', true],
-  ])('when %s the card leads to the loyalty screen from the reward', async (_case, fails) => {
-    if (fails) sandbox().setFault(TIER, { kind: 'status', status: 500, times: 1 });
+  it.each<[string, 'tier' | 'animation' | null, boolean]>([
+    ['the tier arrived', null, true],
+    ['the tier failed', 'tier', false],
+    ["the tier's animation file is no animation", 'animation', false],
+  ])('when %s the card leads to the loyalty screen from the reward', async (_case, failing, animated) => {
+    if (failing === 'tier') sandbox().setFault(TIER, { kind: 'status', status: 500, times: 1 });
+    // The tier names a picture where its animation should be.
+    if (failing === 'animation')
+      sandbox().setFault(TIER, { kind: 'reshape', add: { image: `${sandbox().url}/api/pictures/bank/014.svg` } });
     await open('0');
     expect(sandbox().requests.filter((r) => r.path === TIER)).toHaveLength(1);
     const note = screen.getByTestId('withdraw-fiat-loyalty-note');
-    if (fails) expect(note).toHaveTextContent('');
+    if (failing === 'tier') expect(note).toHaveTextContent('');
     else expect(note).toHaveTextContent(/^You’re now at Gold!\s+Your monthly free withdrawal is 13\/15$/);
+    expect(screen.queryAllByTestId('withdraw-fiat-loyalty-animation')).toHaveLength(animated ? 1 : 0);
     fireEvent.press(screen.getByTestId('withdraw-fiat-loyalty'));
     await settle(200);
     expect(landedOn(S.LOYALTY_PROGRAM_SCREEN)).toEqual({ source: 'fromReward' });

@@ -2,8 +2,10 @@
 // review notice, and CONFIRM to the PIN step.
 import { Fragment } from 'react';
 import { Text, View } from 'react-native';
+import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { renderMarkdownText } from '@/core/utils/text';
+import { AnimationView } from '@/platform/lottie';
 import { Colors } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
 import CustomPressable from '@/ui/components/CustomPressable';
@@ -14,6 +16,8 @@ import NText from '@/ui/components/NText';
 
 import AccountRows from '../../components/AccountRows';
 import { useFiatConfirmation, type FiatConfirmationState } from './useFiatConfirmation';
+
+const CARD_FADE_MS = 500;
 
 function Note({ text }: { text: string }) {
   return (
@@ -51,9 +55,20 @@ export function Screen(state: FiatConfirmationState) {
             </NText>
           </View>
           <AccountRows rows={state.rows} />
-          <CustomPressable onPress={state.toLoyalty} style={styles.card} testID="withdraw-fiat-loyalty">
-            <Note text={state.note} />
-          </CustomPressable>
+          <Animated.View entering={FadeInRight.duration(CARD_FADE_MS)}>
+            <CustomPressable onPress={state.toLoyalty} style={styles.card} testID="withdraw-fiat-loyalty">
+              <Note text={state.note} />
+              {state.animation ? (
+                <AnimationView
+                  source={state.animation}
+                  autoPlay
+                  loop
+                  style={styles.tier}
+                  testID="withdraw-fiat-loyalty-animation"
+                />
+              ) : null}
+            </CustomPressable>
+          </Animated.View>
         </View>
       </NContainer>
       <View style={styles.notice}>
@@ -81,9 +96,12 @@ const styles = createStyleSheet({
     padding: '8rem',
     borderRadius: '8rem',
     backgroundColor: '$blueDark',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '8rem',
   },
-  note: { fontSize: '13rem', color: '$white' },
+  tier: { width: '46rem', height: '46rem' },
+  note: { flex: 1, fontSize: '13rem', color: '$white' },
   bold: { fontWeight: 'bold' },
   red: { color: '$primaryRed' },
   notice: { paddingHorizontal: '20rem', paddingBottom: '8rem' },

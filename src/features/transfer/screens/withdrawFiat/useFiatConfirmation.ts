@@ -12,6 +12,7 @@ import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { feeText, loyaltyNote, type LoyaltyNote } from '../../model/fiatWithdrawal';
+import { useTierAnimation } from './useTierAnimation';
 import { TransferRoutes } from '../../routes';
 
 export function useFiatConfirmation() {
@@ -26,6 +27,7 @@ export function useFiatConfirmation() {
   }, [fetch]);
 
   const note = useMemo(() => loyaltyNote(tier.data), [tier.data]);
+  const animation = useTierAnimation((tier.data as { image?: unknown } | null)?.image);
   const noteText = (value: LoyaltyNote | null) => {
     if (!value) return '';
     if (value.kind === 'join') return tl('loyaltyLevel0');
@@ -46,6 +48,7 @@ export function useFiatConfirmation() {
       { label: t('common.fee'), value: feeText(fee) },
     ],
     note: noteText(note),
+    animation,
     notice: t('withdraw.withdraw decs'),
     confirmText: tb('button confirm'),
     toLoyalty: () => navigate(S.LOYALTY_PROGRAM_SCREEN, { source: 'fromReward' }),

@@ -1,0 +1,153 @@
+// The rupiah withdrawal in the browser, over the sandbox: the bank accounts it pays to (reached from the no-bank
+// sheet, added, changed and deleted), the road from the wallet's Send button to the result with the PIN alone,
+// a wrong PIN, a refused quote, and a lost reply that finds the booking and shows one result.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_TOKEN, DEMO_USER } from '../sandbox/fixtures';
+import { applyScenario } from '../sandbox/scenarios';
+
+import { startHarness, type Harness } from './harness';
+import { hideRouteButton, startSignedIn } from './screens';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.stop());
+beforeEach(() => harness.sandbox.reset());
+
+const WITHDRAW = '/api/v2/fiat/withdraw';
+const QUOTE = '/api/broker/fiat/balance';
+
+const scenario = (body: Record<string, unknown>) => assert.ok(applyScenario(harness.sandbox.state, body));
+const asked = (path: string) => harness.sandbox.requests.filter((request) => request.path === path).length;
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+/** The browser reports a refused request and a cut reply itself; nothing else may be heard. */
+const appErrors = (errors: string[]) =>
+  errors.filter((line) => !/status of (4|5)\d\d|ERR_CONTENT_LENGTH_MISMATCH/.test(line));
+
+async function openRoute(route: string, ready: string) {
+  const { page, errors } = await harness.openPage();
+  await startSignedIn(page, DEMO_TOKEN);
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId(`route-menu-item-${route}`).click();
+  await hideRouteButton(page);
+  await shown(page, ready).waitFor({ timeout: 30_000 });
+  return { page, errors };
+}
+
+async function keys(page: Page, digits: string) {
+  for (const digit of digits) await shown(page, `keypad-key-${digit}`).click();
+}
+
+/** From the wallet tab's Send button to the quote of `amount` for the first saved account. */
+async function sendToConfirmation(page: Page, amount: string) {
+  // Back on the wallet tab the Send picker is still open where the user left it.
+  if ((await page.locator('[data-testid="select-asset-withdraw"]:visible').count()) === 0)
+    await shown(page, 'wallet-buttons-send').click({ timeout: 30_000 });
+  await page.getByTestId('select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 15_000 });
+  await shown(page, 'withdraw-fiat-bank-0').click({ timeout: 30_000 });
+  await shown(page, 'fiat-amount-input').waitFor({ timeout: 30_000 });
+  await shown(page, 'fiat-amount-balance').waitFor({ timeout: 30_000 });
+  await keys(page, amount);
+  await shown(page, 'fiat-amount-input-submit').click();
+}
+
+async function openWallet() {
+  const { page, errors } = await openRoute('tab', 'home-screen');
+  await page.getByTestId('bottom-tab-bar-wallet-testId').click();
+  await shown(page, 'wallet-home-screen').waitFor({ timeout: 30_000 });
+  return { page, errors };
+}
+
+test('from the no-bank sheet to the account list: an account added, changed and deleted', async () => {
+  const { page, errors } = await openRoute('coin-detail', 'wallet-detail-ready');
+  await shown(page, 'wallet-detail-withdraw').click();
+  await page.getByTestId('wallet-detail-no-bank').getByText('ADD BANK ACCOUNT').click({ timeout: 15_000 });
+  await shown(page, 'bank-account-list-empty').waitFor({ timeout: 30_000 });
+
+  await shown(page, 'bank-account-add').click();
+  await shown(page, 'bank-account-form').waitFor({ timeout: 15_000 });
+  assert.equal(await shown(page, 'bank-account-holder').textContent(), DEMO_USER.name);
+  await keys(page, '7001');
+  await shown(page, 'bank-account-bank').click();
+  await shown(page, 'bank-list-search').pressSequentially('bca', { delay: 50 });
+  await shown(page, 'bank-list-row-014').click({ timeout: 15_000 });
+  await shown(page, 'bank-account-submit').click();
+  await shown(page, 'bank-account-sheet-proceed').click({ timeout: 15_000 });
+  await page.getByText('Bank information added', { exact: true }).waitFor({ timeout: 15_000 });
+  await shown(page, 'bank-account-row-0').waitFor({ timeout: 15_000 });
+  await page.getByText('7001', { exact: true }).waitFor();
+
+  await shown(page, 'bank-account-row-0').click();
+  await keys(page, '9');
+  await shown(page, 'bank-account-submit').click();
+  await shown(page, 'bank-account-sheet-proceed').click({ timeout: 15_000 });
+  await page.getByText('Bank information updated', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('70019', { exact: true }).waitFor({ timeout: 15_000 });
+
+  await shown(page, 'bank-account-row-0').click();
+  await shown(page, 'bank-account-delete').click({ timeout: 15_000 });
+  await shown(page, 'bank-account-sheet-proceed').click({ timeout: 15_000 });
+  await shown(page, 'bank-account-list-empty').waitFor({ timeout: 15_000 });
+  assert.deepEqual(harness.sandbox.state.auth.banks.get(DEMO_USER.id), []);
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('Send, IDR, account, amount, confirm and the PIN: the result leads to the wallet tab and to the detail', async () => {
+  scenario({ bankAccounts: 'one', withdrawals: 'pin' });
+  const { page, errors } = await openWallet();
+  for (const exit of ['withdraw-fiat-success-wallet', 'withdraw-fiat-success-detail']) {
+    await sendToConfirmation(page, '100000');
+    await shown(page, 'withdraw-fiat-confirmation').waitFor({ timeout: 30_000 });
+    await shown(page, 'withdraw-fiat-confirm').click();
+    await shown(page, 'withdraw-fiat-pin').waitFor({ timeout: 15_000 });
+    await keys(page, DEMO_USER.pin);
+    await shown(page, 'withdraw-fiat-success').waitFor({ timeout: 30_000 });
+    await shown(page, exit).click();
+    await shown(page, exit.endsWith('wallet') ? 'wallet-home-screen' : 'wallet-detail-ready').waitFor({
+      timeout: 30_000,
+    });
+  }
+  assert.equal(asked(WITHDRAW), 2);
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('a wrong PIN shows the backend message and the next six digits go through', async () => {
+  scenario({ bankAccounts: 'one', withdrawals: 'pin' });
+  const { page, errors } = await openWallet();
+  await sendToConfirmation(page, '50000');
+  await shown(page, 'withdraw-fiat-confirm').click({ timeout: 30_000 });
+  await keys(page, '000000');
+  await page.getByText('PIN do not match', { exact: true }).waitFor({ timeout: 15_000 });
+  // The wrong PIN stays in its cells until the user takes it back.
+  for (let digit = 0; digit < 6; digit += 1) await shown(page, 'keypad-key-backspace').click();
+  await keys(page, DEMO_USER.pin);
+  await shown(page, 'withdraw-fiat-success').waitFor({ timeout: 30_000 });
+  assert.equal(asked(WITHDRAW), 2);
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('a refused quote keeps the amount; a lost reply finds the booking and shows one result', async () => {
+  scenario({ bankAccounts: 'one', withdrawals: 'reply-lost' });
+  harness.sandbox.setFault(QUOTE, {
+    kind: 'status',
+    status: 422,
+    body: { error_message: 'The amount is above your daily limit' },
+    times: 1,
+  });
+  const { page, errors } = await openWallet();
+  await sendToConfirmation(page, '75000');
+  await page.getByText('The amount is above your daily limit', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.match((await shown(page, 'fiat-amount-value').textContent()) ?? '', /75[.,]000/);
+  await shown(page, 'fiat-amount-input-submit').click();
+  await shown(page, 'withdraw-fiat-confirm').click({ timeout: 30_000 });
+  await keys(page, DEMO_USER.pin);
+  await shown(page, 'withdraw-fiat-success').waitFor({ timeout: 30_000 });
+  assert.equal(asked(WITHDRAW), 1);
+  assert.equal(await page.locator('[data-testid="withdraw-fiat-success"]').count(), 1);
+  assert.deepEqual(appErrors(errors), []);
+});
