@@ -37,7 +37,7 @@ export function CryptoPinStepScreen() {
       <View style={styles.screen} testID="withdraw-crypto-pin">
         <NContainer headerTitle title={state.title}>
           <View style={styles.centre}>
-            <InputPin value={state.pin} testID="withdraw-crypto-pin-cells" />
+            <InputPin value={state.pin} style={styles.cells} testID="withdraw-crypto-pin-cells" />
             <NButton underlined text={state.resetLink} onPress={state.reset.show} testID="withdraw-crypto-pin-reset" />
           </View>
         </NContainer>
@@ -108,4 +108,6 @@ export function CryptoAuthenticatorStepScreen() {
 const styles = createStyleSheet({
   screen: { flex: 1, backgroundColor: '$darkBlueBackground' },
   centre: { alignItems: 'center', gap: '20rem', paddingHorizontal: '20rem', paddingTop: '32rem' },
+  // The six cells take the whole row, as on the code steps.
+  cells: { alignSelf: 'stretch' },
 });
