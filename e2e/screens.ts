@@ -642,6 +642,41 @@ export const SCREENS: {
     scenario: scenario ?? { services: {} },
     ready,
   })),
+  // The withdrawals' code steps and their support sheets, from the route menu (a coin's steps over an empty form).
+  ...(
+    [
+      ['withdraw-fiat-email', 'withdraw-fiat-input-email-confirmation', [], 'withdraw-fiat-email'],
+      ['withdraw-fiat-authenticator', 'withdraw-fiat-two-factor-auth', [], 'withdraw-fiat-authenticator'],
+      [
+        'withdraw-fiat-authenticator-sheet',
+        'withdraw-fiat-two-factor-auth',
+        ['withdraw-fiat-authenticator-unavailable'],
+        'withdraw-fiat-authenticator-sheet',
+      ],
+      ['withdraw-crypto-pin', 'withdraw-crypto-input-pin', [], 'withdraw-crypto-pin'],
+      [
+        'withdraw-crypto-pin-reset-sheet',
+        'withdraw-crypto-input-pin',
+        ['withdraw-crypto-pin-reset'],
+        'withdraw-crypto-pin-reset-sheet',
+      ],
+      ['withdraw-crypto-email', 'withdraw-crypto-input-email-confirmation', [], 'withdraw-crypto-email'],
+      ['withdraw-crypto-authenticator', 'withdraw-crypto-two-factor-auth', [], 'withdraw-crypto-authenticator'],
+      [
+        'withdraw-crypto-authenticator-sheet',
+        'withdraw-crypto-two-factor-auth',
+        ['withdraw-crypto-authenticator-unavailable'],
+        'withdraw-crypto-authenticator-sheet',
+      ],
+    ] as const
+  ).map(([name, route, presses, ready]) => ({
+    name,
+    path: '/',
+    route,
+    presses: [...presses],
+    ready,
+    token: DEMO_TOKEN,
+  })),
 ];
 
 /**

@@ -38,7 +38,21 @@ const SAMPLE_ORDER = {
   status: { step: 3 },
 };
 const SAMPLE_EXIT = { name: 'Bitcoin', ticker: 'BTC', images: '', sku: 'earn-btc', coinId: 1, category: 'saving' };
+// A rupiah withdrawal to the sandbox's saved account, as its code steps are opened with it.
+const SAMPLE_FIAT_CODE_STEP = {
+  selectedItem: { sku: 919, ticker: 'IDR', name: 'Rupiah' },
+  amount: '100000',
+  receivedAmount: '95000',
+  fee: '5000',
+  bankId: 7,
+  bankName: 'BCA',
+  bankAccountName: 'Demo Customer',
+  bankAccountNumber: '1234567890',
+};
+
 const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
+  [ScreenNames.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION]: SAMPLE_FIAT_CODE_STEP,
+  [ScreenNames.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH]: SAMPLE_FIAT_CODE_STEP,
   [ScreenNames.BROWSER_SCREEN]: { title: 'Example', link: 'https://example.com/' },
   [ScreenNames.TRADE_BUYSELL_DETAIL_V2_SCREEN]: { dataListDashboard: SAMPLE_COIN },
   [ScreenNames.TRADE_BUYSELL_DETAIL_SCREEN]: { dataListDashboard: SAMPLE_COIN },

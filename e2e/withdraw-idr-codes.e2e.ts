@@ -1,0 +1,80 @@
+// The rupiah withdrawal's code steps in the browser, over the sandbox's scripted step-up: from the wallet tab's Send
+// to the PIN, then the e-mailed code with a resend and a wrong code, the authenticator, and the result.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER, SANDBOX_AUTHENTICATOR_CODE, SANDBOX_EMAIL_CODE } from '../sandbox/fixtures';
+import { applyScenario } from '../sandbox/scenarios';
+
+import { startHarness, type Harness } from './harness';
+import { hideRouteButton, signInAsDemo } from './screens';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.stop());
+beforeEach(() => harness.sandbox.reset());
+
+const WITHDRAW = '/api/v2/fiat/withdraw';
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const sent = () => harness.sandbox.requests.filter((request) => request.path === WITHDRAW);
+/** The browser reports each refused step itself (400, 422); nothing else may be heard. */
+const appErrors = (errors: string[]) => errors.filter((line) => !/status of (400|422)/.test(line));
+const pressKeys = async (page: Page, digits: string) => {
+  for (const digit of digits) await shown(page, `keypad-key-${digit}`).click();
+};
+
+/** Send → IDR → the saved account → Rp100,000 → CONFIRM: the PIN step. */
+async function openPinStep() {
+  const { page, errors } = await harness.openPage();
+  await signInAsDemo(page);
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId('route-menu-item-tab').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await hideRouteButton(page);
+  await page.getByTestId('bottom-tab-bar-wallet-testId').click();
+  await shown(page, 'wallet-buttons-send').click({ timeout: 30_000 });
+  await shown(page, 'select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 30_000 });
+  await shown(page, 'withdraw-fiat-bank-0').click({ timeout: 30_000 });
+  await shown(page, 'fiat-amount-input').waitFor({ timeout: 30_000 });
+  await pressKeys(page, '100000');
+  await shown(page, 'fiat-amount-input-submit').click();
+  await shown(page, 'withdraw-fiat-confirm').click({ timeout: 30_000 });
+  await shown(page, 'withdraw-fiat-pin').waitFor({ timeout: 30_000 });
+  return { page, errors };
+}
+
+test('PIN, a resend, a wrong code with its wait, the code and the authenticator: one result, one booking', async () => {
+  assert.ok(applyScenario(harness.sandbox.state, { bankAccounts: 'one', withdrawals: 'email-authenticator' }));
+  const { page, errors } = await openPinStep();
+  await pressKeys(page, DEMO_USER.pin);
+  const email = shown(page, 'withdraw-fiat-email');
+  await email.waitFor({ timeout: 30_000 });
+  await email.getByText('Resend code', { exact: true }).waitFor();
+
+  await shown(page, 'withdraw-fiat-email-resend').click();
+  await page.getByText(/^Resend code \(0[01]:\d\d\)$/).waitFor({ timeout: 10_000 });
+  await shown(page, 'withdraw-fiat-email-code').fill('999999');
+  await shown(page, 'withdraw-fiat-email-submit').click();
+  await page.getByText('The confirmation code is wrong').waitFor({ timeout: 10_000 });
+  await shown(page, 'withdraw-fiat-email-code').fill(SANDBOX_EMAIL_CODE);
+  await shown(page, 'withdraw-fiat-email-submit').click();
+
+  await shown(page, 'withdraw-fiat-authenticator').waitFor({ timeout: 30_000 });
+  await shown(page, 'withdraw-fiat-authenticator-code').fill(SANDBOX_AUTHENTICATOR_CODE);
+  await shown(page, 'withdraw-fiat-authenticator-submit').click();
+  await shown(page, 'withdraw-fiat-success').waitFor({ timeout: 30_000 });
+
+  assert.deepEqual(
+    sent().map((request) => (request.body as { confirmation_code?: string }).confirmation_code ?? null),
+    [null, '', '999999', SANDBOX_EMAIL_CODE, SANDBOX_EMAIL_CODE],
+  );
+  assert.equal(harness.sandbox.state.wallet.withdrawals.length, 1);
+  const url = page.url();
+  for (const secret of [DEMO_USER.pin, SANDBOX_EMAIL_CODE, SANDBOX_AUTHENTICATOR_CODE])
+    assert.ok(!url.includes(secret));
+  assert.deepEqual(appErrors(errors), []);
+});
