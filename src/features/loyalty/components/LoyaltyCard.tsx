@@ -132,5 +132,9 @@ const styles = createStyleSheet({
   name: { flex: 2, color: '$secondaryLightBlue', marginRight: '10rem' },
   value: { flex: 1, alignItems: 'flex-end' },
   valueText: { color: '$white', textAlign: 'right' },
-  lock: { ...{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }, alignItems: 'center', justifyContent: 'center' },
+  lock: {
+    ...{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -18,7 +18,13 @@ export default function LoyaltyHeader({ title, onQuestion }: LoyaltyHeaderProps)
   const navigation = useNavigation();
   return (
     <View style={styles.row}>
-      <CustomPressable style={styles.back} onPress={() => navigation.goBack()} testID="loyalty-header-back" accessibilityRole="button" accessibilityLabel="Back">
+      <CustomPressable
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+        testID="loyalty-header-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+      >
         <Ionicons name="chevron-back" size={rem(15)} color={Colors.colorScheme.$white} />
       </CustomPressable>
       <View style={styles.middle}>
@@ -26,7 +32,13 @@ export default function LoyaltyHeader({ title, onQuestion }: LoyaltyHeaderProps)
           {title}
         </NText>
         {onQuestion ? (
-          <CustomPressable style={styles.question} onPress={onQuestion} testID="loyalty-header-question" accessibilityRole="button" accessibilityLabel="About the club">
+          <CustomPressable
+            style={styles.question}
+            onPress={onQuestion}
+            testID="loyalty-header-question"
+            accessibilityRole="button"
+            accessibilityLabel="About the club"
+          >
             <Ionicons name="help-circle-outline" size={rem(15)} color={Colors.colorScheme.$white} />
           </CustomPressable>
         ) : null}

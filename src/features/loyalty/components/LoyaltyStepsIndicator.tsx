@@ -22,14 +22,30 @@ const FILL_SPRING = {
 };
 const LIT = Colors.colorScheme.$white;
 const UNLIT = Colors.colorScheme.$secondaryLightBlue;
-const MOVE_SPRING = { damping: 15, stiffness: 150, overshootClamping: true, restSpeedThreshold: 0.001, restDisplacementThreshold: 0.001 };
+const MOVE_SPRING = {
+  damping: 15,
+  stiffness: 150,
+  overshootClamping: true,
+  restSpeedThreshold: 0.001,
+  restDisplacementThreshold: 0.001,
+};
 
 export interface LoyaltyStepsIndicatorProps {
   tiers?: readonly UserTier[];
   selectedTier: UserTierInquiry | null;
 }
 
-function Step({ position, fill, label, first }: { position: number; fill: SharedValue<number>; label: string | null; first: boolean }) {
+function Step({
+  position,
+  fill,
+  label,
+  first,
+}: {
+  position: number;
+  fill: SharedValue<number>;
+  label: string | null;
+  first: boolean;
+}) {
   const dot = useAnimatedStyle(() => {
     const lit = position <= fill.value && fill.value > 0;
     const size = withSpring(lit ? 12 : 10, MOVE_SPRING);
@@ -39,7 +55,10 @@ function Step({ position, fill, label, first }: { position: number; fill: Shared
       borderRadius: withSpring(lit ? 6 : 5, MOVE_SPRING),
       opacity: lit ? 1 : 0.9,
       backgroundColor: lit ? LIT : UNLIT,
-      transform: [{ translateX: fill.value > 0 ? withSpring(position, MOVE_SPRING) : 0 }, { translateY: -size / 2 + 1.5 }],
+      transform: [
+        { translateX: fill.value > 0 ? withSpring(position, MOVE_SPRING) : 0 },
+        { translateY: -size / 2 + 1.5 },
+      ],
     };
   });
   const text = useAnimatedStyle(() => {
@@ -82,7 +101,11 @@ export default function LoyaltyStepsIndicator({ tiers = [], selectedTier }: Loya
   const bar = useAnimatedStyle(() => ({ width: fill.value }));
   if (tiers.length === 0) return null;
   return (
-    <View style={styles.track} testID="loyalty-track" accessibilityValue={{ min: 0, max: tiers.length - 1, now: level }}>
+    <View
+      style={styles.track}
+      testID="loyalty-track"
+      accessibilityValue={{ min: 0, max: tiers.length - 1, now: level }}
+    >
       <Animated.View style={[styles.fill, bar]} testID="loyalty-track-fill" />
       {positions.map((position, index) => (
         <Step key={index} position={position} fill={fill} label={tierLabel(tiers[index])} first={index === 0} />

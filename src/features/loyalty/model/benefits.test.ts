@@ -1,14 +1,31 @@
 import type { UserTier, UserTierReward } from '../api';
 import { benefitValue, numberFormatIndonesian, tierCards, wholeNumber, type ValueTexts } from './benefits';
 
-const EN: ValueTexts = { english: true, seeDetails: 'See Details', comingSoon: 'Coming Soon', unlimited: 'Unlimited', month: 'month' };
-const ID: ValueTexts = { english: false, seeDetails: 'Lihat Detail', comingSoon: 'Segera Rilis', unlimited: 'Tanpa Batas', month: 'bulan' };
+const EN: ValueTexts = {
+  english: true,
+  seeDetails: 'See Details',
+  comingSoon: 'Coming Soon',
+  unlimited: 'Unlimited',
+  month: 'month',
+};
+const ID: ValueTexts = {
+  english: false,
+  seeDetails: 'Lihat Detail',
+  comingSoon: 'Segera Rilis',
+  unlimited: 'Tanpa Batas',
+  month: 'bulan',
+};
 
 const text = (reward: UserTierReward, texts: ValueTexts) => benefitValue(reward, texts)?.text ?? null;
 
 describe('a benefit row', () => {
   it.each<[string, UserTierReward, string | null, string | null]>([
-    ['a link wins over coming-soon', { link: 'https://x.test/v', status: 'coming-soon', threshold: 5 }, 'See Details', 'Lihat Detail'],
+    [
+      'a link wins over coming-soon',
+      { link: 'https://x.test/v', status: 'coming-soon', threshold: 5 },
+      'See Details',
+      'Lihat Detail',
+    ],
     ['coming soon', { status: 'coming-soon', is_unlimited: true }, 'Coming Soon', 'Segera Rilis'],
     ['unlimited', { is_unlimited: 1, type: 'quantity', threshold: 5 }, 'Unlimited', 'Tanpa Batas'],
     ['quantity with 3 left', { type: 'quantity', threshold: 5, remaining: 3 }, '3/5x/month', '3/5x/bulan'],
@@ -31,7 +48,11 @@ describe('a benefit row', () => {
   });
 
   it('a link row carries its address', () => {
-    expect(benefitValue({ link: 'https://x.test/v' }, EN)).toEqual({ kind: 'link', text: 'See Details', link: 'https://x.test/v' });
+    expect(benefitValue({ link: 'https://x.test/v' }, EN)).toEqual({
+      kind: 'link',
+      text: 'See Details',
+      link: 'https://x.test/v',
+    });
   });
 });
 

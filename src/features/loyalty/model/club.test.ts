@@ -7,11 +7,29 @@ const hidden = (text: string) => maskBalance(text, true);
 
 describe('the daily-average line', () => {
   it.each([
-    ['a balance in English', { avarage: 1234567, ticker: 'VLMR' }, true, shown, 'Your current daily average balance is 1,234,567 VLMR '],
-    ['a balance in Indonesian', { avarage: '1234567.9' }, false, shown, 'Saldo rata-rata harian Anda saat ini 1,234,567 VLMR/bulan'],
+    [
+      'a balance in English',
+      { avarage: 1234567, ticker: 'VLMR' },
+      true,
+      shown,
+      'Your current daily average balance is 1,234,567 VLMR ',
+    ],
+    [
+      'a balance in Indonesian',
+      { avarage: '1234567.9' },
+      false,
+      shown,
+      'Saldo rata-rata harian Anda saat ini 1,234,567 VLMR/bulan',
+    ],
     ['"0" shows the amount and unit only', { avarage: '0', ticker: 'VLMR' }, true, shown, '0 VLMR'],
     ['an empty ledger list (signed out)', [], false, shown, '0 VLMR'],
-    ['hidden balances', { avarage: 1234567, ticker: 'VLMR' }, true, hidden, 'Your current daily average balance is ***** VLMR '],
+    [
+      'hidden balances',
+      { avarage: 1234567, ticker: 'VLMR' },
+      true,
+      hidden,
+      'Your current daily average balance is ***** VLMR ',
+    ],
     ['hidden and zero', { avarage: 0 }, true, hidden, '***** VLMR'],
   ])('%s', (_name, ledger, english, mask, line) => {
     expect(dailyAverageLine(ledger, english, mask)).toBe(line);
@@ -33,14 +51,32 @@ describe('the buy shortcut', () => {
 
 describe('the price passed on', () => {
   it.each([
-    ['the VLMR row, wherever it sits', { details: [{ sku: 531, price: { value: '1500' } }, { sku: 919, price: { value: 1 } }] }, '1500'],
+    [
+      'the VLMR row, wherever it sits',
+      {
+        details: [
+          { sku: 531, price: { value: '1500' } },
+          { sku: 919, price: { value: 1 } },
+        ],
+      },
+      '1500',
+    ],
     ['a row named by its ticker', { details: [{ sku: 919 }, { ticker: 'VLMR', price: { value: 1600 } }] }, 1600],
-    ['not the second row of another coin', { details: [{ sku: 919 }, { sku: 1, ticker: 'BTC', price: { value: 9 } }] }, 0],
+    [
+      'not the second row of another coin',
+      { details: [{ sku: 919 }, { sku: 1, ticker: 'BTC', price: { value: 9 } }] },
+      0,
+    ],
     ['no reply', null, 0],
   ])('%s', (_name, reply, price) => {
     expect(vlmrPrice(reply)).toBe(price);
     expect(amountEntryParams(vlmrPrice(reply), 'logo').dataCoin).toEqual({
-      buy_pair_id: 5, sell_pair_id: 6, coin_to_id: 531, price, name: 'Velmor', to: 'VLMR',
+      buy_pair_id: 5,
+      sell_pair_id: 6,
+      coin_to_id: 531,
+      price,
+      name: 'Velmor',
+      to: 'VLMR',
     });
   });
 });

@@ -1,5 +1,6 @@
 // The club screen's rules: the daily-average line, the buy shortcut's gates, what the amount entry gets, and where
 // the white paper may come from.
+import { isOnBackend } from '@/core/http/hosts';
 import { numberCurrency } from '@/core/utils/format';
 
 import type { UserTierLedger } from '../api';
@@ -30,7 +31,8 @@ export function dailyAverageLine(
     : `Saldo rata-rata harian Anda saat ini ${amount} ${unit}/bulan`;
 }
 
-export type BuyStep = { kind: 'join' } | { kind: 'verify'; status: string | null } | { kind: 'maintenance' } | { kind: 'buy' };
+export type BuyStep =
+  { kind: 'join' } | { kind: 'verify'; status: string | null } | { kind: 'maintenance' } | { kind: 'buy' };
 
 /** The buy shortcut's gates, first match wins: signed out, not approved, buying closed. */
 export function buyStep(isLoggedIn: boolean, kycStatus: string | null | undefined, buyClosed: boolean): BuyStep {
@@ -79,11 +81,11 @@ export function amountEntryParams(price: number | string, logo: string) {
 /** The white paper's files: the download manager's name, and the saved file's name. */
 export const WHITE_PAPER_FILES = { manager: '_zolu_loyalty.pdf', saved: 'zoluLoyaltyWhitePaper.pdf' } as const;
 
-/** Only an https address is downloaded. */
+/** Only an https address, or one on the app's own hosts, is downloaded. */
 export function whitePaperAddress(termUrl: unknown): string | null {
   if (typeof termUrl !== 'string') return null;
   try {
-    return new URL(termUrl).protocol === 'https:' ? termUrl : null;
+    return new URL(termUrl).protocol === 'https:' || isOnBackend(termUrl) ? termUrl : null;
   } catch {
     return null;
   }

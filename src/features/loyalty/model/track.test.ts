@@ -18,7 +18,15 @@ describe('the progress track', () => {
 
   it.each([
     [{ hodls: [{ amount: '100000', ticker: 'VLMR' }] }, '100,000 VLMR'],
-    [{ hodls: [{ amount: 1000.9, ticker: 'VLMR' }, { amount: 5, ticker: 'X' }] }, '1,000 VLMR'],
+    [
+      {
+        hodls: [
+          { amount: 1000.9, ticker: 'VLMR' },
+          { amount: 5, ticker: 'X' },
+        ],
+      },
+      '1,000 VLMR',
+    ],
     [{ hodls: [] }, null],
     [{}, null],
     [{ hodls: [{ amount: 'n/a', ticker: 'VLMR' }] }, null],
