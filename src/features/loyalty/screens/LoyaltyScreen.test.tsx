@@ -152,6 +152,33 @@ describe('the club screen', () => {
   });
 });
 
+describe('the benefit cards', () => {
+  it.each([
+    ['en', 'Benefits Silver', 'Unlimited', '3/5x/month', '2/4x/month', '2M IDR', 'See Details'],
+    ['id', 'Silver Benefits', 'Tanpa Batas', '3/5x/bulan', '2/4x/bulan', 'Rp1.5 Jt', 'Lihat Detail'],
+  ] as const)(
+    'in %s read each value, leave out what cannot show, and open a benefit link',
+    async (language, title, unlimited, left, negative, amount, details) => {
+      await open({ language });
+      const card = (p: number) => within(screen.getByTestId(`loyalty-card-${p}`));
+      expect(card(2).getByText(title)).toBeOnTheScreen();
+      expect(card(2).getByText(unlimited)).toBeOnTheScreen();
+      expect(card(2).getByText(left)).toBeOnTheScreen();
+      // A count that is no number, and the fee benefit while paying by VLMR is off, have no row.
+      expect(card(2).queryByText('Hidden perk')).toBeNull();
+      expect(screen.queryByText('Withdrawal fee discount')).toBeNull();
+      expect(card(3).getByText(negative)).toBeOnTheScreen();
+      expect(card(3).getByText(amount)).toBeOnTheScreen();
+      fireEvent.press(card(1).getAllByText(details)[0]);
+      await settle(300);
+      expect(routeInView()).toEqual({
+        name: S.BROWSER_SCREEN,
+        params: { title: '', link: 'https://zolu.test/loyalty/voucher' },
+      });
+    },
+  );
+});
+
 describe('the buy shortcut', () => {
   const entry = {
     name: S.TRADE_INPUT_AMOUNT_SCREEN,
