@@ -192,7 +192,12 @@ export default function LoyaltyScreen() {
       <View style={styles.footer}>
         <NButton secondary text={t('settingLoyaltyButtonText')} onPress={page.handleBuyVlmr} testID="loyalty-buy" />
       </View>
-      {page.confetti ? <Confetti /> : null}
+      {page.confetti ? (
+        // The confetti falls over the screen without taking its taps.
+        <View pointerEvents="none" style={styles.confetti}>
+          <Confetti />
+        </View>
+      ) : null}
       <InfoSheet page={page} />
       <TierSheet page={page} />
       <MaintenanceSheet page={page} />
@@ -212,6 +217,7 @@ export default function LoyaltyScreen() {
 
 const styles = createStyleSheet({
   screen: { flex: 1, backgroundColor: '$dark' },
+  confetti: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { paddingBottom: '90rem' },
   tierArea: { alignItems: 'center', paddingHorizontal: '20rem' },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: '10rem' },
