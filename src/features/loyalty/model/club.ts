@@ -78,8 +78,8 @@ export function amountEntryParams(price: number | string, logo: string) {
   };
 }
 
-/** The white paper's files: the download manager's name, and the saved file's name. */
-export const WHITE_PAPER_FILES = { manager: '_zolu_loyalty.pdf', saved: 'zoluLoyaltyWhitePaper.pdf' } as const;
+/** The white paper's file in the app's documents folder. */
+export const WHITE_PAPER_FILES = { saved: 'zoluLoyaltyWhitePaper.pdf' } as const;
 
 /** Only an https address, or one on the app's own hosts, is downloaded. */
 export function whitePaperAddress(termUrl: unknown): string | null {
