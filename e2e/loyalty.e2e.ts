@@ -49,7 +49,7 @@ test('the demo user sees the level, track and cards, both sheets, and buys VLMR'
   await page.getByText('Zolu VLMR Club', { exact: true }).waitFor();
   await shown(page, 'loyalty-info-buy').click();
   await shown(page, 'trade-input-amount-screen').waitFor({ timeout: 15_000 });
-  assert.ok(await page.getByText('VLMR', { exact: false }).first().isVisible());
+  await shown(page, 'trade-input-amount-screen').getByText(/VLMR/).first().waitFor({ timeout: 10_000 });
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -48,16 +48,16 @@ function Step({
 }) {
   const dot = useAnimatedStyle(() => {
     const lit = position <= fill.value && fill.value > 0;
-    const size = withSpring(lit ? 12 : 10, MOVE_SPRING);
+    const size = lit ? 12 : 10;
     return {
-      width: size,
-      height: size,
-      borderRadius: withSpring(lit ? 6 : 5, MOVE_SPRING),
-      opacity: lit ? 1 : 0.9,
+      width: withSpring(size, MOVE_SPRING),
+      height: withSpring(size, MOVE_SPRING),
+      borderRadius: withSpring(size / 2, MOVE_SPRING),
       backgroundColor: lit ? LIT : UNLIT,
+      // Centred on the bar: half of the dot above its 3-unit height, half below.
       transform: [
         { translateX: fill.value > 0 ? withSpring(position, MOVE_SPRING) : 0 },
-        { translateY: -size / 2 + 1.5 },
+        { translateY: withSpring(1.5 - size / 2, MOVE_SPRING) },
       ],
     };
   });
