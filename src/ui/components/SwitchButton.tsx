@@ -45,6 +45,7 @@ function SwitchButton({ value = false, handleChange, testId, disableView }: Swit
       onPress={() => handleChange?.(!value)}
       accessibilityLabel={testId}
       accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
     >
       <Animated.View style={[styles.track, trackStyle]} testID="switch-track">
         <Animated.View style={[styles.knob, knobStyle]} testID="switch-knob" />
