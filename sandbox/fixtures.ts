@@ -3,7 +3,7 @@ import { seedBrokerState, type BrokerState } from './broker/state';
 import { seedEarnState, type EarnState } from './earn';
 import { seedAppSettings, type AppSettingsState } from './settingsState';
 import { KYC_USERS, seedKycSessions, seedKycState, type KycProfile } from './routes/kyc';
-import { seedLoyaltyState, type LoyaltyMember } from './routes/loyalty';
+import { seedLoyaltyClub, seedLoyaltyState, type LoyaltyClub, type LoyaltyMember } from './routes/loyalty';
 import { seedReferralState, type ReferralAccount } from './routes/referral';
 import { seedVoucherState, type SandboxVoucher } from './routes/vouchers';
 import { seedSessionState, type SessionState } from './session';
@@ -55,6 +55,8 @@ export interface SandboxState {
   referral: Map<number, ReferralAccount>;
   /** User id → loyalty tier; a user without one is outside the club. */
   loyalty: Map<number, LoyaltyMember>;
+  /** The club's list, setting and ledger replies. */
+  loyaltyClub: LoyaltyClub;
   earn: EarnState;
   /** User id → vouchers; a user without an entry has none. */
   vouchers: Map<number, SandboxVoucher[]>;
@@ -144,6 +146,7 @@ export function seedState(): SandboxState {
     wallet: seedWalletState(DEMO_USER.id),
     referral: seedReferralState(DEMO_USER.id, UNVERIFIED_USER.id),
     loyalty: seedLoyaltyState(DEMO_USER.id, UNVERIFIED_USER.id),
+    loyaltyClub: seedLoyaltyClub(),
     earn: seedEarnState(),
     vouchers: seedVoucherState(DEMO_USER.id, UNVERIFIED_USER.id),
     appSettings: seedAppSettings(),

@@ -65,7 +65,8 @@ const SCENARIOS: Record<string, Scenario> = {
   /** Auto-buy: "one-period", "periods-fail", "no-content" (a create answers 2xx without content), "none". */
   plans: (state, value) => applyPlans(state.broker, DEMO_USER.id, value),
   referral: (state, value) => applyReferral(state, DEMO_USER.id, value),
-  /** `{"loyalty": {"level": 0..3}}`: the demo user's loyalty tier (3 by default). */
+  /** `{"loyalty": {"level": 0..4, "list", "setting", "ledger"}}`: the demo user's tier (3 by default) and the
+   * club's replies (see sandbox/routes/loyalty.ts). */
   loyalty: (state, value) => applyLoyalty(state, DEMO_USER.id, value),
   /** `{"eWalletPayment": {"links": true, "ovoWithoutId": true, "pendingChecks": 2}}`: app links and a QRIS
    * picture in the payment replies, OVO without its transaction id, statuses "pending" that many times. */

@@ -22,7 +22,8 @@ export const bodyOf = (ctx: RequestContext) =>
   (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<string, unknown>;
 
 export const pairByCoin = (ctx: RequestContext, coin: unknown): PairRow | undefined =>
-  ctx.state.broker.pairs.find((pair) => pair.coin_to_id === coin);
+  ctx.state.broker.pairs.find((pair) => pair.coin_to_id === coin) ??
+  ctx.state.broker.unlisted.find((pair) => pair.coin_to_id === coin);
 
 const serviceKey = (name: string) => name.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
 

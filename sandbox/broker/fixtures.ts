@@ -105,6 +105,17 @@ export function pairOf(index: number, [name, ticker, color, price, performance, 
 
 export const seedPairs = (): PairRow[] => COINS.map((seed, index) => pairOf(index, seed));
 
+/** The club's own coin: coin 531, bought on pair 5 and sold on pair 6; it is not in the pair list. */
+export const vlmrPair = (): PairRow => ({
+  ...pairOf(530, ['Velmor', 'VLMR', '#1f8f6a', '1500', 2.5, []]),
+  id: 531,
+  buy_pair_id: 5,
+  sell_pair_id: 6,
+  is_new: false,
+  is_earn_available: false,
+  min_buy_amount: '10000',
+});
+
 /** The market of the "large" scenario: the 23 coins, then made-up ones up to 1,000 pairs. */
 export function largePairs(): PairRow[] {
   const made = Array.from({ length: 1000 - COINS.length }, (_, index): CoinSeed => {

@@ -5,6 +5,7 @@ import {
   largePairs,
   seedPairs,
   seedServices,
+  vlmrPair,
   type Category,
   type PairRow,
   type ServiceEntry,
@@ -52,6 +53,8 @@ export interface QuoteMade {
 
 export interface BrokerState {
   pairs: PairRow[];
+  /** Pairs the broker trades but leaves out of the pair list (VLMR), so the market's pages keep their counts. */
+  unlisted: PairRow[];
   categories: Category[];
   /** False in the "empty" market: no news for any coin. */
   news: boolean;
@@ -79,6 +82,7 @@ export interface BrokerState {
 export function seedBrokerState(demoUserId: number, watchedPairs: number[] = [101, 102]): BrokerState {
   return {
     pairs: seedPairs(),
+    unlisted: [vlmrPair()],
     categories: CATEGORIES.map((category) => ({ ...category })),
     news: true,
     services: seedServices(),

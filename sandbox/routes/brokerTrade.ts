@@ -37,7 +37,7 @@ function refusal(ctx: RequestContext, pair: PairRow | undefined, side: Side): Re
 function priced(ctx: RequestContext): Priced | Reply {
   const body = bodyOf(ctx);
   if (!isId(body.pair_id)) return fail(422, 'INVALID_PAIR', 'pair_id must be a pair id');
-  const pair = ctx.state.broker.pairs.find(
+  const pair = [...ctx.state.broker.pairs, ...ctx.state.broker.unlisted].find(
     (row) => row.buy_pair_id === body.pair_id || row.sell_pair_id === body.pair_id,
   );
   const side: Side = pair?.sell_pair_id === body.pair_id ? 'sell' : 'buy';

@@ -53,6 +53,22 @@ function earnOnlyRows(ctx: RequestContext, tickers: string[]) {
   });
 }
 
+function unlistedRows(ctx: RequestContext, tickers: string[]) {
+  const held = ctx.state.broker.holdings.get(ctx.user!.id) ?? {};
+  return ctx.state.broker.unlisted
+    .filter((pair) => tickers.includes(pair.to))
+    .map((pair) =>
+      walletRow(ctx, {
+        sku: pair.coin_to_id,
+        ticker: pair.to,
+        name: pair.name,
+        value: held[pair.coin_to_id] ?? '0',
+        price: pair.price,
+        precision: 6,
+      }),
+    );
+}
+
 function walletList(ctx: RequestContext, payload: Payload): Reply {
   const filter = recordOf(payload.filter);
   const paginate = recordOf(payload.paginate);
@@ -68,7 +84,9 @@ function walletList(ctx: RequestContext, payload: Payload): Reply {
   const total = holdingsOf(ctx).reduce((sum, entry) => sum.plus(worthOf(entry)), new Decimal(0));
   const perPage = typeof paginate.per_page === 'number' && paginate.per_page > 0 ? paginate.per_page : 100;
   const page = typeof paginate.page === 'number' && paginate.page > 0 ? paginate.page : 1;
+  // An unlisted coin's row comes only when asked for by ticker, and first, ahead of the rupiah row.
   const rows = [
+    ...unlistedRows(ctx, tickers),
     ...holdings.slice((page - 1) * perPage, page * perPage).map((entry) => walletRow(ctx, entry)),
     ...earnOnlyRows(ctx, tickers),
   ];

@@ -26,6 +26,8 @@ export interface BuildSettings {
   UPDATES_CODE_SIGNING_CERTIFICATE: string;
   WEB_HOST: string;
   SUPPORT_MAIL: string;
+  LOYALTY_HERO_ANIMATION_URL: string;
+  VLMR_LOGO_URL: string;
 }
 
 /** A production build's setting that is missing or unfit; `setting` is its name without the prefix. */

@@ -36,6 +36,9 @@ const TEXT_DEFAULTS = {
   SUPPORT_MAIL: 'support@zolu.co.id',
   // The maker's web site, which serves the blog pages.
   WEB_HOST: 'https://zolu.test',
+  // The loyalty club's hero animation and VLMR's logo; empty means the pictures bundled with the app.
+  LOYALTY_HERO_ANIMATION_URL: '',
+  VLMR_LOGO_URL: '',
 };
 
 /** Settings a production build must be given; it never runs on the sandbox's hosts or without keys. */

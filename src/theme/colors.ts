@@ -66,6 +66,8 @@ const colorScheme = Object.freeze({
   $placeHolderNumber: '#708BBF50',
   $darkBlueBackground: '#070E1D',
   $softBlue: '#669BFC',
+  $loyaltyCard: '#393F4A',
+  $loyaltyLock: '#B3B3B3C9',
 });
 
 export type ColorName = keyof typeof colorScheme;

@@ -79,6 +79,7 @@ describe('the replies', () => {
       ['Bronze', '1000'],
       ['Silver', '10000'],
       ['Gold', '100000'],
+      ['Platinum', '1000000'],
     ]);
   });
 

@@ -7,6 +7,7 @@ import { credentialsScreens } from '@/features/credentials';
 import { earnScreens } from '@/features/earn';
 import { kycScreens } from '@/features/kyc';
 import { legalScreens } from '@/features/legal';
+import { loyaltyScreens } from '@/features/loyalty';
 import { milestoneScreens } from '@/features/milestones';
 import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
 import { autoBuyScreens } from '@/features/autobuy';
@@ -182,7 +183,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   // Rewards, loyalty and the sign-up agreement
   { name: S.MILESTONE_DETAIL_SCREEN, screen: milestoneScreens[S.MILESTONE_DETAIL_SCREEN] },
   { name: S.SETTING_WHY_ZOLU_IS_SAFE, screen: credentialsScreens[S.SETTING_WHY_ZOLU_IS_SAFE] },
-  { name: S.LOYALTY_PROGRAM_SCREEN },
-  { name: S.LOYALTY_COMING_SOON_SCREEN },
+  { name: S.LOYALTY_PROGRAM_SCREEN, screen: loyaltyScreens[S.LOYALTY_PROGRAM_SCREEN] },
+  { name: S.LOYALTY_COMING_SOON_SCREEN, screen: loyaltyScreens[S.LOYALTY_COMING_SOON_SCREEN] },
   { name: S.REGISTER_TOS_CHECK_KEY, screen: credentialsScreens[S.REGISTER_TOS_CHECK_KEY], options: NO_BACK_GESTURE },
 ];

@@ -5,6 +5,7 @@ import { authScreens } from '@/features/auth';
 import { credentialsScreens } from '@/features/credentials';
 import { earnVisitorScreens } from '@/features/earn';
 import { legalScreens } from '@/features/legal';
+import { loyaltyScreens } from '@/features/loyalty';
 import { coinPageScreens, coinScreens, marketScreens } from '@/features/market';
 import { milestoneScreens } from '@/features/milestones';
 import { signinScreens } from '@/features/signin';
@@ -57,8 +58,8 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   { name: S.TRADE_BUYSELL_NEWS_SCREEN, screen: coinScreens[S.TRADE_BUYSELL_NEWS_SCREEN] },
   { name: S.MILESTONE_DETAIL_SCREEN, screen: milestoneScreens[S.MILESTONE_DETAIL_SCREEN] },
   { name: S.SETTING_WHY_ZOLU_IS_SAFE, screen: credentialsScreens[S.SETTING_WHY_ZOLU_IS_SAFE] },
-  { name: S.LOYALTY_PROGRAM_SCREEN },
-  { name: S.LOYALTY_COMING_SOON_SCREEN },
+  { name: S.LOYALTY_PROGRAM_SCREEN, screen: loyaltyScreens[S.LOYALTY_PROGRAM_SCREEN] },
+  { name: S.LOYALTY_COMING_SOON_SCREEN, screen: loyaltyScreens[S.LOYALTY_COMING_SOON_SCREEN] },
   { name: S.CALCULATOR_EARN_SCREEN, screen: earnVisitorScreens[S.CALCULATOR_EARN_SCREEN] },
   { name: S.EARN_LIST_NO_TAB_SCREEN, screen: earnVisitorScreens[S.EARN_LIST_NO_TAB_SCREEN] },
 ];
