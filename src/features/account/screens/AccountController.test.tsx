@@ -72,6 +72,10 @@ describe('the account tab', () => {
     await show(user);
     expect(screen.getByTestId(`account-header-${header}`)).toBeTruthy();
     expect(menu()).toEqual(rows);
+    // The tier's animation plays in both headers; only the unverified one names the tier.
+    await settle(600);
+    expect(screen.getByTestId('account-tier-animation')).toBeTruthy();
+    expect(screen.queryByTestId('account-tier-name') !== null).toBe(header === 'unverified');
   });
 
   it('shows the unverified header and no bank row before the first status reply, also for a verified user', async () => {
