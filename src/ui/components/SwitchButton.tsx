@@ -44,6 +44,7 @@ function SwitchButton({ value = false, handleChange, testId, disableView }: Swit
       activeOpacity={1}
       onPress={() => handleChange?.(!value)}
       accessibilityLabel={testId}
+      testID={testId}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
     >

@@ -66,10 +66,12 @@ const ALWAYS = ['settings', 'security', 'support', 'complaints', 'terms', 'priva
 
 describe('the account tab', () => {
   it.each([
-    ['the verified demo user', { id: DEMO_USER.id, token: DEMO_TOKEN }, 'verified', ['withdrawRupiah', ...ALWAYS]],
-    ['the unverified user', { id: UNVERIFIED_USER.id, token: UNVERIFIED_TOKEN }, 'unverified', ALWAYS],
-  ])('shows %s with the header and menu of the status', async (_name, user, header, rows) => {
-    await show(user);
+    ['the verified demo user', 'approved', 'verified', ['withdrawRupiah', ...ALWAYS]],
+    ['a user whose verification is requested', 'requested', 'unverified', ALWAYS],
+    ['an unverified user', 'unverified', 'unverified', ALWAYS],
+  ] as const)('shows %s with the header and menu of the status', async (_name, status, header, rows) => {
+    sandbox().state.kyc.get(DEMO_USER.id)!.status = status;
+    await show();
     expect(screen.getByTestId(`account-header-${header}`)).toBeTruthy();
     expect(menu()).toEqual(rows);
     // The tier's animation plays in both headers; only the unverified one names the tier.
