@@ -86,6 +86,34 @@ test('USD as the base currency shows the home in dollars; a refused switch goes 
   await page.close();
 });
 
+test('Indonesian switches every text, the account menu too', async () => {
+  const { page, errors } = await openAccount();
+  await shown(page, 'account-menu-settings').click();
+  await shown(page, 'settings-language').click();
+  await shown(page, 'settings-language-id').click();
+  await shown(page, 'settings-sheet-ok').click();
+  await page.getByText('Notifikasi', { exact: true }).first().waitFor({ timeout: 15_000 });
+  await page.goBack();
+  await page.getByText('Keluar', { exact: true }).first().waitFor({ timeout: 15_000 });
+  assert.deepEqual(appErrors(errors), []);
+  await page.close();
+});
+
+test('the 2FA switch opens the set-up, and back on security it shows the unchanged state', async () => {
+  const { page, errors } = await openAccount();
+  await shown(page, 'account-menu-security').click();
+  await shown(page, 'security-2fa-switch').click();
+  await page.getByText('Enable Google Authentication').first().waitFor({ timeout: 15_000 });
+  await page.goBack();
+  const until = Date.now() + 10_000;
+  while ((await shown(page, 'security-2fa-switch').getAttribute('aria-checked')) !== 'false') {
+    assert.ok(Date.now() < until, 'the switch stayed on');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.deepEqual(appErrors(errors), []);
+  await page.close();
+});
+
 test('security, support and community, and the complaints sheet', async () => {
   const { page, errors } = await openAccount();
   await shown(page, 'account-menu-security').click();

@@ -276,6 +276,16 @@ export const SCREENS: {
     presses: ['tab-icon-account-en'],
     ready: 'account-tab',
   })),
+  // The tutorial sheet, offered once the user has switched the home's tutorials off.
+  {
+    name: 'account-tutorial-sheet',
+    path: '/',
+    route: 'tab',
+    token: DEMO_TOKEN,
+    scenario: { tutorial: 0 },
+    presses: ['tab-icon-account-en', 'account-menu-tutorial'],
+    ready: 'account-tutorial-sheet',
+  },
   ...(
     [
       ['account-settings', 'user-settings-config-screen', [], 'settings-screen'],
