@@ -201,7 +201,7 @@ test('every item of the feature menu reaches its screen', async () => {
   const items: [string, string][] = [
     ['deposit-menu', 'quick-access-deposit'],
     ['autobuy', 'plan-list-screen'],
-    ['loyalty-menu', 'placeholder-loyalty-program-screen'],
+    ['loyalty-menu', 'loyalty-screen'],
     ['voucher', 'voucher-list'],
     ['community', 'support-community-screen'],
     ['earn', 'earn-screen'],

@@ -459,6 +459,56 @@ export const SCREENS: {
     token: DEMO_TOKEN,
   })),
   { name: 'milestone-signed-out', path: '/', route: 'milestone-detail-screen', ready: 'milestone-sign-in' },
+  // The loyalty club and its stand-in on both stacks, and by presses the club's information, tier, maintenance and
+  // join sheets.
+  ...(
+    [
+      ['loyalty', 'loyalty-program-screen', [], 'loyalty-screen', DEMO_TOKEN, undefined],
+      ['loyalty-signed-out', 'loyalty-program-screen', [], 'loyalty-screen', undefined, undefined],
+      [
+        'loyalty-info-sheet',
+        'loyalty-program-screen',
+        ['loyalty-header-question'],
+        'loyalty-info-sheet',
+        DEMO_TOKEN,
+        undefined,
+      ],
+      [
+        'loyalty-tier-sheet',
+        'loyalty-program-screen',
+        ['loyalty-tier-info'],
+        'loyalty-tier-sheet',
+        DEMO_TOKEN,
+        undefined,
+      ],
+      [
+        'loyalty-maintenance-sheet',
+        'loyalty-program-screen',
+        ['loyalty-buy'],
+        'loyalty-maintenance-sheet',
+        DEMO_TOKEN,
+        { services: { buy: false } },
+      ],
+      ['loyalty-join-sheet', 'loyalty-program-screen', ['loyalty-buy'], 'modal-join-zolu', undefined, undefined],
+      ['loyalty-coming-soon', 'loyalty-comingsoon-screen', [], 'loyalty-coming-soon-screen', DEMO_TOKEN, undefined],
+      [
+        'loyalty-coming-soon-signed-out',
+        'loyalty-comingsoon-screen',
+        [],
+        'loyalty-coming-soon-screen',
+        undefined,
+        undefined,
+      ],
+    ] as const
+  ).map(([name, route, presses, ready, token, scenario]) => ({
+    name,
+    path: '/',
+    route,
+    presses: [...presses],
+    ready,
+    ...(token ? { token } : {}),
+    ...(scenario ? { scenario } : {}),
+  })),
   // Earn for visitors, signed out: the list, its three sheets, and a product by the route menu's sample sku.
   ...(
     [

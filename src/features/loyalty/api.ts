@@ -14,6 +14,15 @@ const amount = () =>
       return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
     });
 const text = () => string().nullable();
+/** A count as the backend writes it; a text that is no number is kept, and the card leaves its row out. */
+const count = () =>
+  mixed<number | string>()
+    .nullable()
+    .test(
+      'count',
+      'not a count',
+      (value) => value === undefined || value === null || typeof value === 'string' || Number.isFinite(value),
+    );
 
 export interface UserTierReward {
   name?: string | null;
@@ -66,7 +75,7 @@ const reward = object({
   status: text(),
   is_unlimited: mixed().nullable(),
   type: text(),
-  remaining: amount(),
+  remaining: count(),
   threshold: amount(),
   ticker: text(),
   activity: amount(),

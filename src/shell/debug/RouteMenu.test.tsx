@@ -38,7 +38,7 @@ describe('the debug route menu', () => {
     expect(menuItems()).toHaveLength(34 + 4);
     fireEvent.press(screen.getByTestId(`route-menu-item-${S.LOYALTY_COMING_SOON_SCREEN}`));
     expect(screen.queryByTestId('route-menu')).toBeNull();
-    expect(screen.getByTestId(`placeholder-${S.LOYALTY_COMING_SOON_SCREEN}`)).toBeOnTheScreen();
+    expect(await screen.findByTestId('loyalty-coming-soon-screen')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       S.PRE_LOGIN_ONBOARDING,
       S.LOYALTY_COMING_SOON_SCREEN,

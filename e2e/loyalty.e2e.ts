@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { applyScenario } from '../sandbox/scenarios';
+
+import { startHarness, type Harness } from './harness';
+import { hideRouteButton, startSignedIn } from './screens';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.stop());
+beforeEach(() => harness.sandbox.reset());
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+// A failed tier list is answered 500; the browser reports it on its console.
+const appErrors = (errors: string[]) => errors.filter((line) => !/status of 500/.test(line));
+
+async function openClub({ signedIn = true, route = 'loyalty-program-screen', ready = 'loyalty-screen' } = {}) {
+  const { page, errors } = await harness.openPage();
+  if (signedIn) await startSignedIn(page);
+  else await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await page.getByTestId(`route-menu-item-${route}`).click();
+  await shown(page, ready).waitFor({ timeout: 30_000 });
+  await hideRouteButton(page);
+  return { page, errors };
+}
+
+test('the demo user sees the level, track and cards, both sheets, and buys VLMR', async () => {
+  const { page, errors } = await openClub();
+  await shown(page, 'loyalty-track').waitFor({ timeout: 15_000 });
+  await shown(page, 'loyalty-card-3').waitFor();
+  assert.equal(
+    await shown(page, 'loyalty-daily-average').textContent(),
+    'Your current daily average balance is 125,000 VLMR ',
+  );
+  // The carousel brings the user's own card (Gold, level 3) into view.
+  await page.getByText('Gold', { exact: true }).waitFor({ timeout: 10_000 });
+  await shown(page, 'loyalty-tier-info').click();
+  await shown(page, 'loyalty-tier-sheet').waitFor();
+  await page.getByText('The quota benefit resets every beginning of the month.').waitFor();
+  await shown(page, 'loyalty-tier-understand').click();
+  await shown(page, 'loyalty-tier-sheet').waitFor({ state: 'hidden' });
+  await shown(page, 'loyalty-header-question').click();
+  await page.getByText('Zolu VLMR Club', { exact: true }).waitFor();
+  await shown(page, 'loyalty-info-buy').click();
+  await shown(page, 'trade-input-amount-screen').waitFor({ timeout: 15_000 });
+  assert.ok(await page.getByText('VLMR', { exact: false }).first().isVisible());
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('with buying closed "Buy VLMR" shows the maintenance sheet', async () => {
+  applyScenario(harness.sandbox.state, { services: { buy: false } });
+  const { page, errors } = await openClub();
+  await shown(page, 'loyalty-cards').waitFor({ timeout: 15_000 });
+  await shown(page, 'loyalty-buy').click();
+  await page.getByText('VLMR is under maintenance. Please try again later.').waitFor({ timeout: 10_000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a visitor sees level 0 and meets the join sheet', async () => {
+  const { page, errors } = await openClub({ signedIn: false });
+  await shown(page, 'loyalty-cards').waitFor({ timeout: 15_000 });
+  assert.equal(await shown(page, 'loyalty-tier-name').textContent(), 'Explorer');
+  assert.equal(await shown(page, 'loyalty-daily-average').textContent(), '0 VLMR');
+  await shown(page, 'loyalty-buy').click();
+  await shown(page, 'modal-join-zolu').waitFor({ timeout: 10_000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a failed tier list shows neither track nor cards', async () => {
+  harness.sandbox.setFault('/api/loyalty/v1/tier/list', { kind: 'status', status: 500 });
+  const { page, errors } = await openClub();
+  await shown(page, 'loyalty-daily-average').waitFor({ timeout: 15_000 });
+  assert.equal(await page.locator('[data-testid="loyalty-track"]:visible').count(), 0);
+  assert.equal(await page.locator('[data-testid="loyalty-cards"]:visible').count(), 0);
+  assert.deepEqual(appErrors(errors), []);
+  await page.close();
+});
+
+test('the coming-soon screen opens by its route name', async () => {
+  const { page, errors } = await openClub({ route: 'loyalty-comingsoon-screen', ready: 'loyalty-coming-soon-screen' });
+  await page.getByText('Buy VLMR and enjoy exclusive benefits from VLMR Club').waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});
