@@ -45,9 +45,9 @@ const visibleAt = (document: AnimationDocument, frame: number) =>
   (document.layers as Layer[]).filter((layer) => layer.ip <= frame && frame < layer.op);
 
 describe('colours', () => {
-  it('holds 66 names, each beginning with "$" and written as #RRGGBB, #RRGGBBAA or transparent', () => {
+  it('holds 68 names, each beginning with "$" and written as #RRGGBB, #RRGGBBAA or transparent', () => {
     const entries = Object.entries(Colors.colorScheme);
-    expect(entries).toHaveLength(66);
+    expect(entries).toHaveLength(68);
     for (const [name, value] of entries) {
       expect(name).toMatch(/^\$/);
       expect(value).toMatch(/^(#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?|transparent)$/);
