@@ -22,6 +22,10 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vi
 /** The browser reports a refused request itself; nothing else may be heard. */
 const appErrors = (errors: string[]) => errors.filter((line) => !/status of 500/.test(line));
 
+/** The shown screen's own back arrow (either frame's). */
+const back = (page: Page) =>
+  page.locator('[data-testid="header-base-back"]:visible, [data-testid="action-bar-back"]:visible').last().click();
+
 async function openAccount(token = DEMO_TOKEN) {
   const { page, errors } = await harness.openPage();
   await startSignedIn(page, token);
@@ -79,7 +83,7 @@ test('USD as the base currency shows the home in dollars; a refused switch goes 
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   harness.sandbox.reset();
-  await page.goBack();
+  await back(page);
   await page.getByRole('tab', { name: 'Home' }).click();
   await textUntil(page, 'home-total', (text) => text.startsWith('$'));
   assert.deepEqual(appErrors(errors), []);
@@ -93,7 +97,7 @@ test('Indonesian switches every text, the account menu too', async () => {
   await shown(page, 'settings-language-id').click();
   await shown(page, 'settings-sheet-ok').click();
   await page.getByText('Notifikasi', { exact: true }).first().waitFor({ timeout: 15_000 });
-  await page.goBack();
+  await back(page);
   await page.getByText('Keluar', { exact: true }).first().waitFor({ timeout: 15_000 });
   assert.deepEqual(appErrors(errors), []);
   await page.close();
@@ -104,7 +108,7 @@ test('the 2FA switch opens the set-up, and back on security it shows the unchang
   await shown(page, 'account-menu-security').click();
   await shown(page, 'security-2fa-switch').click();
   await page.getByText('Enable Google Authentication').first().waitFor({ timeout: 15_000 });
-  await page.goBack();
+  await back(page);
   const until = Date.now() + 10_000;
   while ((await shown(page, 'security-2fa-switch').getAttribute('aria-checked')) !== 'false') {
     assert.ok(Date.now() < until, 'the switch stayed on');
@@ -120,10 +124,10 @@ test('security, support and community, and the complaints sheet', async () => {
   await shown(page, 'security-screen').waitFor({ timeout: 30_000 });
   await shown(page, 'security-delete-information').click();
   await page.getByText('Deleting your account will:').first().waitFor();
-  await page.goBack();
+  await back(page);
   await shown(page, 'account-menu-support').click();
   await shown(page, 'support-community-screen').waitFor({ timeout: 30_000 });
-  await page.goBack();
+  await back(page);
   await shown(page, 'account-menu-complaints').click();
   await page.getByText('Contact Our Support Team', { exact: false }).first().waitFor({ timeout: 15_000 });
   assert.deepEqual(appErrors(errors), []);

@@ -47,6 +47,7 @@ function SwitchButton({ value = false, handleChange, testId, disableView }: Swit
       testID={testId}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
     >
       <Animated.View style={[styles.track, trackStyle]} testID="switch-track">
         <Animated.View style={[styles.knob, knobStyle]} testID="switch-knob" />
