@@ -72,7 +72,7 @@ test('USD as the base currency shows the home in dollars; a refused switch goes 
   await shown(page, 'settings-currency-1').click();
   await shown(page, 'settings-sheet-ok').click();
   await page.getByText('You have successfully changed your base currency', { exact: false }).waitFor();
-  harness.sandbox.setFault('/api/user/setting-general', { kind: 'status', status: 500 });
+  harness.sandbox.setFault('/api/user/setting-general', { kind: 'status', status: 500, times: 1 });
   const notification = shown(page, 'settings-notification-switch');
   assert.equal(await notification.getAttribute('aria-checked'), 'true');
   await notification.click();
@@ -82,7 +82,6 @@ test('USD as the base currency shows the home in dollars; a refused switch goes 
     assert.ok(Date.now() < until, 'the switch stayed off');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  harness.sandbox.reset();
   await back(page);
   await page.getByRole('tab', { name: 'Home' }).click();
   await textUntil(page, 'home-total', (text) => text.startsWith('$'));
@@ -98,7 +97,7 @@ test('Indonesian switches every text, the account menu too', async () => {
   await shown(page, 'settings-sheet-ok').click();
   await page.getByText('Notifikasi', { exact: true }).first().waitFor({ timeout: 15_000 });
   await back(page);
-  await page.getByText('Keluar', { exact: true }).first().waitFor({ timeout: 15_000 });
+  await textUntil(page, 'account-menu-logout', (text) => text === 'Keluar');
   assert.deepEqual(appErrors(errors), []);
   await page.close();
 });
@@ -124,6 +123,8 @@ test('security, support and community, and the complaints sheet', async () => {
   await shown(page, 'security-screen').waitFor({ timeout: 30_000 });
   await shown(page, 'security-delete-information').click();
   await page.getByText('Deleting your account will:').first().waitFor();
+  await shown(page, 'security-delete-understand').click();
+  await shown(page, 'security-delete-information-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
   await back(page);
   await shown(page, 'account-menu-support').click();
   await shown(page, 'support-community-screen').waitFor({ timeout: 30_000 });
