@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
-import { Colors } from '@/theme/colors';
 import { createStyleSheet } from '@/theme/styleSheet';
 
 export interface ModalConfigTutorialProps {
@@ -37,6 +36,7 @@ export default function ModalConfigTutorial({ isVisible, handleHide, onConfirm, 
       buttons={() => (
         <View style={styles.buttons}>
           <NButton
+            classic
             outline
             text={t('tutorialNegative')}
             onPress={handleHide}
@@ -45,7 +45,7 @@ export default function ModalConfigTutorial({ isVisible, handleHide, onConfirm, 
             testID="account-tutorial-cancel"
           />
           <NButton
-            primary
+            secondary
             text={t('tutorialPositive')}
             onPress={onConfirm}
             disabled={busy}
@@ -63,5 +63,5 @@ export default function ModalConfigTutorial({ isVisible, handleHide, onConfirm, 
 const styles = createStyleSheet({
   body: { width: '80%', alignSelf: 'center', fontSize: 12, lineHeight: 18, marginBottom: '20rem', color: '$white' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { width: '48%', borderColor: Colors.colorScheme.$white },
+  button: { width: '48%' },
 });

@@ -112,7 +112,13 @@ export default function SecurityController() {
         onBackButtonPress={hideQuestion}
         body={() => <DeleteInformation />}
         buttons={() => (
-          <NButton outline text={t('delete.i understand')} onPress={hideQuestion} testID="security-delete-understand" />
+          <NButton
+            classic
+            outline
+            text={t('delete.i understand')}
+            onPress={hideQuestion}
+            testID="security-delete-understand"
+          />
         )}
         testID="security-delete-information-sheet"
       />
@@ -153,6 +159,7 @@ export default function SecurityController() {
               testID="security-delete-cancel"
             />
             <NButton
+              classic
               outline
               text={t('delete.button process')}
               onPress={() => {
