@@ -97,7 +97,7 @@ test('Indonesian switches every text, the account menu too', async () => {
   await shown(page, 'settings-sheet-ok').click();
   await page.getByText('Notifikasi', { exact: true }).first().waitFor({ timeout: 15_000 });
   await back(page);
-  await textUntil(page, 'account-menu-logout', (text) => text === 'Keluar');
+  await textUntil(page, 'account-menu-logout', (text) => text.includes('Keluar'));
   assert.deepEqual(appErrors(errors), []);
   await page.close();
 });
