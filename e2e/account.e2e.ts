@@ -130,7 +130,8 @@ test('security, support and community, and the complaints sheet', async () => {
   await shown(page, 'support-community-screen').waitFor({ timeout: 30_000 });
   await back(page);
   await shown(page, 'account-menu-complaints').click();
-  await page.getByText('Contact Our Support Team', { exact: false }).first().waitFor({ timeout: 15_000 });
+  await shown(page, 'modal-support').waitFor({ timeout: 15_000 });
+  await page.getByText('Help & Service Complaints').first().waitFor({ timeout: 15_000 });
   assert.deepEqual(appErrors(errors), []);
   await page.close();
 });
