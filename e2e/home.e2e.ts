@@ -203,11 +203,11 @@ test('every item of the feature menu reaches its screen', async () => {
     ['autobuy', 'plan-list-screen'],
     ['loyalty-menu', 'loyalty-screen'],
     ['voucher', 'voucher-list'],
-    ['community', 'placeholder-user-settings-support-and-community-screen'],
+    ['community', 'support-community-screen'],
     ['earn', 'earn-screen'],
     ['trade', 'market-screen'],
     ['blog', 'browser-close'],
-    ['support', 'placeholder-user-settings-support-and-community-screen'],
+    ['support', 'support-community-screen'],
     ['referral', 'referral-screen'],
   ];
   const { page, errors } = await openHome();

@@ -344,6 +344,65 @@ export const SCREENS: {
       ['home-kyc-reasons', kycTokenOf('rejectedSix'), ['home-kyc-widget-link'], 'home-kyc-reasons'],
     ] as const
   ).map(([name, token, presses, ready]) => ({ name, path: '/', route: 'tab', token, presses: [...presses], ready })),
+  // The account tab, from the bar's account button, for a verified and an unverified user; its three screens and
+  // their sheets from the route menu.
+  ...(
+    [
+      ['account-tab', DEMO_TOKEN],
+      ['account-tab-unverified', UNVERIFIED_TOKEN],
+    ] as const
+  ).map(([name, token]) => ({
+    name,
+    path: '/',
+    route: 'tab',
+    token,
+    presses: ['tab-icon-account-en'],
+    ready: 'account-tab',
+  })),
+  // The tutorial sheet, offered once the user has switched the home's tutorials off.
+  {
+    name: 'account-tutorial-sheet',
+    path: '/',
+    route: 'tab',
+    token: DEMO_TOKEN,
+    scenario: { tutorial: 0 },
+    presses: ['tab-icon-account-en', 'account-menu-tutorial'],
+    ready: 'account-tutorial-sheet',
+  },
+  ...(
+    [
+      ['account-settings', 'user-settings-config-screen', [], 'settings-screen'],
+      ['account-settings-currency', 'user-settings-config-screen', ['settings-currency'], 'settings-radio-sheet'],
+      ['account-settings-language', 'user-settings-config-screen', ['settings-language'], 'settings-radio-sheet'],
+      ['account-security', 'user-settings-security-screen', [], 'security-screen'],
+      [
+        'account-security-delete-information',
+        'user-settings-security-screen',
+        ['security-delete-information'],
+        'security-delete-information-sheet',
+      ],
+      [
+        'account-security-delete-confirm',
+        'user-settings-security-screen',
+        ['security-delete'],
+        'security-delete-confirm-sheet',
+      ],
+      [
+        'account-security-biometrics',
+        'user-settings-security-screen',
+        ['security-biometrics-switch'],
+        'security-biometrics-sheet',
+      ],
+      ['account-support', 'user-settings-support-and-community-screen', [], 'support-community-screen'],
+    ] as const
+  ).map(([name, route, presses, ready]) => ({
+    name,
+    path: '/',
+    route,
+    token: DEMO_TOKEN,
+    presses: [...presses],
+    ready,
+  })),
   // The wallet tab's views and sheets, opened from the bar's wallet button as a user would.
   ...(
     [

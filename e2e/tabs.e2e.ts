@@ -39,7 +39,7 @@ test('the tab bar shows five tabs, switches on a press and drops the pending lin
   assert.equal(await page.evaluate((key) => localStorage.getItem(key), link), null);
 
   await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByTestId('tab-screen-user-settings-screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('account-tab').waitFor({ timeout: 10_000 });
   await page.getByText('Check For Update', { exact: true }).waitFor({ timeout: 10_000 });
   // The browser app has nothing to download: the row reports no update.
   await page.getByTestId('button-updates').click();

@@ -110,6 +110,18 @@ export const generalSetting = (path: string, fields: readonly string[]): Route =
   },
 });
 
+/** Paying fees with VLMR is kept per user; the user record's `vlmr_fee` follows it. */
+const payWithVlmr = (route: Route): Route => ({
+  ...route,
+  handle: (ctx) => {
+    const body = bodyOf(ctx);
+    if (typeof body.vlmr_fee !== 'boolean' || Object.keys(body).length !== 1) return route.handle(ctx);
+    const id = ctx.user!.id;
+    ctx.state.appSettings.general.set(id, { ...ctx.state.appSettings.general.get(id), vlmr_fee: body.vlmr_fee });
+    return ok(generalSettingsOf(ctx.state, id));
+  },
+});
+
 /** The same path also switches the authenticator factor, for a body that carries its code. */
 const withAuthenticatorSwitch = (route: Route): Route => ({
   ...route,
@@ -117,7 +129,7 @@ const withAuthenticatorSwitch = (route: Route): Route => ({
 });
 
 export const routes: Route[] = [
-  withAuthenticatorSwitch(setting('user/setting', ['vlmr_fee', 'google2fa', 'code'])),
+  withAuthenticatorSwitch(payWithVlmr(setting('user/setting', ['vlmr_fee', 'google2fa', 'code']))),
   {
     host: 'api',
     method: 'POST',

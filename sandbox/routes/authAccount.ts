@@ -30,7 +30,7 @@ function userRecord(user: SandboxUser, state: SandboxState) {
     created_at: 1735689600,
     tutorial: settings.tutorial === false ? 0 : 1,
     notification: settings.notification === false ? 0 : 1,
-    vlmr_fee: false,
+    vlmr_fee: settings.vlmr_fee === true,
     mobile_phone: '',
     user_profile: { full_name: user.name, mobile_phone: '', phone_code: '62' },
   };

@@ -39,6 +39,15 @@ describe("the home's sandbox", () => {
     expect(total.data.total_asset).toMatchObject({ symbol: '$', ticker: 'USD' });
   });
 
+  it("keeps each user's pay-with-VLMR, and the user record follows it", async () => {
+    expect(await user()).toMatchObject({ vlmr_fee: false });
+    expect((await call('api', 'user/setting', 'POST', DEMO_TOKEN, { vlmr_fee: true })).data).toMatchObject({
+      vlmr_fee: true,
+    });
+    expect(await user()).toMatchObject({ vlmr_fee: true });
+    expect(await user(UNVERIFIED_TOKEN)).toMatchObject({ vlmr_fee: false });
+  });
+
   it.each([
     ['two by default, the first opening the why-safe page, the second without an English page', undefined, 2],
     ['none', 'none', 0],

@@ -200,6 +200,14 @@ function openOwn(ctx: RequestContext): { opened: Record<string, unknown> } | { r
   return { opened: record };
 }
 
+/** The verified phone: the one of the personal data when it holds one, else a number made from the user's id. */
+function phoneOf(userId: number, profile: KycProfile) {
+  const personal = (profile.personal_data ?? {}) as Record<string, unknown>;
+  return typeof personal.phone_code === 'string' && typeof personal.phone_number === 'string'
+    ? { phone_code: personal.phone_code, phone_number: personal.phone_number }
+    : { phone_code: '+62', phone_number: `812${String(userId).padStart(8, '0')}` };
+}
+
 function inquiry(version: 'v2' | 'v3') {
   return (ctx: RequestContext): Reply => {
     const own = openOwn(ctx);
@@ -218,7 +226,7 @@ function inquiry(version: 'v2' | 'v3') {
     const data =
       action === 'data'
         ? { ...common, user_id: ctx.user!.id, document: profile.document, [personalKey]: profile.personal_data }
-        : { ...common, name: ctx.user!.name };
+        : { ...common, name: ctx.user!.name, email: ctx.user!.email, ...phoneOf(ctx.user!.id, profile) };
     return ok(sealEnvelope(JSON.stringify({ data })));
   };
 }

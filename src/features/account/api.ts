@@ -1,4 +1,5 @@
-// The account's calls: the total asset through the wallet gateway, and the banks of the bank-account form.
+// The account's calls: the total asset through the wallet gateway, the banks of the bank-account form, and the
+// account settings.
 import { mixed, type Schema } from 'yup';
 
 import { Endpoints, type GatewayRequest } from '@/core/endpoints';
@@ -48,3 +49,18 @@ export function sendUserAsset() {
 }
 
 export const sendBankList = () => request({ endpoint: Endpoints.KYC_BANK_LIST, method: 'GET', reply: bankListReply });
+
+/** What a settings post answers: the user's settings as they now stand. */
+export type SettingsRecord = Record<string, unknown>;
+
+const settingsReply = mixed().test('settings', 'The reply is not a settings record', (content) =>
+  isRecord(content),
+) as unknown as Schema<SettingsRecord>;
+
+export type GeneralSetting = { notification: boolean } | { currency: 'IDR' | 'USD' } | { tutorial: true };
+
+export const sendGeneralSetting = (body: GeneralSetting) =>
+  request({ endpoint: Endpoints.SETTING_GENERAL, method: 'POST', body, reply: settingsReply });
+
+export const sendVlmrSetting = (on: boolean) =>
+  request({ endpoint: Endpoints.SETTING_PAY_WITH_VLMR, method: 'POST', body: { vlmr_fee: on }, reply: settingsReply });

@@ -1,5 +1,8 @@
 // The settings state: the user's total asset, which the home header shows, and the banks of the bank-account
 // form. The total follows the session's token: a sign-in runs it again, and without a token it sends nothing.
+import { appStore } from '@/core/appStore';
+import { command } from '@/core/command';
+import { currencyAtom, type Currency } from '@/core/state/appCells';
 import { cell } from '@/core/state/cell';
 import { query, queryFamily, type QueryFamily } from '@/core/state/query';
 import { contentOrReject, writeCell } from '@/core/state/writes';
@@ -39,6 +42,19 @@ export const userBalance = Object.defineProperty((param: unknown) => members({ p
 }) as QueryFamily<unknown, UserBalanceValue>;
 
 export const kycBankList = query(K.BANK_LIST_SELECTOR, async () => contentOrReject(await api.sendBankList()));
+
+// The account settings the user changes and waits for: one post at a time each.
+export const notificationSetting = command({ send: (on: boolean) => api.sendGeneralSetting({ notification: on }) });
+export const vlmrSetting = command({ send: (on: boolean) => api.sendVlmrSetting(on) });
+export const tutorialSetting = command({ send: () => api.sendGeneralSetting({ tutorial: true }) });
+/** A currency the server took becomes the one the balances show. */
+export const currencySetting = command({
+  send: async (currency: Currency) => {
+    const result = await api.sendGeneralSetting({ currency });
+    if (result.ok) appStore.set(currencyAtom, currency);
+    return result;
+  },
+});
 
 const settingsState = {
   settingsAtom: { userBalanceAtom },

@@ -4,5 +4,5 @@ export { default as SupportOnBoarding } from './screens/SupportOnBoarding';
 export { default as SupportSheetHost } from './screens/SupportSheetHost';
 export { useCrispChat } from './screens/useCrispChat';
 export { CrispChatServices, openChat } from './state';
-export { SUPPORT_CONTACTS } from './model/contacts';
+export { COMMUNITY_LINKS, MAKER_LEGAL_LINE, SUPPORT_CONTACTS } from './model/contacts';
 export { supportFacts, supportMailBody, supportMailLink, type SupportFacts } from '@/core/utils/supportMail';

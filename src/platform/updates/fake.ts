@@ -1,6 +1,6 @@
-import type { ProgressListener, UpdateRelease } from './types';
+import type { ProgressListener, RunningUpdate, UpdateRelease } from './types';
 
-export type { ProgressListener, UpdateRelease } from './types';
+export type { ProgressListener, RunningUpdate, UpdateRelease } from './types';
 
 type Call = 'notifyAppReady' | 'check' | 'download' | 'installNow' | 'installAtNextRestart' | 'restart';
 
@@ -11,6 +11,7 @@ interface PendingDownload {
 }
 
 let checkAnswer: UpdateRelease | null | Error = null;
+let running: RunningUpdate | null | Error = null;
 let installFailure: Error | undefined;
 let restartFailure: Error | undefined;
 let pending: PendingDownload | undefined;
@@ -52,7 +53,16 @@ function current(): PendingDownload {
   return pending;
 }
 
+export async function runningUpdate(): Promise<RunningUpdate | null> {
+  if (running instanceof Error) throw running;
+  return running;
+}
+
 export const updatesFake = {
+  /** What the service says of the running update: its metadata, none (null), or a failure. */
+  setRunning(answer: RunningUpdate | null | Error) {
+    running = answer;
+  },
   /** What the next checks answer: a release, nothing to download (null), or a failure. */
   setCheck(answer: UpdateRelease | null | Error) {
     checkAnswer = answer;
@@ -80,6 +90,7 @@ export const updatesFake = {
 
 export function resetFake() {
   checkAnswer = null;
+  running = null;
   installFailure = undefined;
   restartFailure = undefined;
   pending = undefined;

@@ -1,9 +1,9 @@
 import * as Updates from 'expo-updates';
 
 import { releaseOf } from './releaseOf';
-import type { ProgressListener, UpdateRelease } from './types';
+import type { ProgressListener, RunningUpdate, UpdateRelease } from './types';
 
-export type { ProgressListener, UpdateRelease } from './types';
+export type { ProgressListener, RunningUpdate, UpdateRelease } from './types';
 
 // Updates come only from the update service the build names, signed with the build's code-signing certificate;
 // a build without both has the service switched off, and a development build has none.
@@ -43,4 +43,14 @@ export async function installAtNextRestart(): Promise<void> {}
 
 export async function restart(): Promise<void> {
   await Updates.reloadAsync();
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The running update's metadata; null while the installed code runs or without a service. */
+export async function runningUpdate(): Promise<RunningUpdate | null> {
+  if (!serviceOn() || Updates.isEmbeddedLaunch) return null;
+  const manifest = Updates.manifest as { metadata?: Record<string, unknown> | null } | null | undefined;
+  const metadata = manifest?.metadata ?? {};
+  return { appVersion: text(metadata.appVersion), label: text(metadata.label) };
 }

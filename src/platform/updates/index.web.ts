@@ -1,6 +1,6 @@
-import type { ProgressListener, UpdateRelease } from './types';
+import type { ProgressListener, RunningUpdate, UpdateRelease } from './types';
 
-export type { ProgressListener, UpdateRelease } from './types';
+export type { ProgressListener, RunningUpdate, UpdateRelease } from './types';
 
 // The browser app is served fresh on every load: there is never anything to download.
 
@@ -20,4 +20,8 @@ export async function installAtNextRestart(): Promise<void> {}
 
 export async function restart(): Promise<void> {
   globalThis.location?.reload();
+}
+
+export async function runningUpdate(): Promise<RunningUpdate | null> {
+  return null;
 }

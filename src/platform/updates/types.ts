@@ -9,3 +9,9 @@ export interface UpdateRelease {
 
 /** Download progress as a fraction from 0 to 1. */
 export type ProgressListener = (fraction: number) => void;
+
+/** What the update service says of the update that is running; none for the code the app was installed with. */
+export interface RunningUpdate {
+  appVersion?: string;
+  label?: string;
+}

@@ -85,12 +85,13 @@ describe('a press on a tab', () => {
     await screen.findByTestId('home-screen');
     await homeSettled(auth);
     await press(target);
-    // The home, market, earn and wallet tabs show their own screens; the account tab is a placeholder.
+    // Every tab shows its own screen.
     const own: Record<string, string> = {
       [S.MAIN_HOME_KEY]: 'home-screen',
       [S.TRADE_LIST_SCREEN]: 'market-screen',
       [S.EARN_LIST_SCREEN]: 'earn-screen',
       [S.WALLET_HOME]: 'wallet-home-screen',
+      [S.USER_SETTINGS_SCREEN]: 'account-tab',
     };
     const shown = own[target] ?? `tab-screen-${target}`;
     expect(await screen.findByTestId(shown)).toBeOnTheScreen();

@@ -2,28 +2,34 @@ import { PortalProvider } from '@gorhom/portal';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { AccountController } from '@/features/account';
 import { useAuth } from '@/features/auth';
 import { EarnController } from '@/features/earn';
-import { HomeController } from '@/features/home';
+import { HomeController, HomeWidget } from '@/features/home';
 import { TradeController } from '@/features/market';
 import { AssetController } from '@/features/wallet';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import AccountTabPlaceholder from './AccountTabPlaceholder';
+import ButtonUpdates from '@/shell/updates/ButtonUpdates';
+
 import { screenOptions } from './tabBarIcon';
 import { onTabPress } from './tabPress';
 import { MAIN_TABS, Tab } from './tabs';
 import VerifySheetSlot from './VerifySheetSlot';
 
-// The tabs' own screens come with their features; each tab names itself until then.
+/** The account tab with the shell's update-check row in its menu and the home's status widget. */
+function AccountTab() {
+  return <AccountController updateRow={<ButtonUpdates />} statusWidget={<HomeWidget />} />;
+}
+
 const TAB_SCREENS = {
   [S.MAIN_HOME_KEY]: HomeController,
   [S.TRADE_LIST_SCREEN]: TradeController,
   [S.EARN_LIST_SCREEN]: EarnController,
   [S.WALLET_HOME]: AssetController,
-  [S.USER_SETTINGS_SCREEN]: AccountTabPlaceholder,
+  [S.USER_SETTINGS_SCREEN]: AccountTab,
 };
 
 /**

@@ -44,7 +44,10 @@ function SwitchButton({ value = false, handleChange, testId, disableView }: Swit
       activeOpacity={1}
       onPress={() => handleChange?.(!value)}
       accessibilityLabel={testId}
+      testID={testId}
       accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
     >
       <Animated.View style={[styles.track, trackStyle]} testID="switch-track">
         <Animated.View style={[styles.knob, knobStyle]} testID="switch-knob" />

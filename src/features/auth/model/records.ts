@@ -36,6 +36,9 @@ export interface KycInquiryRecord {
     is_filled?: boolean;
     enforced?: boolean;
     name?: string;
+    email?: string;
+    phone_code?: string;
+    phone_number?: string;
     user_id?: unknown;
     document?: Record<string, unknown>;
     personal_data?: Record<string, unknown>;

@@ -10,3 +10,15 @@ export const SUPPORT_CONTACTS = Object.freeze({
 
 export const mailLinkTo = (address: string) => `mailto:${address}`;
 export const phoneLinkTo = (digits: string) => `tel:${digits}`;
+
+// The operator's community group and social pages, and its legal line; stand-ins of the same form until the
+// operator supplies them.
+export const COMMUNITY_LINKS = Object.freeze({
+  telegram: 'https://t.me/zolu_community',
+  instagram: 'https://www.instagram.com/zolu.id',
+  twitter: 'https://twitter.com/zolu_id',
+  facebook: 'https://www.facebook.com/zolu.id',
+  youtube: 'https://www.youtube.com/@zolu.id',
+});
+
+export const MAKER_LEGAL_LINE = '© 2026 PT Zolu Aset Digital';

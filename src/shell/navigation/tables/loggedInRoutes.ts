@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { accountScreens } from '@/features/account';
 import { authScreens } from '@/features/auth';
 import { biometricsScreens } from '@/features/biometrics';
 import { credentialsScreens } from '@/features/credentials';
@@ -140,8 +141,8 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.USER_PROFILE_SETTINGS_SCREEN, screen: transferScreens[S.USER_PROFILE_SETTINGS_SCREEN] },
   { name: S.USER_BANK_ACCOUNT_ADD, screen: transferScreens[S.USER_BANK_ACCOUNT_ADD] },
   { name: S.USER_BANK_ACCOUNT_LIST, screen: transferScreens[S.USER_BANK_ACCOUNT_LIST] },
-  { name: S.USER_CONFIG_SETTINGS_SCREEN },
-  { name: S.USER_SECURITY_SETTINGS_SCREEN },
+  { name: S.USER_CONFIG_SETTINGS_SCREEN, screen: accountScreens[S.USER_CONFIG_SETTINGS_SCREEN] },
+  { name: S.USER_SECURITY_SETTINGS_SCREEN, screen: accountScreens[S.USER_SECURITY_SETTINGS_SCREEN] },
   { name: S.INPUT_PIN_DELETE_USER, screen: credentialsScreens[S.INPUT_PIN_DELETE_USER] },
   { name: S.INPUT_2FA_DELETE_USER, screen: credentialsScreens[S.INPUT_2FA_DELETE_USER] },
   { name: S.USER_SECURITY_2FA_SETTINGS_SCREEN, screen: credentialsScreens[S.USER_SECURITY_2FA_SETTINGS_SCREEN] },
@@ -161,7 +162,10 @@ export const loggedInRoutes: readonly StackRoute[] = [
     name: S.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN,
     screen: credentialsScreens[S.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN],
   },
-  { name: S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN },
+  {
+    name: S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN,
+    screen: accountScreens[S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN],
+  },
   { name: S.ACCOUNT_DELETED, screen: credentialsScreens[S.ACCOUNT_DELETED] },
   // Identity verification
   { name: S.CTA_KYC, screen: kycScreens[S.CTA_KYC] },

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { accountScreens } from '@/features/account';
 import { authScreens } from '@/features/auth';
 import { credentialsScreens } from '@/features/credentials';
 import { earnVisitorScreens } from '@/features/earn';
@@ -44,7 +45,10 @@ export const loggedOutRoutes: readonly StackRoute[] = [
   // Documents, support and browser
   { name: S.SETTING_TERMS_KEY, screen: legalScreens[S.SETTING_TERMS_KEY] },
   { name: S.SETTING_PRIVACY_POLICY, screen: legalScreens[S.SETTING_PRIVACY_POLICY] },
-  { name: S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN },
+  {
+    name: S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN,
+    screen: accountScreens[S.USER_SUPPORT_AND_COMMUNITY_SETTINGS_SCREEN],
+  },
   { name: S.BROWSER_SCREEN, screen: BrowserScreen },
   // Market, earn and loyalty for visitors
   { name: S.TRADE_LIST_NO_TAB_SCREEN, screen: marketScreens[S.TRADE_LIST_NO_TAB_SCREEN] },
