@@ -5,6 +5,7 @@ import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import { eventTrackerStart } from '@/core/tracking';
 import { attachToastDisplay } from '@/core/utils/toast';
+import { fileDownloadFake } from '@/platform/fileDownload/fake';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { tracingFake } from '@/platform/tracing/fake';
 
@@ -287,6 +288,43 @@ describe('what an upload sends', () => {
       expect(stackNames()).toEqual(path === V3 ? ['left-screen', 'tutorial-kyc'] : ['tab']);
     },
   );
+});
+
+describe('the camera files after an upload', () => {
+  it.each<[string, typeof SELFIE | typeof KTP | typeof KITAS, Opening, string[]]>([
+    ['the selfie stored: its file goes', SELFIE, {}, ['file:///cache/selfie.jpg']],
+    [
+      'the identity card stored: the files it carried go',
+      KTP,
+      {},
+      ['file:///cache/front.jpg', 'file:///cache/kitas.jpg'],
+    ],
+    [
+      "an approved foreigner's stay permit stored alone: only its file goes",
+      KITAS,
+      { scenario: 'approvedNotFilled', status: 'approved' },
+      ['file:///cache/kitas.jpg'],
+    ],
+  ])('%s', async (_case, step, opening, deleted) => {
+    await openReview(step, { ...opening, photos: ALL_PHOTOS });
+    press('Submit');
+    await settle();
+    expect(fileDownloadFake.deleted()).toEqual(deleted);
+  });
+
+  it('keeps every file when the upload is refused', async () => {
+    await openReview(SELFIE, { photos: ALL_PHOTOS });
+    sandbox().setFault(V3, {
+      kind: 'status',
+      status: 422,
+      body: { data: null, error_message: 'Foto buram' },
+      times: 1,
+    });
+    press('Submit');
+    for (const wait of [400, 300, 300]) await settle(wait);
+    expect(toasts).toEqual([{ type: 'warning', text: 'Foto buram' }]);
+    expect(fileDownloadFake.deleted()).toEqual([]);
+  });
 });
 
 describe('leaving the review for the camera', () => {
