@@ -263,13 +263,29 @@ describe('what an upload sends', () => {
   });
 
   it.each([
-    ['a refused upload', V3, SELFIE, undefined, undefined, 'warning'],
-    ['a refused stay permit of an approved user', V4, KITAS, 'approvedNotFilled' as const, 'approved', 'warning'],
-    ['a refused store of the choices after it', DATA_V4, KITAS, 'approvedNotFilled' as const, 'approved', 'error'],
-    ['a refused submission', SUBMIT, SELFIE, 'rejectedSelfie' as const, 'rejected', 'warning'],
+    ['a refused upload', V3, SELFIE, undefined, undefined, 'warning', []],
+    ['a refused stay permit of an approved user', V4, KITAS, 'approvedNotFilled' as const, 'approved', 'warning', []],
+    [
+      'a refused store of the choices after it',
+      DATA_V4,
+      KITAS,
+      'approvedNotFilled' as const,
+      'approved',
+      'error',
+      ['file:///cache/kitas.jpg'],
+    ],
+    [
+      'a refused submission',
+      SUBMIT,
+      SELFIE,
+      'rejectedSelfie' as const,
+      'rejected',
+      'warning',
+      ['file:///cache/selfie.jpg'],
+    ],
   ])(
     '%s shows its message and keeps the screen for another press',
-    async (_case, path, step, scenario, status, type) => {
+    async (_case, path, step, scenario, status, type, deleted) => {
       await openReview(step, { scenario, status, photos: ALL_PHOTOS });
       sandbox().setFault(path, {
         kind: 'status',
@@ -281,6 +297,8 @@ describe('what an upload sends', () => {
       // The reply, then the overlay's fade-in and fade-out.
       for (const wait of [400, 300, 300]) await settle(wait);
       expect(toasts).toEqual([{ type, text: 'Foto buram' }]);
+      // Only a stored upload's files go.
+      expect(fileDownloadFake.deleted()).toEqual(deleted);
       expect(currentRoute().name).toBe('retry-kyc');
       expect(overlayShown()).toBe(false);
       press('Submit');
@@ -310,20 +328,6 @@ describe('the camera files after an upload', () => {
     press('Submit');
     await settle();
     expect(fileDownloadFake.deleted()).toEqual(deleted);
-  });
-
-  it('keeps every file when the upload is refused', async () => {
-    await openReview(SELFIE, { photos: ALL_PHOTOS });
-    sandbox().setFault(V3, {
-      kind: 'status',
-      status: 422,
-      body: { data: null, error_message: 'Foto buram' },
-      times: 1,
-    });
-    press('Submit');
-    for (const wait of [400, 300, 300]) await settle(wait);
-    expect(toasts).toEqual([{ type: 'warning', text: 'Foto buram' }]);
-    expect(fileDownloadFake.deleted()).toEqual([]);
   });
 });
 
