@@ -188,6 +188,16 @@ export const SCREENS: {
     ready,
     token: DEMO_TOKEN,
   })),
+  // The yearly tax reports from the route menu: the demo account's years, and an account made this year.
+  { name: 'tax-report', path: '/', route: 'setting-tax-report', ready: 'tax-report-list', token: DEMO_TOKEN },
+  {
+    name: 'tax-report-empty',
+    path: '/',
+    route: 'setting-tax-report',
+    scenario: { signUp: 'this-year' },
+    ready: 'tax-report-empty',
+    token: DEMO_TOKEN,
+  },
   // The deposits: a coin's address and the rupiah methods from the route menu; a bank's account, its guides and a
   // closed method's sheet by their presses.
   ...(
