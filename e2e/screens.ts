@@ -194,7 +194,14 @@ export const SCREENS: {
     name: 'tax-report-empty',
     path: '/',
     route: 'setting-tax-report',
-    scenario: { signUp: 'this-year' },
+    // Before the sign-in, which reads the account's sign-up time; the sandbox is reset first, as for any scenario.
+    prepare: async () => {
+      await fetch(`${SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+      await fetch(`${SANDBOX_ORIGIN}/__sandbox/scenario`, {
+        method: 'POST',
+        body: JSON.stringify({ signUp: 'this-year' }),
+      });
+    },
     ready: 'tax-report-empty',
     token: DEMO_TOKEN,
   },

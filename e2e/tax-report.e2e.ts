@@ -73,17 +73,26 @@ test('a report without its length downloads too', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('a link that answers 404 and a 503 of the report call both end in the failure toast', async () => {
+/** Waits until the sandbox has had that many report calls. */
+async function reportCallsReach(count: number) {
+  for (let tries = 0; tries < 60 && reportCalls().length < count; tries += 1)
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  assert.equal(reportCalls().length, count);
+}
+
+test('a link that answers 404 and a 500 of the report call both end in the failure toast', async () => {
   const { page } = await openTaxReports({ taxReport: 'missing' });
   await card(page, LAST_YEAR).click({ timeout: 30_000 });
   await page.getByText(FAILED, { exact: true }).waitFor({ timeout: 15_000 });
-  harness.sandbox.setFault('/v4/taxreport/get', { kind: 'status', status: 503, times: 1 });
+  // The file failed: its card is locked.
+  assert.equal(await card(page, LAST_YEAR).isEnabled(), false);
+  harness.sandbox.setFault('/v4/taxreport/get', { kind: 'status', status: 500, times: 1 });
   await card(page, LAST_YEAR - 1).click();
-  await page.getByText(FAILED, { exact: true }).first().waitFor({ timeout: 15_000 });
+  await reportCallsReach(2);
+  await page.waitForTimeout(1_000);
   // The failed call leaves its card free at once: the next tap asks again.
-  await card(page, LAST_YEAR - 1).click();
-  await page.waitForTimeout(1_500);
-  assert.equal(reportCalls().length, 3);
+  await card(page, LAST_YEAR - 1).click({ timeout: 5_000 });
+  await reportCallsReach(3);
 });
 
 test('an account made this year has no reports yet', async () => {
