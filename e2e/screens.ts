@@ -207,6 +207,23 @@ export const SCREENS: {
     ready,
     token: DEMO_TOKEN,
   })),
+  // The yearly tax reports from the route menu: the demo account's years, and an account made this year.
+  { name: 'tax-report', path: '/', route: 'setting-tax-report', ready: 'tax-report-list', token: DEMO_TOKEN },
+  {
+    name: 'tax-report-empty',
+    path: '/',
+    route: 'setting-tax-report',
+    // Before the sign-in, which reads the account's sign-up time; the sandbox is reset first, as for any scenario.
+    prepare: async () => {
+      await fetch(`${SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
+      await fetch(`${SANDBOX_ORIGIN}/__sandbox/scenario`, {
+        method: 'POST',
+        body: JSON.stringify({ signUp: 'this-year' }),
+      });
+    },
+    ready: 'tax-report-empty',
+    token: DEMO_TOKEN,
+  },
   // The deposits: a coin's address and the rupiah methods from the route menu; a bank's account, its guides and a
   // closed method's sheet by their presses.
   ...(

@@ -28,6 +28,8 @@ export interface SandboxUser {
   wrongPins?: number;
   /** The record's `user_level`; 1 when absent. */
   level?: number;
+  /** The record's `created_at`, a date-time text; DEFAULT_SIGNED_UP_AT when absent. */
+  signedUpAt?: string;
 }
 
 export type SessionScenario =

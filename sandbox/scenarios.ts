@@ -17,6 +17,7 @@ import { applyLoyalty } from './routes/loyalty';
 import { applyReferral } from './routes/referral';
 import { applyEWalletPayment } from './routes/walletDirect';
 import { applyBalanceScript, WALLET_COUNTS } from './wallet/tabScripts';
+import { applySignUp, applyTaxReport } from './wallet/taxReports';
 import { applyWithdrawalScript } from './wallet/withdrawals';
 import type { TutorialCardSet } from './settingsState';
 
@@ -136,6 +137,11 @@ const SCENARIOS: Record<string, Scenario> = {
       value === 'large' ? largeEarnProducts() : value === 'thousand' ? largeEarnProducts(1000) : seedEarnProducts();
     return true;
   },
+  /** `{"taxReport": "no-length" | "created" | "http" | "missing"}`: the report file without its length, a 201
+   * reply, a plain-http link on another host, a link that answers 404. */
+  taxReport: applyTaxReport,
+  /** `{"signUp": "before-2022" | "last-year" | "this-year"}`: when the demo user's account was made. */
+  signUp: (state, value) => applySignUp(state, DEMO_USER.id, value),
   /** `{"earnPortfolio": "empty"}`: the demo user holds no earn position. */
   earnPortfolio: (state, value) => {
     if (value !== 'empty') return false;

@@ -7,6 +7,7 @@ import { generalSettingsOf } from '../settingsState';
 
 import { BANKS } from './asset';
 import { bodyOf } from './auth';
+import { DEFAULT_SIGNED_UP_AT } from '../wallet/taxReports';
 
 // The signed-in user's record, feature inquiry, bank accounts, PIN, authenticator, password
 // and deletion. Every route that needs a session takes the user from the bearer token, never from the body.
@@ -27,7 +28,7 @@ function userRecord(user: SandboxUser, state: SandboxState) {
     is_delete: user.deletedAt !== undefined,
     deleted_at: user.deletedAt ?? null,
     user_level: user.level ?? 1,
-    created_at: 1735689600,
+    created_at: user.signedUpAt ?? DEFAULT_SIGNED_UP_AT,
     tutorial: settings.tutorial === false ? 0 : 1,
     notification: settings.notification === false ? 0 : 1,
     vlmr_fee: settings.vlmr_fee === true,

@@ -7,6 +7,7 @@ import { largePairs } from '../broker/fixtures';
 import { EARN_ONLY_COINS } from '../earn';
 import { notFound, type Reply } from '../reply';
 import { E_WALLETS } from '../wallet/state';
+import { taxReportFileReply } from '../wallet/taxReports';
 import type { RequestContext, Route } from '../router';
 
 const COLOURS = new Map([
@@ -134,12 +135,18 @@ function depositPictureReply({ path }: RequestContext): Reply | undefined {
   return undefined;
 }
 
+/** A tax report file ("tax/<year>-<user>.pdf"). */
+function taxReportOf({ path, state }: RequestContext): Reply | undefined {
+  const [, kind, file = ''] = path.split('/').slice(0, 3);
+  return kind === 'tax' ? taxReportFileReply(state, file) : undefined;
+}
+
 export const routes: Route[] = [
   {
     host: 'api',
     method: 'GET',
     path: 'pictures/*',
     auth: false,
-    handle: (ctx) => depositPictureReply(ctx) ?? picture(ctx),
+    handle: (ctx) => depositPictureReply(ctx) ?? taxReportOf(ctx) ?? picture(ctx),
   },
 ];

@@ -17,6 +17,7 @@ import {
   TIER_VIRTUAL_ACCOUNTS,
   VIRTUAL_ACCOUNTS,
 } from '../wallet/state';
+import { taxReportReply } from '../wallet/taxReports';
 
 type Payload = Record<string, unknown>;
 type Inner = (ctx: RequestContext, payload: Payload, url: string) => Reply;
@@ -313,10 +314,8 @@ function historyDetail(ctx: RequestContext, payload: Payload): Reply {
   });
 }
 
-function taxReport(ctx: RequestContext, payload: Payload): Reply {
-  if (!ctx.state.wallet.taxYears.includes(payload.year as number)) return refusal('No tax report for this year');
-  return ok({ s3_link: `https://${host(ctx)}/api/pictures/tax/${String(payload.year)}-${ctx.user!.id}.pdf` });
-}
+const taxReport = (ctx: RequestContext, payload: Payload): Reply =>
+  taxReportReply(ctx.state, ctx.user!.id, payload.year, `http://${host(ctx)}`);
 
 const bookOf = (ctx: RequestContext) => {
   const books = ctx.state.wallet.addressBooks;

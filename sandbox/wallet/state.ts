@@ -2,6 +2,7 @@
 // (deposit rules, methods, histories, the address book, tax reports and the asset history).
 
 import type { BalanceScript } from './tabScripts';
+import { reportYears, type TaxReportScript } from './taxReports';
 
 export interface AddressBookEntry {
   id: number;
@@ -26,6 +27,8 @@ export interface WalletState {
   historySizes: Map<number, number>;
   /** Tax report years. */
   taxYears: number[];
+  /** How the tax report call and its file answer; plainly when absent. */
+  taxReportScript?: TaxReportScript;
   /** Payments requested, by transaction id. */
   payments: Map<string, { userId: number; method: string; amount: number }>;
   nextPayment: number;
@@ -84,7 +87,7 @@ export function seedWalletState(demoUserId: number): WalletState {
     ]),
     nextAddressId: 2,
     historySizes: new Map(HISTORY_SIZES),
-    taxYears: [2024, 2025],
+    taxYears: reportYears(),
     payments: new Map(),
     nextPayment: 1,
     withdrawals: [],

@@ -9,6 +9,7 @@ export {
 export { readAuthToken, readPushToken } from './credentials';
 export { onExchange, type ExchangeListener, type OutgoingRequest, type ReplyListener } from './exchangeListeners';
 export { backendHosts, isOnBackend, pointBackendAt, type BackendHosts } from './hosts';
+export { allowedFileLink } from './fileLinks';
 export { endpointPath, pathPart, type EndpointPath, type PathPart, type PathPartShape } from './pathParts';
 export { MAX_REPLY_BYTES } from './replyBody';
 export {

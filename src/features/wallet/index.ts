@@ -35,6 +35,7 @@ export const AssetController = lazyScreen(() => import('./screens/home/AssetCont
 /** The screens to register, by route. */
 export const walletScreens = {
   [ScreenNames.WALLET_DETAIL]: lazyScreen(() => import('./screens/detail/WalletDetailScreen')),
+  [ScreenNames.SETTING_TAX_REPORT]: lazyScreen(() => import('./screens/taxReport/TaxReportScreen')),
 };
 
 /** The wallet home's sheets together, for the debug gallery; their code loads when first shown. */

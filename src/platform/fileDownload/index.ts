@@ -15,6 +15,8 @@ export async function downloadFile({ url, fileName, mimeType, onProgress }: Down
   const report = throttledProgress(onProgress);
   const saved = await File.downloadFileAsync(url, target, {
     idempotent: true,
+    // A saved file is always the server's current one, never a cached copy.
+    headers: { 'Cache-Control': 'no-store' },
     onProgress: ({ bytesWritten, totalBytes }) => report(bytesWritten, totalBytes),
   });
   return { uri: saved.uri, mimeType };

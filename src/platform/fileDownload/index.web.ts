@@ -23,7 +23,8 @@ async function readBody(response: Response, report: (received: number, total: nu
 }
 
 export async function downloadFile({ url, fileName, mimeType, onProgress }: DownloadRequest): Promise<SavedFile> {
-  const response = await fetch(url);
+  // Always the server's current file, never the browser's cached copy.
+  const response = await fetch(url, { cache: 'no-store' });
   if (!response.ok) throw new Error(`The download answered ${response.status}`);
   const blob = await readBody(response, throttledProgress(onProgress));
   const address = URL.createObjectURL(blob.type ? blob : new Blob([blob], { type: mimeType }));

@@ -304,6 +304,23 @@ describe('the PIN lock as a confirmation', () => {
     expect(own().requests.filter((request) => request.path.endsWith('/mfa/pin'))).toEqual([]);
     expect(toasts).toContain('You have changed your PIN');
   });
+
+  it('hands over to the tax reports: the pop-up gives its place to them once the PIN is right', async () => {
+    await atTheLock();
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(shows(S.MAIN_TAB_KEY));
+    // As the account tab opens it.
+    act(() => navigate(S.INPUT_PIN_POPUP, { nextScreen: S.SETTING_TAX_REPORT }));
+    await until(() => screen.queryByTestId('pin-lock-screen') !== null);
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(() => screen.queryByText('Please choose a tax period') !== null);
+    expect(routeNames()).toEqual([S.MAIN_TAB_KEY, S.SETTING_TAX_REPORT]);
+    // The sandbox's demo account dates from before 2022.
+    const lastYear = new Date().getFullYear() - 1;
+    expect(screen.getByTestId(`tax-card-${lastYear}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('tax-card-2022')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tax-card-2021')).toBeNull();
+  });
 });
 
 describe('the relock after the background', () => {

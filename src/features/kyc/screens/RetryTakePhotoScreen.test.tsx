@@ -5,6 +5,7 @@ import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import { eventTrackerStart } from '@/core/tracking';
 import { attachToastDisplay } from '@/core/utils/toast';
+import { fileDownloadFake } from '@/platform/fileDownload/fake';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { tracingFake } from '@/platform/tracing/fake';
 
@@ -262,13 +263,29 @@ describe('what an upload sends', () => {
   });
 
   it.each([
-    ['a refused upload', V3, SELFIE, undefined, undefined, 'warning'],
-    ['a refused stay permit of an approved user', V4, KITAS, 'approvedNotFilled' as const, 'approved', 'warning'],
-    ['a refused store of the choices after it', DATA_V4, KITAS, 'approvedNotFilled' as const, 'approved', 'error'],
-    ['a refused submission', SUBMIT, SELFIE, 'rejectedSelfie' as const, 'rejected', 'warning'],
+    ['a refused upload', V3, SELFIE, undefined, undefined, 'warning', []],
+    ['a refused stay permit of an approved user', V4, KITAS, 'approvedNotFilled' as const, 'approved', 'warning', []],
+    [
+      'a refused store of the choices after it',
+      DATA_V4,
+      KITAS,
+      'approvedNotFilled' as const,
+      'approved',
+      'error',
+      ['file:///cache/kitas.jpg'],
+    ],
+    [
+      'a refused submission',
+      SUBMIT,
+      SELFIE,
+      'rejectedSelfie' as const,
+      'rejected',
+      'warning',
+      ['file:///cache/selfie.jpg'],
+    ],
   ])(
     '%s shows its message and keeps the screen for another press',
-    async (_case, path, step, scenario, status, type) => {
+    async (_case, path, step, scenario, status, type, deleted) => {
       await openReview(step, { scenario, status, photos: ALL_PHOTOS });
       sandbox().setFault(path, {
         kind: 'status',
@@ -280,6 +297,8 @@ describe('what an upload sends', () => {
       // The reply, then the overlay's fade-in and fade-out.
       for (const wait of [400, 300, 300]) await settle(wait);
       expect(toasts).toEqual([{ type, text: 'Foto buram' }]);
+      // Only a stored upload's files go.
+      expect(fileDownloadFake.deleted()).toEqual(deleted);
       expect(currentRoute().name).toBe('retry-kyc');
       expect(overlayShown()).toBe(false);
       press('Submit');
@@ -287,6 +306,29 @@ describe('what an upload sends', () => {
       expect(stackNames()).toEqual(path === V3 ? ['left-screen', 'tutorial-kyc'] : ['tab']);
     },
   );
+});
+
+describe('the camera files after an upload', () => {
+  it.each<[string, typeof SELFIE | typeof KTP | typeof KITAS, Opening, string[]]>([
+    ['the selfie stored: its file goes', SELFIE, {}, ['file:///cache/selfie.jpg']],
+    [
+      'the identity card stored: the files it carried go',
+      KTP,
+      {},
+      ['file:///cache/front.jpg', 'file:///cache/kitas.jpg'],
+    ],
+    [
+      "an approved foreigner's stay permit stored alone: only its file goes",
+      KITAS,
+      { scenario: 'approvedNotFilled', status: 'approved' },
+      ['file:///cache/kitas.jpg'],
+    ],
+  ])('%s', async (_case, step, opening, deleted) => {
+    await openReview(step, { ...opening, photos: ALL_PHOTOS });
+    press('Submit');
+    await settle();
+    expect(fileDownloadFake.deleted()).toEqual(deleted);
+  });
 });
 
 describe('leaving the review for the camera', () => {

@@ -32,6 +32,7 @@ import {
   storeFinancialDataCommand,
   submitKycCommand,
 } from '../state';
+import { dropUploadedPhotoFiles } from '../photoFiles';
 import { useKycSession } from '../session';
 import { useKycFlow } from './useKycFlow';
 
@@ -125,18 +126,22 @@ export function useRetryTakePhoto() {
     }, REVIEW_DONE_MS);
   };
 
+  /** Sends this step's photos (an approved user's stay permit alone); once stored, their camera files go. */
+  const send = async (step: ReviewStep, alone: boolean) => {
+    const held = store.get(kycPhotosAtom);
+    const payload = documentPayloadOf(step, held, Date.now());
+    const sent = alone ? { ...payload, selfie: undefined, content: undefined } : payload;
+    const result = await upload.run({ version: alone ? 'v4' : 'v3', payload: sent }, { quiet: true });
+    if (result.ok) dropUploadedPhotoFiles(sent, held);
+    return result;
+  };
+
   const onSubmit = async () => {
     if (userId === null || upload.busy || dataStore.busy || submission.busy) return;
     const step: ReviewStep = { isSelfie, region, passportData, userId };
-    const payload = documentPayloadOf(step, store.get(kycPhotosAtom), Date.now());
     const alone = isStayPermitOfApproved(status, passportData);
     void eventTrackerStart('', uploadTrace);
-    const result = alone
-      ? await upload.run(
-          { version: 'v4', payload: { ...payload, selfie: undefined, content: undefined } },
-          { quiet: true },
-        )
-      : await upload.run({ version: 'v3', payload }, { quiet: true });
+    const result = await send(step, alone);
     if (!result.ok) {
       showToastWarning(result.message);
       return;

@@ -3,6 +3,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { EnvConfig } from '@/core/env';
+import { allowedFileLink } from '@/core/http';
 
 type Reply = Record<string, unknown>;
 
@@ -114,18 +115,8 @@ export function allowedPaymentLink(code: string, link: unknown, production = isP
 }
 
 /** The QR picture's address when it may be shown: https only, or outside production the backend's own origin. */
-export function allowedQrPicture(link: unknown, apiHost: string, production = isProductionEnv(EnvConfig.APP_ENV)) {
-  if (typeof link !== 'string') return null;
-  const url = parsed(link);
-  if (url === null) return null;
-  if (url.protocol === 'https:') return link;
-  if (production || url.protocol !== 'http:') return null;
-  try {
-    return new URL(apiHost).origin === url.origin ? link : null;
-  } catch {
-    return null;
-  }
-}
+export const allowedQrPicture = (link: unknown, apiHost: string, production = isProductionEnv(EnvConfig.APP_ENV)) =>
+  allowedFileLink(link, apiHost, production);
 
 /** The OVO wait after a payment request, in seconds. */
 export const OVO_WAIT_SECONDS = 60;

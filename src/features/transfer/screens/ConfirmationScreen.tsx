@@ -181,17 +181,15 @@ export default function ConfirmationScreen() {
       </NContainer>
       {c.paying || c.reply === null ? null : (
         <View style={styles.footer}>
+          <NButton
+            secondary
+            text={c.buttonText}
+            disabled={c.buttonDisabled}
+            onPress={c.submitData}
+            testID="deposit-confirmation-submit"
+          />
           {c.code === 'qris' ? null : (
-            <>
-              <NButton
-                secondary
-                text={c.buttonText}
-                disabled={c.buttonDisabled}
-                onPress={c.submitData}
-                testID="deposit-confirmation-submit"
-              />
-              <NButton underlined text={`${t('cancel')} >`} onPress={c.cancel} testID="deposit-confirmation-cancel" />
-            </>
+            <NButton underlined text={`${t('cancel')} >`} onPress={c.cancel} testID="deposit-confirmation-cancel" />
           )}
         </View>
       )}

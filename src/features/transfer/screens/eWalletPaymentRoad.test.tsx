@@ -10,6 +10,7 @@ import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { readItem, writeItem } from '@/core/storage';
 import { depositFormAtom, DEPOSIT_FORM_DEFAULT, type DepositForm } from '@/features/wallet';
 import { navigationRef } from '@/navigation/navigation';
+import { fileDownloadFake } from '@/platform/fileDownload/fake';
 import { linkingFake } from '@/platform/linking/fake';
 
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
@@ -205,6 +206,54 @@ describe('the payment links', () => {
     expect(linkingFake.opened()).toEqual([]);
     expect(toasts()).toEqual(shownToasts);
     expect(screen.queryByTestId('deposit-gojek-sheet') !== null).toBe(sheet);
+  });
+});
+
+describe('saving the QRIS picture', () => {
+  const saveButton = () => text('deposit-confirmation-submit');
+
+  it('saves the picture as "qris_" and the time ".png", shows it, and offers no cancel link', async () => {
+    scenario({ links: true });
+    fileDownloadFake.script({ waits: true });
+    await payAmount(wallet('qris', 'QRIS'));
+    expect(saveButton()).toHaveTextContent('Save QR Code');
+    expect(screen.queryByTestId('deposit-confirmation-cancel')).toBeNull();
+    const before = Date.now();
+    submit();
+    await until(() => expect(fileDownloadFake.requests()).toHaveLength(1));
+    // One save at a time: the button is off until the file is kept.
+    expect(saveButton()).toBeDisabled();
+    submit();
+    act(() => fileDownloadFake.finish());
+    await until(() => expect(saveButton()).toBeEnabled());
+    const [request] = fileDownloadFake.requests();
+    expect(request.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/pictures\/qr\/PAY-1\.svg$/);
+    expect(request.mimeType).toBe('image/png');
+    const stamp = Number(/^qris_(\d+)\.png$/.exec(request.fileName)?.[1]);
+    expect(stamp).toBeGreaterThanOrEqual(before);
+    expect(fileDownloadFake.requests()).toHaveLength(1);
+    expect(fileDownloadFake.opened()).toEqual([
+      { uri: `file:///documents/${request.fileName}`, mimeType: 'image/png' },
+    ]);
+    expect(toasts()).toEqual([]);
+    expect(statuses()).toEqual([]);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['the download fails', true, 1],
+    ['the payment gave no picture', false, 0],
+  ])('%s: "Failed to download QRIS", and the button works again', async (_, withPicture, downloads) => {
+    if (withPicture) scenario({ links: true });
+    fileDownloadFake.script({ fails: true }, { fails: true });
+    await payAmount(wallet('qris', 'QRIS'));
+    submit();
+    await until(() => expect(toasts()).toEqual(['Failed to download QRIS']));
+    expect(fileDownloadFake.requests()).toHaveLength(downloads);
+    expect(fileDownloadFake.opened()).toEqual([]);
+    expect(saveButton()).toBeEnabled();
+    submit();
+    await until(() => expect(toasts()).toHaveLength(2));
+    expect(fileDownloadFake.requests()).toHaveLength(downloads * 2);
   });
 });
 

@@ -24,6 +24,7 @@ import { openURL } from '@/platform/linking';
 import { allowedPaymentLink, OVO_MIDWAY_SECONDS, OVO_WAIT_SECONDS, retryLabel } from '../model/paymentConfirmation';
 import { depositPaymentReplyAtom } from '../state';
 import { useAppState } from './useAppState';
+import { useSaveQrPicture } from './useSaveQrPicture';
 
 /** The device-store key of the last OVO payment's transaction id. */
 export const STORAGE_TRANSACTION_ID = 'STORAGE_TRANSACTION_ID';
@@ -35,6 +36,19 @@ const messageOf = (failure: unknown) => {
   const message = (failure as ResponseRecord | null)?.errorMessage;
   return typeof message === 'string' && message !== '' ? message : null;
 };
+
+/** The main button's text: QRIS saves its picture; the others complete the deposit, OVO's wait counting down. */
+function mainButtonText(
+  code: string,
+  secondsLeft: number | null,
+  waited: boolean,
+  texts: { save: string; retry: string; complete: string },
+) {
+  if (code === 'qris') return texts.save;
+  // The text shows a second once it has passed: "RETRY (60s)" a second after the request, down to "RETRY (1s)".
+  if (secondsLeft !== null && secondsLeft < OVO_WAIT_SECONDS) return retryLabel(texts.retry, secondsLeft + 1);
+  return waited ? retryLabel(texts.retry, null) : texts.complete;
+}
 
 export function useConfirmation() {
   const store = useStore();
@@ -186,10 +200,12 @@ export function useConfirmation() {
     }
   }, [code, reply, tCommon]);
 
+  const qrPicture = useSaveQrPicture(reply);
   const submitData = useCallback(() => {
-    if (code === 'ovo') void sendOvo();
+    if (code === 'qris') void qrPicture.save();
+    else if (code === 'ovo') void sendOvo();
     else void openLink();
-  }, [code, openLink, sendOvo]);
+  }, [code, openLink, qrPicture, sendOvo]);
 
   const cancel = useCallback(() => {
     if (opened.form.from === 'trade') leaveToOrder();
@@ -216,14 +232,11 @@ export function useConfirmation() {
     ),
   );
 
-  // The text shows a second once it has passed: "RETRY (60s)" a second after the request, down to "RETRY (1s)".
-  const counting = secondsLeft !== null && secondsLeft < OVO_WAIT_SECONDS;
-  const retry = t('ovo.try again label');
-  const buttonText = counting
-    ? retryLabel(retry, secondsLeft + 1)
-    : waited
-      ? retryLabel(retry, null)
-      : t('complete deposit');
+  const buttonText = mainButtonText(code, secondsLeft, waited, {
+    save: t('qris.buttonSaveLabel'),
+    retry: t('ovo.try again label'),
+    complete: t('complete deposit'),
+  });
 
   return {
     code,
@@ -235,7 +248,7 @@ export function useConfirmation() {
     checking,
     paying: payment.busy,
     buttonText,
-    buttonDisabled: secondsLeft !== null || payment.busy,
+    buttonDisabled: secondsLeft !== null || payment.busy || qrPicture.saving,
     submitData,
     cancel,
     /** Without a kept payment (the app was restored here), the amount screen asks for a new one. */

@@ -44,7 +44,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   // Documents and browser
   { name: S.SETTING_TERMS_KEY, screen: legalScreens[S.SETTING_TERMS_KEY] },
   { name: S.SETTING_PRIVACY_POLICY, screen: legalScreens[S.SETTING_PRIVACY_POLICY] },
-  { name: S.SETTING_TAX_REPORT },
+  { name: S.SETTING_TAX_REPORT, screen: walletScreens[S.SETTING_TAX_REPORT] },
   { name: S.BROWSER_SCREEN, screen: BrowserScreen },
   // Wallet and deposits
   { name: S.WALLET_DETAIL, screen: walletScreens[S.WALLET_DETAIL] },

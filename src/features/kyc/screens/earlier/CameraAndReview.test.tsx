@@ -4,6 +4,7 @@ import { AUTH_TOKEN_STORAGE_NAME, KYC_PHOTO_1, KYC_PHOTO_2, KYC_SESSION } from '
 import { getItem, storage, writeItem } from '@/core/storage';
 import { attachToastDisplay } from '@/core/utils/toast';
 import { analyticsFake } from '@/platform/analytics/fake';
+import { fileDownloadFake } from '@/platform/fileDownload/fake';
 import { FIXTURE_PHOTO } from '@/platform/camera/fixturePhoto';
 import { FAKE_UPLOAD_IMAGE, imageProcessingFake } from '@/platform/imageProcessing/fake';
 
@@ -240,6 +241,8 @@ describe('the review', () => {
       { data: expect.any(String), content: image, selfie: '', is_selfie: '' },
     ]);
     expect(toasts).toEqual([]);
+    // Stored: the camera's file goes, the scaled copy stays in memory.
+    expect(fileDownloadFake.deleted()).toEqual([photo.photoUri]);
   });
 
   it('shows the submitted toast for the selfie only after the upload and the reload, then returns to the market list', async () => {
@@ -257,6 +260,7 @@ describe('the review', () => {
     expect(toasts).toEqual(['Verification request submitted!']);
     expect(analyticsFake.events().map(([name]) => name)).toEqual(expect.arrayContaining(['finishKYC', 'kYCsubmitted']));
     expect(sandbox().state.kyc.get(userId)?.status).toBe('requested');
+    expect(fileDownloadFake.deleted()).toEqual([photo.photoUri]);
   });
 
   it.each([
@@ -277,9 +281,12 @@ describe('the review', () => {
     expect(screen.getByTestId('error-banner')).toHaveTextContent(message);
     expect(toasts).toEqual([]);
     expect(currentRoute().name).toBe(KycRoutes.KYC_RESULT_PHOTO);
+    // Not stored: the photo's file stays for the next press.
+    expect(fileDownloadFake.deleted()).toEqual([]);
     press();
     await until(() => expect(stackNames()).toEqual(['tab']));
     expect(sent()).toHaveLength(2);
+    expect(fileDownloadFake.deleted()).toEqual([photo.photoUri]);
   });
 
   it('stays, without a toast, when the upload answers an empty data', async () => {
@@ -298,6 +305,7 @@ describe('the review', () => {
     expect(currentRoute().name).toBe(KycRoutes.KYC_RESULT_PHOTO);
     expect(toasts).toEqual([]);
     expect(screen.getByText('Continue')).toBeOnTheScreen();
+    expect(fileDownloadFake.deleted()).toEqual([]);
   });
 
   it('sends one upload for presses while one runs', async () => {

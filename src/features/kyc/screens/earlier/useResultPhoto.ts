@@ -13,6 +13,7 @@ import { useHardwareBack } from '@/ui/useHardwareBack';
 
 import { isEmptyReply, retakeParamsOf } from '../../model/earlierFlow';
 import { uploadImageOf } from '../../model/review';
+import { dropUploadedPhotoFiles } from '../../photoFiles';
 import { KycRoutes, type KycRouteParams } from '../../routes';
 import { kycPhotosAtom, storeDocumentV2Command } from '../../state';
 import { useKycSession } from '../../session';
@@ -54,16 +55,14 @@ export function useResultPhoto() {
     pending.current = true;
     setLoading(true);
     const trace = isSelfie ? KYC.SENTRY_TMTR_KYC_UPLOAD_SELFIE : KYC.SENTRY_TMTR_KYC_UPLOAD_DOCUMENT_PHOTO;
-    const sent = upload.run(
-      {
-        region,
-        user_id: userId,
-        selfie: uploadImageOf(photos.image_selfi),
-        content: uploadImageOf(photos.image_document_front),
-        date: Date.now(),
-      },
-      { quiet: true },
-    );
+    const payload = {
+      region,
+      user_id: userId,
+      selfie: uploadImageOf(photos.image_selfi),
+      content: uploadImageOf(photos.image_document_front),
+      date: Date.now(),
+    };
+    const sent = upload.run(payload, { quiet: true });
     void eventTrackerStart('', trace);
     const done = () => {
       pending.current = false;
@@ -79,6 +78,7 @@ export function useResultPhoto() {
       done();
       return;
     }
+    dropUploadedPhotoFiles(payload, photos);
     try {
       await store.get(authSelector.authKYCData({ user_id: userId, date: Date.now() }));
     } catch (error) {
