@@ -85,50 +85,9 @@ function picture({ path }: RequestContext): Reply {
 const bankPicture = (code: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="#1548A5"/><text x="20" y="25" font-size="12" text-anchor="middle" fill="#fff">${code}</text></svg>`;
 
-/** A loyalty tier's looping animation: one dot that pulses, in the animation format the app plays. */
-const tierAnimation = (level: number) => ({
-  v: '5.7.4',
-  fr: 30,
-  ip: 0,
-  op: 60,
-  w: 46,
-  h: 46,
-  nm: `tier-${level}`,
-  layers: [
-    {
-      ty: 4,
-      ind: 1,
-      ip: 0,
-      op: 60,
-      st: 0,
-      ks: {
-        o: { a: 0, k: 100 },
-        p: { a: 0, k: [23, 23] },
-        a: { a: 0, k: [0, 0] },
-        r: { a: 0, k: 0 },
-        s: {
-          a: 1,
-          k: [
-            { t: 0, s: [80, 80] },
-            { t: 30, s: [100, 100] },
-            { t: 60, s: [80, 80] },
-          ],
-        },
-      },
-      shapes: [
-        { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [36, 36] } },
-        { ty: 'fl', c: { a: 0, k: [0.96, 0.65, 0.14, 1] }, o: { a: 0, k: 100 } },
-      ],
-    },
-  ],
-});
-
 /** The deposit pictures: an address's QR ("qr/<address>.svg") and a bank's logo ("bank/<code>.svg"). */
 function depositPictureReply({ path }: RequestContext): Reply | undefined {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
-  const tier = kind === 'loyalty' ? /^tier-(\d)\.json$/.exec(file) : null;
-  if (tier)
-    return { status: 200, body: tierAnimation(Number(tier[1])), headers: { 'Access-Control-Allow-Origin': '*' } };
   const name = file.replace(/\.svg$/, '');
   if (kind === 'qr' && /^[\w.-]{1,120}$/.test(name)) return svg(qrPicture(name));
   if (kind === 'bank' && /^\d{3}$/.test(name)) return svg(bankPicture(name));

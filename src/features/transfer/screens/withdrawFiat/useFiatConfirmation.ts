@@ -6,13 +6,12 @@ import { useTranslation } from 'react-i18next';
 
 import { useCustomLoader } from '@/core/state/loader';
 import { groupingFormat } from '@/core/utils/format';
-import { userTierInqSelector } from '@/features/loyalty';
+import { userTierInqSelector, useTierAnimation } from '@/features/loyalty';
 import type { RootStackParamList } from '@/navigation';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { feeText, loyaltyNote, type LoyaltyNote } from '../../model/fiatWithdrawal';
-import { useTierAnimation } from './useTierAnimation';
 import { TransferRoutes } from '../../routes';
 
 export function useFiatConfirmation() {
@@ -27,7 +26,8 @@ export function useFiatConfirmation() {
   }, [fetch]);
 
   const note = useMemo(() => loyaltyNote(tier.data), [tier.data]);
-  const animation = useTierAnimation((tier.data as { image?: unknown } | null)?.image);
+  const image = (tier.data as { image?: unknown } | null)?.image;
+  const animation = useTierAnimation(typeof image === 'string' ? image : null);
   const noteText = (value: LoyaltyNote | null) => {
     if (!value) return '';
     if (value.kind === 'join') return tl('loyaltyLevel0');
