@@ -54,6 +54,20 @@ const SCENARIOS: Record<string, Scenario> = {
     state.wallet.coinInfoWithoutAutoBuy = true;
     return true;
   },
+  /** `{"earnPosition": "Removing" | "Inactive" | "Active" | "bare"}`: every earn position's status; "bare" is an
+   * active position without its APY, rewards and balances. */
+  earnPosition: (state, value) => {
+    if (value !== 'Removing' && value !== 'Inactive' && value !== 'Active' && value !== 'bare') return false;
+    state.wallet.earnPositionStatus = value;
+    return true;
+  },
+  /** `{"pickerWallets": 100}`: the wallet list holds 100 wallets, among them coins with a memo, without a memo
+   * setting and closed for deposits. */
+  pickerWallets: (state, value) => {
+    if (value !== 100) return false;
+    state.wallet.pickerWallets = value;
+    return true;
+  },
   /** `{"bankAccounts": "none" | "one"}`: the demo user's saved bank accounts (none by default). */
   bankAccounts: (state, value) => {
     if (value !== 'none' && value !== 'one') return false;

@@ -158,7 +158,22 @@ function earnDetail(ctx: RequestContext): Reply {
   const sku = idText(ctx.path.slice('asset/v1/earn/'.length));
   const position = EARN_POSITIONS.find((entry) => entry.sku === sku);
   if (!position) return { status: 200, body: { status: false, message: 'No earn position for this coin', data: null } };
-  return ok({ type: position.type, status: 'Earning', apy: '3.5', total_reward: '1500' });
+  const shown = ctx.state.wallet.earnPositionStatus ?? 'Earning';
+  const numbers =
+    shown === 'bare'
+      ? {}
+      : { apy: '3.5', total_reward: '1500', est_next_reward: '12.5', balance: position.value, wallet_balance: '0.5' };
+  return ok({
+    type: position.type,
+    status: shown === 'bare' ? 'Active' : shown,
+    ...numbers,
+    name: position.name,
+    ticker: position.ticker,
+    image: pictureUrl(String(ctx.headers.host), 'coin', position.ticker.toLowerCase()),
+    coin_id: position.sku,
+    sku: position.sku,
+    setting: { min_join: '0.0001', min_exit: '0.00001' },
+  });
 }
 
 export const BANKS = [

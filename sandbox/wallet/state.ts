@@ -39,6 +39,10 @@ export interface WalletState {
   tradesFirst?: boolean;
   /** The coin info leaves out its auto-buy member. */
   coinInfoWithoutAutoBuy?: boolean;
+  /** The status every earn position answers with ("Earning" when unset); "bare": "Active" without its numbers. */
+  earnPositionStatus?: 'Removing' | 'Inactive' | 'Active' | 'bare';
+  /** The wallet list answers this many wallets in all, the demo user's first and made-up coins after them. */
+  pickerWallets?: number;
 }
 
 export const ADDRESS_BOOK_LIMIT = 10;
