@@ -42,10 +42,12 @@ const SCENARIOS: Record<string, Scenario> = {
     state.wallet.summaryTotals = true;
     return true;
   },
-  /** `{"assetHistory": "trades-first"}`: the asset history starts with its buy and sell, each partly unfilled. */
+  /** `{"assetHistory": "trades-first"}`: the asset history starts with its buy and sell, each partly unfilled;
+   * "by-kind": 9 wallet rows (details kept under the other side), 11 trades and no earn row. */
   assetHistory: (state, value) => {
-    if (value !== 'trades-first') return false;
-    state.wallet.tradesFirst = true;
+    if (value !== 'trades-first' && value !== 'by-kind') return false;
+    if (value === 'by-kind') state.wallet.historyByKind = true;
+    else state.wallet.tradesFirst = true;
     return true;
   },
   /** `{"coinInfo": "no-auto-buy"}`: the coin info has no auto-buy member, so the coin sheet offers the widget. */

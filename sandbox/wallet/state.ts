@@ -37,6 +37,8 @@ export interface WalletState {
   summaryTotals?: boolean;
   /** The asset history starts with its buy and sell rows, whose details carry an unfilled part. */
   tradesFirst?: boolean;
+  /** The asset history files its rows by kind: 9 wallet rows, 11 trades, no earn row. */
+  historyByKind?: boolean;
   /** The coin info leaves out its auto-buy member. */
   coinInfoWithoutAutoBuy?: boolean;
   /** The status every earn position answers with ("Earning" when unset); "bare": "Active" without its numbers. */
