@@ -144,20 +144,34 @@ function Sheets() {
   );
 }
 
+/** One row, drawn from its record, place, the mask and the tap alone. */
+export const AssetHistoryRow = memo(function AssetHistoryRow(props: {
+  item: Rec;
+  index: number;
+  hidden: boolean;
+  onItemClick: (row: Rec) => void;
+}) {
+  const { item, index, hidden, onItemClick } = props;
+  return (
+    <HistoryListItem
+      {...historyRowProps(item)}
+      hideBalance={hidden}
+      withoutSeparator
+      onPress={() => onItemClick(item)}
+      testID={`asset-history-row-${index}`}
+    />
+  );
+});
+
 export function AssetHistory() {
   const context = useAssetHistory();
   const { t } = useTranslation('temporaryWallet', { keyPrefix: 'asset.historyAsset' });
   const { hidden, onItemClick, filterCategoryType } = context;
-  // Rebuilt with the category (and the mask), so that a new page draws only its own rows.
+  // Rebuilt with the category and the mask only; the rows are memoised on their record, so a new page draws only
+  // its own rows.
   const renderRow = useCallback(
     ({ item, index }: { item: Rec; index: number }) => (
-      <HistoryListItem
-        {...historyRowProps(item)}
-        hideBalance={hidden}
-        withoutSeparator
-        onPress={() => onItemClick(item)}
-        testID={`asset-history-row-${index}`}
-      />
+      <AssetHistoryRow item={item} index={index} hidden={hidden} onItemClick={onItemClick} />
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new category draws the list again
     [hidden, onItemClick, filterCategoryType],
