@@ -190,6 +190,23 @@ describe('a row', () => {
     expect(screen.queryByTestId('history-detail-retry')).toBeNull();
   });
 
+  it('shows only the answer to the latest tap, also when an earlier one comes later', async () => {
+    open();
+    await settle();
+    await until(() => expect(rowCount()).toBeGreaterThan(1));
+    row(1);
+    await until(() => expect(screen.getByTestId('history-detail-title')).toHaveTextContent(/\S/));
+    await settle();
+    const second = String(screen.getByTestId('history-detail-title').props.children);
+    sandbox().setFault(DETAIL, { kind: 'delay', ms: 300, times: 1 });
+    row(0);
+    row(1);
+    await until(() => expect(asked(DETAIL)).toHaveLength(3));
+    await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, 500));
+    await settle();
+    expect(screen.getByTestId('history-detail-title')).toHaveTextContent(second);
+  });
+
   it('of a user not verified opens the verify sheet and asks nothing', async () => {
     open('requested');
     await settle();

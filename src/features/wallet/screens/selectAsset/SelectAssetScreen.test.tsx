@@ -107,14 +107,16 @@ describe('the list', () => {
 });
 
 describe('a tap on a row', () => {
-  it.each<[string, () => string]>([
-    ['an IDR wallet', () => 'IDR'],
-    ['a coin', () => tickerOf(1)],
-    ['a coin under maintenance', () => tickerOf(COIN_DEPOSITS_CLOSED)],
-  ])('of a user not verified meets the verify sheet first, for %s', async (_name, ticker) => {
+  // The build lets an unverified user withdraw crypto from the wallet tab; this screen has no such switch.
+  it.each<[string, 'deposit' | 'withdraw', () => string]>([
+    ['an IDR deposit', 'deposit', () => 'IDR'],
+    ['a coin deposit', 'deposit', () => tickerOf(1)],
+    ['a deposit of a coin under maintenance', 'deposit', () => tickerOf(COIN_DEPOSITS_CLOSED)],
+    ['a coin withdrawal', 'withdraw', () => tickerOf(1)],
+  ])('of a user not verified meets the verify sheet first, for %s', async (_name, type, ticker) => {
     for (const status of ['requested', 'unverified', 'rejected']) {
       setKyc(status);
-      const view = open('deposit');
+      const view = open(type);
       await listed();
       await until(() => expect(kycAsks()).toBeGreaterThan(0));
       await act(() => jest.advanceTimersByTimeAsync(50));
