@@ -28,7 +28,8 @@ const HISTORY = '/api/asset/v1/transaction/history';
 const DETAIL = '/api/asset/v1/transaction/history/detail';
 const pagesAsked = () =>
   harness.sandbox.requests
-    .filter((request) => request.path === HISTORY)
+    // The wallet tab asks for its three recent transactions on the same path.
+    .filter((request) => request.path === HISTORY && request.query['paginate[per_page]'] === '10')
     .map((request) => `${request.query['filter[type]'] ?? 'all'}:${request.query['paginate[current_page]']}`);
 
 async function openHome(token = DEMO_TOKEN) {
@@ -69,14 +70,18 @@ test('the picker screen: Receive from the home, a search, and the route menu wit
   await shown(page, 'select-asset-row-IDR').waitFor({ state: 'detached', timeout: 10_000 });
   await shown(page, 'select-asset-row-BTC').click();
   await shown(page, 'deposit-crypto-address').waitFor({ timeout: 15_000 });
-
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-select-asset').click();
-  await page.getByText('Withdraw Asset').waitFor({ timeout: 15_000 });
-  await shown(page, 'select-asset-row-IDR').click({ timeout: 15_000 });
-  await shown(page, 'select-asset-screen-no-bank').waitFor({ timeout: 15_000 });
   assert.deepEqual(appErrors(errors), []);
   await page.close();
+
+  // The route menu's withdrawal picker, on a page of its own: opened over the deposit one it would be that screen.
+  const menu = await openHome();
+  await menu.page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await menu.page.getByTestId('route-menu-item-select-asset').click();
+  await menu.page.getByText('Withdraw Asset').waitFor({ timeout: 15_000 });
+  await shown(menu.page, 'select-asset-row-IDR').click({ timeout: 15_000 });
+  await shown(menu.page, 'select-asset-screen-no-bank').waitFor({ timeout: 15_000 });
+  assert.deepEqual(appErrors(menu.errors), []);
+  await menu.page.close();
 });
 
 test("an unverified user's tap on the picker screen meets the verify sheet", async () => {
@@ -109,12 +114,14 @@ test('the history from the wallet tab to its end, its chips, a detail and its ta
 });
 
 test('faults: a failed page and a failed detail offer their retries', async () => {
-  harness.sandbox.setFault(HISTORY, { kind: 'status', status: 500, times: 1 });
   const { page, errors } = await openWallet();
+  // Set once the tab has its recent transactions, which come by the same path.
+  await shown(page, 'wallet-history-row-0').waitFor({ timeout: 15_000 });
+  harness.sandbox.setFault(HISTORY, { kind: 'status', status: 500, times: 1 });
   await page.getByTestId('wallet-history').click();
   await shown(page, 'asset-history-error-retry').click({ timeout: 15_000 });
   await shown(page, 'asset-history-row-0').waitFor({ timeout: 15_000 });
-  harness.sandbox.setFault(DETAIL, { kind: 'status', status: 503, times: 1 });
+  harness.sandbox.setFault(DETAIL, { kind: 'status', status: 502, times: 1 });
   await shown(page, 'asset-history-row-0').click();
   await shown(page, 'history-detail-retry').click({ timeout: 15_000 });
   await shown(page, 'history-detail-content').waitFor({ timeout: 15_000 });
