@@ -105,7 +105,7 @@ test('the history from the wallet tab to its end, its chips, a detail and its ta
   await shown(page, 'asset-history-chip-trade').click();
   await shown(page, 'asset-history-row-0').click({ timeout: 15_000 });
   await page.getByText('Tax Slip').waitFor({ timeout: 15_000 });
-  await page.getByText('See More').click();
+  await page.getByText('See More', { exact: true }).click();
   await shown(page, 'tax-slip-screen').waitFor({ timeout: 15_000 });
   await page.goBack();
   await page.getByText('Tax Slip').waitFor({ timeout: 15_000 });
