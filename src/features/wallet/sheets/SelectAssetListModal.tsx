@@ -15,7 +15,7 @@ import { createStyleSheet } from '@/theme/styleSheet';
 
 import type { PickerDirection } from '../model/gates';
 import type { WalletRow } from '../model/records';
-import { pickerRowText } from '../model/sheets';
+import { pickerRowText, type PickerRowText } from '../model/sheets';
 import NListV2, { ROW_HEIGHT } from './NListV2';
 import { useSelectAssetList, type ListState } from './useSelectAssetList';
 
@@ -43,11 +43,12 @@ export const PickerRow = memo(function PickerRow(props: {
   index: number;
   hidden: boolean;
   onRowPress: (row: WalletRow, index: number) => void;
+  rowText?: (row: WalletRow, hidden: boolean) => PickerRowText;
 }) {
-  const { item, index, hidden, onRowPress } = props;
+  const { item, index, hidden, onRowPress, rowText = pickerRowText } = props;
   return (
     <NListV2
-      row={pickerRowText(item, hidden)}
+      row={rowText(item, hidden)}
       haveHistory
       isZero={isZero(item)}
       onPress={() => onRowPress(item, index)}
@@ -97,16 +98,18 @@ export interface PickerListProps {
   term: string;
   onRetry: () => void;
   testID?: string;
+  /** The texts of a row: the tab's sheets show the worth over the amount, the picker screen the other way. */
+  rowText?: (row: WalletRow, hidden: boolean) => PickerRowText;
 }
 
 /** The picker's list: rows of a fixed height, or what stands for them while there are none. */
 export const PickerList = memo(function PickerList(props: PickerListProps) {
-  const { rows, hidden, onRowPress, state, term, onRetry, testID } = props;
+  const { rows, hidden, onRowPress, state, term, onRetry, testID, rowText } = props;
   const renderItem = useCallback(
     ({ item, index }: { item: WalletRow; index: number }) => (
-      <PickerRow item={item} index={index} hidden={hidden} onRowPress={onRowPress} />
+      <PickerRow item={item} index={index} hidden={hidden} onRowPress={onRowPress} rowText={rowText} />
     ),
-    [hidden, onRowPress],
+    [hidden, onRowPress, rowText],
   );
   return (
     <FlatList

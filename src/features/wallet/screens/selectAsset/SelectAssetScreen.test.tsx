@@ -98,6 +98,17 @@ describe('the list', () => {
     await listed();
   });
 
+  it.each<[string, () => string, string, string]>([
+    ['the IDR wallet', () => 'IDR', 'Rp5,000,000', 'Rp5,000,000'],
+    ['a coin', () => tickerOf(1), `0.0125 ${tickerOf(1)}`, 'Rp20,625,000'],
+    ['a coin without a balance', () => 'USDT', '0 USDT', 'Rp0'],
+  ])('%s reads its amount over its worth', async (_name, ticker, amount, worth) => {
+    open('deposit');
+    await listed();
+    expect(screen.getByTestId(`select-asset-row-${ticker()}-quote`)).toHaveTextContent(amount);
+    expect(screen.getByTestId(`select-asset-row-${ticker()}-balance`)).toHaveTextContent(worth);
+  });
+
   it('masks the balances while they are hidden', async () => {
     store.set(balanceToggleAtom, true);
     open('withdraw');

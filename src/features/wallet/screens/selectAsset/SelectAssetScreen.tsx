@@ -8,6 +8,7 @@ import { ModalVerify } from '@/features/kyc';
 import NContainer from '@/ui/components/NContainer';
 import { createStyleSheet } from '@/theme/styleSheet';
 
+import { selectAssetRowText } from '../../model/sheets';
 import { NoBankSheet, PickerList, SearchField } from '../../sheets/SelectAssetListModal';
 import { useSelectAsset, type SelectAssetValue } from './useSelectAsset';
 
@@ -35,6 +36,7 @@ export function SelectAssetView({ context }: { context: SelectAssetValue }) {
           state={context.state}
           term={context.term}
           onRetry={context.retry}
+          rowText={selectAssetRowText}
           testID="select-asset-screen-list"
         />
       </View>
