@@ -11,6 +11,7 @@ import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
 import { startHarness, type Harness } from './harness';
+import { goBackByArrow } from './menuRoads';
 import { hideRouteButton, startSignedIn } from './screens';
 
 let harness: Harness;
@@ -107,7 +108,7 @@ test('the history from the wallet tab to its end, its chips, a detail and its ta
   await page.getByText('Tax Slip').waitFor({ timeout: 15_000 });
   await page.getByText('See More', { exact: true }).click();
   await shown(page, 'tax-slip-screen').waitFor({ timeout: 15_000 });
-  await page.goBack();
+  await goBackByArrow(page);
   await page.getByText('Tax Slip').waitFor({ timeout: 15_000 });
   assert.deepEqual(appErrors(errors), []);
   await page.close();
