@@ -98,15 +98,15 @@ describe('the list', () => {
     await listed();
   });
 
-  it.each<[string, () => string, string, string]>([
-    ['the IDR wallet', () => 'IDR', 'Rp5,000,000', 'Rp5,000,000'],
-    ['a coin', () => tickerOf(1), `0.0125 ${tickerOf(1)}`, 'Rp20,625,000'],
-    ['a coin without a balance', () => 'USDT', '0 USDT', 'Rp0'],
+  it.each<[string, string, string, string]>([
+    ['the IDR wallet', 'IDR', 'Rp5,000,000', 'Rp5,000,000'],
+    ['a coin', 'BTC', '0.0125 BTC', 'Rp20,625,000'],
+    ['a coin without a balance', 'USDT', '0 USDT', 'Rp0'],
   ])('%s reads its amount over its worth', async (_name, ticker, amount, worth) => {
     open('deposit');
     await listed();
-    expect(screen.getByTestId(`select-asset-row-${ticker()}-quote`)).toHaveTextContent(amount);
-    expect(screen.getByTestId(`select-asset-row-${ticker()}-balance`)).toHaveTextContent(worth);
+    expect(screen.getByTestId(`select-asset-row-${ticker}-quote`)).toHaveTextContent(amount);
+    expect(screen.getByTestId(`select-asset-row-${ticker}-balance`)).toHaveTextContent(worth);
   });
 
   it('masks the balances while they are hidden', async () => {
