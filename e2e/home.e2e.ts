@@ -186,7 +186,7 @@ test('the rewards card counts up every four seconds and opens the wallet’s ear
 test('Receive leads to Rupiah and to Crypto', async () => {
   for (const [row, screen] of [
     ['quick-access-deposit-idr', 'deposit-select-method'],
-    ['quick-access-deposit-crypto', 'placeholder-select-asset'],
+    ['quick-access-deposit-crypto', 'select-asset-screen-deposit'],
   ]) {
     const { page, errors } = await openHome();
     await page.getByTestId('home-shortcut-deposit-menu').click({ timeout: 15_000 });

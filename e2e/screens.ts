@@ -453,14 +453,57 @@ export const SCREENS: {
         'summary-wallet-total',
       ],
       ['wallet-tab-picker-variants', { walletRows: 'variants' }, ['wallet-buttons-send'], 'select-asset-row-IDR'],
+      // The whole history, its detail sheet and an empty category, and an earn position, from the wallet tab.
+      ['asset-history', {}, ['wallet-history'], 'asset-history-row-0'],
+      ['asset-history-detail', {}, ['wallet-history', 'asset-history-row-0'], 'history-detail-content'],
+      [
+        'asset-history-empty',
+        { assetHistory: 'by-kind' },
+        ['wallet-history', 'asset-history-chip-earn'],
+        'asset-history-empty',
+      ],
+      [
+        'asset-earn-detail',
+        {},
+        [
+          'wallet-chip-earn',
+          { press: 'wallet-earn-row-0', thenReply: '/api/asset/v1/earn/1' },
+          'wallet-earn-row-0-body',
+        ],
+        'asset-earn-redeem',
+      ],
     ] as const
   ).map(([name, scenario, presses, ready]) => ({
     name,
     path: '/',
     route: 'tab',
     token: DEMO_TOKEN,
-    scenario,
+    ...(Object.keys(scenario).length > 0 ? { scenario } : {}),
     presses: ['bottom-tab-bar-wallet-testId', ...presses],
+    ready,
+  })),
+  // The picker screen: the deposit one from the home's Receive menu, the withdrawal one (100 wallets) and its
+  // no-bank sheet from the route menu.
+  {
+    name: 'select-asset-deposit',
+    path: '/',
+    route: 'tab',
+    token: DEMO_TOKEN,
+    presses: ['home-shortcut-deposit-menu', 'quick-access-deposit-crypto'],
+    ready: 'select-asset-row-IDR',
+  },
+  ...(
+    [
+      ['select-asset-withdraw', [], 'select-asset-row-IDR'],
+      ['select-asset-no-bank', ['select-asset-row-IDR'], 'select-asset-screen-no-bank'],
+    ] as const
+  ).map(([name, presses, ready]) => ({
+    name,
+    path: '/',
+    route: 'select-asset',
+    token: DEMO_TOKEN,
+    scenario: { pickerWallets: 100 },
+    presses: [...presses],
     ready,
   })),
   // The auto-buy intro story, from the widget of a coin sheet whose coin info has no auto-buy card.

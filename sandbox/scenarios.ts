@@ -44,16 +44,32 @@ const SCENARIOS: Record<string, Scenario> = {
     state.wallet.summaryTotals = true;
     return true;
   },
-  /** `{"assetHistory": "trades-first"}`: the asset history starts with its buy and sell, each partly unfilled. */
+  /** `{"assetHistory": "trades-first"}`: the asset history starts with its buy and sell, each partly unfilled;
+   * "by-kind": 9 wallet rows (details kept under the other side), 11 trades and no earn row. */
   assetHistory: (state, value) => {
-    if (value !== 'trades-first') return false;
-    state.wallet.tradesFirst = true;
+    if (value !== 'trades-first' && value !== 'by-kind') return false;
+    if (value === 'by-kind') state.wallet.historyByKind = true;
+    else state.wallet.tradesFirst = true;
     return true;
   },
   /** `{"coinInfo": "no-auto-buy"}`: the coin info has no auto-buy member, so the coin sheet offers the widget. */
   coinInfo: (state, value) => {
     if (value !== 'no-auto-buy') return false;
     state.wallet.coinInfoWithoutAutoBuy = true;
+    return true;
+  },
+  /** `{"earnPosition": "Removing" | "Inactive" | "Active" | "bare"}`: every earn position's status; "bare" is an
+   * active position without its APY, rewards and balances. */
+  earnPosition: (state, value) => {
+    if (value !== 'Removing' && value !== 'Inactive' && value !== 'Active' && value !== 'bare') return false;
+    state.wallet.earnPositionStatus = value;
+    return true;
+  },
+  /** `{"pickerWallets": 100}`: the wallet list holds 100 wallets, among them coins with a memo, without a memo
+   * setting and closed for deposits. */
+  pickerWallets: (state, value) => {
+    if (value !== 100) return false;
+    state.wallet.pickerWallets = value;
     return true;
   },
   /** The wallet tab's balance replies for the demo user (see applyBalanceScript). */

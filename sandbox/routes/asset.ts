@@ -122,18 +122,72 @@ function historyRows(tradesFirst = false) {
   }));
 }
 
+/** The wallet's own transactions of the per-category history: top-ups and withdrawals, kept under the other side. */
+const WALLET_CODES = [0, 1, 6, 8, 16, 19, 20, 21, 23];
+
+/**
+ * The history as the service files it by kind: 9 wallet rows (of type "Wallet", category "fiat_trade_plus" or
+ * "fiat_trade_minus", whose details the service keeps under the other one), 11 trades, no earn row; so "all" comes
+ * in pages of 10, 10 and none, "wallet" in one page of 9, "trade" in 10 and 1, "earn" empty.
+ */
+function historyByKind() {
+  const wallet = WALLET_CODES.map((activity, index) => ({
+    ...historyRows()[0],
+    activity,
+    kind: 'wallet',
+    label: `Wallet ${activity}`,
+    type: 'Wallet',
+    category: index % 2 === 0 ? 'fiat_trade_plus' : 'fiat_trade_minus',
+    detailCategory: index % 2 === 0 ? 'fiat_trade_minus' : 'fiat_trade_plus',
+    trx_id: `W-${activity}`,
+    transaction_id: `W-${activity}`,
+    sign: index % 2 === 0 ? '+' : '-',
+    time: 1_766_000_000 - index * 3600,
+    balance: {
+      base_asset: { symbol: 'Rp', ticker: 'IDR', value: String(100000 * (index + 1)) },
+      quote_asset: { symbol: 'Rp', ticker: 'IDR', value: String(100000 * (index + 1)) },
+    },
+  }));
+  const trades = Array.from({ length: 11 }, (_, index) => ({
+    ...historyRows()[0],
+    activity: index % 2 === 0 ? 53 : 54,
+    kind: 'trade',
+    label: `Trade ${index + 1}`,
+    type: 'Trade',
+    category: 'trade',
+    detailCategory: 'trade',
+    trx_id: `T-${index + 1}`,
+    transaction_id: `T-${index + 1}`,
+    sign: index % 2 === 0 ? '+' : '-',
+    time: 1_765_000_000 - index * 3600,
+  }));
+  return [...wallet, ...trades];
+}
+
+const byKindOf = (ctx: RequestContext) => ctx.state.wallet.historyByKind === true;
+
 function history(ctx: RequestContext): Reply {
   const page = idText(ctx.query.get('paginate[current_page]'));
   const perPage = idText(ctx.query.get('paginate[per_page]'));
   if (!page || !perPage) return fail(400, 'PAGE_INVALID', 'The page is not valid');
   const type = ctx.query.get('filter[type]');
-  const rows = historyRows(tradesFirstOf(ctx)).filter((row) => type === null || row.category === type);
+  const rows = byKindOf(ctx)
+    ? historyByKind().filter((row) => type === null || row.kind === type)
+    : historyRows(tradesFirstOf(ctx)).filter((row) => type === null || row.category === type);
   return ok(rows.slice((page - 1) * perPage, page * perPage));
 }
 
 function historyDetail(ctx: RequestContext): Reply {
-  const row = historyRows(tradesFirstOf(ctx)).find((entry) => entry.transaction_id === ctx.query.get('transaction_id'));
-  if (!row || row.category !== ctx.query.get('category'))
+  const id = ctx.query.get('transaction_id');
+  if (byKindOf(ctx)) {
+    const entry = historyByKind().find((row) => row.transaction_id === id);
+    if (!entry || entry.detailCategory !== ctx.query.get('category'))
+      return fail(404, 'TRANSACTION_NOT_FOUND', 'No such transaction');
+  }
+  const row = byKindOf(ctx)
+    ? historyByKind().find((entry) => entry.transaction_id === id)
+    : historyRows(tradesFirstOf(ctx)).find((entry) => entry.transaction_id === id);
+  if (!row || (!byKindOf(ctx) && row.category !== ctx.query.get('category')))
     return fail(404, 'TRANSACTION_NOT_FOUND', 'No such transaction');
   return ok({
     status: row.status,
@@ -182,7 +236,22 @@ function earnDetail(ctx: RequestContext): Reply {
   const sku = idText(ctx.path.slice('asset/v1/earn/'.length));
   const position = EARN_POSITIONS.find((entry) => entry.sku === sku);
   if (!position) return { status: 200, body: { status: false, message: 'No earn position for this coin', data: null } };
-  return ok({ type: position.type, status: 'Earning', apy: '3.5', total_reward: '1500' });
+  const shown = ctx.state.wallet.earnPositionStatus ?? 'Earning';
+  const numbers =
+    shown === 'bare'
+      ? {}
+      : { apy: '3.5', total_reward: '1500', est_next_reward: '12.5', balance: position.value, wallet_balance: '0.5' };
+  return ok({
+    type: position.type,
+    status: shown === 'bare' ? 'Active' : shown,
+    ...numbers,
+    name: position.name,
+    ticker: position.ticker,
+    image: pictureUrl(String(ctx.headers.host), 'coin', position.ticker.toLowerCase()),
+    coin_id: position.sku,
+    sku: position.sku,
+    setting: { min_join: '0.0001', min_exit: '0.00001' },
+  });
 }
 
 export const BANKS = [

@@ -3,11 +3,11 @@
 import { Decimal } from '../../src/core/utils/decimal';
 import { bodyOf } from '../broker/access';
 import { pictureUrl } from '../broker/content';
-import { IDR_SKU } from '../broker/fixtures';
+import { IDR_SKU, largePairs } from '../broker/fixtures';
 import { EARN_ONLY_COINS } from '../earn';
 import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
-import { holdingsOf, walletRow, worthOf } from '../wallet/rows';
+import { holdingsOf, walletRow, worthOf, type Holding } from '../wallet/rows';
 import { bookedRows } from '../wallet/withdrawals';
 import {
   ADDRESS_BOOK_LIMIT,
@@ -70,12 +70,44 @@ function unlistedRows(ctx: RequestContext, tickers: string[]) {
     );
 }
 
+/**
+ * The list of a user with many wallets: the demo user's own, then coins of the large market up to the count, every
+ * third with a memo, every seventh without a memo setting, every fifth closed for deposits.
+ */
+function pickerHoldings(ctx: RequestContext, count: number): Holding[] {
+  const own = holdingsOf(ctx);
+  const known = new Set(own.map((entry) => entry.sku));
+  const more = largePairs()
+    .filter((pair) => !known.has(pair.coin_to_id))
+    .slice(0, Math.max(0, count - own.length))
+    .map((pair) => ({
+      sku: pair.coin_to_id,
+      ticker: pair.to,
+      name: pair.name,
+      value: '1.5',
+      price: pair.price,
+      precision: 6,
+    }));
+  return [...own, ...more];
+}
+
+function pickerRow(ctx: RequestContext, entry: Holding, index: number) {
+  const row = walletRow(ctx, entry);
+  if (!ctx.state.wallet.pickerWallets || entry.sku === IDR_SKU || index < holdingsOf(ctx).length) return row;
+  const setting = row.setting as Record<string, unknown>;
+  if (index % 3 === 0) setting.is_use_memo = true;
+  if (index % 7 === 0) delete setting.is_use_memo;
+  if (index % 5 === 0) setting.allow_deposit = false;
+  return row;
+}
+
 function walletList(ctx: RequestContext, payload: Payload): Reply {
   const filter = recordOf(payload.filter);
   const paginate = recordOf(payload.paginate);
   const tickers = Array.isArray(filter.sku) ? filter.sku.filter((sku): sku is string => typeof sku === 'string') : [];
   const search = typeof filter.search === 'string' ? filter.search.toLowerCase() : '';
-  let holdings = holdingsOf(ctx);
+  const all = ctx.state.wallet.pickerWallets ? pickerHoldings(ctx, ctx.state.wallet.pickerWallets) : holdingsOf(ctx);
+  let holdings = all;
   if (tickers.length > 0) holdings = holdings.filter((entry) => tickers.includes(entry.ticker));
   if (filter.hidden_zero === 1) holdings = holdings.filter((entry) => !new Decimal(entry.value).isZero());
   if (search)
@@ -88,7 +120,7 @@ function walletList(ctx: RequestContext, payload: Payload): Reply {
   // An unlisted coin's row comes only when asked for by ticker, and first, ahead of the rupiah row.
   const rows = [
     ...unlistedRows(ctx, tickers),
-    ...holdings.slice((page - 1) * perPage, page * perPage).map((entry) => walletRow(ctx, entry)),
+    ...holdings.slice((page - 1) * perPage, page * perPage).map((entry) => pickerRow(ctx, entry, all.indexOf(entry))),
     ...earnOnlyRows(ctx, tickers),
   ];
   const withdrawn = ctx.state.wallet.withdrawals

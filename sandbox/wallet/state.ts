@@ -42,6 +42,8 @@ export interface WalletState {
   summaryTotals?: boolean;
   /** The asset history starts with its buy and sell rows, whose details carry an unfilled part. */
   tradesFirst?: boolean;
+  /** The asset history files its rows by kind: 9 wallet rows, 11 trades, no earn row. */
+  historyByKind?: boolean;
   /** The coin info leaves out its auto-buy member. */
   coinInfoWithoutAutoBuy?: boolean;
   /** How the balance replies differ from the default. */
@@ -50,6 +52,10 @@ export interface WalletState {
   rowVariants?: boolean;
   /** The user holds this many wallets, IDR among them. */
   walletCount?: number;
+  /** The status every earn position answers with ("Earning" when unset); "bare": "Active" without its numbers. */
+  earnPositionStatus?: 'Removing' | 'Inactive' | 'Active' | 'bare';
+  /** The wallet list answers this many wallets in all, the demo user's first and made-up coins after them. */
+  pickerWallets?: number;
 }
 
 export const ADDRESS_BOOK_LIMIT = 10;

@@ -1,5 +1,3 @@
-import type { WALLET } from '@/core/constants/tables/wallet';
-
 import { type ScreenName, ScreenNames } from './screenNames';
 
 // Route parameters carry ids and plain values only: never a password, PIN, one-time code or token. Those live in
@@ -71,7 +69,6 @@ interface KnownParams {
     coinId: string | number;
   };
   [ScreenNames.WITHDRAW_CRYPTO_SELECT_AMOUNT]: { tickerImage?: string } | undefined;
-  [ScreenNames.SELECT_ASSET]: { type: (typeof WALLET.FEATURE_TYPE)[keyof typeof WALLET.FEATURE_TYPE] };
   [ScreenNames.COIN_KEY]: Pick<ProductRedirect, 'ticker' | 'item'>;
   [ScreenNames.SAVING_JOIN_KEY]: Required<ProductRedirect>;
   [ScreenNames.FUND_FOLLOW_KEY]: Required<ProductRedirect>;

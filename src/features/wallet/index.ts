@@ -20,7 +20,7 @@ export {
   type WalletTotals,
 } from './model/records';
 export { HIDDEN_BALANCE, maskBalance } from './model/mask';
-export { WalletRoutes, type WalletDetailParams } from './routes';
+export { WalletRoutes, type AssetEarnDetailParams, type SelectAssetParams, type WalletDetailParams } from './routes';
 export type { AssetCard, AssetDetailRecord, TotalsGroup } from './model/sheets';
 export { default as SelectAssetListModal } from './sheets/SelectAssetListModal';
 export { default as HorizontalButtonComponent } from './sheets/HorizontalButtonComponent';
@@ -36,6 +36,9 @@ export const AssetController = lazyScreen(() => import('./screens/home/AssetCont
 export const walletScreens = {
   [ScreenNames.WALLET_DETAIL]: lazyScreen(() => import('./screens/detail/WalletDetailScreen')),
   [ScreenNames.SETTING_TAX_REPORT]: lazyScreen(() => import('./screens/taxReport/TaxReportScreen')),
+  [ScreenNames.SELECT_ASSET]: lazyScreen(() => import('./screens/selectAsset/SelectAssetScreen')),
+  [ScreenNames.ASSET_HISTORY]: lazyScreen(() => import('./screens/history/AssetHistoryController')),
+  [ScreenNames.ASSET_EARN_DETAIL]: lazyScreen(() => import('./screens/earnDetail/AssetEarnDetailScreen')),
 };
 
 /** The wallet home's sheets together, for the debug gallery; their code loads when first shown. */

@@ -55,6 +55,8 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   [ScreenNames.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH]: SAMPLE_FIAT_CODE_STEP,
   [ScreenNames.BROWSER_SCREEN]: { title: 'Example', link: 'https://example.com/' },
   [ScreenNames.TRADE_BUYSELL_DETAIL_V2_SCREEN]: { dataListDashboard: SAMPLE_COIN },
+  // The deposit picker is reached from the home's Receive menu; the menu opens the withdrawal one.
+  [ScreenNames.SELECT_ASSET]: { type: 'withdraw' },
   [ScreenNames.TRADE_BUYSELL_DETAIL_SCREEN]: { dataListDashboard: SAMPLE_COIN },
   [ScreenNames.TRADE_BUYSELL_ABOUT_COIN_SCREEN]: { dataListDashboard: SAMPLE_COIN },
   [ScreenNames.TRADE_BUYSELL_ORDER_BOOK_SCREEN]: { ticker: 'BTC', coinId: 1, coinName: 'Bitcoin' },

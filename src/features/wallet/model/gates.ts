@@ -200,3 +200,23 @@ function pickerWithdrawal(
   const named = typeof row.name === 'string' && row.name !== '';
   return named && memoKnown ? { step: 'withdrawCrypto' } : { step: 'nothing' };
 }
+
+const NO_SWITCHES: VerificationSwitches = Object.freeze({
+  depositIdr: false,
+  depositCrypto: false,
+  withdrawIdr: false,
+  withdrawCrypto: false,
+});
+
+/**
+ * A tap on the picker screen: verification comes before everything, also before an asset under maintenance, and no
+ * build switch lifts it here.
+ */
+export function selectAssetGate(
+  direction: PickerDirection,
+  row: Record<string, unknown>,
+  kycStatus: unknown,
+): PickerStep {
+  if (!isApproved(kycStatus)) return { step: 'verify' };
+  return pickerGate(direction, row, kycStatus, NO_SWITCHES);
+}

@@ -206,3 +206,25 @@ export function pickerRowText(row: WalletRow, hidden: boolean): PickerRowText {
     balance: balanceLine(base.value, ticker, row.setting?.decimal_precision ?? 8, hidden),
   };
 }
+
+/**
+ * A row of the picker screen: its amount (with "Rp" before IDR, or the ticker after a coin's; 0 when absent) over
+ * its worth. The list item draws `quote` on top and `balance` under it; while balances are hidden it shows only the
+ * mask, as the tab's picker does.
+ */
+export function selectAssetRowText(row: WalletRow, hidden: boolean): PickerRowText {
+  const base = recordOf(recordOf(row.balances?.base_asset).active);
+  const quote = recordOf(recordOf(row.balances?.quote_asset).active);
+  const ticker = textOr(base.ticker, '?');
+  const shown = ticker === 'XZC' ? 'FIRO' : ticker;
+  const amount = format(base.value ?? 0, row.setting?.decimal_precision ?? 8) ?? MISSING;
+  const symbol = typeof quote.symbol === 'string' ? quote.symbol : '?';
+  const worth = format(quote.value, symbol === '$' ? 2 : 0) ?? MISSING;
+  return {
+    name: textOr(row.name, '-'),
+    ticker,
+    image: row.image,
+    quote: hidden ? null : ticker === 'IDR' ? `Rp${amount}` : `${amount} ${shown}`,
+    balance: hidden ? '*****' : `${symbol}${worth}`,
+  };
+}

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, type Ref } from 'react';
+import { memo, useCallback, useRef, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, TextInput, View, useWindowDimensions } from 'react-native';
 
 import Icon404 from '@/ui/components/Icon404';
 import NButton from '@/ui/components/NButton';
@@ -15,7 +15,7 @@ import { createStyleSheet } from '@/theme/styleSheet';
 
 import type { PickerDirection } from '../model/gates';
 import type { WalletRow } from '../model/records';
-import { pickerRowText } from '../model/sheets';
+import { pickerRowText, type PickerRowText } from '../model/sheets';
 import NListV2, { ROW_HEIGHT } from './NListV2';
 import { useSelectAssetList, type ListState } from './useSelectAssetList';
 
@@ -43,11 +43,12 @@ export const PickerRow = memo(function PickerRow(props: {
   index: number;
   hidden: boolean;
   onRowPress: (row: WalletRow, index: number) => void;
+  rowText?: (row: WalletRow, hidden: boolean) => PickerRowText;
 }) {
-  const { item, index, hidden, onRowPress } = props;
+  const { item, index, hidden, onRowPress, rowText = pickerRowText } = props;
   return (
     <NListV2
-      row={pickerRowText(item, hidden)}
+      row={rowText(item, hidden)}
       haveHistory
       isZero={isZero(item)}
       onPress={() => onRowPress(item, index)}
@@ -97,16 +98,18 @@ export interface PickerListProps {
   term: string;
   onRetry: () => void;
   testID?: string;
+  /** The texts of a row: the tab's sheets show the worth over the amount, the picker screen the other way. */
+  rowText?: (row: WalletRow, hidden: boolean) => PickerRowText;
 }
 
 /** The picker's list: rows of a fixed height, or what stands for them while there are none. */
 export const PickerList = memo(function PickerList(props: PickerListProps) {
-  const { rows, hidden, onRowPress, state, term, onRetry, testID } = props;
+  const { rows, hidden, onRowPress, state, term, onRetry, testID, rowText } = props;
   const renderItem = useCallback(
     ({ item, index }: { item: WalletRow; index: number }) => (
-      <PickerRow item={item} index={index} hidden={hidden} onRowPress={onRowPress} />
+      <PickerRow item={item} index={index} hidden={hidden} onRowPress={onRowPress} rowText={rowText} />
     ),
-    [hidden, onRowPress],
+    [hidden, onRowPress, rowText],
   );
   return (
     <FlatList
@@ -124,11 +127,53 @@ export const PickerList = memo(function PickerList(props: PickerListProps) {
   );
 });
 
+/** The picker's search box; a tap anywhere on it focuses the field. */
+export function SearchField(props: { value: string; onChangeText: (text: string) => void; testID: string }) {
+  const { t } = useTranslation('temporaryWallet', { keyPrefix: 'selectAsset' });
+  const field = useRef<TextInput>(null);
+  return (
+    <Pressable style={styles.search} onPress={() => field.current?.focus()}>
+      <Ionicons name="search" size={12} color={Colors.colorScheme.$inactiveGrey} />
+      <TextInput
+        ref={field}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder={t('searchCryptoText')}
+        placeholderTextColor={Colors.colorScheme.$inactiveGrey}
+        autoCorrect={false}
+        autoFocus={false}
+        style={styles.searchText}
+        testID={props.testID}
+      />
+    </Pressable>
+  );
+}
+
+/** The sheet of an IDR withdrawal without a saved bank account: its button leads to the user's bank accounts. */
+export function NoBankSheet(props: { testID: string; visible: boolean; onAddBank: () => void; onHide: () => void }) {
+  const { t: wallet } = useTranslation('wallet', { keyPrefix: 'modalWallet' });
+  const { t: button } = useTranslation('button');
+  return (
+    <NModalTooltip
+      testID={props.testID}
+      modalVisible={props.visible}
+      indicatorSwipe
+      modalUpdateApps
+      title={wallet('modal not permitted withdraw tittle')}
+      description={wallet('modal not permitted bank body')}
+      buttonText={button('button add bank')}
+      modalButtonPress={props.onAddBank}
+      swipeDirection="down"
+      onSwipeComplete={props.onHide}
+      onBackdropPress={props.onHide}
+      onBackButtonPress={props.onHide}
+    />
+  );
+}
+
 /** The Receive or Send sheet: the user's wallets with a search, each tap going through its direction's gates. */
 function SelectAssetListModal({ type, modalRef, showModalVerify, kycStatus }: SelectAssetListModalProps) {
   const { t } = useTranslation('temporaryWallet');
-  const { t: wallet } = useTranslation('wallet', { keyPrefix: 'modalWallet' });
-  const { t: button } = useTranslation('button');
   const picker = useSelectAssetList({ type, showModalVerify, kycStatus });
   const { height } = useWindowDimensions();
   const testID = `select-asset-${type}`;
@@ -149,19 +194,7 @@ function SelectAssetListModal({ type, modalRef, showModalVerify, kycStatus }: Se
             <NText bold center size={globalStyles.size18} style={styles.title}>
               {type === 'deposit' ? t('home.receiveText') : t('home.sendText')}
             </NText>
-            <View style={styles.search}>
-              <Ionicons name="search" size={12} color={Colors.colorScheme.$inactiveGrey} />
-              <TextInput
-                value={picker.typed}
-                onChangeText={picker.onSearchChange}
-                placeholder={t('selectAsset.searchCryptoText')}
-                placeholderTextColor={Colors.colorScheme.$inactiveGrey}
-                autoCorrect={false}
-                autoFocus={false}
-                style={styles.searchText}
-                testID={`${testID}-search`}
-              />
-            </View>
+            <SearchField value={picker.typed} onChangeText={picker.onSearchChange} testID={`${testID}-search`} />
           </View>
         }
         modalContent={
@@ -176,19 +209,11 @@ function SelectAssetListModal({ type, modalRef, showModalVerify, kycStatus }: Se
           />
         }
       />
-      <NModalTooltip
+      <NoBankSheet
         testID={`${testID}-no-bank`}
-        modalVisible={picker.noBankVisible}
-        indicatorSwipe
-        modalUpdateApps
-        title={wallet('modal not permitted withdraw tittle')}
-        description={wallet('modal not permitted bank body')}
-        buttonText={button('button add bank')}
-        modalButtonPress={picker.onAddBank}
-        swipeDirection="down"
-        onSwipeComplete={picker.hideNoBank}
-        onBackdropPress={picker.hideNoBank}
-        onBackButtonPress={picker.hideNoBank}
+        visible={picker.noBankVisible}
+        onAddBank={picker.onAddBank}
+        onHide={picker.hideNoBank}
       />
     </>
   );

@@ -11,7 +11,7 @@ import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 
 import { withdrawCryptoFormAtom } from '../cells';
-import { bankStep, pickerGate, type PickerDirection } from '../model/gates';
+import { bankStep, pickerGate, type PickerDirection, type PickerStep } from '../model/gates';
 import type { WalletRow } from '../model/records';
 import { pickerRows } from '../model/sheets';
 import { getWalletList } from '../queries';
@@ -27,9 +27,11 @@ export interface SelectAssetListInput {
   type: PickerDirection;
   showModalVerify: () => void;
   kycStatus: string | null | undefined;
+  /** The picker screen's own order of gates; the tab's sheets use the picker's. */
+  gate?: (direction: PickerDirection, row: Record<string, unknown>, kycStatus: unknown) => PickerStep;
 }
 
-export function useSelectAssetList({ type, showModalVerify, kycStatus }: SelectAssetListInput) {
+export function useSelectAssetList({ type, showModalVerify, kycStatus, gate = pickerGate }: SelectAssetListInput) {
   const auth = useAuth();
   const store = useStore();
   const { t } = useTranslation('temporaryWallet', { keyPrefix: 'common' });
@@ -111,7 +113,7 @@ export function useSelectAssetList({ type, showModalVerify, kycStatus }: SelectA
   };
 
   const pressRow = (row: WalletRow, index: number) => {
-    const step = pickerGate(type, row as Record<string, unknown>, kycStatus);
+    const step = gate(type, row as Record<string, unknown>, kycStatus);
     switch (step.step) {
       case 'maintenance':
         showToastError(t('maintenance'));

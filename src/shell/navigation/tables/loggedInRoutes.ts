@@ -48,7 +48,7 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.BROWSER_SCREEN, screen: BrowserScreen },
   // Wallet and deposits
   { name: S.WALLET_DETAIL, screen: walletScreens[S.WALLET_DETAIL] },
-  { name: S.SELECT_ASSET },
+  { name: S.SELECT_ASSET, screen: walletScreens[S.SELECT_ASSET] },
   { name: S.DEPOSIT_CRYPTO, screen: transferScreens[S.DEPOSIT_CRYPTO] },
   { name: S.DEPOSIT_FIAT_SELECT_METHOD, screen: transferScreens[S.DEPOSIT_FIAT_SELECT_METHOD] },
   { name: S.DEPOSIT_FIAT_VIRTUAL_ACCOUNT, screen: transferScreens[S.DEPOSIT_FIAT_VIRTUAL_ACCOUNT] },
@@ -79,8 +79,8 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.WITHDRAW_CRYPTO_INPUT_TWO_FACTOR_AUTH, screen: transferScreens[S.WITHDRAW_CRYPTO_INPUT_TWO_FACTOR_AUTH] },
   { name: S.WITHDRAW_CRYPTO_SUCCESS },
   // Asset history
-  { name: S.ASSET_HISTORY },
-  { name: S.ASSET_EARN_DETAIL },
+  { name: S.ASSET_HISTORY, screen: walletScreens[S.ASSET_HISTORY] },
+  { name: S.ASSET_EARN_DETAIL, screen: walletScreens[S.ASSET_EARN_DETAIL] },
   // Market and orders
   { name: S.TRADE_LIST_NO_TAB_SCREEN, screen: marketScreens[S.TRADE_LIST_NO_TAB_SCREEN] },
   {

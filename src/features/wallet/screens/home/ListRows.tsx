@@ -97,6 +97,26 @@ export interface HistoryListItemProps extends MoneyProps {
 const dayOf = (time: unknown) =>
   typeof time === 'number' && Number.isFinite(time) ? dayjs.unix(time).locale('en').format('DD MMM YYYY') : '-';
 
+const recordOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/** What a history row of the asset service gives its list item: amounts, label, kind, status and time. */
+export function historyRowProps(item: Record<string, unknown>) {
+  const balance = recordOf(item.balance);
+  return {
+    name: item.label,
+    balance: recordOf(balance.base_asset).value,
+    ticker: recordOf(balance.base_asset).ticker,
+    balanceIdr: recordOf(balance.quote_asset).value,
+    symbolConversion: recordOf(balance.quote_asset).symbol,
+    sign: item.sign,
+    status: item.status,
+    transactionType: item.type,
+    time: item.time,
+    decimalPrecision: 8,
+  };
+}
+
 export const HistoryListItem = memo(function HistoryListItem(props: HistoryListItemProps) {
   const { ticker, sign, hideBalance, symbolConversion } = props;
   const shownSign = sign === '-' ? '-' : '';

@@ -18,7 +18,7 @@ import type { WalletView } from '../../model/home';
 import type { AssetContextValue } from './assetContext';
 import { MoneyButtons, Summary } from './HomeSheets';
 import TabSheets from './TabSheets';
-import { EarnListItem, HistoryListItem, WALLET_ROW_HEIGHT } from './ListRows';
+import { EarnListItem, HistoryListItem, WALLET_ROW_HEIGHT, historyRowProps } from './ListRows';
 import WalletRow from './WalletRows';
 import AssetWidget from './Widgets';
 
@@ -191,26 +191,14 @@ function Lists({ context }: { context: AssetContextValue }) {
   const view = context.filterCategoryType;
   const { onItemClick } = context;
   const renderHistory = useCallback(
-    ({ item, index }: { item: Rec; index: number }) => {
-      const balance = rec(item.balance);
-      return (
-        <HistoryListItem
-          name={item.label}
-          balance={rec(balance.base_asset).value}
-          ticker={rec(balance.base_asset).ticker}
-          balanceIdr={rec(balance.quote_asset).value}
-          symbolConversion={rec(balance.quote_asset).symbol}
-          sign={item.sign}
-          status={item.status}
-          transactionType={item.type}
-          time={item.time}
-          decimalPrecision={8}
-          hideBalance={hidden}
-          onPress={() => onItemClick(item, 'history')}
-          testID={`wallet-history-row-${index}`}
-        />
-      );
-    },
+    ({ item, index }: { item: Rec; index: number }) => (
+      <HistoryListItem
+        {...historyRowProps(item)}
+        hideBalance={hidden}
+        onPress={() => onItemClick(item, 'history')}
+        testID={`wallet-history-row-${index}`}
+      />
+    ),
     [hidden, onItemClick],
   );
   // Rows are pressed by place and find their wallet at the press: a reload with the same rows draws none again.
