@@ -72,7 +72,6 @@ interface KnownParams {
   };
   [ScreenNames.LOYALTY_PROGRAM_SCREEN]: { source?: string } | undefined;
   [ScreenNames.LOYALTY_COMING_SOON_SCREEN]: { source?: string } | undefined;
-  [ScreenNames.WITHDRAW_CRYPTO_SELECT_AMOUNT]: { tickerImage?: string } | undefined;
   [ScreenNames.SELECT_ASSET]: { type: (typeof WALLET.FEATURE_TYPE)[keyof typeof WALLET.FEATURE_TYPE] };
   [ScreenNames.COIN_KEY]: Pick<ProductRedirect, 'ticker' | 'item'>;
   [ScreenNames.SAVING_JOIN_KEY]: Required<ProductRedirect>;
