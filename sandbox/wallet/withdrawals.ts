@@ -116,7 +116,9 @@ function book(
       quote_asset: { symbol: 'Rp', ticker: 'IDR', value: fiat ? amount : '0' },
     },
     fee: [{ value: fiat ? String(FIAT_FEE) : '0.00005', ticker: fiat ? 'IDR' : '' }],
-    memo: '',
+    // A coin's history names the address and memo it went to.
+    ...(fiat ? {} : { address: destination }),
+    memo: fiat || typeof body.memo !== 'string' ? '' : body.memo,
     name: fiat ? 'IDR' : '',
     code: '',
   };
