@@ -50,6 +50,7 @@ const noop = () => undefined;
 function ListItem({ item, onPress, onDelete, onBuy = noop, simultaneousHandlers, testID }: ListItemProps) {
   const translateX = useSharedValue(0);
   const tile = useSharedValue(0);
+  const completion = useSharedValue(1);
   const downAt = useSharedValue({ x: 0, y: 0, decided: false });
   const T = TRANSLATE_X_THRESHOLD;
 
@@ -80,8 +81,11 @@ function ListItem({ item, onPress, onDelete, onBuy = noop, simultaneousHandlers,
           translateX.set(withTiming(0));
           return;
         }
-        translateX.set(
-          withSpring(0, undefined, (finished) => {
+        translateX.set(withSpring(0));
+        // A second release before this ends interrupts it, so only the later intent is delivered.
+        completion.set(1);
+        completion.set(
+          withTiming(0, undefined, (finished) => {
             if (finished) scheduleOnRN(deliver, release);
           }),
         );
@@ -89,7 +93,7 @@ function ListItem({ item, onPress, onDelete, onBuy = noop, simultaneousHandlers,
       .withTestId(testID ? `${testID}-pan` : 'address-row-pan');
     if (simultaneousHandlers) gesture.simultaneousWithExternalGesture(simultaneousHandlers as GestureType);
     return gesture;
-  }, [downAt, item, onBuy, onDelete, simultaneousHandlers, testID, translateX, T]);
+  }, [completion, downAt, item, onBuy, onDelete, simultaneousHandlers, testID, translateX, T]);
 
   useAnimatedReaction(
     () => tileOpacity(translateX.get(), T),

@@ -87,6 +87,7 @@ export function Screen(state: AddressBookState) {
         title={t('delete.title')}
         onModalHide={state.unmark}
         testID="address-book-delete-sheet"
+        customButton
         body={() => <NText center>{t('delete.desc')}</NText>}
         buttons={() => (
           <View style={styles.buttons}>

@@ -88,7 +88,7 @@ describe('the crypto withdrawal result', () => {
     expect(currentRoute()).toBe(S.WITHDRAW_CRYPTO_SUCCESS);
     fireEvent.press(screen.getByTestId('withdraw-crypto-success-return'));
     await settle(300);
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([S.MAIN_TAB_KEY]);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([S.MAIN_TAB_KEY]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: S.WALLET_HOME });
     expect(store.get(withdrawCryptoFormAtom)).toMatchObject({ selectedItem: null, form: null });
   });
