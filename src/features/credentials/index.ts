@@ -26,6 +26,9 @@ export { default as PreLoginIntro } from './screens/PreLoginIntro';
 /** The support sheet of the PIN steps and the mail it opens, for the other PIN steps of the app. */
 export { default as HelpSheet, type HelpSheetProps } from './screens/HelpSheet';
 export { openSupportMail } from './screens/supportMail';
+/** The six-digit code rule and the keypad code step's view, for the withdrawal's code steps. */
+export { isSixDigits } from './model/credentialRules';
+export { default as CodeStepView, codeStepStyles, type CodeStepViewProps } from './screens/CodeStepView';
 
 const R = CredentialsRoutes;
 const TwoFactorCode = lazyScreen(() => import('./screens/TwoFactorCodeScreen'));

@@ -34,6 +34,19 @@ export const transferScreens = {
     () => import('./screens/withdrawFiat/FiatConfirmationScreen'),
   ),
   [TransferRoutes.WITHDRAW_FIAT_INPUT_PIN]: lazyScreen(() => import('./screens/withdrawFiat/FiatPinStepScreen')),
+  [TransferRoutes.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION]: lazyScreen(
+    () => import('./screens/withdrawFiat/FiatEmailStepScreen'),
+  ),
+  [TransferRoutes.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH]: lazyScreen(
+    () => import('./screens/withdrawFiat/FiatAuthenticatorStepScreen'),
+  ),
+  [TransferRoutes.WITHDRAW_CRYPTO_INPUT_PIN]: lazyScreen(() => import('./screens/withdrawCrypto/CryptoPinStepScreen')),
+  [TransferRoutes.WITHDRAW_CRYPTO_INPUT_EMAIL_CONFIRMATION]: lazyScreen(
+    () => import('./screens/withdrawCrypto/CryptoEmailStepScreen'),
+  ),
+  [TransferRoutes.WITHDRAW_CRYPTO_INPUT_TWO_FACTOR_AUTH]: lazyScreen(
+    () => import('./screens/withdrawCrypto/CryptoAuthenticatorStepScreen'),
+  ),
   [TransferRoutes.WITHDRAW_FIAT_SUCCESS]: lazyScreen(() => import('./screens/withdrawFiat/FiatResultScreen')),
   [TransferRoutes.DEPOSIT_FIAT_CONFIRMATION]: lazyScreen(() => import('./screens/ConfirmationScreen')),
   [TransferRoutes.WITHDRAW_CRYPTO_SELECT_AMOUNT]: lazyScreen(() => import('./screens/withdrawCrypto/SendScreen')),

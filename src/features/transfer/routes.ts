@@ -16,6 +16,9 @@ export const TransferRoutes = {
   WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION: 'withdraw-fiat-input-email-confirmation',
   WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH: 'withdraw-fiat-two-factor-auth',
   WITHDRAW_FIAT_SUCCESS: 'withdraw-fiat-success',
+  WITHDRAW_CRYPTO_INPUT_PIN: 'withdraw-crypto-input-pin',
+  WITHDRAW_CRYPTO_INPUT_EMAIL_CONFIRMATION: 'withdraw-crypto-input-email-confirmation',
+  WITHDRAW_CRYPTO_INPUT_TWO_FACTOR_AUTH: 'withdraw-crypto-two-factor-auth',
   DEPOSIT_FIAT_CONFIRMATION: 'deposit-fiat-confirmation',
   WITHDRAW_CRYPTO_SELECT_AMOUNT: 'withdraw-crypto-select-amount',
   WITHDRAW_CRYPTO_SELECT_ADDRESS: 'withdraw-crypto-select-address',
@@ -87,6 +90,10 @@ export type TransferRouteParams = {
   [TransferRoutes.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION]: WithdrawFiatParams;
   [TransferRoutes.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH]: WithdrawFiatParams;
   [TransferRoutes.WITHDRAW_FIAT_SUCCESS]: WithdrawFiatParams;
+  // A coin's steps read the withdrawal form; its PIN and codes wait in memory.
+  [TransferRoutes.WITHDRAW_CRYPTO_INPUT_PIN]: undefined;
+  [TransferRoutes.WITHDRAW_CRYPTO_INPUT_EMAIL_CONFIRMATION]: undefined;
+  [TransferRoutes.WITHDRAW_CRYPTO_INPUT_TWO_FACTOR_AUTH]: undefined;
   [TransferRoutes.DEPOSIT_FIAT_CONFIRMATION]: undefined;
   // The crypto withdrawal travels in the wallet's withdrawal cell; the pickers pass the coin image, unused.
   [TransferRoutes.WITHDRAW_CRYPTO_SELECT_AMOUNT]: { tickerImage?: string } | undefined;

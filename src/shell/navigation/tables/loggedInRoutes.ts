@@ -59,8 +59,8 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.WITHDRAW_FIAT_SELECT_AMOUNT, screen: transferScreens[S.WITHDRAW_FIAT_SELECT_AMOUNT] },
   { name: S.WITHDRAW_FIAT_CONFIRMATION, screen: transferScreens[S.WITHDRAW_FIAT_CONFIRMATION] },
   { name: S.WITHDRAW_FIAT_INPUT_PIN, screen: transferScreens[S.WITHDRAW_FIAT_INPUT_PIN] },
-  { name: S.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION },
-  { name: S.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH },
+  { name: S.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION, screen: transferScreens[S.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION] },
+  { name: S.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH, screen: transferScreens[S.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH] },
   { name: S.WITHDRAW_FIAT_SUCCESS, screen: transferScreens[S.WITHDRAW_FIAT_SUCCESS] },
   // Crypto withdrawal
   { name: S.WITHDRAW_CRYPTO_SELECT_AMOUNT, screen: transferScreens[S.WITHDRAW_CRYPTO_SELECT_AMOUNT] },
@@ -69,9 +69,12 @@ export const loggedInRoutes: readonly StackRoute[] = [
   { name: S.WITHDRAW_CRYPTO_SELECT_ADDRESS, screen: transferScreens[S.WITHDRAW_CRYPTO_SELECT_ADDRESS] },
   { name: S.WITHDRAW_CRYPTO_SELECT_RECIPIENT, screen: transferScreens[S.WITHDRAW_CRYPTO_SELECT_RECIPIENT] },
   { name: S.WITHDRAW_CRYPTO_CONFIRMATION, screen: transferScreens[S.WITHDRAW_CRYPTO_CONFIRMATION] },
-  { name: S.WITHDRAW_CRYPTO_INPUT_PIN },
-  { name: S.WITHDRAW_CRYPTO_INPUT_EMAIL_CONFIRMATION },
-  { name: S.WITHDRAW_CRYPTO_INPUT_TWO_FACTOR_AUTH },
+  { name: S.WITHDRAW_CRYPTO_INPUT_PIN, screen: transferScreens[S.WITHDRAW_CRYPTO_INPUT_PIN] },
+  {
+    name: S.WITHDRAW_CRYPTO_INPUT_EMAIL_CONFIRMATION,
+    screen: transferScreens[S.WITHDRAW_CRYPTO_INPUT_EMAIL_CONFIRMATION],
+  },
+  { name: S.WITHDRAW_CRYPTO_INPUT_TWO_FACTOR_AUTH, screen: transferScreens[S.WITHDRAW_CRYPTO_INPUT_TWO_FACTOR_AUTH] },
   { name: S.WITHDRAW_CRYPTO_SUCCESS, screen: transferScreens[S.WITHDRAW_CRYPTO_SUCCESS] },
   // Asset history
   { name: S.ASSET_HISTORY },

@@ -5,7 +5,6 @@ import { View } from 'react-native';
 
 import { HelpSheet } from '@/features/credentials';
 import { Colors } from '@/theme';
-import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet } from '@/theme/styleSheet';
 import CustomPressable from '@/ui/components/CustomPressable';
 import CustomKeyboard from '@/ui/components/keypads/CustomKeyboard';
@@ -14,30 +13,9 @@ import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
 import NLoading from '@/ui/components/overlays/NLoading';
-import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 
+import LockedSheet from '../withdrawSteps/LockedSheet';
 import { useFiatPinStep, type FiatPinStepState } from './useFiatPinStep';
-
-/** Only its button closes the locked sheet: the profile cannot go on. */
-function LockedSheet({ locked }: { locked: FiatPinStepState['locked'] }) {
-  return (
-    <NModalCustomView
-      modalVisible={locked.visible}
-      title={locked.title}
-      modalUpdateApps
-      indicatorSwipe
-      secondary
-      buttonText={locked.button}
-      modalButtonPress={() => void locked.contact()}
-      body={() => (
-        <NText center secondary size={globalStyles.size14}>
-          {locked.description}
-        </NText>
-      )}
-      testID="withdraw-fiat-pin-locked"
-    />
-  );
-}
 
 export function Screen(state: FiatPinStepState) {
   const { locked, reset } = state;
@@ -64,16 +42,8 @@ export function Screen(state: FiatPinStepState) {
         </View>
       </NContainer>
       {state.busy && !locked.visible ? <NLoading /> : null}
-      <LockedSheet locked={locked} />
-      <HelpSheet
-        visible={reset.visible}
-        title={reset.title}
-        description={reset.description}
-        button={reset.button}
-        onButton={reset.contact}
-        onClose={reset.hide}
-        testID="withdraw-fiat-pin-reset-sheet"
-      />
+      <LockedSheet locked={locked} testID="withdraw-fiat-pin-locked" />
+      <HelpSheet {...reset.sheet} testID="withdraw-fiat-pin-reset-sheet" />
     </>
   );
 }

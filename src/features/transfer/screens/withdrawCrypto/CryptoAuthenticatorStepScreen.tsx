@@ -1,0 +1,1 @@
+export { CryptoAuthenticatorStepScreen as default } from './CryptoStepScreens';

@@ -1,0 +1,1 @@
+export { CryptoEmailStepScreen as default } from './CryptoStepScreens';

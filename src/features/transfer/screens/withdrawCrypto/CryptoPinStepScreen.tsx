@@ -1,0 +1,1 @@
+export { CryptoPinStepScreen as default } from './CryptoStepScreens';

@@ -1,0 +1,1 @@
+export { FiatAuthenticatorStepScreen as default } from './FiatCodeStepScreens';

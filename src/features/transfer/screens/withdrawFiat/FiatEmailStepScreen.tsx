@@ -1,0 +1,1 @@
+export { FiatEmailStepScreen as default } from './FiatCodeStepScreens';

@@ -1,0 +1,72 @@
+// Test helpers of the withdrawal steps: the steps in one stack on the app's navigation ref, over the sandbox, under
+// a signed-in user whose e-mail is stored encrypted; the screens they lead to stand in as landings.
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { appStore } from '@/core/appStore';
+import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { encryptionAES } from '@/core/utils/encryption';
+import { writeItem } from '@/core/storage';
+import { navigationRef } from '@/navigation/navigation';
+
+import { DEMO_TOKEN, DEMO_USER } from '../../../../../sandbox/fixtures';
+import { fakeAuthValue, WithAuth } from '../../../../../test/authValue';
+import { renderWithProviders } from '../../../../../test/render';
+
+const Stack = createNativeStackNavigator();
+
+/** An address whose domain has three labels, where the two masks differ. */
+export const USER_EMAIL = 'demo@mail.zolu.co.id';
+
+function Landing({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`landed-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+export async function settle(ms = 1000) {
+  for (let left = ms; left > 0; left -= 100) await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
+/**
+ * Mounts `screens` with the stack `start` (the first route a landing the steps go back to), and the `landings`.
+ */
+export async function mountSteps(
+  start: { name: string; params?: object }[],
+  screens: Record<string, ComponentType>,
+  landings: string[],
+) {
+  writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
+  const email = await encryptionAES(USER_EMAIL);
+  renderWithProviders(
+    <WithAuth value={fakeAuthValue({ userID: DEMO_USER.id, userData: { user_level: 1, email } as never })}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: start.length - 1, routes: start } as InitialState}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {[start[0].name, ...landings].map((name) => (
+            <Stack.Screen key={name} name={name} component={Landing as ComponentType} />
+          ))}
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WithAuth>,
+    { navigation: false, store: appStore },
+  );
+  await settle(300);
+}
+
+/** Presses the keypad's keys, one per digit. */
+export const pressKeys = (digits: string, on: 'press' | 'pressIn' = 'press') =>
+  [...digits].forEach((digit) => fireEvent(screen.getByTestId(`keypad-key-${digit}`), on));
+export const routeNames = () => navigationRef.current?.getRootState()?.routes.map((route) => route.name);
+export const landed = (name: string) => JSON.parse(screen.getByTestId(`landed-${name}`).props.children) as unknown;
+/** The text of an element by its test id. */
+export const textOf = (id: string) => {
+  const children = screen.getByTestId(id).props.children as unknown;
+  return Array.isArray(children) ? children.join('') : String(children);
+};
