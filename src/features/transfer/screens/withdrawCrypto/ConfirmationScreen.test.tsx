@@ -8,7 +8,7 @@ import { WITHDRAW_FEES } from '../../../../../sandbox/wallet/state';
 import { ownSandbox } from '../../../../../test/sandboxHosts';
 import { textOf } from '../../testing';
 import { cryptoConfirmedAtAtom } from '../../state';
-import { coinRow, landed, renderCrypto, settle } from './testing';
+import { coinRow, currentRoute, renderCrypto, settle } from './testing';
 
 const sandbox = ownSandbox();
 const { $primaryGreen, $white } = Colors.colorScheme;
@@ -67,14 +67,14 @@ describe('the crypto withdrawal confirmation', () => {
     expect(textOf('withdraw-crypto-confirmation-fee')).toBe('-');
     fireEvent.press(screen.getByTestId('withdraw-crypto-confirm'));
     await settle(300);
-    expect(landed(S.WITHDRAW_CRYPTO_INPUT_PIN)).toBe(false);
+    expect(currentRoute()).toBe(S.WITHDRAW_CRYPTO_CONFIRMATION);
     fireEvent.press(screen.getByTestId('withdraw-crypto-fee-retry'));
     await settle();
     expect(sandbox().requests.filter((request) => request.path === '/api/v2/mn/pre-withdraw')).toHaveLength(1);
     expect(textOf('withdraw-crypto-confirmation-fee')).toBe('0.00005 ETH');
     fireEvent.press(screen.getByTestId('withdraw-crypto-confirm'));
     await settle(300);
-    expect(landed(S.WITHDRAW_CRYPTO_INPUT_PIN)).toBe(true);
+    expect(currentRoute()).toBe(S.WITHDRAW_CRYPTO_INPUT_PIN);
     expect(store.get(cryptoConfirmedAtAtom)).not.toBeNull();
     expect(store.get(withdrawCryptoFormAtom).form).toMatchObject({ address: 'abc', amount: '0.01' });
   });

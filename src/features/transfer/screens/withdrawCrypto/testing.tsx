@@ -1,6 +1,6 @@
 // Test helpers of the crypto withdrawal: its screens in one stack on the app's navigation ref, over the sandbox,
 // under a signed-in session, the withdrawal cell seeded with a coin. The PIN lock stands in by its hand-back
-// (the lock's own tests cover the check); the PIN step and the tab bar stand in as landings.
+// (the lock's own tests cover the check); the tab bar stands in as a landing.
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -21,6 +21,7 @@ import { renderWithProviders } from '../../../../../test/render';
 import AddressBookAdd from './AddressBookAddScreen';
 import AddressBookList from './AddressBookListScreen';
 import Confirmation from './ConfirmationScreen';
+import CryptoPinStep from './CryptoPinStepScreen';
 import Recipient from './RecipientScreen';
 import Result from './ResultScreen';
 import Send from './SendScreen';
@@ -57,7 +58,7 @@ const SCREENS = [
   [S.WITHDRAW_CRYPTO_CONFIRMATION, Confirmation],
   [S.WITHDRAW_CRYPTO_SUCCESS, Result],
   [S.INPUT_PIN_POPUP, PinStandIn],
-  [S.WITHDRAW_CRYPTO_INPUT_PIN, Landing],
+  [S.WITHDRAW_CRYPTO_INPUT_PIN, CryptoPinStep],
   [S.MAIN_TAB_KEY, Landing],
 ] as const;
 
