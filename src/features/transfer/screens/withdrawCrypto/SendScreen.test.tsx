@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createStore } from 'jotai';
+
+import { balanceToggleAtom } from '@/core/state/appCells';
 import { withdrawCryptoFormAtom } from '@/features/wallet';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -63,6 +66,23 @@ describe('the amount of a crypto withdrawal', () => {
     fireEvent.press(screen.getByTestId('withdraw-crypto-all'));
     expect(screen.getByTestId('withdraw-crypto-amount').props.value).toBe(balance);
   });
+
+  it.each<[string, boolean, string, string]>([
+    ['shown', false, '0.5', 'Rp1,500,000'],
+    ['hidden', true, '*****', '*****'],
+  ])(
+    "draws the coin card's balances while balances are %s, and 100%% still takes the balance",
+    async (_c, hidden, crypto, fiat) => {
+      const store = createStore();
+      store.set(balanceToggleAtom, hidden);
+      renderCrypto(S.WITHDRAW_CRYPTO_SELECT_AMOUNT, { selectedItem: ETH as never }, store);
+      await settle();
+      expect(textOf('withdraw-crypto-coin-balance')).toBe(crypto);
+      expect(textOf('withdraw-crypto-coin-fiat')).toBe(fiat);
+      fireEvent.press(screen.getByTestId('withdraw-crypto-all'));
+      expect(screen.getByTestId('withdraw-crypto-amount').props.value).toBe('0.5');
+    },
+  );
 
   it('shows no message for an empty or blank address until it holds blanks, and keeps Continue off', async () => {
     await openSend();

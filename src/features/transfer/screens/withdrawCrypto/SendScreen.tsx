@@ -51,8 +51,8 @@ export function Screen(state: SendState) {
           coinImage={facts.image}
           coinName={facts.name}
           coinTicker={facts.ticker}
-          cryptoBalance={facts.balance}
-          fiatBalance={facts.fiatBalance}
+          cryptoBalance={state.mask(facts.balance)}
+          fiatBalance={state.mask(facts.fiatBalance)}
         />
         <InputLabelComponent
           title={t('input.cryptoAddress.title')}

@@ -8,6 +8,7 @@ import { Keyboard } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { ResponseRecord } from '@/core/http/responseRecord';
+import { useBalanceMask } from '@/core/state/balanceMask';
 import { useCustomLoader, type LoaderResult } from '@/core/state/loader';
 import { showToastError } from '@/core/utils/toast';
 import {
@@ -167,6 +168,8 @@ export function useSend() {
   const { t: tw } = useTranslation('temporaryWallet');
   const { t: tc } = useTranslation('connectionError');
   const navigation = useNavigation();
+  // Hidden balances hide the coin card's; the amount being sent shows as typed.
+  const { mask } = useBalanceMask();
   const [cell, setCell] = useAtom(withdrawCryptoFormAtom);
   const rule = useAtomValue(depositCryptoRuleAtom);
   const facts = useMemo(() => coinFactsOf(cell.selectedItem), [cell.selectedItem]);
@@ -246,6 +249,7 @@ export function useSend() {
 
   return {
     t,
+    mask,
     facts,
     bookMode,
     label: String(label ?? ''),
