@@ -98,10 +98,18 @@ describe('the amount of a crypto withdrawal', () => {
 });
 
 describe("the coin's limits", () => {
-  it.each<[string, number, string, string]>([
-    ['texts', 1, '0.00015 BTC', 'Rp500,000,000'],
-    ['numbers', 2, '0.002 ETH', 'Rp237,500,000'],
-  ])('reads limits given as %s', async (_case, sku, minimum, daily) => {
+  it.each<[string, number, string, string, Record<string, unknown> | null]>([
+    ['texts', 1, '0.00015 BTC', 'Rp500,000,000', null],
+    ['numbers', 2, '0.002 ETH', 'Rp237,500,000', null],
+    [
+      'a minimum too small for plain digits',
+      2,
+      '1e-7 ETH',
+      'Rp0',
+      { wd_min: '0.0000001', wd_fee: 0, maxDailyLimitIdr: '1000', withdrawedIdr: '1000' },
+    ],
+  ])('reads limits given as %s', async (_case, sku, minimum, daily, info) => {
+    if (info) sandbox().state.wallet.withdrawInfo.set(sku, info);
     await openSend(coinRow(sku, sku === 1 ? 'BTC' : 'ETH', '0.5'));
     expect(textOf('withdraw-crypto-info-minimum')).toBe(minimum);
     expect(textOf('withdraw-crypto-info-daily')).toBe(daily);
