@@ -286,7 +286,7 @@ export const SCREENS: {
   // (BTC) one entry, coin 3 (USDT) none.
   ...(
     [
-      ['withdraw-crypto-send-typed', ['select-asset-row-ETH'], 'withdraw-crypto-send'],
+      ['withdraw-crypto-send-typed', ['select-asset-row-ETH'], 'withdraw-crypto-info-loaded'],
       ['withdraw-crypto-book-full', ['select-asset-row-ETH', 'withdraw-crypto-open-book'], 'address-row-9'],
       ['withdraw-crypto-book-empty', ['select-asset-row-USDT', 'withdraw-crypto-open-book'], 'address-book-empty'],
       [

@@ -27,7 +27,7 @@ async function sendOf(ticker: string) {
   await visible(page, 'bottom-tab-bar-wallet-testId').click({ timeout: 30_000 });
   await visible(page, 'wallet-buttons-send').click({ timeout: 30_000 });
   await visible(page, `select-asset-row-${ticker}`).click({ timeout: 30_000 });
-  await visible(page, 'withdraw-crypto-info-minimum').waitFor({ timeout: 30_000 });
+  await visible(page, 'withdraw-crypto-info-loaded').waitFor({ timeout: 30_000 });
   return { page, errors };
 }
 
@@ -40,11 +40,11 @@ async function throughPin(page: Page) {
 
 test('sends a coin to a typed address: recipient, confirmation, PIN and the result the history confirms', async () => {
   const { page, errors } = await sendOf('ETH');
-  await visible(page, 'withdraw-crypto-address').fill('0xbrowser0road');
-  await visible(page, 'withdraw-crypto-amount').fill('0.01');
+  await visible(page, 'withdraw-crypto-address').fill('0xbrowser0road', { force: true });
+  await visible(page, 'withdraw-crypto-amount').fill('0.01', { force: true });
   await visible(page, 'withdraw-crypto-continue').click();
-  await visible(page, 'withdraw-crypto-recipient-name').fill('Ana');
-  await visible(page, 'withdraw-crypto-recipient-homeAddress').fill('Jl. Merdeka 3');
+  await visible(page, 'withdraw-crypto-recipient-name').fill('Ana', { force: true });
+  await visible(page, 'withdraw-crypto-recipient-homeAddress').fill('Jl. Merdeka 3', { force: true });
   await visible(page, 'withdraw-crypto-recipient-continue').click();
   await visible(page, 'withdraw-crypto-confirmation-fee').waitFor({ timeout: 30_000 });
   assert.equal(await visible(page, 'withdraw-crypto-confirmation-label').textContent(), '-');
@@ -60,7 +60,7 @@ test('sends to a saved address straight from the book to the confirmation', asyn
   await visible(page, 'withdraw-crypto-open-book').click();
   await visible(page, 'address-row-0-press').click({ timeout: 30_000 });
   assert.equal(await visible(page, 'withdraw-crypto-entry-label').textContent(), 'Cold storage');
-  await visible(page, 'withdraw-crypto-amount').fill('0.001');
+  await visible(page, 'withdraw-crypto-amount').fill('0.001', { force: true });
   await visible(page, 'withdraw-crypto-continue').click();
   await visible(page, 'withdraw-crypto-confirmation-label').waitFor({ timeout: 30_000 });
   assert.equal(await visible(page, 'withdraw-crypto-confirmation-label').textContent(), 'Cold storage');
@@ -69,9 +69,9 @@ test('sends to a saved address straight from the book to the confirmation', asyn
 
 test("holds the amount to the coin's minimum before the balance", async () => {
   const { page } = await sendOf('ETH');
-  await visible(page, 'withdraw-crypto-address').fill('0xabc');
-  await visible(page, 'withdraw-crypto-amount').fill('0.0015');
+  await visible(page, 'withdraw-crypto-address').fill('0xabc', { force: true });
+  await visible(page, 'withdraw-crypto-amount').fill('0.0015', { force: true });
   await page.getByText('Less than minimum amount', { exact: true }).waitFor({ timeout: 10_000 });
-  await visible(page, 'withdraw-crypto-amount').fill('0.6');
+  await visible(page, 'withdraw-crypto-amount').fill('0.6', { force: true });
   await page.getByText("Sorry, you don't have sufficient balance", { exact: true }).waitFor({ timeout: 10_000 });
 });

@@ -55,7 +55,7 @@ export interface WithdrawInfoProps {
 
 export const WithdrawInfo = memo(function WithdrawInfo({ lines, ticker, texts, loading, onRetry }: WithdrawInfoProps) {
   return (
-    <View style={styles.info} testID="withdraw-crypto-info">
+    <View style={styles.info} testID={lines ? 'withdraw-crypto-info-loaded' : 'withdraw-crypto-info'}>
       <NText size={styles.small} color={$ashBlue}>
         {texts.labelMin}
         <NText size={styles.small} color={$white} testID="withdraw-crypto-info-minimum">

@@ -71,7 +71,10 @@ export default function ResultScreen() {
   const [matched, setMatched] = useState<Record<string, unknown> | null>(null);
   const [sheet, setSheet] = useState(false);
 
-  const ask = useCallback(() => fetch({ timestamp: Date.now(), sku: facts.sku, page: 1 }), [fetch, facts.sku]);
+  // Without a coin there is no history to ask.
+  const ask = useCallback(() => {
+    if (facts.sku !== null && facts.sku !== undefined) fetch({ timestamp: Date.now(), sku: facts.sku, page: 1 });
+  }, [fetch, facts.sku]);
   useEffect(() => {
     ask();
     // Asked once on opening; later only by the sheet's retry.
