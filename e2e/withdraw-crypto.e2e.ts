@@ -49,7 +49,12 @@ test('sends a coin to a typed address: recipient, confirmation, PIN and the resu
   await visible(page, 'withdraw-crypto-confirmation-fee').waitFor({ timeout: 30_000 });
   assert.equal(await visible(page, 'withdraw-crypto-confirmation-label').textContent(), '-');
   await throughPin(page);
-  await page.getByText('0.01 ETH', { exact: true }).first().waitFor({ timeout: 30_000 });
+  // The earlier steps stay in the page beneath: the result's own amount is the one read.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="withdraw-crypto-success-amount"]')?.textContent === '0.01 ETH',
+    undefined,
+    { timeout: 30_000 },
+  );
   await visible(page, 'withdraw-crypto-success-return').click();
   await visible(page, 'wallet-buttons-send').waitFor({ timeout: 30_000 });
   assert.deepEqual(errors, []);
@@ -70,8 +75,13 @@ test('sends to a saved address straight from the book to the confirmation', asyn
 test("holds the amount to the coin's minimum before the balance", async () => {
   const { page } = await sendOf('ETH');
   await visible(page, 'withdraw-crypto-address').fill('0xabc', { force: true });
-  await visible(page, 'withdraw-crypto-amount').fill('0.0015', { force: true });
-  await page.getByText('Less than minimum amount', { exact: true }).waitFor({ timeout: 10_000 });
-  await visible(page, 'withdraw-crypto-amount').fill('0.6', { force: true });
-  await page.getByText("Sorry, you don't have sufficient balance", { exact: true }).waitFor({ timeout: 10_000 });
+  for (const [amount, message] of [
+    ['0.0015', 'Less than minimum amount'],
+    ['0.6', "Sorry, you don't have sufficient balance"],
+  ]) {
+    await visible(page, 'withdraw-crypto-amount').click({ force: true });
+    await visible(page, 'withdraw-crypto-amount').fill(amount, { force: true });
+    await visible(page, 'withdraw-crypto-amount-error').waitFor({ timeout: 10_000 });
+    assert.equal(await visible(page, 'withdraw-crypto-amount-error').textContent(), message);
+  }
 });
