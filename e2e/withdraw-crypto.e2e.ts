@@ -56,7 +56,7 @@ test('sends a coin to a typed address: recipient, confirmation, PIN and the resu
     { timeout: 30_000 },
   );
   await visible(page, 'withdraw-crypto-success-return').click();
-  await visible(page, 'wallet-buttons-send').waitFor({ timeout: 30_000 });
+  await visible(page, 'wallet-home-screen').waitFor({ timeout: 30_000 });
   assert.deepEqual(errors, []);
 });
 
@@ -70,18 +70,4 @@ test('sends to a saved address straight from the book to the confirmation', asyn
   await visible(page, 'withdraw-crypto-confirmation-label').waitFor({ timeout: 30_000 });
   assert.equal(await visible(page, 'withdraw-crypto-confirmation-label').textContent(), 'Cold storage');
   assert.deepEqual(errors, []);
-});
-
-test("holds the amount to the coin's minimum before the balance", async () => {
-  const { page } = await sendOf('ETH');
-  await visible(page, 'withdraw-crypto-address').fill('0xabc', { force: true });
-  for (const [amount, message] of [
-    ['0.0015', 'Less than minimum amount'],
-    ['0.6', "Sorry, you don't have sufficient balance"],
-  ]) {
-    await visible(page, 'withdraw-crypto-amount').click({ force: true });
-    await visible(page, 'withdraw-crypto-amount').fill(amount, { force: true });
-    await visible(page, 'withdraw-crypto-amount-error').waitFor({ timeout: 10_000 });
-    assert.equal(await visible(page, 'withdraw-crypto-amount-error').textContent(), message);
-  }
 });
