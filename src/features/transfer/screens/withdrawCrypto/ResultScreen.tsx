@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { useCustomLoader } from '@/core/state/loader';
 import { convertToLocalTimeFormatted } from '@/core/utils/dates';
 import { transactionHistorySelector, WITHDRAW_CRYPTO_FORM_DEFAULT, withdrawCryptoFormAtom } from '@/features/wallet';
-import { reset } from '@/navigation/navigation';
+import { navigate, reset } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { getTransactionStatusColor } from '@/ui/activityColor';
 import { createStyleSheet } from '@/theme/styleSheet';
@@ -111,6 +111,8 @@ export default function ResultScreen() {
     setCell(WITHDRAW_CRYPTO_FORM_DEFAULT);
     WithdrawalAttempt.wipe('crypto');
     reset({ index: 0, routes: [{ name: S.MAIN_TAB_KEY, params: { screen: S.WALLET_HOME } }] });
+    // A tab bar that stays mounted keeps its tab through a reset; naming the tab again moves it there.
+    navigate(S.MAIN_TAB_KEY, { screen: S.WALLET_HOME });
   };
 
   return (
