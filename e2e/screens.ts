@@ -506,6 +506,40 @@ export const SCREENS: {
     presses: [...presses],
     ready,
   })),
+  // The crypto withdrawal from the wallet tab's Send picker: coin 2 (ETH) has a full address book of ten, coin 1
+  // (BTC) one entry, coin 3 (USDT) none.
+  ...(
+    [
+      ['withdraw-crypto-send-typed', ['select-asset-row-ETH'], 'withdraw-crypto-info-loaded'],
+      ['withdraw-crypto-book-full', ['select-asset-row-ETH', 'withdraw-crypto-open-book'], 'address-row-9'],
+      ['withdraw-crypto-book-empty', ['select-asset-row-USDT', 'withdraw-crypto-open-book'], 'address-book-empty'],
+      [
+        'withdraw-crypto-send-book',
+        ['select-asset-row-BTC', 'withdraw-crypto-open-book', 'address-row-0-press'],
+        'withdraw-crypto-entry-label',
+      ],
+      [
+        'withdraw-crypto-address-add',
+        ['select-asset-row-BTC', 'withdraw-crypto-open-book', 'address-book-add'],
+        'address-add-save',
+      ],
+    ] as const
+  ).map(([name, presses, ready]) => ({
+    name,
+    path: '/',
+    route: 'tab',
+    token: DEMO_TOKEN,
+    presses: ['bottom-tab-bar-wallet-testId', 'wallet-buttons-send', ...presses],
+    ready,
+  })),
+  // The later steps read the withdrawal the first step fills; opened by their routes they show its empty form.
+  ...(
+    [
+      ['withdraw-crypto-recipient', 'withdraw-crypto-select-recipient', 'withdraw-crypto-recipient-continue'],
+      ['withdraw-crypto-confirmation', 'withdraw-crypto-confirmation', 'withdraw-crypto-confirmation'],
+      ['withdraw-crypto-result', 'withdraw-crypto-success', 'withdraw-crypto-success'],
+    ] as const
+  ).map(([name, route, ready]) => ({ name, path: '/', route, token: DEMO_TOKEN, ready })),
   // The auto-buy intro story, from the widget of a coin sheet whose coin info has no auto-buy card.
   {
     name: 'wallet-tab-autobuy-intro',

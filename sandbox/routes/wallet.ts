@@ -285,8 +285,11 @@ function history(ctx: RequestContext, payload: Payload): Reply {
   const size = ctx.state.wallet.historySizes.get(sku) ?? 0;
   const page = typeof paginate.current_page === 'number' ? paginate.current_page : 1;
   const perPage = typeof paginate.per_page === 'number' ? paginate.per_page : 20;
+  // A lagging history leaves out what was booked since, for as many asks as it is set to.
+  const late = ctx.state.wallet.historyLateAsks > 0;
+  if (late) ctx.state.wallet.historyLateAsks -= 1;
   const rows = [
-    ...bookedRows(ctx.state, ctx.user!.id, sku),
+    ...(late ? [] : bookedRows(ctx.state, ctx.user!.id, sku)),
     ...Array.from({ length: size }, (_unused, index) => historyRow(sku, holding.ticker, index)),
   ];
   return ok({ details: rows.slice((page - 1) * perPage, page * perPage) });
@@ -358,7 +361,8 @@ const bookOf = (ctx: RequestContext) => {
 function createAddress(ctx: RequestContext, payload: Payload): Reply {
   if (payload.pin !== pinOf(ctx)) return fail(400, 'PIN_INVALID', 'The PIN is wrong');
   const book = bookOf(ctx);
-  if (book.length >= ADDRESS_BOOK_LIMIT) return ok({ message: 'The address book is full' });
+  if (book.filter((entry) => entry.coin_id === Number(payload.coin_id)).length >= ADDRESS_BOOK_LIMIT)
+    return ok({ message: 'The address book is full' });
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const entry = {
     id: ctx.state.wallet.nextAddressId++,

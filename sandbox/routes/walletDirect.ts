@@ -6,6 +6,7 @@ import { IDR_SKU } from '../broker/fixtures';
 import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { holdingsOf } from '../wallet/rows';
+import { WITHDRAW_FEES, WITHDRAW_INFO_DEFAULT } from '../wallet/state';
 import { withdraw } from '../wallet/withdrawals';
 
 type Handle = (ctx: RequestContext, body: Record<string, unknown>) => Reply;
@@ -172,7 +173,7 @@ function fiatWithdraw(ctx: RequestContext, body: Record<string, unknown>): Reply
 function cryptoInfo(ctx: RequestContext, body: Record<string, unknown>): Reply {
   const held = holdingsOf(ctx).find((entry) => entry.sku === body.coin_id && entry.sku !== IDR_SKU);
   if (!held) return fail(404, 'COIN_NOT_FOUND', 'No such coin');
-  return ok({ data: { wd_min: '0.0001', wd_fee: '0.00005', maxDailyLimitIdr: 500000000, withdrawedIdr: 0 } });
+  return ok({ data: ctx.state.wallet.withdrawInfo.get(held.sku) ?? WITHDRAW_INFO_DEFAULT });
 }
 
 function preWithdraw(ctx: RequestContext, body: Record<string, unknown>): Reply {
@@ -185,19 +186,17 @@ function preWithdraw(ctx: RequestContext, body: Record<string, unknown>): Reply 
   if (typeof body.coin_address !== 'string' || body.coin_address === '')
     return ok({ data: { status: 'FAILED' }, errormessage: 'The address is not valid' });
   if (amount.gt(held.value)) return ok({ data: { status: 'FAILED' }, errormessage: 'The balance is not enough' });
-  return ok({
-    data: {
-      status: 'OK',
-      feeInfo: {
-        amount: '0.00005',
-        original_amount: '0.00005',
-        vlmr_amount: '0',
-        is_using_vlmr: false,
-        is_using_loyalty: false,
-      },
-    },
-    errormessage: '',
-  });
+  const info = ctx.state.wallet.withdrawInfo.get(held.sku) ?? WITHDRAW_INFO_DEFAULT;
+  const minimum = new Decimal(String(info.wd_min ?? 0)).plus(String(info.wd_fee ?? 0));
+  if (amount.lt(minimum)) return ok({ data: { status: 'FAILED' }, errormessage: 'The amount is below the minimum' });
+  const refusals = ctx.state.wallet.withdrawRefusals;
+  if (refusals.has(held.sku)) {
+    const message = refusals.get(held.sku);
+    return ok({ data: { status: 'FAILED' }, ...(message ? { errormessage: message } : {}) });
+  }
+  const fees = ctx.state.wallet.withdrawFees;
+  const feeInfo = fees.has(held.sku) ? fees.get(held.sku) : WITHDRAW_FEES.plain;
+  return ok({ data: { status: 'OK', ...(feeInfo ? { feeInfo } : {}) }, errormessage: '' });
 }
 
 function cryptoWithdraw(ctx: RequestContext, body: Record<string, unknown>): Reply {

@@ -20,7 +20,7 @@ export interface WalletState {
   noHideFlag: Set<number>;
   /** Coin ids whose deposits are closed. */
   depositsClosed: Set<number>;
-  /** User id → address-book entries; at most ADDRESS_BOOK_LIMIT each. */
+  /** User id → address-book entries; at most ADDRESS_BOOK_LIMIT of each coin. */
   addressBooks: Map<number, AddressBookEntry[]>;
   nextAddressId: number;
   /** Coin id → how many wallet history rows it has. */
@@ -56,7 +56,56 @@ export interface WalletState {
   earnPositionStatus?: 'Removing' | 'Inactive' | 'Active' | 'bare';
   /** The wallet list answers this many wallets in all, the demo user's first and made-up coins after them. */
   pickerWallets?: number;
+  /** Coin id → the crypto withdrawal info's `data` (numbers or numeric texts; members may be left out). */
+  withdrawInfo: Map<number, Record<string, unknown>>;
+  /** Coin id → the pre-withdrawal's `feeInfo`; null leaves it out. The plain fee stands for any other coin. */
+  withdrawFees: Map<number, Record<string, unknown> | null>;
+  /** Coin id → a refusal of every pre-withdrawal, with this `errormessage` or (null) without one. */
+  withdrawRefusals: Map<number, string | null>;
+  /** How many more history asks answer without the withdrawals booked since (a history that lags behind). */
+  historyLateAsks: number;
 }
+
+/** The plain fee of a pre-withdrawal, and its variants: free by loyalty, paid in VLMR, zero. */
+export const WITHDRAW_FEES = {
+  plain: {
+    amount: '0.00005',
+    original_amount: '0.00005',
+    vlmr_amount: '0',
+    is_using_vlmr: false,
+    is_using_loyalty: false,
+  },
+  loyalty: {
+    amount: '0.00005',
+    original_amount: '0.00005',
+    vlmr_amount: '0',
+    is_using_vlmr: false,
+    is_using_loyalty: true,
+  },
+  vlmrFree: {
+    amount: '0.00005',
+    original_amount: '0.00005',
+    vlmr_amount: 0,
+    is_using_vlmr: true,
+    is_using_loyalty: false,
+  },
+  vlmr: {
+    amount: '0.00005',
+    original_amount: '0.00005',
+    vlmr_amount: 2.5,
+    is_using_vlmr: true,
+    is_using_loyalty: false,
+  },
+  zero: { amount: 0, original_amount: 0, vlmr_amount: '0', is_using_vlmr: false, is_using_loyalty: false },
+} as const;
+
+/** The limits of a coin without its own: texts, as most coins answer. */
+export const WITHDRAW_INFO_DEFAULT = {
+  wd_min: '0.0001',
+  wd_fee: '0.00005',
+  maxDailyLimitIdr: 500000000,
+  withdrawedIdr: 0,
+};
 
 export const ADDRESS_BOOK_LIMIT = 10;
 /** A coin without the `hide_depo_wd` member, and one whose deposits are closed. */
@@ -70,28 +119,36 @@ export const HISTORY_SIZES: [number, number][] = [
   [919, 12],
 ];
 
+const COLD_STORAGE: AddressBookEntry = {
+  id: 1,
+  coin_id: 1,
+  wallet_label: 'Cold storage',
+  crypto_address: 'bc1qdemo0cold0storage0address',
+  crypto_network: 'Bitcoin',
+  memo: '',
+  recipient_name: 'Demo Customer',
+  recipient_address: 'Jl. Sudirman 1, Jakarta',
+};
+
+/** The full book of coin 2; every other entry carries a memo. */
+const FULL_BOOK: AddressBookEntry[] = Array.from({ length: ADDRESS_BOOK_LIMIT }, (_unused, index) => ({
+  id: 2 + index,
+  coin_id: 2,
+  wallet_label: `Exchange ${index + 1}`,
+  crypto_address: `0xdemo0exchange0address0${index + 1}`,
+  crypto_network: 'ERC20',
+  memo: index % 2 === 1 ? `${10000 + index}` : '',
+  recipient_name: 'Demo Customer',
+  recipient_address: 'Jl. Thamrin 2, Jakarta',
+}));
+
 export function seedWalletState(demoUserId: number): WalletState {
   return {
     noHideFlag: new Set([COIN_WITHOUT_FLAG]),
     depositsClosed: new Set([COIN_DEPOSITS_CLOSED]),
-    addressBooks: new Map([
-      [
-        demoUserId,
-        [
-          {
-            id: 1,
-            coin_id: 1,
-            wallet_label: 'Cold storage',
-            crypto_address: 'bc1qdemo0cold0storage0address',
-            crypto_network: 'Bitcoin',
-            memo: '',
-            recipient_name: 'Demo Customer',
-            recipient_address: 'Jl. Sudirman 1, Jakarta',
-          },
-        ],
-      ],
-    ]),
-    nextAddressId: 2,
+    // Coin 1 has one entry, coin 2 a full book of 10, every other coin none.
+    addressBooks: new Map([[demoUserId, [COLD_STORAGE, ...FULL_BOOK]]]),
+    nextAddressId: 2 + FULL_BOOK.length,
     historySizes: new Map(HISTORY_SIZES),
     taxYears: reportYears(),
     payments: new Map(),
@@ -99,6 +156,14 @@ export function seedWalletState(demoUserId: number): WalletState {
     withdrawals: [],
     currencies: new Map(),
     noBanks: false,
+    // Coin 2 answers numbers; coin 3 leaves its limits out.
+    withdrawInfo: new Map<number, Record<string, unknown>>([
+      [2, { wd_min: 0.001, wd_fee: 0.001, maxDailyLimitIdr: 250000000, withdrawedIdr: 12500000 }],
+      [3, {}],
+    ]),
+    withdrawFees: new Map(),
+    withdrawRefusals: new Map(),
+    historyLateAsks: 0,
   };
 }
 

@@ -116,7 +116,7 @@ function book(
       quote_asset: { symbol: 'Rp', ticker: 'IDR', value: fiat ? amount : '0' },
     },
     fee: [{ value: fiat ? String(FIAT_FEE) : '0.00005', ticker: fiat ? 'IDR' : '' }],
-    memo: '',
+    ...sentTo(fiat, destination, body.memo),
     name: fiat ? 'IDR' : '',
     code: '',
   };
@@ -125,6 +125,10 @@ function book(
   const reply = ok({ transaction_id: id, status: 'processing' }, 'Withdrawal sent');
   return w.script === 'reply-lost' ? { ...reply, dropAfter: true } : reply;
 }
+
+/** A coin's history names the address and memo it went to. */
+const sentTo = (fiat: boolean, destination: string, memo: unknown) =>
+  fiat ? { memo: '' } : { address: destination, memo: typeof memo === 'string' ? memo : '' };
 
 const sameAttempt = (a: Attempt, b: Omit<Attempt, 'startedAt'>) =>
   a.coin === b.coin && a.destination === b.destination && new Decimal(a.amount).eq(b.amount);

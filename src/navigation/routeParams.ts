@@ -68,7 +68,6 @@ interface KnownParams {
     coinName: string;
     coinId: string | number;
   };
-  [ScreenNames.WITHDRAW_CRYPTO_SELECT_AMOUNT]: { tickerImage?: string } | undefined;
   [ScreenNames.COIN_KEY]: Pick<ProductRedirect, 'ticker' | 'item'>;
   [ScreenNames.SAVING_JOIN_KEY]: Required<ProductRedirect>;
   [ScreenNames.FUND_FOLLOW_KEY]: Required<ProductRedirect>;

@@ -28,6 +28,7 @@ export * as authApi from './api';
 export { applySessionReply, handleTrackRegister, onSessionOpened } from './session';
 export { default as AuthProvider } from './provider/AuthProvider';
 export { isConfirmation, type PinLockParams } from './screens/pinLockParams';
+export { newHandBackRequest, pinHandBack } from './pinHandBack';
 export { default as ModalJoinZolu } from './screens/ModalJoinZolu';
 
 /** The screens to register, by route. */

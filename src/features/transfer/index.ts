@@ -51,4 +51,19 @@ export const transferScreens = {
   ),
   [TransferRoutes.WITHDRAW_FIAT_SUCCESS]: lazyScreen(() => import('./screens/withdrawFiat/FiatResultScreen')),
   [TransferRoutes.DEPOSIT_FIAT_CONFIRMATION]: lazyScreen(() => import('./screens/ConfirmationScreen')),
+  [TransferRoutes.WITHDRAW_CRYPTO_SELECT_AMOUNT]: lazyScreen(() => import('./screens/withdrawCrypto/SendScreen')),
+  [TransferRoutes.WITHDRAW_CRYPTO_SELECT_ADDRESS]: lazyScreen(() => import('./screens/withdrawCrypto/SendScreen')),
+  [TransferRoutes.WITHDRAW_CRYPTO_ADDRESS_BOOK_LIST]: lazyScreen(
+    () => import('./screens/withdrawCrypto/AddressBookListScreen'),
+  ),
+  [TransferRoutes.WITHDRAW_CRYPTO_ADDRESS_BOOK]: lazyScreen(
+    () => import('./screens/withdrawCrypto/AddressBookAddScreen'),
+  ),
+  [TransferRoutes.WITHDRAW_CRYPTO_SELECT_RECIPIENT]: lazyScreen(
+    () => import('./screens/withdrawCrypto/RecipientScreen'),
+  ),
+  [TransferRoutes.WITHDRAW_CRYPTO_CONFIRMATION]: lazyScreen(
+    () => import('./screens/withdrawCrypto/ConfirmationScreen'),
+  ),
+  [TransferRoutes.WITHDRAW_CRYPTO_SUCCESS]: lazyScreen(() => import('./screens/withdrawCrypto/ResultScreen')),
 };

@@ -20,6 +20,13 @@ export const TransferRoutes = {
   WITHDRAW_CRYPTO_INPUT_EMAIL_CONFIRMATION: 'withdraw-crypto-input-email-confirmation',
   WITHDRAW_CRYPTO_INPUT_TWO_FACTOR_AUTH: 'withdraw-crypto-two-factor-auth',
   DEPOSIT_FIAT_CONFIRMATION: 'deposit-fiat-confirmation',
+  WITHDRAW_CRYPTO_SELECT_AMOUNT: 'withdraw-crypto-select-amount',
+  WITHDRAW_CRYPTO_SELECT_ADDRESS: 'withdraw-crypto-select-address',
+  WITHDRAW_CRYPTO_ADDRESS_BOOK_LIST: 'withdraw-crypto-address-book-list',
+  WITHDRAW_CRYPTO_ADDRESS_BOOK: 'withdraw-crypto-address-book',
+  WITHDRAW_CRYPTO_SELECT_RECIPIENT: 'withdraw-crypto-select-recipient',
+  WITHDRAW_CRYPTO_CONFIRMATION: 'withdraw-crypto-confirmation',
+  WITHDRAW_CRYPTO_SUCCESS: 'withdraw-crypto-success',
 } as const;
 
 /**
@@ -88,6 +95,14 @@ export type TransferRouteParams = {
   [TransferRoutes.WITHDRAW_CRYPTO_INPUT_EMAIL_CONFIRMATION]: undefined;
   [TransferRoutes.WITHDRAW_CRYPTO_INPUT_TWO_FACTOR_AUTH]: undefined;
   [TransferRoutes.DEPOSIT_FIAT_CONFIRMATION]: undefined;
+  // The crypto withdrawal travels in the wallet's withdrawal cell; the pickers pass the coin image, unused.
+  [TransferRoutes.WITHDRAW_CRYPTO_SELECT_AMOUNT]: { tickerImage?: string } | undefined;
+  [TransferRoutes.WITHDRAW_CRYPTO_SELECT_ADDRESS]: undefined;
+  [TransferRoutes.WITHDRAW_CRYPTO_ADDRESS_BOOK_LIST]: undefined;
+  [TransferRoutes.WITHDRAW_CRYPTO_ADDRESS_BOOK]: undefined;
+  [TransferRoutes.WITHDRAW_CRYPTO_SELECT_RECIPIENT]: undefined;
+  [TransferRoutes.WITHDRAW_CRYPTO_CONFIRMATION]: undefined;
+  [TransferRoutes.WITHDRAW_CRYPTO_SUCCESS]: undefined;
 };
 
 declare module '@/navigation/routeParams' {

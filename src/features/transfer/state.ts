@@ -40,3 +40,7 @@ resetAtLogout(() => {
   appStore.set(depositPaymentReplyAtom, null);
   appStore.set(formAddBankAtom, ADD_BANK_FORM_DEFAULT);
 });
+
+/** When the user last confirmed a crypto withdrawal, in ms: the result screen matches no older history entry. */
+export const cryptoConfirmedAtAtom = cell<number | null>('TRANSFER_CRYPTO_CONFIRMED_AT', null);
+resetAtLogout(() => appStore.set(cryptoConfirmedAtAtom, null));

@@ -71,7 +71,7 @@ describe('the sandbox wallet', () => {
     expect(await idrOf()).toBe('5000000');
   });
 
-  it('keeps ten addresses at most: the eleventh is refused with a message', async () => {
+  it('keeps ten addresses of a coin at most: the eleventh is refused with a message', async () => {
     const add = (index: number) =>
       w.walletCommands.createAddressBook.run({
         coinId: 1,
@@ -85,7 +85,10 @@ describe('the sandbox wallet', () => {
       answers.slice(0, 9).every((answer) => answer.ok && (answer.data as { wallet_label?: string }).wallet_label),
     ).toBe(true);
     expect(answers[9]).toMatchObject({ ok: true, data: { message: 'The address book is full' } });
-    expect(await appStore.get(w.getListAddressBookSelector(t()))).toHaveLength(10);
+    const book = (await appStore.get(w.getListAddressBookSelector(t()))) as { coin_id: number }[];
+    // The limit counts per coin: the seeded full book of coin 2 stays beside it.
+    expect(book.filter((entry) => entry.coin_id === 1)).toHaveLength(10);
+    expect(book.filter((entry) => entry.coin_id === 2)).toHaveLength(10);
   });
 
   it('pages the asset history by 3 and 10, and has no earn rows', async () => {

@@ -51,9 +51,9 @@ describe('the debug route menu', () => {
     await openMenu();
     // The list's routes, the four debug routes of either stack and the verify gate's stand-in.
     expect(menuItems()).toHaveLength(108 + 5);
-    fireEvent.press(screen.getByTestId(`route-menu-item-${S.WITHDRAW_CRYPTO_SUCCESS}`));
-    expect(screen.getByTestId(`placeholder-${S.WITHDRAW_CRYPTO_SUCCESS}`)).toBeOnTheScreen();
-    expect(screen.getByText('WITHDRAW_CRYPTO_SUCCESS')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(`route-menu-item-${S.SETTING_TAX_REPORT}`));
+    expect(screen.getByTestId(`placeholder-${S.SETTING_TAX_REPORT}`)).toBeOnTheScreen();
+    expect(screen.getByText('SETTING_TAX_REPORT')).toBeOnTheScreen();
   });
 
   it('opens the kit gallery and closes it again', async () => {

@@ -22,6 +22,7 @@ import { getPushNotifData } from '@/core/push';
 import { HandlePushNotificationService } from '@/navigation/push';
 
 import { authAtom } from '../cells';
+import { pinHandBack } from '../pinHandBack';
 import { endLocalSession } from '../session';
 import { authSelector } from '../state';
 import {
@@ -350,5 +351,40 @@ describe('the relock after the background', () => {
     for (let turn = 0; turn < 5; turn += 1) await step(100);
     await until(() => routeNames().length === stack.length);
     expect(routeNames()).toEqual(stack);
+  });
+});
+
+describe('the PIN lock asked by the address book', () => {
+  const REQUEST = 'address-delete-1';
+  async function unlockedThenAsked() {
+    await atTheLock();
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(shows(S.MAIN_TAB_KEY));
+    act(() => navigate(S.INPUT_PIN_POPUP, { isPinAddressBook: true, handBackRequest: REQUEST } as never));
+    await until(() => shows(S.INPUT_PIN_POPUP)() && screen.queryByTestId('pin-lock-screen') !== null);
+  }
+
+  it.each<[string, string, string, string | null]>([
+    ['the right PIN, taken by its request', DEMO_USER.pin, REQUEST, DEMO_USER.pin],
+    ['the right PIN, asked for by another request', DEMO_USER.pin, 'address-create-9', null],
+    ['a wrong PIN', '111111', REQUEST, null],
+  ])('hands back %s', async (_case, typed, taker, expected) => {
+    await unlockedThenAsked();
+    await typeOnKeypad(typed);
+    await until(() => renewals().length === 2);
+    for (let turn = 0; turn < 5; turn += 1) await step(100);
+    expect(pinHandBack.take(taker)).toBe(expected);
+    // Taken once: nothing is left for a second request.
+    expect(pinHandBack.take(REQUEST)).toBeNull();
+    expect(JSON.stringify(currentRoute()?.params ?? {})).not.toContain(DEMO_USER.pin);
+  });
+
+  it('drops a PIN left untaken when a new lock opens', async () => {
+    await unlockedThenAsked();
+    await typeOnKeypad(DEMO_USER.pin);
+    await until(shows(S.MAIN_TAB_KEY));
+    act(() => navigate(S.INPUT_PIN_POPUP, { isPinAddressBook: true, handBackRequest: 'another' } as never));
+    await until(() => shows(S.INPUT_PIN_POPUP)() && screen.queryByTestId('pin-lock-screen') !== null);
+    expect(pinHandBack.take(REQUEST)).toBeNull();
   });
 });

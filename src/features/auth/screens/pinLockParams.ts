@@ -16,6 +16,8 @@ export interface PinLockParams {
   nextScreenParams?: object;
   /** After the PIN, go back to the crypto address book. */
   isPinAddressBook?: boolean;
+  /** With `isPinAddressBook`: the opener's request that the verified PIN is handed back to. */
+  handBackRequest?: string;
 }
 
 /** A confirmation asks for the PIN before a step of another feature; without these the screen is the plain lock. */

@@ -25,6 +25,7 @@ import * as cells from '../cells';
 import { useAuth } from '../provider/authContext';
 import type { SessionOutcome } from '../session';
 import { authLogout, authMFAPin, authRefreshToken, sendDeviceInfo } from '../sessionCommands';
+import { pinHandBack } from '../pinHandBack';
 import { isConfirmation, type PinLockParams } from './pinLockParams';
 
 const SUSPENDED = new Set(['PIN_ATTEMPT_SUSPEND', 'AUTH_USER_HAS_BEEN_SUSPEND']);
@@ -90,27 +91,35 @@ export function usePinLock() {
   const sending = useRef(false);
   const confirmation = isConfirmation(params);
 
-  // The lock cannot be left with the system back button, nor photographed.
+  // The lock cannot be left with the system back button, nor photographed. A PIN handed back earlier and not
+  // taken is dropped: only this lock's PIN may start its opener's request.
   useHardwareBack(() => true);
   useEffect(() => {
+    pinHandBack.clear();
     void preventScreenCapture('pin-lock').catch(() => undefined);
     return () => {
       void allowScreenCapture('pin-lock').catch(() => undefined);
     };
   }, []);
 
-  const leadOn = useCallback(() => {
-    if (params.isChangePin)
-      navigation.dispatch({
-        type: 'REPLACE',
-        payload: { name: ScreenNames.CREATE_PIN_SCREEN, params: { isChangePin: true } },
-      });
-    else if (params.isChangePassword)
-      navigation.navigate(ScreenNames.USER_SECURITY_CHANGEPASSWORD_SETTINGS_SCREEN as never);
-    else if (params.nextScreen)
-      navigation.dispatch({ type: 'REPLACE', payload: { name: params.nextScreen, params: params.nextScreenParams } });
-    else if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation, params]);
+  const leadOn = useCallback(
+    (verified: string | null) => {
+      // A biometric unlock sends a key, not the PIN: nothing to hand back then.
+      if (verified && params.isPinAddressBook && params.handBackRequest)
+        pinHandBack.give(params.handBackRequest, verified);
+      if (params.isChangePin)
+        navigation.dispatch({
+          type: 'REPLACE',
+          payload: { name: ScreenNames.CREATE_PIN_SCREEN, params: { isChangePin: true } },
+        });
+      else if (params.isChangePassword)
+        navigation.navigate(ScreenNames.USER_SECURITY_CHANGEPASSWORD_SETTINGS_SCREEN as never);
+      else if (params.nextScreen)
+        navigation.dispatch({ type: 'REPLACE', payload: { name: params.nextScreen, params: params.nextScreenParams } });
+      else if (navigation.canGoBack()) navigation.goBack();
+    },
+    [navigation, params],
+  );
 
   const refused = useCallback((result: Exclude<RequestResult<SessionOutcome>, { ok: true }>, renewal: boolean) => {
     const status = Number(result.record.statusCode);
@@ -146,7 +155,7 @@ export function usePinLock() {
       }
       void afterUnlock(store);
       void eventTrackerFinish(null, trace);
-      if (renewal) leadOn();
+      if (renewal) leadOn(usingBiometrics ? null : secret);
     },
     [store, refused, leadOn],
   );

@@ -1,0 +1,202 @@
+// The rules of a crypto withdrawal, apart from the screens: the coin's facts from its wallet row, the limits and
+// the amount checks (exact decimals, never floats), the fee line of the confirmation and the history entry that
+// the result screen shows.
+import { BigNumber } from 'bignumber.js';
+import * as yup from 'yup';
+
+import { groupingFormat } from '@/core/utils/format';
+import type { DepositCryptoRule } from '@/features/wallet';
+
+const recordOf = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+const textOf = (value: unknown, fallback = ''): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
+
+export interface CoinFacts {
+  sku: unknown;
+  image: string;
+  ticker: string;
+  name: string;
+  /** The crypto balance as the wallet row writes it. */
+  balance: string;
+  fiatBalance: string;
+  useMemo: boolean;
+}
+
+/** The chosen coin, from `selectedItem` of the withdrawal cell. */
+export function coinFactsOf(selectedItem: unknown): CoinFacts {
+  const item = recordOf(recordOf(selectedItem).item);
+  const balances = recordOf(item.balances);
+  const base = recordOf(recordOf(balances.base_asset).active);
+  const quote = recordOf(recordOf(balances.quote_asset).active);
+  const fiat = groupingFormat(textOf(quote.value, '0'), { maxDecimal: 0, inCurrency: true, fixedDecimal: true });
+  return {
+    sku: item.sku ?? null,
+    image: textOf(item.image),
+    ticker: textOf(item.ticker),
+    name: textOf(item.name),
+    balance: textOf(base.value, '0'),
+    fiatBalance: `${textOf(quote.symbol, '$')}${fiat}`,
+    useMemo: recordOf(item.setting).is_use_memo === true,
+  };
+}
+
+/** The network of this coin's deposit rule; "" while none of this coin has loaded (another coin's never counts). */
+export function defaultNetworkOf(rule: DepositCryptoRule | null, sku: unknown): string {
+  if (!rule || sku === null || sku === undefined || String(rule.coinId) !== String(sku)) return '';
+  return textOf(rule.networkAddress[0]?.network_address_name);
+}
+
+/** A decimal from a number or a numeric text; null for anything else. */
+export function decimalOf(value: unknown): BigNumber | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  if (typeof value === 'string' && !/^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i.test(value)) return null;
+  const made = new BigNumber(value);
+  return made.isFinite() ? made : null;
+}
+
+export interface Limits {
+  /** `wd_min` + `wd_fee`. */
+  minimum: BigNumber;
+  /** What is left of the day's limit in rupiah. */
+  dailyLeft: BigNumber;
+}
+
+/** The limits of the info reply's content; null while unknown (no reply, or one without its numbers). */
+export function limitsOf(info: unknown): Limits | null {
+  const data = recordOf(recordOf(info).data);
+  const min = decimalOf(data.wd_min);
+  const fee = decimalOf(data.wd_fee);
+  const daily = decimalOf(data.maxDailyLimitIdr);
+  if (!min || !fee || !daily) return null;
+  const used = decimalOf(data.withdrawedIdr) ?? new BigNumber(0);
+  return { minimum: min.plus(fee), dailyLeft: daily.minus(used) };
+}
+
+/** The minimum as the info card writes it: shortest form, exponent below 0.000001. */
+export function minimumText(minimum: BigNumber): string {
+  return String(minimum.toNumber());
+}
+
+export const dailyLeftText = (left: BigNumber) =>
+  `Rp${groupingFormat(left.toFixed(), { maxDecimal: 0, inCurrency: true, fixedDecimal: true })}`;
+
+/** "100%": the balance as written; "50%": its exact half. */
+export function shareOf(balance: string, share: 50 | 100): string {
+  if (share === 100) return balance;
+  const held = decimalOf(balance);
+  return held ? held.div(2).toFixed() : '';
+}
+
+export interface AmountMessages {
+  notNumber: string;
+  minAmount: string;
+  maxAmount: string;
+  required: string;
+}
+
+/** The amount's first broken rule, checked in order; null when it passes. */
+export function amountProblem(
+  text: string,
+  limits: { minimum: BigNumber | null; maximum: string },
+  messages: AmountMessages,
+): string | null {
+  if (text.trim() === '') return messages.required;
+  const amount = decimalOf(text);
+  if (!amount) return messages.notNumber;
+  if (limits.minimum && amount.lt(limits.minimum)) return messages.minAmount;
+  const maximum = decimalOf(limits.maximum) ?? new BigNumber(0);
+  if (amount.gt(maximum)) return messages.maxAmount;
+  return null;
+}
+
+const present = (message: string) => yup.string().test('present', message, (value) => (value ?? '').trim() !== '');
+
+/** The schema of the fields that must hold more than blanks. */
+export function requiredTexts<K extends string>(messages: Record<K, string>) {
+  const shape = {} as Record<K, yup.StringSchema>;
+  for (const key of Object.keys(messages) as K[]) shape[key] = present(messages[key]);
+  return yup.object(shape);
+}
+
+/** Each field's first message; an empty record when the values pass. */
+export function problemsOf(schema: yup.AnyObjectSchema, values: Record<string, string>): Record<string, string> {
+  try {
+    schema.validateSync(values, { abortEarly: false });
+    return {};
+  } catch (error) {
+    const found: Record<string, string> = {};
+    for (const inner of (error as yup.ValidationError).inner)
+      if (inner.path && !(inner.path in found)) found[inner.path] = inner.message;
+    return found;
+  }
+}
+
+export type FeeTone = 'free' | 'plain';
+
+/** The fee line of the confirmation; null without `feeInfo` (nothing is confirmed without its fee). */
+export function feeLineOf(
+  withdrawData: unknown,
+  ticker: string,
+  freeText: string,
+): { text: string; tone: FeeTone } | null {
+  const fee = recordOf(withdrawData).feeInfo;
+  if (!fee || typeof fee !== 'object') return null;
+  const info = recordOf(fee);
+  if (info.is_using_loyalty === true) return { text: freeText, tone: 'free' };
+  const [value, unit] = info.is_using_vlmr === true ? [info.vlmr_amount, 'VLMR'] : [info.amount, ticker];
+  const amount = decimalOf(value);
+  return { text: `${textOf(value, '-')} ${unit}`, tone: amount?.isZero() ? 'free' : 'plain' };
+}
+
+export interface WantedEntry {
+  address: string;
+  amount: string;
+  /** When the withdrawal was submitted, in ms. */
+  submittedAt: number;
+}
+
+/**
+ * The history entry of this withdrawal: the first entry, when it has the same address and amount and a time not
+ * before the submission (to the second, as the history keeps it). A deposit or an earlier withdrawal never counts.
+ */
+export function matchedEntry(details: unknown, wanted: WantedEntry): Record<string, unknown> | null {
+  if (!Array.isArray(details) || details.length === 0) return null;
+  const first = recordOf(details[0]);
+  const amount = decimalOf(recordOf(recordOf(first.balances).base_asset).value);
+  const wantedAmount = decimalOf(wanted.amount);
+  const time = typeof first.time === 'number' ? first.time : Number(first.time);
+  if (first.address !== wanted.address || !amount || !wantedAmount || !amount.eq(wantedAmount)) return null;
+  if (!Number.isFinite(time) || time < Math.floor(wanted.submittedAt / 1000)) return null;
+  return first;
+}
+
+/** What an inquiry reply (or the failure it ended in) decides: the accepted data, or the text to show. */
+export function inquiryVerdict(
+  record: { statusCode?: unknown; responseContent?: unknown; errorMessage?: unknown } | null,
+  fallback: string,
+): { accepted: Record<string, unknown> } | { refused: string } {
+  const content = recordOf(record?.responseContent);
+  const data = recordOf(content.data);
+  if (data.status === 'OK') return { accepted: data };
+  if (typeof content.errormessage === 'string' && content.errormessage !== '') return { refused: content.errormessage };
+  const status = Number(record?.statusCode);
+  const failed = !(status >= 200 && status < 300) && typeof record?.errorMessage === 'string' && record.errorMessage;
+  return { refused: failed || fallback };
+}
+
+export type SendValues = Record<'cryptoAddress' | 'memo' | 'tokenNetwork' | 'amount', string>;
+
+/** Each field's first broken rule on the send screen; the network only while the address is typed. */
+export function sendProblems(
+  values: SendValues,
+  context: { bookMode: boolean; minimum: BigNumber | null; balance: string },
+  messages: { cryptoAddress: string; tokenNetwork: string; amount: AmountMessages },
+): Partial<SendValues> {
+  const found: Partial<SendValues> = {};
+  if (values.cryptoAddress.trim() === '') found.cryptoAddress = messages.cryptoAddress;
+  if (!context.bookMode && values.tokenNetwork.trim() === '') found.tokenNetwork = messages.tokenNetwork;
+  const amount = amountProblem(values.amount, { minimum: context.minimum, maximum: context.balance }, messages.amount);
+  if (amount) found.amount = amount;
+  return found;
+}

@@ -1,0 +1,276 @@
+// The crypto withdrawal's first step: the coin's limits and network, the destination (typed, or an address-book
+// entry) and the amount, then one pre-withdrawal inquiry per Continue. Everything later steps need goes into the
+// wallet's withdrawal cell; leaving backwards empties it and the attempt.
+import { useNavigation } from '@react-navigation/native';
+import { useAtom, useAtomValue } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { ResponseRecord } from '@/core/http/responseRecord';
+import { useBalanceMask } from '@/core/state/balanceMask';
+import { useCustomLoader, type LoaderResult } from '@/core/state/loader';
+import { showToastError } from '@/core/utils/toast';
+import {
+  depositCryptoRuleAtom,
+  depositCryptoRuleSelector,
+  WITHDRAW_CRYPTO_FORM_DEFAULT,
+  type WithdrawCryptoForm,
+  withdrawCryptoFormAtom,
+  withdrawCryptoInfoSelector,
+  withdrawCryptoInquirySelector,
+} from '@/features/wallet';
+import { navigate } from '@/navigation/navigation';
+import { ScreenNames as S } from '@/navigation/screenNames';
+
+import { WithdrawalAttempt } from '../../attempt';
+import {
+  coinFactsOf,
+  inquiryVerdict,
+  sendProblems,
+  dailyLeftText,
+  defaultNetworkOf,
+  limitsOf,
+  minimumText,
+  shareOf,
+} from '../../model/cryptoSend';
+
+export type SendField = 'cryptoAddress' | 'memo' | 'tokenNetwork' | 'amount';
+type Values = Record<SendField, string>;
+
+const EMPTY: Values = { cryptoAddress: '', memo: '', tokenNetwork: '', amount: '' };
+const BACKWARDS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/** The coin's limits and deposit rule, asked together whenever the coin changes; the limits land in the cell. */
+function useCoinLoads(sku: unknown, setCell: (change: (held: WithdrawCryptoForm) => WithdrawCryptoForm) => void) {
+  const info = useCustomLoader<ResponseRecord | null>({ atom: withdrawCryptoInfoSelector });
+  const ruleLoad = useCustomLoader({ atom: depositCryptoRuleSelector });
+  const { fetch: fetchInfo } = info;
+  const { fetch: fetchRule } = ruleLoad;
+
+  const load = useCallback(() => {
+    if (sku === null || sku === undefined) return;
+    const timestamp = Date.now();
+    fetchInfo({ timestamp, coinId: sku });
+    fetchRule({ timestamp, coinId: sku });
+  }, [sku, fetchInfo, fetchRule]);
+
+  // Another coin's limits never stand for this one's.
+  useEffect(() => {
+    setCell((held) => ({ ...held, withdrawInfoData: null }));
+    load();
+  }, [load, setCell]);
+
+  useEffect(() => {
+    if (info.data && Number(info.data.statusCode) === 200)
+      setCell((held) => ({ ...held, withdrawInfoData: info.data!.responseContent }));
+  }, [info.data, setCell]);
+
+  return { info, ruleLoad, load };
+}
+
+/** A message shows once its field was touched; the network's also while empty, the others only with text. */
+function shownProblem(
+  field: SendField,
+  problems: Partial<Values>,
+  touched: Partial<Record<SendField, boolean>>,
+  values: Values,
+) {
+  const problem = problems[field];
+  if (!problem || !touched[field]) return undefined;
+  return field === 'tokenNetwork' || values[field] !== '' ? problem : undefined;
+}
+
+/** What Continue sends and keeps: a book entry's own address and memo, or the typed ones with the network. */
+function sentOf(values: Values, form: WithdrawCryptoForm['form'], bookMode: boolean, useMemo: boolean) {
+  if (bookMode) {
+    return { address: form?.address ?? '', memo: form?.memo ?? '', form: { amount: values.amount } };
+  }
+  const memo = useMemo ? values.memo : '';
+  const address = values.cryptoAddress;
+  return {
+    address,
+    memo,
+    form: { address, memo, cryptoNetwork: values.tokenNetwork, amount: values.amount },
+  };
+}
+
+type SetCell = (next: WithdrawCryptoForm | ((held: WithdrawCryptoForm) => WithdrawCryptoForm)) => void;
+
+function useLeavingResets(setCell: SetCell) {
+  const navigation = useNavigation();
+  // Leaving backwards ends the withdrawal; going forward keeps it for the later steps.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!BACKWARDS.has(event.data.action.type)) return;
+        setCell(WITHDRAW_CRYPTO_FORM_DEFAULT);
+        WithdrawalAttempt.wipe('crypto');
+      }),
+    [navigation, setCell],
+  );
+}
+
+/** Opens the next step on an accepted inquiry, or shows its refusal. */
+function useInquiryReply(
+  inquiry: LoaderResult<ResponseRecord | null>,
+  bookMode: boolean,
+  setCell: SetCell,
+  fallback: string,
+) {
+  // Each inquiry is acted on once: coming back from the next step does not open it again.
+  const handled = useRef<unknown>(null);
+  useEffect(() => {
+    if (inquiry.loading || inquiry.params === null || handled.current === inquiry.params) return;
+    const record = (inquiry.error ? inquiry.errorMessage : inquiry.data) as ResponseRecord | null;
+    if (!record) return;
+    handled.current = inquiry.params;
+    const verdict = inquiryVerdict(record, fallback);
+    if ('refused' in verdict) {
+      showToastError(verdict.refused);
+      return;
+    }
+    setCell((held) => ({ ...held, withdrawData: verdict.accepted }));
+    navigate(bookMode ? S.WITHDRAW_CRYPTO_CONFIRMATION : S.WITHDRAW_CRYPTO_SELECT_RECIPIENT);
+  }, [inquiry.loading, inquiry.error, inquiry.data, inquiry.errorMessage, inquiry.params, bookMode, setCell, fallback]);
+}
+
+/** The form starts again when the mode, the picked entry or this coin's network changes. */
+function useSendForm(bookMode: boolean, label: unknown, network: string, address: string | undefined) {
+  const startKey = `${String(bookMode)}|${String(label ?? '')}|${network}`;
+  const startOf = (): Values =>
+    bookMode ? { ...EMPTY, cryptoAddress: address ?? '' } : { ...EMPTY, tokenNetwork: network };
+  const [started, setStarted] = useState(startKey);
+  const [values, setValues] = useState<Values>(startOf);
+  const [touched, setTouched] = useState<Partial<Record<SendField, boolean>>>({});
+  if (started !== startKey) {
+    setStarted(startKey);
+    setValues(startOf());
+    setTouched({});
+  }
+  return { values, setValues, touched, setTouched };
+}
+
+/** Continue needs the limits, this coin's network for a typed address, no broken rule and no inquiry running. */
+function continueAllowed(at: {
+  limits: unknown;
+  bookMode: boolean;
+  network: string;
+  problems: object;
+  sending: boolean;
+}): boolean {
+  if (!at.limits || at.sending || Object.keys(at.problems).length > 0) return false;
+  return at.bookMode || at.network !== '';
+}
+
+export function useSend() {
+  const { t } = useTranslation('temporaryWallet', { keyPrefix: 'withdraw.crypto.addressBook.send' });
+  const { t: tw } = useTranslation('temporaryWallet');
+  const { t: tc } = useTranslation('connectionError');
+  const navigation = useNavigation();
+  // Hidden balances hide the coin card's; the amount being sent shows as typed.
+  const { mask } = useBalanceMask();
+  const [cell, setCell] = useAtom(withdrawCryptoFormAtom);
+  const rule = useAtomValue(depositCryptoRuleAtom);
+  const facts = useMemo(() => coinFactsOf(cell.selectedItem), [cell.selectedItem]);
+  const network = defaultNetworkOf(rule, facts.sku);
+  const label = cell.form?.label;
+  const bookMode = typeof label === 'string' && label !== '';
+
+  const { info, ruleLoad, load } = useCoinLoads(facts.sku, setCell);
+  const inquiry = useCustomLoader<ResponseRecord | null>({ atom: withdrawCryptoInquirySelector });
+
+  useLeavingResets(setCell);
+
+  const { values, setValues, touched, setTouched } = useSendForm(bookMode, label, network, cell.form?.address);
+
+  const limits = useMemo(() => limitsOf(cell.withdrawInfoData), [cell.withdrawInfoData]);
+  const messages = useMemo(
+    () => ({
+      cryptoAddress: t('input.cryptoAddress.required'),
+      tokenNetwork: t('input.tokenNetwork.required'),
+      amount: {
+        notNumber: t('input.amount.required'),
+        minAmount: t('input.amount.minAmount'),
+        maxAmount: t('input.amount.maxAmount'),
+        required: t('input.amount.required'),
+      },
+    }),
+    [t],
+  );
+  const problems = sendProblems(
+    values,
+    { bookMode, minimum: limits?.minimum ?? null, balance: facts.balance },
+    messages,
+  );
+
+  const shown = (field: SendField) => shownProblem(field, problems, touched, values);
+
+  const canContinue = continueAllowed({ limits, bookMode, network, problems, sending: inquiry.loading });
+
+  const change = (field: SendField) => (text: string) => setValues((held) => ({ ...held, [field]: text }));
+  const touch = (field: SendField) => () => setTouched((held) => ({ ...held, [field]: true }));
+  const share = (part: 50 | 100) => () => {
+    setValues((held) => ({ ...held, amount: shareOf(facts.balance, part) }));
+    setTouched((held) => ({ ...held, amount: true }));
+  };
+  const clearEntry = () => setCell((held) => ({ ...held, form: { ...held.form, label: null } }));
+
+  const submit = () => {
+    if (!canContinue) return;
+    Keyboard.dismiss();
+    const sent = sentOf(values, cell.form, bookMode, facts.useMemo);
+    setCell((held) => ({ ...held, form: { ...held.form, ...sent.form } }));
+    inquiry.fetch({
+      timestamp: Date.now(),
+      coinId: facts.sku,
+      coinAddress: sent.address,
+      amount: Number(values.amount),
+      memo: sent.memo,
+    });
+  };
+
+  useInquiryReply(inquiry, bookMode, setCell, tw('common.error'));
+
+  const loads = info.loading || ruleLoad.loading;
+  const infoLines = useMemo(
+    () => (limits ? { minimum: minimumText(limits.minimum), dailyLeft: dailyLeftText(limits.dailyLeft) } : null),
+    [limits],
+  );
+  const infoTexts = useMemo(
+    () => ({
+      labelMin: t('info.labelMin'),
+      labelMaxDaily: t('info.labelMaxDaily'),
+      desc: t('info.desc'),
+      retry: tc('tryAgainButtonText'),
+    }),
+    [t, tc],
+  );
+
+  return {
+    t,
+    mask,
+    facts,
+    bookMode,
+    label: String(label ?? ''),
+    entryNetwork: String(cell.form?.cryptoNetwork ?? ''),
+    values,
+    shown,
+    change,
+    touch,
+    share,
+    clearEntry,
+    openBook: () => navigate(S.WITHDRAW_CRYPTO_ADDRESS_BOOK_LIST),
+    infoLines,
+    infoTexts,
+    infoLoading: loads,
+    retry: load,
+    networkMissing: network === '' && !bookMode && !ruleLoad.loading,
+    busy: loads || inquiry.loading,
+    canContinue,
+    submit,
+    back: () => navigation.goBack(),
+  };
+}
+
+export type SendState = ReturnType<typeof useSend>;
