@@ -52,8 +52,8 @@ describe('the debug route menu', () => {
     // The list's routes, the four debug routes of either stack and the verify gate's stand-in.
     expect(menuItems()).toHaveLength(108 + 5);
     fireEvent.press(screen.getByTestId(`route-menu-item-${S.SETTING_TAX_REPORT}`));
-    expect(screen.getByTestId(`placeholder-${S.SETTING_TAX_REPORT}`)).toBeOnTheScreen();
-    expect(screen.getByText('SETTING_TAX_REPORT')).toBeOnTheScreen();
+    expect(await screen.findByTestId(/^tax-report-(loading|empty|list)$/)).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe(S.SETTING_TAX_REPORT);
   });
 
   it('opens the kit gallery and closes it again', async () => {
