@@ -3,10 +3,11 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_TOKEN, DEMO_USER } from '../sandbox/fixtures';
+import { DEMO_USER } from '../sandbox/fixtures';
+import { issueSession } from '../sandbox/session';
 
 import { startHarness, type Harness } from './harness';
-import { hideRouteButton, startSignedIn } from './screens';
+import { hideRouteButton } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -20,9 +21,22 @@ const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:
 /** Signs in, opens the wallet tab's Send picker and picks a coin. */
 async function sendOf(ticker: string) {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, DEMO_TOKEN);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-tab').click();
+  // A session unlocked with the PIN, as a user has it: a session left locked meets the lock again at the
+  // result's reset.
+  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+  const demo = harness.sandbox.state.users.find((user) => user.email === DEMO_USER.email)!;
+  const session = issueSession(harness.sandbox.state, demo);
+  await page.evaluate(
+    (pairs) => pairs.forEach(([key, value]) => localStorage.setItem(key, value)),
+    [
+      ['zolu.main\\authToken', JSON.stringify(session.token)],
+      ['zolu.main\\refreshToken', JSON.stringify(session.refresh_token)],
+      ['zolu.main\\mfaToken', JSON.stringify('sign-in-record')],
+    ],
+  );
+  await page.reload();
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
+  for (const digit of DEMO_USER.pin) await page.getByTestId(`keypad-key-${digit}`).click();
   await hideRouteButton(page);
   await visible(page, 'bottom-tab-bar-wallet-testId').click({ timeout: 30_000 });
   await visible(page, 'wallet-buttons-send').click({ timeout: 30_000 });
