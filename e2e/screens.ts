@@ -113,6 +113,14 @@ export const SCREENS: {
     ready,
     token: UNVERIFIED_TOKEN,
   })),
+  // The passport's form, as the router opens it for a foreign user rejected for the data alone.
+  {
+    name: 'kyc-personal-data-passport',
+    path: '/',
+    route: 'user-kyc',
+    ready: 'kyc-personal-data-ready',
+    token: kycTokenOf('rejectedForeignForm'),
+  },
   // The earlier flow, for a user whose identity card the server already holds.
   ...(
     [
