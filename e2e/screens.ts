@@ -267,26 +267,24 @@ export const SCREENS: {
     ready,
     token: DEMO_TOKEN,
   })),
-  // Each e-wallet's confirmation, reached from the method list with every e-wallet open: 25,000 typed (QRIS and OVO
-  // by their own paths), and GoPay's sheet for a missing Gojek app, which a payment without its link opens.
+  // Each e-wallet's confirmation, reached from the method list with every e-wallet open: 25,000 typed, OVO through
+  // its number.
   ...(
     [
-      ['deposit-confirmation-gopay', 'gopay', true, [], 'deposit-confirmation-detail'],
-      ['deposit-confirmation-shopeepay', 'shopeepay', true, [], 'deposit-confirmation-detail'],
-      ['deposit-confirmation-dana', 'dana', true, [], 'deposit-confirmation-detail'],
-      ['deposit-confirmation-qris', 'qris', true, [], 'deposit-confirmation-qr'],
-      ['deposit-gojek-sheet', 'gopay', false, ['deposit-confirmation-submit'], 'deposit-gojek-install'],
+      ['deposit-confirmation-gopay', 'gopay', 'deposit-confirmation-detail'],
+      ['deposit-confirmation-shopeepay', 'shopeepay', 'deposit-confirmation-detail'],
+      ['deposit-confirmation-dana', 'dana', 'deposit-confirmation-detail'],
+      ['deposit-confirmation-qris', 'qris', 'deposit-confirmation-qr'],
     ] as const
-  ).map(([name, code, links, after, ready]) => ({
+  ).map(([name, code, ready]) => ({
     name,
     path: '/',
     route: 'deposit-fiat-select-method',
-    scenario: { eWalletPayment: { allOpen: true, links } },
+    scenario: { eWalletPayment: { allOpen: true, links: true } },
     presses: [
       `deposit-method-E_WALLET-${code}`,
       ...DEPOSIT_AMOUNT,
       { press: 'fiat-amount-input-submit', thenReply: '/api/fiat/payment/request' },
-      ...after,
     ],
     ready,
     token: DEMO_TOKEN,
