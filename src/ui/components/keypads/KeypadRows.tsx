@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import KeypadKeyButton from './KeypadKeyButton';
@@ -13,8 +14,8 @@ interface KeypadRowsProps {
   onKey: (key: KeypadKey) => void;
 }
 
-/** The key board: four rows, each row's width shared equally among its three keys. */
-export default function KeypadRows({ rows, ...keyProps }: KeypadRowsProps) {
+/** The key board: four rows, each row's width shared equally among its three keys; drawn again only on new props. */
+export default memo(function KeypadRows({ rows, ...keyProps }: KeypadRowsProps) {
   return (
     <View style={styles.board}>
       {rows.map((row, r) => (
@@ -28,7 +29,7 @@ export default function KeypadRows({ rows, ...keyProps }: KeypadRowsProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Grows into a taller keypad but never shrinks below its four rows of keys.
