@@ -20,11 +20,11 @@ const writeToken = (page: Page, token: string) =>
   page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(token)] as const);
 const removeToken = (page: Page) => page.evaluate((key) => localStorage.removeItem(key), TOKEN_KEY);
 
-async function openFromMenu(page: Page, route: string) {
+async function openFromMenu(page: Page, route: string, screen: string) {
   await page.getByTestId('route-menu-button').click();
   await page.getByTestId('route-menu').waitFor({ timeout: 10_000 });
   await page.getByTestId(`route-menu-item-${route}`).click();
-  await page.getByTestId(`placeholder-${route}`).waitFor({ timeout: 10_000 });
+  await page.locator(`[data-testid="${screen}"]:visible`).first().waitFor({ timeout: 30_000 });
 }
 
 test('the app starts on the onboarding of the signed-out stack', async () => {
@@ -53,11 +53,11 @@ test('a stored auth token opens the signed-in stack, its removal the signed-out 
   assert.deepEqual(errors, []);
 });
 
-test('the debug route menu opens placeholder routes of both stacks', async () => {
+test('the debug route menu opens routes of both stacks', async () => {
   const { page, errors } = await harness.openPage();
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  await openFromMenu(page, 'loyalty-comingsoon-screen');
-  await page.getByTestId('placeholder-back').click();
+  await openFromMenu(page, 'loyalty-comingsoon-screen', 'loyalty-coming-soon-screen');
+  await page.locator('[data-testid="loyalty-header-back"]:visible').first().click();
   await page.getByTestId('first-screen').waitFor({ timeout: 10_000 });
 
   await writeToken(page, DEMO_TOKEN);
@@ -65,8 +65,7 @@ test('the debug route menu opens placeholder routes of both stacks', async () =>
   // The session opens the PIN lock over the boot screen at once; what the test opens comes over the lock.
   await page.getByTestId('boot-screen').waitFor({ state: 'attached', timeout: 30_000 });
   await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
-  await openFromMenu(page, 'withdraw-crypto-success');
-  assert.ok(await page.getByText('WITHDRAW_CRYPTO_SUCCESS', { exact: true }).isVisible());
+  await openFromMenu(page, 'withdraw-crypto-success', 'withdraw-crypto-success');
   assert.deepEqual(errors, []);
 });
 
