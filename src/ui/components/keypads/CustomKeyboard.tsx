@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeInUp, FadeOutDown } from 'react-native-reanimated';
 
@@ -31,11 +31,17 @@ export default function CustomKeyboard({
   handleShowBiometrics = noop,
 }: CustomKeyboardProps) {
   const rows = useMemo(() => buildKeypadRows(removedIndex, isShowBiometrics), [removedIndex, isShowBiometrics]);
-  const onKey = (key: KeypadKey) => {
-    const outcome = pressFirstKeypad(val, key);
-    if (outcome.kind === 'report') onChange(outcome.value);
-    else if (outcome.kind === 'biometric') handleShowBiometrics();
-  };
+  // The keys get one handler for the keypad's life, reading the latest value and callbacks, so that a press
+  // redraws the field it feeds and not the twelve keys.
+  const latest = useRef({ val, onChange, handleShowBiometrics });
+  useLayoutEffect(() => {
+    latest.current = { val, onChange, handleShowBiometrics };
+  });
+  const onKey = useCallback((key: KeypadKey) => {
+    const outcome = pressFirstKeypad(latest.current.val, key);
+    if (outcome.kind === 'report') latest.current.onChange(outcome.value);
+    else if (outcome.kind === 'biometric') latest.current.handleShowBiometrics();
+  }, []);
   return (
     // Reanimated names a preset by where it comes from: FadeInUp starts above and moves down into place.
     <Animated.View

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import KeypadKeyButton from './KeypadKeyButton';
@@ -14,7 +15,7 @@ interface KeypadRowsProps {
 }
 
 /** The key board: four rows, each row's width shared equally among its three keys. */
-export default function KeypadRows({ rows, ...keyProps }: KeypadRowsProps) {
+function KeypadRows({ rows, ...keyProps }: KeypadRowsProps) {
   return (
     <View style={styles.board}>
       {rows.map((row, r) => (
@@ -29,6 +30,8 @@ export default function KeypadRows({ rows, ...keyProps }: KeypadRowsProps) {
     </View>
   );
 }
+
+export default memo(KeypadRows);
 
 const styles = StyleSheet.create({
   // Grows into a taller keypad but never shrinks below its four rows of keys.
