@@ -83,7 +83,8 @@ test('deposit faults: a failed rule, account and list each offer a retry that re
   await visible(crypto.page, 'deposit-crypto-retry').click();
   await visible(crypto.page, 'deposit-crypto-address').waitFor({ timeout: 30_000 });
 
-  harness.sandbox.setFault('/v4/fiat/virtual-account', { kind: 'status', status: 500, times: 1 });
+  // Both asks fail: the one on opening and the one with the user's tier level.
+  harness.sandbox.setFault('/v4/fiat/virtual-account', { kind: 'status', status: 500, times: 2 });
   harness.sandbox.setFault('/api/fiat/virtual-account/generate', { kind: 'status', status: 500, times: 1 });
   const { page } = await open('deposit-fiat-select-method', 'deposit-banks-retry');
   await visible(page, 'deposit-method-E_WALLET-ovo').waitFor({ timeout: 30_000 });

@@ -91,3 +91,24 @@ test('the coming-soon screen opens by its route name', async () => {
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test("the track's labels of five tiers stand apart and inside the screen", async () => {
+  const { page } = await openClub();
+  await shown(page, 'loyalty-track').waitFor({ timeout: 15_000 });
+  // The labels spring into place once the fill starts.
+  await page.waitForTimeout(2500);
+  const boxes = await page.$$eval('[data-testid="loyalty-track-label"]', (nodes) =>
+    nodes
+      .filter((node) => (node as HTMLElement).offsetParent !== null)
+      .map((node) => {
+        const { left, right } = node.getBoundingClientRect();
+        return { left, right };
+      }),
+  );
+  assert.equal(boxes.length, 5);
+  const width = page.viewportSize()!.width;
+  boxes.forEach((box, index) => {
+    assert.ok(box.left >= 0 && box.right <= width, `label ${index} runs off the screen: ${JSON.stringify(box)}`);
+    if (index > 0) assert.ok(boxes[index - 1].right <= box.left, `labels ${index - 1} and ${index} overlap`);
+  });
+});

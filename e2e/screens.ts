@@ -19,6 +19,9 @@ const WITHDRAW_AMOUNT = [
   { press: 'fiat-amount-input-submit', thenReply: '/api/broker/fiat/balance' },
 ] as const;
 
+/** Types 25,000 on a deposit's keypad, above every e-wallet's minimum. */
+const DEPOSIT_AMOUNT = ['keypad-key-2', 'keypad-key-5', 'keypad-key-0', 'keypad-key-0', 'keypad-key-0'] as const;
+
 /** Six digits on a PIN step's keypad; the last one waits for the withdrawal's reply. */
 const pinPresses = (pin: string) =>
   [...pin].map((digit, at) =>
@@ -41,9 +44,10 @@ export const SCREENS: {
   token?: string;
   /**
    * Test ids pressed in turn once the route is open (a sheet opened from its screen). A press given with
-   * `thenReply` waits for the next reply of that path, a read the press sets off.
+   * `thenReply` waits for the next reply of that path, a read the press sets off; a step with `fill` types that
+   * text into the field instead.
    */
-  presses?: (string | { press: string; thenReply: string })[];
+  presses?: (string | { press: string; thenReply: string } | { press: string; fill: string })[];
   /** A path whose reply the screen reads on opening, waited for before the presses. */
   openedReply?: string;
   /** Sandbox scenarios set before the route opens (`POST /__sandbox/scenario`); the sandbox is reset first. */
@@ -113,6 +117,14 @@ export const SCREENS: {
     ready,
     token: UNVERIFIED_TOKEN,
   })),
+  // The passport's form, as the router opens it for a foreign user rejected for the data alone.
+  {
+    name: 'kyc-personal-data-passport',
+    path: '/',
+    route: 'user-kyc',
+    ready: 'kyc-personal-data-ready',
+    token: kycTokenOf('rejectedForeignForm'),
+  },
   // The earlier flow, for a user whose identity card the server already holds.
   ...(
     [
@@ -263,6 +275,43 @@ export const SCREENS: {
     ready,
     token: DEMO_TOKEN,
   })),
+  // Each e-wallet's confirmation, reached from the method list with every e-wallet open: 25,000 typed, OVO through
+  // its number.
+  ...(
+    [
+      ['deposit-confirmation-gopay', 'gopay', 'deposit-confirmation-detail'],
+      ['deposit-confirmation-shopeepay', 'shopeepay', 'deposit-confirmation-detail'],
+      ['deposit-confirmation-dana', 'dana', 'deposit-confirmation-detail'],
+      ['deposit-confirmation-qris', 'qris', 'deposit-confirmation-qr'],
+    ] as const
+  ).map(([name, code, ready]) => ({
+    name,
+    path: '/',
+    route: 'deposit-fiat-select-method',
+    scenario: { eWalletPayment: { allOpen: true, links: true } },
+    presses: [
+      `deposit-method-E_WALLET-${code}`,
+      ...DEPOSIT_AMOUNT,
+      { press: 'fiat-amount-input-submit', thenReply: '/api/fiat/payment/request' },
+    ],
+    ready,
+    token: DEMO_TOKEN,
+  })),
+  {
+    name: 'deposit-confirmation-ovo',
+    path: '/',
+    route: 'deposit-fiat-select-method',
+    scenario: { eWalletPayment: { allOpen: true } },
+    presses: [
+      'deposit-method-E_WALLET-ovo',
+      ...DEPOSIT_AMOUNT,
+      { press: 'fiat-amount-input-submit', thenReply: '/api/fiat/payment/inquiry' },
+      { press: 'deposit-phone-input', fill: '081234567890' },
+      'deposit-phone-submit',
+    ],
+    ready: 'deposit-confirmation-phone',
+    token: DEMO_TOKEN,
+  },
   // The saved bank accounts, from the route menu: one account, and none.
   ...(
     [
@@ -960,9 +1009,14 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   }
   await opened;
   for (const step of screen.presses ?? []) {
-    const { press, thenReply } = typeof step === 'string' ? { press: step, thenReply: undefined } : step;
-    const reply = replyOf(thenReply);
-    await page.locator(`[data-testid="${press}"]:visible`).first().click({ timeout: 30_000 });
+    const target = page.locator(`[data-testid="${typeof step === 'string' ? step : step.press}"]:visible`).first();
+    // The kit's field sits inside a touchable that the web build marks aria-disabled; typing reaches it all the same.
+    if (typeof step !== 'string' && 'fill' in step) {
+      await target.fill(step.fill, { force: true, timeout: 30_000 });
+      continue;
+    }
+    const reply = replyOf(typeof step === 'string' ? undefined : step.thenReply);
+    await target.click({ timeout: 30_000 });
     await reply;
   }
   await page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });

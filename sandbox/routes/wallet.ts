@@ -19,6 +19,8 @@ import {
 } from '../wallet/state';
 import { taxReportReply } from '../wallet/taxReports';
 
+import { allEWalletsOpen } from './walletDirect';
+
 type Payload = Record<string, unknown>;
 type Inner = (ctx: RequestContext, payload: Payload, url: string) => Reply;
 
@@ -185,7 +187,7 @@ const eWallets = (ctx: RequestContext, payload: Payload) =>
       },
       min_amount: entry.code === 'qris' ? 10000 : 20000,
       status: {
-        label: { title: entry.label },
+        label: { title: allEWalletsOpen(ctx.state.wallet) ? '' : entry.label },
         popup: { title: entry.name, body: `${entry.name} is not available`, button: 'OK' },
       },
     })),

@@ -61,6 +61,8 @@ export interface EWalletPaymentScenario {
   ovoWithoutId: boolean;
   /** Each payment answers "pending" this many times before "complete". */
   pendingChecks: number;
+  /** Every e-wallet of the method list is open, so that each one's payment can be reached. */
+  allOpen: boolean;
 }
 
 const paymentScenarios = new WeakMap<object, EWalletPaymentScenario>();
@@ -75,9 +77,13 @@ export function applyEWalletPayment(wallet: object, value: unknown): boolean {
     links: given.links === true,
     ovoWithoutId: given.ovoWithoutId === true,
     pendingChecks: pending,
+    allOpen: given.allOpen === true,
   });
   return true;
 }
+
+/** Whether the scenario opens every e-wallet of the method list. */
+export const allEWalletsOpen = (wallet: object) => paymentScenarios.get(wallet)?.allOpen === true;
 
 const APP_LINKS: Record<string, (id: string) => string> = {
   gopay: (id) => `https://gojek.link/gopay/merchanttransfer?tref=${id}`,

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 
 import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME, KYC_PERSONAL_INFO } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import { readStoredEnvelope } from '@/core/utils/encryption';
 import { attachToastDisplay } from '@/core/utils/toast';
+import { navigationRef } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 import { datePickerFake } from '@/platform/datePicker/fake';
 
 import { UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
@@ -62,6 +65,26 @@ async function openForm(region: string | undefined, scenario?: KycScenario) {
   await settle();
   await settle();
   return userId;
+}
+
+const INQUIRY = '/api/member/v3/kyc/inquiry';
+
+/**
+ * Back on the form from a screen above it, a second later (a request of the same moment is the one held):
+ * the form asks the status again, the loaded flow does not.
+ */
+async function refocusWithRefusedStatus() {
+  sandbox().setFault(INQUIRY, {
+    kind: 'status',
+    status: 422,
+    body: { data: null, error_code: 'KYC_BAD', error_message: 'The status could not be read' },
+    times: 1,
+  });
+  act(() => navigationRef.current?.dispatch(StackActions.push(ScreenNames.SETTING_TERMS_KEY)));
+  await settle(1000);
+  act(() => navigationRef.current?.goBack());
+  await settle();
+  await settle();
 }
 
 /** The sandbox submits only once both photos are in. */
@@ -223,6 +246,23 @@ describe('the first personal-data form', () => {
       expect(stackNames()).toEqual(['tab']);
     },
   );
+
+  it('a failed status request shows its message in the banner; the form stays usable and goes through', async () => {
+    const userId = await openForm('Indonesia');
+    photosSent(userId);
+    await fill('ktp');
+    const asked = sent(INQUIRY).length;
+    await refocusWithRefusedStatus();
+    expect(sent(INQUIRY)).toHaveLength(asked + 1);
+    expect(screen.getByText('The status could not be read')).toBeOnTheScreen();
+    expect(valueOf('name')).toBe('Budi Santoso');
+    expect(isDisabled()).toBe(false);
+    pressContinue();
+    await settle();
+    await settle();
+    expect(sent(DATA_V3)).toHaveLength(1);
+    expect(stackNames()).toEqual(['tab']);
+  });
 
   it('a phone number of 7 digits shows its message and sends nothing', async () => {
     await openForm('Indonesia');

@@ -30,6 +30,8 @@ const MOVE_SPRING = {
   restDisplacementThreshold: 0.001,
 };
 
+const LABEL_GAP = 4;
+
 export interface LoyaltyStepsIndicatorProps {
   tiers?: readonly UserTier[];
   selectedTier: UserTierInquiry | null;
@@ -40,11 +42,14 @@ function Step({
   fill,
   label,
   first,
+  room,
 }: {
   position: number;
   fill: SharedValue<number>;
   label: string | null;
   first: boolean;
+  /** The width up to the next label, so that long amounts wrap instead of running into it. */
+  room: number | undefined;
 }) {
   const dot = useAnimatedStyle(() => {
     const lit = position <= fill.value && fill.value > 0;
@@ -75,7 +80,7 @@ function Step({
     <>
       <Animated.View style={[styles.dot, dot]} testID="loyalty-track-dot" />
       {label ? (
-        <Animated.View style={[styles.label, text]}>
+        <Animated.View style={[styles.label, room ? { maxWidth: room } : null, text]}>
           <NText bold={first} size={styles.labelText} testID="loyalty-track-label">
             {label}
           </NText>
@@ -99,6 +104,8 @@ export default function LoyaltyStepsIndicator({ tiers = [], selectedTier }: Loya
   }, [fill, target]);
 
   const bar = useAnimatedStyle(() => ({ width: fill.value }));
+  // Labels sit at five sixths of their tier's place, so each has five sixths of a segment before the next one.
+  const room = positions.length > 1 ? (positions[1] - positions[0]) * (5 / 6) - LABEL_GAP : undefined;
   if (tiers.length === 0) return null;
   return (
     <View
@@ -108,7 +115,14 @@ export default function LoyaltyStepsIndicator({ tiers = [], selectedTier }: Loya
     >
       <Animated.View style={[styles.fill, bar]} testID="loyalty-track-fill" />
       {positions.map((position, index) => (
-        <Step key={index} position={position} fill={fill} label={tierLabel(tiers[index])} first={index === 0} />
+        <Step
+          key={index}
+          position={position}
+          fill={fill}
+          label={tierLabel(tiers[index])}
+          first={index === 0}
+          room={room}
+        />
       ))}
     </View>
   );

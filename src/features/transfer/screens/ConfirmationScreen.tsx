@@ -1,6 +1,7 @@
 // The e-wallet payment screen: what is paid, the fee and what arrives, the e-wallet's way to pay, and a wait for
 // the backend's "complete".
 import type { BigNumber } from 'bignumber.js';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, ScrollView, View } from 'react-native';
 
@@ -19,7 +20,7 @@ import { backendHosts } from '@/core/http';
 
 import { allowedQrPicture, paymentRows } from '../model/paymentConfirmation';
 import LoadFailure from './LoadFailure';
-import { useConfirmation } from './useConfirmation';
+import { mainButtonText, useConfirmation, useWaitCountdown } from './useConfirmation';
 
 const rupiah = (value: BigNumber) =>
   `Rp${value.toFormat(0, 1, { groupSeparator: ',', groupSize: 3, decimalSeparator: '.' })}`;
@@ -122,6 +123,42 @@ function EWalletAmountCard({ c, label, amount }: { c: Confirmation; label: strin
 
 type Confirmation = ReturnType<typeof useConfirmation>;
 
+interface FooterProps {
+  code: string;
+  waiting: boolean;
+  waited: boolean;
+  busy: boolean;
+  onSubmit: () => void;
+  onCancel: () => void;
+  onMidway: () => void;
+  onEnd: () => void;
+}
+
+/** The main button and the cancel link; OVO's wait ticks here, so a second redraws nothing above. */
+const Footer = memo(function Footer({ code, waiting, waited, busy, onSubmit, onCancel, onMidway, onEnd }: FooterProps) {
+  const { t } = useTranslation('wallet', { keyPrefix: 'deposit' });
+  const secondsLeft = useWaitCountdown(waiting, onMidway, onEnd);
+  const text = mainButtonText(code, secondsLeft, waited, {
+    save: t('qris.buttonSaveLabel'),
+    retry: t('ovo.try again label'),
+    complete: t('complete deposit'),
+  });
+  return (
+    <View style={styles.footer}>
+      <NButton
+        secondary
+        text={text}
+        disabled={waiting || secondsLeft !== null || busy}
+        onPress={onSubmit}
+        testID="deposit-confirmation-submit"
+      />
+      {code === 'qris' ? null : (
+        <NButton underlined text={`${t('cancel')} >`} onPress={onCancel} testID="deposit-confirmation-cancel" />
+      )}
+    </View>
+  );
+});
+
 export default function ConfirmationScreen() {
   const { t } = useTranslation('wallet', { keyPrefix: 'deposit' });
   const c = useConfirmation();
@@ -180,18 +217,16 @@ export default function ConfirmationScreen() {
         )}
       </NContainer>
       {c.paying || c.reply === null ? null : (
-        <View style={styles.footer}>
-          <NButton
-            secondary
-            text={c.buttonText}
-            disabled={c.buttonDisabled}
-            onPress={c.submitData}
-            testID="deposit-confirmation-submit"
-          />
-          {c.code === 'qris' ? null : (
-            <NButton underlined text={`${t('cancel')} >`} onPress={c.cancel} testID="deposit-confirmation-cancel" />
-          )}
-        </View>
+        <Footer
+          code={c.code}
+          waiting={c.waiting}
+          waited={c.waited}
+          busy={c.buttonBusy}
+          onSubmit={c.submitData}
+          onCancel={c.cancel}
+          onMidway={c.askMidway}
+          onEnd={c.endWait}
+        />
       )}
       <NLoading isLoading={c.checking} />
       <NModalCustomView

@@ -6,6 +6,7 @@ import { createStore } from 'jotai';
 import { DEPOSIT_FORM_DEFAULT, depositFormAtom, type DepositForm } from '@/features/wallet';
 import { clipboardFake } from '@/platform/clipboard/fake';
 
+import { applyScenario } from '../../../../sandbox/scenarios';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { until } from '../../../../test/render';
 import { renderDeposit, textOf, type Store } from '../testing';
@@ -14,17 +15,23 @@ const sandbox = ownSandbox();
 const BANKS = '/v4/fiat/virtual-account';
 const E_WALLETS = '/v4/fiat/payment';
 const GENERATE = '/api/fiat/virtual-account/generate';
+const TIER = '/api/loyalty/v1/tier/user/inquiry';
 const inner = (url: string) => sandbox().requests.filter((r) => (r.body as { url?: string } | null)?.url === url);
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const levelsAsked = (url: string) =>
+  inner(url).map((r) => (r.body as { payload: { filter: { user_level?: unknown } } }).payload.filter.user_level);
 const cards = (kind: string) =>
   screen.queryAllByTestId(new RegExp(`^deposit-method-${kind}-`)).map((card) => card.props.testID as string);
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
-async function openMethods(store: Store = createStore()) {
+/** Opens the methods and waits for the tier's answer and the lists asked after it. */
+async function openMethods(store: Store = createStore(), asks = 2) {
+  const before = [inner(BANKS).length, inner(E_WALLETS).length];
   renderDeposit('deposit-fiat-select-method', undefined, { store });
   await until(() => {
+    expect([inner(BANKS).length, inner(E_WALLETS).length]).toEqual(before.map((n) => n + asks));
     expect(screen.queryByTestId('deposit-banks-loading')).toBeNull();
     expect(screen.queryByTestId('deposit-e-wallets-loading')).toBeNull();
   });
@@ -32,6 +39,9 @@ async function openMethods(store: Store = createStore()) {
 }
 
 describe('the deposit methods', () => {
+  // The user outside the club, so that both asks get the same lists; the tier's own rows move him.
+  beforeEach(() => applyScenario(sandbox().state, { loyalty: { level: 0 } }));
+
   it('lists the banks in order and the e-wallets last first, each with its state', async () => {
     await openMethods();
     expect(cards('VIRTUAL_ACCOUNT')).toEqual([
@@ -53,17 +63,72 @@ describe('the deposit methods', () => {
       'deposit-method-gopay-maintenance',
       'deposit-method-shopeepay-coming-soon',
     ]);
-    for (const url of [BANKS, E_WALLETS])
-      expect(inner(url).map((r) => (r.body as { payload: { filter: object } }).payload.filter)).toEqual([
-        expect.objectContaining({ user_level: 0 }),
-      ]);
+    for (const url of [BANKS, E_WALLETS]) expect(levelsAsked(url)).toEqual([0, 0]);
   });
 
-  it('asks for both lists again on a second visit, once each', async () => {
+  it('asks for both lists again on a second visit, twice each', async () => {
     const store = await openMethods();
     screen.unmount();
     await openMethods(store);
-    expect([inner(BANKS).length, inner(E_WALLETS).length]).toEqual([2, 2]);
+    expect([
+      inner(BANKS).length,
+      inner(E_WALLETS).length,
+      sandbox().requests.filter((r) => r.path === TIER).length,
+    ]).toEqual([4, 4, 2]);
+  });
+
+  it.each<[string, () => void, number, (number | undefined)[], string[], string[]]>([
+    [
+      'a user at level 3 gets the longer lists',
+      () => applyScenario(sandbox().state, { loyalty: { level: 3 } }),
+      2,
+      [0, 3],
+      ['040', '553'],
+      ['dana'],
+    ],
+    ['a user outside the club keeps the first lists', () => undefined, 2, [0, 0], [], []],
+    [
+      'a failed tier keeps the first lists',
+      () => sandbox().setFault(TIER, { kind: 'status', status: 500, times: 1 }),
+      1,
+      [0],
+      [],
+      [],
+    ],
+    [
+      'a tier without a level asks with 0',
+      () => sandbox().setFault(TIER, { kind: 'status', status: 200, body: { data: { name: 'Explorer' } } }),
+      2,
+      [0, 0],
+      [],
+      [],
+    ],
+  ])('%s', async (_, arrange, asks, levels, moreBanks, moreEWallets) => {
+    arrange();
+    await openMethods(createStore(), asks);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    for (const url of [BANKS, E_WALLETS]) expect(levelsAsked(url)).toEqual(levels);
+    expect(cards('VIRTUAL_ACCOUNT')).toEqual(
+      ['014', '009', '008', '002', ...moreBanks].map((code) => `deposit-method-VIRTUAL_ACCOUNT-${code}`),
+    );
+    expect(cards('E_WALLET').map((card) => card.split('-').pop())).toEqual([
+      ...moreEWallets.reverse(),
+      'qris',
+      'shopeepay',
+      'gopay',
+      'ovo',
+    ]);
+  });
+
+  it('a retry after the tier answered asks with its level', async () => {
+    applyScenario(sandbox().state, { loyalty: { level: 3 } });
+    sandbox().setFault(BANKS, { kind: 'status', status: 500, times: 2 });
+    await openMethods();
+    fireEvent.press(screen.getByTestId('deposit-banks-retry'));
+    await until(() => expect(screen.queryByTestId('deposit-banks-failed')).toBeNull());
+    await until(() => expect(screen.queryByTestId('deposit-banks-loading')).toBeNull());
+    expect(levelsAsked(BANKS)).toEqual([0, 3, 3]);
+    expect(cards('VIRTUAL_ACCOUNT')).toHaveLength(6);
   });
 
   it.each<[string, string, string]>([
@@ -105,7 +170,7 @@ describe('the deposit methods', () => {
     [BANKS, 'deposit-banks', 'deposit-e-wallets'],
     [E_WALLETS, 'deposit-e-wallets', 'deposit-banks'],
   ])('a failed %s list shows a retry beside the other list, and the retry fills it', async (url, failed, other) => {
-    sandbox().setFault(url, { kind: 'status', status: 500, times: 1 });
+    sandbox().setFault(url, { kind: 'status', status: 500, times: 2 });
     await openMethods();
     expect(screen.getByTestId(`${failed}-failed`)).toBeOnTheScreen();
     expect(screen.queryByTestId(`${other}-failed`)).toBeNull();

@@ -38,7 +38,7 @@ const messageOf = (failure: unknown) => {
 };
 
 /** The main button's text: QRIS saves its picture; the others complete the deposit, OVO's wait counting down. */
-function mainButtonText(
+export function mainButtonText(
   code: string,
   secondsLeft: number | null,
   waited: boolean,
@@ -48,6 +48,38 @@ function mainButtonText(
   // The text shows a second once it has passed: "RETRY (60s)" a second after the request, down to "RETRY (1s)".
   if (secondsLeft !== null && secondsLeft < OVO_WAIT_SECONDS) return retryLabel(texts.retry, secondsLeft + 1);
   return waited ? retryLabel(texts.retry, null) : texts.complete;
+}
+
+/**
+ * OVO's wait, held by the footer so that its seconds redraw only the button: counts down from 60 while `waiting`,
+ * calls `onMidway` at 30 s left and `onEnd` once it ran out.
+ */
+export function useWaitCountdown(waiting: boolean, onMidway: () => void, onEnd: () => void) {
+  const [secondsLeft, setSecondsLeft] = useState<number | null>(waiting ? OVO_WAIT_SECONDS : null);
+  // A wait that starts or stops sets the count at once, in the same draw.
+  const [seen, setSeen] = useState(waiting);
+  if (seen !== waiting) {
+    setSeen(waiting);
+    setSecondsLeft(waiting ? OVO_WAIT_SECONDS : null);
+  }
+  const handlers = useRef({ onMidway, onEnd });
+  useLayoutEffect(() => {
+    handlers.current = { onMidway, onEnd };
+  });
+  useEffect(() => {
+    if (secondsLeft === null) return;
+    if (secondsLeft === OVO_MIDWAY_SECONDS) handlers.current.onMidway();
+    const timer = setTimeout(() => {
+      if (secondsLeft > 1) {
+        setSecondsLeft(secondsLeft - 1);
+        return;
+      }
+      setSecondsLeft(null);
+      handlers.current.onEnd();
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [secondsLeft]);
+  return secondsLeft;
 }
 
 export function useConfirmation() {
@@ -75,8 +107,8 @@ export function useConfirmation() {
   const [checking, setChecking] = useState(false);
   const payment = useCommand(walletCommands.requestPayment);
   const firstPress = useRef(true);
-  // Seconds left of the OVO wait, or null when no wait runs.
-  const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
+  // Whether OVO's wait runs (its seconds are the footer's), and whether one ran out.
+  const [waiting, setWaiting] = useState(false);
   const [waited, setWaited] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const alive = useRef(true);
@@ -145,20 +177,12 @@ export function useConfirmation() {
     askRef.current = askStatus;
   });
   // The OVO wait: a question at 30 s left and one at the end, then the button offers a retry.
-  useEffect(() => {
-    if (secondsLeft === null) return;
-    if (secondsLeft === OVO_MIDWAY_SECONDS) void askRef.current();
-    const timer = setTimeout(() => {
-      if (secondsLeft > 1) {
-        setSecondsLeft(secondsLeft - 1);
-        return;
-      }
-      setSecondsLeft(null);
-      setWaited(true);
-      void askRef.current();
-    }, 1000);
-    return () => clearTimeout(timer);
-  }, [secondsLeft]);
+  const askMidway = useCallback(() => void askRef.current(), []);
+  const endWait = useCallback(() => {
+    setWaiting(false);
+    setWaited(true);
+    void askRef.current();
+  }, []);
 
   const sendOvo = useCallback(async () => {
     if (!firstPress.current) await askStatus();
@@ -177,7 +201,7 @@ export function useConfirmation() {
     transactionId.current = id;
     void setItem(STORAGE_TRANSACTION_ID, id);
     setWaited(false);
-    setSecondsLeft(OVO_WAIT_SECONDS);
+    setWaiting(true);
   }, [amount, askStatus, code, payment, phoneNumber, userId]);
 
   const openLink = useCallback(async () => {
@@ -232,12 +256,6 @@ export function useConfirmation() {
     ),
   );
 
-  const buttonText = mainButtonText(code, secondsLeft, waited, {
-    save: t('qris.buttonSaveLabel'),
-    retry: t('ovo.try again label'),
-    complete: t('complete deposit'),
-  });
-
   return {
     code,
     name: typeof opened.form.form.name === 'string' && opened.form.form.name !== '' ? opened.form.form.name : null,
@@ -247,8 +265,11 @@ export function useConfirmation() {
     reply,
     checking,
     paying: payment.busy,
-    buttonText,
-    buttonDisabled: secondsLeft !== null || payment.busy || qrPicture.saving,
+    waiting,
+    waited,
+    askMidway,
+    endWait,
+    buttonBusy: payment.busy || qrPicture.saving,
     submitData,
     cancel,
     /** Without a kept payment (the app was restored here), the amount screen asks for a new one. */

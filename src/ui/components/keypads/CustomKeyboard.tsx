@@ -31,16 +31,16 @@ export default function CustomKeyboard({
   handleShowBiometrics = noop,
 }: CustomKeyboardProps) {
   const rows = useMemo(() => buildKeypadRows(removedIndex, isShowBiometrics), [removedIndex, isShowBiometrics]);
-  // The keys get one handler for the keypad's life, reading the latest value and callbacks, so that a press
-  // redraws the field it feeds and not the twelve keys.
+  // The keys read the latest value and handlers through a ref, so a new value does not redraw all twelve keys.
   const latest = useRef({ val, onChange, handleShowBiometrics });
   useLayoutEffect(() => {
     latest.current = { val, onChange, handleShowBiometrics };
   });
   const onKey = useCallback((key: KeypadKey) => {
-    const outcome = pressFirstKeypad(latest.current.val, key);
-    if (outcome.kind === 'report') latest.current.onChange(outcome.value);
-    else if (outcome.kind === 'biometric') latest.current.handleShowBiometrics();
+    const current = latest.current;
+    const outcome = pressFirstKeypad(current.val, key);
+    if (outcome.kind === 'report') current.onChange(outcome.value);
+    else if (outcome.kind === 'biometric') current.handleShowBiometrics();
   }, []);
   return (
     // Reanimated names a preset by where it comes from: FadeInUp starts above and moves down into place.

@@ -14,8 +14,8 @@ interface KeypadRowsProps {
   onKey: (key: KeypadKey) => void;
 }
 
-/** The key board: four rows, each row's width shared equally among its three keys. */
-function KeypadRows({ rows, ...keyProps }: KeypadRowsProps) {
+/** The key board: four rows, each row's width shared equally among its three keys; drawn again only on new props. */
+export default memo(function KeypadRows({ rows, ...keyProps }: KeypadRowsProps) {
   return (
     <View style={styles.board}>
       {rows.map((row, r) => (
@@ -29,9 +29,7 @@ function KeypadRows({ rows, ...keyProps }: KeypadRowsProps) {
       ))}
     </View>
   );
-}
-
-export default memo(KeypadRows);
+});
 
 const styles = StyleSheet.create({
   // Grows into a taller keypad but never shrinks below its four rows of keys.
