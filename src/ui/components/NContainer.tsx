@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,7 +20,9 @@ export interface NContainerProps extends NActionBarProps, BaseContentProps, Erro
   children?: ReactNode;
 }
 
-function Header(props: NContainerProps) {
+// The header bar and the error banner are memoised and given no children, so that a screen redrawing its content
+// leaves them alone while their own props stay.
+const Header = memo(function Header(props: Omit<NContainerProps, 'children'>) {
   switch (containerHeader(props)) {
     case 'actionBar':
       return <NActionBar {...props} />;
@@ -36,7 +38,9 @@ function Header(props: NContainerProps) {
     default:
       return <View style={[globalStyles.statusBarHeight, globalStyles.mhContainer]}>{props.headerComponent}</View>;
   }
-}
+});
+
+const Banner = memo(ErrorBanner);
 
 /** The frame of the older screens: background, header bar, scroll content and the error banner. */
 export default function NContainer(props: NContainerProps) {
@@ -46,6 +50,7 @@ export default function NContainer(props: NContainerProps) {
     useBackgroundGradient = true,
     gradientTypeProps = 'default',
   } = props;
+  const { children: _content, ...frame } = props;
   const body: BaseContentProps = {
     isScrolled: false,
     withLoadMore: false,
@@ -61,7 +66,7 @@ export default function NContainer(props: NContainerProps) {
   const rest = (
     <>
       <BaseContent {...body} />
-      <ErrorBanner {...props} />
+      <Banner {...frame} />
     </>
   );
   return (
@@ -69,13 +74,13 @@ export default function NContainer(props: NContainerProps) {
       <View style={[local.fill, props.styleWrapper]} testID="n-container">
         {useBackgroundGradient ? (
           <GradientView gradientType={gradientTypeProps}>
-            <Header {...props} />
+            <Header {...frame} />
             {rest}
           </GradientView>
         ) : (
           <View style={local.fill}>
             <View style={{ paddingTop: headerStyle().paddingTop }}>
-              <Header {...props} />
+              <Header {...frame} />
             </View>
             {rest}
           </View>

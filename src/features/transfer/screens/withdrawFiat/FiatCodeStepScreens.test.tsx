@@ -16,7 +16,7 @@ import { recordToasts } from '../../../../../test/toasts';
 import { sendFiatWithdrawal } from '../../api';
 import { WithdrawalAttempt } from '../../attempt';
 import type { WithdrawFiatParams } from '../../routes';
-import { landed, mountSteps, pressKeys, routeNames, settle, textOf } from '../withdrawSteps/stepTesting';
+import { FIAT_PARAMS, landed, mountSteps, pressKeys, routeNames, settle, textOf } from '../withdrawSteps/stepTesting';
 import FiatAuthenticatorStepScreen from './FiatAuthenticatorStepScreen';
 import FiatEmailStepScreen from './FiatEmailStepScreen';
 import FiatPinStepScreen from './FiatPinStepScreen';
@@ -29,16 +29,7 @@ const EMAIL = S.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION;
 const TWO_FA = S.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH;
 const RESULT = S.WITHDRAW_FIAT_SUCCESS;
 
-const PARAMS: WithdrawFiatParams = {
-  selectedItem: { sku: 919, ticker: 'IDR' },
-  amount: '100000',
-  receivedAmount: '95000',
-  fee: '5000',
-  bankId: 7,
-  bankName: 'BCA',
-  bankAccountName: 'Demo Customer',
-  bankAccountNumber: '1234567890',
-};
+const PARAMS: WithdrawFiatParams = FIAT_PARAMS;
 const BODY = { amount: 100000, fiat_bank_account_id: 7, pin: DEMO_USER.pin, coin_id: 919, user_level: 1 };
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

@@ -20,6 +20,7 @@ import { ownSandbox } from '../../../../../test/sandboxHosts';
 import { recordToasts } from '../../../../../test/toasts';
 import { WithdrawalAttempt } from '../../attempt';
 import type { WithdrawFiatParams } from '../../routes';
+import { FIAT_PARAMS } from '../withdrawSteps/stepTesting';
 import FiatPinStepScreen from './FiatPinStepScreen';
 
 const sandbox = ownSandbox();
@@ -27,16 +28,7 @@ const toasts = recordToasts();
 const WITHDRAW = '/api/v2/fiat/withdraw';
 const Stack = createNativeStackNavigator();
 
-const PARAMS: WithdrawFiatParams = {
-  selectedItem: { sku: 919, ticker: 'IDR' },
-  amount: '100000',
-  receivedAmount: '95000',
-  fee: '5000',
-  bankId: 7,
-  bankName: 'BCA',
-  bankAccountName: 'Demo Customer',
-  bankAccountNumber: '1234567890',
-};
+const PARAMS: WithdrawFiatParams = FIAT_PARAMS;
 
 function Landing({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`landed-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;

@@ -41,14 +41,16 @@ export function useFiatPinStep() {
     forgetOnLeave: true,
   });
 
+  const mailSupport = useCallback(() => void openSupportMail(email), [email]);
   const reset = useHelpSheet(
     {
       title: t('pin.reset pin'),
       description: t('modal.modal change pin body'),
       button: buttons('button email support'),
     },
-    () => void openSupportMail(email),
+    mailSupport,
   );
+  const openChat = useCallback(() => void openCrispChat(), [openCrispChat]);
 
   const type = useCallback(
     (next: string) => {
@@ -77,7 +79,7 @@ export function useFiatPinStep() {
     pin,
     type,
     busy,
-    openChat: () => void openCrispChat(),
+    openChat,
     locked,
     reset,
   };

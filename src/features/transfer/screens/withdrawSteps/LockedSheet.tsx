@@ -1,11 +1,13 @@
 // The locked-profile sheet of every withdrawal step: only its button closes it, since the profile cannot go on.
+import { memo } from 'react';
+
 import { globalStyles } from '@/theme/globalStyles';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import NText from '@/ui/components/NText';
 
 import type { LockedProfile } from './useLockedProfile';
 
-export default function LockedSheet({ locked, testID }: { locked: LockedProfile; testID: string }) {
+function LockedSheet({ locked, testID }: { locked: LockedProfile; testID: string }) {
   return (
     <NModalCustomView
       modalVisible={locked.visible}
@@ -24,3 +26,5 @@ export default function LockedSheet({ locked, testID }: { locked: LockedProfile;
     />
   );
 }
+
+export default memo(LockedSheet);

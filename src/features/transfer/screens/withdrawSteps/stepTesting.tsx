@@ -15,8 +15,21 @@ import { navigationRef } from '@/navigation/navigation';
 import { DEMO_TOKEN, DEMO_USER } from '../../../../../sandbox/fixtures';
 import { fakeAuthValue, WithAuth } from '../../../../../test/authValue';
 import { renderWithProviders } from '../../../../../test/render';
+import type { WithdrawFiatParams } from '../../routes';
 
 const Stack = createNativeStackNavigator();
+
+/** The route params of a rupiah withdrawal of Rp 100.000 to bank account 7. */
+export const FIAT_PARAMS: WithdrawFiatParams = {
+  selectedItem: { sku: 919, ticker: 'IDR' },
+  amount: '100000',
+  receivedAmount: '95000',
+  fee: '5000',
+  bankId: 7,
+  bankName: 'BCA',
+  bankAccountName: 'Demo Customer',
+  bankAccountNumber: '1234567890',
+};
 
 /** An address whose domain has three labels, where the two masks differ. */
 export const USER_EMAIL = 'demo@mail.zolu.co.id';
