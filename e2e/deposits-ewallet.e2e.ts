@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN } from '../sandbox/fixtures';
+import { applyScenario } from '../sandbox/scenarios';
 
 import { startHarness, type Harness } from './harness';
 import { hideRouteButton, startSignedIn } from './screens';
@@ -36,6 +38,12 @@ const typeKeys = async (page: Page, digits: string) => {
 };
 const paymentCalls = () => harness.sandbox.requests.filter((request) => request.path.startsWith('/api/fiat/payment/'));
 
+/** Types an amount above every e-wallet's minimum and goes on to the payment screen. */
+async function payAmount(page: Page) {
+  await typeKeys(page, '25000');
+  await visible(page, 'fiat-amount-input-submit').click();
+}
+
 test('deposit by QRIS: held below its minimum, then the payment asked for once', async () => {
   const { page, errors } = await openEWallet('qris');
   const submit = visible(page, 'fiat-amount-input-submit');
@@ -58,8 +66,7 @@ test('deposit by QRIS: held below its minimum, then the payment asked for once',
 
 test('deposit by OVO: the amount checked, then the registered number', async () => {
   const { page, errors } = await openEWallet('ovo');
-  await typeKeys(page, '25000');
-  await visible(page, 'fiat-amount-input-submit').click();
+  await payAmount(page);
   await visible(page, 'deposit-select-phone-screen').waitFor({ timeout: 30_000 });
   const field = page.locator('[data-testid="deposit-phone-input"]:visible').first();
   // The kit's field sits inside a touchable that the web build marks aria-disabled, which the browser's own
@@ -75,4 +82,102 @@ test('deposit by OVO: the amount checked, then the registered number', async () 
     ['/api/fiat/payment/inquiry'],
   );
   assert.deepEqual(errors, []);
+});
+
+const payment = (value: Record<string, unknown>) =>
+  assert.ok(applyScenario(harness.sandbox.state, { eWalletPayment: value }));
+
+test('deposit by GoPay: the payment button opens its Gojek link in a new tab', async () => {
+  payment({ links: true, allOpen: true });
+  const { page, errors } = await openEWallet('gopay');
+  await page
+    .context()
+    .route('https://gojek.link/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Gojek</title>' }),
+    );
+  await payAmount(page);
+  await visible(page, 'deposit-confirmation-screen').waitFor({ timeout: 30_000 });
+  const tab = page.context().waitForEvent('page', { timeout: 15_000 });
+  await visible(page, 'deposit-confirmation-submit').click();
+  const opened = await tab;
+  await opened.waitForLoadState();
+  assert.equal(opened.url(), 'https://gojek.link/gopay/merchanttransfer?tref=PAY-1');
+  assert.ok(await visible(page, 'deposit-confirmation-screen').isVisible());
+  assert.deepEqual(
+    paymentCalls().map(({ path }) => path),
+    ['/api/fiat/payment/request'],
+  );
+  assert.deepEqual(errors, []);
+});
+
+const COMPLETED = 'Deposit Completed! Your Rupiah balance will increase after we confirm your transaction.';
+
+test('deposit by OVO: one payment request, the wait counts down to its first question, and "complete" ends it', async () => {
+  const { page, errors } = await openEWallet('ovo');
+  await payAmount(page);
+  await visible(page, 'deposit-select-phone-screen').waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid="deposit-phone-input"]:visible').first().fill('081234567890', { force: true });
+  await visible(page, 'deposit-phone-submit').click();
+  await visible(page, 'deposit-confirmation-screen').waitFor({ timeout: 30_000 });
+  // The wait's seconds run on the page's clock, so that the test moves them on instead of waiting them out.
+  await page.clock.install();
+  const button = visible(page, 'deposit-confirmation-submit');
+  assert.match((await button.textContent()) ?? '', /COMPLETE DEPOSIT/);
+  await button.click();
+  await page.getByText('RETRY (60s)', { exact: true }).waitFor({ timeout: 10_000 });
+  const statusCalls = () => paymentCalls().filter(({ path }) => path === '/api/fiat/payment/status');
+
+  const secondsLeft = async () => Number(/RETRY \((\d+)s\)/.exec((await button.textContent()) ?? '')?.[1]);
+  for (let step = 0; step < 60 && (await secondsLeft()) > 32; step += 1) await page.clock.runFor(1000);
+  assert.ok((await secondsLeft()) <= 32);
+  assert.equal(statusCalls().length, 0);
+
+  const completed = page.getByText(COMPLETED, { exact: true });
+  for (let step = 0; step < 10 && !(await completed.isVisible()); step += 1) await page.clock.runFor(1000);
+  await completed.waitFor({ timeout: 10_000 });
+  await visible(page, 'home-screen').waitFor({ timeout: 30_000 });
+  assert.deepEqual(
+    paymentCalls().map(({ path, body }) => [path, (body as { mobile_number?: unknown }).mobile_number]),
+    [
+      ['/api/fiat/payment/inquiry', undefined],
+      ['/api/fiat/payment/request', '081234567890'],
+      ['/api/fiat/payment/status', undefined],
+    ],
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('deposit by QRIS: "Save QR Code" hands the payment\'s QR picture to the browser as a download', async () => {
+  payment({ links: true });
+  const { page, errors } = await openEWallet('qris');
+  await payAmount(page);
+  await visible(page, 'deposit-confirmation-qr').waitFor({ timeout: 30_000 });
+  const button = visible(page, 'deposit-confirmation-submit');
+  assert.match((await button.textContent()) ?? '', /Save QR Code/);
+  const download = page.waitForEvent('download', { timeout: 30_000 });
+  await button.click();
+  const file = await download;
+  assert.match(file.suggestedFilename(), /^qris_\d+\.png$/);
+  assert.match(await readFile(await file.path(), 'utf8'), /<svg/);
+  assert.equal(await page.getByText('Failed to download QRIS', { exact: true }).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('deposit payment fault: a failed payment request says so, stays on the amount, and a second tap pays', async () => {
+  const { page } = await openEWallet('qris');
+  harness.sandbox.setFault('/api/fiat/payment/request', {
+    kind: 'status',
+    status: 500,
+    body: { error_code: 'PAYMENT_DOWN', error_message: 'Payments are resting' },
+    times: 1,
+  });
+  await payAmount(page);
+  await page.getByText('Payments are resting', { exact: true }).waitFor({ timeout: 10_000 });
+  assert.ok(await visible(page, 'deposit-select-amount-screen').isVisible());
+  assert.equal(await visible(page, 'fiat-amount-value').textContent(), 'Rp25,000');
+  assert.equal(paymentCalls().length, 1);
+
+  await visible(page, 'fiat-amount-input-submit').click();
+  await visible(page, 'deposit-confirmation-screen').waitFor({ timeout: 30_000 });
+  assert.equal(paymentCalls().length, 2);
 });

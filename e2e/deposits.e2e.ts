@@ -74,6 +74,36 @@ test('deposit a coin: its address shown with its network and copied', async () =
   await visible(page, 'deposit-crypto-address').click();
   await visible(page, 'deposit-crypto-address-copied').waitFor({ timeout: 5_000 });
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), address);
+  assert.equal(await visible(page, 'deposit-crypto-memo').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+/** From the home's Receive menu to the coin picker. */
+async function openCoinPicker() {
+  const opened = await open('tab', 'home-shortcut-deposit-menu');
+  await visible(opened.page, 'home-shortcut-deposit-menu').click();
+  await visible(opened.page, 'quick-access-deposit-crypto').click({ timeout: 15_000 });
+  await visible(opened.page, 'select-asset-screen-deposit').waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+test('Receive a coin with a memo: its address and its memo shown, each copied on its own', async () => {
+  const { page, errors } = await openCoinPicker();
+  await visible(page, 'select-asset-row-USDT').click({ timeout: 30_000 });
+  await visible(page, 'deposit-crypto-memo').waitFor({ timeout: 30_000 });
+  assert.equal(await visible(page, 'deposit-crypto-label').textContent(), 'USDT Address (Tether network)');
+  const address = (await visible(page, 'deposit-crypto-address-value').textContent()) ?? '';
+  const memo = (await visible(page, 'deposit-crypto-memo-value').textContent()) ?? '';
+  assert.match(address, /^usdt-deposit-\d+-3$/);
+  assert.match(memo, /^memo-\d+$/);
+  for (const [row, value] of [
+    ['deposit-crypto-memo', memo],
+    ['deposit-crypto-address', address],
+  ]) {
+    await visible(page, row).click();
+    await visible(page, `${row}-copied`).waitFor({ timeout: 5_000 });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), value);
+  }
   assert.deepEqual(errors, []);
 });
 

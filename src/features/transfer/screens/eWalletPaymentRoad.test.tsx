@@ -168,6 +168,7 @@ describe('the payment links', () => {
     submit();
     await until(() => expect(linkingFake.opened()).toHaveLength(1));
     expect(linkingFake.opened()[0]).toMatch(link);
+    expect(linkingFake.external()).toEqual(linkingFake.opened());
   });
 
   it.each([

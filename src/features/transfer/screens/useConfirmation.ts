@@ -19,7 +19,7 @@ import {
 } from '@/features/wallet';
 import type { RootStackParamList } from '@/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
-import { openURL } from '@/platform/linking';
+import { openExternal } from '@/platform/linking';
 
 import { allowedPaymentLink, OVO_MIDWAY_SECONDS, OVO_WAIT_SECONDS, retryLabel } from '../model/paymentConfirmation';
 import { depositPaymentReplyAtom } from '../state';
@@ -218,7 +218,8 @@ export function useConfirmation() {
       return;
     }
     try {
-      await openURL(link);
+      // Outside the app, so that the browser build keeps this screen (and its wait for "complete") in its own tab.
+      await openExternal(link);
     } catch {
       failed();
     }
