@@ -50,6 +50,8 @@ export const SCREENS: {
   presses?: (string | { press: string; thenReply: string } | { press: string; fill: string })[];
   /** A path whose reply the screen reads on opening, waited for before the presses. */
   openedReply?: string;
+  /** A text the screen shows once its reads are in (a balance), waited for before the presses. */
+  shownFirst?: { testId: string; text: string };
   /** Sandbox scenarios set before the route opens (`POST /__sandbox/scenario`); the sandbox is reset first. */
   scenario?: Record<string, unknown>;
   /** A browser setting the screen needs, applied before the app starts (a blocked camera). */
@@ -793,6 +795,8 @@ export const SCREENS: {
     ready: 'trade-coin-picker',
   },
   // The order steps, reached from the amount entry with Bitcoin as a user gets there: an amount typed and a quote.
+  // The amount is typed once the service health has answered and the balance shows: on a busy machine a Continue
+  // pressed before them does nothing.
   ...(
     [
       ['order-confirmation', '100000', [], {}, 'trade-confirm-screen'],
@@ -807,6 +811,8 @@ export const SCREENS: {
     route: 'trade-input-amount-screen',
     token: DEMO_TOKEN,
     presses: [...[...amount].map((key) => `keypad-key-${key}`), 'trade-continue', ...then],
+    openedReply: BROKER_SERVICE,
+    shownFirst: { testId: 'trade-balance', text: 'Rp5,000,000' },
     scenario,
     ready,
   })),
@@ -995,11 +1001,15 @@ export async function blockCamera(page: Page) {
 
 /** Brings a screen of the list up on a page opened at its path. */
 export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
+  const scenario = screen.scenario ?? {};
+  const hasScenario = Object.keys(scenario).length > 0;
+  // Every row starts from the seed state: a row before it may have changed the sandbox (a scenario, a booking).
+  if (!hasScenario) await fetch(`${SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
   await screen.prepare?.(page);
   // A row that needs a known account of the sandbox names its token.
   if (screen.token) await startSignedIn(page, screen.token);
   else if (screen.signedIn) await startSignedIn(page);
-  if (screen.scenario && Object.keys(screen.scenario).length > 0) await setScenario(page, screen.scenario);
+  if (hasScenario) await setScenario(page, scenario);
   const replyOf = (path: string | undefined) =>
     path ? page.waitForResponse((reply) => new URL(reply.url()).pathname === path, { timeout: 30_000 }) : undefined;
   const opened = replyOf(screen.openedReply);
@@ -1008,6 +1018,7 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
     await page.getByTestId(`route-menu-item-${screen.route}`).click();
   }
   await opened;
+  await waitShownFirst(page, screen.shownFirst);
   for (const step of screen.presses ?? []) {
     const target = page.locator(`[data-testid="${typeof step === 'string' ? step : step.press}"]:visible`).first();
     // The kit's field sits inside a touchable that the web build marks aria-disabled; typing reaches it all the same.
@@ -1021,6 +1032,14 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   }
   await page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });
   if (screen.route) await hideRouteButton(page);
+}
+
+async function waitShownFirst(page: Page, shown: { testId: string; text: string } | undefined) {
+  if (!shown) return;
+  await page
+    .locator(`[data-testid="${shown.testId}"]:visible`, { hasText: shown.text })
+    .first()
+    .waitFor({ timeout: 30_000 });
 }
 
 /** The debug route button floats over the bottom edge; it is no part of a screen being checked or pictured. */
