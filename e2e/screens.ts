@@ -1018,8 +1018,6 @@ export async function blockCamera(page: Page) {
 export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   const scenario = screen.scenario ?? {};
   const hasScenario = Object.keys(scenario).length > 0;
-  // Every row starts from the seed state: a row before it may have changed the sandbox (a scenario, a booking).
-  if (!hasScenario) await fetch(`${SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
   await screen.prepare?.(page);
   // A row that needs a known account of the sandbox names its token.
   if (screen.token) await startSignedIn(page, screen.token);
