@@ -314,6 +314,21 @@ export const SCREENS: {
     ready: 'deposit-confirmation-phone',
     token: DEMO_TOKEN,
   },
+  // GoPay's link in the Gojek app's own scheme, which the app does not open: its Gojek-not-installed sheet.
+  {
+    name: 'deposit-gojek-sheet',
+    path: '/',
+    route: 'deposit-fiat-select-method',
+    scenario: { eWalletPayment: { allOpen: true, gojekAppLink: true } },
+    presses: [
+      'deposit-method-E_WALLET-gopay',
+      ...DEPOSIT_AMOUNT,
+      { press: 'fiat-amount-input-submit', thenReply: '/api/fiat/payment/request' },
+      'deposit-confirmation-submit',
+    ],
+    ready: 'deposit-gojek-sheet',
+    token: DEMO_TOKEN,
+  },
   // The saved bank accounts, from the route menu: one account, and none.
   ...(
     [
