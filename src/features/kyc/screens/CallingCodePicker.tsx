@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -11,7 +11,7 @@ import { callingCountries, countryByCode, searchCallingCountries, type CallingCo
 const { colorScheme } = Colors;
 
 /** The countries with their flags and calling codes, and a search; a choice closes it. */
-export default function CallingCodePicker({
+export default memo(function CallingCodePicker({
   visible,
   onSelect,
   onClose,
@@ -53,10 +53,10 @@ export default function CallingCodePicker({
       </View>
     </Modal>
   );
-}
+});
 
 /** The flag and calling code of the shown country with a down arrow; half transparent and shut while locked. */
-export function CallingCodeButton({
+export const CallingCodeButton = memo(function CallingCodeButton({
   code,
   editable,
   onPress,
@@ -78,7 +78,7 @@ export function CallingCodeButton({
       <Ionicons name="chevron-down" size={14} color={editable ? colorScheme.$white : colorScheme.$inactiveGrey} />
     </Pressable>
   );
-}
+});
 
 const styles = createStyleSheet({
   button: {

@@ -32,12 +32,14 @@ import { KycRoutes, type KycRouteParams } from '../routes';
 import { storePersonalDataCommand, submitKycCommand } from '../state';
 import { useKycSession } from '../session';
 import { useErrorBanner } from './earlier/useErrorBanner';
+import { useLatest, useOnce } from './fieldHandlers';
 import { useKycFlow } from './useKycFlow';
-import { formatHoldsOn } from './usePersonalData';
+import { DATE_FIELDS, formatHoldsOn, TEXT_FIELDS, type DateField, type TextField } from './usePersonalData';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.DATA_KTP_KYC>;
 
 const KYC = Tracking.PLATFORM.KYC;
+
 const timeNow = () => Date.now();
 
 /**
@@ -134,7 +136,7 @@ export function useDataPersonal() {
     void cachePersonalDataKYC(copy, userId).catch(() => undefined);
   };
 
-  const onSelect = (country: CallingCountry) => {
+  const selectCountry = (country: CallingCountry) => {
     const next = { ...form.values, country, countryCode: country.cca2, phone_code: country.callingCode[0] ?? '' };
     keepLocalCopy(next);
     setPickerCode(country.cca2);
@@ -142,17 +144,17 @@ export function useDataPersonal() {
     void form.setValues(next, false);
   };
 
-  const onDate = (field: 'date_of_birth' | 'expired_date') => (date: Date) => {
+  const chooseDate = (field: DateField, date: Date) => {
     const compact = compactDateOf(date);
     keepLocalCopy({ ...form.values, [field]: compact });
     void form.setFieldValue(field, compact, false);
   };
 
-  const onText = (field: keyof PersonalValues) => (typed: string) =>
+  const setText = (field: TextField, typed: string) =>
     void form.setFieldValue(field, field === 'place_of_birth' ? withoutDigits(typed) : typed, false);
 
   /** Leaving a field keeps the copy; the passport number also goes as the document number. */
-  const onEndEditing = (field: keyof PersonalValues) => {
+  const onEndEditing = (field: TextField) => {
     if (field === 'place_of_birth') return;
     const extra = field === 'id_number_passport' ? { id_number_document: form.values.id_number_passport } : {};
     keepLocalCopy({ ...form.values, ...extra });
@@ -182,6 +184,41 @@ export function useDataPersonal() {
     handleSuccessSubmitKYC();
   };
 
+  // The fields are memoised: their handlers keep one identity and run the latest drawing's functions.
+  const latest = useLatest({
+    form,
+    setText,
+    onEndEditing,
+    chooseDate,
+    selectCountry,
+    submitPressed,
+    codeEditable: editable('phone_code'),
+    goBack: navigation.goBack,
+  });
+  const handlers = useOnce(() => {
+    const textHandlers = (field: TextField) => ({
+      onChangeText: (typed: string) => latest.current.setText(field, typed),
+      onBlur: () => {
+        void latest.current.form.setFieldTouched(field, true, true);
+        latest.current.onEndEditing(field);
+      },
+    });
+    return {
+      text: Object.fromEntries(TEXT_FIELDS.map((field) => [field, textHandlers(field)])) as Record<
+        TextField,
+        ReturnType<typeof textHandlers>
+      >,
+      date: Object.fromEntries(
+        DATE_FIELDS.map((field) => [field, (date: Date) => latest.current.chooseDate(field, date)]),
+      ) as Record<DateField, (date: Date) => void>,
+      openPicker: () => latest.current.codeEditable && setPickerOpen((open) => !open),
+      closePicker: () => setPickerOpen(false),
+      onSelect: (country: CallingCountry) => latest.current.selectCountry(country),
+      submitPressed: () => void latest.current.submitPressed(latest.current.form.values),
+      back: () => latest.current.goBack(),
+    };
+  });
+
   return {
     variant,
     form,
@@ -192,16 +229,9 @@ export function useDataPersonal() {
     flagged: (field: ReasonField) => hasMessage(messages, field),
     rejectionOf: (field: ReasonField) => messages?.[field] ?? '',
     schemaError,
-    onText,
-    onEndEditing,
-    onDate,
     pickerOpen,
     pickerCode,
-    openPicker: () => editable('phone_code') && setPickerOpen((open) => !open),
-    closePicker: () => setPickerOpen(false),
-    onSelect,
     bannerProps: banner.bannerProps,
-    submitPressed: () => void submitPressed(form.values),
-    back: () => navigation.goBack(),
+    ...handlers,
   };
 }

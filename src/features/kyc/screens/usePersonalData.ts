@@ -43,11 +43,17 @@ import {
   submitKycCommand,
 } from '../state';
 import { useKycSession } from '../session';
+import { useLatest, useOnce } from './fieldHandlers';
 import { useKycFlow } from './useKycFlow';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.DATA_KTP_KYC_ID>;
 
 const KYC = Tracking.PLATFORM.KYC;
+/** The typed fields and the picked dates, each with handlers of its own. */
+export const TEXT_FIELDS = ['id_number_passport', 'name', 'place_of_birth', 'address', 'phone_number'] as const;
+export const DATE_FIELDS = ['date_of_birth', 'expired_date'] as const;
+export type TextField = (typeof TEXT_FIELDS)[number];
+export type DateField = (typeof DATE_FIELDS)[number];
 const CAPTURE_KEY = 'kyc-personal-data';
 export const PERSONAL_STEP_MS = 300;
 
@@ -191,7 +197,7 @@ export function usePersonalData() {
     void cachePersonalDataKYC(copy, userId).catch(() => undefined);
   };
 
-  const onSelectCountry = (country: CallingCountry) => {
+  const selectCountry = (country: CallingCountry) => {
     const phone_code = country.callingCode[0] ?? '';
     keepLocalCopy({ ...form.values, country, countryCode: country.cca2, phone_code });
     setPickerCode(country.cca2);
@@ -199,7 +205,7 @@ export function usePersonalData() {
     void form.setValues({ ...form.values, country, countryCode: country.cca2, phone_code }, false);
   };
 
-  const onDate = (field: 'date_of_birth' | 'expired_date') => (date: Date) => {
+  const chooseDate = (field: DateField, date: Date) => {
     const compact = compactDateOf(date);
     keepLocalCopy({ ...form.values, [field]: compact });
     void form.setFieldValue(field, compact, false);
@@ -253,6 +259,38 @@ export function usePersonalData() {
     }, PERSONAL_STEP_MS);
   };
 
+  // The fields are memoised: their handlers keep one identity and run the latest drawing's functions.
+  const latest = useLatest({
+    form,
+    keepLocalCopy,
+    selectCountry,
+    chooseDate,
+    onSubmit,
+    back,
+    codeEditable: editable('phone_code'),
+  });
+  const handlers = useOnce(() => {
+    const textHandlers = (field: TextField) => ({
+      onChangeText: (typed: string) => void latest.current.form.setFieldValue(field, typed, false),
+      onBlur: () => void latest.current.form.setFieldTouched(field, true, true),
+      handleOnEndSubmit: () => latest.current.keepLocalCopy(latest.current.form.values),
+    });
+    return {
+      text: Object.fromEntries(TEXT_FIELDS.map((field) => [field, textHandlers(field)])) as Record<
+        TextField,
+        ReturnType<typeof textHandlers>
+      >,
+      date: Object.fromEntries(
+        DATE_FIELDS.map((field) => [field, (date: Date) => latest.current.chooseDate(field, date)]),
+      ) as Record<DateField, (date: Date) => void>,
+      openPicker: () => latest.current.codeEditable && setPickerOpen(true),
+      closePicker: () => setPickerOpen(false),
+      onSelectCountry: (country: CallingCountry) => latest.current.selectCountry(country),
+      onSubmit: () => void latest.current.onSubmit(),
+      back: () => latest.current.back(),
+    };
+  });
+
   // Always takes the press.
   useHardwareBack(() => {
     if (isFocused) back();
@@ -273,14 +311,8 @@ export function usePersonalData() {
     rejectionOf: (field: ReasonField) => messages?.[field] ?? '',
     phoneCodeEditable: editable('phone_code'),
     pickerOpen,
-    openPicker: () => editable('phone_code') && setPickerOpen(true),
-    closePicker: () => setPickerOpen(false),
     pickerCode,
-    onSelectCountry,
-    onDate,
-    keepLocalCopy,
     translateSchema: (error: string | undefined) => (error ? tDefault(error as never) : ''),
-    onSubmit: () => void onSubmit(),
-    back,
+    ...handlers,
   };
 }
