@@ -55,15 +55,18 @@ export default memo(function CallingCodePicker({
   );
 });
 
-/** The flag and calling code of the shown country with a down arrow; half transparent and shut while locked. */
+/** The shown country's flag and the held calling code with a down arrow; half transparent and shut while locked. */
 export const CallingCodeButton = memo(function CallingCodeButton({
   code,
+  phoneCode,
   editable,
   onPress,
   style,
   testID,
 }: {
   code: string;
+  /** "+" and digits, as the store sends it. */
+  phoneCode: string;
   editable: boolean;
   onPress: () => void;
   style?: (ViewStyle | false)[];
@@ -72,9 +75,7 @@ export const CallingCodeButton = memo(function CallingCodeButton({
   const country = countryByCode(code);
   return (
     <Pressable disabled={!editable} onPress={onPress} style={[styles.button, ...(style ?? [])]} testID={testID}>
-      <Text style={[styles.code, !editable && styles.half]}>
-        {`${country?.flag ?? ''} +${country?.callingCode[0] ?? ''}`}
-      </Text>
+      <Text style={[styles.code, !editable && styles.half]}>{`${country?.flag ?? ''} ${phoneCode}`}</Text>
       <Ionicons name="chevron-down" size={14} color={editable ? colorScheme.$white : colorScheme.$inactiveGrey} />
     </Pressable>
   );

@@ -119,6 +119,7 @@ export default function DataPersonal() {
               {passport ? null : textField('address', t('common.residence placeholder'))}
               <PhoneRow
                 code={data.pickerCode}
+                phoneCode={data.phoneCode}
                 codeEditable={data.editable('phone_code')}
                 codeFlagged={data.flagged('phone_code')}
                 codeMessage={data.rejectionOf('phone_code')}
@@ -177,6 +178,7 @@ const WithMessage = memo(function WithMessage({
 /** The calling-code button beside the number, and the line of the phone's messages under them. */
 export const PhoneRow = memo(function PhoneRow(props: {
   code: string;
+  phoneCode: string;
   codeEditable: boolean;
   codeFlagged: boolean;
   codeMessage: string;
@@ -185,13 +187,14 @@ export const PhoneRow = memo(function PhoneRow(props: {
   onOpenPicker: () => void;
   children: ReactElement<KycInputProps>;
 }) {
-  const { code, codeEditable, codeFlagged, codeMessage, phoneLine, onOpenPicker, children } = props;
+  const { code, phoneCode, codeEditable, codeFlagged, codeMessage, phoneLine, onOpenPicker, children } = props;
   return (
     <View>
       <View style={styles.phoneRow}>
         <View style={styles.code}>
           <CallingCodeButton
             code={code}
+            phoneCode={phoneCode}
             editable={codeEditable}
             onPress={onOpenPicker}
             style={[

@@ -110,6 +110,7 @@ export default function PersonalDataScreen() {
                   })}
               <PhoneRow
                 code={data.pickerCode}
+                phoneCode={data.phoneCode}
                 codeEditable={data.phoneCodeEditable}
                 flagged={phoneFlagged}
                 errorLine={phoneFlagged || phoneSchema ? `${phoneSchema} ${data.rejectionOf('phone_number')}` : null}
@@ -146,6 +147,7 @@ const Overlay = memo(NLoading);
 
 interface PhoneRowProps {
   code: string;
+  phoneCode: string;
   codeEditable: boolean;
   flagged: boolean;
   /** The phone's messages, or null while none shows. */
@@ -156,7 +158,7 @@ interface PhoneRowProps {
 
 /** The calling-code button and the number, with the line of the phone's messages under them. */
 export const PhoneRow = memo(function PhoneRow(props: PhoneRowProps) {
-  const { code, codeEditable, flagged, errorLine, onOpenPicker, numberField } = props;
+  const { code, phoneCode, codeEditable, flagged, errorLine, onOpenPicker, numberField } = props;
   const { t } = useTranslation('platform', { keyPrefix: 'kyc' });
   return (
     <View>
@@ -164,6 +166,7 @@ export const PhoneRow = memo(function PhoneRow(props: PhoneRowProps) {
       <View style={styles.phoneRow}>
         <CallingCodeButton
           code={code}
+          phoneCode={phoneCode}
           editable={codeEditable}
           onPress={onOpenPicker}
           style={[

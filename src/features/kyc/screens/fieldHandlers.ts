@@ -35,3 +35,7 @@ function sameElement(a: unknown, b: unknown) {
  * counts as the same while its type and props are.
  */
 export const sameWithField = (before: object, after: object) => sameProps(before, after, true);
+
+/** One handler (or set of handlers) per field, by the field's name. */
+export const perField = <F extends string, H>(fields: readonly F[], make: (field: F) => H) =>
+  Object.fromEntries(fields.map((field) => [field, make(field)])) as Record<F, H>;

@@ -13,7 +13,7 @@ import { authSelector, type KycInquiryRecord } from '@/features/auth';
 import { reset } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 
-import { normalPhoneCode, type CallingCountry } from '../model/callingCodes';
+import { normalPhoneCode, shownCallingCodeOf, type CallingCountry } from '../model/callingCodes';
 import { compactDateOf } from '../model/kycDates';
 import {
   firstRevisionValuesOf,
@@ -32,7 +32,7 @@ import { KycRoutes, type KycRouteParams } from '../routes';
 import { storePersonalDataCommand, submitKycCommand } from '../state';
 import { useKycSession } from '../session';
 import { useErrorBanner } from './earlier/useErrorBanner';
-import { useLatest, useOnce } from './fieldHandlers';
+import { perField, useLatest, useOnce } from './fieldHandlers';
 import { useKycFlow } from './useKycFlow';
 import { DATE_FIELDS, formatHoldsOn, TEXT_FIELDS, type DateField, type TextField } from './usePersonalData';
 
@@ -64,7 +64,6 @@ export function useDataPersonal() {
   const [unverified, setUnverified] = useState(false);
   const [statusLoading, setStatusLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerCode, setPickerCode] = useState('ID');
   const busy = statusLoading || storeData.busy || submission.busy;
 
   const stored = flow.data.dataPersonalKYC?.data;
@@ -139,7 +138,6 @@ export function useDataPersonal() {
   const selectCountry = (country: CallingCountry) => {
     const next = { ...form.values, country, countryCode: country.cca2, phone_code: country.callingCode[0] ?? '' };
     keepLocalCopy(next);
-    setPickerCode(country.cca2);
     setPickerOpen(false);
     void form.setValues(next, false);
   };
@@ -184,6 +182,9 @@ export function useDataPersonal() {
     handleSuccessSubmitKYC();
   };
 
+  const shown = shownCallingCodeOf(form.values);
+  const calling = { pickerCode: shown.cca2, phoneCode: shown.phoneCode };
+
   // The fields are memoised: their handlers keep one identity and run the latest drawing's functions.
   const latest = useLatest({
     form,
@@ -204,13 +205,8 @@ export function useDataPersonal() {
       },
     });
     return {
-      text: Object.fromEntries(TEXT_FIELDS.map((field) => [field, textHandlers(field)])) as Record<
-        TextField,
-        ReturnType<typeof textHandlers>
-      >,
-      date: Object.fromEntries(
-        DATE_FIELDS.map((field) => [field, (date: Date) => latest.current.chooseDate(field, date)]),
-      ) as Record<DateField, (date: Date) => void>,
+      text: perField(TEXT_FIELDS, textHandlers),
+      date: perField(DATE_FIELDS, (field) => (date: Date) => latest.current.chooseDate(field, date)),
       openPicker: () => latest.current.codeEditable && setPickerOpen((open) => !open),
       closePicker: () => setPickerOpen(false),
       onSelect: (country: CallingCountry) => latest.current.selectCountry(country),
@@ -230,7 +226,7 @@ export function useDataPersonal() {
     rejectionOf: (field: ReasonField) => messages?.[field] ?? '',
     schemaError,
     pickerOpen,
-    pickerCode,
+    ...calling,
     bannerProps: banner.bannerProps,
     ...handlers,
   };

@@ -18,7 +18,7 @@ import { ScreenNames } from '@/navigation/screenNames';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 
-import { normalPhoneCode, type CallingCountry } from '../model/callingCodes';
+import { normalPhoneCode, shownCallingCodeOf, type CallingCountry } from '../model/callingCodes';
 import { compactDateOf } from '../model/kycDates';
 import {
   canSubmit,
@@ -43,7 +43,7 @@ import {
   submitKycCommand,
 } from '../state';
 import { useKycSession } from '../session';
-import { useLatest, useOnce } from './fieldHandlers';
+import { perField, useLatest, useOnce } from './fieldHandlers';
 import { useKycFlow } from './useKycFlow';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.DATA_KTP_KYC_ID>;
@@ -97,7 +97,6 @@ export function usePersonalData() {
   const [statusFlags, setStatusFlags] = useState({ rejected: false, unverified: false });
   const [statusLoading, setStatusLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerCode, setPickerCode] = useState('ID');
   const [waiting, setWaiting] = useState(false);
   const busy = statusLoading || storeData.busy || submission.busy || waiting;
 
@@ -200,7 +199,6 @@ export function usePersonalData() {
   const selectCountry = (country: CallingCountry) => {
     const phone_code = country.callingCode[0] ?? '';
     keepLocalCopy({ ...form.values, country, countryCode: country.cca2, phone_code });
-    setPickerCode(country.cca2);
     setPickerOpen(false);
     void form.setValues({ ...form.values, country, countryCode: country.cca2, phone_code }, false);
   };
@@ -259,6 +257,9 @@ export function usePersonalData() {
     }, PERSONAL_STEP_MS);
   };
 
+  const shown = shownCallingCodeOf(form.values);
+  const calling = { pickerCode: shown.cca2, phoneCode: shown.phoneCode };
+
   // The fields are memoised: their handlers keep one identity and run the latest drawing's functions.
   const latest = useLatest({
     form,
@@ -276,13 +277,8 @@ export function usePersonalData() {
       handleOnEndSubmit: () => latest.current.keepLocalCopy(latest.current.form.values),
     });
     return {
-      text: Object.fromEntries(TEXT_FIELDS.map((field) => [field, textHandlers(field)])) as Record<
-        TextField,
-        ReturnType<typeof textHandlers>
-      >,
-      date: Object.fromEntries(
-        DATE_FIELDS.map((field) => [field, (date: Date) => latest.current.chooseDate(field, date)]),
-      ) as Record<DateField, (date: Date) => void>,
+      text: perField(TEXT_FIELDS, textHandlers),
+      date: perField(DATE_FIELDS, (field) => (date: Date) => latest.current.chooseDate(field, date)),
       openPicker: () => latest.current.codeEditable && setPickerOpen(true),
       closePicker: () => setPickerOpen(false),
       onSelectCountry: (country: CallingCountry) => latest.current.selectCountry(country),
@@ -311,7 +307,7 @@ export function usePersonalData() {
     rejectionOf: (field: ReasonField) => messages?.[field] ?? '',
     phoneCodeEditable: editable('phone_code'),
     pickerOpen,
-    pickerCode,
+    ...calling,
     translateSchema: (error: string | undefined) => (error ? tDefault(error as never) : ''),
     ...handlers,
   };
