@@ -1,16 +1,25 @@
-// The first-render comparison the render benches share: each list is mounted and unmounted in turn, after one
-// warm-up each, the one that goes first alternating from run to run (so neither pays for the other's garbage),
-// and the medians of the runs are compared.
+// The first-render comparison the render benches share. Jest's React Native set-up replaces `performance.now` with
+// `Date.now`, whose whole milliseconds are a twentieth of an 18 ms render, so the samples are read from Node's own
+// clock. Each sample is the mean first render of a batch of mounts (each unmounted before the next; the unmount is
+// not counted); the plain list's batch and ours run as a pair, the one that goes first alternating from pair to
+// pair, so both halves of a pair meet the same load and neither always pays for the other's garbage. The ratio is
+// the median of the pairs' ratios.
 import type { ComponentType } from 'react';
+import { performance } from 'node:perf_hooks';
 
 import { renderWithProviders } from '../../test/render';
 
-function firstRender(List: ComponentType) {
-  const started = performance.now();
-  const { unmount } = renderWithProviders(<List />, { navigation: false });
-  const took = performance.now() - started;
-  unmount();
-  return took;
+const MOUNTS_PER_SAMPLE = 5;
+
+function firstRenders(List: ComponentType, mounts: number) {
+  let took = 0;
+  for (let mount = 0; mount < mounts; mount += 1) {
+    const started = performance.now();
+    const { unmount } = renderWithProviders(<List />, { navigation: false });
+    took += performance.now() - started;
+    unmount();
+  }
+  return took / mounts;
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -21,22 +30,29 @@ export interface FirstRenders {
   firstRenderRatio: number;
 }
 
-export function compareFirstRenders(Plain: ComponentType, Ours: ComponentType, runs: number): FirstRenders {
-  for (const List of [Plain, Ours]) firstRender(List);
+/** `pairs` pairs of samples, each sample a batch of mounts of one list. */
+export function compareFirstRenders(Plain: ComponentType, Ours: ComponentType, pairs: number): FirstRenders {
+  for (const List of [Plain, Ours]) firstRenders(List, MOUNTS_PER_SAMPLE);
   const ours: number[] = [];
   const plain: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    if (run % 2 === 0) {
-      plain.push(firstRender(Plain));
-      ours.push(firstRender(Ours));
+  const ratios: number[] = [];
+  for (let pair = 0; pair < pairs; pair += 1) {
+    let plainMs: number;
+    let oursMs: number;
+    if (pair % 2 === 0) {
+      plainMs = firstRenders(Plain, MOUNTS_PER_SAMPLE);
+      oursMs = firstRenders(Ours, MOUNTS_PER_SAMPLE);
     } else {
-      ours.push(firstRender(Ours));
-      plain.push(firstRender(Plain));
+      oursMs = firstRenders(Ours, MOUNTS_PER_SAMPLE);
+      plainMs = firstRenders(Plain, MOUNTS_PER_SAMPLE);
     }
+    plain.push(plainMs);
+    ours.push(oursMs);
+    ratios.push(oursMs / plainMs);
   }
   return {
     plainMedianMs: Number(median(plain).toFixed(2)),
     oursMedianMs: Number(median(ours).toFixed(2)),
-    firstRenderRatio: Number((median(ours) / median(plain)).toFixed(3)),
+    firstRenderRatio: Number(median(ratios).toFixed(3)),
   };
 }
