@@ -12,6 +12,7 @@ import VoucherCard from '@/features/vouchers/screens/VoucherCard';
 import PullRefresherFlatlist from '@/ui/components/PullRefresherFlatlist';
 
 import { renderWithProviders } from '../../test/render';
+import { compareFirstRenders } from './firstRender';
 
 const mockDraws = { count: 0 };
 jest.mock('@/features/vouchers/screens/VoucherCard', () => {
@@ -87,15 +88,6 @@ function Paged() {
   );
 }
 
-function firstRender(List: typeof Plain) {
-  const started = performance.now();
-  const { unmount } = renderWithProviders(<List />, { navigation: false });
-  const took = performance.now() - started;
-  unmount();
-  return took;
-}
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function redraws(step: () => void) {
   mockDraws.count = 0;
   act(step);
@@ -114,20 +106,12 @@ test('voucher list bench', async () => {
   unmount();
   jest.useRealTimers();
 
-  for (const List of [Plain, Ours]) firstRender(List);
-  const ours: number[] = [];
-  const plain: number[] = [];
-  for (let run = 0; run < 15; run += 1) {
-    plain.push(firstRender(Plain));
-    ours.push(firstRender(Ours));
-  }
+  const firstRenders = compareFirstRenders(Plain, Ours, 15);
   const result = {
     vouchers: all.length,
     redrawnOnAppend,
     redrawnOnSearch,
-    plainMedianMs: Number(median(plain).toFixed(2)),
-    oursMedianMs: Number(median(ours).toFixed(2)),
-    firstRenderRatio: Number((median(ours) / median(plain)).toFixed(3)),
+    ...firstRenders,
   };
   writeFileSync(process.env.VOUCHERS_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
   expect(all).toHaveLength(200);
