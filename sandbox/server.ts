@@ -22,7 +22,10 @@ export interface Sandbox {
   state: SandboxState;
   requests: RecordedRequest[];
   setFault(path: string, fault: Fault): void;
-  /** Resolves once a request held by a "hold" fault has arrived on this path (at once if one waits already). */
+  /**
+   * Resolves once a request held by a "hold" fault has arrived on this path (at once if one waits already): the path
+   * the fault was set on, a gateway's inner path for a fault set on one.
+   */
   held(path: string): Promise<void>;
   /** Lets the requests held on this path go on to their normal answer. */
   release(path: string): void;
@@ -123,11 +126,16 @@ const bearer = (header: string | string[] | undefined) => {
 
 /**
  * A gateway call is also known by its inner path ("/v4/deposit/rule"), so a fault can name one inner call and leave
- * the others of its gateway alone.
+ * the others of its gateway alone. The path that named the fault is the one a held request waits under, so two
+ * inner calls of one gateway are held and released apart.
  */
-function faultFor(faults: FaultTable, path: string, body: unknown): Fault | undefined {
+function faultFor(faults: FaultTable, path: string, body: unknown): { fault?: Fault; key: string } {
+  const outer = faults.take(path);
   const inner = (body as { url?: unknown } | null | undefined)?.url;
-  return faults.take(path) ?? (typeof inner === 'string' && inner.startsWith('/') ? faults.take(inner) : undefined);
+  if (outer || typeof inner !== 'string' || !inner.startsWith('/')) return { fault: outer, key: path };
+  const key = inner.replace(/\?.*$/, '');
+  const fault = faults.take(key);
+  return fault ? { fault, key } : { key: path };
 }
 
 /** Requests held per path until the test releases them, and the tests waiting for one to arrive. */
@@ -286,8 +294,8 @@ export async function startSandbox({
       headers: req.headers,
       body,
     });
-    const fault = faultFor(faults, url.pathname, body);
-    if (await playFault(fault, res, url.pathname)) return;
+    const { fault, key } = faultFor(faults, url.pathname, body);
+    if (await playFault(fault, res, key)) return;
     if (!parsed.ok) return send(res, fail(400, 'BAD_JSON', 'The request body is not JSON'));
     const missing = missingHeader(req.headers);
     if (missing) return send(res, fail(400, 'MISSING_HEADER', `The request has no "${missing}" header`));
