@@ -158,7 +158,9 @@ test('deposit by QRIS: "Save QR Code" hands the payment\'s QR picture to the bro
   await button.click();
   const file = await download;
   assert.match(file.suggestedFilename(), /^qris_\d+\.png$/);
-  assert.match(await readFile(await file.path(), 'utf8'), /<svg/);
+  const saved = await readFile(await file.path());
+  // A PNG file starts with its eight-byte signature.
+  assert.deepEqual([...saved.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   assert.equal(await page.getByText('Failed to download QRIS', { exact: true }).count(), 0);
   assert.deepEqual(errors, []);
 });

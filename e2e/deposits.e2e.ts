@@ -82,8 +82,14 @@ test('deposit a coin: its address shown with its network and copied', async () =
 async function openCoinPicker() {
   const opened = await open('tab', 'home-shortcut-deposit-menu');
   await visible(opened.page, 'home-shortcut-deposit-menu').click();
+  // Until the picker's own verification answer is in, a row's tap meets the verify sheet.
+  const verification = opened.page.waitForResponse(
+    (response) => new URL(response.url()).pathname.endsWith('/member/v3/kyc/inquiry'),
+    { timeout: 30_000 },
+  );
   await visible(opened.page, 'quick-access-deposit-crypto').click({ timeout: 15_000 });
   await visible(opened.page, 'select-asset-screen-deposit').waitFor({ timeout: 30_000 });
+  await verification;
   return opened;
 }
 
@@ -122,4 +128,29 @@ test('deposit faults: a failed rule, account and list each offer a retry that re
   await visible(page, 'deposit-method-VIRTUAL_ACCOUNT-014').click({ timeout: 30_000 });
   await visible(page, 'deposit-va-retry').click({ timeout: 30_000 });
   await visible(page, 'deposit-va-number').waitFor({ timeout: 30_000 });
+});
+
+test('deposits under maintenance: a closed coin says so and asks for no address, a closed e-wallet shows its sheet', async () => {
+  const picker = await openCoinPicker();
+  await visible(picker.page, 'select-asset-row-SOL').click({ timeout: 30_000 });
+  // A toast of one sentence drops its final full stop.
+  await picker.page
+    .getByText('Sorry, we are currently experiencing maintenance with the wallet, please check back later', {
+      exact: true,
+    })
+    .waitFor({ timeout: 15_000 });
+  assert.ok(await visible(picker.page, 'select-asset-screen-deposit').isVisible());
+  const ruleAsks = harness.sandbox.requests.filter(
+    (request) => (request.body as { url?: unknown } | null)?.url === '/v4/deposit/rule',
+  );
+  assert.equal(ruleAsks.length, 0);
+
+  const { page } = await open('deposit-fiat-select-method', 'deposit-method-E_WALLET-gopay');
+  await visible(page, 'deposit-method-gopay-maintenance').waitFor({ timeout: 10_000 });
+  await visible(page, 'deposit-method-E_WALLET-gopay').click();
+  await page.getByText('GoPay is not available', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('GoPay is not available', { exact: true }).waitFor({ state: 'hidden', timeout: 10_000 });
+  assert.ok(await visible(page, 'deposit-select-method').isVisible());
+  assert.equal(harness.sandbox.requests.filter((request) => request.path.startsWith('/api/fiat/payment/')).length, 0);
 });

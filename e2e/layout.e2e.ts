@@ -55,11 +55,18 @@ test('open sheets pass the layout check: standard, formatted, with "Not Now" and
 
 for (const screen of SCREENS) {
   test(`the ${screen.name} passes the layout check at a phone viewport`, async () => {
+    // Each row starts from the seed state, whatever a row before it booked or switched.
+    harness.sandbox.reset();
     const { page, errors } = await harness.openPage(screen.path);
-    await showScreen(page, screen);
-    await waitUntilStill(page, `[data-testid="${screen.ready}"]`);
-    assert.equal(describeFaults(await checkLayout(page, `[data-testid="${screen.ready}"]`)), '');
-    assert.deepEqual(errors, []);
+    try {
+      await showScreen(page, screen);
+      await waitUntilStill(page, `[data-testid="${screen.ready}"]`);
+      assert.equal(describeFaults(await checkLayout(page, `[data-testid="${screen.ready}"]`)), '');
+      assert.deepEqual(errors, []);
+    } finally {
+      // A page left open keeps its app polling the sandbox for the rest of the file.
+      await page.context().close();
+    }
   });
 }
 

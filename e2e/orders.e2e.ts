@@ -237,6 +237,55 @@ test('a buy above the balance: locked, and the instant deposit fills the form an
   assert.deepEqual(errors, []);
 });
 
+test('an instant deposit by OVO from a buy above the balance: the order amount, "complete", and back to the order', async () => {
+  harness.sandbox.state.broker.holdings.get(1001)![0] = '100000';
+  const { page, errors } = await openConfirmation('150000', '150,000');
+  await page.getByText('Not Enough Balance').waitFor({ timeout: 15_000 });
+  await page.getByTestId('instant-deposit-button').click();
+  await page.getByTestId('instant-deposit-list').waitFor({ timeout: 15_000 });
+  await page.getByTestId('instant-deposit-ovo').click();
+  const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+  // An order of at most Rp2,000,000 is the deposit's starting amount.
+  await visible('deposit-select-amount-screen').waitFor({ timeout: 15_000 });
+  assert.equal(await visible('fiat-amount-value').textContent(), 'Rp150,000');
+  await visible('fiat-amount-input-submit').click();
+  await visible('deposit-select-phone-screen').waitFor({ timeout: 30_000 });
+  await visible('deposit-phone-input').fill('081234567890', { force: true });
+  await visible('deposit-phone-submit').click();
+  await visible('deposit-confirmation-screen').waitFor({ timeout: 30_000 });
+
+  // OVO's wait runs on the page's clock; its first status question comes halfway and answers "complete".
+  await page.clock.install();
+  const button = visible('deposit-confirmation-submit');
+  await button.click();
+  await page.getByText('RETRY (60s)', { exact: true }).waitFor({ timeout: 10_000 });
+  const completed = page.getByText(
+    'Deposit Completed! Your Rupiah balance will increase after we confirm your transaction.',
+    { exact: true },
+  );
+  for (let step = 0; step < 70 && !(await completed.isVisible()); step += 1) await page.clock.runFor(1000);
+  await completed.waitFor({ timeout: 10_000 });
+
+  // The three deposit screens leave, and the order's confirmation shows again with its amount.
+  await page.getByTestId('deposit-confirmation-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await visible('trade-confirm-screen').waitFor({ timeout: 15_000 });
+  for (const screen of ['deposit-select-amount-screen', 'deposit-select-phone-screen'])
+    assert.equal(await page.getByTestId(screen).count(), 0);
+  await page.getByTestId('confirm-fiat').getByText('150,000').waitFor({ timeout: 15_000 });
+  assert.deepEqual(
+    harness.sandbox.requests
+      .filter((request) => request.path.startsWith('/api/fiat/payment/'))
+      .map(({ path, body }) => [path, (body as { amount?: unknown }).amount]),
+    [
+      ['/api/fiat/payment/inquiry', 150000],
+      ['/api/fiat/payment/request', 150000],
+      ['/api/fiat/payment/status', undefined],
+    ],
+  );
+  assert.equal(orderBodies().length, 0);
+  assert.deepEqual(errors, []);
+});
+
 test('reply-lost: the order is booked once, the app tells it is processing, and the new balance shows', async () => {
   applyScenario(harness.sandbox.state, { orders: 'reply-lost' });
   const { page, errors } = await openConfirmation('100000', '100,000');

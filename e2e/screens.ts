@@ -314,6 +314,21 @@ export const SCREENS: {
     ready: 'deposit-confirmation-phone',
     token: DEMO_TOKEN,
   },
+  // GoPay's link in the Gojek app's own scheme, which the app does not open: its Gojek-not-installed sheet.
+  {
+    name: 'deposit-gojek-sheet',
+    path: '/',
+    route: 'deposit-fiat-select-method',
+    scenario: { eWalletPayment: { allOpen: true, gojekAppLink: true } },
+    presses: [
+      'deposit-method-E_WALLET-gopay',
+      ...DEPOSIT_AMOUNT,
+      { press: 'fiat-amount-input-submit', thenReply: '/api/fiat/payment/request' },
+      'deposit-confirmation-submit',
+    ],
+    ready: 'deposit-gojek-sheet',
+    token: DEMO_TOKEN,
+  },
   // The saved bank accounts, from the route menu: one account, and none.
   ...(
     [
@@ -1003,8 +1018,6 @@ export async function blockCamera(page: Page) {
 export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   const scenario = screen.scenario ?? {};
   const hasScenario = Object.keys(scenario).length > 0;
-  // Every row starts from the seed state: a row before it may have changed the sandbox (a scenario, a booking).
-  if (!hasScenario) await fetch(`${SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
   await screen.prepare?.(page);
   // A row that needs a known account of the sandbox names its token.
   if (screen.token) await startSignedIn(page, screen.token);

@@ -6,7 +6,7 @@ export interface Reply {
   body?: unknown;
   headers?: Record<string, string>;
   /** Sent as it is instead of the JSON body (a picture); its type goes into `headers`. */
-  raw?: string;
+  raw?: string | Uint8Array;
   /** The request was acted on, then the connection is cut without a reply. */
   dropAfter?: boolean;
 }

@@ -106,9 +106,10 @@ const SCENARIOS: Record<string, Scenario> = {
   /** `{"loyalty": {"level": 0..4, "list", "setting", "ledger"}}`: the demo user's tier (3 by default) and the
    * club's replies (see sandbox/routes/loyalty.ts). */
   loyalty: (state, value) => applyLoyalty(state, DEMO_USER.id, value),
-  /** `{"eWalletPayment": {"links": true, "ovoWithoutId": true, "pendingChecks": 2, "allOpen": true}}`: app links
-   * and a QRIS picture in the payment replies, OVO without its transaction id, statuses "pending" that many times,
-   * every e-wallet of the method list open. */
+  /** `{"eWalletPayment": {"links": true, "ovoWithoutId": true, "pendingChecks": 2, "allOpen": true,
+   * "gojekAppLink": true}}`: app links and a QRIS picture (a PNG) in the payment replies, OVO without its
+   * transaction id, statuses "pending" that many times, every e-wallet of the method list open, GoPay's link in the
+   * Gojek app's own scheme (the app opens only https links, so it shows its Gojek-not-installed sheet). */
   eWalletPayment: (state, value) => applyEWalletPayment(state.wallet, value),
   /** `{"watchlist": "all"}`: the demo user watches every pair (23: pages of 10, 10 and 3); "none": no pair. */
   watchlist: (state, value) => applyWatchlist(state.broker, DEMO_USER.id, value),

@@ -64,6 +64,12 @@ function qrPicture(address: string): string {
     }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 25 25"><rect x="-2" y="-2" width="25" height="25" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
 }
+// A QRIS payment's QR code as the backend serves it: a PNG (25 cells, 4 pixels each, grey levels).
+const QRIS_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAHQAAAB0CAAAAABx8Un7AAABLElEQVR42u3ayw7DIAxEUf7/p9tVpCrC9jikA4vLNpRTKcSPkPHZMAYoKOgjdAjjmvc7X/3tNRfUi05v+gS9z82uzdYH9aLVxpldu8/L1gE9A602U4SDno1GD3s0F/QcNFs8C+LqOqBetCqoKuzVahB0GVWDfhUwZskAdA8aTYwedmVDge5HpQdbDB5yEgf9K6om7qgxVjcdqAetNkmEPAkioD60KrKlBJ282AL1olVRnb3wiIJJ2EyBWlAl+VYbRWmIQb2odDgnBP7yj4LaUKU4U4JDlQhAfWirsS0K7jRYgFrQziF8VrC9evoPuowqRbfaZKWNNagV7XxMUTXIYVIH3Y52EkH1QQboeWjnhXRYsINaUaVI6xy6g+5FOwfxS4eAoBbUOUBBQVvjC0apAcFmBD11AAAAAElFTkSuQmCC',
+  'base64',
+);
+
 /** An e-wallet's logo, or a bank's, whose stand-in is its code on the same plate. */
 const plated = (kind: string, name: string) =>
   (kind === 'ewallet' && E_WALLETS.some((entry) => entry.code === name)) ||
@@ -85,11 +91,20 @@ function picture({ path }: RequestContext): Reply {
 const bankPicture = (code: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="#1548A5"/><text x="20" y="25" font-size="12" text-anchor="middle" fill="#fff">${code}</text></svg>`;
 
-/** The deposit pictures: an address's QR ("qr/<address>.svg") and a bank's logo ("bank/<code>.svg"). */
+/**
+ * The deposit pictures: an address's QR ("qr/<address>.svg"), a QRIS payment's ("qris/<payment>.png") and a bank's
+ * logo ("bank/<code>.svg").
+ */
 function depositPictureReply({ path }: RequestContext): Reply | undefined {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
   const name = file.replace(/\.svg$/, '');
   if (kind === 'qr' && /^[\w.-]{1,120}$/.test(name)) return svg(qrPicture(name));
+  if (kind === 'qris' && /^PAY-\d+\.png$/.test(file))
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'image/png', 'Content-Length': String(QRIS_PNG.length) },
+      raw: QRIS_PNG,
+    };
   if (kind === 'bank' && /^\d{3}$/.test(name)) return svg(bankPicture(name));
   return undefined;
 }

@@ -63,6 +63,8 @@ export interface EWalletPaymentScenario {
   pendingChecks: number;
   /** Every e-wallet of the method list is open, so that each one's payment can be reached. */
   allOpen: boolean;
+  /** GoPay answers with the Gojek app's own link, which nothing opens where Gojek is not installed. */
+  gojekAppLink: boolean;
 }
 
 const paymentScenarios = new WeakMap<object, EWalletPaymentScenario>();
@@ -78,6 +80,7 @@ export function applyEWalletPayment(wallet: object, value: unknown): boolean {
     ovoWithoutId: given.ovoWithoutId === true,
     pendingChecks: pending,
     allOpen: given.allOpen === true,
+    gojekAppLink: given.gojekAppLink === true,
   });
   return true;
 }
@@ -99,8 +102,10 @@ function scenarioPayment(ctx: RequestContext, method: string, id: string, reply:
   left.set(id, scenario.pendingChecks);
   const data = { ...(reply.body as { data: Record<string, unknown> }).data };
   if (scenario.links && APP_LINKS[method]) data.deeplink_redirect = { url: APP_LINKS[method](id) };
+  if (scenario.gojekAppLink && method === 'gopay')
+    data.deeplink_redirect = { url: `gojek://gopay/merchanttransfer?tref=${id}` };
   if (scenario.links && method === 'qris')
-    data.generate_qr = { url: `http://${String(ctx.headers.host ?? '127.0.0.1')}/api/pictures/qr/${id}.svg` };
+    data.generate_qr = { url: `http://${String(ctx.headers.host ?? '127.0.0.1')}/api/pictures/qris/${id}.png` };
   if (scenario.ovoWithoutId && method === 'ovo') {
     delete data.transaction_id;
     delete data.transactionId;

@@ -56,6 +56,22 @@ describe('the debug route menu', () => {
     expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe(S.SETTING_TAX_REPORT);
   });
 
+  it('opens the first personal-data form with its Indonesian sample', async () => {
+    await act(() => setItem(AUTH_TOKEN_STORAGE_NAME, 'token-1'));
+    await settle();
+    await openMenu();
+    fireEvent.press(screen.getByTestId(`route-menu-sample-${S.DATA_KTP_KYC}-Indonesia`));
+    expect(navigationRef.getRootState()?.routes.at(-1)).toMatchObject({
+      name: S.DATA_KTP_KYC,
+      params: { region: 'Indonesia' },
+    });
+    // The form's module loads once opened.
+    await act(async () => {
+      await import('@/features/kyc/screens/DataPersonalScreen');
+    });
+    await settle();
+  });
+
   it('opens the kit gallery and closes it again', async () => {
     await openMenu();
     fireEvent.press(screen.getByTestId('route-menu-gallery'));

@@ -180,6 +180,14 @@ const SAMPLE_PARAMS: Partial<Record<ScreenName, object>> = {
   },
 };
 
+/**
+ * Routes that draw another way with other parameters, listed after the routes under their own ids: the first
+ * personal-data form shows the passport's fields without a nationality and the identity card's for Indonesia.
+ */
+const SAMPLE_VARIANTS: { name: ScreenName; label: string; params: object }[] = [
+  { name: ScreenNames.DATA_KTP_KYC, label: 'Indonesia', params: { region: 'Indonesia' } },
+];
+
 type Panel = 'closed' | 'routes' | 'gallery';
 
 function RouteList({
@@ -187,7 +195,7 @@ function RouteList({
   onGallery,
   onClose,
 }: {
-  onOpen: (name: string) => void;
+  onOpen: (name: string, params?: object) => void;
   onGallery: () => void;
   onClose: () => void;
 }) {
@@ -218,6 +226,18 @@ function RouteList({
             <Text style={styles.value}>{name}</Text>
           </TouchableOpacity>
         ))}
+        {SAMPLE_VARIANTS.filter((variant) => names.includes(variant.name)).map(({ name, label, params }) => (
+          <TouchableOpacity
+            key={`${name}-${label}`}
+            onPress={() => onOpen(name, params)}
+            style={styles.row}
+            accessibilityRole="button"
+            testID={`route-menu-sample-${name}-${label}`}
+          >
+            <Text style={styles.constant}>{`${constantOf.get(name) ?? name} (${label})`}</Text>
+            <Text style={styles.value}>{name}</Text>
+          </TouchableOpacity>
+        ))}
       </ScrollView>
     </View>
   );
@@ -227,9 +247,9 @@ function RouteList({
 export default function RouteMenu() {
   const [panel, setPanel] = useState<Panel>('closed');
   const insets = useSafeAreaInsets();
-  const open = (name: string) => {
+  const open = (name: string, sample?: object) => {
     setPanel('closed');
-    const params = SAMPLE_PARAMS[name as ScreenName];
+    const params = sample ?? SAMPLE_PARAMS[name as ScreenName];
     (navigate as (route: string, params?: object) => void)(name, params);
   };
   if (panel === 'gallery' && KitGallery) {

@@ -48,3 +48,19 @@ export function normalPhoneCode(code: unknown): string {
   const digits = typeof first === 'string' || typeof first === 'number' ? String(first).replace(/\D/g, '') : '';
   return digits === '' ? '+62' : `+${digits}`;
 }
+
+/** The first country on the picker's list (Indonesia first) with this calling code; none for a code no country has. */
+export const countryOfPhoneCode = (code: unknown) => {
+  const digits = normalPhoneCode(code).slice(1);
+  return callingCountries().find((country) => country.callingCode.includes(digits));
+};
+
+/**
+ * What the phone row shows: the picked country, else the country of the held calling code, beside that code as the
+ * store sends it. A stored code other than Indonesia's shows as itself, not as the picker's first country.
+ */
+export function shownCallingCodeOf(values: { countryCode?: string; phone_code: unknown }) {
+  const picked = values.countryCode ? countryByCode(values.countryCode) : undefined;
+  const country = picked ?? countryOfPhoneCode(values.phone_code);
+  return { cca2: country?.cca2 ?? '', phoneCode: normalPhoneCode(values.phone_code) };
+}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -11,7 +11,7 @@ import { callingCountries, countryByCode, searchCallingCountries, type CallingCo
 const { colorScheme } = Colors;
 
 /** The countries with their flags and calling codes, and a search; a choice closes it. */
-export default function CallingCodePicker({
+export default memo(function CallingCodePicker({
   visible,
   onSelect,
   onClose,
@@ -53,17 +53,20 @@ export default function CallingCodePicker({
       </View>
     </Modal>
   );
-}
+});
 
-/** The flag and calling code of the shown country with a down arrow; half transparent and shut while locked. */
-export function CallingCodeButton({
+/** The shown country's flag and the held calling code with a down arrow; half transparent and shut while locked. */
+export const CallingCodeButton = memo(function CallingCodeButton({
   code,
+  phoneCode,
   editable,
   onPress,
   style,
   testID,
 }: {
   code: string;
+  /** "+" and digits, as the store sends it. */
+  phoneCode: string;
   editable: boolean;
   onPress: () => void;
   style?: (ViewStyle | false)[];
@@ -72,13 +75,11 @@ export function CallingCodeButton({
   const country = countryByCode(code);
   return (
     <Pressable disabled={!editable} onPress={onPress} style={[styles.button, ...(style ?? [])]} testID={testID}>
-      <Text style={[styles.code, !editable && styles.half]}>
-        {`${country?.flag ?? ''} +${country?.callingCode[0] ?? ''}`}
-      </Text>
+      <Text style={[styles.code, !editable && styles.half]}>{`${country?.flag ?? ''} ${phoneCode}`}</Text>
       <Ionicons name="chevron-down" size={14} color={editable ? colorScheme.$white : colorScheme.$inactiveGrey} />
     </Pressable>
   );
-}
+});
 
 const styles = createStyleSheet({
   button: {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { appStore } from '@/core/appStore';
@@ -15,6 +15,7 @@ import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../sandbox/rou
 import { advanceClock } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { currentRoute, renderKycStack, stackNames } from '../__fixtures__/kycStack';
+import { countryByCode } from '../model/callingCodes';
 import { clearKycCaptures } from '../state';
 import DataPersonal from './DataPersonalScreen';
 
@@ -310,6 +311,9 @@ describe('what a rejected user may change on the first form', () => {
     expect(editableOf('place_of_birth')).toBe(false);
     expect(editableOf('phone_number')).toBe(false);
     expect(screen.getByText('Please check your id_number_document')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId(id('calling-code'))).getByText(`${countryByCode('JP')!.flag} +81`),
+    ).toBeOnTheScreen();
   });
 
   it('a value the record lacks stays open to a rejected user, or the form could never be completed', async () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
@@ -9,14 +9,14 @@ import { Colors, Fonts } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
 
 import { shownDateOf } from '../model/kycDates';
-import type { PersonalValues, ReasonField } from '../model/personalData';
+import type { ReasonField } from '../model/personalData';
 import CallingCodePicker, { CallingCodeButton } from './CallingCodePicker';
 import KycInputComponent, { type KycInputProps } from './KycInputComponent';
+import { sameWithField } from './fieldHandlers';
 import { useDataPersonal } from './useDataPersonal';
+import type { DateField, TextField } from './usePersonalData';
 
 const { colorScheme } = Colors;
-
-type TextField = Extract<ReasonField, keyof PersonalValues>;
 
 const id = (field: string) => `kyc-data-personal-${field}`;
 
@@ -36,23 +36,10 @@ export default function DataPersonal() {
   if (data.busy && !overlayFading) setOverlayFading(true);
   const ready = !data.busy && !overlayFading;
 
+  const hideOverlay = useCallback(() => setOverlayFading(false), []);
+
   const below = (field: ReasonField, withSchema: boolean) =>
     data.rejectionOf(field) || (withSchema ? data.schemaError(field) : '');
-
-  // The input draws no message without its title: the field's own line stands under it.
-  const withMessage = (field: ReasonField, input: ReactNode, withSchema: boolean) => {
-    const message = below(field, withSchema);
-    return (
-      <View>
-        {input}
-        {message ? (
-          <Text style={styles.message} testID={`${id(field)}-message`}>
-            {message}
-          </Text>
-        ) : null}
-      </View>
-    );
-  };
 
   const textInput = (field: TextField, placeholder: string, props: Partial<KycInputProps> = {}) => (
     <KycInputComponent
@@ -61,22 +48,21 @@ export default function DataPersonal() {
       keyboardType="default"
       placeholder={placeholder}
       value={String(form.values[field] ?? '')}
-      onChangeText={data.onText(field)}
-      onBlur={() => {
-        void form.setFieldTouched(field, true, true);
-        data.onEndEditing(field);
-      }}
+      {...data.text[field]}
       editable={data.editable(field)}
       isError={data.flagged(field)}
       {...props}
     />
   );
-  const textField = (field: TextField, placeholder: string, props: Partial<KycInputProps> = {}) =>
-    withMessage(field, textInput(field, placeholder, props), true);
+  // The input draws no message without its title: the field's own line stands under it.
+  const textField = (field: TextField, placeholder: string) => (
+    <WithMessage message={below(field, true)} testID={`${id(field)}-message`}>
+      {textInput(field, placeholder)}
+    </WithMessage>
+  );
 
-  const dateField = (field: 'date_of_birth' | 'expired_date', placeholder: string, props: Partial<KycInputProps>) =>
-    withMessage(
-      field,
+  const dateField = (field: DateField, placeholder: string, props: Partial<KycInputProps>) => (
+    <WithMessage message={below(field, false)} testID={`${id(field)}-message`}>
       <KycInputComponent
         withoutTitle
         isDateContent
@@ -84,14 +70,16 @@ export default function DataPersonal() {
         placeholder={placeholder}
         value={shownDateOf(form.values[field])}
         valueSelectedDate={form.values[field] ?? ''}
-        onChangeText={() => undefined}
-        onSelected={data.onDate(field)}
+        onChangeText={noop}
+        onSelected={data.date[field]}
         editable={data.editable(field)}
         isError={data.flagged(field)}
         {...props}
-      />,
-      false,
-    );
+      />
+    </WithMessage>
+  );
+
+  const phoneSchema = data.schemaError('phone_number');
 
   return (
     <View style={styles.screen} testID={ready ? 'kyc-data-personal-ready' : 'kyc-data-personal'}>
@@ -130,11 +118,20 @@ export default function DataPersonal() {
               })}
               {passport ? null : textField('address', t('common.residence placeholder'))}
               <PhoneRow
-                data={data}
-                numberField={textInput('phone_number', t('common.phone number placeholder'), {
-                  keyboardType: 'numeric',
-                })}
-              />
+                code={data.pickerCode}
+                phoneCode={data.phoneCode}
+                codeEditable={data.editable('phone_code')}
+                codeFlagged={data.flagged('phone_code')}
+                codeMessage={data.rejectionOf('phone_code')}
+                phoneLine={
+                  data.flagged('phone_code') || data.flagged('phone_number') || phoneSchema !== ''
+                    ? [phoneSchema, data.rejectionOf('phone_number')].filter(Boolean).join(' ')
+                    : null
+                }
+                onOpenPicker={data.openPicker}
+              >
+                {textInput('phone_number', t('common.phone number placeholder'), { keyboardType: 'numeric' })}
+              </PhoneRow>
             </Pressable>
             <NButton
               secondary
@@ -147,46 +144,77 @@ export default function DataPersonal() {
         </NContainer>
       </KeyboardAvoidingView>
       <CallingCodePicker visible={data.pickerOpen} onSelect={data.onSelect} onClose={data.closePicker} />
-      <NLoading isLoading={data.busy} onModalHide={() => setOverlayFading(false)} />
+      <Overlay isLoading={data.busy} onModalHide={hideOverlay} />
     </View>
   );
 }
 
+const noop = () => undefined;
+// The kit's overlay draws again with every drawing of its parent; the form's keystrokes leave it be.
+const Overlay = memo(NLoading);
+
+/** A field with its own message line under it (none while the message is empty). */
+const WithMessage = memo(function WithMessage({
+  message,
+  testID,
+  children,
+}: {
+  message: string;
+  testID: string;
+  children: ReactElement<KycInputProps>;
+}) {
+  return (
+    <View>
+      {children}
+      {message ? (
+        <Text style={styles.message} testID={testID}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}, sameWithField);
+
 /** The calling-code button beside the number, and the line of the phone's messages under them. */
-function PhoneRow({ data, numberField }: { data: ReturnType<typeof useDataPersonal>; numberField: ReactNode }) {
-  const codeEditable = data.editable('phone_code');
-  const phoneSchema = data.schemaError('phone_number');
-  const phoneLine = data.flagged('phone_code') || data.flagged('phone_number') || phoneSchema !== '';
+export const PhoneRow = memo(function PhoneRow(props: {
+  code: string;
+  phoneCode: string;
+  codeEditable: boolean;
+  codeFlagged: boolean;
+  codeMessage: string;
+  /** The phone's messages, or null while the line is not shown. */
+  phoneLine: string | null;
+  onOpenPicker: () => void;
+  children: ReactElement<KycInputProps>;
+}) {
+  const { code, phoneCode, codeEditable, codeFlagged, codeMessage, phoneLine, onOpenPicker, children } = props;
   return (
     <View>
       <View style={styles.phoneRow}>
         <View style={styles.code}>
           <CallingCodeButton
-            code={data.pickerCode}
+            code={code}
+            phoneCode={phoneCode}
             editable={codeEditable}
-            onPress={data.openPicker}
+            onPress={onOpenPicker}
             style={[
               styles.codeButton,
-              {
-                borderBottomColor: data.flagged('phone_code')
-                  ? colorScheme.$primaryYellow
-                  : colorScheme.$secondaryDarkBlue,
-              },
+              { borderBottomColor: codeFlagged ? colorScheme.$primaryYellow : colorScheme.$secondaryDarkBlue },
             ]}
             testID="kyc-data-personal-calling-code"
           />
-          {data.rejectionOf('phone_code') ? <Text style={styles.message}>{data.rejectionOf('phone_code')}</Text> : null}
+          {codeMessage ? <Text style={styles.message}>{codeMessage}</Text> : null}
         </View>
-        <View style={styles.number}>{numberField}</View>
+        <View style={styles.number}>{children}</View>
       </View>
-      {phoneLine ? (
+      {phoneLine !== null ? (
         <Text style={styles.message} testID="kyc-data-personal-phone-line">
-          {[phoneSchema, data.rejectionOf('phone_number')].filter(Boolean).join(' ')}
+          {phoneLine}
         </Text>
       ) : null}
     </View>
   );
-}
+}, sameWithField);
 
 const styles = createStyleSheet({
   screen: { flex: 1 },

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import CustomPressable from '@/ui/components/CustomPressable';
@@ -8,7 +9,7 @@ import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet } from '@/theme/styleSheet';
 
 /** The flow's header row: a back arrow, the title on one line, and a box as wide as the arrow's on the right. */
-export default function KycHeader({ title, onBack, testID }: { title: string; onBack?: () => void; testID?: string }) {
+function KycHeader({ title, onBack, testID }: { title: string; onBack?: () => void; testID?: string }) {
   return (
     <View style={styles.row}>
       {onBack ? (
@@ -25,6 +26,8 @@ export default function KycHeader({ title, onBack, testID }: { title: string; on
     </View>
   );
 }
+
+export default memo(KycHeader);
 
 const styles = createStyleSheet({
   row: {

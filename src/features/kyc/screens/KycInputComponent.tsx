@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -75,7 +75,7 @@ const DEFAULTS = {
   onSelected: noop as (date: Date) => void,
 };
 
-export default function KycInputComponent(props: KycInputProps) {
+function KycInputComponent(props: KycInputProps) {
   const { testID, title, withoutTitle, placeholder, keyboardType, value, onChangeText, onBlur, editable } = {
     ...DEFAULTS,
     ...props,
@@ -167,6 +167,9 @@ export default function KycInputComponent(props: KycInputProps) {
     </Pressable>
   );
 }
+
+// Memoised: a form redraws on every keystroke, and only the field whose props changed draws again.
+export default memo(KycInputComponent);
 
 interface KycDatePickerProps {
   open: boolean;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME, KYC_PERSONAL_INFO } from '@/core/constants/storageNames';
@@ -14,6 +14,7 @@ import { installHardwareBack } from '../../../../test/hardwareBack';
 import { advanceClock } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { CAPTURE_SCREENS, currentRoute, renderKycStack, stackNames } from '../__fixtures__/kycStack';
+import { countryByCode } from '../model/callingCodes';
 import type { FinancialData } from '../model/captureFlow';
 import { clearKycCaptures, kycFinancialDataAtom, kycFlowRecordAtom } from '../state';
 import PersonalDataScreen from './PersonalDataScreen';
@@ -307,6 +308,41 @@ describe('what a rejected user may change', () => {
     await settle();
     expect(editableOf('place_of_birth')).toBe(false);
     expect(editableOf('name')).toBe(true);
+  });
+});
+
+describe('the calling-code button', () => {
+  const flagOf = (cca2: string) => countryByCode(cca2)!.flag;
+  const button = () => screen.getByTestId('kyc-calling-code-button');
+  const shownOn = (text: string) => within(button()).getByText(text);
+
+  it.each([
+    ['a foreign stored code', 'Japan', 'rejectedForeignForm', `${flagOf('JP')} +81`, '491570156'],
+    ['the stored Indonesian code', 'Indonesia', 'rejectedPhoneCode', `${flagOf('ID')} +62`, '81234567890'],
+    ['the default without a stored code', 'Indonesia', undefined, `${flagOf('ID')} +62`, '81234567890'],
+  ] as const)('shows %s, with the number placeholder of its country', async (_case, region, scenario, shown, hint) => {
+    await openForm(region, { scenario });
+    expect(shownOn(shown)).toBeOnTheScreen();
+    expect(screen.getByTestId('phone_number').props.placeholder).toBe(hint);
+  });
+
+  it('shows the code that is sent: the stored one unchanged, then the picked one', async () => {
+    const foreigner = await openForm('Japan', { scenario: 'rejectedForeignForm' });
+    pressSubmit();
+    await settle();
+    const [stored] = sandbox()
+      .state.kyc.get(foreigner)!
+      .stored.filter((entry) => entry.path === 'member/v3/kyc/data');
+    expect(stored.opened).toMatchObject({ phone_code: '+81', phone_number: '9012345678' });
+    screen.unmount();
+
+    await openForm('Indonesia', { scenario: 'rejectedPhoneCode' });
+    fireEvent.press(button());
+    fireEvent.changeText(screen.getByTestId('kyc-calling-code-search'), 'japan');
+    fireEvent.press(screen.getByTestId('kyc-calling-code-JP'));
+    await settle();
+    expect(shownOn(`${flagOf('JP')} +81`)).toBeOnTheScreen();
+    expect(screen.getByTestId('phone_number').props.placeholder).toBe('491570156');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -9,15 +9,13 @@ import GradientView from '@/theme/gradients';
 import { createStyleSheet } from '@/theme/styleSheet';
 
 import { shownDateOf } from '../model/kycDates';
-import type { PersonalValues, ReasonField } from '../model/personalData';
 import CallingCodePicker, { CallingCodeButton } from './CallingCodePicker';
+import { sameWithField } from './fieldHandlers';
 import KycHeader from './KycHeader';
 import KycInputComponent, { type KycInputProps } from './KycInputComponent';
-import { usePersonalData } from './usePersonalData';
+import { usePersonalData, type DateField, type TextField } from './usePersonalData';
 
 const { colorScheme } = Colors;
-
-type TextField = Extract<ReasonField, keyof PersonalValues>;
 
 /** The personal data, the last step of the verification: the identity card's form, or the passport's. */
 export default function PersonalDataScreen() {
@@ -31,14 +29,14 @@ export default function PersonalDataScreen() {
   if (data.busy && !overlayFading) setOverlayFading(true);
   const ready = !data.busy && !overlayFading;
 
+  const hideOverlay = useCallback(() => setOverlayFading(false), []);
+
   const textField = (field: TextField, props: Partial<KycInputProps>) => (
     <KycInputComponent
       testID={field}
       keyboardType="default"
       value={String(form.values[field] ?? '')}
-      onChangeText={(text) => void form.setFieldValue(field, text, false)}
-      onBlur={() => void form.setFieldTouched(field, true, true)}
-      handleOnEndSubmit={() => data.keepLocalCopy({ ...form.values, [field]: form.values[field] })}
+      {...data.text[field]}
       editable={data.editable(field)}
       isError={data.flagged(field)}
       errorMessage={data.messageFor(field)}
@@ -46,20 +44,23 @@ export default function PersonalDataScreen() {
     />
   );
 
-  const dateField = (field: 'date_of_birth' | 'expired_date', props: Partial<KycInputProps>) => (
+  const dateField = (field: DateField, props: Partial<KycInputProps>) => (
     <KycInputComponent
       testID={field}
       isDateContent
       value={shownDateOf(form.values[field])}
       valueSelectedDate={form.values[field] ?? ''}
-      onChangeText={() => undefined}
-      onSelected={data.onDate(field)}
+      onChangeText={noop}
+      onSelected={data.date[field]}
       editable={data.editable(field)}
       isError={data.flagged(field)}
       errorMessage={data.messageFor(field)}
       {...props}
     />
   );
+
+  const phoneSchema = data.translateSchema(data.schemaError('phone_number'));
+  const phoneFlagged = data.hasMessage('phone_code') || data.hasMessage('phone_number');
 
   return (
     <View style={styles.screen} testID="kyc-personal-data">
@@ -107,7 +108,22 @@ export default function PersonalDataScreen() {
                     title: t('common.residence title'),
                     placeholder: t('common.residence placeholder'),
                   })}
-              <PhoneRow data={data} numberField={textField('phone_number', phoneProps(data.pickerCode, t))} />
+              <PhoneRow
+                code={data.pickerCode}
+                phoneCode={data.phoneCode}
+                codeEditable={data.phoneCodeEditable}
+                flagged={phoneFlagged}
+                errorLine={phoneFlagged || phoneSchema ? `${phoneSchema} ${data.rejectionOf('phone_number')}` : null}
+                onOpenPicker={data.openPicker}
+                numberField={textField('phone_number', {
+                  withoutTitle: true,
+                  keyboardType: 'numeric',
+                  placeholder:
+                    data.pickerCode === 'ID'
+                      ? t('common.phone number placeholder id')
+                      : t('common.phone number placeholder'),
+                })}
+              />
             </Pressable>
             <NButton
               secondary
@@ -119,38 +135,44 @@ export default function PersonalDataScreen() {
           </ScrollView>
         </KeyboardAvoidingView>
         <CallingCodePicker visible={data.pickerOpen} onSelect={data.onSelectCountry} onClose={data.closePicker} />
-        <NLoading isLoading={data.busy} onModalHide={() => setOverlayFading(false)} />
+        <Overlay isLoading={data.busy} onModalHide={hideOverlay} />
       </GradientView>
     </View>
   );
 }
 
-type Translate = ReturnType<typeof useTranslation<'platform', 'kyc'>>['t'];
+const noop = () => undefined;
+// The kit's overlay draws again with every drawing of its parent; the form's keystrokes leave it be.
+const Overlay = memo(NLoading);
 
-const phoneProps = (pickerCode: string, t: Translate): Partial<KycInputProps> => ({
-  withoutTitle: true,
-  keyboardType: 'numeric',
-  placeholder: pickerCode === 'ID' ? t('common.phone number placeholder id') : t('common.phone number placeholder'),
-});
+interface PhoneRowProps {
+  code: string;
+  phoneCode: string;
+  codeEditable: boolean;
+  flagged: boolean;
+  /** The phone's messages, or null while none shows. */
+  errorLine: string | null;
+  onOpenPicker: () => void;
+  numberField: ReactElement<KycInputProps>;
+}
 
 /** The calling-code button and the number, with the line of the phone's messages under them. */
-function PhoneRow({ data, numberField }: { data: ReturnType<typeof usePersonalData>; numberField: ReactNode }) {
+export const PhoneRow = memo(function PhoneRow(props: PhoneRowProps) {
+  const { code, phoneCode, codeEditable, flagged, errorLine, onOpenPicker, numberField } = props;
   const { t } = useTranslation('platform', { keyPrefix: 'kyc' });
-  const phoneFlagged = data.hasMessage('phone_code') || data.hasMessage('phone_number');
-  const phoneSchema = data.translateSchema(data.schemaError('phone_number'));
-  const codeEditable = data.phoneCodeEditable;
   return (
     <View>
       <Text style={styles.label}>{t('common.phone number title')}</Text>
       <View style={styles.phoneRow}>
         <CallingCodeButton
-          code={data.pickerCode}
+          code={code}
+          phoneCode={phoneCode}
           editable={codeEditable}
-          onPress={data.openPicker}
+          onPress={onOpenPicker}
           style={[
             styles.code,
             codeEditable && {
-              borderBottomColor: phoneFlagged ? colorScheme.$primaryYellow : colorScheme.$secondaryDarkBlue,
+              borderBottomColor: flagged ? colorScheme.$primaryYellow : colorScheme.$secondaryDarkBlue,
             },
             !codeEditable && styles.codeLocked,
           ]}
@@ -158,14 +180,14 @@ function PhoneRow({ data, numberField }: { data: ReturnType<typeof usePersonalDa
         />
         <View style={styles.number}>{numberField}</View>
       </View>
-      {phoneFlagged || phoneSchema ? (
+      {errorLine !== null ? (
         <Text style={styles.phoneError} testID="kyc-phone-error">
-          {`${phoneSchema} ${data.rejectionOf('phone_number')}`}
+          {errorLine}
         </Text>
       ) : null}
     </View>
   );
-}
+}, sameWithField);
 
 const styles = createStyleSheet({
   screen: { flex: 1 },

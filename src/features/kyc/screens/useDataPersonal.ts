@@ -13,7 +13,7 @@ import { authSelector, type KycInquiryRecord } from '@/features/auth';
 import { reset } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 
-import { normalPhoneCode, type CallingCountry } from '../model/callingCodes';
+import { normalPhoneCode, shownCallingCodeOf, type CallingCountry } from '../model/callingCodes';
 import { compactDateOf } from '../model/kycDates';
 import {
   firstRevisionValuesOf,
@@ -32,12 +32,14 @@ import { KycRoutes, type KycRouteParams } from '../routes';
 import { storePersonalDataCommand, submitKycCommand } from '../state';
 import { useKycSession } from '../session';
 import { useErrorBanner } from './earlier/useErrorBanner';
+import { perField, useLatest, useOnce } from './fieldHandlers';
 import { useKycFlow } from './useKycFlow';
-import { formatHoldsOn } from './usePersonalData';
+import { DATE_FIELDS, formatHoldsOn, TEXT_FIELDS, type DateField, type TextField } from './usePersonalData';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.DATA_KTP_KYC>;
 
 const KYC = Tracking.PLATFORM.KYC;
+
 const timeNow = () => Date.now();
 
 /**
@@ -62,7 +64,6 @@ export function useDataPersonal() {
   const [unverified, setUnverified] = useState(false);
   const [statusLoading, setStatusLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerCode, setPickerCode] = useState('ID');
   const busy = statusLoading || storeData.busy || submission.busy;
 
   const stored = flow.data.dataPersonalKYC?.data;
@@ -134,25 +135,24 @@ export function useDataPersonal() {
     void cachePersonalDataKYC(copy, userId).catch(() => undefined);
   };
 
-  const onSelect = (country: CallingCountry) => {
+  const selectCountry = (country: CallingCountry) => {
     const next = { ...form.values, country, countryCode: country.cca2, phone_code: country.callingCode[0] ?? '' };
     keepLocalCopy(next);
-    setPickerCode(country.cca2);
     setPickerOpen(false);
     void form.setValues(next, false);
   };
 
-  const onDate = (field: 'date_of_birth' | 'expired_date') => (date: Date) => {
+  const chooseDate = (field: DateField, date: Date) => {
     const compact = compactDateOf(date);
     keepLocalCopy({ ...form.values, [field]: compact });
     void form.setFieldValue(field, compact, false);
   };
 
-  const onText = (field: keyof PersonalValues) => (typed: string) =>
+  const setText = (field: TextField, typed: string) =>
     void form.setFieldValue(field, field === 'place_of_birth' ? withoutDigits(typed) : typed, false);
 
   /** Leaving a field keeps the copy; the passport number also goes as the document number. */
-  const onEndEditing = (field: keyof PersonalValues) => {
+  const onEndEditing = (field: TextField) => {
     if (field === 'place_of_birth') return;
     const extra = field === 'id_number_passport' ? { id_number_document: form.values.id_number_passport } : {};
     keepLocalCopy({ ...form.values, ...extra });
@@ -182,6 +182,39 @@ export function useDataPersonal() {
     handleSuccessSubmitKYC();
   };
 
+  const shown = shownCallingCodeOf(form.values);
+  const calling = { pickerCode: shown.cca2, phoneCode: shown.phoneCode };
+
+  // The fields are memoised: their handlers keep one identity and run the latest drawing's functions.
+  const latest = useLatest({
+    form,
+    setText,
+    onEndEditing,
+    chooseDate,
+    selectCountry,
+    submitPressed,
+    codeEditable: editable('phone_code'),
+    goBack: navigation.goBack,
+  });
+  const handlers = useOnce(() => {
+    const textHandlers = (field: TextField) => ({
+      onChangeText: (typed: string) => latest.current.setText(field, typed),
+      onBlur: () => {
+        void latest.current.form.setFieldTouched(field, true, true);
+        latest.current.onEndEditing(field);
+      },
+    });
+    return {
+      text: perField(TEXT_FIELDS, textHandlers),
+      date: perField(DATE_FIELDS, (field) => (date: Date) => latest.current.chooseDate(field, date)),
+      openPicker: () => latest.current.codeEditable && setPickerOpen((open) => !open),
+      closePicker: () => setPickerOpen(false),
+      onSelect: (country: CallingCountry) => latest.current.selectCountry(country),
+      submitPressed: () => void latest.current.submitPressed(latest.current.form.values),
+      back: () => latest.current.goBack(),
+    };
+  });
+
   return {
     variant,
     form,
@@ -192,16 +225,9 @@ export function useDataPersonal() {
     flagged: (field: ReasonField) => hasMessage(messages, field),
     rejectionOf: (field: ReasonField) => messages?.[field] ?? '',
     schemaError,
-    onText,
-    onEndEditing,
-    onDate,
     pickerOpen,
-    pickerCode,
-    openPicker: () => editable('phone_code') && setPickerOpen((open) => !open),
-    closePicker: () => setPickerOpen(false),
-    onSelect,
+    ...calling,
     bannerProps: banner.bannerProps,
-    submitPressed: () => void submitPressed(form.values),
-    back: () => navigation.goBack(),
+    ...handlers,
   };
 }

@@ -18,7 +18,7 @@ import { ScreenNames } from '@/navigation/screenNames';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 
-import { normalPhoneCode, type CallingCountry } from '../model/callingCodes';
+import { normalPhoneCode, shownCallingCodeOf, type CallingCountry } from '../model/callingCodes';
 import { compactDateOf } from '../model/kycDates';
 import {
   canSubmit,
@@ -43,11 +43,17 @@ import {
   submitKycCommand,
 } from '../state';
 import { useKycSession } from '../session';
+import { perField, useLatest, useOnce } from './fieldHandlers';
 import { useKycFlow } from './useKycFlow';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.DATA_KTP_KYC_ID>;
 
 const KYC = Tracking.PLATFORM.KYC;
+/** The typed fields and the picked dates, each with handlers of its own. */
+export const TEXT_FIELDS = ['id_number_passport', 'name', 'place_of_birth', 'address', 'phone_number'] as const;
+export const DATE_FIELDS = ['date_of_birth', 'expired_date'] as const;
+export type TextField = (typeof TEXT_FIELDS)[number];
+export type DateField = (typeof DATE_FIELDS)[number];
 const CAPTURE_KEY = 'kyc-personal-data';
 export const PERSONAL_STEP_MS = 300;
 
@@ -91,7 +97,6 @@ export function usePersonalData() {
   const [statusFlags, setStatusFlags] = useState({ rejected: false, unverified: false });
   const [statusLoading, setStatusLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerCode, setPickerCode] = useState('ID');
   const [waiting, setWaiting] = useState(false);
   const busy = statusLoading || storeData.busy || submission.busy || waiting;
 
@@ -191,15 +196,14 @@ export function usePersonalData() {
     void cachePersonalDataKYC(copy, userId).catch(() => undefined);
   };
 
-  const onSelectCountry = (country: CallingCountry) => {
+  const selectCountry = (country: CallingCountry) => {
     const phone_code = country.callingCode[0] ?? '';
     keepLocalCopy({ ...form.values, country, countryCode: country.cca2, phone_code });
-    setPickerCode(country.cca2);
     setPickerOpen(false);
     void form.setValues({ ...form.values, country, countryCode: country.cca2, phone_code }, false);
   };
 
-  const onDate = (field: 'date_of_birth' | 'expired_date') => (date: Date) => {
+  const chooseDate = (field: DateField, date: Date) => {
     const compact = compactDateOf(date);
     keepLocalCopy({ ...form.values, [field]: compact });
     void form.setFieldValue(field, compact, false);
@@ -253,6 +257,36 @@ export function usePersonalData() {
     }, PERSONAL_STEP_MS);
   };
 
+  const shown = shownCallingCodeOf(form.values);
+  const calling = { pickerCode: shown.cca2, phoneCode: shown.phoneCode };
+
+  // The fields are memoised: their handlers keep one identity and run the latest drawing's functions.
+  const latest = useLatest({
+    form,
+    keepLocalCopy,
+    selectCountry,
+    chooseDate,
+    onSubmit,
+    back,
+    codeEditable: editable('phone_code'),
+  });
+  const handlers = useOnce(() => {
+    const textHandlers = (field: TextField) => ({
+      onChangeText: (typed: string) => void latest.current.form.setFieldValue(field, typed, false),
+      onBlur: () => void latest.current.form.setFieldTouched(field, true, true),
+      handleOnEndSubmit: () => latest.current.keepLocalCopy(latest.current.form.values),
+    });
+    return {
+      text: perField(TEXT_FIELDS, textHandlers),
+      date: perField(DATE_FIELDS, (field) => (date: Date) => latest.current.chooseDate(field, date)),
+      openPicker: () => latest.current.codeEditable && setPickerOpen(true),
+      closePicker: () => setPickerOpen(false),
+      onSelectCountry: (country: CallingCountry) => latest.current.selectCountry(country),
+      onSubmit: () => void latest.current.onSubmit(),
+      back: () => latest.current.back(),
+    };
+  });
+
   // Always takes the press.
   useHardwareBack(() => {
     if (isFocused) back();
@@ -273,14 +307,8 @@ export function usePersonalData() {
     rejectionOf: (field: ReasonField) => messages?.[field] ?? '',
     phoneCodeEditable: editable('phone_code'),
     pickerOpen,
-    openPicker: () => editable('phone_code') && setPickerOpen(true),
-    closePicker: () => setPickerOpen(false),
-    pickerCode,
-    onSelectCountry,
-    onDate,
-    keepLocalCopy,
+    ...calling,
     translateSchema: (error: string | undefined) => (error ? tDefault(error as never) : ''),
-    onSubmit: () => void onSubmit(),
-    back,
+    ...handlers,
   };
 }

@@ -142,7 +142,7 @@ describe('the payment rows', () => {
     scenario({ links: true });
     await payAmount(wallet('qris', 'QRIS'));
     const picture = text('deposit-confirmation-qr');
-    expect(picture.props.source.uri).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/pictures\/qr\/PAY-1\.svg$/);
+    expect(picture.props.source.uri).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/pictures\/qris\/PAY-1\.png$/);
     expect(text('deposit-confirmation-expiry')).not.toHaveTextContent('-');
     // No status is ever asked for a QR payment, also not on a return to the app.
     await returnToApp();
@@ -169,6 +169,15 @@ describe('the payment links', () => {
     await until(() => expect(linkingFake.opened()).toHaveLength(1));
     expect(linkingFake.opened()[0]).toMatch(link);
     expect(linkingFake.external()).toEqual(linkingFake.opened());
+  });
+
+  it("GoPay answering with the Gojek app's own link opens nothing and shows the Gojek sheet", async () => {
+    scenario({ gojekAppLink: true });
+    await payAmount(wallet('gopay', 'GoPay'));
+    submit();
+    await until(() => text('deposit-gojek-sheet'));
+    expect(linkingFake.opened()).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
@@ -228,7 +237,7 @@ describe('saving the QRIS picture', () => {
     act(() => fileDownloadFake.finish());
     await until(() => expect(saveButton()).toBeEnabled());
     const [request] = fileDownloadFake.requests();
-    expect(request.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/pictures\/qr\/PAY-1\.svg$/);
+    expect(request.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/pictures\/qris\/PAY-1\.png$/);
     expect(request.mimeType).toBe('image/png');
     const stamp = Number(/^qris_(\d+)\.png$/.exec(request.fileName)?.[1]);
     expect(stamp).toBeGreaterThanOrEqual(before);
