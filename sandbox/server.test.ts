@@ -168,6 +168,73 @@ describe('injected faults', () => {
   });
 });
 
+describe('faults on the inner calls of a gateway', () => {
+  const WALLET = '/api/wallet-common';
+  const RULE = { method: 'POST', url: '/v4/deposit/rule', payload: { coin_id: 2 } };
+  const BOOK = { method: 'GET', url: '/v1/address-book', payload: {} };
+  const signedIn = { ...STANDARD, Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'application/json' };
+  const inner = (body: object, timeoutMs?: number) =>
+    call(`${sandbox.url}${WALLET}`, { method: 'POST', headers: signedIn, body: JSON.stringify(body), timeoutMs });
+  const statuses = async () => [(await inner(RULE)).status, (await inner(BOOK)).status];
+
+  it.each<[string, Parameters<Sandbox['setFault']>[1], number[][]]>([
+    [
+      'a status, for the times it was told',
+      { kind: 'status', status: 500, times: 1 },
+      [
+        [500, 200],
+        [200, 200],
+      ],
+    ],
+    [
+      'a status until cleared',
+      { kind: 'status', status: 503 },
+      [
+        [503, 200],
+        [503, 200],
+      ],
+    ],
+  ])('fails one inner call with %s and answers the other of the same gateway', async (_case, fault, rounds) => {
+    sandbox.setFault(RULE.url, fault);
+    for (const round of rounds) expect(await statuses()).toEqual(round);
+  });
+
+  it('breaks the reply of one inner call, or never answers it, while the other answers', async () => {
+    sandbox.setFault(BOOK.url, { kind: 'malformed', times: 1 });
+    const broken = await inner(BOOK);
+    expect(() => JSON.parse(broken.text)).toThrow(SyntaxError);
+    expect(JSON.parse((await inner(BOOK)).text)).toMatchObject({ data: { data: expect.any(Array) } });
+    sandbox.setFault(BOOK.url, { kind: 'timeout', times: 1 });
+    await expect(inner(BOOK, 200)).rejects.toThrow('timed out');
+    expect((await inner(RULE)).status).toBe(200);
+  });
+
+  it('holds two inner calls apart and releases each by its own path', async () => {
+    sandbox.setFault(RULE.url, { kind: 'hold', times: 1 });
+    sandbox.setFault(BOOK.url, { kind: 'hold', times: 1 });
+    const answered: string[] = [];
+    const rule = inner(RULE).then((reply) => answered.push(`rule ${reply.status}`));
+    const book = inner(BOOK).then((reply) => answered.push(`book ${reply.status}`));
+    await Promise.all([sandbox.held(RULE.url), sandbox.held(BOOK.url)]);
+    sandbox.release(BOOK.url);
+    await book;
+    expect(answered).toEqual(['book 200']);
+    sandbox.release(RULE.url);
+    await rule;
+    expect(answered).toEqual(['book 200', 'rule 200']);
+  });
+
+  it('can be told over HTTP with the inner path, as the browser tests do', async () => {
+    const told = await call(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: BOOK.url, fault: { kind: 'status', status: 500, times: 1 } }),
+    });
+    expect(told.status).toBe(200);
+    expect(await statuses()).toEqual([200, 500]);
+    expect(await statuses()).toEqual([200, 200]);
+  });
+});
+
 describe('the control API', () => {
   const fault = JSON.stringify({ path: '/api/health', fault: { kind: 'status', status: 503 } });
 

@@ -22,7 +22,10 @@ export interface Sandbox {
   state: SandboxState;
   requests: RecordedRequest[];
   setFault(path: string, fault: Fault): void;
-  /** Resolves once a request held by a "hold" fault has arrived on this path (at once if one waits already). */
+  /**
+   * Resolves once a request held by a "hold" fault has arrived on this path (at once if one waits already): the
+   * request's own path, or a gateway's inner path for a fault set on one.
+   */
   held(path: string): Promise<void>;
   /** Lets the requests held on this path go on to their normal answer. */
   release(path: string): void;
@@ -123,11 +126,16 @@ const bearer = (header: string | string[] | undefined) => {
 
 /**
  * A gateway call is also known by its inner path ("/v4/deposit/rule"), so a fault can name one inner call and leave
- * the others of its gateway alone.
+ * the others of its gateway alone. A request held by such a fault waits under its inner path as well as the
+ * gateway's, so two inner calls of one gateway can be released apart, or together by the gateway's path.
  */
-function faultFor(faults: FaultTable, path: string, body: unknown): Fault | undefined {
+function faultFor(faults: FaultTable, path: string, body: unknown): { fault?: Fault; paths: string[] } {
+  const outer = faults.take(path);
   const inner = (body as { url?: unknown } | null | undefined)?.url;
-  return faults.take(path) ?? (typeof inner === 'string' && inner.startsWith('/') ? faults.take(inner) : undefined);
+  if (outer || typeof inner !== 'string' || !inner.startsWith('/')) return { fault: outer, paths: [path] };
+  const key = inner.replace(/\?.*$/, '');
+  const fault = faults.take(key);
+  return fault ? { fault, paths: [key, path] } : { paths: [path] };
 }
 
 /** Requests held per path until the test releases them, and the tests waiting for one to arrive. */
@@ -135,11 +143,14 @@ class Holds {
   private waiting = new Map<string, (() => void)[]>();
   private watchers = new Map<string, (() => void)[]>();
 
-  wait(path: string): Promise<void> {
+  /** Holds a request under each of its paths: released by whichever is released first. */
+  wait(paths: string[]): Promise<void> {
     return new Promise((resolve) => {
-      this.waiting.set(path, [...(this.waiting.get(path) ?? []), resolve]);
-      this.watchers.get(path)?.forEach((watcher) => watcher());
-      this.watchers.delete(path);
+      for (const path of paths) {
+        this.waiting.set(path, [...(this.waiting.get(path) ?? []), resolve]);
+        this.watchers.get(path)?.forEach((watcher) => watcher());
+        this.watchers.delete(path);
+      }
     });
   }
 
@@ -207,7 +218,7 @@ export async function startSandbox({
   }
 
   /** Plays an injected fault; true when it has answered (or will never answer) the request. */
-  async function playFault(fault: Fault | undefined, res: ServerResponse, path: string): Promise<boolean> {
+  async function playFault(fault: Fault | undefined, res: ServerResponse, paths: string[]): Promise<boolean> {
     if (!fault) return false;
     switch (fault.kind) {
       case 'reshape':
@@ -219,7 +230,7 @@ export async function startSandbox({
         await new Promise((resolve) => setTimeout(resolve, fault.ms));
         return false;
       case 'hold':
-        await holds.wait(path);
+        await holds.wait(paths);
         return false;
       case 'drop':
         res.destroy();
@@ -286,8 +297,8 @@ export async function startSandbox({
       headers: req.headers,
       body,
     });
-    const fault = faultFor(faults, url.pathname, body);
-    if (await playFault(fault, res, url.pathname)) return;
+    const { fault, paths } = faultFor(faults, url.pathname, body);
+    if (await playFault(fault, res, paths)) return;
     if (!parsed.ok) return send(res, fail(400, 'BAD_JSON', 'The request body is not JSON'));
     const missing = missingHeader(req.headers);
     if (missing) return send(res, fail(400, 'MISSING_HEADER', `The request has no "${missing}" header`));
