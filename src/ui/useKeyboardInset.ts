@@ -12,9 +12,12 @@ const SPRING = { duration: 100 };
 export const footerInsetOf = (keyboardShown: boolean) =>
   resolveValue(keyboardShown ? SHOWN_INSET : HIDDEN_INSET) as number;
 
-/** The footer's bottom inset, springing as the system keyboard shows and hides; the listeners go with the screen. */
-export function useKeyboardInset() {
-  const inset = useSharedValue(footerInsetOf(false));
+/**
+ * The footer's bottom inset, springing as the system keyboard shows and hides; the listeners go with the screen.
+ * A screen whose field takes the focus on opening starts with the keyboard's inset.
+ */
+export function useKeyboardInset(keyboardAtStart = false) {
+  const inset = useSharedValue(footerInsetOf(keyboardAtStart));
   useEffect(() => {
     const to = (shown: boolean) => () => inset.set(withSpring(footerInsetOf(shown), SPRING));
     const show = Keyboard.addListener('keyboardDidShow', to(true));

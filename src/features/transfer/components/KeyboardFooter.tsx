@@ -1,5 +1,5 @@
 // The footer of the crypto withdrawal's forms: its button springs closer while the system keyboard is up and back
-// once it is down.
+// once it is down. Each form focuses a field on opening, so the keyboard is taken to be up at first.
 import type { ReactNode } from 'react';
 import Animated from 'react-native-reanimated';
 
@@ -7,7 +7,7 @@ import { createStyleSheet } from '@/theme/styleSheet';
 import { useKeyboardInset } from '@/ui/useKeyboardInset';
 
 export default function KeyboardFooter({ children, testID }: { children: ReactNode; testID: string }) {
-  const inset = useKeyboardInset();
+  const inset = useKeyboardInset(true);
   return (
     <Animated.View style={[styles.footer, inset]} testID={testID}>
       {children}

@@ -26,11 +26,12 @@ describe("the forms' footer makes room for the keyboard", () => {
     const inset = () => (getAnimatedStyle(screen.getByTestId(id)) as { paddingBottom?: number }).paddingBottom;
     const [shown, hidden] = [footerInsetOf(true), footerInsetOf(false)];
     expect(shown / hidden).toBeCloseTo(10 / 28);
-    expect(inset()).toBe(hidden);
+    // The first field takes the focus on opening, so the footer starts where the keyboard puts it.
+    expect(inset()).toBe(shown);
     for (const [event, expected] of [
-      ['keyboardDidShow', shown],
       ['keyboardDidHide', hidden],
       ['keyboardDidShow', shown],
+      ['keyboardDidHide', hidden],
     ] as const) {
       act(() => void DeviceEventEmitter.emit(event, {}));
       await settle(300);
