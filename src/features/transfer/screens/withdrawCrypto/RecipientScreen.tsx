@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import { useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { withdrawCryptoFormAtom } from '@/features/wallet';

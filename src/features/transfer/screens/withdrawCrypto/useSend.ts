@@ -205,7 +205,10 @@ export function useSend() {
 
   const limits = useMemo(() => limitsOf(cell.withdrawInfoData), [cell.withdrawInfoData]);
   const schemas = useAddressBookSendSchema(limits?.minimum ?? null, facts.balance);
-  const { form, check, change, touch } = useSendForm({ bookMode, label, network, address: cell.form?.address }, schemas);
+  const { form, check, change, touch } = useSendForm(
+    { bookMode, label, network, address: cell.form?.address },
+    schemas,
+  );
   const { values, errors: problems, touched, setValues, setFieldTouched } = form;
 
   const shown = (field: SendField) => shownProblem(field, problems, touched, values);
