@@ -187,16 +187,24 @@ export function inquiryVerdict(
 
 export type SendValues = Record<'cryptoAddress' | 'memo' | 'tokenNetwork' | 'amount', string>;
 
-/** Each field's first broken rule on the send screen; the network only while the address is typed. */
-export function sendProblems(
-  values: SendValues,
-  context: { bookMode: boolean; minimum: BigNumber | null; balance: string },
-  messages: { cryptoAddress: string; tokenNetwork: string; amount: AmountMessages },
-): Partial<SendValues> {
-  const found: Partial<SendValues> = {};
-  if (values.cryptoAddress.trim() === '') found.cryptoAddress = messages.cryptoAddress;
-  if (!context.bookMode && values.tokenNetwork.trim() === '') found.tokenNetwork = messages.tokenNetwork;
-  const amount = amountProblem(values.amount, { minimum: context.minimum, maximum: context.balance }, messages.amount);
-  if (amount) found.amount = amount;
-  return found;
+export interface SendMessages {
+  cryptoAddress: string;
+  tokenNetwork: string;
+  amount: AmountMessages;
+}
+
+/**
+ * The send form's two schemas: `schema` for a typed address (the network with it), `schemaAddressBook` for a
+ * book entry, whose network comes with the entry. Each field reports its first broken rule.
+ */
+export function sendSchemas(messages: SendMessages, limits: { minimum: BigNumber | null; maximum: string }) {
+  const cryptoAddress = present(messages.cryptoAddress);
+  const amount = yup.string().test('amount', (value, context) => {
+    const problem = amountProblem(value ?? '', limits, messages.amount);
+    return problem ? context.createError({ message: problem }) : true;
+  });
+  return {
+    schema: yup.object({ cryptoAddress, tokenNetwork: present(messages.tokenNetwork), amount }),
+    schemaAddressBook: yup.object({ cryptoAddress, amount }),
+  };
 }

@@ -25,8 +25,11 @@ import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
 import NLoading from '@/ui/components/overlays/NLoading';
 
-import { coinFactsOf, defaultNetworkOf, problemsOf, requiredTexts } from '../../model/cryptoSend';
+import KeyboardFooter from '../../components/KeyboardFooter';
+import { coinFactsOf, defaultNetworkOf } from '../../model/cryptoSend';
 import { askPin } from './useAddressBook';
+import { useAddressBookAddSchema } from './useCryptoSchemas';
+import { useSchemaForm } from './useSchemaForm';
 
 type Field = 'label' | 'address' | 'memo' | 'name' | 'homeAddress';
 type Values = Record<Field, string>;
@@ -45,25 +48,14 @@ export default function AddressBookAddScreen() {
   const facts = coinFactsOf(cell.selectedItem);
   const network = defaultNetworkOf(rule, facts.sku);
   const ruleLoad = useCustomLoader({ atom: depositCryptoRuleSelector });
-  const [values, setValues] = useState<Values>(EMPTY);
-  const [touched, setTouched] = useState<Partial<Record<Field, boolean>>>({});
-  const [problems, setProblems] = useState<Partial<Record<Field, string>>>({});
+  const schema = useAddressBookAddSchema();
+  // Checked after every change and blur, not on opening: Save starts on.
+  const { form, check, change, touch } = useSchemaForm(EMPTY, schema);
+  const { values, touched, errors: problems } = form;
   const [saving, setSaving] = useState(false);
   const request = useRef<string | null>(null);
   const kept = useRef<Values | null>(null);
 
-  const schema = requiredTexts({
-    label: t('input.label.required'),
-    address: t('input.address.required'),
-    name: t('input.name.required'),
-    homeAddress: t('input.homeAddress.required'),
-  });
-  const check = (next: Values) => setProblems(problemsOf(schema, next));
-  const change = (field: Field) => (text: string) => {
-    const next = { ...values, [field]: text };
-    setValues(next);
-    check(next);
-  };
   const shown = (field: Field) =>
     problems[field] && touched[field] && values[field] !== '' ? problems[field] : undefined;
   const paste = (field: Field) => async () => change(field)(await readClipboardText().catch(() => ''));
@@ -113,8 +105,7 @@ export default function AddressBookAddScreen() {
   const hasProblems = Object.keys(problems).length > 0;
   const canSave = !hasProblems && network !== '' && !saving;
   const submit = () => {
-    const found = problemsOf(schema, values);
-    setProblems(found);
+    const found = check();
     if (Object.keys(found).length > 0 || network === '' || saving) return;
     kept.current = values;
     request.current = askPin('address-create');
@@ -126,8 +117,8 @@ export default function AddressBookAddScreen() {
       placeholder={t(`input.${field}.placeholder`)}
       value={values[field]}
       onChangeText={change(field)}
-      onFocus={() => setTouched((held) => ({ ...held, [field]: true }))}
-      onBlur={() => check(values)}
+      onFocus={touch(field)}
+      onBlur={() => check()}
       isError={!!shown(field)}
       errorMessage={shown(field)}
       autoFocus={extra.autoFocus ?? false}
@@ -172,9 +163,9 @@ export default function AddressBookAddScreen() {
         {input('name', {})}
         {input('homeAddress', { multiline: true, paste: true })}
       </ScrollView>
-      <View style={styles.footer}>
+      <KeyboardFooter testID="address-add-footer">
         <NButton secondary text={t('button')} disabled={!canSave} onPress={submit} testID="address-add-save" />
-      </View>
+      </KeyboardFooter>
       <NLoading isLoading={saving} />
     </NContainer>
   );
@@ -186,5 +177,4 @@ const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', gap: '8rem' },
   image: { width: 26, height: 26, borderRadius: 13 },
   small: { fontSize: '12rem' },
-  footer: { paddingHorizontal: '20rem', paddingTop: '10rem', paddingBottom: '28rem' },
 });

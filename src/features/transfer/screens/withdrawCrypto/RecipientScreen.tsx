@@ -1,8 +1,8 @@
 // The recipient of a typed address: name and home address, kept in the withdrawal cell as typed.
 import { useNavigation } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
-import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { withdrawCryptoFormAtom } from '@/features/wallet';
@@ -13,19 +13,25 @@ import InputLabelComponent from '@/ui/components/inputs/InputLabelComponent';
 import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 
+import KeyboardFooter from '../../components/KeyboardFooter';
+import { problemsOf } from '../../model/cryptoSend';
+import { useDetailRecipientSchema } from './useCryptoSchemas';
+import { useSchemaForm } from './useSchemaForm';
+
 type Field = 'name' | 'homeAddress';
+const START: Record<Field, string> = { name: '', homeAddress: '' };
 
 export default function RecipientScreen() {
   const { t } = useTranslation('temporaryWallet', { keyPrefix: 'withdraw.crypto.addressBook.detailRecipient' });
   const navigation = useNavigation();
   const setCell = useSetAtom(withdrawCryptoFormAtom);
-  const [values, setValues] = useState<Record<Field, string>>({ name: '', homeAddress: '' });
-  const [touched, setTouched] = useState<Partial<Record<Field, boolean>>>({});
-  const required = { name: t('input.name.required'), homeAddress: t('input.address.required') };
-  const broken = (field: Field) => values[field].trim() === '';
-  const shown = (field: Field) =>
-    broken(field) && touched[field] && values[field] !== '' ? required[field] : undefined;
-  const valid = !broken('name') && !broken('homeAddress');
+  const schema = useDetailRecipientSchema();
+  // Checked from the start, so Continue starts off; again at every change and every focus.
+  const initialErrors = useMemo(() => problemsOf(schema, START), [schema]);
+  const { form, check, change } = useSchemaForm(START, schema, initialErrors);
+  const { values, errors, touched } = form;
+  const shown = (field: Field) => (errors[field] && touched[field] && values[field] !== '' ? errors[field] : undefined);
+  const valid = Object.keys(errors).length === 0;
 
   const field = (
     name: Field,
@@ -34,8 +40,11 @@ export default function RecipientScreen() {
     <InputLabelComponent
       {...extra}
       value={values[name]}
-      onChangeText={(text) => setValues((held) => ({ ...held, [name]: text }))}
-      onFocus={() => setTouched((held) => ({ ...held, [name]: true }))}
+      onChangeText={change(name)}
+      onFocus={() => {
+        void form.setFieldTouched(name, true, false);
+        check();
+      }}
       isError={!!shown(name)}
       errorMessage={shown(name)}
       textContentType={name === 'name' ? 'name' : 'fullStreetAddress'}
@@ -64,7 +73,7 @@ export default function RecipientScreen() {
           multiline: true,
         })}
       </ScrollView>
-      <View style={styles.footer}>
+      <KeyboardFooter testID="withdraw-crypto-recipient-footer">
         <NButton
           secondary
           text={t('button')}
@@ -72,12 +81,11 @@ export default function RecipientScreen() {
           onPress={submit}
           testID="withdraw-crypto-recipient-continue"
         />
-      </View>
+      </KeyboardFooter>
     </NContainer>
   );
 }
 
 const styles = createStyleSheet({
   content: { padding: '20rem', gap: '16rem' },
-  footer: { paddingHorizontal: '20rem', paddingTop: '10rem', paddingBottom: '28rem' },
 });

@@ -13,6 +13,7 @@ import NLoading from '@/ui/components/overlays/NLoading';
 
 import { CoinInfo, WithdrawInfo } from '../../components/CryptoCards';
 import { useSend, type SendState } from './useSend';
+import KeyboardFooter from '../../components/KeyboardFooter';
 
 const { $white, $secondaryDarkBlue } = Colors.colorScheme;
 
@@ -135,7 +136,7 @@ export function Screen(state: SendState) {
           <NButton outline text={state.infoTexts.retry} onPress={state.retry} testID="withdraw-crypto-rule-retry" />
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
+      <KeyboardFooter testID="withdraw-crypto-footer">
         <NButton
           secondary
           text={t('button')}
@@ -143,7 +144,7 @@ export function Screen(state: SendState) {
           onPress={state.submit}
           testID="withdraw-crypto-continue"
         />
-      </View>
+      </KeyboardFooter>
       <NLoading isLoading={state.busy} />
     </NContainer>
   );
@@ -163,5 +164,4 @@ const styles = createStyleSheet({
     backgroundColor: $secondaryDarkBlue,
   },
   small: { fontSize: '11rem' },
-  footer: { paddingHorizontal: '20rem', paddingTop: '10rem', paddingBottom: '28rem' },
 });

@@ -76,6 +76,37 @@ describe('the address book of a coin', () => {
     expect(currentRoute()).toBe(S.WITHDRAW_CRYPTO_ADDRESS_BOOK_LIST);
   });
 
+  it('starts the send form again at a pick, at another pick and at a clear, dropping what was typed', async () => {
+    renderCrypto(S.WITHDRAW_CRYPTO_SELECT_AMOUNT, { selectedItem: ETH as never });
+    await settle();
+    const valueOf = (id: string) => screen.queryByTestId(`withdraw-crypto-${id}`)?.props.value;
+    const pick = async (row: number) => {
+      fireEvent.press(screen.getByTestId('withdraw-crypto-open-book'));
+      await settle();
+      fireEvent.press(screen.getByTestId(`address-row-${row}-press`));
+      await settle();
+    };
+    const steps: [string, () => Promise<void> | void, Record<string, string | undefined>][] = [
+      ['a pick', () => pick(1), { address: '0xdemo0exchange0address02', amount: '', network: undefined }],
+      ['another pick', () => pick(0), { address: '0xdemo0exchange0address01', amount: '', network: undefined }],
+      [
+        'a clear',
+        () => fireEvent.press(screen.getByTestId('withdraw-crypto-clear-entry')),
+        { address: '', amount: '', network: 'Ethereum network' },
+      ],
+    ];
+    for (const [step, run, expected] of steps) {
+      typeInto('withdraw-crypto-address', '0xtyped');
+      typeInto('withdraw-crypto-amount', '0.01');
+      await settle(200);
+      await run();
+      await settle(200);
+      const seen = { address: valueOf('address'), amount: valueOf('amount'), network: valueOf('network') };
+      expect([step, seen]).toEqual([step, expected]);
+      expect(screen.getByTestId('withdraw-crypto-continue').props.accessibilityState?.disabled).toBe(true);
+    }
+  });
+
   it('picks an entry into the withdrawal, which goes straight to the confirmation', async () => {
     const store = await openBook(ETH);
     fireEvent.press(screen.getByTestId('address-row-1-press'));

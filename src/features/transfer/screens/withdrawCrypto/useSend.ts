@@ -2,8 +2,9 @@
 // entry) and the amount, then one pre-withdrawal inquiry per Continue. Everything later steps need goes into the
 // wallet's withdrawal cell; leaving backwards empties it and the attempt.
 import { useNavigation } from '@react-navigation/native';
+import type { FormikErrors, FormikTouched } from 'formik';
 import { useAtom, useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -27,13 +28,15 @@ import { WithdrawalAttempt } from '../../attempt';
 import {
   coinFactsOf,
   inquiryVerdict,
-  sendProblems,
   dailyLeftText,
   defaultNetworkOf,
   limitsOf,
   minimumText,
+  problemsOf,
   shareOf,
 } from '../../model/cryptoSend';
+import { useAddressBookSendSchema } from './useCryptoSchemas';
+import { useSchemaForm } from './useSchemaForm';
 
 export type SendField = 'cryptoAddress' | 'memo' | 'tokenNetwork' | 'amount';
 type Values = Record<SendField, string>;
@@ -72,8 +75,8 @@ function useCoinLoads(sku: unknown, setCell: (change: (held: WithdrawCryptoForm)
 /** A message shows once its field was touched; the network's also while empty, the others only with text. */
 function shownProblem(
   field: SendField,
-  problems: Partial<Values>,
-  touched: Partial<Record<SendField, boolean>>,
+  problems: FormikErrors<Values>,
+  touched: FormikTouched<Values>,
   values: Values,
 ) {
   const problem = problems[field];
@@ -135,20 +138,37 @@ function useInquiryReply(
   }, [inquiry.loading, inquiry.error, inquiry.data, inquiry.errorMessage, inquiry.params, bookMode, setCell, fallback]);
 }
 
-/** The form starts again when the mode, the picked entry or this coin's network changes. */
-function useSendForm(bookMode: boolean, label: unknown, network: string, address: string | undefined) {
+type Schemas = ReturnType<typeof useAddressBookSendSchema>;
+
+/**
+ * The form, checked from the start (so Continue starts off), at every change and whenever the limits change its
+ * schema. It starts again when the mode, the picked entry or this coin's network changes.
+ */
+function useSendForm(
+  start: { bookMode: boolean; label: unknown; network: string; address: string | undefined },
+  schemas: Schemas,
+) {
+  const { bookMode, label, network, address } = start;
   const startKey = `${String(bookMode)}|${String(label ?? '')}|${network}`;
-  const startOf = (): Values =>
-    bookMode ? { ...EMPTY, cryptoAddress: address ?? '' } : { ...EMPTY, tokenNetwork: network };
-  const [started, setStarted] = useState(startKey);
-  const [values, setValues] = useState<Values>(startOf);
-  const [touched, setTouched] = useState<Partial<Record<SendField, boolean>>>({});
-  if (started !== startKey) {
-    setStarted(startKey);
-    setValues(startOf());
-    setTouched({});
-  }
-  return { values, setValues, touched, setTouched };
+  const initialValues = useMemo<Values>(
+    () => (bookMode ? { ...EMPTY, cryptoAddress: address ?? '' } : { ...EMPTY, tokenNetwork: network }),
+    // The entry's address counts only when the entry changes (startKey), not when the cell is written at submit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [startKey],
+  );
+  const validationSchema = bookMode ? schemas.schemaAddressBook : schemas.schema;
+  const initialErrors = useMemo(() => problemsOf(validationSchema, initialValues), [validationSchema, initialValues]);
+  const sendForm = useSchemaForm<Values>(initialValues, validationSchema, initialErrors);
+  const { resetForm, setErrors, values } = sendForm.form;
+  const started = useRef({ initialValues, validationSchema });
+  useEffect(() => {
+    const held = started.current;
+    if (held.initialValues === initialValues && held.validationSchema === validationSchema) return;
+    started.current = { initialValues, validationSchema };
+    if (held.initialValues !== initialValues) resetForm({ values: initialValues, errors: initialErrors });
+    else setErrors(problemsOf(validationSchema, values));
+  }, [initialValues, initialErrors, validationSchema, values, resetForm, setErrors]);
+  return sendForm;
 }
 
 /** Continue needs the limits, this coin's network for a typed address, no broken rule and no inquiry running. */
@@ -157,9 +177,10 @@ function continueAllowed(at: {
   bookMode: boolean;
   network: string;
   problems: object;
+  amount: string;
   sending: boolean;
 }): boolean {
-  if (!at.limits || at.sending || Object.keys(at.problems).length > 0) return false;
+  if (!at.limits || at.sending || at.amount === '' || Object.keys(at.problems).length > 0) return false;
   return at.bookMode || at.network !== '';
 }
 
@@ -182,37 +203,30 @@ export function useSend() {
 
   useLeavingResets(setCell);
 
-  const { values, setValues, touched, setTouched } = useSendForm(bookMode, label, network, cell.form?.address);
-
   const limits = useMemo(() => limitsOf(cell.withdrawInfoData), [cell.withdrawInfoData]);
-  const messages = useMemo(
-    () => ({
-      cryptoAddress: t('input.cryptoAddress.required'),
-      tokenNetwork: t('input.tokenNetwork.required'),
-      amount: {
-        notNumber: t('input.amount.required'),
-        minAmount: t('input.amount.minAmount'),
-        maxAmount: t('input.amount.maxAmount'),
-        required: t('input.amount.required'),
-      },
-    }),
-    [t],
+  const schemas = useAddressBookSendSchema(limits?.minimum ?? null, facts.balance);
+  const { form, check, change, touch } = useSendForm(
+    { bookMode, label, network, address: cell.form?.address },
+    schemas,
   );
-  const problems = sendProblems(
-    values,
-    { bookMode, minimum: limits?.minimum ?? null, balance: facts.balance },
-    messages,
-  );
+  const { values, errors: problems, touched, setValues, setFieldTouched } = form;
 
   const shown = (field: SendField) => shownProblem(field, problems, touched, values);
 
-  const canContinue = continueAllowed({ limits, bookMode, network, problems, sending: inquiry.loading });
+  const canContinue = continueAllowed({
+    limits,
+    bookMode,
+    network,
+    problems,
+    amount: values.amount,
+    sending: inquiry.loading,
+  });
 
-  const change = (field: SendField) => (text: string) => setValues((held) => ({ ...held, [field]: text }));
-  const touch = (field: SendField) => () => setTouched((held) => ({ ...held, [field]: true }));
   const share = (part: 50 | 100) => () => {
-    setValues((held) => ({ ...held, amount: shareOf(facts.balance, part) }));
-    setTouched((held) => ({ ...held, amount: true }));
+    const next = { ...values, amount: shareOf(facts.balance, part) };
+    void setValues(next, false);
+    check(next);
+    void setFieldTouched('amount', true, false);
   };
   const clearEntry = () => setCell((held) => ({ ...held, form: { ...held.form, label: null } }));
 
