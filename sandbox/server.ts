@@ -291,7 +291,9 @@ export async function startSandbox({
     if (!parsed.ok) return send(res, fail(400, 'BAD_JSON', 'The request body is not JSON'));
     const missing = missingHeader(req.headers);
     if (missing) return send(res, fail(400, 'MISSING_HEADER', `The request has no "${missing}" header`));
-    answer(res, reshaped(await route(prefix, path, req, body), fault));
+    const reply = reshaped(await route(prefix, path, req, body), fault);
+    if (reply.heldAfter) held.add(res);
+    else answer(res, reply);
   }
 
   const server: Server = createServer((req, res) => {
