@@ -130,7 +130,7 @@ test('"Authenticator code unavailable?" opens its sheet, whose button leads to s
   const sheet = shown(page, 'withdraw-fiat-authenticator-sheet');
   await sheet.getByText('2FA Not Available', { exact: true }).waitFor({ timeout: 15_000 });
   await sheet.getByText('CONTACT SUPPORT', { exact: true }).click();
-  await shown(page, 'placeholder-screen').waitFor({ timeout: 30_000 });
+  await shown(page, 'support-community-screen').waitFor({ timeout: 30_000 });
   assert.equal(harness.sandbox.state.wallet.withdrawals.length, 0);
   assert.deepEqual(appErrors(errors), []);
 });

@@ -124,9 +124,14 @@ function book(
   w.booked.set(userId, [row, ...(w.booked.get(userId) ?? [])]);
   w.attempts.delete(`${userId}:${fiat ? 'fiat' : 'crypto'}`);
   const reply = ok({ transaction_id: id, status: 'processing' }, 'Withdrawal sent');
-  if (w.script === 'reply-lost') return { ...reply, dropAfter: true };
-  return w.script === 'reply-late' ? { ...reply, heldAfter: true } : reply;
+  return { ...reply, ...REPLY_ENDINGS[w.script] };
 }
+
+/** How the scripts that book a withdrawal and give no reply end its request. */
+const REPLY_ENDINGS: Partial<Record<WithdrawalScript, Partial<Reply>>> = {
+  'reply-lost': { dropAfter: true },
+  'reply-late': { heldAfter: true },
+};
 
 /** A coin's history names the address and memo it went to. */
 const sentTo = (fiat: boolean, destination: string, memo: unknown) =>
