@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { checkLayout, describeFaults, flowMarginFaults, sideMarginOf, waitUntilStill } from './layoutCheck';
-import { FLOWS, SCREENS, showScreen } from './screens';
+import { FLOWS, listenForRefusals, SCREENS, showScreen } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -58,11 +58,12 @@ for (const screen of SCREENS) {
     // Each row starts from the seed state, whatever a row before it booked or switched.
     harness.sandbox.reset();
     const { page, errors } = await harness.openPage(screen.path);
+    const excuse = listenForRefusals(page, screen);
     try {
       await showScreen(page, screen);
       await waitUntilStill(page, `[data-testid="${screen.ready}"]`);
       assert.equal(describeFaults(await checkLayout(page, `[data-testid="${screen.ready}"]`)), '');
-      assert.deepEqual(errors, []);
+      assert.deepEqual(excuse(errors), []);
     } finally {
       // A page left open keeps its app polling the sandbox for the rest of the file.
       await page.context().close();

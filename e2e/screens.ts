@@ -22,13 +22,16 @@ const WITHDRAW_AMOUNT = [
 /** Types 25,000 on a deposit's keypad, above every e-wallet's minimum. */
 const DEPOSIT_AMOUNT = ['keypad-key-2', 'keypad-key-5', 'keypad-key-0', 'keypad-key-0', 'keypad-key-0'] as const;
 
+const WITHDRAW_PATH = '/api/v2/fiat/withdraw';
+
 /** Six digits on a PIN step's keypad; the last one waits for the withdrawal's reply. */
 const pinPresses = (pin: string) =>
   [...pin].map((digit, at) =>
-    at === pin.length - 1
-      ? { press: `keypad-key-${digit}`, thenReply: '/api/v2/fiat/withdraw' }
-      : `keypad-key-${digit}`,
+    at === pin.length - 1 ? { press: `keypad-key-${digit}`, thenReply: WITHDRAW_PATH } : `keypad-key-${digit}`,
   );
+
+/** A wrong PIN on the rupiah PIN step, waited for, then taken back: the step keeps a refused PIN in its cells. */
+const wrongPinPresses = [...pinPresses('000000'), ...Array<string>(6).fill('keypad-key-backspace')];
 
 /**
  * Every screen the browser can reach, with the test id it draws once ready. A screen that lands adds its row
@@ -54,6 +57,11 @@ export const SCREENS: {
   shownFirst?: { testId: string; text: string };
   /** Sandbox scenarios set before the route opens (`POST /__sandbox/scenario`); the sandbox is reset first. */
   scenario?: Record<string, unknown>;
+  /**
+   * Replies the presses are refused with on purpose (three wrong PINs): the browser reports each as a console
+   * error, and the layout check excuses exactly these, that path with that status, as many times as given.
+   */
+  refusedReplies?: { path: string; status: number; times: number };
   /** A browser setting the screen needs, applied before the app starts (a blocked camera). */
   prepare?: (page: Page) => Promise<void>;
   ready: string;
@@ -407,6 +415,25 @@ export const SCREENS: {
     ready,
     token: DEMO_TOKEN,
   })),
+  // The third wrong PIN in a row locks the profile: the sheet that ends the session.
+  {
+    name: 'withdraw-fiat-pin-locked-sheet',
+    path: '/',
+    route: 'coin-detail',
+    scenario: { bankAccounts: 'one', withdrawals: 'pin' },
+    presses: [
+      'wallet-detail-withdraw',
+      'withdraw-fiat-bank-0',
+      ...WITHDRAW_AMOUNT,
+      'withdraw-fiat-confirm',
+      ...wrongPinPresses,
+      ...wrongPinPresses,
+      ...pinPresses('000000'),
+    ],
+    refusedReplies: { path: WITHDRAW_PATH, status: 422, times: 3 },
+    ready: 'withdraw-fiat-pin-locked',
+    token: DEMO_TOKEN,
+  },
   { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },
   { name: 'home', path: '/', route: 'tab', token: DEMO_TOKEN, ready: 'home-screen' },
   { name: 'home-unverified', path: '/', route: 'tab', token: UNVERIFIED_TOKEN, ready: 'home-screen' },
@@ -1045,6 +1072,38 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   }
   await page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });
   if (screen.route) await hideRouteButton(page);
+}
+
+/**
+ * Starts listening for the console errors of the row's refused replies. `excuse` takes exactly those lines out of
+ * the page's recorded errors, and fails when the presses were refused another number of times than the row says.
+ */
+export function listenForRefusals(page: Page, screen: (typeof SCREENS)[number]) {
+  const refused = screen.refusedReplies;
+  const heard: string[] = [];
+  if (refused) {
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const { url } = message.location();
+      const fromPath = url !== '' && new URL(url).pathname === refused.path;
+      if (
+        fromPath &&
+        message.text().startsWith(`Failed to load resource: the server responded with a status of ${refused.status} `)
+      )
+        heard.push(message.text());
+    });
+  }
+  return (errors: string[]) => {
+    if (!refused) return errors;
+    if (heard.length !== refused.times)
+      throw new Error(`${refused.path} refused ${heard.length} times with ${refused.status}, not ${refused.times}`);
+    const left = [...errors];
+    for (const line of heard) {
+      const at = left.indexOf(line);
+      if (at >= 0) left.splice(at, 1);
+    }
+    return left;
+  };
 }
 
 async function waitShownFirst(page: Page, shown: { testId: string; text: string } | undefined) {

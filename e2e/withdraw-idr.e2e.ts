@@ -1,6 +1,7 @@
 // The rupiah withdrawal in the browser, over the sandbox: the bank accounts it pays to (reached from the no-bank
 // sheet, added, changed and deleted), the road from the wallet's Send button to the result with the PIN alone,
-// a wrong PIN, a refused quote, and a lost reply that finds the booking and shows one result.
+// a wrong PIN, a refused quote, a lost reply that finds the booking and shows one result, and PIN requests that
+// outlive the app's time-out, with and without a booking behind them.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
@@ -149,5 +150,43 @@ test('a refused quote keeps the amount; a lost reply finds the booking and shows
   await shown(page, 'withdraw-fiat-success').waitFor({ timeout: 30_000 });
   assert.equal(asked(WITHDRAW), 1);
   assert.equal(await page.locator('[data-testid="withdraw-fiat-success"]').count(), 1);
+  assert.deepEqual(appErrors(errors), []);
+});
+
+// The app gives up on a request after 15 s; the browser's own request timer runs it, which a page clock cannot move.
+const PAST_TIME_OUT = 45_000;
+
+test('a PIN request booked but never answered: after the time-out the history finds it, one result', async () => {
+  scenario({ bankAccounts: 'one', withdrawals: 'reply-late' });
+  const { page, errors } = await openWallet();
+  await sendToConfirmation(page, '60000');
+  await shown(page, 'withdraw-fiat-confirm').click({ timeout: 30_000 });
+  await keys(page, DEMO_USER.pin);
+  await shown(page, 'withdraw-fiat-success').waitFor({ timeout: PAST_TIME_OUT });
+  assert.equal(asked(WITHDRAW), 1);
+  assert.equal(harness.sandbox.state.wallet.withdrawals.length, 1);
+  assert.equal(await page.getByText('PIN do not match', { exact: true }).count(), 0);
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('a PIN request that times out unbooked shows the connection error; the PIN again books once', async () => {
+  scenario({ bankAccounts: 'one', withdrawals: 'pin' });
+  harness.sandbox.setFault(WITHDRAW, { kind: 'timeout', times: 1 });
+  const { page, errors } = await openWallet();
+  await sendToConfirmation(page, '60000');
+  await shown(page, 'withdraw-fiat-confirm').click({ timeout: 30_000 });
+  await keys(page, DEMO_USER.pin);
+  // The history is read once the time-out has passed; only then may the PIN go again.
+  await page.waitForResponse((reply) => /transaction\/history/.test(reply.request().postData() ?? reply.url()), {
+    timeout: PAST_TIME_OUT,
+  });
+  await shown(page, 'withdraw-fiat-pin').waitFor();
+  assert.equal(harness.sandbox.state.wallet.withdrawals.length, 0);
+  for (let digit = 0; digit < 6; digit += 1) await shown(page, 'keypad-key-backspace').click();
+  await keys(page, DEMO_USER.pin);
+  await shown(page, 'withdraw-fiat-success').waitFor({ timeout: 30_000 });
+  assert.equal(asked(WITHDRAW), 2);
+  assert.equal(harness.sandbox.state.wallet.withdrawals.length, 1);
+  assert.equal(await page.getByText('PIN do not match', { exact: true }).count(), 0);
   assert.deepEqual(appErrors(errors), []);
 });

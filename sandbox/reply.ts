@@ -9,6 +9,8 @@ export interface Reply {
   raw?: string | Uint8Array;
   /** The request was acted on, then the connection is cut without a reply. */
   dropAfter?: boolean;
+  /** The request was acted on, then no reply comes: the client's own time-out ends the wait. */
+  heldAfter?: boolean;
 }
 
 export const ok = (data: unknown, message = 'success'): Reply => ({ status: 200, body: { data, message } });

@@ -98,7 +98,10 @@ const SCENARIOS: Record<string, Scenario> = {
     state.auth.banks.set(DEMO_USER.id, accounts[value]);
     return true;
   },
-  /** `{"withdrawals": "pin" | "email" | "email-authenticator" | "reply-lost"}`: the factors a withdrawal asks. */
+  /**
+   * `{"withdrawals": "pin" | "email" | "email-authenticator" | "reply-lost" | "reply-late"}`: the factors a
+   * withdrawal asks, or a booking whose reply is cut or never comes.
+   */
   withdrawals: applyWithdrawalScript,
   /** Auto-buy: "one-period", "periods-fail", "no-content" (a create answers 2xx without content), "none". */
   plans: (state, value) => applyPlans(state.broker, DEMO_USER.id, value),

@@ -95,8 +95,12 @@ function send(res: ServerResponse, reply: Reply, cors: Record<string, string> = 
   res.end(reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
 }
 
-/** Sends the reply, or cuts the connection without one when the route acted and then dropped it. */
-function answer(res: ServerResponse, reply: Reply) {
+/**
+ * Sends the reply, or cuts the connection without one when the route acted and then dropped it, or keeps the
+ * request open among the `held` ones when the route acted and then never answers.
+ */
+function answer(res: ServerResponse, reply: Reply, held: Set<ServerResponse>) {
+  if (reply.heldAfter) return void held.add(res);
   if (!reply.dropAfter) return send(res, reply);
   // The reply has begun when the line goes dead: a client cannot take it for a connection that never carried the
   // request, so a browser does not send it again on another one (as it does when nothing at all came back).
@@ -302,7 +306,7 @@ export async function startSandbox({
     if (!parsed.ok) return send(res, fail(400, 'BAD_JSON', 'The request body is not JSON'));
     const missing = missingHeader(req.headers);
     if (missing) return send(res, fail(400, 'MISSING_HEADER', `The request has no "${missing}" header`));
-    answer(res, reshaped(await route(prefix, path, req, body), fault));
+    answer(res, reshaped(await route(prefix, path, req, body), fault), held);
   }
 
   const server: Server = createServer((req, res) => {

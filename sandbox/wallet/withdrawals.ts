@@ -1,6 +1,7 @@
 // The withdrawal endpoints' scripted step-up. The script names the factors a withdrawal needs after the PIN:
 // "pin" (accepted at once), "email" (then the e-mailed code) or "email-authenticator" (then the authenticator
-// code too); "reply-lost" books a withdrawal at the PIN and cuts the connection without an answer. Three wrong
+// code too); "reply-lost" books a withdrawal at the PIN and cuts the connection without an answer, "reply-late"
+// books it and never answers, so the client's time-out ends the wait. Three wrong
 // PINs in a row lock the profile: every step then answers 422 "001". A step that continues an attempt must carry
 // its amount, destination and coin, within five minutes of its start.
 import { Decimal } from '../../src/core/utils/decimal';
@@ -10,8 +11,8 @@ import { fail, ok, type Reply } from '../reply';
 import type { RequestContext } from '../router';
 import { holdingsOf } from './rows';
 
-export type WithdrawalScript = 'pin' | 'email' | 'email-authenticator' | 'reply-lost';
-const SCRIPTS: readonly WithdrawalScript[] = ['pin', 'email', 'email-authenticator', 'reply-lost'];
+export type WithdrawalScript = 'pin' | 'email' | 'email-authenticator' | 'reply-lost' | 'reply-late';
+const SCRIPTS: readonly WithdrawalScript[] = ['pin', 'email', 'email-authenticator', 'reply-lost', 'reply-late'];
 
 export const WRONG_PINS_TO_LOCK = 3;
 export const ATTEMPT_LIFETIME_MS = 5 * 60 * 1000;
@@ -123,8 +124,14 @@ function book(
   w.booked.set(userId, [row, ...(w.booked.get(userId) ?? [])]);
   w.attempts.delete(`${userId}:${fiat ? 'fiat' : 'crypto'}`);
   const reply = ok({ transaction_id: id, status: 'processing' }, 'Withdrawal sent');
-  return w.script === 'reply-lost' ? { ...reply, dropAfter: true } : reply;
+  return { ...reply, ...REPLY_ENDINGS[w.script] };
 }
+
+/** How the scripts that book a withdrawal and give no reply end its request. */
+const REPLY_ENDINGS: Partial<Record<WithdrawalScript, Partial<Reply>>> = {
+  'reply-lost': { dropAfter: true },
+  'reply-late': { heldAfter: true },
+};
 
 /** A coin's history names the address and memo it went to. */
 const sentTo = (fiat: boolean, destination: string, memo: unknown) =>
@@ -140,7 +147,8 @@ export function withdraw(ctx: RequestContext, body: Record<string, unknown>, coi
   if (pinRefused) return pinRefused;
   const funds = checkFunds(ctx, coin, body.amount);
   if (funds) return funds;
-  if (w.script === 'pin' || w.script === 'reply-lost') return book(ctx, w, coin, body, destination);
+  if (w.script === 'pin' || w.script === 'reply-lost' || w.script === 'reply-late')
+    return book(ctx, w, coin, body, destination);
   const key = `${ctx.user!.id}:${coin === IDR_SKU ? 'fiat' : 'crypto'}`;
   const wanted = { amount: String(body.amount), destination, coin };
   const code = given(body.confirmation_code);

@@ -25,6 +25,14 @@ export const storageFake = {
   setCondition(id: string, condition: StoreCondition) {
     conditions.set(id, condition);
   },
+  /** What every store holds, keyed by store: for a search of everything the app has written. */
+  everything(): Record<string, Record<string, string>> {
+    return {
+      ...Object.fromEntries([...stores].map(([id, store]) => [id, Object.fromEntries(store.data)])),
+      secretStore: Object.fromEntries(secretStore.data),
+      asyncStore: Object.fromEntries(asyncStore.data),
+    };
+  },
   /** What a store holds, for assertions on the stored text. */
   contents(id: string): Record<string, string> {
     return Object.fromEntries(stores.get(id)?.data ?? []);

@@ -79,7 +79,7 @@ describe('choosing the account of a rupiah withdrawal', () => {
     await settle(200);
     expect(JSON.parse(landed()!.props.children)).toEqual({
       selectedItem: WALLET_ROW,
-      bankId: '2',
+      bankId: 2,
       bankName: 'Bank BCA',
       bankAccountName: 'Demo Customer',
       bankAccountNumber: '555002',

@@ -21,7 +21,7 @@ const toasts = recordToasts();
 const INQUIRY = '/api/broker/fiat/balance';
 const Stack = createNativeStackNavigator();
 const WALLET_ROW = { sku: 919, ticker: 'IDR', name: 'Rupiah' };
-const ACCOUNT = { bankId: '2', bankName: 'Bank BCA', bankAccountName: 'Demo Customer', bankAccountNumber: '555002' };
+const ACCOUNT = { bankId: 2, bankName: 'Bank BCA', bankAccountName: 'Demo Customer', bankAccountNumber: '555002' };
 
 function Landing({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`landed-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
@@ -82,7 +82,7 @@ describe('the amount of a rupiah withdrawal', () => {
       expect(toasts()).toEqual([]);
       return;
     }
-    expect(inquiries()[0].body).toEqual({ fiat_bank_account_id: '2', coin_id: 919, amount: 100000 });
+    expect(inquiries()[0].body).toEqual({ fiat_bank_account_id: 2, coin_id: 919, amount: 100000 });
     expect(JSON.parse(confirmation()!.props.children)).toEqual({
       selectedItem: WALLET_ROW,
       amount: '100000',

@@ -10,7 +10,8 @@ import { ScreenNames as S } from '@/navigation/screenNames';
 
 export interface WithdrawBankRow {
   index: number;
-  id: string;
+  /** The account's id as the backend listed it: the inquiry and the withdrawal send it back unchanged. */
+  id: number | string;
   bankName: string;
   bankImage: string;
   accountName: string;
@@ -24,6 +25,8 @@ const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
+const idOf = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : '');
+
 export function withdrawBankRows(list: unknown): WithdrawBankRow[] {
   if (!Array.isArray(list)) return [];
   return list.map((item, index) => {
@@ -34,7 +37,7 @@ export function withdrawBankRows(list: unknown): WithdrawBankRow[] {
     const popup = record(status.popup);
     return {
       index,
-      id: textOf(entry.id),
+      id: idOf(entry.id),
       bankName: textOf(bank.name),
       bankImage: textOf(bank.image),
       accountName: textOf(entry.account_name),
@@ -70,7 +73,7 @@ export function useSelectBankWithdraw(params: { name?: string; selectedItem?: un
       setSheet({ isShowing: true, title: row.popup.title, description: row.popup.body, buttonText: row.popup.button });
       return;
     }
-    if (!row.id || !row.bankName || !row.accountName || !row.accountNumber) return;
+    if (row.id === '' || !row.bankName || !row.accountName || !row.accountNumber) return;
     navigate(S.WITHDRAW_FIAT_SELECT_AMOUNT, {
       selectedItem: params?.selectedItem,
       bankId: row.id,
