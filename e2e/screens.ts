@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
+import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { kycTokenOf } from '../sandbox/routes/kyc';
 import { SANDBOX_PORT } from '../src/core/buildSettings';
 
@@ -25,13 +25,35 @@ const DEPOSIT_AMOUNT = ['keypad-key-2', 'keypad-key-5', 'keypad-key-0', 'keypad-
 const WITHDRAW_PATH = '/api/v2/fiat/withdraw';
 
 /** Six digits on a PIN step's keypad; the last one waits for the withdrawal's reply. */
-const pinPresses = (pin: string) =>
+const pinPresses = (pin: string, reply = WITHDRAW_PATH) =>
   [...pin].map((digit, at) =>
-    at === pin.length - 1 ? { press: `keypad-key-${digit}`, thenReply: WITHDRAW_PATH } : `keypad-key-${digit}`,
+    at === pin.length - 1 ? { press: `keypad-key-${digit}`, thenReply: reply } : `keypad-key-${digit}`,
   );
 
 /** A wrong PIN on the rupiah PIN step, waited for, then taken back: the step keeps a refused PIN in its cells. */
 const wrongPinPresses = [...pinPresses('000000'), ...Array<string>(6).fill('keypad-key-backspace')];
+
+/** 0.01 ETH to a typed address, a recipient, the confirmation and the PIN: the result of a sent withdrawal. */
+const CRYPTO_SENT = [
+  'select-asset-row-ETH',
+  { press: 'withdraw-crypto-address', fill: '0xlayout0row' },
+  { press: 'withdraw-crypto-amount', fill: '0.01' },
+  { press: 'withdraw-crypto-continue', thenReply: '/api/v2/mn/pre-withdraw' },
+  { press: 'withdraw-crypto-recipient-name', fill: 'Ana' },
+  { press: 'withdraw-crypto-recipient-homeAddress', fill: 'Jl. Merdeka 3' },
+  'withdraw-crypto-recipient-continue',
+  'withdraw-crypto-confirm',
+  ...pinPresses(DEMO_USER.pin, '/api/v3/mn/withdraw'),
+  { shown: { testId: 'withdraw-crypto-success-amount', text: '0.01 ETH' } },
+] as const;
+
+/** A step of a row: a press, a press that waits for a reply, typing, a drag across a row, or a wait for a text. */
+type Step =
+  | string
+  | { press: string; thenReply: string }
+  | { press: string; fill: string }
+  | { swipe: string; dx: number }
+  | { shown: { testId: string; text: string } };
 
 /**
  * Every screen the browser can reach, with the test id it draws once ready. A screen that lands adds its row
@@ -48,9 +70,10 @@ export const SCREENS: {
   /**
    * Test ids pressed in turn once the route is open (a sheet opened from its screen). A press given with
    * `thenReply` waits for the next reply of that path, a read the press sets off; a step with `fill` types that
-   * text into the field instead.
+   * text into the field instead; `swipe` drags the finger `dx` across that element from the side it moves away
+   * from; `shown` waits until the element shows the text.
    */
-  presses?: (string | { press: string; thenReply: string } | { press: string; fill: string })[];
+  presses?: Step[];
   /** A path whose reply the screen reads on opening, waited for before the presses. */
   openedReply?: string;
   /** A text the screen shows once its reads are in (a balance), waited for before the presses. */
@@ -616,6 +639,7 @@ export const SCREENS: {
         ['select-asset-row-BTC', 'withdraw-crypto-open-book', 'address-book-add'],
         'address-add-save',
       ],
+      ['withdraw-crypto-result-detail', [...CRYPTO_SENT, 'withdraw-crypto-success-detail'], 'history-detail-sheet'],
     ] as const
   ).map(([name, presses, ready]) => ({
     name,
@@ -633,6 +657,15 @@ export const SCREENS: {
       ['withdraw-crypto-result', 'withdraw-crypto-success', 'withdraw-crypto-success'],
     ] as const
   ).map(([name, route, ready]) => ({ name, path: '/', route, token: DEMO_TOKEN, ready })),
+  // Without a withdrawal to match, the result's detail sheet offers its retry.
+  {
+    name: 'withdraw-crypto-result-detail-empty',
+    path: '/',
+    route: 'withdraw-crypto-success',
+    token: DEMO_TOKEN,
+    presses: ['withdraw-crypto-success-detail'],
+    ready: 'history-detail-retry',
+  },
   // The auto-buy intro story, from the widget of a coin sheet whose coin info has no auto-buy card.
   {
     name: 'wallet-tab-autobuy-intro',
@@ -1050,26 +1083,14 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   if (screen.token) await startSignedIn(page, screen.token);
   else if (screen.signedIn) await startSignedIn(page);
   if (hasScenario) await setScenario(page, scenario);
-  const replyOf = (path: string | undefined) =>
-    path ? page.waitForResponse((reply) => new URL(reply.url()).pathname === path, { timeout: 30_000 }) : undefined;
-  const opened = replyOf(screen.openedReply);
+  const opened = replyOf(page, screen.openedReply);
   if (screen.route) {
     await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
     await page.getByTestId(`route-menu-item-${screen.route}`).click();
   }
   await opened;
   await waitShownFirst(page, screen.shownFirst);
-  for (const step of screen.presses ?? []) {
-    const target = page.locator(`[data-testid="${typeof step === 'string' ? step : step.press}"]:visible`).first();
-    // The kit's field sits inside a touchable that the web build marks aria-disabled; typing reaches it all the same.
-    if (typeof step !== 'string' && 'fill' in step) {
-      await target.fill(step.fill, { force: true, timeout: 30_000 });
-      continue;
-    }
-    const reply = replyOf(typeof step === 'string' ? undefined : step.thenReply);
-    await target.click({ timeout: 30_000 });
-    await reply;
-  }
+  for (const step of screen.presses ?? []) await runStep(page, step);
   await page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });
   if (screen.route) await hideRouteButton(page);
 }
@@ -1104,6 +1125,37 @@ export function listenForRefusals(page: Page, screen: (typeof SCREENS)[number]) 
     }
     return left;
   };
+}
+
+/** The next reply of this path, when one is named. */
+const replyOf = (page: Page, path: string | undefined) =>
+  path ? page.waitForResponse((reply) => new URL(reply.url()).pathname === path, { timeout: 30_000 }) : undefined;
+
+/** Plays one step of a row on its open screen. */
+async function runStep(page: Page, step: Step) {
+  if (typeof step !== 'string' && 'shown' in step) return waitShownFirst(page, step.shown);
+  if (typeof step !== 'string' && 'swipe' in step) return swipeAcross(page, step.swipe, step.dx);
+  const target = page.locator(`[data-testid="${typeof step === 'string' ? step : step.press}"]:visible`).first();
+  // The kit's field sits inside a touchable that the web build marks aria-disabled; typing reaches it all the same.
+  if (typeof step !== 'string' && 'fill' in step) return target.fill(step.fill, { force: true, timeout: 30_000 });
+  const reply = replyOf(page, typeof step === 'string' ? undefined : step.thenReply);
+  await target.click({ timeout: 30_000 });
+  await reply;
+}
+
+/** Drags across an element in steps of 10, as a finger does, starting 40 in from the side it moves away from. */
+export async function swipeAcross(page: Page, testId: string, dx: number) {
+  const target = page.locator(`[data-testid="${testId}"]:visible`).first();
+  await target.waitFor({ timeout: 30_000 });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${testId} has no box to swipe across`);
+  const y = box.y + box.height / 2;
+  const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+  const step = Math.sign(dx) * 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let moved = step; Math.abs(moved) <= Math.abs(dx); moved += step) await page.mouse.move(x + moved, y);
+  await page.mouse.up();
 }
 
 async function waitShownFirst(page: Page, shown: { testId: string; text: string } | undefined) {

@@ -3,7 +3,9 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER } from '../sandbox/fixtures';
+import { DEMO_USER, SANDBOX_AUTHENTICATOR_CODE, SANDBOX_EMAIL_CODE } from '../sandbox/fixtures';
+import type { Fault } from '../sandbox/faults';
+import { applyScenario } from '../sandbox/scenarios';
 import { issueSession } from '../sandbox/session';
 
 import { startHarness, type Harness } from './harness';
@@ -17,9 +19,17 @@ after(() => harness.stop());
 beforeEach(() => harness.sandbox.reset());
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const pressKeys = async (page: Page, digits: string) => {
+  for (const digit of digits) await visible(page, `keypad-key-${digit}`).click();
+};
+const PRE_WITHDRAW = '/api/v2/mn/pre-withdraw';
+const inquiries = () => harness.sandbox.requests.filter((request) => request.path === PRE_WITHDRAW);
+/** The browser reports each refused call itself (its status); nothing else may be heard. */
+const appErrors = (errors: string[], statuses: string) =>
+  errors.filter((line) => !new RegExp(`status of (${statuses})`).test(line));
 
-/** Signs in, opens the wallet tab's Send picker and picks a coin. */
-async function sendOf(ticker: string) {
+/** Signs in, opens the wallet tab's Send picker and picks a coin; by default waits for the coin's limits. */
+async function sendOf(ticker: string, { limits = true } = {}) {
   const { page, errors } = await harness.openPage();
   // A session unlocked with the PIN, as a user has it: a session left locked meets the lock again at the
   // result's reset.
@@ -41,15 +51,34 @@ async function sendOf(ticker: string) {
   await visible(page, 'bottom-tab-bar-wallet-testId').click({ timeout: 30_000 });
   await visible(page, 'wallet-buttons-send').click({ timeout: 30_000 });
   await visible(page, `select-asset-row-${ticker}`).click({ timeout: 30_000 });
-  await visible(page, 'withdraw-crypto-info-loaded').waitFor({ timeout: 30_000 });
+  if (limits) await visible(page, 'withdraw-crypto-info-loaded').waitFor({ timeout: 30_000 });
   return { page, errors };
 }
 
-async function throughPin(page: Page) {
+/** A typed address and amount of ETH, then Continue: one pre-withdrawal inquiry. */
+async function continueTyped(page: Page) {
+  await visible(page, 'withdraw-crypto-address').fill('0xbrowser0road', { force: true });
+  await visible(page, 'withdraw-crypto-amount').fill('0.01', { force: true });
+  const reply = page.waitForResponse((answer) => new URL(answer.url()).pathname === PRE_WITHDRAW, {
+    timeout: 30_000,
+  });
+  await visible(page, 'withdraw-crypto-continue').click();
+  await reply;
+}
+
+async function throughPin(page: Page, { result = true } = {}) {
   await visible(page, 'withdraw-crypto-confirm').click();
   await visible(page, 'keypad-key-1').waitFor({ timeout: 30_000 });
-  for (const digit of DEMO_USER.pin) await visible(page, `keypad-key-${digit}`).click();
-  await visible(page, 'withdraw-crypto-success').waitFor({ timeout: 30_000 });
+  await pressKeys(page, DEMO_USER.pin);
+  if (result) await visible(page, 'withdraw-crypto-success').waitFor({ timeout: 30_000 });
+}
+
+/** From the recipient to the confirmation. */
+async function recipientToConfirmation(page: Page) {
+  await visible(page, 'withdraw-crypto-recipient-name').fill('Ana', { force: true });
+  await visible(page, 'withdraw-crypto-recipient-homeAddress').fill('Jl. Merdeka 3', { force: true });
+  await visible(page, 'withdraw-crypto-recipient-continue').click();
+  await visible(page, 'withdraw-crypto-confirmation-fee').waitFor({ timeout: 30_000 });
 }
 
 test('sends a coin to a typed address: recipient, confirmation, PIN and the result the history confirms', async () => {
@@ -85,3 +114,111 @@ test('sends to a saved address straight from the book to the confirmation', asyn
   assert.equal(await visible(page, 'withdraw-crypto-confirmation-label').textContent(), 'Cold storage');
   assert.deepEqual(errors, []);
 });
+
+test('asks the e-mailed code and the authenticator after the PIN, then shows the matched result', async () => {
+  assert.ok(applyScenario(harness.sandbox.state, { withdrawals: 'email-authenticator' }));
+  const { page, errors } = await sendOf('ETH');
+  await continueTyped(page);
+  await recipientToConfirmation(page);
+  await throughPin(page, { result: false });
+  await visible(page, 'withdraw-crypto-email').waitFor({ timeout: 30_000 });
+  await pressKeys(page, SANDBOX_EMAIL_CODE);
+  await visible(page, 'withdraw-crypto-email').getByText('Submit', { exact: true }).click();
+  await visible(page, 'withdraw-crypto-authenticator').waitFor({ timeout: 30_000 });
+  await pressKeys(page, SANDBOX_AUTHENTICATOR_CODE);
+  await visible(page, 'withdraw-crypto-authenticator').getByText('Submit', { exact: true }).click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="withdraw-crypto-success-amount"]')?.textContent === '0.01 ETH',
+    undefined,
+    { timeout: 30_000 },
+  );
+  assert.equal(harness.sandbox.state.wallet.withdrawals.length, 1);
+  for (const secret of [DEMO_USER.pin, SANDBOX_EMAIL_CODE, SANDBOX_AUTHENTICATOR_CODE])
+    assert.ok(!page.url().includes(secret));
+  assert.deepEqual(appErrors(errors, '400|422'), []);
+});
+
+const REFUSALS: [name: string, arrange: () => void, toast: string][] = [
+  [
+    'with its message',
+    () => harness.sandbox.state.wallet.withdrawRefusals.set(2, 'Address is blocked'),
+    'Address is blocked',
+  ],
+  [
+    'by a failure that carries only a message',
+    () =>
+      harness.sandbox.setFault(PRE_WITHDRAW, {
+        kind: 'status',
+        status: 400,
+        body: { message: 'Withdrawals are paused for this coin' },
+        times: 1,
+      }),
+    'Withdrawals are paused for this coin',
+  ],
+  ['with nothing to say', () => harness.sandbox.state.wallet.withdrawRefusals.set(2, null), 'Something went wrong!'],
+  [
+    'for a user not yet verified',
+    () => harness.sandbox.state.broker.verified.delete(DEMO_USER.id),
+    'Verify your identity before you withdraw',
+  ],
+];
+
+for (const [name, arrange, toast] of REFUSALS) {
+  test(`stays on the send screen with the form kept when the inquiry is refused ${name}`, async () => {
+    arrange();
+    const { page, errors } = await sendOf('ETH');
+    await continueTyped(page);
+    await page.getByText(toast, { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(inquiries().length, 1);
+    assert.equal(await visible(page, 'withdraw-crypto-address').inputValue(), '0xbrowser0road');
+    assert.equal(await visible(page, 'withdraw-crypto-recipient-continue').count(), 0);
+    assert.deepEqual(appErrors(errors, '400|422'), []);
+  });
+}
+
+const INFO = '/api/mn/withdraw/info';
+const shows = (id: string) => (page: Page) => visible(page, id).waitFor({ timeout: 30_000 });
+const FAULTS: [
+  name: string,
+  path: string,
+  open: (page: Page) => Promise<void>,
+  retry: string,
+  brought: (page: Page) => Promise<void>,
+][] = [
+  [
+    "the coin's limits",
+    INFO,
+    async () => undefined,
+    'withdraw-crypto-info-retry',
+    shows('withdraw-crypto-info-loaded'),
+  ],
+  [
+    "the coin's deposit rule",
+    '/v4/deposit/rule',
+    async () => undefined,
+    'withdraw-crypto-rule-retry',
+    async (page) => {
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll<HTMLInputElement>('[data-testid="withdraw-crypto-network"]')].some(
+            (field) => field.value !== '',
+          ),
+        undefined,
+        { timeout: 30_000 },
+      );
+    },
+  ],
+];
+
+for (const [name, path, open, retry, brought] of FAULTS) {
+  test(`a failed read of ${name} offers its retry, and the retry brings it`, async () => {
+    const fault: Fault = { kind: 'status', status: 500, times: 1 };
+    harness.sandbox.setFault(path, fault);
+    const { page, errors } = await sendOf('BTC', { limits: false });
+    await open(page);
+    await visible(page, retry).click({ timeout: 30_000 });
+    await visible(page, retry).waitFor({ state: 'hidden', timeout: 30_000 });
+    await brought(page);
+    assert.deepEqual(appErrors(errors, '500'), []);
+  });
+}
