@@ -7,31 +7,13 @@ import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { kycTokenOf, kycUserOf } from '../sandbox/routes/kyc';
 
 import { startHarness, type Harness } from './harness';
+import { chooseIncome, openRoute, pickIncome, signInAs } from './kycSteps';
 
 let harness: Harness;
 before(async () => {
   harness = await startHarness();
 });
 after(() => harness.stop());
-
-// The web build keeps the device store in the page's local storage, each key under the store's id and a backslash.
-const TOKEN_KEY = 'zolu.main\\authToken';
-
-const LANGUAGE_KEY = 'zolu.main\\settingLanguage';
-
-async function signInAs(page: Page, token: string, language: 'en' | 'id' = 'en') {
-  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  await page.evaluate(
-    ([key, value, languageKey, chosen]) => {
-      localStorage.setItem(key, value);
-      localStorage.setItem(languageKey, chosen);
-    },
-    [TOKEN_KEY, JSON.stringify(token), LANGUAGE_KEY, JSON.stringify(language)],
-  );
-  await page.reload();
-  // A signed-in start shows the PIN lock over the boot screen.
-  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
-}
 
 async function openGateProbe(page: Page) {
   await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
@@ -73,31 +55,6 @@ test('the verified demo user passes without the gate', async () => {
 async function reachedTabBar(page: Page) {
   await page.getByTestId('kyc-source-income').waitFor({ state: 'detached', timeout: 15_000 });
   await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 15_000 });
-}
-
-async function openRoute(page: Page, route: string) {
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId(`route-menu-item-${route}`).click();
-}
-
-/** Picks one option of a field of the income step, by the name its sheet lists. */
-async function pickIncome(page: Page, field: string, name: string) {
-  await page.getByTestId(`kyc-income-${field}`).getByTestId('picker-field').click();
-  // The sheet is drawn above the screen, not inside its field.
-  const sheet = page.getByTestId('picker-sheet');
-  await sheet.getByText(name, { exact: true }).click();
-  await sheet.waitFor({ state: 'detached', timeout: 5000 });
-}
-
-const ENGLISH_CHOICES = [
-  ['occupation', 'Teacher'],
-  ['source_of_income', 'Salary'],
-  ['average_salary', '50 - 250 million'],
-] as const;
-
-async function chooseIncome(page: Page, choices: readonly (readonly [string, string])[] = ENGLISH_CHOICES) {
-  await page.getByTestId('kyc-source-income').waitFor({ timeout: 15_000 });
-  for (const [field, name] of choices) await pickIncome(page, field, name);
 }
 
 const stored = (path: string) => harness.sandbox.requests.filter((r) => r.path === `/api/${path}`);

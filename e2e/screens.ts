@@ -64,6 +64,8 @@ export const SCREENS: {
   name: string;
   path: string;
   route?: string;
+  /** The route menu's other sample of the route, by its label (a form opened for another nationality). */
+  sample?: string;
   signedIn?: boolean;
   /** The token of the sandbox account the screen needs; implies signed in. */
   token?: string;
@@ -150,6 +152,15 @@ export const SCREENS: {
     ready,
     token: UNVERIFIED_TOKEN,
   })),
+  // The first form's identity card fields, from the route menu's Indonesian sample.
+  {
+    name: 'kyc-data-personal-ktp',
+    path: '/',
+    route: 'data-ktp-kyc',
+    sample: 'Indonesia',
+    ready: 'kyc-data-personal-ready',
+    token: UNVERIFIED_TOKEN,
+  },
   // The passport's form, as the router opens it for a foreign user rejected for the data alone.
   {
     name: 'kyc-personal-data-passport',
@@ -1075,6 +1086,10 @@ export async function blockCamera(page: Page) {
 }
 
 /** Brings a screen of the list up on a page opened at its path. */
+/** The route menu's row of a screen row: the route's own, or one of its other samples. */
+const menuItemOf = ({ route, sample }: { route?: string; sample?: string }) =>
+  sample ? `route-menu-sample-${route}-${sample}` : `route-menu-item-${route}`;
+
 export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   const scenario = screen.scenario ?? {};
   const hasScenario = Object.keys(scenario).length > 0;
@@ -1086,7 +1101,7 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   const opened = replyOf(page, screen.openedReply);
   if (screen.route) {
     await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-    await page.getByTestId(`route-menu-item-${screen.route}`).click();
+    await page.getByTestId(menuItemOf(screen)).click();
   }
   await opened;
   await waitShownFirst(page, screen.shownFirst);
