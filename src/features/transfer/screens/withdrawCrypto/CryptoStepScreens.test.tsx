@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { requestLogEntries } from '@/core/requestLog/requestLog';
 import { readItem } from '@/core/storage';
-import { withdrawCryptoFormAtom, WITHDRAW_CRYPTO_FORM_DEFAULT } from '@/features/wallet';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { analyticsFake } from '@/platform/analytics/fake';
@@ -17,7 +15,15 @@ import { ownSandbox } from '../../../../../test/sandboxHosts';
 import { recordToasts } from '../../../../../test/toasts';
 import { sendCryptoWithdrawal } from '../../api';
 import { WithdrawalAttempt } from '../../attempt';
-import { mountSteps, pressKeys, routeNames, settle, textOf } from '../withdrawSteps/stepTesting';
+import {
+  COIN_BODY,
+  fillCoinForm,
+  mountSteps,
+  pressKeys,
+  routeNames,
+  settle,
+  textOf,
+} from '../withdrawSteps/stepTesting';
 import CryptoAuthenticatorStepScreen from './CryptoAuthenticatorStepScreen';
 import CryptoEmailStepScreen from './CryptoEmailStepScreen';
 import CryptoPinStepScreen from './CryptoPinStepScreen';
@@ -30,22 +36,9 @@ const EMAIL = S.WITHDRAW_CRYPTO_INPUT_EMAIL_CONFIRMATION;
 const TWO_FA = S.WITHDRAW_CRYPTO_INPUT_TWO_FACTOR_AUTH;
 const RESULT = S.WITHDRAW_CRYPTO_SUCCESS;
 
-const BODY = {
-  coin_id: 1,
-  amount: 0.001,
-  coin_address: 'bc1qdemo',
-  memo: null,
-  recipient_name: 'Demo Friend',
-  recipient_address: null,
-};
-
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  appStore.set(withdrawCryptoFormAtom, {
-    ...WITHDRAW_CRYPTO_FORM_DEFAULT,
-    selectedItem: { item: { sku: 1, ticker: 'BTC' } },
-    form: { amount: '0.001', address: 'bc1qdemo', recipientName: 'Demo Friend' },
-  });
+  fillCoinForm();
 });
 afterEach(() => {
   WithdrawalAttempt.wipeAll();
@@ -72,7 +65,7 @@ const submitCode = async (code: string) => {
 
 /** What a step sends: the PIN and the two codes, null where the step has none. */
 const codes = (pin: string, confirmationCode: string | null, token2fa: string | null) => ({
-  ...BODY,
+  ...COIN_BODY,
   pin,
   confirmation_code: confirmationCode,
   token2fa,
@@ -187,7 +180,7 @@ describe('the coin withdrawal steps', () => {
     await settle();
     for (const earlier of before) await submitCode(earlier);
     // Wrong PINs sent meanwhile (another device) lock the profile.
-    for (let wrong = 0; wrong < 3; wrong += 1) await act(() => sendCryptoWithdrawal({ ...BODY, pin: '000000' }));
+    for (let wrong = 0; wrong < 3; wrong += 1) await act(() => sendCryptoWithdrawal({ ...COIN_BODY, pin: '000000' }));
     await submitCode(code);
     expect(screen.getByText('Profile Locked')).toBeTruthy();
     expect(WithdrawalAttempt.read('crypto')).toBeNull();

@@ -7,13 +7,16 @@ import { authAtom } from '@/features/auth';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
-import { DEMO_USER, SANDBOX_AUTHENTICATOR_CODE, SANDBOX_EMAIL_CODE } from '../../../../../sandbox/fixtures';
-import { applyWithdrawalScript } from '../../../../../sandbox/wallet/withdrawals';
+import { SANDBOX_AUTHENTICATOR_CODE, SANDBOX_EMAIL_CODE } from '../../../../../sandbox/fixtures';
 import { ownSandbox } from '../../../../../test/sandboxHosts';
-import { searchable, watchForSecrets } from '../../../../../test/secretSearch';
 import { recordToasts } from '../../../../../test/toasts';
 import { sendFiatWithdrawal } from '../../api';
-import { WithdrawalAttempt } from '../../attempt';
+import {
+  CANARY_PIN,
+  searchForStepSecrets,
+  WRONG_AUTHENTICATOR_CODE,
+  WRONG_EMAIL_CODE,
+} from '../withdrawSteps/secretTesting';
 import { FIAT_PARAMS, mountSteps, pressKeys, routeNames, settle } from '../withdrawSteps/stepTesting';
 import FiatAuthenticatorStepScreen from './FiatAuthenticatorStepScreen';
 import FiatEmailStepScreen from './FiatEmailStepScreen';
@@ -21,36 +24,12 @@ import FiatPinStepScreen from './FiatPinStepScreen';
 
 const sandbox = ownSandbox();
 recordToasts();
-const whereIs = watchForSecrets();
+const secrets = searchForStepSecrets('fiat', sandbox);
 
 const PIN = S.WITHDRAW_FIAT_INPUT_PIN;
 const EMAIL = S.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION;
 const TWO_FA = S.WITHDRAW_FIAT_INPUT_TWO_FACTOR_AUTH;
 const RESULT = S.WITHDRAW_FIAT_SUCCESS;
-
-/** The user's PIN for these tests, and two wrong codes: digits that no other value of the app holds. */
-const CANARY_PIN = '731952';
-const WRONG_EMAIL_CODE = '597031';
-const WRONG_AUTHENTICATOR_CODE = '402687';
-const SECRETS = [
-  CANARY_PIN,
-  WRONG_EMAIL_CODE,
-  SANDBOX_EMAIL_CODE,
-  WRONG_AUTHENTICATOR_CODE,
-  SANDBOX_AUTHENTICATOR_CODE,
-];
-
-beforeEach(() =>
-  // A fixed clock: the times the app keeps are the same on every run, so a search never meets digits by chance.
-  jest.useFakeTimers({
-    now: new Date('2026-03-02T03:04:05.000Z'),
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  }),
-);
-afterEach(() => {
-  WithdrawalAttempt.wipeAll();
-  jest.useRealTimers();
-});
 
 const step = () => (routeNames()?.at(-1) === TWO_FA ? 'withdraw-fiat-authenticator' : 'withdraw-fiat-email');
 async function submitCode(code: string) {
@@ -61,10 +40,7 @@ async function submitCode(code: string) {
 
 /** PIN, a wrong e-mailed code, the code, and a wrong authenticator code: on the authenticator step. */
 async function typeEverySecret() {
-  sandbox().state.users.find((user) => user.id === DEMO_USER.id)!.pin = CANARY_PIN;
-  // The app is open past its PIN lock, as when a withdrawal starts.
-  appStore.set(authAtom.isPasscodeUnlocked, true);
-  applyWithdrawalScript(sandbox().state, 'email-authenticator');
+  secrets.prepare();
   await mountSteps(
     [{ name: 'confirmation' }, { name: PIN, params: FIAT_PARAMS }],
     { [PIN]: FiatPinStepScreen, [EMAIL]: FiatEmailStepScreen, [TWO_FA]: FiatAuthenticatorStepScreen },
@@ -110,16 +86,9 @@ describe('the secrets of a rupiah withdrawal, once its attempt has ended', () =>
     ],
   ])('%s: no PIN or code is left anywhere', async (_case, end, landing) => {
     await typeEverySecret();
-    // Held while the attempt runs, and received by the backend: the search looks for values the app really had.
-    expect(WithdrawalAttempt.read('fiat')).toMatchObject({ pin: CANARY_PIN, confirmationCode: SANDBOX_EMAIL_CODE });
-    const received = searchable(sandbox().requests.map((request) => request.body));
-    expect(SECRETS.filter((secret) => !received.includes(secret))).toEqual([SANDBOX_AUTHENTICATOR_CODE]);
-
+    secrets.expectInUse();
     await end();
     expect(routeNames()?.at(-1)).toBe(landing);
-    expect(WithdrawalAttempt.read('fiat')).toBeNull();
-    expect(Object.fromEntries(SECRETS.map((secret) => [secret, whereIs(secret)]))).toEqual(
-      Object.fromEntries(SECRETS.map((secret) => [secret, []])),
-    );
+    secrets.expectGone();
   });
 });

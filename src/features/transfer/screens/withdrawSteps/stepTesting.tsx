@@ -10,6 +10,7 @@ import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { encryptionAES } from '@/core/utils/encryption';
 import { writeItem } from '@/core/storage';
+import { WITHDRAW_CRYPTO_FORM_DEFAULT, withdrawCryptoFormAtom } from '@/features/wallet';
 import { navigationRef } from '@/navigation/navigation';
 
 import { DEMO_TOKEN, DEMO_USER } from '../../../../../sandbox/fixtures';
@@ -29,6 +30,25 @@ export const FIAT_PARAMS: WithdrawFiatParams = {
   bankName: 'BCA',
   bankAccountName: 'Demo Customer',
   bankAccountNumber: '1234567890',
+};
+
+/** A coin withdrawal of 0.001 BTC to a friend, as the earlier screens leave it in the form cell. */
+export function fillCoinForm() {
+  appStore.set(withdrawCryptoFormAtom, {
+    ...WITHDRAW_CRYPTO_FORM_DEFAULT,
+    selectedItem: { item: { sku: 1, ticker: 'BTC' } },
+    form: { amount: '0.001', address: 'bc1qdemo', recipientName: 'Demo Friend' },
+  });
+}
+
+/** What the withdrawal of `fillCoinForm` sends besides its PIN and codes. */
+export const COIN_BODY = {
+  coin_id: 1,
+  amount: 0.001,
+  coin_address: 'bc1qdemo',
+  memo: null,
+  recipient_name: 'Demo Friend',
+  recipient_address: null,
 };
 
 /** An address whose domain has three labels, where the two masks differ. */
