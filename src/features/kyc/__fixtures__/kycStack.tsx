@@ -1,8 +1,9 @@
 // A signed-in stack for the verification screens' tests: the screen under test, the routes it leads to as
 // placeholders, and the session given as the provider would give it.
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { KycInquiryRecord, UserRecord } from '@/features/auth';
@@ -119,3 +120,15 @@ export const currentRoute = () => {
 
 /** The route names of the stack, bottom first. */
 export const stackNames = () => navigationRef.current?.getRootState()?.routes.map((route) => route.name) ?? [];
+
+/**
+ * Back on the screen on show from one pushed above it, a second later (a request of the same moment would be the
+ * one already made): its focus effects run again. `settle` is the test's own way to let replies land.
+ */
+export async function refocusTop(settle: (ms?: number) => Promise<void>) {
+  act(() => navigationRef.current?.dispatch(StackActions.push(ScreenNames.SETTING_TERMS_KEY)));
+  await settle(1000);
+  act(() => navigationRef.current?.goBack());
+  await settle();
+  await settle();
+}

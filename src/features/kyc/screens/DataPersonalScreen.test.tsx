@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StackActions } from '@react-navigation/native';
 
 import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME, KYC_PERSONAL_INFO } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import { readStoredEnvelope } from '@/core/utils/encryption';
 import { attachToastDisplay } from '@/core/utils/toast';
-import { navigationRef } from '@/navigation/navigation';
-import { ScreenNames } from '@/navigation/screenNames';
 import { datePickerFake } from '@/platform/datePicker/fake';
 
 import { UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../sandbox/routes/kyc';
 import { advanceClock } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
-import { currentRoute, renderKycStack, stackNames } from '../__fixtures__/kycStack';
+import { currentRoute, refocusTop, renderKycStack, stackNames } from '../__fixtures__/kycStack';
 import { countryByCode } from '../model/callingCodes';
 import { clearKycCaptures } from '../state';
 import DataPersonal from './DataPersonalScreen';
@@ -81,12 +78,10 @@ async function refocusWithRefusedStatus() {
     body: { data: null, error_code: 'KYC_BAD', error_message: 'The status could not be read' },
     times: 1,
   });
-  act(() => navigationRef.current?.dispatch(StackActions.push(ScreenNames.SETTING_TERMS_KEY)));
-  await settle(1000);
-  act(() => navigationRef.current?.goBack());
-  await settle();
-  await settle();
+  await refocus();
 }
+
+const refocus = () => refocusTop(settle);
 
 /** The sandbox submits only once both photos are in. */
 const photosSent = (userId: number) => {
@@ -263,6 +258,33 @@ describe('the first personal-data form', () => {
     await settle();
     expect(sent(DATA_V3)).toHaveLength(1);
     expect(stackNames()).toEqual(['tab']);
+  });
+
+  it('a flow whose data could not be loaded shows its message in the banner; the form stays usable', async () => {
+    // The flow's data inquiry is its first request; the status answers.
+    sandbox().setFault(INQUIRY, {
+      kind: 'status',
+      status: 422,
+      body: { data: null, error_code: 'KYC_BAD', error_message: 'The verification could not be loaded' },
+      times: 1,
+    });
+    const userId = await openForm('Indonesia');
+    expect(screen.getByText('The verification could not be loaded')).toBeOnTheScreen();
+    expect(toasts).toEqual([]);
+    photosSent(userId);
+    await fill('ktp');
+    pressContinue();
+    await settle();
+    await settle();
+    expect(sent(DATA_V3)).toHaveLength(1);
+    expect(stackNames()).toEqual(['tab']);
+  });
+
+  it('a 503 on its status request shows the maintenance screen in place of the whole stack', async () => {
+    await openForm('Indonesia');
+    sandbox().setFault(INQUIRY, { kind: 'status', status: 503, times: 1 });
+    await refocus();
+    expect(stackNames()).toEqual(['maintenance']);
   });
 
   it('a phone number of 7 digits shows its message and sends nothing', async () => {

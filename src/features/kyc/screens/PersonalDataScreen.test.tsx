@@ -13,7 +13,7 @@ import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../sandbox/rou
 import { installHardwareBack } from '../../../../test/hardwareBack';
 import { advanceClock } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
-import { CAPTURE_SCREENS, currentRoute, renderKycStack, stackNames } from '../__fixtures__/kycStack';
+import { CAPTURE_SCREENS, currentRoute, refocusTop, renderKycStack, stackNames } from '../__fixtures__/kycStack';
 import { countryByCode } from '../model/callingCodes';
 import type { FinancialData } from '../model/captureFlow';
 import { clearKycCaptures, kycFinancialDataAtom, kycFlowRecordAtom } from '../state';
@@ -368,5 +368,62 @@ describe('back', () => {
       params: { side: 'front', isSelfie, region, passportData, screen: 'tutorial-kyc' },
     });
     expect(JSON.stringify(currentRoute().params)).not.toContain('Teacher');
+  });
+});
+
+describe('late replies and failures', () => {
+  const FLOW_FAILED = 'The verification could not be loaded';
+  const refuseInquiry = (times: number) =>
+    sandbox().setFault(INQUIRY, {
+      kind: 'status',
+      status: 422,
+      body: { data: null, error_code: 'KYC_BAD', error_message: FLOW_FAILED },
+      times,
+    });
+  const valueOf = (field: string) => screen.getByTestId(field).props.value as string;
+
+  // Back on the form from a screen above it: the form asks the status again, the flow does not.
+  const refocus = () => refocusTop(settle);
+
+  it('a stored record that arrives while the data is being stored waits until the form is free again', async () => {
+    // The flow's data inquiry, its first request, answers late; the status answers at once.
+    sandbox().setFault(INQUIRY, { kind: 'delay', ms: 5000, times: 1 });
+    await openForm('Indonesia');
+    expect(valueOf('name')).toBe('');
+    await fillIdentityCard();
+    sandbox().setFault(DATA_V3, { kind: 'hold', times: 1 });
+    pressSubmit();
+    await settle();
+    expect(sent(DATA_V3)).toHaveLength(1);
+    await settle(5000);
+    await settle();
+    expect(valueOf('name')).toBe('Budi Santoso');
+    expect(valueOf('phone_number')).toBe('81234567890');
+    // The sandbox refuses the submission while the photos are missing, which frees the form.
+    sandbox().release(DATA_V3);
+    await settle(300);
+    await settle();
+    expect(toasts).toContain('Please complete your photos and personal data');
+    expect(valueOf('name')).toBe(UNVERIFIED_USER.name);
+    expect(valueOf('phone_number')).toBe('');
+  });
+
+  it('a 503 on its status request shows the maintenance screen in place of the whole stack', async () => {
+    await openForm('Indonesia');
+    sandbox().setFault(INQUIRY, { kind: 'status', status: 503, times: 1 });
+    await refocus();
+    expect(stackNames()).toEqual(['maintenance']);
+  });
+
+  it('a flow that failed to load shows its message, and again with each later status reply', async () => {
+    refuseInquiry(2);
+    await openForm('Indonesia');
+    const shown = () => toasts.filter((text) => text === FLOW_FAILED).length;
+    const first = shown();
+    expect(first).toBeGreaterThanOrEqual(1);
+    await refocus();
+    expect(shown()).toBe(first + 1);
+    await refocus();
+    expect(shown()).toBe(first + 2);
   });
 });

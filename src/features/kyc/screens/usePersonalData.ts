@@ -98,6 +98,7 @@ export function usePersonalData() {
   const [statusLoading, setStatusLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [waiting, setWaiting] = useState(false);
+  const [statusReplies, setStatusReplies] = useState(0);
   const busy = statusLoading || storeData.busy || submission.busy || waiting;
 
   const stored = flow.data.dataPersonalKYC?.data;
@@ -129,7 +130,9 @@ export function usePersonalData() {
     store
       .get(authSelector.authKYCStatusV3({ user_id: userId, date: Date.now() }))
       .then((reply: KycInquiryRecord | null) => {
-        if (!live || !reply?.data) return;
+        if (!live) return;
+        setStatusReplies((count) => count + 1);
+        if (!reply?.data) return;
         setMessages(rejectionMessagesOf(reply));
         setStatusFlags({
           rejected: reply.data.status === KYC_TYPE.IS_REJECTED,
@@ -162,10 +165,10 @@ export function usePersonalData() {
     }, [askStatus, paramsKey]),
   );
 
-  // The flow's own failure, shown once per failed load.
+  // The flow's failure, and again with every later status reply while it stands: the flow is not loaded anew.
   useEffect(() => {
     if (flow.statusScreen.isError) showToastError(flow.statusScreen.errorMessage);
-  }, [flow.statusScreen.isError, flow.statusScreen.errorMessage]);
+  }, [flow.statusScreen.isError, flow.statusScreen.errorMessage, statusReplies]);
 
   const rule = {
     messages,
