@@ -29,9 +29,10 @@ async function open(route: string, ready: string) {
   return { page, errors };
 }
 
-test("deposit rupiah from the wallet to a bank: the account copied, both guides, and a closed bank's sheet", async () => {
-  const { page, errors } = await open('coin-detail', 'wallet-detail-ready');
-  await visible(page, 'wallet-detail-deposit').click();
+test("Receive, Rupiah and a bank: the account copied, both guides, and a closed bank's sheet", async () => {
+  const { page, errors } = await open('tab', 'home-shortcut-deposit-menu');
+  await visible(page, 'home-shortcut-deposit-menu').click();
+  await visible(page, 'quick-access-deposit-idr').click({ timeout: 30_000 });
   await visible(page, 'deposit-method-VIRTUAL_ACCOUNT-014').waitFor({ timeout: 30_000 });
   await visible(page, 'deposit-method-VIRTUAL_ACCOUNT-008').click();
   await page.getByText('Mandiri is not available', { exact: true }).waitFor({ timeout: 10_000 });

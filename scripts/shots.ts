@@ -71,12 +71,18 @@ async function main() {
       await sheet.waitFor({ state: 'detached', timeout: 5000 });
     }
     for (const screen of SCREENS) {
+      // As in the layout test: each screen from the seed state, and its page closed after its picture.
+      harness.sandbox.reset();
       const opened = await harness.openPage(screen.path);
-      await showScreen(opened.page, screen);
-      await opened.page.waitForTimeout(800);
-      const file = join(outDir, `screen-${slug(screen.name)}.png`);
-      await opened.page.screenshot({ path: file });
-      written.push(file);
+      try {
+        await showScreen(opened.page, screen);
+        await opened.page.waitForTimeout(800);
+        const file = join(outDir, `screen-${slug(screen.name)}.png`);
+        await opened.page.screenshot({ path: file });
+        written.push(file);
+      } finally {
+        await opened.page.context().close();
+      }
     }
   } finally {
     await harness.stop();
