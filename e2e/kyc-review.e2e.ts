@@ -110,6 +110,36 @@ test('a user rejected for the selfie alone retakes it and the verification goes 
   assert.deepEqual(errors, []);
 });
 
+test('a user rejected for the form alone opens it at once, with only the rejected fields open', async () => {
+  const { page, errors } = await harness.openPage();
+  const uploads = sentFromNow(UPLOAD);
+  await startRouterAs(page, 'rejectedForeignForm');
+  await page.getByTestId('kyc-personal-data-passport').waitFor({ timeout: 15_000 });
+  await page.getByTestId('kyc-personal-data-ready').waitFor({ timeout: 15_000 });
+  // The passport's number and place of birth start empty (the later form takes neither from the record).
+  for (const [field, open, shown] of [
+    ['id_number_passport', true, ''],
+    ['name', true, 'Kenji Sato'],
+    ['place_of_birth', false, ''],
+    ['phone_number', false, '9012345678'],
+  ] as const) {
+    const input = page.getByTestId(field);
+    assert.equal(await input.isEditable(), open, field);
+    assert.equal(await input.inputValue(), shown, field);
+  }
+  await page.getByText('Please check your name', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByTestId('id_number_passport').fill('TZ0999888');
+  await page.getByTestId('name').fill('Kenji Satou');
+  await page.getByTestId('kyc-personal-data-submit').click();
+  await finished(page);
+  const [data] = storedData('rejectedForeignForm', 'member/v3/kyc/data');
+  assert.equal(data.id_number_document, 'TZ0999888');
+  assert.equal(data.name, 'Kenji Satou');
+  assert.equal(uploads().length, 0);
+  assert.equal(profileOf('rejectedForeignForm').status, 'requested');
+  assert.deepEqual(errors, []);
+});
+
 test('the approved foreign user adds the stay permit; the financial choices follow and the flow ends', async () => {
   const { page, errors } = await harness.openPage();
   const permits = sentFromNow('/api/member/v4/kyc/document');
