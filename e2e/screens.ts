@@ -78,8 +78,6 @@ export const SCREENS: {
   presses?: Step[];
   /** A path whose reply the screen reads on opening, waited for before the presses. */
   openedReply?: string;
-  /** A text the screen shows once its reads are in (a balance), waited for before the presses. */
-  shownFirst?: { testId: string; text: string };
   /** Sandbox scenarios set before the route opens (`POST /__sandbox/scenario`); the sandbox is reset first. */
   scenario?: Record<string, unknown>;
   /**
@@ -896,9 +894,13 @@ export const SCREENS: {
     path: '/',
     route: 'trade-input-amount-screen',
     token: DEMO_TOKEN,
-    presses: [...[...amount].map((key) => `keypad-key-${key}`), 'trade-continue', ...then],
+    presses: [
+      { shown: { testId: 'trade-balance', text: 'Rp5,000,000' } },
+      ...[...amount].map((key) => `keypad-key-${key}`),
+      'trade-continue',
+      ...then,
+    ],
     openedReply: BROKER_SERVICE,
-    shownFirst: { testId: 'trade-balance', text: 'Rp5,000,000' },
     scenario,
     ready,
   })),
@@ -1104,7 +1106,6 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
     await page.getByTestId(menuItemOf(screen)).click();
   }
   await opened;
-  await waitShownFirst(page, screen.shownFirst);
   for (const step of screen.presses ?? []) await runStep(page, step);
   await page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });
   if (screen.route) await hideRouteButton(page);
@@ -1148,7 +1149,7 @@ const replyOf = (page: Page, path: string | undefined) =>
 
 /** Plays one step of a row on its open screen. */
 async function runStep(page: Page, step: Step) {
-  if (typeof step !== 'string' && 'shown' in step) return waitShownFirst(page, step.shown);
+  if (typeof step !== 'string' && 'shown' in step) return waitUntilShown(page, step.shown);
   if (typeof step !== 'string' && 'swipe' in step) return swipeAcross(page, step.swipe, step.dx);
   const target = page.locator(`[data-testid="${typeof step === 'string' ? step : step.press}"]:visible`).first();
   // The kit's field sits inside a touchable that the web build marks aria-disabled; typing reaches it all the same.
@@ -1173,8 +1174,7 @@ export async function swipeAcross(page: Page, testId: string, dx: number) {
   await page.mouse.up();
 }
 
-async function waitShownFirst(page: Page, shown: { testId: string; text: string } | undefined) {
-  if (!shown) return;
+async function waitUntilShown(page: Page, shown: { testId: string; text: string }) {
   await page
     .locator(`[data-testid="${shown.testId}"]:visible`, { hasText: shown.text })
     .first()
