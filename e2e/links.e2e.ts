@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { resolveInside } from '../scripts/staticServer';
+import { LINK_HOST, openLinkPage } from './appLinks';
 import { startHarness, type Harness } from './harness';
+import { storeKey } from './screens';
 
-// The build's referral prefix is "https://zolu.page.link/ref": a referral link opens the app's site on that host,
-// which the browser is given from the web build.
-const LINK_HOST = 'https://zolu.page.link';
-const REFERRER_KEY = 'zolu.main\\referrer';
-const dist = join(__dirname, '..', 'dist');
+const REFERRER_KEY = storeKey('referrer');
 
 let harness: Harness;
 before(async () => {
@@ -20,32 +15,12 @@ before(async () => {
 });
 after(() => harness.stop());
 
-/** Opens a link on the link host as the address the app starts with. */
+/** Opens a link on the link host as the address the app starts with, signed out. */
 async function openLink(url: string, storedReferrer?: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.route(`${LINK_HOST}/**`, (route) => {
-    const file = resolveInside(dist, new URL(route.request().url()).pathname);
-    const served = file && existsSync(file) && !statSync(file).isDirectory() ? file : join(dist, 'index.html');
-    return route.fulfill({ path: served });
-  });
-  if (storedReferrer !== undefined) {
-    await context.addInitScript(
-      ([key, value]) => {
-        if (!sessionStorage.getItem('seeded')) localStorage.setItem(key, value);
-        sessionStorage.setItem('seeded', '1');
-      },
-      [REFERRER_KEY, JSON.stringify(storedReferrer)],
-    );
-  }
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(url);
-  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  return { page, errors };
+  const stored = storedReferrer === undefined ? {} : { [REFERRER_KEY]: storedReferrer };
+  const opened = await openLinkPage(harness, url, { stored });
+  await opened.page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+  return opened;
 }
 
 // The page stands at the link host, a public origin: the browser refuses its calls to the sandbox on this machine's

@@ -1,18 +1,19 @@
-// The rest of the wallet in the browser, over the sandbox: the picker screen from the home's Receive menu and from
-// the route menu (a search, an unverified user's gate, the no-bank sheet), the whole history from the wallet tab to
+// The rest of the wallet in the browser, over the sandbox: the picker screen from the "deposit-asset" link, from the
+// home's Receive menu and from the route menu (a search, an unverified user's gate, the no-bank sheet), the whole history from the wallet tab to
 // its end with its chips, a detail and its tax slip, an earn position and its Join, and the faults of the list and
 // the detail with their retries.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
+import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
+import { demoSessionStore, LINK_HOST, openLinkPage } from './appLinks';
 import { startHarness, type Harness } from './harness';
 import { goBackByArrow } from './menuRoads';
-import { hideRouteButton, startSignedIn } from './screens';
+import { hideRouteButton, startSignedIn, storeKey } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -60,6 +61,67 @@ async function scrollToEnd(page: Page, pages: string[]) {
     await page.waitForTimeout(300);
   }
 }
+
+/**
+ * Counts the page's verification questions still unanswered; `answered` resolves once none is. Until the picker's
+ * own answer is in, a row's tap meets the verify sheet.
+ */
+function verificationsOf(page: Page) {
+  const asking = (url: string) => new URL(url).pathname.endsWith('/member/v3/kyc/inquiry');
+  let open = 0;
+  let waiting: (() => void)[] = [];
+  const settle = () => {
+    if (open > 0) return;
+    waiting.forEach((done) => done());
+    waiting = [];
+  };
+  page.on('request', (request) => {
+    if (asking(request.url())) open += 1;
+  });
+  const ended = (request: Request) => {
+    if (!asking(request.url())) return;
+    open -= 1;
+    settle();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return { answered: () => new Promise<void>((done) => (open === 0 ? done() : waiting.push(done))) };
+}
+
+test('the "deposit-asset" link of a signed-in user: past the PIN lock, the deposit picker over the wallet tab, a coin and its address', async () => {
+  const { page, errors } = await openLinkPage(harness, `${LINK_HOST}/deposit-asset`, {
+    stored: demoSessionStore(harness),
+    sandbox: true,
+  });
+  const verifications = verificationsOf(page);
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (response.status() >= 400 && !path.startsWith('/api/pictures/')) refused.push(`${response.status()} ${path}`);
+  });
+  await shown(page, 'pin-lock-screen').waitFor({ timeout: 30_000 });
+  for (const digit of DEMO_USER.pin) await shown(page, `keypad-key-${digit}`).click();
+  await shown(page, 'select-asset-screen-deposit').waitFor({ timeout: 30_000 });
+  await page.getByText('Deposit Asset').waitFor();
+  await verifications.answered();
+  await shown(page, 'select-asset-row-BTC').click({ timeout: 30_000 });
+  await shown(page, 'deposit-crypto-address').waitFor({ timeout: 30_000 });
+  assert.match((await shown(page, 'deposit-crypto-label').textContent()) ?? '', /^BTC Address/);
+  // The link's screens stand over the wallet tab, and the link no longer waits.
+  await shown(page, 'header-base-back').click();
+  await shown(page, 'select-asset-screen-deposit').waitFor({ timeout: 30_000 });
+  await goBackByArrow(page);
+  await shown(page, 'wallet-home-screen').waitFor({ timeout: 30_000 });
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), storeKey('DeepLink')), null);
+  assert.deepEqual(refused, []);
+  // The browser reports the one picture the sandbox has not, the rupiah's; every other refused reply is counted
+  // above.
+  assert.deepEqual(
+    errors.filter((line) => !/Failed to load resource: the server responded with a status of 404/.test(line)),
+    [],
+  );
+  await page.close();
+});
 
 test('the picker screen: Receive from the home, a search, and the route menu withdrawal with its no-bank sheet', async () => {
   const { page, errors } = await openHome();
