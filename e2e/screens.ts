@@ -4,6 +4,8 @@ import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { kycTokenOf } from '../sandbox/routes/kyc';
 import { SANDBOX_PORT } from '../src/core/buildSettings';
 
+import { waitUntilStill } from './layoutCheck';
+
 const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 // The broker's service list: the health every trading step reads.
 const BROKER_SERVICE = '/api/broker/service';
@@ -648,6 +650,21 @@ export const SCREENS: {
         ['select-asset-row-BTC', 'withdraw-crypto-open-book', 'address-book-add'],
         'address-add-save',
       ],
+      [
+        'withdraw-crypto-book-delete-sheet',
+        ['select-asset-row-BTC', 'withdraw-crypto-open-book', { swipe: 'address-row-0', dx: -120 }],
+        'address-book-delete-sheet',
+      ],
+      [
+        'withdraw-crypto-book-pin',
+        [
+          'select-asset-row-BTC',
+          'withdraw-crypto-open-book',
+          { swipe: 'address-row-0', dx: -120 },
+          'address-book-delete-confirm',
+        ],
+        'pin-lock-screen',
+      ],
       ['withdraw-crypto-result-detail', [...CRYPTO_SENT, 'withdraw-crypto-success-detail'], 'history-detail-sheet'],
     ] as const
   ).map(([name, presses, ready]) => ({
@@ -1163,6 +1180,8 @@ async function runStep(page: Page, step: Step) {
 export async function swipeAcross(page: Page, testId: string, dx: number) {
   const target = page.locator(`[data-testid="${testId}"]:visible`).first();
   await target.waitFor({ timeout: 30_000 });
+  // A screen still sliding in would move the element away from under the finger.
+  await waitUntilStill(page, `[data-testid="${testId}"]`);
   const box = await target.boundingBox();
   if (!box) throw new Error(`${testId} has no box to swipe across`);
   const y = box.y + box.height / 2;

@@ -9,7 +9,7 @@ import { applyScenario } from '../sandbox/scenarios';
 import { issueSession } from '../sandbox/session';
 
 import { startHarness, type Harness } from './harness';
-import { hideRouteButton } from './screens';
+import { hideRouteButton, swipeAcross } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -22,6 +22,16 @@ const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:
 const pressKeys = async (page: Page, digits: string) => {
   for (const digit of digits) await visible(page, `keypad-key-${digit}`).click();
 };
+/** The wallet gateway's calls of one inner path, e.g. the address book's create. */
+const walletCalls = (inner: string | RegExp) =>
+  harness.sandbox.requests.filter((request) => {
+    const url = (request.body as { url?: unknown } | undefined)?.url;
+    return (
+      request.path === '/api/wallet-common' &&
+      typeof url === 'string' &&
+      (typeof inner === 'string' ? url === inner : inner.test(url))
+    );
+  });
 const PRE_WITHDRAW = '/api/v2/mn/pre-withdraw';
 const inquiries = () => harness.sandbox.requests.filter((request) => request.path === PRE_WITHDRAW);
 /** The browser reports each refused call itself (its status); nothing else may be heard. */
@@ -64,6 +74,13 @@ async function continueTyped(page: Page) {
   });
   await visible(page, 'withdraw-crypto-continue').click();
   await reply;
+}
+
+/** The list's PIN pop-up: the PIN, then the list again. */
+async function pinPopUp(page: Page) {
+  await visible(page, 'pin-lock-screen').waitFor({ timeout: 30_000 });
+  await pressKeys(page, DEMO_USER.pin);
+  await visible(page, 'pin-lock-screen').waitFor({ state: 'hidden', timeout: 30_000 });
 }
 
 async function throughPin(page: Page, { result = true } = {}) {
@@ -176,6 +193,50 @@ for (const [name, arrange, toast] of REFUSALS) {
   });
 }
 
+test('adds an address with the PIN, then deletes one by a swipe: one request each, the list after', async () => {
+  const { page, errors } = await sendOf('BTC');
+  await visible(page, 'withdraw-crypto-open-book').click();
+  await visible(page, 'address-row-0').waitFor({ timeout: 30_000 });
+  await visible(page, 'address-book-add').click();
+  await visible(page, 'address-add-rule-retry').waitFor({ state: 'hidden', timeout: 30_000 });
+  for (const [field, text] of [
+    ['label', 'Browser wallet'],
+    ['address', 'bc1qbrowser0road0address'],
+    ['name', 'Ana'],
+    ['homeAddress', 'Jl. Merdeka 3'],
+  ])
+    await visible(page, `address-add-${field}`).fill(text, { force: true });
+  await visible(page, 'address-add-save').click();
+  await pinPopUp(page);
+  await page.getByText('Address saved successfully!').waitFor({ timeout: 30_000 });
+  await visible(page, 'address-row-1').waitFor({ timeout: 30_000 });
+  const addresses = () =>
+    page.locator('[data-testid^="address-row-"][data-testid$="-address"]:visible').allTextContents();
+  const before = await addresses();
+  assert.equal(before.length, 2);
+  assert.equal(before[1], 'bc1qbrowser0road0address');
+  assert.equal(walletCalls('/v1/address-book/create').length, 1);
+
+  await swipeAcross(page, 'address-row-0', -120);
+  await visible(page, 'address-book-delete-confirm').click({ timeout: 30_000 });
+  await pinPopUp(page);
+  await visible(page, 'address-row-1').waitFor({ state: 'detached', timeout: 30_000 });
+  assert.deepEqual(await addresses(), before.slice(1));
+  assert.equal(walletCalls(/^\/v1\/address-book\/\d+\/delete$/).length, 1);
+  assert.equal(walletCalls('/v1/address-book/create').length, 1);
+  const demo = harness.sandbox.state.users.find((user) => user.email === DEMO_USER.email)!;
+  const kept = (harness.sandbox.state.wallet.addressBooks.get(demo.id) ?? []).filter((entry) => entry.coin_id === 1);
+  assert.deepEqual(
+    kept.map((entry) => entry.crypto_address),
+    before.slice(1),
+  );
+  // The swipe leaves the card a card: a tap on it picks the entry.
+  await visible(page, 'address-row-0-press').click();
+  await visible(page, 'withdraw-crypto-entry-label').waitFor({ timeout: 30_000 });
+  assert.equal(await visible(page, 'withdraw-crypto-entry-label').textContent(), 'Browser wallet');
+  assert.deepEqual(errors, []);
+});
+
 const INFO = '/api/mn/withdraw/info';
 const shows = (id: string) => (page: Page) => visible(page, id).waitFor({ timeout: 30_000 });
 const FAULTS: [
@@ -207,6 +268,13 @@ const FAULTS: [
         { timeout: 30_000 },
       );
     },
+  ],
+  [
+    'the address book',
+    '/v1/address-book',
+    async (page) => visible(page, 'withdraw-crypto-open-book').click({ timeout: 30_000 }),
+    'address-book-failed-retry',
+    shows('address-row-0'),
   ],
 ];
 

@@ -17,6 +17,7 @@ import { Colors } from '@/theme';
 import { Metrics } from '@/theme/metrics';
 import { createStyleSheet } from '@/theme/styleSheet';
 import NText from '@/ui/components/NText';
+import { useGuardedPress } from '@/ui/components/pullRefresh/pressGuard';
 
 import { followDrag, recogniserStep, releaseOf, thresholdFor, tileOpacity } from '../model/addressSwipe';
 
@@ -52,13 +53,18 @@ function ListItem({ item, onPress, onDelete, onBuy = noop, simultaneousHandlers,
   const tile = useSharedValue(0);
   const completion = useSharedValue(1);
   const downAt = useSharedValue({ x: 0, y: 0, decided: false });
+  // Whether the touch now ending was taken as a swipe. A browser still delivers a press at its release, and that
+  // press would pick the entry and leave the list before the delete is asked. Cleared when a touch goes down.
+  const swiped = useSharedValue(false);
   const T = TRANSLATE_X_THRESHOLD;
 
   const pan = useMemo(() => {
     const deliver = (release: 'delete' | 'second') => (release === 'delete' ? onDelete(item) : onBuy(item));
     const gesture = Gesture.Pan()
       .manualActivation(true)
+      .onBegin(() => swiped.set(false))
       .onTouchesDown((event) => {
+        swiped.set(false);
         const touch = event.allTouches[0];
         if (touch) downAt.set({ x: touch.absoluteX, y: touch.absoluteY, decided: false });
       })
@@ -72,6 +78,7 @@ function ListItem({ item, onPress, onDelete, onBuy = noop, simultaneousHandlers,
         if (step === 'row') manager.activate();
         else manager.fail();
       })
+      .onStart(() => swiped.set(true))
       .onUpdate((event) => {
         translateX.set(followDrag(translateX.get(), event.translationX, event.translationY, T));
       })
@@ -93,7 +100,7 @@ function ListItem({ item, onPress, onDelete, onBuy = noop, simultaneousHandlers,
       .withTestId(testID ? `${testID}-pan` : 'address-row-pan');
     if (simultaneousHandlers) gesture.simultaneousWithExternalGesture(simultaneousHandlers as GestureType);
     return gesture;
-  }, [completion, downAt, item, onBuy, onDelete, simultaneousHandlers, testID, translateX, T]);
+  }, [completion, downAt, item, onBuy, onDelete, simultaneousHandlers, swiped, testID, translateX, T]);
 
   useAnimatedReaction(
     () => tileOpacity(translateX.get(), T),
@@ -104,6 +111,10 @@ function ListItem({ item, onPress, onDelete, onBuy = noop, simultaneousHandlers,
   const cardStyle = useAnimatedStyle(() => ({ transform: [{ translateX: translateX.get() }] }));
   const tileStyle = useAnimatedStyle(() => ({ opacity: tile.get(), transform: [{ translateX: translateX.get() }] }));
 
+  // A pull of the list is no pick either.
+  const press = useGuardedPress(() => {
+    if (!swiped.get()) onPress(item);
+  });
   const address = item.memo ? `${item.crypto_address ?? ''}:\n${item.memo}` : (item.crypto_address ?? '');
   return (
     <View style={styles.frame} testID={testID}>
@@ -113,7 +124,7 @@ function ListItem({ item, onPress, onDelete, onBuy = noop, simultaneousHandlers,
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.card, cardStyle]}>
           <Pressable
-            onPress={() => onPress(item)}
+            onPress={press}
             onLongPress={ignoreLongPress}
             style={styles.pressable}
             testID={testID ? `${testID}-press` : undefined}

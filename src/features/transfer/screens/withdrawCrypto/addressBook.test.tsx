@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -66,6 +66,16 @@ describe('the address book of a coin', () => {
     await openBook(row);
     expect(screen.queryAllByTestId(/^address-row-\d+$/)).toHaveLength(count);
     expect(screen.queryByTestId('address-book-empty') !== null).toBe(count === 0);
+  });
+
+  it('shows a failed list with a retry, and the retry brings the list', async () => {
+    sandbox().setFault('/v1/address-book', { kind: 'status', status: 500, times: 1 });
+    await openBook(ETH);
+    expect(screen.queryByTestId('address-book-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('address-book-failed-retry'));
+    await settle();
+    expect(screen.queryByTestId('address-book-failed-retry')).toBeNull();
+    expect(screen.queryAllByTestId(/^address-row-\d+$/)).toHaveLength(10);
   });
 
   it('refuses to start an eleventh entry of a coin', async () => {
@@ -138,6 +148,30 @@ describe('the address book of a coin', () => {
     await openBook(ETH);
     swipe(0, times);
     await settle(1000);
+    expect(screen.queryAllByTestId('address-book-delete-confirm')).toHaveLength(sheets);
+  });
+
+  // A browser delivers a press at the release of every drag that began on the card.
+  const pull = () =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 20 },
+        { state: State.ACTIVE, translationY: 40 },
+        { state: State.END, translationY: 40 },
+      ]),
+    );
+  it.each<[string, () => void, number]>([
+    ['a swipe past twice the threshold asks to delete instead', () => swipe(0, 2.2), 1],
+    ['a short swipe only glides back', () => swipe(0, 1.5), 0],
+    ['a pull of the list', pull, 0],
+  ])('a press at the release of a drag picks nothing: %s', async (_case, drag, sheets) => {
+    const store = await openBook(ETH);
+    drag();
+    fireEvent.press(screen.getByTestId('address-row-0-press'));
+    await settle(1000);
+    expect(currentRoute()).toBe(S.WITHDRAW_CRYPTO_ADDRESS_BOOK_LIST);
+    expect(store.get(withdrawCryptoFormAtom).form?.label ?? '').toBe('');
     expect(screen.queryAllByTestId('address-book-delete-confirm')).toHaveLength(sheets);
   });
 

@@ -50,6 +50,8 @@ export function useAddressBook() {
   const pending = useRef<AddressEntry | null>(null);
 
   const load = useCallback(() => fetch({ timestamp: Date.now() }), [fetch]);
+  // The list's query resolves a failed call with its record rather than rejecting; both are a failure here.
+  const failed = entries === null && (list.error || (list.data !== null && !Array.isArray(list.data)));
 
   const remove = useCallback(
     async (entry: AddressEntry, pin: string) => {
@@ -122,8 +124,8 @@ export function useAddressBook() {
   return {
     t,
     entries,
-    loading: entries === null && !list.error,
-    failed: entries === null && list.error,
+    loading: entries === null && !failed,
+    failed,
     refreshing: pulled && list.loading,
     refresh: () => {
       setPulled(true);
