@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { State } from 'react-native-gesture-handler';
@@ -168,5 +168,86 @@ describe('pull indicator row', () => {
       />,
     );
     expect(['Top', 'Nothing yet', 'End'].map((text) => screen.getByText(text))).toHaveLength(3);
+  });
+});
+
+describe.each([
+  ['PullRefresher', 'pull-refresher-scroll'],
+  ['PullRefresherFlatlist', 'pull-refresher-list'],
+])('%s drags', (name, testId) => {
+  const draw = (onRefresh: () => void) =>
+    name === 'PullRefresher' ? (
+      <PullRefresher onRefresh={onRefresh} isRefreshContent>
+        <Text>Body</Text>
+      </PullRefresher>
+    ) : (
+      <PullRefresherFlatlist
+        onRefresh={onRefresh}
+        isRefreshContent
+        listData={['a']}
+        renderedContentItem={({ item }) => <Text>{item}</Text>}
+      />
+    );
+  // The detector hands a changed gesture to its handler a microtask later.
+  const drag = async (event: string, y: number) => {
+    fireEvent(screen.getByTestId(testId), event, { nativeEvent: { contentOffset: { x: 0, y } } });
+    await act(async () => {});
+  };
+  const pullOn = () => (getByGestureTestId('pull-to-refresh').config as { enabled?: boolean }).enabled;
+
+  it('a drag away from the top turns the pull off until a drag or a fling stops at the top again', async () => {
+    renderWithProviders(draw(jest.fn()));
+    expect(pullOn()).not.toBe(false);
+    await drag('scrollBeginDrag', 120);
+    expect(pullOn()).toBe(false);
+    await drag('scrollEndDrag', 40);
+    expect(pullOn()).toBe(false);
+    await drag('momentumScrollEnd', 0);
+    expect(pullOn()).toBe(true);
+    await drag('scrollBeginDrag', 80);
+    await drag('scrollEndDrag', 0);
+    expect(pullOn()).toBe(true);
+  });
+});
+
+describe('end-of-list cue', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) => {
+    for (let left = ms; left > 0; left -= 16) act(() => jest.advanceTimersByTime(Math.min(16, left)));
+  };
+  const styleOf = (testId: string) =>
+    getAnimatedStyle(screen.getByTestId(testId)) as { opacity?: unknown; transform?: { translateY: number }[] };
+  // A running spring shows as its animation; its value is the one drawn now.
+  const opacityOf = (testId: string) => {
+    const opacity = styleOf(testId).opacity as number | { current: number } | undefined;
+    return typeof opacity === 'object' ? opacity.current : (opacity ?? 1);
+  };
+
+  it('at each end reached lifts the list by 10 px and fades its logo in from nothing, then lets both go', () => {
+    const onEndReachScroll = jest.fn();
+    renderWithProviders(
+      <PullRefresherFlatlist
+        onRefresh={jest.fn()}
+        listData={['a', 'b']}
+        renderedContentItem={({ item }) => <Text>{item}</Text>}
+        isOnEndReachScroll
+        onEndReachScroll={onEndReachScroll}
+      />,
+    );
+    expect(screen.queryByTestId('load-more-logo')).toBeNull();
+    for (const round of [1, 2]) {
+      act(() => fireEvent(screen.getByTestId('pull-refresher-list'), 'endReached'));
+      expect(onEndReachScroll).toHaveBeenCalledTimes(round);
+      advance(16);
+      expect(styleOf('pull-refresher-list').transform?.[0]?.translateY).toBe(-10);
+      const first = opacityOf('load-more-logo');
+      expect(first).toBeLessThan(0.5);
+      advance(300);
+      expect(opacityOf('load-more-logo')).toBeGreaterThan(first);
+      advance(2000);
+      expect(styleOf('pull-refresher-list').transform?.[0]?.translateY).toBe(0);
+    }
   });
 });

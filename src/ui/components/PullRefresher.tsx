@@ -52,7 +52,7 @@ export default function PullRefresher({
             testID="pull-refresher-scroll"
             style={[local.fill, pull.contentStyle]}
             contentContainerStyle={customContainerStyle ?? styles.content}
-            onScroll={pull.scrollHandler}
+            {...pull.scrollEvents}
             {...PULL_SCROLL_PROPS}
           >
             {children}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   Image,
@@ -14,7 +14,13 @@ import Animated from 'react-native-reanimated';
 
 import PullIndicatorRow from '@/ui/components/pullRefresh/PullIndicatorRow';
 import { PULL_SCROLL_PROPS, PullPressGuard } from '@/ui/components/pullRefresh/pressGuard';
-import { useGesturePull, useLoadMoreStyle, type PullValues } from '@/ui/components/pullRefresh/useGesturePull';
+import {
+  useGesturePull,
+  useLoadMoreStyle,
+  useOnce,
+  type EndCue,
+  type PullValues,
+} from '@/ui/components/pullRefresh/useGesturePull';
 import { Colors } from '@/theme';
 import { headerStyle } from '@/theme/gradients';
 import { Images } from '@/theme/images';
@@ -55,11 +61,24 @@ const NO_ITEMS: readonly never[] = [];
 // never uses; an animated plain FlatList draws its cells as FlatList does.
 const AnimatedList = Animated.createAnimatedComponent(FlatList) as unknown as typeof Animated.FlatList;
 
-/** The logo that the end-of-list cue lifts into view; `bottom` parks it below the list while no more is asked for. */
-function LoadMoreIndicator({ bottom, pull }: { bottom: number; pull: PullValues }) {
-  const style = useLoadMoreStyle(pull);
+/**
+ * Where the end-of-list cue shows its logo; `bottom` parks it below the list while no more is asked for. The logo
+ * itself, the only moving part, is built at the first cue.
+ */
+function LoadMoreIndicator({ bottom, pull, cue }: { bottom: number; pull: PullValues; cue: EndCue }) {
+  const cued = useOnce(cue.shown);
   return (
-    <Animated.View style={[styles.loadMore, { bottom }, style]} testID="load-more-indicator">
+    <View style={[styles.loadMore, { bottom }]} pointerEvents="none" testID="load-more-indicator">
+      {cued ? <LoadMoreLogo pull={pull} cue={cue} /> : null}
+    </View>
+  );
+}
+
+function LoadMoreLogo({ pull, cue }: { pull: PullValues; cue: EndCue }) {
+  const style = useLoadMoreStyle(pull);
+  useEffect(() => cue.drawn(), [cue]);
+  return (
+    <Animated.View style={style} testID="load-more-logo">
       <Image source={Images.logoLoading} style={styles.logo as ImageStyle} resizeMode="contain" />
     </Animated.View>
   );
@@ -71,13 +90,14 @@ function LoadMoreIndicator({ bottom, pull }: { bottom: number; pull: PullValues 
  */
 function useListFooter(
   pull: PullValues,
+  cue: EndCue,
   footerContent: ReactElement | null | undefined,
   loadMoreBottom: number | null,
   parkedBelow: number,
 ) {
   const asking = loadMoreBottom !== null;
-  // The indicator is transparent until the end-of-list cue plays, and the cue plays only while more is asked
-  // for: until then it is not built. Once built it stays, so a cue still running when asking stops plays out.
+  // The cue plays only while more is asked for: until then the indicator is not built. Once built it stays, so a
+  // cue still running when asking stops plays out.
   const [built, setBuilt] = useState(asking);
   if (asking && !built) setBuilt(true);
   const bottom = loadMoreBottom ?? -parkedBelow;
@@ -87,11 +107,11 @@ function useListFooter(
     () =>
       hasFooter ? (
         <View>
-          {built ? <LoadMoreIndicator bottom={bottom} pull={pull} /> : null}
+          {built ? <LoadMoreIndicator bottom={bottom} pull={pull} cue={cue} /> : null}
           {footerContent}
         </View>
       ) : null,
-    [hasFooter, built, bottom, pull, footerContent],
+    [hasFooter, built, bottom, pull, cue, footerContent],
   );
 }
 
@@ -125,6 +145,7 @@ function PullRefresherFlatlist<T>({
   const [itemLayout] = useState(() => (withoutItemLayout ? undefined : fixedItemLayout<T>(estimatedItemSize)));
   const footer = useListFooter(
     pull.values,
+    pull.endCue,
     footerContent,
     isOnEndReachScroll ? 30 + footerHeight : null,
     estimatedItemSize,
@@ -167,7 +188,7 @@ function PullRefresherFlatlist<T>({
             onEndReached={pull.handleOnEndReach}
             onEndReachedThreshold={0.2}
             contentContainerStyle={customContainerStyle ?? styles.content}
-            onScroll={pull.scrollHandler}
+            {...pull.scrollEvents}
             {...PULL_SCROLL_PROPS}
             {...(extraProps as object)}
           />

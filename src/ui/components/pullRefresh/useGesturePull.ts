@@ -1,7 +1,7 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import {
-  useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
   type SharedValue,
@@ -9,7 +9,6 @@ import {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   fullPullDistance,
@@ -63,26 +62,40 @@ export function useGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndRea
     return Gesture.Simultaneous(pan, Gesture.Native());
   }, [panEnabled, distance, inputSv, scrollSv, onRefresh, pressGuard, touched]);
 
-  const updatePanState = (y: number) => setPanEnabled((enabled) => panEnabledAfterScroll(y, enabled));
-  const scrollHandler = useAnimatedScrollHandler({
-    onBeginDrag: (event) => scheduleOnRN(updatePanState, event.contentOffset.y),
-    onEndDrag: (event) => scheduleOnRN(updatePanState, event.contentOffset.y),
-    onMomentumEnd: (event) => scheduleOnRN(updatePanState, event.contentOffset.y),
-  });
+  // The drag reports only switch the pan on or off, on the JS thread: plain scroll props, no animated handler.
+  const updatePanState = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setPanEnabled((enabled) => panEnabledAfterScroll(nativeEvent.contentOffset.y, enabled)),
+    [],
+  );
+  const scrollEvents = useMemo(
+    () => ({
+      onScrollBeginDrag: updatePanState,
+      onScrollEndDrag: updatePanState,
+      onMomentumScrollEnd: updatePanState,
+    }),
+    [updatePanState],
+  );
 
-  const handleOnEndReach = () => {
-    if (!shouldLoadMoreAtEnd(isOnEndReachScroll, onEndReachScroll)) return;
+  // The end-of-list cue's logo is built at the first cue; that cue waits for it to be drawn at rest, so that its
+  // fade-in plays as every later one does.
+  const [endCue] = useState(cueSignal);
+  const playEndCue = () => {
     scrollSv.set(LOAD_MORE_CUE.start.scroll);
     inputSv.set(LOAD_MORE_CUE.start.input);
     inputSv.set(withDelay(LOAD_MORE_CUE.holdMs, withTiming(LOAD_MORE_CUE.end.input)));
     scrollSv.set(withDelay(LOAD_MORE_CUE.holdMs, withTiming(LOAD_MORE_CUE.end.scroll)));
+  };
+  const handleOnEndReach = () => {
+    if (!shouldLoadMoreAtEnd(isOnEndReachScroll, onEndReachScroll)) return;
+    endCue.play(playEndCue);
     onEndReachScroll();
   };
 
   const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: scrollSv.value }] }));
   const values: PullValues = useMemo(() => ({ inputSv, scrollSv }), [inputSv, scrollSv]);
 
-  return { gesture, scrollHandler, contentStyle, values, handleOnEndReach, panEnabled, pressGuard, touched };
+  return { gesture, scrollEvents, contentStyle, values, handleOnEndReach, endCue, panEnabled, pressGuard, touched };
 }
 
 /** The pull's positions: the indicator's offset (`inputSv`) and the content's (`scrollSv`). */
@@ -128,6 +141,36 @@ export function onceSignal() {
 }
 
 export type OnceSignal = ReturnType<typeof onceSignal>;
+
+/**
+ * The end-of-list cue: played at once while its logo is drawn, else held for the logo, which takes it once it is
+ * drawn (`shown` turns on at the first cue).
+ */
+export function cueSignal() {
+  const shown = onceSignal();
+  let held: (() => void) | null = null;
+  let isDrawn = false;
+  return {
+    shown,
+    play: (cue: () => void) => {
+      if (isDrawn) {
+        cue();
+        return;
+      }
+      held = cue;
+      shown.mark();
+    },
+    /** The logo is drawn: a held cue plays now. */
+    drawn: () => {
+      isDrawn = true;
+      const cue = held;
+      held = null;
+      cue?.();
+    },
+  };
+}
+
+export type EndCue = ReturnType<typeof cueSignal>;
 
 export function useOnce(signal: OnceSignal): boolean {
   return useSyncExternalStore(signal.subscribe, signal.isOn, signal.isOn);

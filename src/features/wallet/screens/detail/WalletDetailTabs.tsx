@@ -218,6 +218,17 @@ function EmptyHistory() {
   );
 }
 
+// Its own component, so that a list that loaded does not pay for the texts of its error.
+function HistoryError({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation('temporaryWallet', { keyPrefix: 'asset' });
+  return (
+    <View style={styles.empty} testID="wallet-detail-history-error">
+      <NText style={[styles.label, styles.centred]}>{t('retryHistory')}</NText>
+      <NButton classic outline text={t('buttonRetry')} onPress={onRetry} testID="wallet-detail-history-retry" />
+    </View>
+  );
+}
+
 export function TabHistory({
   isLoading,
   state,
@@ -240,19 +251,12 @@ export function TabHistory({
   onLoadMore: () => void;
   onPullRefresh: () => void;
 }) {
-  const { t } = useTranslation('temporaryWallet', { keyPrefix: 'asset' });
   const renderItem = useCallback(
     ({ item }: { item: unknown }) => <HistoryItem item={item} isFiat={isFiat} onItemClick={onItemClick} />,
     [isFiat, onItemClick],
   );
   if (!show) return null;
-  if (history === null && state === 'failed')
-    return (
-      <View style={styles.empty} testID="wallet-detail-history-error">
-        <NText style={[styles.label, styles.centred]}>{t('retryHistory')}</NText>
-        <NButton classic outline text={t('buttonRetry')} onPress={onPullRefresh} testID="wallet-detail-history-retry" />
-      </View>
-    );
+  if (history === null && state === 'failed') return <HistoryError onRetry={onPullRefresh} />;
   if (history === null) return <HistoryPlaceholder />;
   const count = history.length;
   return (
