@@ -3,6 +3,8 @@
 // sheet (the swapped category of a wallet row, a fee row without a request, a failure with its retry), the tax slip
 // and its way back, the verify sheet, hidden amounts, and the chip kept for the next visit.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { createStore } from 'jotai';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
@@ -101,6 +103,28 @@ describe('the list', () => {
     await settle();
     expect(pages()).toEqual(['all:1', 'all:2', 'all:3']);
     expect(screen.getByTestId('pull-refresher-list').props.data).toHaveLength(20);
+  });
+
+  it('a pull down from the top starts the chosen category again at its first page', async () => {
+    open();
+    await settle();
+    await until(() => expect(rowCount()).toBeGreaterThan(0));
+    chip('trade');
+    await settle();
+    endOfList();
+    await settle();
+    expect(screen.getByTestId('pull-refresher-list').props.data).toHaveLength(11);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 200 },
+        { state: State.END, translationY: 200 },
+      ]),
+    );
+    await settle();
+    await settle();
+    expect(pages().filter((page) => page.startsWith('trade:'))).toEqual(['trade:1', 'trade:2', 'trade:1']);
+    expect(screen.getByTestId('pull-refresher-list').props.data).toHaveLength(10);
   });
 
   it('an empty category says so; the chip is kept for the next visit', async () => {
