@@ -42,6 +42,11 @@ function LoadedProviders({ children }: { children: ReactNode }) {
 // question is settled, and only then runs the app's code, whose evaluation would otherwise hold that screen back.
 const early = offersEarlyOnboarding();
 let earlyScreen: typeof import('./startup/EarlyOnboarding') | undefined;
+// With the copy, the update screen's wait for the app's code starts only once the copy has asked for it: asked for
+// as soon as the update question is settled, its evaluation would come before the copy's first frame.
+let askForContent = () => undefined as void;
+const contentAsked = new Promise<void>((resolve) => (askForContent = resolve)).then(loadContent);
+const gateReady = early ? () => contentAsked : loadContent;
 
 /** The light copy, once its code is there. */
 function LoadedEarly() {
@@ -73,7 +78,7 @@ function useEarlyOnboarding(settled: boolean): boolean {
         // Without the copy the update screen waits for the app, as on every other start.
         () => {
           setShown(false);
-          void loadContent();
+          askForContent();
         },
       );
     });
@@ -87,7 +92,7 @@ function useEarlyOnboarding(settled: boolean): boolean {
     if (!drawn) return;
     // Two frames on: the copy is painted and free to answer a press before the app's code arrives and runs.
     let cancelSecond = () => undefined as void;
-    const cancelFirst = afterFirstFrame(() => (cancelSecond = afterFirstFrame(() => void loadContent())));
+    const cancelFirst = afterFirstFrame(() => (cancelSecond = afterFirstFrame(askForContent)));
     return () => {
       cancelFirst();
       cancelSecond();
@@ -108,7 +113,7 @@ export default function App() {
       <StatusBar {...statusBarProps} />
       {/* Until the update question is settled only the update screen exists: no state bridge, session, navigation
           or backend call. */}
-      <StartupGate ready={loadContent} providers={LoadedProviders} onSettled={() => setSettled(true)}>
+      <StartupGate ready={gateReady} providers={LoadedProviders} onSettled={() => setSettled(true)}>
         <LoadedContent fontsReady={fontsReady} />
       </StartupGate>
       {earlyDrawn ? <LoadedEarly /> : null}
