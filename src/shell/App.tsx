@@ -9,6 +9,7 @@ import { buildStyleVariables } from '@/theme/styleSheet';
 
 import { prepareStart, StartupGate } from './startup';
 import { offersEarlyOnboarding } from './startup/earlyOnboardingRoad';
+import { fetchEarlyOnboarding } from './startup/fetchEarlyOnboarding';
 import { loadUntilHere } from './startup/loadUntilHere';
 
 // The style variables are built once, before any screen or style sheet is used.
@@ -41,7 +42,13 @@ function LoadedProviders({ children }: { children: ReactNode }) {
 // In the browser a signed-out start draws a light copy of the onboarding from a chunk of its own once the update
 // question is settled, and only then runs the app's code, whose evaluation would otherwise hold that screen back.
 const early = offersEarlyOnboarding();
+if (early) fetchEarlyOnboarding();
 let earlyScreen: typeof import('./startup/EarlyOnboarding') | undefined;
+// With the copy, the update screen's wait for the app's code starts only once the copy has asked for it: asked for
+// as soon as the update question is settled, its evaluation would come before the copy's first frame.
+let askForContent = () => undefined as void;
+const contentAsked = new Promise<void>((resolve) => (askForContent = resolve)).then(loadContent);
+const gateReady = early ? () => contentAsked : loadContent;
 
 /** The light copy, once its code is there. */
 function LoadedEarly() {
@@ -73,7 +80,7 @@ function useEarlyOnboarding(settled: boolean): boolean {
         // Without the copy the update screen waits for the app, as on every other start.
         () => {
           setShown(false);
-          void loadContent();
+          askForContent();
         },
       );
     });
@@ -87,7 +94,7 @@ function useEarlyOnboarding(settled: boolean): boolean {
     if (!drawn) return;
     // Two frames on: the copy is painted and free to answer a press before the app's code arrives and runs.
     let cancelSecond = () => undefined as void;
-    const cancelFirst = afterFirstFrame(() => (cancelSecond = afterFirstFrame(() => void loadContent())));
+    const cancelFirst = afterFirstFrame(() => (cancelSecond = afterFirstFrame(askForContent)));
     return () => {
       cancelFirst();
       cancelSecond();
@@ -108,7 +115,7 @@ export default function App() {
       <StatusBar {...statusBarProps} />
       {/* Until the update question is settled only the update screen exists: no state bridge, session, navigation
           or backend call. */}
-      <StartupGate ready={loadContent} providers={LoadedProviders} onSettled={() => setSettled(true)}>
+      <StartupGate ready={gateReady} providers={LoadedProviders} onSettled={() => setSettled(true)}>
         <LoadedContent fontsReady={fontsReady} />
       </StartupGate>
       {earlyDrawn ? <LoadedEarly /> : null}

@@ -1,5 +1,4 @@
-// The credential screens' one door: PIN, password, authenticator, e-mail code, deletion, the sign-up terms step and
-// the pre-login carousels.
+// The credential screens' one door: PIN, password, authenticator, e-mail code, deletion and the sign-up terms step.
 // The module itself, not the navigation index, which mounts the navigator that registers these screens.
 import { lazyScreen } from '@/ui/lazyScreen';
 
@@ -19,10 +18,6 @@ export {
   signUpCredentials,
   type PasswordFlow,
 } from './state';
-export { aspectRatioCheck, isDeviceScreenLarge, isScreen169 } from './model/carousel';
-/** The pre-login intro carousel, for the onboarding screen above its get-started button; drawn with the first
- * screen, so it is not a chunk of its own. */
-export { default as PreLoginIntro } from './screens/PreLoginIntro';
 /** The support sheet of the PIN steps and the mail it opens, for the other PIN steps of the app. */
 export { default as HelpSheet, type HelpSheetProps } from './screens/HelpSheet';
 export { openSupportMail } from './screens/supportMail';

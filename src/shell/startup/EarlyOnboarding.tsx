@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { PreLoginIntro } from '@/features/credentials';
+import { PreLoginIntro } from '@/features/intro';
 import '@/i18n';
 import { keepEarlyStart } from '@/navigation/firstScreenHandover';
 import NButton from '@/ui/components/NButton';

@@ -27,3 +27,24 @@ describe('the start that draws the onboarding light copy first', () => {
     expect(offersEarlyOnboarding()).toBe(offered);
   });
 });
+
+describe("the light copy's code", () => {
+  // The copy is drawn before the app's code runs only while its own code stays small: a feature door or the
+  // navigation library on its road brings their chunks (and their evaluation) in front of "Get Started".
+  it('reaches no feature but the intro, and neither the navigation library nor the request layer', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { buildGraph, root } = require('../../../eslint/importGraph') as {
+      buildGraph: () => Map<string, { eager: Set<string> }>;
+      root: string;
+    };
+    const graph = buildGraph();
+    const start = `${root}/src/shell/startup/EarlyOnboarding.tsx`;
+    const reached = new Set([start]);
+    for (const file of reached) for (const next of graph.get(file)?.eager ?? []) reached.add(next);
+    const inSrc = [...reached].map((file) => file.slice(root.length + 1)).filter((file) => file.startsWith('src/'));
+    expect(inSrc).toContain('src/features/intro/screens/PreLoginIntro.tsx');
+    expect(inSrc.filter((file) => /^src\/features\/(?!intro\/)/.test(file))).toEqual([]);
+    expect(inSrc).not.toContain('src/navigation/navigation.ts');
+    expect(inSrc.filter((file) => file.startsWith('src/core/http/') && !file.endsWith('/language.ts'))).toEqual([]);
+  });
+});

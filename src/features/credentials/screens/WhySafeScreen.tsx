@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { Carousel } from '@/features/intro';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NText from '@/ui/components/NText';
 import { goBack } from '@/navigation/navigation';
@@ -9,8 +10,6 @@ import { Colors, Images } from '@/theme';
 import { globalStyles } from '@/theme/globalStyles';
 import GradientView, { headerStyle } from '@/theme/gradients';
 import { createStyleSheet } from '@/theme/styleSheet';
-
-import Carousel from './Carousel';
 
 // Pictures in place until the operator's own artwork for these slides lands.
 const SLIDES = [

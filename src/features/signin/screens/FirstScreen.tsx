@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { PreLoginIntro } from '@/features/credentials';
+import { PreLoginIntro } from '@/features/intro';
 import NButton from '@/ui/components/NButton';
 import { createStyleSheet } from '@/theme/styleSheet';
 
