@@ -2,11 +2,9 @@
 import { groupingFormat } from '@/core/utils/format';
 import { Decimal, readDecimal, ROUND_DOWN } from '@/core/utils/decimal';
 import { isOnBackend } from '@/core/http/hosts';
+import { maskBalance } from '@/core/state/balanceMask';
 
 import type { ReferralBalanceRecord } from '../api';
-
-/** What a hidden balance shows in place of its amount. */
-export const HIDDEN_AMOUNT = '*****';
 
 /** "Rp" for rupiah; "$" for any other currency, and while no record is loaded. */
 export const currencyPrefix = (ticker: unknown) => (ticker === 'IDR' ? 'Rp' : '$');
@@ -18,7 +16,7 @@ export function amountText(value: unknown, maxDecimal: number): string {
 
 /** A record's amount with its prefix ("Rp150", "$0.5"), or the hidden mark. */
 export function recordAmount(record: ReferralBalanceRecord | null, value: unknown, hidden = false): string {
-  return hidden ? HIDDEN_AMOUNT : `${currencyPrefix(record?.ticker)}${amountText(value, 8)}`;
+  return maskBalance(`${currencyPrefix(record?.ticker)}${amountText(value, 8)}`, hidden);
 }
 
 /** A list row's amount: "Rp" directly before rupiah, otherwise a blank and the ticker after the amount. */
