@@ -9,7 +9,6 @@ import { buildStyleVariables } from '@/theme/styleSheet';
 
 import { prepareStart, StartupGate } from './startup';
 import { offersEarlyOnboarding } from './startup/earlyOnboardingRoad';
-import { fetchEarlyOnboarding } from './startup/fetchEarlyOnboarding';
 import { loadUntilHere } from './startup/loadUntilHere';
 
 // The style variables are built once, before any screen or style sheet is used.
@@ -42,7 +41,6 @@ function LoadedProviders({ children }: { children: ReactNode }) {
 // In the browser a signed-out start draws a light copy of the onboarding from a chunk of its own once the update
 // question is settled, and only then runs the app's code, whose evaluation would otherwise hold that screen back.
 const early = offersEarlyOnboarding();
-if (early) fetchEarlyOnboarding();
 let earlyScreen: typeof import('./startup/EarlyOnboarding') | undefined;
 // With the copy, the update screen's wait for the app's code starts only once the copy has asked for it: asked for
 // as soon as the update question is settled, its evaluation would come before the copy's first frame.
