@@ -4,7 +4,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { AnimationView } from '@/platform/lottie';
 import { Colors } from '@/theme/colors';
 import { Metrics } from '@/theme/metrics';
-import { startImages as Images } from '@/theme/tables/startImages';
+import { logoFirstFrame, startImages as Images } from '@/theme/tables/startImages';
 import { headerStyle } from '@/theme/statusBar';
 import { createStyleSheet } from '@/theme/styleSheet';
 
@@ -45,14 +45,12 @@ function Logo({ leaving }: { leaving: boolean }) {
   }, [play, leaving]);
 
   if (!play) {
-    return (
-      <Image source={Images.zoluAnimationLogoFirstFrame} resizeMode="contain" style={styles.logo} testID="ota-logo" />
-    );
+    return <Image source={logoFirstFrame} resizeMode="contain" style={styles.logo} testID="ota-logo" />;
   }
   return (
     <AnimationView
       source={Images.zoluAnimationLogo}
-      poster={Images.zoluAnimationLogoFirstFrame}
+      poster={logoFirstFrame}
       autoPlay
       loop={false}
       resizeMode="contain"

@@ -8,10 +8,11 @@ import type { AnimationDocument } from '@/platform/lottie';
  */
 export const startImages = {
   zoluAnimationLogo: require('../../../assets/animations/zoluAnimationLogo.json') as AnimationDocument,
-  // The logo animation's first frame, drawn as it stands until the player is there (the browser fetches it).
-  zoluAnimationLogoFirstFrame:
-    require('../../../assets/animations/zoluAnimationLogoFirstFrame.svg') as ImageSourcePropType,
   iconKominfo: require('../../../assets/images/iconKominfo.png') as ImageSourcePropType,
   iconAbi: require('../../../assets/images/iconAbi.png') as ImageSourcePropType,
   iconIso: require('../../../assets/images/iconIso.png') as ImageSourcePropType,
 };
+
+/** The logo animation's first frame, drawn as it stands until the player is there (the browser writes it in). */
+export const logoFirstFrame =
+  require('../../../assets/animations/zoluAnimationLogoFirstFrame.svg') as ImageSourcePropType;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startImages as written } from './startImages.web';
+import { logoFirstFrame, startImages as written } from './startImages.web';
 
 const file = (name: string) => readFileSync(join(__dirname, '../../../assets/images', `${name}.png`));
 
@@ -16,7 +16,7 @@ describe("the browser's start pictures", () => {
   });
 
   it("the logo's first frame is the picture file, written in", () => {
-    const source = written.zoluAnimationLogoFirstFrame as { uri: string; width: number; height: number };
+    const source = logoFirstFrame as { uri: string; width: number; height: number };
     const [head, data] = [source.uri.slice(0, source.uri.indexOf(',')), source.uri.slice(source.uri.indexOf(',') + 1)];
     const picture = readFileSync(join(__dirname, '../../../assets/animations/zoluAnimationLogoFirstFrame.svg'), 'utf8');
     expect(head).toBe('data:image/svg+xml');
