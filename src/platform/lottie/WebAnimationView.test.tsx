@@ -79,4 +79,15 @@ describe('the browser animation player', () => {
     expect(item.removeEventListener).toHaveBeenCalledWith('complete', onComplete);
     expect(item.destroy).toHaveBeenCalledTimes(1);
   });
+
+  it('draws the poster in its box until the player has drawn the animation', async () => {
+    const view = draw(
+      <AnimationView source={source} autoPlay poster={{ uri: 'data:image/svg+xml,first' }} testID="logo" />,
+    );
+    expect(view.getByTestId('logo-poster').props.source).toEqual({ uri: 'data:image/svg+xml,first' });
+
+    await playerArrives();
+    expect(items).toHaveLength(1);
+    expect(view.queryByTestId('logo-poster')).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { AnimationViewProps } from './types';
 
@@ -32,7 +32,9 @@ export function AnimationView({
   progress,
   onAnimationFinish,
   testID,
+  poster,
 }: AnimationViewProps) {
+  const [drawn, setDrawn] = useState(false);
   const host = useRef<View>(null);
   const item = useRef<AnimationItem | null>(null);
   const finish = useRef(onAnimationFinish);
@@ -64,6 +66,7 @@ export function AnimationView({
         animation.setSpeed(latest.current.speed);
         if (latest.current.progress !== undefined) showProgress(animation, latest.current.progress);
         item.current = animation;
+        setDrawn(true);
       },
       // Without the player the box stays empty, as for a document that cannot be drawn.
       () => undefined,
@@ -86,5 +89,16 @@ export function AnimationView({
     if (animation && progress !== undefined) showProgress(animation, progress);
   }, [progress]);
 
-  return <View ref={host} style={style} testID={testID} />;
+  return (
+    <View ref={host} style={style} testID={testID}>
+      {poster && !drawn ? (
+        <Image
+          source={poster}
+          style={StyleSheet.absoluteFill}
+          resizeMode={resizeMode}
+          testID={`${testID ?? 'animation'}-poster`}
+        />
+      ) : null}
+    </View>
+  );
 }

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** A vector-animation document in the Bodymovin (Lottie) JSON format. */
 export type AnimationDocument = { v: string; fr: number; ip: number; op: number; w: number; h: number } & Record<
@@ -18,4 +18,6 @@ export interface AnimationViewProps {
   progress?: number;
   onAnimationFinish?: () => void;
   testID?: string;
+  /** In the browser: a picture of the first frame, drawn in the box until the player has drawn it. */
+  poster?: ImageSourcePropType;
 }

@@ -1,10 +1,10 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { AnimationView } from '@/platform/lottie';
 import { Colors } from '@/theme/colors';
 import { Metrics } from '@/theme/metrics';
-import { startImages as Images } from '@/theme/tables/startImages';
+import { logoFirstFrame, startImages as Images } from '@/theme/tables/startImages';
 import { headerStyle } from '@/theme/statusBar';
 import { createStyleSheet } from '@/theme/styleSheet';
 
@@ -28,8 +28,46 @@ function SecuredBadge() {
   );
 }
 
+/**
+ * In the browser the logo's player is a download of its own (tens of KB), fetched only when the screen stays this long
+ * after its first drawing with the update question still open. The animation holds its first frame for its first half
+ * second, so on a start that leaves sooner the still picture of that frame is all it would have shown; there the bytes
+ * go to the screen that follows instead. Phones carry the player in the app and play at once.
+ */
+export const LOGO_PLAYER_AFTER_MS = 300;
+
+function Logo({ leaving }: { leaving: boolean }) {
+  const [play, setPlay] = useState(() => Platform.OS !== 'web');
+  useEffect(() => {
+    if (play || leaving) return undefined;
+    const timer = setTimeout(() => setPlay(true), LOGO_PLAYER_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [play, leaving]);
+
+  if (!play) {
+    return <Image source={logoFirstFrame} resizeMode="contain" style={styles.logo} testID="ota-logo" />;
+  }
+  return (
+    <AnimationView
+      source={Images.zoluAnimationLogo}
+      poster={logoFirstFrame}
+      autoPlay
+      loop={false}
+      resizeMode="contain"
+      style={styles.logo}
+      testID="ota-logo"
+    />
+  );
+}
+
 /** The screen shown while the update question is open and during a mandatory download. */
-export default function OtaUpdate({ percentageProgress }: { percentageProgress: number }) {
+export default function OtaUpdate({
+  percentageProgress,
+  leaving = false,
+}: {
+  percentageProgress: number;
+  leaving?: boolean;
+}) {
   const [triviaOpen, setTriviaOpen] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -42,14 +80,7 @@ export default function OtaUpdate({ percentageProgress }: { percentageProgress: 
   return (
     <View style={[styles.frame, { paddingTop: headerStyle().paddingTop }]}>
       <View style={styles.screen} testID="ota-update">
-        <AnimationView
-          source={Images.zoluAnimationLogo}
-          autoPlay
-          loop={false}
-          resizeMode="contain"
-          style={styles.logo}
-          testID="ota-logo"
-        />
+        <Logo leaving={leaving} />
         <View style={styles.badges} testID="ota-badges">
           <SecuredBadge />
           <Image source={Images.iconKominfo} style={badges.kominfo} />

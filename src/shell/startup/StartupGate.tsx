@@ -44,6 +44,7 @@ export interface StartupGateProps {
 export default function StartupGate({ children, ready, providers: Providers, onSettled }: StartupGateProps) {
   const [checking, setChecking] = useState(true);
   const [percentageProgress, setPercentageProgress] = useState(0);
+  const [leaving, setLeaving] = useState(false);
   const [restartSheetOpen, setRestartSheetOpen] = useState(false);
   const started = useRef(false);
   const readyRef = useRef(ready);
@@ -63,6 +64,7 @@ export default function StartupGate({ children, ready, providers: Providers, onS
         if (waitFor) void waitFor().then(() => setChecking(false));
         else setChecking(false);
       },
+      onLeaving: () => setLeaving(true),
       openRestartSheet: () => setRestartSheetOpen(true),
     });
   }, []);
@@ -90,7 +92,7 @@ export default function StartupGate({ children, ready, providers: Providers, onS
       {/* Over the provider tree's (still empty) root, so that the two never share the screen's height. */}
       {checking ? (
         <View style={StyleSheet.absoluteFill}>
-          <OtaUpdate percentageProgress={percentageProgress} />
+          <OtaUpdate percentageProgress={percentageProgress} leaving={leaving} />
         </View>
       ) : null}
     </>

@@ -30,12 +30,17 @@ export interface UpdateFlowHandlers {
   onMandatoryProgress(fraction: number): void;
   /** Ends the update screen; called more than once, only the first call counts. */
   showApp(): void;
+  /** The update screen is leaving: it goes SHOW_APP_DELAY_MS from now. */
+  onLeaving?(): void;
   openRestartSheet(): void;
 }
 
 /** Asks the update service for a release and handles it; nothing of it fails its caller. */
-export async function runUpdateFlow({ onMandatoryProgress, showApp, openRestartSheet }: UpdateFlowHandlers) {
-  const showSoon = () => wait(SHOW_APP_DELAY_MS).then(showApp);
+export async function runUpdateFlow({ onMandatoryProgress, showApp, onLeaving, openRestartSheet }: UpdateFlowHandlers) {
+  const showSoon = () => {
+    onLeaving?.();
+    return wait(SHOW_APP_DELAY_MS).then(showApp);
+  };
   try {
     await hideSplash();
     await notifyAppReady();

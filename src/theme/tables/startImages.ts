@@ -12,3 +12,7 @@ export const startImages = {
   iconAbi: require('../../../assets/images/iconAbi.png') as ImageSourcePropType,
   iconIso: require('../../../assets/images/iconIso.png') as ImageSourcePropType,
 };
+
+/** The logo animation's first frame, drawn as it stands until the player is there (the browser writes it in). */
+export const logoFirstFrame =
+  require('../../../assets/animations/zoluAnimationLogoFirstFrame.svg') as ImageSourcePropType;
