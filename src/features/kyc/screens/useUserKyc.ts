@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showToastWarning } from '@/core/utils/toast';
+import { navigate } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { ScreenNames } from '@/navigation/screenNames';
 import { EventTrackingManager, Tracking, eventTrackerStart } from '@/core/tracking';
@@ -17,8 +18,11 @@ import { useKycFlow } from './useKycFlow';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-const toAccount = (navigation: Navigation) =>
-  navigation.navigate(ScreenNames.MAIN_TAB_KEY, { screen: ScreenNames.USER_SETTINGS_SCREEN });
+/**
+ * Back to the tab bar beneath, closing the router: a router left in the stack would be returned to by every later
+ * way in, replaying the state it loaded instead of asking again.
+ */
+const toAccount = () => navigate(ScreenNames.MAIN_TAB_KEY, { screen: ScreenNames.USER_SETTINGS_SCREEN });
 
 function startNationality(navigation: Navigation) {
   void eventTrackerStart('', Tracking.PLATFORM.KYC.SENTRY_TMTR_KYC_START);
@@ -47,14 +51,14 @@ function take(step: RouterStep, flow: KycFlowState, navigation: Navigation, unde
       return;
     case 'underReview':
       showToastWarning(underReview);
-      toAccount(navigation);
+      toAccount();
       return;
     case 'failure':
       showToastWarning(step.message);
-      toAccount(navigation);
+      toAccount();
       return;
     case 'done':
-      toAccount(navigation);
+      toAccount();
   }
 }
 
