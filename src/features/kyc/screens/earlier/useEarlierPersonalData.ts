@@ -50,6 +50,7 @@ import {
 import { useKycSession } from '../../session';
 import { returnTo } from './returnTo';
 import { useErrorBanner } from './useErrorBanner';
+import { useEarlierFlowEnd } from './useEarlierFlowEnd';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.KYC_DATA_PERSONAL>;
 
@@ -86,6 +87,7 @@ export function useEarlierPersonalData() {
   const params = useRoute<Route>().params ?? {};
   const { isRetakePhoto = false, screen = ScreenNames.USER_SETTINGS_SCREEN } = params;
   const store = useStore();
+  useEarlierFlowEnd();
   const { t, i18n } = useTranslation();
   const { t: tk } = useTranslation('platform', { keyPrefix: 'kyc.common' });
   const language = i18n.resolvedLanguage === 'id' ? 'id' : 'en';
