@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
@@ -17,6 +17,7 @@ import { endLocalSession } from '@/features/auth';
 
 import { KycRoutes } from '../routes';
 import { kycFlowRecordAtom, storeSelectedCountry } from '../state';
+import VerifyGateProbe from './VerifyGateProbe';
 
 const sandbox = ownSandbox();
 const toasts = jest.fn();
@@ -213,6 +214,35 @@ describe('leaving for the account tab beneath', () => {
     await settle();
     expect(inquiries()).toHaveLength(4);
     expect(stackNames()).toEqual(['left-screen', 'tab', 'user-kyc', next]);
+    expect(toasts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the verify gate over the tab bar', () => {
+  it('after a failed load, asks again on the next Verify and starts the verification', async () => {
+    writeItem(AUTH_TOKEN_STORAGE_NAME, UNVERIFIED_TOKEN);
+    renderKycStack(
+      'tab',
+      { userId: UNVERIFIED_USER.id, kycStatus: 'unverified' },
+      { screens: { tab: VerifyGateProbe } },
+    );
+    await settle();
+    const before = inquiries().length;
+    sandbox().setFault('/api/member/v3/kyc/inquiry', {
+      kind: 'status',
+      status: 500,
+      times: 2,
+      body: { data: null, error_code: 'KYC_DOWN', error_message: 'Verification is resting' },
+    });
+    fireEvent.press(screen.getByText('Verify'));
+    await settle();
+    expect(toasts).toHaveBeenCalledWith('Verification is resting');
+    expect(stackNames()).toEqual(['left-screen', 'tab']);
+    fireEvent.press(screen.getByText('Open the gate'));
+    fireEvent.press(screen.getByText('Verify'));
+    await settle();
+    expect(inquiries().length - before).toBe(4);
+    expect(stackNames()).toEqual(['left-screen', 'tab', 'user-kyc', 'select-country-kyc']);
     expect(toasts).toHaveBeenCalledTimes(1);
   });
 });
