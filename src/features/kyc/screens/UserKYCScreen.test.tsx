@@ -169,23 +169,24 @@ describe('leaving for the account tab beneath', () => {
       times: 2,
       body: { data: null, error_code: 'KYC_DOWN', error_message: 'Verification is resting' },
     });
-  /** The router above the tab bar, as every way in opens it. */
-  const openAboveTabs = (scenario: Who) => {
+  /** The router above the tab bar, as every way in opens it, or (`tabs` false) above another screen only. */
+  const openAboveTabs = (scenario: Who, tabs = true) => {
     const [token, userId] =
       scenario === 'unverifiedDemo' || scenario === 'verifiedDemo'
         ? DEMOS[scenario]
         : [kycTokenOf(scenario), kycUserOf(scenario).id];
     writeItem(AUTH_TOKEN_STORAGE_NAME, token);
-    return renderKycStack('user-kyc', { userId }, { below: [{ name: 'tab' }] });
+    return renderKycStack('user-kyc', { userId }, { below: tabs ? [{ name: 'tab' }] : [] });
   };
 
-  it.each<[string, Who, () => void, string[]]>([
-    ['a failed load', 'unverifiedDemo', failBoth, ['Verification is resting']],
-    ['a visit under review', 'requested', () => undefined, ['Verifying Your Profile']],
-    ['an approved user with nothing to give', 'verifiedDemo', () => undefined, []],
-  ])('after %s closes the router, and Back leaves the tab bar', async (_case, scenario, before, shown) => {
+  it.each<[string, Who, () => void, string[], boolean]>([
+    ['a failed load', 'unverifiedDemo', failBoth, ['Verification is resting'], true],
+    ['a visit under review', 'requested', () => undefined, ['Verifying Your Profile'], true],
+    ['an approved user with nothing to give', 'verifiedDemo', () => undefined, [], true],
+    ['a failed load with no tab bar beneath', 'unverifiedDemo', failBoth, ['Verification is resting'], false],
+  ])('after %s closes the router, and Back leaves the tab bar', async (_case, scenario, before, shown, tabs) => {
     before();
-    openAboveTabs(scenario);
+    openAboveTabs(scenario, tabs);
     await settle();
     expect(stackNames()).toEqual(['left-screen', 'tab']);
     expect(currentRoute()).toEqual(ACCOUNT);

@@ -19,10 +19,16 @@ import { useKycFlow } from './useKycFlow';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /**
- * Back to the tab bar beneath, closing the router: a router left in the stack would be returned to by every later
- * way in, replaying the state it loaded instead of asking again.
+ * To the account tab, closing the router: a router left in the stack would be returned to by every later way in,
+ * replaying the state it loaded instead of asking again, and Back from the tab would lead through it. The tab bar
+ * beneath is returned to; with none beneath, the tab bar takes the router's place.
  */
-const toAccount = () => navigate(ScreenNames.MAIN_TAB_KEY, { screen: ScreenNames.USER_SETTINGS_SCREEN });
+function toAccount(navigation: Navigation) {
+  const account = { screen: ScreenNames.USER_SETTINGS_SCREEN } as const;
+  const tabsBeneath = navigation.getState().routes.some((route) => route.name === ScreenNames.MAIN_TAB_KEY);
+  if (tabsBeneath) navigate(ScreenNames.MAIN_TAB_KEY, account);
+  else navigation.replace(ScreenNames.MAIN_TAB_KEY, account);
+}
 
 function startNationality(navigation: Navigation) {
   void eventTrackerStart('', Tracking.PLATFORM.KYC.SENTRY_TMTR_KYC_START);
@@ -51,14 +57,14 @@ function take(step: RouterStep, flow: KycFlowState, navigation: Navigation, unde
       return;
     case 'underReview':
       showToastWarning(underReview);
-      toAccount();
+      toAccount(navigation);
       return;
     case 'failure':
       showToastWarning(step.message);
-      toAccount();
+      toAccount(navigation);
       return;
     case 'done':
-      toAccount();
+      toAccount(navigation);
   }
 }
 
