@@ -62,6 +62,14 @@ describe('the document stores', () => {
       { region: 'Japan', type: 'kitas', user_id: me },
       { kitas: PHOTO, is_selfie: '' },
     ],
+    [
+      'version 4 leaves out a stay permit of no value',
+      S.storeDocumentKYCPhotoSelectorV4,
+      'member/v4/kyc/document',
+      { region: 'Japan', type: 'kitas', user_id: me, kitas: null, date: 12 },
+      { region: 'Japan', type: 'kitas', user_id: me },
+      { is_selfie: '' },
+    ],
   ])('%s; the time stamp is never sent', async (_case, family, path, payload, opened, fields) => {
     await appStore.get(family(payload));
     expect(stored()).toEqual([{ path, opened, fields }]);

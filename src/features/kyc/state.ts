@@ -207,3 +207,10 @@ resetAtLogout(() => {
   appStore.set(kycPickedOccupationAtom, null);
   appStore.set(kycPickedAddressAtom, null);
 });
+
+/** Drops everything the earlier flow held in memory: the record and photos it shares, and the pickers' choices. */
+export function endEarlierFlow(store: CellStore = appStore) {
+  endKycFlow(store);
+  store.set(kycPickedOccupationAtom, null);
+  store.set(kycPickedAddressAtom, null);
+}

@@ -1,5 +1,6 @@
 // The rules of the earlier verification flow (nationality, camera, review, personal data and its pickers), as
 // plain functions of the records the screens read.
+import { personalDataKycSchema } from '@/core/schemas';
 import { getErrorMessage, PERSONAL_FIELDS } from '@/core/utils/kycCache';
 import type { KycInquiryRecord } from '@/features/auth';
 
@@ -295,19 +296,33 @@ export function valuesFromRecord(record: InquiryReply | null | undefined, occupa
   } as EarlierFormValues;
 }
 
+/**
+ * The occupation a local copy gives: its own entry; an entry for a stored term; the default for an emptied one.
+ * The current flow's forms write copies without any occupation, and then the record's occupation stands.
+ */
+function copyOccupationOf(
+  base: EarlierFormValues,
+  copy: Record<string, unknown>,
+  occupations: readonly OccupationEntry[],
+) {
+  const occupation = copy.occupation;
+  if (occupation === undefined || occupation === null) return base.occupation;
+  if (typeof occupation === 'object') return occupation as OccupationEntry;
+  return defaultOccupationOf(occupations, occupation);
+}
+
 /** The local copy over the record's values: its own empty code, gender and occupation take the defaults. */
 export function valuesFromCopy(
   base: EarlierFormValues,
   copy: Record<string, unknown>,
   occupations: readonly OccupationEntry[],
 ): EarlierFormValues {
-  const occupation = copy.occupation as OccupationEntry | '' | null | undefined;
   return {
     ...base,
     ...copy,
     phone_code: text(copy.phone_code) === '' ? '+62' : text(copy.phone_code),
     gender: text(copy.gender) === '' ? 'M' : text(copy.gender),
-    occupation: occupation && typeof occupation === 'object' ? occupation : defaultOccupationOf(occupations, undefined),
+    occupation: copyOccupationOf(base, copy, occupations),
   };
 }
 
@@ -339,6 +354,13 @@ const REQUIRED = [
   'address',
   'postal_code',
 ] as const;
+
+/**
+ * The rules CONTINUE checks. The identity-number rule (sixteen digits) is the current form's, for a field this form
+ * does not show: a local copy that form wrote carries it, and for a foreigner it holds a shorter passport number,
+ * which would block the form with no message to see.
+ */
+export const earlierFormSchema = personalDataKycSchema.omit(['id_number_ktp']);
 
 /** CONTINUE is enabled once the required values and an occupation are given. */
 export const canContinueForm = (values: EarlierFormValues) =>

@@ -8,7 +8,7 @@ export interface DocumentPayload {
   user_id: number | string;
   content?: string;
   selfie?: string;
-  kitas?: string;
+  kitas?: string | null;
   is_selfie?: unknown;
   /** Makes every call a new parameter; never sent. */
   date?: number;
@@ -32,10 +32,10 @@ export function documentInner(version: DocumentVersion, payload: DocumentPayload
 
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
 
-/** The body of a document store; a missing stay permit is left out rather than sent empty. */
+/** The body of a document store; a stay permit without a value is left out rather than sent empty. */
 export function documentBody(version: DocumentVersion, data: string, payload: DocumentPayload) {
   const isSelfie = orEmpty(payload.is_selfie);
-  const kitas = payload.kitas === undefined ? {} : { kitas: payload.kitas };
+  const kitas = payload.kitas === undefined || payload.kitas === null ? {} : { kitas: payload.kitas };
   if (version === 'v4') return { data, ...kitas, is_selfie: isSelfie };
   const pictures = { data, content: orEmpty(payload.content), selfie: orEmpty(payload.selfie) };
   return version === 'v2' ? { ...pictures, is_selfie: isSelfie } : { ...pictures, ...kitas, is_selfie: isSelfie };

@@ -14,7 +14,7 @@ import CallingCodePicker, { CallingCodeButton } from './CallingCodePicker';
 import KycInputComponent, { type KycInputProps } from './KycInputComponent';
 import { sameWithField } from './fieldHandlers';
 import { useDataPersonal } from './useDataPersonal';
-import type { DateField, TextField } from './usePersonalData';
+import type { DateField, TextField } from './usePersonalForm';
 
 const { colorScheme } = Colors;
 

@@ -13,7 +13,8 @@ import CallingCodePicker, { CallingCodeButton } from './CallingCodePicker';
 import { sameWithField } from './fieldHandlers';
 import KycHeader from './KycHeader';
 import KycInputComponent, { type KycInputProps } from './KycInputComponent';
-import { usePersonalData, type DateField, type TextField } from './usePersonalData';
+import { usePersonalData } from './usePersonalData';
+import type { DateField, TextField } from './usePersonalForm';
 
 const { colorScheme } = Colors;
 

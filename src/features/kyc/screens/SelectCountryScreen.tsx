@@ -2,7 +2,15 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import Modal from 'react-native-modal';
 
 import { formatTextWithPlaceholder } from '@/core/utils/text';
@@ -98,6 +106,9 @@ export default function SelectCountryScreen() {
   );
 }
 
+// The empty result starts the screen's width divided by this below the top of the list.
+const EMPTY_OFFSET_RATIO = 2.5;
+
 /** The sheet's list; it draws again only when the applied search or the names change, not at each keystroke. */
 export const CountryList = memo(function CountryList({
   names,
@@ -109,6 +120,7 @@ export const CountryList = memo(function CountryList({
   onPick: (name: string) => void;
 }) {
   const { t } = useTranslation('platform', { keyPrefix: 'kyc.selectCountry' });
+  const { width } = useWindowDimensions();
   const renderItem = useCallback(({ item }: { item: string }) => <CountryRow name={item} onPick={onPick} />, [onPick]);
   return (
     <FlatList
@@ -119,7 +131,7 @@ export const CountryList = memo(function CountryList({
       contentContainerStyle={styles.list}
       renderItem={renderItem}
       ListEmptyComponent={
-        <View style={styles.empty} testID="kyc-country-empty">
+        <View style={[styles.empty, { marginTop: width / EMPTY_OFFSET_RATIO }]} testID="kyc-country-empty">
           <Icon404 />
           <NText bold center size={globalStyles.size16}>
             {formatTextWithPlaceholder(t('emptySearcTitleText'), { searchVal: `"${applied}"` })}

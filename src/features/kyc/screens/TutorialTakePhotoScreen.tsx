@@ -13,7 +13,7 @@ import GuidelineSteps from './GuidelineSteps';
 import KycHeader from './KycHeader';
 import { useTutorialTakePhoto } from './useTutorialTakePhoto';
 
-// The identity-card picture serves the stay permit too; widths are plain layout units.
+// The identity-card picture serves the stay permit too; widths are plain layout units, heights the pictures' own.
 const PICTURES: Record<PhotoKind, { source: ImageSourcePropType; width: number }> = {
   ktp: { source: Images.imagesKtpKYC, width: 150 },
   kitas: { source: Images.imagesKtpKYC, width: 150 },
@@ -37,11 +37,7 @@ export default function TutorialTakePhotoScreen() {
             {t(`${kind}.titleContent`)}
           </NText>
           <View style={styles.picture}>
-            <Image
-              source={picture.source}
-              style={{ width: picture.width, height: picture.width } as ImageStyle}
-              resizeMode="contain"
-            />
+            <Image source={picture.source} style={{ width: picture.width } as ImageStyle} resizeMode="contain" />
             <NText medium size={globalStyles.size12}>
               {t(`${kind}.imageText`)}
             </NText>

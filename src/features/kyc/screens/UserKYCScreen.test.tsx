@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
 import { attachToastDisplay } from '@/core/utils/toast';
 import { analyticsFake, resetFake } from '@/platform/analytics/fake';
-import { navigationRef } from '@/navigation/navigation';
+import { navigate, navigationRef } from '@/navigation/navigation';
 
 import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../sandbox/routes/kyc';
@@ -15,7 +15,9 @@ import { currentRoute, renderKycStack, stackNames } from '../__fixtures__/kycSta
 import { appStore } from '@/core/appStore';
 import { endLocalSession } from '@/features/auth';
 
+import { KycRoutes } from '../routes';
 import { kycFlowRecordAtom, storeSelectedCountry } from '../state';
+import VerifyGateProbe from './VerifyGateProbe';
 
 const sandbox = ownSandbox();
 const toasts = jest.fn();
@@ -155,6 +157,94 @@ describe('the verification router, against each verification state of the sandbo
     await settle();
     expect(currentRoute().name).toBe('data-ktp-kyc-id');
     expect(inquiries()).toHaveLength(2);
+  });
+});
+
+describe('leaving for the account tab beneath', () => {
+  const INQUIRY = '/api/member/v3/kyc/inquiry';
+  const failBoth = () =>
+    sandbox().setFault(INQUIRY, {
+      kind: 'status',
+      status: 500,
+      times: 2,
+      body: { data: null, error_code: 'KYC_DOWN', error_message: 'Verification is resting' },
+    });
+  /** The router above the tab bar, as every way in opens it, or (`tabs` false) above another screen only. */
+  const openAboveTabs = (scenario: Who, tabs = true) => {
+    const [token, userId] =
+      scenario === 'unverifiedDemo' || scenario === 'verifiedDemo'
+        ? DEMOS[scenario]
+        : [kycTokenOf(scenario), kycUserOf(scenario).id];
+    writeItem(AUTH_TOKEN_STORAGE_NAME, token);
+    return renderKycStack('user-kyc', { userId }, { below: tabs ? [{ name: 'tab' }] : [] });
+  };
+
+  it.each<[string, Who, () => void, string[], boolean]>([
+    ['a failed load', 'unverifiedDemo', failBoth, ['Verification is resting'], true],
+    ['a visit under review', 'requested', () => undefined, ['Verifying Your Profile'], true],
+    ['an approved user with nothing to give', 'verifiedDemo', () => undefined, [], true],
+    ['a failed load with no tab bar beneath', 'unverifiedDemo', failBoth, ['Verification is resting'], false],
+  ])('after %s closes the router, and Back leaves the tab bar', async (_case, scenario, before, shown, tabs) => {
+    before();
+    openAboveTabs(scenario, tabs);
+    await settle();
+    expect(stackNames()).toEqual(['left-screen', 'tab']);
+    expect(currentRoute()).toEqual(ACCOUNT);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(stackNames()).toEqual(['left-screen']);
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(shown);
+  });
+
+  const rejectForForm = () => {
+    const held = sandbox().state.kyc.get(kycUserOf('requested').id)!;
+    Object.assign(held, { status: 'rejected', reason: [{ field: 'name', message: 'Please check your name' }] });
+  };
+
+  it.each<[string, Who, () => void, () => void, string]>([
+    ['a failed load, with the backend well again', 'unverifiedDemo', failBoth, () => undefined, 'select-country-kyc'],
+    ['a visit under review, rejected since', 'requested', () => undefined, rejectForForm, 'data-ktp-kyc-id'],
+  ])('after %s, the next Verify asks again and goes on', async (_case, scenario, before, between, next) => {
+    before();
+    openAboveTabs(scenario);
+    await settle();
+    expect(inquiries()).toHaveLength(2);
+    between();
+    // The gate and the home, milestone and wallet cards all enter so.
+    act(() => navigate(KycRoutes.USER_KYC, { status: 'unverified', screen: 'home' }));
+    await settle();
+    expect(inquiries()).toHaveLength(4);
+    expect(stackNames()).toEqual(['left-screen', 'tab', 'user-kyc', next]);
+    expect(toasts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the verify gate over the tab bar', () => {
+  it('after a failed load, asks again on the next Verify and starts the verification', async () => {
+    writeItem(AUTH_TOKEN_STORAGE_NAME, UNVERIFIED_TOKEN);
+    renderKycStack(
+      'tab',
+      { userId: UNVERIFIED_USER.id, kycStatus: 'unverified' },
+      { screens: { tab: VerifyGateProbe } },
+    );
+    await settle();
+    const before = inquiries().length;
+    sandbox().setFault('/api/member/v3/kyc/inquiry', {
+      kind: 'status',
+      status: 500,
+      times: 2,
+      body: { data: null, error_code: 'KYC_DOWN', error_message: 'Verification is resting' },
+    });
+    fireEvent.press(screen.getByText('Verify'));
+    await settle();
+    expect(toasts).toHaveBeenCalledWith('Verification is resting');
+    expect(stackNames()).toEqual(['left-screen', 'tab']);
+    fireEvent.press(screen.getByText('Open the gate'));
+    fireEvent.press(screen.getByText('Verify'));
+    await settle();
+    expect(inquiries().length - before).toBe(4);
+    expect(stackNames()).toEqual(['left-screen', 'tab', 'user-kyc', 'select-country-kyc']);
+    expect(toasts).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,20 +1,16 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useFormik } from 'formik';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
-import { personalDataKycSchema } from '@/core/schemas';
 import { EventTrackingManager, eventTracker, Tracking } from '@/core/tracking';
-import { cachePersonalDataKYC } from '@/core/utils/kycCache';
 import { showToastSuccess } from '@/core/utils/toast';
 import { authSelector, type KycInquiryRecord } from '@/features/auth';
 import { reset } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 
-import { normalPhoneCode, shownCallingCodeOf, type CallingCountry } from '../model/callingCodes';
-import { compactDateOf } from '../model/kycDates';
+import { shownCallingCodeOf, type CallingCountry } from '../model/callingCodes';
 import {
   firstRevisionValuesOf,
   hasMessage,
@@ -34,7 +30,7 @@ import { useKycSession } from '../session';
 import { useErrorBanner } from './earlier/useErrorBanner';
 import { perField, useLatest, useOnce } from './fieldHandlers';
 import { useKycFlow } from './useKycFlow';
-import { DATE_FIELDS, formatHoldsOn, TEXT_FIELDS, type DateField, type TextField } from './usePersonalData';
+import { DATE_FIELDS, formatHoldsOn, TEXT_FIELDS, usePersonalForm, type TextField } from './usePersonalForm';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.DATA_KTP_KYC>;
 
@@ -63,29 +59,15 @@ export function useDataPersonal() {
   const [messages, setMessages] = useState<RejectionMessages | null>(null);
   const [unverified, setUnverified] = useState(false);
   const [statusLoading, setStatusLoading] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const busy = statusLoading || storeData.busy || submission.busy;
 
   const stored = flow.data.dataPersonalKYC?.data;
   const initialValues = useMemo(() => firstRevisionValuesOf(stored), [stored]);
-  const form = useFormik<PersonalValues>({
-    initialValues,
-    validationSchema: personalDataKycSchema,
-    validateOnChange: false,
-    validateOnBlur: true,
-    validateOnMount: false,
-    onSubmit: () => undefined,
-  });
-
   // The record's values replace what was typed whenever they change.
-  const appliedKey = useRef(JSON.stringify(initialValues));
-  useEffect(() => {
-    const key = JSON.stringify(initialValues);
-    if (key === appliedKey.current) return;
-    appliedKey.current = key;
-    form.resetForm({ values: initialValues });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form's own identity changes every render
-  }, [initialValues]);
+  const { form, pickerOpen, setPickerOpen, keepLocalCopy, selectCountry, chooseDate } = usePersonalForm(initialValues, {
+    userId,
+    hold: false,
+  });
 
   const askStatus = useCallback(() => {
     if (userId === null) return () => undefined;
@@ -126,26 +108,6 @@ export function useDataPersonal() {
   const schemaError = (field: keyof PersonalValues) => {
     const error = form.errors[field];
     return form.touched[field] && typeof error === 'string' ? tDefault(error as never) : '';
-  };
-
-  // The copy holds the calling code and both dates in the forms the store sends.
-  const keepLocalCopy = (values: Partial<PersonalValues>) => {
-    if (userId === null) return;
-    const copy = { ...values, phone_code: normalPhoneCode(values.phone_code), user_id: userId };
-    void cachePersonalDataKYC(copy, userId).catch(() => undefined);
-  };
-
-  const selectCountry = (country: CallingCountry) => {
-    const next = { ...form.values, country, countryCode: country.cca2, phone_code: country.callingCode[0] ?? '' };
-    keepLocalCopy(next);
-    setPickerOpen(false);
-    void form.setValues(next, false);
-  };
-
-  const chooseDate = (field: DateField, date: Date) => {
-    const compact = compactDateOf(date);
-    keepLocalCopy({ ...form.values, [field]: compact });
-    void form.setFieldValue(field, compact, false);
   };
 
   const setText = (field: TextField, typed: string) =>

@@ -1,15 +1,12 @@
 import { useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useFormik, type FormikProps } from 'formik';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
 import { KYC_TYPE } from '@/core/constants/storageNames';
-import { personalDataKycSchema } from '@/core/schemas';
 import { EventTrackingManager, eventTrackerFinish, eventTrackerStart, Tracking } from '@/core/tracking';
-import { cachePersonalDataKYC } from '@/core/utils/kycCache';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
 import { authSelector, type KycInquiryRecord } from '@/features/auth';
 import { reset } from '@/navigation/navigation';
@@ -18,11 +15,9 @@ import { ScreenNames } from '@/navigation/screenNames';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 
-import { normalPhoneCode, shownCallingCodeOf, type CallingCountry } from '../model/callingCodes';
-import { compactDateOf } from '../model/kycDates';
+import { shownCallingCodeOf, type CallingCountry } from '../model/callingCodes';
 import {
   canSubmit,
-  failingFormatFieldsOf,
   hasMessage,
   initialValuesOf,
   isEditable,
@@ -30,7 +25,6 @@ import {
   rejectionMessagesOf,
   variantOf,
   type PersonalValues,
-  type PersonalVariant,
   type ReasonField,
   type RejectionMessages,
 } from '../model/personalData';
@@ -45,33 +39,16 @@ import {
 import { useKycSession } from '../session';
 import { perField, useLatest, useOnce } from './fieldHandlers';
 import { useKycFlow } from './useKycFlow';
+import { DATE_FIELDS, formatHoldsOn, TEXT_FIELDS, usePersonalForm, type TextField } from './usePersonalForm';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.DATA_KTP_KYC_ID>;
 
 const KYC = Tracking.PLATFORM.KYC;
-/** The typed fields and the picked dates, each with handlers of its own. */
-export const TEXT_FIELDS = ['id_number_passport', 'name', 'place_of_birth', 'address', 'phone_number'] as const;
-export const DATE_FIELDS = ['date_of_birth', 'expired_date'] as const;
-export type TextField = (typeof TEXT_FIELDS)[number];
-export type DateField = (typeof DATE_FIELDS)[number];
 const CAPTURE_KEY = 'kyc-personal-data';
 export const PERSONAL_STEP_MS = 300;
 
 const timeNow = () => Date.now();
 const messageOf = (error: unknown) => (error as { errorMessage?: unknown } | null)?.errorMessage;
-
-/** The shown values that fail their format are marked with their messages; true when none does. */
-export async function formatHoldsOn(
-  form: Pick<FormikProps<PersonalValues>, 'setTouched' | 'validateForm'>,
-  values: PersonalValues,
-  variant: PersonalVariant,
-) {
-  const failing = await failingFormatFieldsOf(values, variant);
-  if (failing.length === 0) return true;
-  await form.setTouched(Object.fromEntries(failing.map((field) => [field, true])), false);
-  await form.validateForm(values);
-  return false;
-}
 
 /**
  * The last step: the personal data read from the stored record, the fields a rejection names opened for change,
@@ -96,31 +73,17 @@ export function usePersonalData() {
   const [messages, setMessages] = useState<RejectionMessages | null>(null);
   const [statusFlags, setStatusFlags] = useState({ rejected: false, unverified: false });
   const [statusLoading, setStatusLoading] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const [statusReplies, setStatusReplies] = useState(0);
   const busy = statusLoading || storeData.busy || submission.busy || waiting;
 
   const stored = flow.data.dataPersonalKYC?.data;
   const initialValues = useMemo(() => initialValuesOf(stored), [stored]);
-  const form = useFormik<PersonalValues>({
-    initialValues,
-    validationSchema: personalDataKycSchema,
-    validateOnChange: false,
-    validateOnBlur: true,
-    validateOnMount: false,
-    onSubmit: () => undefined,
-  });
-
   // A new stored record resets the form; one that arrives while busy waits until it is not.
-  const appliedKey = useRef(JSON.stringify(initialValues));
-  useEffect(() => {
-    const key = JSON.stringify(initialValues);
-    if (busy || key === appliedKey.current) return;
-    appliedKey.current = key;
-    form.resetForm({ values: initialValues });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form's own identity changes every render
-  }, [initialValues, busy]);
+  const { form, pickerOpen, setPickerOpen, keepLocalCopy, selectCountry, chooseDate } = usePersonalForm(initialValues, {
+    userId,
+    hold: busy,
+  });
 
   const askStatus = useCallback(() => {
     if (userId === null) return () => undefined;
@@ -190,26 +153,6 @@ export function usePersonalData() {
       return error ? tDefault(error as never) : '';
     }
     return '';
-  };
-
-  // The copy holds the calling code in the one form the store sends.
-  const keepLocalCopy = (values: Partial<PersonalValues>) => {
-    if (userId === null) return;
-    const copy = { ...values, phone_code: normalPhoneCode(values.phone_code), user_id: userId };
-    void cachePersonalDataKYC(copy, userId).catch(() => undefined);
-  };
-
-  const selectCountry = (country: CallingCountry) => {
-    const phone_code = country.callingCode[0] ?? '';
-    keepLocalCopy({ ...form.values, country, countryCode: country.cca2, phone_code });
-    setPickerOpen(false);
-    void form.setValues({ ...form.values, country, countryCode: country.cca2, phone_code }, false);
-  };
-
-  const chooseDate = (field: DateField, date: Date) => {
-    const compact = compactDateOf(date);
-    keepLocalCopy({ ...form.values, [field]: compact });
-    void form.setFieldValue(field, compact, false);
   };
 
   const done = () => {

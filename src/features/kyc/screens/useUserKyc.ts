@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showToastWarning } from '@/core/utils/toast';
+import { navigate } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { ScreenNames } from '@/navigation/screenNames';
 import { EventTrackingManager, Tracking, eventTrackerStart } from '@/core/tracking';
@@ -17,8 +18,17 @@ import { useKycFlow } from './useKycFlow';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-const toAccount = (navigation: Navigation) =>
-  navigation.navigate(ScreenNames.MAIN_TAB_KEY, { screen: ScreenNames.USER_SETTINGS_SCREEN });
+/**
+ * To the account tab, closing the router: a router left in the stack would be returned to by every later way in,
+ * replaying the state it loaded instead of asking again, and Back from the tab would lead through it. The tab bar
+ * beneath is returned to; with none beneath, the tab bar takes the router's place.
+ */
+function toAccount(navigation: Navigation) {
+  const account = { screen: ScreenNames.USER_SETTINGS_SCREEN } as const;
+  const tabsBeneath = navigation.getState().routes.some((route) => route.name === ScreenNames.MAIN_TAB_KEY);
+  if (tabsBeneath) navigate(ScreenNames.MAIN_TAB_KEY, account);
+  else navigation.replace(ScreenNames.MAIN_TAB_KEY, account);
+}
 
 function startNationality(navigation: Navigation) {
   void eventTrackerStart('', Tracking.PLATFORM.KYC.SENTRY_TMTR_KYC_START);

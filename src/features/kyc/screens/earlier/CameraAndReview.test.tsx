@@ -6,6 +6,7 @@ import { attachToastDisplay } from '@/core/utils/toast';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { fileDownloadFake } from '@/platform/fileDownload/fake';
 import { FIXTURE_PHOTO } from '@/platform/camera/fixturePhoto';
+import { navigate } from '@/navigation/navigation';
 import { FAKE_UPLOAD_IMAGE, imageProcessingFake } from '@/platform/imageProcessing/fake';
 
 import { DEMO_USER, UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../../../../../sandbox/fixtures';
@@ -13,10 +14,11 @@ import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../../sandbox/
 import { installHardwareBack } from '../../../../../test/hardwareBack';
 import { advanceClock, until } from '../../../../../test/render';
 import { ownSandbox } from '../../../../../test/sandboxHosts';
-import { currentRoute, renderKycStack, stackNames } from '../../__fixtures__/kycStack';
+import { CAPTURE_SCREENS, currentRoute, renderKycStack, stackNames } from '../../__fixtures__/kycStack';
 import { UPLOAD_MARKER } from '../../model/review';
 import { KycRoutes } from '../../routes';
-import { kycPhotosAtom, storeSelectedCountry } from '../../state';
+import { kycFlowRecordAtom, kycPhotosAtom, storeSelectedCountry } from '../../state';
+import RetryTakePhotoScreen from '../RetryTakePhotoScreen';
 import EarlierTakePhotoScreen from './EarlierTakePhotoScreen';
 import ResultPhotoScreen from './ResultPhotoScreen';
 
@@ -256,7 +258,7 @@ describe('the review', () => {
     expect(analyticsFake.events().map(([name]) => name)).not.toContain('kYCsubmitted');
     sandbox().release('/api/member/v2/kyc/inquiry');
     await until(() => expect(stackNames()).toEqual(['tab']));
-    expect(currentRoute().params ?? {}).toBeDefined();
+    expect(currentRoute()).toEqual({ name: 'tab', params: { screen: 'index-trade-screen' } });
     expect(toasts).toEqual(['Verification request submitted!']);
     expect(analyticsFake.events().map(([name]) => name)).toEqual(expect.arrayContaining(['finishKYC', 'kYCsubmitted']));
     expect(sandbox().state.kyc.get(userId)?.status).toBe('requested');
@@ -345,5 +347,46 @@ describe('the review', () => {
     expect(currentRoute().params).toEqual({ ...camera, screen: 'index-trade-screen' });
     expect(view.store.get(kycPhotosAtom)[params.isSelfie ? 'image_selfi' : 'image_document_front']).toBe('');
     await ready();
+  });
+});
+
+describe('the earlier flow, then the verification in the same session', () => {
+  const CURRENT_V3 = '/api/member/v3/kyc/document';
+
+  it("leaves nothing behind: a foreigner's selfie still leads to a passport of their own", async () => {
+    const userId = as(null, { document: { region: 'Japan' }, personal_data: FULL_PERSONAL });
+    const { store } = renderKycStack(
+      KycRoutes.KYC_TAKE_PHOTO,
+      { userId },
+      {
+        params: { side: 'front', isSelfie: false, screen: 'index-trade-screen' },
+        screens: { ...SCREENS, ...CAPTURE_SCREENS, [KycRoutes.RETRY_KYC]: RetryTakePhotoScreen },
+        below: [{ name: 'tab' }],
+      },
+    );
+    await ready();
+    fireEvent.press(screen.getByTestId('kyc-earlier-camera-take'));
+    await until(() => expect(currentRoute().name).toBe(KycRoutes.KYC_RESULT_PHOTO));
+    fireEvent.press(screen.getByText('Continue'));
+    await until(() => expect(currentRoute().name).toBe(KycRoutes.KYC_DATA_PERSONAL));
+    // The user stops at the form and goes back to the tabs.
+    act(() => navigate('tab'));
+    await until(() => expect(stackNames()).toEqual(['left-screen', 'tab']));
+    expect(store.get(kycPhotosAtom)).toEqual({});
+    expect(store.get(kycFlowRecordAtom)).toBeNull();
+
+    // Later, the verification's selfie tutorial opens its camera.
+    act(() =>
+      navigate(KycRoutes.TAKE_PHOTO_KTP_KYC, { region: 'Japan', isSelfie: true, side: 'back', screen: 'tutorial-kyc' }),
+    );
+    await until(() => expect(screen.getByTestId('kyc-camera-preview').props.accessibilityLabel).toBe('front camera'));
+    await settleWrites();
+    fireEvent.press(screen.getByTestId('kyc-camera-take'));
+    await until(() => expect(currentRoute().name).toBe(KycRoutes.RETRY_KYC));
+    fireEvent.press(screen.getByText('Submit'));
+    await until(() => expect(currentRoute().name).toBe(KycRoutes.TUTORIAL_KYC));
+    expect(currentRoute().params).toMatchObject({ region: 'Japan', type: 'passport', passportData: false });
+    const uploads = sandbox().requests.filter((request) => request.path === CURRENT_V3);
+    expect(uploads.map((request) => (request.body as { content?: unknown }).content)).toEqual(['']);
   });
 });

@@ -184,6 +184,34 @@ describe('the form', () => {
     expect(valueOf('name')).toBe('Sari Dewi');
   });
 
+  // The verification's own form writes the same copy: its values hold no occupation, and the stored document
+  // number under the identity card's name, whatever the document.
+  const currentFormCopy = (userId: number, idNumber: string) => ({
+    user_id: userId,
+    id_number_ktp: idNumber,
+    name: 'Copied Name',
+    date_of_birth: '19900412',
+    phone_code: '+62',
+    phone_number: '81234567890',
+    address: 'Jl. Melati 7',
+  });
+  it.each([
+    ['an Indonesian', 'Indonesia', DOCUMENT],
+    ['a foreigner, whose copy holds a passport number', 'Japan', { region: 'Japan', id_number_document: 'TZ1234567' }],
+  ])("takes over the verification form's copy (%s) and sends the stored occupation", async (_c, region, document) => {
+    const { userId } = open(null, { document }, { region });
+    await cachePersonalDataKYC(currentFormCopy(userId, document.id_number_document), userId);
+    await until(() => expect(valueOf('name')).toBe('Copied Name'));
+    expect(screen.getByText('Teacher')).toBeOnTheScreen();
+    await submit();
+    await until(() => expect(sent(DATA_V2)).toHaveLength(1));
+    expect(opened(sent(DATA_V2)[0].body)).toMatchObject({
+      name: 'Copied Name',
+      occupation: 'teacher',
+      id_number_document: document.id_number_document,
+    });
+  });
+
   it('stores the body with the occupation term and the dates, then shows the selfie sheet', async () => {
     open(null, {});
     await ready();

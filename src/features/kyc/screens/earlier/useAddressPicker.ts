@@ -12,6 +12,7 @@ import {
   getProvinceListKYCSelector,
   kycPickedAddressAtom,
 } from '../../state';
+import { useEarlierFlowEnd } from './useEarlierFlowEnd';
 
 export const ADDRESS_FINISH_MS = 100;
 const INDONESIA = 'Indonesia';
@@ -64,6 +65,7 @@ function useField(entries: readonly AddressEntry[], choose: (entry: AddressEntry
 export function useAddressPicker() {
   const navigation = useNavigation();
   const store = useStore();
+  useEarlierFlowEnd();
   const isFocused = useIsFocused();
   const countries = useCustomLoader({ atom: getCountryListKYCSelector, isFamily: false });
   const provinces = useCustomLoader({ atom: getProvinceListKYCSelector, isFamily: false });

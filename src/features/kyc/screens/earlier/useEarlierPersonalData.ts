@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
 import { KYC_PERSONAL_INFO, KYC_PHOTO_2 } from '@/core/constants/storageNames';
-import { personalDataKycSchema } from '@/core/schemas';
 import { useCustomLoader } from '@/core/state/loader';
 import { getItem } from '@/core/storage';
 import { EventTrackingManager, eventTrackerFinish, eventTrackerStart, Tracking } from '@/core/tracking';
@@ -32,6 +31,7 @@ import {
   occupationListOf,
   selfieStepOf,
   valuesFromCopy,
+  earlierFormSchema,
   valuesFromRecord,
   withoutDigits,
   type EarlierFormValues,
@@ -50,6 +50,7 @@ import {
 import { useKycSession } from '../../session';
 import { returnTo } from './returnTo';
 import { useErrorBanner } from './useErrorBanner';
+import { useEarlierFlowEnd } from './useEarlierFlowEnd';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.KYC_DATA_PERSONAL>;
 
@@ -86,6 +87,7 @@ export function useEarlierPersonalData() {
   const params = useRoute<Route>().params ?? {};
   const { isRetakePhoto = false, screen = ScreenNames.USER_SETTINGS_SCREEN } = params;
   const store = useStore();
+  useEarlierFlowEnd();
   const { t, i18n } = useTranslation();
   const { t: tk } = useTranslation('platform', { keyPrefix: 'kyc.common' });
   const language = i18n.resolvedLanguage === 'id' ? 'id' : 'en';
@@ -300,7 +302,7 @@ export function useEarlierPersonalData() {
   const onContinue = async () => {
     const checked = { ...latest.current, occupation: latest.current.occupation?.name ?? '' };
     try {
-      await personalDataKycSchema.validate(checked, { abortEarly: false });
+      await earlierFormSchema.validate(checked, { abortEarly: false });
       setSchemaErrors({});
       setConfirming(true);
     } catch (error) {

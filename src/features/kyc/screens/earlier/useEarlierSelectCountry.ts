@@ -35,6 +35,7 @@ import {
 import { useKycSession } from '../../session';
 import { returnTo } from './returnTo';
 import { useErrorBanner } from './useErrorBanner';
+import { useEarlierFlowEnd } from './useEarlierFlowEnd';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.KYC_SELECT_COUNTRY>;
 
@@ -60,6 +61,7 @@ export function useEarlierSelectCountry() {
   const { screen = ScreenNames.USER_SETTINGS_SCREEN } = useRoute<Route>().params ?? {};
   const navigation = useNavigation();
   const store = useStore();
+  useEarlierFlowEnd();
   const { userId } = useKycSession();
   const userStatus = useAuth()?.userInquiryDataPersonalKYC?.data?.status ?? '';
   const isFocused = useIsFocused();

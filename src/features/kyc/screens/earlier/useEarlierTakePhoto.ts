@@ -19,6 +19,7 @@ import { KycRoutes, type KycRouteParams } from '../../routes';
 import { kycFlowRecordAtom, kycPhotosAtom, readSelectedCountry } from '../../state';
 import { useKycSession } from '../../session';
 import type { CameraPermission } from '../useTakePhoto';
+import { useEarlierFlowEnd } from './useEarlierFlowEnd';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.KYC_TAKE_PHOTO>;
 
@@ -43,6 +44,7 @@ export function useEarlierTakePhoto() {
   const params = useRoute<Route>().params ?? {};
   const { isSelfie = false, isRetakePhoto = false, screen = ScreenNames.USER_SETTINGS_SCREEN } = params;
   const store = useStore();
+  useEarlierFlowEnd();
   const { userId } = useKycSession();
   const isFocused = useIsFocused();
   const [region, setRegion] = useState(params.region ?? '');

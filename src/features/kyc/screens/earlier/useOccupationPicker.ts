@@ -9,6 +9,7 @@ import { useHardwareBack } from '@/ui/useHardwareBack';
 import { occupationListOf, occupationNamed, occupationsMatching, type OccupationEntry } from '../../model/earlierFlow';
 import { KycRoutes, type KycRouteParams } from '../../routes';
 import { getOccupationListKYCSelector, kycPickedOccupationAtom } from '../../state';
+import { useEarlierFlowEnd } from './useEarlierFlowEnd';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.KYC_OCCUPATION_PICKER>;
 
@@ -21,6 +22,7 @@ export function useOccupationPicker() {
   const defaultName = typeof defaultValue?.name === 'string' ? defaultValue.name : '';
   const navigation = useNavigation();
   const store = useStore();
+  useEarlierFlowEnd();
   const { i18n } = useTranslation();
   const language = i18n.resolvedLanguage === 'id' ? 'id' : 'en';
   const loader = useCustomLoader({ atom: getOccupationListKYCSelector, isFamily: true });

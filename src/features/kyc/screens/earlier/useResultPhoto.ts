@@ -19,6 +19,7 @@ import { kycPhotosAtom, storeDocumentV2Command } from '../../state';
 import { useKycSession } from '../../session';
 import { returnTo } from './returnTo';
 import { useErrorBanner } from './useErrorBanner';
+import { useEarlierFlowEnd } from './useEarlierFlowEnd';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.KYC_RESULT_PHOTO>;
 
@@ -34,6 +35,7 @@ export function useResultPhoto() {
   const { isSelfie = false, isRetakePhoto = false, screen = ScreenNames.USER_SETTINGS_SCREEN } = params;
   const region = params.region ?? '';
   const store = useStore();
+  useEarlierFlowEnd();
   const { t } = useTranslation('platform', { keyPrefix: 'kyc.common' });
   const { userId } = useKycSession();
   const photos = useAtomValue(kycPhotosAtom);
