@@ -136,6 +136,25 @@ test('security, support and community, and the complaints sheet', async () => {
   await page.close();
 });
 
+test('Livechat without a chat shows the complaints contacts, and the sheet closes by its × and by Escape', async () => {
+  const { page, errors } = await openAccount();
+  await shown(page, 'account-menu-support').click();
+  await shown(page, 'support-community-screen').waitFor({ timeout: 30_000 });
+  const sheet = page.getByTestId('modal-support');
+  const livechat = shown(page, 'support-row-livechat');
+  await livechat.click();
+  await sheet.waitFor({ timeout: 15_000 });
+  await shown(page, 'modal-support-close').click();
+  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+  await livechat.click();
+  await sheet.waitFor({ timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+  await shown(page, 'support-community-screen').waitFor();
+  assert.deepEqual(appErrors(errors), []);
+  await page.close();
+});
+
 test('an unverified user meets the verify sheet at "Tax Report"', async () => {
   const { page, errors } = await openAccount(UNVERIFIED_TOKEN);
   await shown(page, 'account-header-unverified').waitFor({ timeout: 30_000 });

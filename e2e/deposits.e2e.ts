@@ -114,6 +114,32 @@ test('Receive a coin with a memo: its address and its memo shown, each copied on
   assert.deepEqual(errors, []);
 });
 
+test("a coin's address stays when the coin before's late reply lands after it", async () => {
+  const { page, errors } = await openCoinPicker();
+  // Bitcoin's rule is held; the user goes back before it arrives and opens Ethereum.
+  harness.sandbox.setFault('/v4/deposit/rule', { kind: 'hold', times: 1 });
+  await visible(page, 'select-asset-row-BTC').click({ timeout: 30_000 });
+  await harness.sandbox.held('/v4/deposit/rule');
+  await visible(page, 'deposit-crypto-loading').waitFor({ timeout: 30_000 });
+  await page.getByText('Close', { exact: true }).locator('visible=true').first().click();
+  await visible(page, 'select-asset-row-ETH').click({ timeout: 30_000 });
+  await visible(page, 'deposit-crypto-address').waitFor({ timeout: 30_000 });
+  const late = page.waitForResponse(
+    (response) =>
+      (response.request().postDataJSON() as { url?: unknown; payload?: { coin_id?: unknown } } | null)?.payload
+        ?.coin_id !== undefined && response.request().postData()?.includes('/v4/deposit/rule') === true,
+    { timeout: 30_000 },
+  );
+  harness.sandbox.release('/v4/deposit/rule');
+  await late;
+  // The late reply is handled within a frame or two of its arrival.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  assert.match((await visible(page, 'deposit-crypto-label').textContent()) ?? '', /^ETH Address \(/);
+  assert.equal(await visible(page, 'deposit-crypto-retry').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('deposit faults: a failed rule, account and list each offer a retry that recovers', async () => {
   harness.sandbox.setFault('/v4/deposit/rule', { kind: 'status', status: 500, times: 1 });
   const crypto = await open('deposit-crypto', 'deposit-crypto-retry');

@@ -33,7 +33,11 @@ async function toEmailStep(page: Page, { firstRun = false } = {}) {
     await page.getByTestId('language-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
   }
   await page.getByTestId('get-started').click();
-  await page.getByText('Continue with Email', { exact: true }).click();
+  const email = page.getByText('Continue with Email', { exact: true });
+  await email.waitFor({ timeout: 10_000 });
+  // A browser has no provider sign-in: offering one would only end in a failure.
+  assert.equal(await page.getByText('Continue with Google', { exact: true }).count(), 0);
+  await email.click();
   await page.getByTestId('email-inquiry').waitFor({ timeout: 10_000 });
 }
 

@@ -17,6 +17,8 @@ export const StorageKeys = Object.freeze({
   LAST_EMAIL_LOGIN: 'LastEmailLogin',
   KILL_APPS_CHECK: 'initiallyLogin',
   IS_RECEIVED_MILESTONE: 'MilesKey',
+  /** The e-wallet payment being waited for: one user's, so a session's end removes it. */
+  PAYMENT_TRANSACTION_ID: 'STORAGE_TRANSACTION_ID',
 } as const);
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

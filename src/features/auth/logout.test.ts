@@ -6,11 +6,12 @@ import { revokeRefresh } from '../../../sandbox/session';
 import { ownSandbox } from '../../../test/sandboxHosts';
 
 import { appStore } from '@/core/appStore';
+import { StorageKeys } from '@/core/constants/storageKeys';
 import { MAIL_STORAGE } from '@/core/constants/storageNames';
 import { Endpoints } from '@/core/endpoints';
 import { request } from '@/core/http/request';
 import { currencyAtom } from '@/core/state/appCells';
-import { MAIN_STORE_ID } from '@/core/storage';
+import { MAIN_STORE_ID, writeItem } from '@/core/storage';
 import { runInOrder } from '@/core/utils/keyQueue';
 import { socialAuthFake } from '@/platform/socialAuth/fake';
 import { asyncStore, secretStore, storageFake } from '@/platform/storage/fake';
@@ -37,6 +38,8 @@ async function signedInWithData() {
   appStore.set(authAtom.auth2FAStatus, true);
   appStore.set(authAtom.isBiometricsSuccess, { isSuccess: true, secretKey: 'bio-entry' });
   appStore.set(balances, ['IDR 1.000.000']);
+  // An e-wallet payment the user was waiting for, left on the device by an earlier run.
+  writeItem(StorageKeys.PAYMENT_TRANSACTION_ID, 'PAY-1');
   return { access: sessionCell('authToken') as string, refresh: sessionCell('refreshToken') as string };
 }
 
@@ -78,7 +81,7 @@ describe('logout', () => {
     expect(writtenCells()).toEqual([]);
     expect(appStore.get(balances)).toEqual([]);
     expect(appStore.get(currencyAtom)).toBe('USD');
-    expect(await everyStoredText()).not.toMatch(new RegExp(`${tokens.access}|${tokens.refresh}|mfaToken|"mail"`));
+    expect(await everyStoredText()).not.toMatch(new RegExp(`${tokens.access}|${tokens.refresh}|mfaToken|"mail"|PAY-1`));
     expect(socialAuthFake.calls()).toEqual(['revokeAccess', 'signOut']);
   });
 

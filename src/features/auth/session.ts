@@ -1,8 +1,10 @@
 import { appStore } from '@/core/appStore';
+import { StorageKeys } from '@/core/constants/storageKeys';
 import type { RequestResult } from '@/core/http/request';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { currencyAtom } from '@/core/state/appCells';
 import { runLogoutResets } from '@/core/state/logoutResets';
+import { writeItem } from '@/core/storage';
 import { decodeBiometricsKey, removeBiometricsKey } from '@/core/utils/biometricKeys';
 import { platform, version } from '@/core/env';
 import { EventTrackingManager } from '@/core/tracking';
@@ -142,6 +144,9 @@ export function endLocalSession(): void {
   appStore.set(cells.authKYCInquiryDataAtom, null);
   appStore.set(currencyAtom, 'USD');
   runLogoutResets();
+  // Kept on the device across runs, so it is dropped here rather than by its feature's reset, which registers
+  // only once that feature has loaded.
+  writeItem(StorageKeys.PAYMENT_TRANSACTION_ID, undefined);
   FACTOR_CELLS.forEach((target) => appStore.set(target, null));
   appStore.set(cells.mailUser, null);
   appStore.set(cells.mfaToken, null);

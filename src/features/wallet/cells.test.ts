@@ -176,6 +176,15 @@ describe('the deposit rule', () => {
     expect(appStore.get(w.depositCryptoRuleAtom)).toBeNull();
   });
 
+  it("keeps the coin last asked for when the coin before's reply lands after it", async () => {
+    sandbox().setFault('/v4/deposit/rule', { kind: 'delay', ms: 150, times: 1 });
+    const late = get(w.depositCryptoRuleSelector({ ...t(), coinId: 1 }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await get(w.depositCryptoRuleSelector({ ...t(), coinId: 2 }));
+    await late;
+    expect(appStore.get(w.depositCryptoRuleAtom)).toMatchObject({ coinId: 2, ticker: 'ETH' });
+  });
+
   it('a refusal (deposits closed) gives its content and writes no rule', async () => {
     const got = await get(w.depositCryptoRuleSelector({ ...t(), coinId: 5 }));
     expect(got).toBeNull();

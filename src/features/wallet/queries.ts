@@ -70,13 +70,20 @@ export async function getDailyWithdrawalLimit(param?: Maybe<Param>): Promise<Res
 
 // Deposits
 
-/** The deposit rule of one coin; the cell is emptied while it runs, so no other coin's address shows meanwhile. */
+let lastRuleAsked = 0;
+
+/**
+ * The deposit rule of one coin; the cell is emptied while it runs, so no other coin's address shows meanwhile, and
+ * only the rule last asked for is written: a late reply for the coin before must not take the place of this one's.
+ */
 export async function getDepositCryptoRule(param?: Maybe<{ coinId?: unknown }>): Promise<unknown> {
   if (!param) return null;
+  const asked = ++lastRuleAsked;
   // After the store's read of the member has begun: a query may not write while it is being read.
   await Promise.resolve();
   writeCell(depositCryptoRuleAtom, null);
   const result = await api.sendDepositCryptoRule(param.coinId);
+  if (asked !== lastRuleAsked) return contentOrNull(result);
   // A refusal carries no rule.
   if (isStatus200(result) && isRecord(contentOrNull(result)))
     writeCell(depositCryptoRuleAtom, depositRuleOf(param.coinId, contentOrNull(result)));

@@ -8,6 +8,7 @@ let calls: Call[] = [];
 let failing = new Set<Call>();
 let configuredWith: string[] = [];
 let appleOffered = false;
+let googleOffered = true;
 let answers: Partial<Record<'google' | 'apple', ProviderSignInResult>> = {};
 
 const operation = (name: Call) => async () => {
@@ -27,6 +28,7 @@ export function configureGoogle(webClientId: string) {
   configuredWith.push(webClientId);
 }
 export const appleSignInOffered = () => appleOffered;
+export const googleSignInOffered = () => googleOffered;
 export const signInWithGoogleAccount = signIn('google', 'signInWithGoogle');
 export const signInWithAppleId = signIn('apple', 'signInWithApple');
 
@@ -47,6 +49,10 @@ export const socialAuthFake = {
   offerApple(offered = true) {
     appleOffered = offered;
   },
+  /** Withholds Google sign-in, as a browser does. */
+  offerGoogle(offered = true) {
+    googleOffered = offered;
+  },
 };
 
 export function resetFake() {
@@ -54,5 +60,6 @@ export function resetFake() {
   failing = new Set();
   configuredWith = [];
   appleOffered = false;
+  googleOffered = true;
   answers = {};
 }

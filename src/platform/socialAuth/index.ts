@@ -43,6 +43,7 @@ const native: SocialAuth = {
   configureGoogle(webClientId) {
     GoogleSignin.configure({ webClientId, offlineAccess: true, forceCodeForRefreshToken: true });
   },
+  googleSignInOffered: () => true,
   signInWithGoogle,
   appleSignInOffered: () => Platform.OS === 'ios',
   signInWithApple,
@@ -54,6 +55,6 @@ const native: SocialAuth = {
   },
 };
 
-export const { configureGoogle, appleSignInOffered, revokeAccess, signOut } = native;
+export const { configureGoogle, googleSignInOffered, appleSignInOffered, revokeAccess, signOut } = native;
 export const signInWithGoogleAccount = native.signInWithGoogle;
 export const signInWithAppleId = native.signInWithApple;

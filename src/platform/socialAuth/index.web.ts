@@ -2,11 +2,12 @@ import type { ProviderSignInResult, SocialAuth } from './types';
 
 export type { ProviderSignInResult, SocialAuth } from './types';
 
-// A browser build has no provider sign-in: the sheet's Google button reports a failure, Apple is not offered.
+// A browser build has no provider sign-in: neither provider is offered.
 const unavailable = async (): Promise<ProviderSignInResult> => ({ kind: 'failed' });
 
 const web: SocialAuth = {
   configureGoogle: () => undefined,
+  googleSignInOffered: () => false,
   signInWithGoogle: unavailable,
   appleSignInOffered: () => false,
   signInWithApple: unavailable,
@@ -14,6 +15,6 @@ const web: SocialAuth = {
   signOut: async () => undefined,
 };
 
-export const { configureGoogle, appleSignInOffered, revokeAccess, signOut } = web;
+export const { configureGoogle, googleSignInOffered, appleSignInOffered, revokeAccess, signOut } = web;
 export const signInWithGoogleAccount = web.signInWithGoogle;
 export const signInWithAppleId = web.signInWithApple;

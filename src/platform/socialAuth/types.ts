@@ -11,6 +11,8 @@ export type ProviderSignInResult =
 export interface SocialAuth {
   /** Sets Google sign-in up once with the build's web client id. */
   configureGoogle(webClientId: string): void;
+  /** Whether Google sign-in is offered on this platform (phones only). */
+  googleSignInOffered(): boolean;
   signInWithGoogle(): Promise<ProviderSignInResult>;
   /** Whether Sign in with Apple is offered on this platform (iOS only). */
   appleSignInOffered(): boolean;

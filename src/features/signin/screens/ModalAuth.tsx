@@ -38,7 +38,9 @@ export default function ModalAuth({ isModalVisible, hideModal, open }: ModalAuth
             {sheet.appleOffered ? (
               <NButton secondary text={t('continueAppleText')} onPress={sheet.continueWithApple} />
             ) : null}
-            <NButton secondary text={t('continueGoogleText')} onPress={sheet.continueWithGoogle} />
+            {sheet.googleOffered ? (
+              <NButton secondary text={t('continueGoogleText')} onPress={sheet.continueWithGoogle} />
+            ) : null}
             <NButton secondary text={t('continueEmailText')} onPress={sheet.continueWithEmail} />
             <SupportOnBoarding onOpen={open} />
           </View>

@@ -8,6 +8,7 @@ import { endLocalSession } from '@/features/auth';
 import { i18n } from '@/i18n';
 import { Colors } from '@/theme';
 import { linkingFake } from '@/platform/linking/fake';
+import { socialAuthFake } from '@/platform/socialAuth/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { ownSandbox } from '../../../../test/sandboxHosts';
@@ -86,6 +87,15 @@ describe('the sign-up and sign-in sheet', () => {
     expect(screen.getByText('Continue with Google')).toBeOnTheScreen();
     expect(screen.getByText('Continue with Email')).toBeOnTheScreen();
     expect(screen.queryByText('Continue with Apple')).toBeNull();
+  });
+
+  it('offers no Google sign-in where the platform has none', async () => {
+    socialAuthFake.offerGoogle(false);
+    const u = user();
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await u.press(screen.getByTestId('get-started'));
+    expect(await screen.findByText('Continue with Email')).toBeOnTheScreen();
+    expect(screen.queryByText('Continue with Google')).toBeNull();
   });
 
   it('"Continue with Email" opens the e-mail step half a second after the sheet starts to hide', async () => {

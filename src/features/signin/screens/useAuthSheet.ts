@@ -5,7 +5,13 @@ import { useCommand } from '@/core/command';
 import { EnvConfig } from '@/core/env';
 import { decodeJwt } from '@/core/utils/text';
 import { showToastError } from '@/core/utils/toast';
-import { appleSignInOffered, configureGoogle, signInWithAppleId, signInWithGoogleAccount } from '@/platform/socialAuth';
+import {
+  appleSignInOffered,
+  configureGoogle,
+  googleSignInOffered,
+  signInWithAppleId,
+  signInWithGoogleAccount,
+} from '@/platform/socialAuth';
 import { Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
@@ -107,6 +113,7 @@ export function useAuthSheet(hideModal: () => void) {
 
   return {
     appleOffered: appleSignInOffered(),
+    googleOffered: googleSignInOffered(),
     loading: inquiry.busy || google.busy || apple.busy,
     continueWithGoogle: () => void continueWith('google'),
     continueWithApple: () => void continueWith('apple'),

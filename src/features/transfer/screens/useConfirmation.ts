@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
+import { StorageKeys } from '@/core/constants/storageKeys';
 import type { ResponseRecord } from '@/core/http';
 import { getItem, removeItem, setItem } from '@/core/storage';
 import { eventTrackerFinish, eventTrackerStart, TimeTracking } from '@/core/tracking';
@@ -27,7 +28,7 @@ import { useAppState } from './useAppState';
 import { useSaveQrPicture } from './useSaveQrPicture';
 
 /** The device-store key of the last OVO payment's transaction id. */
-export const STORAGE_TRANSACTION_ID = 'STORAGE_TRANSACTION_ID';
+export const STORAGE_TRANSACTION_ID = StorageKeys.PAYMENT_TRANSACTION_ID;
 
 const idOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : null);
 const statusOf = (record: unknown) =>
