@@ -1,52 +1,87 @@
 /* global __dirname */
-// The app's import graph, read from the source text: which file imports which at run time. Type-only imports are
-// left out (the compiler drops them), so only an order of module evaluation can form a cycle here.
+// The app's import graph, read from the source by the TypeScript parser: which file imports which at run time, on
+// either platform. Type-only imports are left out (the compiler drops them), so only an order of module evaluation
+// can form a cycle here.
 const fs = require('fs');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
-const EXTENSIONS = ['.ts', '.tsx', '.js', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx'];
 const isTest = (file) => /\.test\.tsx?$/.test(file) || file.includes(`${path.sep}__fixtures__${path.sep}`);
 
-// import … from '…', export … from '…', import '…', import('…'), require('…'); `import type` and `export type`
-// never reach run time, nor does a list that holds types only.
-const STATIC = /^\s*(import|export)\s+(type\s+)?([^'"]*?)\s*from\s*['"]([^'"]+)['"]/gm;
-const BARE = /^\s*import\s+['"]([^'"]+)['"]/gm;
-const DYNAMIC = /\b(?:import|require)\(\s*['"]([^'"]+)['"]\s*\)/g;
+const ts = require('typescript');
 
-function typeOnly(clause) {
-  const names = clause.match(/^\{([\s\S]*)\}$/);
-  if (!names) return false;
-  const parts = names[1]
-    .split(',')
-    .map((part) => part.trim())
-    .filter(Boolean);
-  return parts.length > 0 && parts.every((part) => part.startsWith('type '));
+// A module's platform forms: the bundler takes `.web` in the browser and `.native` (or `.ios`, `.android`) on a
+// phone in place of the plain file, so each of them is a module the import may load.
+const PLAIN = ['.ts', '.tsx', '.js'];
+const PLATFORMS = ['.native', '.ios', '.android', '.web'];
+const VARIANTS = PLATFORMS.flatMap((platform) => ['.ts', '.tsx', '.js'].map((ext) => platform + ext));
+
+const textOf = (node) => (node && ts.isStringLiteralLike(node) ? node.text : undefined);
+
+/** Whether an import or export clause reaches run time: a type-only clause, or a list of types only, never does. */
+function importsValues(clause) {
+  if (!clause) return true;
+  if (clause.isTypeOnly) return false;
+  if (clause.name) return true;
+  const names = clause.namedBindings;
+  if (!names || ts.isNamespaceImport(names)) return true;
+  return names.elements.length === 0 || names.elements.some((element) => !element.isTypeOnly);
 }
 
-/** The import texts a module's source uses at run time, with whether each is loaded lazily. */
-function runtimeImports(source) {
+function exportsValues(declaration) {
+  if (declaration.isTypeOnly) return false;
+  const clause = declaration.exportClause;
+  if (!clause || ts.isNamespaceExport(clause)) return true;
+  return clause.elements.length === 0 || clause.elements.some((element) => !element.isTypeOnly);
+}
+
+/**
+ * The import texts a module's source uses at run time, with whether each is loaded lazily, read by the TypeScript
+ * parser: `import … from`, `export … from`, a bare `import`, `import()` (lazy) and `require()`. `import type`,
+ * `export type` and lists of types only never reach run time.
+ */
+function runtimeImports(source, fileName = 'module.tsx') {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
   const found = [];
-  for (const [, , typeWord, clause, target] of source.matchAll(STATIC)) {
-    if (!typeWord && !typeOnly(clause.trim())) found.push({ target, lazy: false });
-  }
-  for (const [, target] of source.matchAll(BARE)) found.push({ target, lazy: false });
-  for (const [whole, target] of source.matchAll(DYNAMIC)) found.push({ target, lazy: whole.startsWith('import') });
+  const visit = (node) => {
+    if (ts.isImportDeclaration(node)) {
+      const target = textOf(node.moduleSpecifier);
+      if (target && importsValues(node.importClause)) found.push({ target, lazy: false });
+    } else if (ts.isExportDeclaration(node)) {
+      const target = textOf(node.moduleSpecifier);
+      if (target && exportsValues(node)) found.push({ target, lazy: false });
+    } else if (ts.isCallExpression(node) && node.arguments.length > 0) {
+      const target = textOf(node.arguments[0]);
+      const lazy = node.expression.kind === ts.SyntaxKind.ImportKeyword;
+      const required = ts.isIdentifier(node.expression) && node.expression.text === 'require';
+      if (target && (lazy || required)) found.push({ target, lazy });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
   return found;
 }
 
-/** The file an import text names, or undefined for a package or a file that does not exist. */
-function resolveImport(target, fromFile, srcRoot = path.join(root, 'src')) {
+const isFile = (file) => fs.existsSync(file) && fs.statSync(file).isFile();
+
+/** Every file an import text may load: the plain module and each platform form; none for a package. */
+function resolveImports(target, fromFile, srcRoot = path.join(root, 'src')) {
   let base;
   if (target.startsWith('@/')) base = path.join(srcRoot, target.slice(2));
   else if (target.startsWith('.')) base = path.resolve(path.dirname(fromFile), target);
-  else return undefined;
-  const candidates = [
-    base,
-    ...EXTENSIONS.map((ext) => base + ext),
-    ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`)),
-  ];
-  return candidates.find((file) => fs.existsSync(file) && fs.statSync(file).isFile());
+  else return [];
+  if (isFile(base)) return [base];
+  for (const stem of [base, path.join(base, 'index')]) {
+    const plain = PLAIN.map((ext) => stem + ext).find(isFile);
+    const forms = VARIANTS.map((ext) => stem + ext).filter(isFile);
+    if (plain || forms.length > 0) return plain ? [plain, ...forms] : forms;
+  }
+  return [];
+}
+
+/** The file an import text names (its plain form first), or undefined for a package or a file that does not exist. */
+function resolveImport(target, fromFile, srcRoot = path.join(root, 'src')) {
+  return resolveImports(target, fromFile, srcRoot)[0];
 }
 
 function sourceFiles(dir, files = []) {
@@ -67,11 +102,11 @@ function buildGraph(dir = path.join(root, 'src'), srcRoot = path.join(root, 'src
   for (const file of sourceFiles(dir).filter((name) => !isTest(name))) {
     const eager = new Set();
     const all = new Set();
-    for (const { target, lazy } of runtimeImports(fs.readFileSync(file, 'utf8'))) {
-      const resolved = resolveImport(target, file, srcRoot);
-      if (!resolved) continue;
-      all.add(resolved);
-      if (!lazy) eager.add(resolved);
+    for (const { target, lazy } of runtimeImports(fs.readFileSync(file, 'utf8'), file)) {
+      for (const resolved of resolveImports(target, file, srcRoot)) {
+        all.add(resolved);
+        if (!lazy) eager.add(resolved);
+      }
     }
     graph.set(file, { eager, all });
   }
@@ -176,4 +211,14 @@ function doorPath(doors, from, to) {
   return undefined;
 }
 
-module.exports = { buildGraph, cyclesOf, doorGraph, doorPath, featureOf, resolveImport, runtimeImports, root };
+module.exports = {
+  buildGraph,
+  cyclesOf,
+  doorGraph,
+  doorPath,
+  featureOf,
+  resolveImport,
+  resolveImports,
+  runtimeImports,
+  root,
+};

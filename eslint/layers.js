@@ -46,6 +46,62 @@ function refusal(from, to) {
   return `a feature is reached only through its index.ts (import '@/features/${to.feature}')`;
 }
 
+// What draws: React Native's components and style sheets, and the libraries that draw or animate views. The core
+// may use React Native's other services (the window's size, the pixel ratio) and its types.
+const DRAWING_MEMBERS = new Set([
+  'ActivityIndicator',
+  'Animated',
+  'Button',
+  'FlatList',
+  'Image',
+  'ImageBackground',
+  'KeyboardAvoidingView',
+  'Modal',
+  'Pressable',
+  'RefreshControl',
+  'SafeAreaView',
+  'ScrollView',
+  'SectionList',
+  'StatusBar',
+  'StyleSheet',
+  'Switch',
+  'Text',
+  'TextInput',
+  'TouchableHighlight',
+  'TouchableNativeFeedback',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+  'View',
+  'VirtualizedList',
+]);
+const DRAWING_LIBRARIES = [
+  '@expo/vector-icons',
+  '@gorhom/bottom-sheet',
+  '@gorhom/portal',
+  'expo-image',
+  'expo-linear-gradient',
+  'lottie-react-native',
+  'react-native-gesture-handler',
+  'react-native-modal',
+  'react-native-reanimated',
+  'react-native-svg',
+];
+const CORE_DRAWS = 'the core draws nothing: it imports no React Native view, style sheet or drawing library';
+
+const isLibrary = (source, name) => source === name || source.startsWith(`${name}/`);
+
+/** Whether an import declaration of the core brings in something that draws (a type never does). */
+function drawsIn(node) {
+  const source = node.source.value;
+  if (DRAWING_LIBRARIES.some((name) => isLibrary(source, name))) return node.importKind !== 'type';
+  if (!isLibrary(source, 'react-native') || node.importKind === 'type') return false;
+  return (node.specifiers ?? []).some((specifier) => {
+    if (specifier.type !== 'ImportSpecifier') return true;
+    const name = specifier.imported.name ?? specifier.imported.value;
+    return specifier.importKind !== 'type' && DRAWING_MEMBERS.has(name);
+  });
+}
+
 // The doors' graph is read once per lint run, from the files on disk.
 let doors;
 function doorCycle(from, to) {
@@ -75,8 +131,15 @@ const layerImports = {
           : undefined);
       if (why) context.report({ node, messageId: 'refused', data: { why, source } });
     };
+    const drawingCheck = (node) => {
+      if (from.name === 'core' && !isTest && drawsIn(node))
+        context.report({ node, messageId: 'refused', data: { why: CORE_DRAWS, source: node.source.value } });
+    };
     return {
-      ImportDeclaration: (node) => check(node, node.source.value),
+      ImportDeclaration: (node) => {
+        check(node, node.source.value);
+        drawingCheck(node);
+      },
       ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
       ExportAllDeclaration: (node) => check(node, node.source.value),
       ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),

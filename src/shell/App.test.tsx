@@ -98,6 +98,7 @@ describe('the restart sheet after a release that failed to install before', () =
 
     expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
     expect(screen.getByText('A New Version Just Landed!')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('restart-sheet')).getByTestId('ota-picture')).toBeOnTheScreen();
     // One root takes the screen: the app and the sheet are both inside it, nothing beside it shares the height.
     const roots = ([] as unknown[]).concat(screen.toJSON()).filter(Boolean);
     expect(roots).toHaveLength(1);

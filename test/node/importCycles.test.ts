@@ -44,6 +44,21 @@ describe('the import cycle check', () => {
         'b.tsx': "import { a } from './a';\nexport const b = a;",
       },
     ],
+    [
+      "a loop through a module's browser form",
+      {
+        'a.ts': "import { b } from './b';\nexport const a = b;",
+        'b.ts': 'export const b = 1;',
+        'b.web.ts': "import { a } from './a';\nexport const b = a;",
+      },
+    ],
+    [
+      'an import clause that holds a quote',
+      {
+        'a.ts': "import { b /* the 'b' of it */ } from './b';\nexport const a = b;",
+        'b.ts': "import { a } from './a';\nexport const b = a;",
+      },
+    ],
   ])('fails on %s and names the loop', (_case, files) => {
     const { code, output } = check(files);
     expect(code).toBe(1);
@@ -79,6 +94,13 @@ describe('the import cycle check', () => {
         'a.ts': "import { b } from './b';\nexport const a = b;",
         'b.ts': 'export const b = 1;',
         'b.test.ts': "import { a } from './a';\ntest('a', () => expect(a).toBe(1));",
+      },
+    ],
+    [
+      'an import written inside a text',
+      {
+        'a.ts': "import { b } from './b';\nexport const a = b;",
+        'b.ts': 'export const b = "import { a } from \'./a\'";',
       },
     ],
   ])('passes %s', (_case, files) => {

@@ -1,7 +1,7 @@
 // The pieces of a reply's shape: members a screen reads, each optional where a missing one reads as empty. A reply
 // of another shape is a malformed one, which the request seam turns into a failure. Shapes are checked, never cast:
 // a price sent as a number stays a number.
-import { array, mixed, object, string, type AnySchema, type ObjectShape, type Schema } from 'yup';
+import { array, lazy, mixed, object, string, type AnySchema, type ObjectShape, type Schema } from 'yup';
 
 export const text = () => string().nullable().optional();
 export const textOrNumber = () =>
@@ -15,6 +15,21 @@ export const textOrNumber = () =>
     );
 export const part = (shape: ObjectShape = {}) => object(shape).nullable().optional().default(undefined);
 export const list = (row: AnySchema = object()) => array(row).nullable().optional();
+
+const isEmptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
+const isEmptyRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0;
+const none = mixed().optional();
+
+// Backends written in languages whose empty map and empty list are one value send an empty member in either form.
+// Only the empty one is let through: a list with content where a record is due is still a malformed reply, and
+// the readers take the empty form as nothing.
+/** A record, where an empty list stands for no record. */
+export const partOrEmptyList = (shape: ObjectShape = {}) =>
+  lazy((value: unknown) => (isEmptyList(value) ? none : part(shape)));
+/** A list, where an empty record stands for no rows. */
+export const listOrEmptyRecord = (row: AnySchema = object()) =>
+  lazy((value: unknown) => (isEmptyRecord(value) ? none : list(row)));
 export const checked = (schema: AnySchema) => schema.strict() as unknown as Schema<unknown>;
 /** For a reply nothing reads: any content passes. */
 export const anyReply = mixed() as unknown as Schema<unknown>;

@@ -13,6 +13,7 @@ import { request } from '@/core/http/request';
 import { currencyAtom } from '@/core/state/appCells';
 import { MAIN_STORE_ID, writeItem } from '@/core/storage';
 import { runInOrder } from '@/core/utils/keyQueue';
+import { analyticsFake, resetFake } from '@/platform/analytics/fake';
 import { socialAuthFake } from '@/platform/socialAuth/fake';
 import { asyncStore, secretStore, storageFake } from '@/platform/storage/fake';
 
@@ -110,6 +111,18 @@ describe('logout', () => {
     await S.authLogout.run({ from: 'User' });
     const [signOut] = own().requests.filter((entry) => entry.path === '/auth/v2/auth/sign-out');
     expect(signOut.headers.authorization).toBe(`Bearer ${tokens.refresh}`);
+  });
+
+  it.each([
+    ['the place it was called from', { from: 'User' }, 'User'],
+    ['"unknown" for a call that names none', undefined, 'unknown'],
+  ])('reports %s', async (_name, input, reported) => {
+    await signedInWithData();
+    resetFake();
+    await S.authLogout.run(input);
+    expect(analyticsFake.events().filter(([name]) => name === 'manualLogout')).toEqual([
+      ['manualLogout', { logoutFrom: reported, statusCode: '200' }],
+    ]);
   });
 
   it('sends one sign-out for three quick taps', async () => {

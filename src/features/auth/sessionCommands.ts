@@ -173,7 +173,8 @@ async function endProviderSessions() {
  */
 export const authLogout = command<{ from?: string } | void, LogoutOutcome>({
   send: async (input) => {
-    const from = input ? input.from : undefined;
+    // Only reported: a caller that names no place is reported as such, never as a missing value.
+    const from = (input ? input.from : undefined) || 'unknown';
     const refresh = appStore.get(cells.refreshToken);
     // The trace times the server's sign-out, so it starts only when one is sent.
     if (filled(refresh)) void eventTrackerStart(null, 'Logout');

@@ -11,7 +11,7 @@ export {
   type NewPasswordMode,
 } from './routes';
 export {
-  FLOW_EXPIRED_MESSAGE,
+  flowExpiredMessage,
   NewPinState,
   PasswordFlowState,
   openNewPasswordForm,

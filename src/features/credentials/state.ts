@@ -3,13 +3,14 @@
 // through a slot here, held in memory only, for ten minutes at most, cleared when its flow completes or is
 // abandoned, and at every end of a session.
 import { memorySlot } from '@/core/state/memorySlot';
+import { i18n } from '@/i18n';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 
 export const FLOW_LIFETIME_MS = 10 * 60 * 1000;
 
 /** What a step says when what it needed from the steps before is gone (past its ten minutes): start again. */
-export const FLOW_EXPIRED_MESSAGE = 'This step has expired. Please start again.';
+export const flowExpiredMessage = () => i18n.t('common.flowExpired', { ns: 'auth' });
 
 const slot = <T>() => memorySlot<T>(FLOW_LIFETIME_MS);
 

@@ -3,16 +3,29 @@
 import { mixed, object, type Schema } from 'yup';
 
 import { Endpoints, type GatewayRequest } from '@/core/endpoints';
-import { anyReply, checked, list, part, text, textOrNumber } from '@/core/http/replyShapes';
+import {
+  anyReply,
+  checked,
+  list,
+  listOrEmptyRecord,
+  part,
+  partOrEmptyList,
+  text,
+  textOrNumber,
+} from '@/core/http/replyShapes';
 import { request, type RequestResult } from '@/core/http/request';
 
+// A pair's category is its record or, from some backends, its bare id.
+const isCategory = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' || Object.prototype.toString.call(value) === '[object Object]';
+const category = mixed().test('category', '${path} must be a category or its id', isCategory);
 const pairRow = object({
   name: text(),
   to: text(),
   image: text(),
   price: textOrNumber(),
   performance: textOrNumber(),
-  categories: list(),
+  categories: list(category),
 });
 const money = () => part({ value: textOrNumber(), ticker: text() });
 const step = () => part({ step: textOrNumber() });
@@ -25,19 +38,19 @@ export const replies = {
   detail: checked(
     part({
       name: text(),
-      ticker: text(),
+      ticker: textOrNumber(),
       buy_price: textOrNumber(),
       sell_price: textOrNumber(),
       mid_price: textOrNumber(),
       min_buy_amount: textOrNumber(),
-      pair: part({ buy: tradePair, sell: tradePair }),
-      statistic: part(),
-      general_information: part(),
+      pair: partOrEmptyList({ buy: tradePair, sell: tradePair }),
+      statistic: partOrEmptyList(),
+      general_information: partOrEmptyList(),
     }),
   ),
   chart: checked(part()),
   summary: checked(part({ activities: part() })),
-  orderBook: checked(part({ buy: list(), sell: list() })),
+  orderBook: checked(part({ buy: listOrEmptyRecord(), sell: listOrEmptyRecord() })),
   services: checked(list(object({ name: text() }))),
   news: checked(list(object({ title: text(), url: text(), image: text() }))),
   coinInfo: checked(part()),

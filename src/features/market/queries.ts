@@ -17,7 +17,7 @@ import {
   coinWatchlistAtom,
 } from './cells';
 import TradeStateKeys from './keys';
-import { coinDetailOf } from './model/detail';
+import { coinDetailOf, readDetailReply } from './model/detail';
 import {
   categoryChips,
   pairListBody,
@@ -90,12 +90,15 @@ export async function postTradeBuysellToggleWatchlist(param?: Maybe<{ id?: unkno
   return Date.now();
 }
 
-/** The reply content as it came; the cell gets the record with the derived fields. No parameter: an empty object. */
+/**
+ * The reply content as the pages read it; the cell gets the record with the derived fields. No parameter: an empty
+ * object.
+ */
 export async function postTradeBuysellDetail(param?: Maybe<{ coin_id?: unknown }>): Promise<unknown> {
   if (!param) return {};
   const record = recordOrReject(await api.sendDetail(param.coin_id));
   writeCell(buysellDetailAtom, coinDetailOf(record, Date.now()));
-  return record.responseContent;
+  return readDetailReply(record.responseContent);
 }
 
 export async function postTradeBuysellDetailChart(param?: Maybe<{ coinName?: unknown }>) {

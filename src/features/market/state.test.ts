@@ -10,6 +10,7 @@ import { ownSandbox } from '../../../test/sandboxHosts';
 import { TRADE_STATUS_HEALTH_DEFAULT } from '../autobuy/keys';
 
 import * as cells from './cells';
+import { orderBookRows } from './detail/model/orderBook';
 import { tradeBrokerStatusHealth, tradeBrokerStatusHealthAtom } from './health';
 import * as market from './queries';
 import * as trade from './tradeQueries';
@@ -465,5 +466,59 @@ describe('a reply of the wrong shape', () => {
   ] as const)('%s: rejects as malformed instead of handing the content on', async (_name, path, data, run) => {
     wrong(path, data);
     await expect(run()).rejects.toMatchObject(malformed);
+  });
+
+  it.each([
+    ['a record given as a list with content', 'broker/detail', { statistic: [{ market_cap: 1 }] }, detail],
+    ['a pair given as a list with content', 'broker/detail', { pair: [{ buy: {} }] }, detail],
+    ['a ticker as a record', 'broker/detail', { ticker: { code: 'BTC' } }, detail],
+    ['an order-book side with content as a record', 'broker/order-book', { buy: { price: 1 } }, orderBook],
+    ['a category of another kind', 'broker/pair', [{ name: 'Bitcoin', categories: [true] }], pairPage],
+  ] as const)('the empty forms stay narrow: %s is still malformed', async (_name, path, data, run) => {
+    wrong(path, data);
+    await expect(run()).rejects.toMatchObject(malformed);
+  });
+});
+
+function detail() {
+  return market.postTradeBuysellDetail({ coin_id: 1 });
+}
+function orderBook() {
+  return market.postTradeBuysellOrderBook({ coin_id: 1 });
+}
+function pairPage() {
+  return market.postTradeBuysellPairList({ page: 1 });
+}
+
+describe('the empty forms some backends send', () => {
+  const reply = (path: string, data: unknown) =>
+    sandbox().setFault(`/api/${path}`, { kind: 'raw', text: JSON.stringify({ data }), times: 1 });
+
+  it('a coin detail with its records as empty lists and a numeric ticker reads as a detail without them', async () => {
+    reply('broker/detail', { name: 'Satoshi', ticker: 1000, statistic: [], general_information: [], pair: [] });
+    const content = await detail();
+    expect(content).toEqual({ name: 'Satoshi', ticker: '1000' });
+    const stored = appStore.get(cells.buysellDetailAtom)?.responseContent;
+    expect(stored).toMatchObject({ name: 'Satoshi', ticker: '1000', maxDecimal: 8 });
+    expect(stored).not.toHaveProperty('statistic');
+  });
+
+  it('an order book with a side as an empty record has no rows on that side', async () => {
+    reply('broker/order-book', { buy: {}, sell: [{ price: '1650000000', crypto: '0.5', fiat: '825000000' }] });
+    const record = await orderBook();
+    expect(orderBookRows(record?.responseContent, 'buy')).toEqual([]);
+    expect(orderBookRows(record?.responseContent, 'sell')).toHaveLength(1);
+  });
+
+  it('categories given as bare ids filter as ids', async () => {
+    reply('broker/pair', [
+      { id: 1, name: 'Bitcoin', to: 'BTC', categories: [1, 2] },
+      { id: 2, name: 'Tether', to: 'USDT', categories: [{ id: 3 }] },
+    ]);
+    await pairPage();
+    appStore.set(cells.buySellListFilterByCategoryState, 2);
+    expect((await appStore.get(market.tradeBuySellFiltered)).map((row) => row.name)).toEqual(['Bitcoin']);
+    appStore.set(cells.buySellListFilterByCategoryState, 3);
+    expect((await appStore.get(market.tradeBuySellFiltered)).map((row) => row.name)).toEqual(['Tether']);
   });
 });

@@ -16,7 +16,7 @@ export async function notifyAppReady(): Promise<void> {}
 export async function checkForUpdate(): Promise<UpdateRelease | null> {
   if (!serviceOn()) return null;
   const result = await Updates.checkForUpdateAsync();
-  return result.isAvailable ? releaseOf(result.manifest) : null;
+  return result.isAvailable ? releaseOf(result.manifest, Updates.isEmergencyLaunch) : null;
 }
 
 /** Downloads the waiting release, reporting progress; null when the service had nothing new after all. */
@@ -27,7 +27,7 @@ export async function downloadUpdate(onProgress: ProgressListener): Promise<Upda
   });
   try {
     const result = await Updates.fetchUpdateAsync();
-    return result.isNew ? releaseOf(result.manifest) : null;
+    return result.isNew ? releaseOf(result.manifest, Updates.isEmergencyLaunch) : null;
   } finally {
     subscription.remove();
   }

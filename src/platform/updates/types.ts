@@ -3,7 +3,7 @@ export interface UpdateRelease {
   id: string;
   /** What the release's metadata says of it: "mandatory", "silent", or anything else or nothing. */
   description?: string;
-  /** Whether an earlier install of this release failed, by the release's metadata. */
+  /** Whether an earlier install failed, by the update service: this launch is an emergency one. */
   failedBefore: boolean;
 }
 

@@ -1,12 +1,14 @@
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { restart } from '@/platform/updates';
 import NButton from '@/ui/components/NButton';
 import NText from '@/ui/components/NText';
 import SheetFrame from '@/ui/components/sheets/SheetFrame';
-import { Colors, Images } from '@/theme';
+import { Colors } from '@/theme';
 import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet } from '@/theme/styleSheet';
+
+import OtaPicture from './OtaPicture';
 
 const LINES = ['ZOLU is now faster and better than', 'ever. Click the button below', 'to update!'];
 
@@ -26,7 +28,9 @@ export default function RestartSheet({ visible, onClose }: { visible: boolean; o
       testID="restart-sheet"
     >
       <View style={styles.centre}>
-        <Image source={Images.logoHeader} style={sized.picture} />
+        <View style={sized.picture}>
+          <OtaPicture />
+        </View>
         <NText bold center size={globalStyles.size20} style={globalStyles.mb2}>
           A New Version Just Landed!
         </NText>
@@ -57,6 +61,6 @@ const styles = StyleSheet.create({
 
 const sized = createStyleSheet({
   panel: { paddingTop: '25rem', paddingBottom: '25rem' },
-  picture: { width: '120rem', height: '60rem', resizeMode: 'contain', marginBottom: '16rem' },
+  picture: { width: '120rem', height: '80rem', marginBottom: '16rem' },
   buttonText: { fontSize: '15rem' },
 });

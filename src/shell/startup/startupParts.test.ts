@@ -5,18 +5,20 @@ import { startMonitoringAgent } from './monitoring';
 import { nextDots, nextTipIndex, swingPosition } from './trivia';
 import { updateKindOf } from './updateFlow';
 
-describe('the kind of a release, from its metadata', () => {
+describe('the kind of a release: its metadata, and whether this launch is an emergency one', () => {
   it.each([
-    [{ id: 'a', metadata: { description: 'mandatory' } }, 'mandatory'],
-    [{ id: 'b', metadata: { description: 'silent', failedInstall: 'true' } }, 'silent'],
-    [{ id: 'c', metadata: { description: 'mandatory', failedInstall: true } }, 'mandatory'],
-    [{ id: 'd', metadata: { failedInstall: 'true' } }, 'failedBefore'],
-    [{ id: 'e', metadata: { description: 'Mandatory' } }, 'ignored'],
-    [{ id: 'f', metadata: { failedInstall: 'yes' } }, 'ignored'],
-    [{ id: 'g' }, 'ignored'],
-    [null, 'ignored'],
-  ])('%j is %s', (manifest, kind) => {
-    expect(updateKindOf(manifest === null ? null : releaseOf(manifest))).toBe(kind);
+    [{ id: 'a', metadata: { description: 'mandatory' } }, false, 'mandatory'],
+    [{ id: 'b', metadata: { description: 'silent' } }, true, 'silent'],
+    [{ id: 'c', metadata: { description: 'mandatory' } }, true, 'mandatory'],
+    [{ id: 'd', metadata: {} }, true, 'failedBefore'],
+    [{ id: 'd2' }, true, 'failedBefore'],
+    // The release's own word no longer counts: only the service knows an install failed.
+    [{ id: 'd3', metadata: { failedInstall: 'true' } }, false, 'ignored'],
+    [{ id: 'e', metadata: { description: 'Mandatory' } }, false, 'ignored'],
+    [{ id: 'g' }, false, 'ignored'],
+    [null, true, 'ignored'],
+  ])('%j, emergency launch %s, is %s', (manifest, emergency, kind) => {
+    expect(updateKindOf(manifest === null ? null : releaseOf(manifest, emergency))).toBe(kind);
   });
 });
 

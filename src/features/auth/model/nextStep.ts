@@ -18,25 +18,37 @@ const pending = (status: MfaStatus | null): status is MfaStatus => status !== nu
 
 export type FactorStep = Exclude<SessionStep, 'BOOT_KEY' | null>;
 
-/** The pending factor's screen, whatever screen is shown; the one rule both the replies and the router follow. */
-export function factorStep({
-  pinStatus,
-  emailStatus,
-  twoFactorStatus,
-}: Omit<SessionCells, 'authToken' | 'mfaToken'>): FactorStep | null {
-  if (pending(emailStatus) && (emailStatus.type === 'activation' || emailStatus.type === 'verification'))
-    return 'REGISTER_TOS_CHECK_KEY';
-  if (pending(pinStatus)) {
-    if (pinStatus.type === 'activation') {
-      if (emailStatus === null) return 'REGISTER_TOS_CHECK_KEY';
-      if (emailStatus.verified === true) return 'CREATE_PIN_SCREEN';
-    }
-    if (pinStatus.type === 'verification') return 'INPUT_PIN_POPUP';
+type Shown = (step: FactorStep) => boolean;
+type Factors = Omit<SessionCells, 'authToken' | 'mfaToken'>;
+
+const emailStep = ({ emailStatus }: Factors, shown: Shown): FactorStep | null =>
+  pending(emailStatus) &&
+  (emailStatus.type === 'activation' || emailStatus.type === 'verification') &&
+  !shown('REGISTER_TOS_CHECK_KEY')
+    ? 'REGISTER_TOS_CHECK_KEY'
+    : null;
+
+function pinStep({ pinStatus, emailStatus }: Factors, shown: Shown): FactorStep | null {
+  if (!pending(pinStatus)) return null;
+  if (pinStatus.type === 'activation') {
+    if (emailStatus === null) return shown('REGISTER_TOS_CHECK_KEY') ? null : 'REGISTER_TOS_CHECK_KEY';
+    return emailStatus.verified === true ? 'CREATE_PIN_SCREEN' : null;
   }
-  if (pending(twoFactorStatus) && twoFactorStatus.type === 'verification' && pinStatus?.verified === true)
-    return 'LOGIN_VERIFY_KEY';
-  return null;
+  return pinStatus.type === 'verification' && !shown('INPUT_PIN_POPUP') ? 'INPUT_PIN_POPUP' : null;
 }
+
+const authenticatorStep = ({ pinStatus, twoFactorStatus }: Factors): FactorStep | null =>
+  pending(twoFactorStatus) && twoFactorStatus.type === 'verification' && pinStatus?.verified === true
+    ? 'LOGIN_VERIFY_KEY'
+    : null;
+
+/**
+ * The pending factor's screen; the one rule both the replies and the router follow. A rule whose screen is already
+ * shown routes nowhere and the next rule is asked, so an e-mail still due over the terms screen gives way to a PIN
+ * to verify. The replies know of no screen shown.
+ */
+export const factorStep = (factors: Factors, shown: Shown = () => false): FactorStep | null =>
+  emailStep(factors, shown) ?? pinStep(factors, shown) ?? authenticatorStep(factors);
 
 /** The screen the session shows next, or null when it stays where it is. */
 export function nextSessionStep(cells: SessionCells): SessionStep {

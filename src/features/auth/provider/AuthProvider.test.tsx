@@ -100,6 +100,20 @@ describe('a returning user', () => {
   });
 });
 
+describe('a pending sign-in', () => {
+  it('leaves the terms check shown for the PIN lock once a PIN is to be verified', async () => {
+    await renderSession();
+    act(() => {
+      appStore.set(authAtom.mfaToken, 'pending-sign-in');
+      appStore.set(authAtom.authMFAEmailStatus, { verified: false, type: 'verification' });
+    });
+    await until(shows(S.REGISTER_TOS_CHECK_KEY));
+    act(() => appStore.set(authAtom.authMFAPinStatus, { verified: false, type: 'verification' }));
+    await until(shows(S.INPUT_PIN_POPUP));
+    expect(currentRoute()?.params).toEqual({ isUseBiometrics: true });
+  });
+});
+
 describe('start-up', () => {
   it('signs out a device with a refresh token but no sign-in record, and not one that has both', async () => {
     writeItem(REFRESH_TOKEN_STORAGE_NAME, 'left-behind');

@@ -67,8 +67,20 @@ describe('the factor steps of a pending sign-in', () => {
     ],
     ['a lock already open is left', { email: null, pin: pending, twoFactor: null }, [S.INPUT_PIN_POPUP], undefined],
     [
-      'an e-mail still due keeps the terms check shown, ahead of a PIN to verify',
+      'an e-mail still due over the terms check shown gives way to a PIN to verify',
       { email: pending, pin: pending, twoFactor: null },
+      [S.REGISTER_TOS_CHECK_KEY],
+      S.INPUT_PIN_POPUP,
+    ],
+    [
+      'an e-mail still due keeps the terms check shown when nothing else is due',
+      { email: pending, pin: activation, twoFactor: null },
+      [S.REGISTER_TOS_CHECK_KEY],
+      undefined,
+    ],
+    [
+      'a new PIN with no e-mail status keeps the terms check shown',
+      { email: null, pin: activation, twoFactor: null },
       [S.REGISTER_TOS_CHECK_KEY],
       undefined,
     ],

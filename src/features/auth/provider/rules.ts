@@ -36,7 +36,9 @@ const FACTOR_MOVES: Record<FactorStep, (present: Present) => SessionMove | null>
 /** The factor step a pending sign-in shows next, if any. */
 export function factorMove({ mfaToken, pin, email, twoFactor }: FactorCells, present: Present): SessionMove | null {
   if (!mfaToken) return null;
-  const step = factorStep({ pinStatus: pin, emailStatus: email, twoFactorStatus: twoFactor });
+  const step = factorStep({ pinStatus: pin, emailStatus: email, twoFactorStatus: twoFactor }, (name) =>
+    present(S[name]),
+  );
   return step ? FACTOR_MOVES[step](present) : null;
 }
 

@@ -118,6 +118,17 @@ describe('the PIN lock', () => {
     expect(renewals()).toHaveLength(2);
   });
 
+  it.each([
+    ['its message before its error message', { message: 'PIN salah', error_message: 'E_PIN_MISMATCH' }, 'PIN salah'],
+    ['its error message when it has no message', { error_message: 'PIN expired' }, 'PIN expired'],
+  ])('tells a refusal by the body: %s', async (_case, body, shown) => {
+    await atTheLock();
+    own().setFault(RENEWAL, { kind: 'status', status: 422, body, times: 1 });
+    await typeOnKeypad('111111');
+    await until(() => toasts.length > 0);
+    expect(toasts).toEqual([shown]);
+  });
+
   it('keeps no count of its own: the profile-locked sheet comes only when the backend suspends', async () => {
     await atTheLock();
     for (let attempt = 1; attempt <= 3; attempt += 1) {

@@ -74,6 +74,14 @@ async function afterUnlock(store: ReturnType<typeof useStore>) {
   reportDevice(store);
 }
 
+const textOrNone = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The lock tells a refusal by the body's own `message`; a body with only `error_message` still says something. */
+function refusalMessage(result: Exclude<RequestResult<SessionOutcome>, { ok: true }>): string {
+  const body = result.record.debugData?.responseContent as { message?: unknown } | null | undefined;
+  return textOrNone(body?.message) ?? result.message;
+}
+
 export function usePinLock() {
   const store = useStore();
   const navigation = useNavigation();
@@ -128,7 +136,8 @@ export function usePinLock() {
       suspended.current = true;
       return;
     }
-    if (result.message) showToastError(result.message);
+    const told = refusalMessage(result);
+    if (told) showToastError(told);
     if (renewal && status === 422 && result.code === 'AUTH_TOKEN_DEVICE_INVALID')
       void authLogout.run({ from: 'InputPinPopup' });
     else if (renewal && status === 401) void authLogout.run({ from: 'InputPinPopupSuspend' });

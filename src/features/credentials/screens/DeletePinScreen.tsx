@@ -1,6 +1,7 @@
 import { useCrispChat } from '@/features/support';
 
 import NButton from '@/ui/components/NButton';
+import NLoading from '@/ui/components/overlays/NLoading';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import NText from '@/ui/components/NText';
 import { globalStyles } from '@/theme/globalStyles';
@@ -9,7 +10,7 @@ import CodeStepView, { codeStepStyles } from './CodeStepView';
 import HelpSheet from './HelpSheet';
 import { useDeletePin } from './useDeletePin';
 
-/** The PIN that confirms an account deletion; nothing loads here, refusals show as a toast or a sheet. */
+/** The PIN that confirms an account deletion; the overlay covers it while the request runs, refusals show as a toast or a sheet. */
 export default function DeletePinScreen() {
   const screen = useDeletePin();
   const { openCrispChat } = useCrispChat();
@@ -55,6 +56,7 @@ export default function DeletePinScreen() {
         onClose={reset.hide}
         testID="delete-pin-reset"
       />
+      <NLoading isLoading={screen.loading} onModalHide={screen.onLoadingHidden} />
     </>
   );
 }

@@ -95,6 +95,32 @@ describe('the PIN step of a deletion', () => {
   });
 });
 
+describe('while a deletion step runs', () => {
+  it.each([
+    ['the PIN step', () => openPinStep(), DEMO_USER.pin, 'Continue'],
+    [
+      'the authenticator step',
+      () => {
+        DeletionPinState.hold(DEMO_USER.pin);
+        renderCredentialScreen(R.INPUT_2FA_DELETE_USER, DeleteAuthenticatorScreen, undefined, {
+          session: fakeAuthValue({ refreshUser: jest.fn() }),
+        });
+      },
+      SANDBOX_AUTHENTICATOR_CODE,
+      'SUBMIT',
+    ],
+  ])('%s is covered by the loading overlay until the reply', async (_step, open, digits, button) => {
+    sandbox().setFault(DELETE, { kind: 'hold', times: 1 });
+    open();
+    typeOnKeypad(digits);
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(bodies(DELETE)).toHaveLength(1));
+    expect(screen.getByTestId('loading-overlay').props.visible).toBe(true);
+    sandbox().release(DELETE);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')?.props.visible ?? false).toBe(false));
+  });
+});
+
 describe('the authenticator step of a deletion', () => {
   function openCodeStep() {
     DeletionPinState.hold(DEMO_USER.pin);

@@ -30,17 +30,21 @@ const typeNew = (password: string, confirmation: string) => {
 };
 
 describe('the password change', () => {
-  it('takes any current password that is there, and hands it on in memory, never in the route', async () => {
+  it('takes the current password as sign-in does, blanks at the ends dropped, and hands it on in memory, never in the route', async () => {
     appStore.set(authAtom.authToken, DEMO_TOKEN);
     renderCredentialScreen(R.USER_SECURITY_CHANGEPASSWORD_SETTINGS_SCREEN, PasswordChangeScreen, undefined, {
       leadsTo: [S.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN],
     });
     expect(screen.getByText('Submit')).toBeDisabled();
-    typeInto('password-change-old', DEMO_USER.password);
+    typeInto('password-change-old', ' ');
+    expect(screen.getByText('Submit')).toBeDisabled();
+    typeInto('password-change-old', `${DEMO_USER.password} `);
     pressThrice('Submit');
     const landed = await screen.findByTestId(`landed-${S.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN}`);
     expect(landed).toHaveTextContent('{}');
-    expect(requests('/api/v3/user/check-password')).toHaveLength(1);
+    expect(requests('/api/v3/user/check-password').map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ password: DEMO_USER.password }),
+    ]);
     expect(PasswordFlowState.current()).toEqual({ mode: 'changePassword', oldPassword: DEMO_USER.password });
   });
 
@@ -145,26 +149,32 @@ describe('the new-password form', () => {
       'sign-up',
       { mode: 'signUp', email: 'baru@zolu.test' },
       R.REGISTER_PASSWORD_KEY,
+      'en',
       'Continue',
       S.PRE_LOGIN_ONBOARDING,
+      'This step has expired. Please start again.',
     ],
     [
       'a forgotten password',
       { mode: 'forgotPassword', email: 'demo@zolu.test', resetToken: 'reset-1', code: '135790' },
       R.REGISTER_PASSWORD_KEY,
+      'en',
       'Submit',
       S.PRE_LOGIN_ONBOARDING,
+      'This step has expired. Please start again.',
     ],
     [
-      'a change',
+      'a change, in Indonesian',
       { mode: 'changePassword', oldPassword: DEMO_USER.password },
       R.USER_SECURITY_CHANGEPASSWORD_NEW_SETTINGS_SCREEN,
-      'Submit',
+      'id',
+      'Kirim',
       S.USER_SECURITY_SETTINGS_SCREEN,
+      'Langkah ini sudah kedaluwarsa. Silakan mulai lagi.',
     ],
   ] as const)(
-    '%s: after ten minutes on the form, says the step expired and starts the road again',
-    async (_name, flow, route, button, start) => {
+    "%s: after ten minutes on the form, says the step expired in the user's language and starts the road again",
+    async (_name, flow, route, language, button, start, told) => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       try {
         PasswordFlowState.begin(flow);
@@ -172,15 +182,13 @@ describe('the new-password form', () => {
           route,
           NewPasswordScreen,
           flow.mode === 'changePassword' ? undefined : { mode: flow.mode },
-          {
-            leadsTo: [start],
-          },
+          { leadsTo: [start], language },
         );
         typeNew(NEW, NEW);
         jest.setSystemTime(Date.now() + 10 * 60 * 1000 + 1);
         fireEvent.press(screen.getByText(button));
         await screen.findByTestId(`landed-${start}`);
-        expect(toasts()).toEqual(['This step has expired. Please start again.']);
+        expect(toasts()).toEqual([told]);
         expect(sandbox().requests).toEqual([]);
       } finally {
         jest.useRealTimers();

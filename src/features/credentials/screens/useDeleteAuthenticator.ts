@@ -11,7 +11,7 @@ import { useNoScreenCapture } from '@/ui/useNoScreenCapture';
 
 import { isSixDigits, pastedCode } from '../model/credentialRules';
 import { deletionOutcome } from '../model/deletion';
-import { DeletionPinState, FLOW_EXPIRED_MESSAGE } from '../state';
+import { DeletionPinState, flowExpiredMessage } from '../state';
 import { useSubmit } from './useSubmit';
 
 /** The authenticator step of an account deletion: the PIN of the step before, from the flow state, and the code. */
@@ -28,7 +28,7 @@ export function useDeleteAuthenticator() {
     const pin = DeletionPinState.read();
     // The PIN of the step before is kept ten minutes: past that the step says so and goes back for it.
     if (!pin) {
-      showToastError(FLOW_EXPIRED_MESSAGE);
+      showToastError(flowExpiredMessage());
       return goBack();
     }
     const result = await request.submit({ pin, token2fa: code }, { quiet: true });

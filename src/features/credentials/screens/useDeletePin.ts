@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { decryptionAES } from '@/core/utils/encryption';
@@ -51,6 +51,8 @@ export function useDeletePin() {
   const [resetVisible, showReset, hideReset] = useModalState();
   const request = useSubmit(authSelector.authDeleteUser);
   const logout = useSubmit(authSelector.authLogout);
+  // One sheet at a time: the locked sheet opens once the loading overlay has gone.
+  const lockedAfterLoading = useRef(false);
   useEffect(() => () => DeletionPinState.clear(), []);
 
   const submit = async () => {
@@ -69,7 +71,7 @@ export function useDeletePin() {
       DeletionPinState.clear();
       refreshUser?.(Date.now());
       void eventTrackerFinish(null, TRACE);
-    } else if (outcome.kind === 'locked') showLocked();
+    } else if (outcome.kind === 'locked') lockedAfterLoading.current = true;
     else if (outcome.kind === 'authenticatorNeeded') {
       DeletionPinState.hold(pin);
       navigate(ScreenNames.INPUT_2FA_DELETE_USER);
@@ -88,6 +90,12 @@ export function useDeletePin() {
     type: setPin,
     canSubmit: isSixDigits(pin),
     busy: request.busy || logout.busy,
+    loading: request.busy,
+    onLoadingHidden: () => {
+      if (!lockedAfterLoading.current) return;
+      lockedAfterLoading.current = false;
+      showLocked();
+    },
     submit: () => void submit(),
     locked: {
       visible: lockedVisible,

@@ -18,7 +18,7 @@ import {
 
 import { judgeNewPassword } from '../model/credentialRules';
 import { CredentialsRoutes, type NewPasswordMode } from '../routes';
-import { FLOW_EXPIRED_MESSAGE, PasswordFlowState, type PasswordFlow } from '../state';
+import { flowExpiredMessage, PasswordFlowState, type PasswordFlow } from '../state';
 import { useSubmit } from './useSubmit';
 
 export type FormMode = NewPasswordMode | 'changePassword';
@@ -108,7 +108,7 @@ export function useNewPassword() {
   const changePassword = async (flow: Extract<PasswordFlow, { mode: 'changePassword' }>) => {
     void eventTrackerStart(null, UPDATE_TRACE);
     const values = {
-      password: flow.oldPassword,
+      password: flow.oldPassword.trim(),
       new_password: password.trim(),
       confirm_new_password: confirmation.trim(),
     };
@@ -124,7 +124,7 @@ export function useNewPassword() {
   // A flow gone stale is said so, and the road starts again: sign-up and reset at the first screen, a change at
   // the security settings.
   const expired = () => {
-    showToastError(FLOW_EXPIRED_MESSAGE);
+    showToastError(flowExpiredMessage());
     if (mode === 'changePassword') navigate(ScreenNames.USER_SECURITY_SETTINGS_SCREEN);
     else toOnboarding();
   };

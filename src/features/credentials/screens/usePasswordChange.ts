@@ -18,9 +18,11 @@ export function usePasswordChange() {
 
   const submit = async () => {
     if (!isOldPasswordGiven(password)) return;
-    const result = await check.submit({ values: { password } });
+    // Sign-in trims what is typed, so the password a user signs in with is the trimmed one: check that one.
+    const current = password.trim();
+    const result = await check.submit({ values: { password: current } });
     if (!result?.ok) return;
-    openNewPasswordForm({ mode: 'changePassword', oldPassword: password });
+    openNewPasswordForm({ mode: 'changePassword', oldPassword: current });
   };
 
   return {

@@ -7,10 +7,7 @@ import { View } from 'react-native';
 
 import { useCustomLoader } from '@/core/state/loader';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
-// The session context alone: the auth door also loads its routing, which reaches the navigator that registers
-// this feature's screens, a cycle.
-// eslint-disable-next-line layers/imports
-import { useAuth } from '@/features/auth/provider/authContext';
+import { useAuth } from '@/features/auth';
 import NModalBottomSheet from '@/ui/components/bottomSheet/NModalBottomSheet';
 import NButton from '@/ui/components/NButton';
 import { createStyleSheet } from '@/theme/styleSheet';

@@ -24,9 +24,20 @@ const positiveInteger = (value: unknown): number | undefined => {
 const member = (value: unknown, name: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
 
+// Members some backends send as an empty list when they have no record; read as absent.
+const RECORD_MEMBERS = ['pair', 'statistic', 'general_information'] as const;
+
+/** The reply as the pages read it: an empty list for a record is no record, a ticker sent as a number is its text. */
+export function readDetailReply(content: unknown): Record<string, unknown> {
+  const reply = { ...(typeof content === 'object' && content !== null ? content : {}) } as Record<string, unknown>;
+  for (const name of RECORD_MEMBERS) if (Array.isArray(reply[name])) delete reply[name];
+  if (typeof reply.ticker === 'number') reply.ticker = String(reply.ticker);
+  return reply;
+}
+
 /** The reply content with the five fields the order pages read, defaults filled in. */
 export function detailContent(content: unknown): CoinDetailContent {
-  const reply = (typeof content === 'object' && content !== null ? content : {}) as Record<string, unknown>;
+  const reply = readDetailReply(content);
   const precision = member(member(member(reply, 'pair'), 'buy'), 'decimal_precision');
   return {
     ...reply,

@@ -143,8 +143,12 @@ export const LOCAL_SORTS: Record<string, { compare?: Compare; name: string }> = 
   desc: { compare: (a, b) => byName(b, a), name: 'Coin Name Z-A' },
 };
 
+// A category is its record or its bare id.
+const categoryId = (entry: unknown) =>
+  typeof entry === 'object' && entry !== null ? (entry as { id?: unknown }).id : entry;
+
 const hasCategory = (row: MarketPair, id: unknown) =>
-  Array.isArray(row.categories) && row.categories.some((entry) => (entry as { id?: unknown } | null)?.id === id);
+  Array.isArray(row.categories) && row.categories.some((entry) => categoryId(entry) === id);
 
 /** The rows of one category (text "asc" keeps all) in the order of one sort key; equal keys keep the page order. */
 export function sortPairs(rows: readonly MarketPair[], sortKey: unknown, category: unknown) {

@@ -5,7 +5,7 @@ import { REFERRER_STORAGE_NAME } from '@/core/constants/storageNames';
 import { useCommand } from '@/core/command';
 import { isText, readItem } from '@/core/storage';
 import { showToastError } from '@/core/utils/toast';
-import { FLOW_EXPIRED_MESSAGE } from '@/features/credentials';
+import { flowExpiredMessage } from '@/features/credentials';
 import {
   Tracking,
   eventTrackerFinish,
@@ -47,7 +47,7 @@ export function useReferral() {
       if (!result.ok) return;
       // Nothing was sent: what the steps before held (the chosen password, the provider's token) is gone.
       if (result.data === null) {
-        showToastError(FLOW_EXPIRED_MESSAGE);
+        showToastError(flowExpiredMessage());
         return backToOnboarding();
       }
       if (result.data.ok) return followSession(result.data.value);

@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { addToRequestLog, clearRequestLog } from '@/core/requestLog/requestLog';
 import * as storage from '@/core/storage';
 import { getStorageKeys, setItem } from '@/core/storage';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
 import { clipboardFake } from '@/platform/clipboard/fake';
+import { dialogFake } from '@/platform/dialog/fake';
 import { navigationRef, ScreenNames as S } from '@/navigation';
 import { RootNavigation } from '@/shell/navigation';
 
@@ -108,26 +110,35 @@ describe('the in-app debugger', () => {
     expect(showToastSuccess).toHaveBeenCalledWith('settingLanguage: Copied to clipboard');
   });
 
-  it('deletes a key only once OK is pressed, and then shows the store as it is', async () => {
+  const DELETE_QUESTION = {
+    title: 'Delete',
+    message: 'Are you sure to delete settingLanguage?',
+    yes: 'OK',
+    no: 'Cancel',
+  };
+  const answer = async (yes: boolean) => {
+    expect(dialogFake.answer(yes)).toBe(true);
+    await settle();
+  };
+
+  it('deletes a key only once OK is answered in the system dialog, and then shows the store as it is', async () => {
     await setItem('settingLanguage', 'id');
     await openDebugger();
     fireEvent.press(screen.getByText('Storage (MMKV)'));
     await settle();
 
     fireEvent.press(screen.getByLabelText('Delete settingLanguage'));
-    expect(screen.getByText('Are you sure to delete settingLanguage?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Cancel'));
+    expect(dialogFake.asked().at(-1)).toEqual(DELETE_QUESTION);
+    await answer(false);
     expect(await getStorageKeys()).toContain('settingLanguage');
 
     const others = (await getStorageKeys()).filter((key) => key !== 'settingLanguage');
     for (const key of others) {
       fireEvent.press(screen.getByLabelText(`Delete ${key}`));
-      fireEvent.press(screen.getByText('OK'));
-      await settle();
+      await answer(true);
     }
     fireEvent.press(screen.getByLabelText('Delete settingLanguage'));
-    fireEvent.press(screen.getByText('OK'));
-    await settle();
+    await answer(true);
     expect(await getStorageKeys()).toEqual([]);
     expect(showToastSuccess).toHaveBeenLastCalledWith('Deleted settingLanguage');
     expect(screen.getByText('The store is empty')).toBeOnTheScreen();
@@ -140,11 +151,29 @@ describe('the in-app debugger', () => {
     fireEvent.press(screen.getByText('Storage (MMKV)'));
     await settle();
     fireEvent.press(screen.getByLabelText('Delete settingLanguage'));
-    fireEvent.press(screen.getByText('OK'));
-    await settle();
+    await answer(true);
     refused.mockRestore();
     expect(showToastError).toHaveBeenLastCalledWith('Could not delete settingLanguage');
     expect(screen.getByLabelText('Delete settingLanguage')).toBeOnTheScreen();
+  });
+
+  it('changes tabs by a swipe of the pager as by a tap on the label', async () => {
+    await setItem('settingLanguage', 'id');
+    await openDebugger();
+    const pager = screen.getByTestId('debugger-pager');
+    const { width } = Dimensions.get('window');
+    const swipeTo = async (page: number) => {
+      fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
+      await settle();
+    };
+    const selected = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+    expect(selected()).toBe(0);
+    await swipeTo(2);
+    expect(selected()).toBe(2);
+    expect(screen.getByTestId('debugger-store-settingLanguage')).toBeOnTheScreen();
+    await swipeTo(1);
+    expect(selected()).toBe(1);
+    expect(screen.getByTestId('debugger-env-APP_DEBUG')).toBeOnTheScreen();
   });
 
   it('lists the build settings with the keys masked and not copyable', async () => {

@@ -1,10 +1,18 @@
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import NText from '@/ui/components/NText';
 import { createStyleSheet } from '@/theme/styleSheet';
 
 import EnvTab from './EnvTab';
+import { pageAt } from './model';
 import RequestsTab from './RequestsTab';
 import StorageTab from './StorageTab';
 import { debugStyles } from './styles';
@@ -22,13 +30,25 @@ const styles = createStyleSheet({
 });
 
 /**
- * The debugger: the request log, the build settings and the device store, one tab each; it opens on the requests.
- * A tab is changed by tapping its label (the phones' swipeable pager has no browser form, and this is a developer
- * tool).
+ * The debugger: the request log, the build settings and the device store, one tab each, side by side on a pager
+ * as wide as the window; it opens on the requests. A tab is changed by tapping its label or by swiping. A tab is
+ * made when it is first shown, so the store is read when its tab is first opened.
  */
 export default function DebuggerScreen() {
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
   const [shown, setShown] = useState(0);
-  const { Tab } = TABS[shown];
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const show = (index: number) => {
+    setShown(index);
+    setMade((before) => (before.has(index) ? before : new Set([...before, index])));
+  };
+  const choose = (index: number) => {
+    show(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    show(pageAt(event.nativeEvent.contentOffset.x, width, TABS.length));
   return (
     <View style={debugStyles.screen} testID="in-app-debugger">
       <View style={styles.bar} accessibilityRole="tablist">
@@ -38,7 +58,7 @@ export default function DebuggerScreen() {
             style={[styles.label, index === shown && styles.chosen]}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === shown }}
-            onPress={() => setShown(index)}
+            onPress={() => choose(index)}
           >
             <NText bold={index === shown} secondary={index !== shown}>
               {label}
@@ -46,7 +66,21 @@ export default function DebuggerScreen() {
           </Pressable>
         ))}
       </View>
-      <Tab />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={settled}
+        style={debugStyles.grow}
+        testID="debugger-pager"
+      >
+        {TABS.map(({ label, Tab }, index) => (
+          <View key={label} style={{ width }}>
+            {made.has(index) ? <Tab /> : null}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }

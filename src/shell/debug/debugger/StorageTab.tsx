@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import NText from '@/ui/components/NText';
 import { Colors } from '@/theme/colors';
@@ -13,15 +13,6 @@ import { useStoreRows } from './useStoreRows';
 const styles = createStyleSheet({
   value: { marginTop: 4, alignSelf: 'stretch' },
   actions: { gap: 8 },
-  // The question covers the tab and is answered only by its buttons: a tap beside it does nothing.
-  confirm: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: '$black40',
-  },
-  dialog: { padding: 20, borderRadius: 8, backgroundColor: '$secondaryDarkBlue', gap: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
 });
 
 function IconButton({
@@ -71,7 +62,7 @@ function StoreRowView({ row, onDelete }: { row: StoreRow; onDelete: () => void }
 
 /** The device store, one row per key; values of secret keys and secret members are masked. */
 export default function StorageTab() {
-  const { rows, asking, askDelete, cancelDelete, confirmDelete } = useStoreRows();
+  const { rows, askDelete } = useStoreRows();
   return (
     <View style={debugStyles.grow} testID="debugger-storage">
       <FlatList
@@ -86,22 +77,6 @@ export default function StorageTab() {
           ) : null
         }
       />
-      {asking === null ? null : (
-        <View style={styles.confirm} testID="debugger-delete-question">
-          <View style={styles.dialog}>
-            <NText bold>Delete</NText>
-            <NText>{`Are you sure to delete ${asking}?`}</NText>
-            <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={cancelDelete}>
-                <NText bold>Cancel</NText>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={() => void confirmDelete()}>
-                <NText bold>OK</NText>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      )}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { EnvConfig } from '@/core/env';
 import { MASK } from '@/core/requestLog/maskSecrets';
 import type { DebugLogEntry } from '@/core/requestLog/requestLog';
 
-import { detailHead, entryText, envRows, requestRow, statusClass, storeRow } from './model';
+import { detailHead, entryText, envRows, pageAt, requestRow, statusClass, storeRow } from './model';
 
 /** A sign-in exchange as the HTTP client reports it: the password in the body, tokens and the 2FA secret in the reply. */
 const signIn: DebugLogEntry = {
@@ -145,5 +145,20 @@ describe('the device store of the debugger', () => {
     expect(row.contentType).toBe('object');
     expect(row.copy).not.toMatch(/tok-1|"pw"/);
     expect(JSON.parse(row.copy!)).toEqual({ user: 'ayu', token: MASK, nested: { password: MASK } });
+  });
+});
+
+describe('the tab a swipe of the pager rests on', () => {
+  it.each([
+    [0, 390, 0],
+    [390, 390, 1],
+    [585, 390, 2],
+    [584, 390, 1],
+    [2000, 390, 2],
+    [-40, 390, 0],
+    [100, 0, 0],
+    [Number.NaN, 390, 0],
+  ])('offset %p on pages %p wide is tab %p of three', (offset, width, tab) => {
+    expect(pageAt(offset, width, 3)).toBe(tab);
   });
 });

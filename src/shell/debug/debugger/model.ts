@@ -140,3 +140,9 @@ export function storeRow(key: string, value: unknown): StoreRow {
   const copy = type === 'string' ? String(safe) : type === 'empty' ? undefined : JSON.stringify(safe);
   return { key, contentType: type, shown, copy };
 }
+
+/** The tab a swipe of the pager came to rest on: the nearest page, within the tabs there are. */
+export function pageAt(offset: number, pageWidth: number, pages: number): number {
+  if (!(pageWidth > 0) || !Number.isFinite(offset)) return 0;
+  return Math.min(pages - 1, Math.max(0, Math.round(offset / pageWidth)));
+}

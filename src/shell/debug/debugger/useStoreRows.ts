@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getItem, getStorageKeys, removeItem } from '@/core/storage';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
+import { askYesNo } from '@/platform/dialog';
 
 import { storeRow, type StoreRow } from './model';
 
@@ -16,11 +17,10 @@ export async function readStoreRows(): Promise<StoreRow[]> {
 
 /**
  * The store tab's controller: reads the store when the tab is created, and deletes a key once the user has
- * confirmed it (`asking` is the key awaiting the answer).
+ * confirmed it in the system's dialog.
  */
 export function useStoreRows() {
   const [rows, setRows] = useState<StoreRow[] | null>(null);
-  const [asking, setAsking] = useState<string | null>(null);
   const reload = useCallback(async () => setRows(await readStoreRows()), []);
   useEffect(() => {
     let mounted = true;
@@ -29,10 +29,9 @@ export function useStoreRows() {
       mounted = false;
     };
   }, []);
-  const confirmDelete = async () => {
-    const key = asking;
-    setAsking(null);
-    if (key === null) return;
+  const askDelete = async (key: string) => {
+    const yes = await askYesNo({ title: 'Delete', message: `Are you sure to delete ${key}?`, yes: 'OK', no: 'Cancel' });
+    if (!yes) return;
     try {
       await removeItem(key);
       // Told only once the key is gone.
@@ -43,5 +42,5 @@ export function useStoreRows() {
     // Either way the list then shows the store as it now is.
     await reload().catch(() => undefined);
   };
-  return { rows, asking, askDelete: setAsking, cancelDelete: () => setAsking(null), confirmDelete };
+  return { rows, askDelete: (key: string) => void askDelete(key) };
 }

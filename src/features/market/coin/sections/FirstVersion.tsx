@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAtomValue } from 'jotai';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { formatTextWithPlaceholder } from '@/core/utils/text';
 import CustomPressable from '@/ui/components/CustomPressable';
@@ -72,15 +72,19 @@ export const BuySellCoinDetailNews = memo(function CoinNews(
 });
 
 export interface InlineAboutProps {
-  route: { params?: { dataListDashboard?: { name?: unknown } } };
+  route: { params?: { dataListDashboard?: { name?: unknown; coin_to_id?: unknown } } };
   goBack: () => void;
 }
 
-/** The about page in place of the first-version page's content: no footer, gates or requests of its own. */
+/**
+ * The about page in place of the first-version page's content: no footer, gates or requests of its own. The detail
+ * cell holds whichever coin loaded last; another coin's detail is not shown here, and the page waits for its own.
+ */
 export function BuySellAboutCoinScreen({ route, goBack }: InlineAboutProps) {
   const { t } = useTranslation('trade', { keyPrefix: 'buySell.aboutCoin' });
-  const detail = useAtomValue(buysellDetailAtom);
-  const name = route.params?.dataListDashboard?.name ?? '';
+  const detail = useAtomValue(buysellDetailAtom)?.responseContent;
+  const coin = route.params?.dataListDashboard;
+  const name = coin?.name ?? '';
   return (
     <View style={styles.inline} testID="inline-about">
       <NActionBar
@@ -88,9 +92,9 @@ export function BuySellAboutCoinScreen({ route, goBack }: InlineAboutProps) {
         title={formatTextWithPlaceholder(t('titleText'), { coinName: name })}
         leftIconFunction={goBack}
       />
-      <View style={styles.inlineBody}>
-        <AboutCoinContent detail={detail?.responseContent ?? {}} />
-      </View>
+      <ScrollView contentContainerStyle={styles.inlineBody} testID="inline-about-scroll">
+        <AboutCoinContent detail={isDetailOf(detail, coin?.coin_to_id) ? detail : {}} />
+      </ScrollView>
     </View>
   );
 }
@@ -113,5 +117,5 @@ const styles = createStyleSheet({
   news: { marginHorizontal: '20rem', marginTop: '25rem' },
   newsTitle: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: '16rem' },
   inline: { flex: 1 },
-  inlineBody: { paddingHorizontal: '20rem' },
+  inlineBody: { paddingHorizontal: '20rem', paddingBottom: '20rem' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { createStore } from 'jotai';
 
@@ -10,8 +10,10 @@ import { Colors } from '@/theme/colors';
 
 import { advanceClock, renderWithProviders, runOnFakeClock } from '../../../../../test/render';
 import { DESCRIPTION_LIMIT } from '../model/sections';
+import { buysellDetailAtom } from '../../cells';
 import { AboutCoinContent, BuySellCoinDetailAboutCoinV2 } from './AboutCoin';
 import { BuySellCoinDetailEarn, EarnWidgetTrade } from './EarnWidgets';
+import { BuySellAboutCoinScreen } from './FirstVersion';
 import { ErrorComponent, STAR_EMPTY, STAR_FILLED, TradeHeaderV2 } from './Header';
 import {
   BuySellCoinDetailFooter,
@@ -204,6 +206,27 @@ describe('about card and page', () => {
     show(<AboutCoinContent detail={detail} />);
     fireEvent.press(screen.getByText('Layer 1'));
     expect(await screen.findByText('Base chains')).toBeOnTheScreen();
+  });
+
+  it('the inline page shows the coin on screen, not the last one loaded, on a page that scrolls', async () => {
+    const store = createStore();
+    const stored = (content: object) =>
+      store.set(buysellDetailAtom, {
+        statusCode: 200,
+        debugData: {} as never,
+        responseContent: content as never,
+        timestamp: 0,
+      });
+    stored({ ...detail, coin_id: 8, about_crypto_full: '<p>Programmable money</p>' });
+    const route = { params: { dataListDashboard: { name: 'Bitcoin', coin_to_id: 7 } } };
+    renderWithProviders(<BuySellAboutCoinScreen route={route} goBack={jest.fn()} />, { store, navigation: false });
+    expect(screen.getByText('About Bitcoin')).toBeOnTheScreen();
+    expect(screen.queryByText('Programmable money')).toBeNull();
+    act(() => stored(detail));
+    expect(await screen.findByText('gold')).toBeOnTheScreen();
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(scroller.props.testID).toBe('inline-about-scroll');
+    expect(screen.getByTestId('inline-about-scroll')).toContainElement(screen.getByTestId('about-coin-content'));
   });
 });
 

@@ -4,10 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Configs } from '@/core/constants';
 import { useCustomLoader } from '@/core/state/loader';
-// The session context alone: the auth door also loads its routing, which reaches the navigator that registers
-// this feature's screens, a cycle.
-// eslint-disable-next-line layers/imports
-import { useAuth } from '@/features/auth/provider/authContext';
+import { useAuth } from '@/features/auth';
 
 import { tradeBrokerStatusHealthAtom, tradeBrokerStatusHealthSelector } from '../../health';
 import { isServiceClosed } from '../../model/health';

@@ -119,6 +119,21 @@ describe('buy and sell', () => {
     expect(screen.getByTestId('coin-detail-screen')).toBeOnTheScreen();
   });
 
+  it('a detail whose records come as empty lists draws the page, its statistics unknown', async () => {
+    const data = { coin_id: 1, name: 'Bitcoin', ticker: 'BTC', statistic: [], general_information: [], pair: [] };
+    sandbox().setFault('/api/broker/detail', { kind: 'raw', text: JSON.stringify({ data }) });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    open();
+    await waitFor(() => expect(paths()).toContain('broker/detail'));
+    await settle();
+    await user.press(screen.getByTestId('bottom-sheet-invitation'));
+    const statistics = await screen.findByTestId('market-statistic');
+    expect(within(statistics).getAllByText('-')).toHaveLength(4);
+    expect(within(statistics).getByText('0% Buy ; 0% Sell')).toBeOnTheScreen();
+    expect(screen.queryByText('Something Went Wrong!')).toBeNull();
+    expect(screen.queryByTestId('connection-error')).toBeNull();
+  });
+
   it('the detail fault opens the error sheet, whose close leads back', async () => {
     sandbox().setFault('/api/broker/detail', { kind: 'status', status: 500 });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

@@ -7,7 +7,7 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToastError } from '@/core/utils/toast';
-import { FLOW_EXPIRED_MESSAGE } from '@/features/credentials';
+import { flowExpiredMessage } from '@/features/credentials';
 import type { RootStackParamList } from '@/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
@@ -110,7 +110,7 @@ export function useWithdrawalStep(setUp: StepSetUp) {
       const attempt = WithdrawalAttempt.read(flavour);
       if (!attempt?.pin) {
         // The attempt outlived its time (or was never started here): the withdrawal starts again before this step.
-        showToastError(FLOW_EXPIRED_MESSAGE);
+        showToastError(flowExpiredMessage());
         navigation.goBack();
         return;
       }
