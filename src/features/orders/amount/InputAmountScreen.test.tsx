@@ -82,8 +82,8 @@ const keys = (typed: string) => {
   for (const key of typed) fireEvent(screen.getByTestId(`keypad-key-${key === '<' ? 'backspace' : key}`), 'pressIn');
 };
 
-async function open(params: TradeInputAmountParams) {
-  const rendered = renderScreen({ name: 'trade-input-amount-screen', component: Caller }, params);
+async function open(params: TradeInputAmountParams, language: 'en' | 'id' = 'en') {
+  const rendered = renderScreen({ name: 'trade-input-amount-screen', component: Caller }, params, { language });
   await settle();
   return rendered;
 }
@@ -189,14 +189,17 @@ describe('amount entry', () => {
     expect(amount()).toBe('5');
   });
 
-  it('an unknown balance shows "-" and offers neither percent nor deposit', async () => {
+  it.each([
+    ['en', 'Balance : -', 'Your balance could not be loaded. Please try again.'],
+    ['id', 'Saldo : -', 'Saldo Anda tidak dapat dimuat. Silakan coba lagi.'],
+  ] as const)('an unknown balance (%s) shows "-" and offers neither percent nor deposit', async (lng, line, toast) => {
     // The caller's load fails, and so does the step's own.
     sandbox().setFault('/api/wallet-common', { kind: 'status', status: 500, times: 2 });
-    await open({ screen: 'buy', coinId: 1, dataCoin: BITCOIN });
-    expect(balance()).toBe('Balance : -');
+    await open({ screen: 'buy', coinId: 1, dataCoin: BITCOIN }, lng);
+    expect(balance()).toBe(line);
     expect(screen.queryByTestId('trade-percent-50%')).toBeNull();
     expect(screen.queryByTestId('trade-deposit')).toBeNull();
-    expect(toasts()).toEqual(['Your balance could not be loaded. Please try again.']);
+    expect(toasts()).toEqual([toast]);
   });
 
   it('hidden balances read "*****" while the percent buttons act on the real balance', async () => {

@@ -365,7 +365,9 @@ describe('gates and balances', () => {
     await open('buy', 100000, {
       after: () => sandbox().setFault('/v4/wallet', { kind: 'status', status: 500, times: 1 }),
     });
-    expect(screen.getByTestId('confirm-balance-unknown')).toBeTruthy();
+    expect(screen.getByTestId('confirm-balance-unknown')).toHaveTextContent(
+      'Your balance could not be loaded, so this buy cannot be confirmed yet.Retry',
+    );
     expect(screen.queryByTestId('instant-deposit-overview')).toBeNull();
     press('confirm-order');
     await settle();
