@@ -78,12 +78,9 @@ const config: ExpoConfig = {
     })),
     // The stores never leave the device (see plugins/withNoAppDataBackup.js).
     allowBackup: false,
-    // The template asks for these; the app draws no system overlay and keeps no files in shared storage.
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ],
+    // The template asks for this one; the app draws no system overlay. The storage permissions stay: the media
+    // library needs them (up to Android 12) to put the QRIS picture into the gallery.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
@@ -99,6 +96,16 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-splash-screen',
     'expo-notifications',
+    // The QRIS picture saved to the gallery: write access only, asked when the user saves.
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission: 'Allow ZOLU to save the QRIS code to your photos.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
     'expo-font',
     '@react-native-community/datetimepicker',
     // The monitoring agent's native side (its build steps on Android).
