@@ -78,9 +78,15 @@ const config: ExpoConfig = {
     })),
     // The stores never leave the device (see plugins/withNoAppDataBackup.js).
     allowBackup: false,
-    // The template asks for this one; the app draws no system overlay. The storage permissions stay: the media
-    // library needs them (up to Android 12) to put the QRIS picture into the gallery.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // The template and the media library ask for these; the app draws no system overlay and never reads the
+    // user's photos. It only writes the QRIS picture into the gallery, which up to Android 12 takes the write
+    // permission the media library declares for those versions only.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
@@ -103,6 +109,7 @@ const config: ExpoConfig = {
         photosPermission: false,
         savePhotosPermission: 'Allow ZOLU to save the QRIS code to your photos.',
         isAccessMediaLocationEnabled: false,
+        // The fewest the plugin declares; the one it adds is blocked above, since writing needs none.
         granularPermissions: ['photo'],
       },
     ],
