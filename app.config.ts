@@ -78,11 +78,14 @@ const config: ExpoConfig = {
     })),
     // The stores never leave the device (see plugins/withNoAppDataBackup.js).
     allowBackup: false,
-    // The template asks for these; the app draws no system overlay and keeps no files in shared storage.
+    // The template and the media library ask for these; the app draws no system overlay and never reads the
+    // user's photos. It only writes the QRIS picture into the gallery, which up to Android 12 takes the write
+    // permission the media library declares for those versions only.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
     ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
@@ -99,6 +102,17 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-splash-screen',
     'expo-notifications',
+    // The QRIS picture saved to the gallery: write access only, asked when the user saves.
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission: 'Allow ZOLU to save the QRIS code to your photos.',
+        isAccessMediaLocationEnabled: false,
+        // The fewest the plugin declares; the one it adds is blocked above, since writing needs none.
+        granularPermissions: ['photo'],
+      },
+    ],
     'expo-font',
     '@react-native-community/datetimepicker',
     // The monitoring agent's native side (its build steps on Android).

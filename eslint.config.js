@@ -21,6 +21,7 @@ const deviceLibraries = [
   'expo-linking',
   'expo-clipboard',
   'expo-sharing',
+  'expo-media-library',
   'expo-web-browser',
   'expo-store-review',
   'expo-device',

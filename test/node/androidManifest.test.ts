@@ -45,7 +45,8 @@ describe('the Android manifest', () => {
       .sort();
     // The biometric ones serve biometric sign-in (the fingerprint one for systems before Android 9); the network
     // state one is the monitoring agent's, which reports the kind of connection of a failed request; the camera
-    // takes the identity-verification photos.
+    // takes the identity-verification photos; the storage one writes the QRIS picture into the gallery, and only
+    // up to Android 12 (later systems take the picture without it).
     expect(granted).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.CAMERA',
@@ -53,6 +54,7 @@ describe('the Android manifest', () => {
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
       'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
   });
 

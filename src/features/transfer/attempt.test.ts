@@ -28,6 +28,24 @@ describe('the withdrawal under way', () => {
     expect(WithdrawalAttempt.read('fiat')).toMatchObject({ pin: '246810' });
   });
 
+  it('outlives a relock as a rupiah withdrawal, not as a coin one', () => {
+    appStore.set(authAtom.isPasscodeUnlocked, true);
+    WithdrawalAttempt.begin('fiat', { amount: '100000', destination: '7' });
+    WithdrawalAttempt.withPin('fiat', '246810');
+    WithdrawalAttempt.withCode('fiat', '135790');
+    WithdrawalAttempt.begin('crypto', { amount: '0.001', destination: 'bc1qdemo' });
+    WithdrawalAttempt.withPin('crypto', '246810');
+    appStore.set(authAtom.isPasscodeUnlocked, false);
+    appStore.set(authAtom.isPasscodeUnlocked, true);
+    expect(WithdrawalAttempt.read('fiat')).toEqual({
+      amount: '100000',
+      destination: '7',
+      pin: '246810',
+      confirmationCode: '135790',
+    });
+    expect(WithdrawalAttempt.read('crypto')).toBeNull();
+  });
+
   it('takes no PIN or code for an attempt that was never begun', () => {
     expect(WithdrawalAttempt.withPin('crypto', '246810')).toBeNull();
     expect(WithdrawalAttempt.read('crypto')).toBeNull();
@@ -37,7 +55,6 @@ describe('the withdrawal under way', () => {
     ['past its lifetime', () => jest.advanceTimersByTime(ATTEMPT_LIFETIME_MS + 1)],
     ['at the end of a session', () => endLocalSession()],
     ['when wiped', () => WithdrawalAttempt.wipe('fiat')],
-    ['when the PIN lock closes', () => appStore.set(authAtom.isPasscodeUnlocked, false)],
   ])('is gone %s', (_name, end) => {
     appStore.set(authAtom.isPasscodeUnlocked, true);
     WithdrawalAttempt.begin('fiat', { amount: '100000', destination: '7' });

@@ -1,6 +1,6 @@
 // The withdrawal under way, per flavour: what it sends and, once typed, its PIN and e-mailed code. In memory only
 // (never a route parameter, never stored), wiped once the withdrawal is accepted, on a locked reply, when the user
-// leaves the chain, at the PIN lock and at every end of a session.
+// leaves the chain, past its lifetime and at every end of a session; a coin withdrawal also at the PIN lock.
 import { appStore } from '@/core/appStore';
 import { memorySlot } from '@/core/state/memorySlot';
 import { authAtom } from '@/features/auth';
@@ -46,8 +46,9 @@ export const WithdrawalAttempt = {
   },
 };
 
-// When the PIN lock closes, whoever opens it again may not be the person who typed the PIN: the withdrawal under
-// way starts over rather than go on with secrets typed before the lock.
+// A rupiah withdrawal outlives the PIN lock: its e-mailed code sends the user to the mail app, long enough for the
+// session to relock, and whoever opens the lock again has proved the PIN anew. The user comes back to the step they
+// left. A coin withdrawal under way still starts over at the lock.
 appStore.sub(authAtom.isPasscodeUnlocked, () => {
-  if (!appStore.get(authAtom.isPasscodeUnlocked)) WithdrawalAttempt.wipeAll();
+  if (!appStore.get(authAtom.isPasscodeUnlocked)) WithdrawalAttempt.wipe('crypto');
 });

@@ -7,6 +7,7 @@ import { endLocalSession } from '@/features/auth';
 import { userBalanceAtom } from '@/features/account';
 
 import * as w from './index';
+import { qrisExpiryOf } from './queries';
 
 const sandbox = ownSandbox();
 beforeEach(() => setItem('authToken', 'sandbox-demo-token'));
@@ -130,6 +131,13 @@ describe('the deposit methods', () => {
 });
 
 describe('payments', () => {
+  it.each([
+    ['a one-digit day without its zero', '2027-01-04T03:04:00Z', '5 Jan 2027, 10:04'],
+    ['an evening hour on the 24-hour clock', '2026-12-27T14:30:00Z', '28 Dec 2026, 21:30'],
+  ])('writes the QRIS expiry with %s', (_name, answeredAt, shown) => {
+    expect(qrisExpiryOf(Date.parse(answeredAt))).toBe(shown);
+  });
+
   it('sets the QRIS expiry a day after the answer, in local time; other methods leave it', async () => {
     // The fake clock sets the time; the sandbox's network keeps running.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

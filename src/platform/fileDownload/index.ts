@@ -1,6 +1,6 @@
 // The app's file downloads on the phone: into the app's documents folder through Expo's file system, then shown
-// with the system's preview (iOS) or handed to another app (Android) through Expo's sharing module. No Android
-// download-manager notice and no media scan: the file stays in the app's own folder, so no storage permission.
+// with the system's preview (iOS) or handed to another app (Android) through Expo's sharing module. The file stays
+// in the app's own folder; the notice while it downloads and the copy into the gallery are the callers' own.
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 

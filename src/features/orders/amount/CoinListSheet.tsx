@@ -7,6 +7,8 @@ import { groupingFormat } from '@/core/utils/format';
 import type { PairWithBalance } from '@/features/market';
 import NText from '@/ui/components/NText';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
+import { AnimationView } from '@/platform/lottie';
+import { loadingLogoAnimation } from '@/theme/loadingLogoAnimation';
 import { Metrics } from '@/theme/metrics';
 import { createStyleSheet } from '@/theme/styleSheet';
 
@@ -111,7 +113,18 @@ export default function CoinListSheet() {
       maxToRenderPerBatch={10}
       onEndReachedThreshold={0.01}
       onEndReached={onLoadMore}
-      ListFooterComponent={loadMoreEnabled ? <View style={styles.more} testID="trade-coin-more" /> : null}
+      ListFooterComponent={
+        loadMoreEnabled ? (
+          <AnimationView
+            source={loadingLogoAnimation}
+            style={styles.more}
+            resizeMode="cover"
+            autoPlay
+            loop
+            testID="trade-coin-more"
+          />
+        ) : null
+      }
       testID="trade-coin-list"
     />
   );

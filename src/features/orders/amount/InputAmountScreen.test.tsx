@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
@@ -13,6 +15,8 @@ import type { AuthContextValue } from '@/features/auth';
 import { tradeBuysellWalletIdrSelector } from '@/features/market';
 import * as navigation from '@/navigation/navigation';
 import { analyticsFake } from '@/platform/analytics/fake';
+import { lottieFake } from '@/platform/lottie/fake';
+import { loadingLogoAnimation } from '@/theme/loadingLogoAnimation';
 
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../sandbox/scenarios';
@@ -78,8 +82,8 @@ const keys = (typed: string) => {
   for (const key of typed) fireEvent(screen.getByTestId(`keypad-key-${key === '<' ? 'backspace' : key}`), 'pressIn');
 };
 
-async function open(params: TradeInputAmountParams) {
-  const rendered = renderScreen({ name: 'trade-input-amount-screen', component: Caller }, params);
+async function open(params: TradeInputAmountParams, language: 'en' | 'id' = 'en') {
+  const rendered = renderScreen({ name: 'trade-input-amount-screen', component: Caller }, params, { language });
   await settle();
   return rendered;
 }
@@ -185,14 +189,17 @@ describe('amount entry', () => {
     expect(amount()).toBe('5');
   });
 
-  it('an unknown balance shows "-" and offers neither percent nor deposit', async () => {
+  it.each([
+    ['en', 'Balance : -', 'Your balance could not be loaded. Please try again.'],
+    ['id', 'Saldo : -', 'Saldo Anda tidak dapat dimuat. Silakan coba lagi.'],
+  ] as const)('an unknown balance (%s) shows "-" and offers neither percent nor deposit', async (lng, line, toast) => {
     // The caller's load fails, and so does the step's own.
     sandbox().setFault('/api/wallet-common', { kind: 'status', status: 500, times: 2 });
-    await open({ screen: 'buy', coinId: 1, dataCoin: BITCOIN });
-    expect(balance()).toBe('Balance : -');
+    await open({ screen: 'buy', coinId: 1, dataCoin: BITCOIN }, lng);
+    expect(balance()).toBe(line);
     expect(screen.queryByTestId('trade-percent-50%')).toBeNull();
     expect(screen.queryByTestId('trade-deposit')).toBeNull();
-    expect(toasts()).toEqual(['Your balance could not be loaded. Please try again.']);
+    expect(toasts()).toEqual([toast]);
   });
 
   it('hidden balances read "*****" while the percent buttons act on the real balance', async () => {
@@ -201,6 +208,30 @@ describe('amount entry', () => {
     expect(balance()).toBe('Balance : *****');
     fireEvent.press(screen.getByTestId('trade-percent-50%'));
     expect(amount()).toBe('2,500,000');
+  });
+
+  it('the unit toggle comes in again, fading, when the side swaps', async () => {
+    await open({ screen: 'buy', coinId: 1, dataCoin: BITCOIN });
+    const toggle = () =>
+      screen.UNSAFE_queryAllByType(Animated.View).find((node) => node.props.testID === 'trade-unit-toggle')!;
+    const before = toggle();
+    fireEvent.press(screen.getByTestId('trade-swap'));
+    const after = toggle();
+    expect(after).not.toBe(before);
+    expect(after.props.entering).toBeInstanceOf(FadeIn);
+  });
+
+  it("the picker's list ends with the loading logo while more coins may follow", async () => {
+    await open({ screen: 'buy', coinId: 1, dataCoin: BITCOIN });
+    fireEvent.press(screen.getByTestId('trade-pill-coin'));
+    await settle(600);
+    expect(screen.getByTestId('trade-coin-ETH')).toBeTruthy();
+    const logo = lottieFake.shown.filter((shown) => shown.testID === 'trade-coin-more').at(-1);
+    expect(logo).toMatchObject({ source: loadingLogoAnimation, autoPlay: true, loop: true });
+    expect(StyleSheet.flatten(screen.getByTestId('trade-coin-more').props.style)).toMatchObject({
+      width: 40,
+      height: 40,
+    });
   });
 
   it('a coin without a price keeps the unit toggle off', async () => {

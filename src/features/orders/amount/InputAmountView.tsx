@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { TimeTracking, eventTrackerFinish } from '@/core/tracking';
 import BaseContainer from '@/ui/components/BaseContainer';
@@ -16,6 +17,9 @@ import MaintenanceSheet from '../MaintenanceSheet';
 import { isZeroAmount, shownAmount } from '../model/amount';
 import CoinListSheet from './CoinListSheet';
 import { useInputAmount } from './inputAmountContext';
+
+// The unit toggle comes in again, fading, each time the side swaps.
+const TOGGLE_FADE = FadeIn.duration(300);
 
 const FOCUS_DELAY = 500;
 /** The comma key's place on the keypad, blank while the amount is whole rupiah. */
@@ -75,7 +79,7 @@ export function TextInputAmountComponent() {
       <NText style={styles.amount} testID="trade-amount">
         {shownAmount(type, inputAmount)}
       </NText>
-      <View style={styles.toggle} key={switcher}>
+      <Animated.View style={styles.toggle} key={switcher} entering={TOGGLE_FADE} testID="trade-unit-toggle">
         {chips.map((chip) => {
           const current = chip.unit === type;
           return (
@@ -90,7 +94,7 @@ export function TextInputAmountComponent() {
             </Pressable>
           );
         })}
-      </View>
+      </Animated.View>
     </View>
   );
 }

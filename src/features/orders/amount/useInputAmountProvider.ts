@@ -1,6 +1,7 @@
 // The amount step's state and actions: side, unit and amount, the gates, the quote and the hand-over, the coin pick.
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { balanceToggleAtom } from '@/core/state/appCells';
 import { useCustomLoader } from '@/core/state/loader';
@@ -64,6 +65,7 @@ export function precisionOf(wallet: TradeWalletPair) {
 export type { MaintenanceKind };
 
 export function useInputAmountProvider(params: TradeInputAmountParams): InputAmountContextValue {
+  const { t: toast } = useTranslation('trade', { keyPrefix: 'buySell.inputAmount.toast' });
   const auth = useAuth();
   const isUserLevel9 = auth?.isUserLevel9 === true;
   const routeSide: TradeSide = params.screen === 'sell' ? 'sell' : 'buy';
@@ -100,9 +102,9 @@ export function useInputAmountProvider(params: TradeInputAmountParams): InputAmo
   const noCoin = params.dataCoin === undefined || params.dataCoin === null;
   useEffect(() => {
     if (!noCoin) return;
-    showToastError('This coin is not available right now.');
+    showToastError(toast('toastCoinUnavailableText'));
     goBack();
-  }, [noCoin]);
+  }, [noCoin, toast]);
 
   const { fetch: fetchHealth } = healthLoader;
   const reloadHealth = useCallback(() => fetchHealth({ timestamp: Date.now() }), [fetchHealth]);
@@ -257,8 +259,8 @@ export function useInputAmountProvider(params: TradeInputAmountParams): InputAmo
   // A failed wallet load keeps the rows there were; say so, since the new coin then shows no balance.
   const { error: walletError } = walletLoader;
   useEffect(() => {
-    if (walletError) showToastError('Your balance could not be loaded. Please try again.');
-  }, [walletError]);
+    if (walletError) showToastError(toast('toastBalanceFailedText'));
+  }, [walletError, toast]);
 
   const onLoadMore = useCallback(() => {
     if (paging.isLoading || !paging.loadMoreEnabled) return;

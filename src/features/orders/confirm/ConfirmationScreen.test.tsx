@@ -1,3 +1,4 @@
+import { createStore } from 'jotai';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
@@ -82,7 +83,11 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 async function open(
   side: 'buy' | 'sell',
   amount: number | string,
-  { unit = side === 'buy' ? 'fiat' : 'crypto', after }: { unit?: 'fiat' | 'crypto'; after?: () => void } = {},
+  {
+    unit = side === 'buy' ? 'fiat' : 'crypto',
+    after,
+    store,
+  }: { unit?: 'fiat' | 'crypto'; after?: () => void; store?: ReturnType<typeof createStore> } = {},
 ) {
   const pairID = side === 'buy' ? BITCOIN.buy_pair_id : BITCOIN.sell_pair_id;
   const inquiryData = await appStore.get(
@@ -91,7 +96,7 @@ async function open(
   after?.();
   sandbox().requests.length = 0;
   const params: TradeConfirmParams = { pair: BITCOIN, type: side, transactionType: unit, amount, inquiryData };
-  const rendered = renderScreen({ name: 'trade-confirm-screen', component: Screen }, params);
+  const rendered = renderScreen({ name: 'trade-confirm-screen', component: Screen }, params, { store });
   await settle();
   return rendered;
 }
@@ -345,11 +350,24 @@ describe('gates and balances', () => {
     expect(calls('deposit-fiat-select-amount')).toHaveLength(1);
   });
 
+  it('asks for the e-wallets again with each confirmation, not once per app run', async () => {
+    const eWalletAsks = () =>
+      requestsTo('/api/wallet-common').filter((r) => JSON.stringify(r.body).includes('fiat/payment')).length;
+    const first = await open('buy', 6000000);
+    expect(eWalletAsks()).toBe(1);
+    first.unmount();
+    await open('buy', 6000000, { store: first.store });
+    expect(eWalletAsks()).toBe(1);
+    expect(screen.getByTestId('instant-deposit-overview')).toBeTruthy();
+  });
+
   it('an unknown rupiah balance locks a buy with a reload, never reads as 0', async () => {
     await open('buy', 100000, {
       after: () => sandbox().setFault('/v4/wallet', { kind: 'status', status: 500, times: 1 }),
     });
-    expect(screen.getByTestId('confirm-balance-unknown')).toBeTruthy();
+    expect(screen.getByTestId('confirm-balance-unknown')).toHaveTextContent(
+      'Your balance could not be loaded, so this buy cannot be confirmed yet.Retry',
+    );
     expect(screen.queryByTestId('instant-deposit-overview')).toBeNull();
     press('confirm-order');
     await settle();

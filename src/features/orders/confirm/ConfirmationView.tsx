@@ -146,11 +146,13 @@ export const InformationSell = Information;
 
 function BalanceUnknown() {
   const { isBalanceUnknown, reloadBalance, type } = useConfirmationTrade();
+  const { t } = useTranslation('trade', { keyPrefix: 'buySell.confirmation' });
+  const { t: common } = useTranslation();
   if (!isBalanceUnknown || type !== 'buy') return null;
   return (
     <View style={styles.unknown} testID="confirm-balance-unknown">
-      <NText style={styles.unknownText}>Your balance could not be loaded, so this buy cannot be confirmed yet.</NText>
-      <NButton text="Retry" classic onPress={reloadBalance} testID="confirm-balance-reload" />
+      <NText style={styles.unknownText}>{t('balanceUnknownText')}</NText>
+      <NButton text={common('retry')} classic onPress={reloadBalance} testID="confirm-balance-reload" />
     </View>
   );
 }

@@ -125,8 +125,9 @@ export default function ModalInstantDeposit({ isVisible, amount, handleHide, tic
     setIsLeaving(false);
     setIsList((list) => !list);
   }, []);
-  // Binding the list asks for it once, with the screen, whether or not the sheet ever shows.
-  const eWallets = useCustomLoader({ atom: depositEWalletSelector });
+  // Each confirmation asks for the list once, with the screen, whether or not the sheet ever shows: a list kept from
+  // an earlier confirmation may carry e-wallets whose maintenance has changed since.
+  const eWallets = useCustomLoader({ atom: depositEWalletSelector, isFetchOnLoad: true });
   const answer = member(eWallets.data, 'data');
   const list = useMemo(() => (Array.isArray(answer) ? (answer as unknown[]) : []), [answer]);
   const shown = list.filter((entry) => eWalletStatus(member(entry, 'status', 'label', 'title')) !== 'comingSoon');

@@ -4,6 +4,7 @@ import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { useBalanceMask } from '@/core/state/balanceMask';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
 import { EventTrackingManager } from '@/core/tracking';
 import FooterButton from '@/ui/components/FooterButton';
@@ -20,6 +21,7 @@ import {
   DEFAULT_MIN_AMOUNT,
   isAboveBalance,
   isBelowMinimum,
+  isKnownBalance,
   isSubmitDisabled,
   minimumText,
   PERCENTAGES,
@@ -43,6 +45,8 @@ export interface FiatAmountInputProps {
   ticker?: string;
   /** The balance line is a placeholder and the percentage row does nothing. */
   loading?: boolean;
+  /** The withdrawal layout's balance could not be loaded: its message and a way to ask again. */
+  balanceFailure?: BalanceFailure | null;
   minAmount?: number;
   /** The starting amount, taken once when it meets the minimum. */
   defAmount?: number | null;
@@ -50,6 +54,12 @@ export interface FiatAmountInputProps {
   suffixUnit?: string;
   handleSubmit: (amount: number) => void;
   testID?: string;
+}
+
+export interface BalanceFailure {
+  message: string;
+  retryLabel: string;
+  retry: () => void;
 }
 
 // The keypad's comma key: whole rupiah only.
@@ -65,25 +75,42 @@ interface AmountLineProps {
   balanceUser?: number | null;
   ticker?: string;
   loading: boolean;
+  balanceFailure?: BalanceFailure | null;
   suffixUnit?: string;
+}
+
+/** The withdrawal's line: the balance (masked while balances are hidden), or why it is not known and a retry. */
+function BalanceLine(props: Omit<AmountLineProps, 'mode' | 'minAmount' | 'suffixUnit'>) {
+  const { amount, balanceUser, ticker, loading, balanceFailure } = props;
+  const { t } = useTranslation();
+  const { mask } = useBalanceMask();
+  if (loading) return <NShimmerPlaceholder style={styles.balanceShimmer} testID="fiat-amount-balance-loading" />;
+  if (balanceFailure)
+    return (
+      <NText style={[styles.line, styles.warning]} testID="fiat-amount-balance-failed">
+        {`${balanceFailure.message} `}
+        <NText underline style={styles.line} onPress={balanceFailure.retry} testID="fiat-amount-balance-retry">
+          {balanceFailure.retryLabel}
+        </NText>
+      </NText>
+    );
+  return (
+    <NText
+      style={[styles.line, isAboveBalance(amount, balanceUser) ? styles.warning : styles.balance]}
+      testID="fiat-amount-balance"
+    >
+      {`${t('balance')}: ${mask(balanceText(balanceUser, ticker))}`}
+    </NText>
+  );
 }
 
 /** The amount and the one line under it; the only part a key press redraws besides the keypad and button. */
 const AmountLine = memo(function AmountLine(props: AmountLineProps) {
-  const { mode, amount, minAmount, balanceUser, ticker, loading, suffixUnit } = props;
+  const { mode, amount, minAmount, suffixUnit, ...balance } = props;
   const { t } = useTranslation();
   let line = null;
   if (mode === 'withdrawal') {
-    line = loading ? (
-      <NShimmerPlaceholder style={styles.balanceShimmer} testID="fiat-amount-balance-loading" />
-    ) : (
-      <NText
-        style={[styles.line, isAboveBalance(amount, balanceUser) ? styles.warning : styles.balance]}
-        testID="fiat-amount-balance"
-      >
-        {`${t('balance')}: ${balanceText(balanceUser, ticker)}`}
-      </NText>
-    );
+    line = <BalanceLine amount={amount} {...balance} />;
   } else if (isBelowMinimum(mode, amount, minAmount)) {
     line = (
       <NText style={[styles.line, styles.warning]} testID="fiat-amount-minimum">
@@ -121,6 +148,7 @@ const PercentRow = memo(function PercentRow({ onPress }: { onPress: (percent: nu
 
 export default function LayoutInput(props: FiatAmountInputProps) {
   const { navigation, title, btnText, isWdIdr = false, balanceUser, ticker, loading = false, suffixUnit } = props;
+  const { balanceFailure } = props;
   const { minAmount = DEFAULT_MIN_AMOUNT, defAmount, handleSubmit, testID = 'fiat-amount-input' } = props;
   const mode: FiatAmountMode = isWdIdr ? 'withdrawal' : 'deposit';
   // The start is taken once; a later default or minimum leaves what the user typed.
@@ -137,7 +165,8 @@ export default function LayoutInput(props: FiatAmountInputProps) {
     [loading, balanceUser],
   );
 
-  const disabled = isSubmitDisabled(mode, amount, minAmount);
+  // A withdrawal waits for its balance: without one, Continue could only do nothing.
+  const disabled = isSubmitDisabled(mode, amount, minAmount) || (isWdIdr && !isKnownBalance(balanceUser));
   return (
     <View style={styles.screen} testID={testID}>
       <NContainer headerTitle title={title} leftIconFunction={navigation?.goBack}>
@@ -148,6 +177,7 @@ export default function LayoutInput(props: FiatAmountInputProps) {
           balanceUser={balanceUser}
           ticker={ticker}
           loading={loading}
+          balanceFailure={balanceFailure}
           suffixUnit={suffixUnit}
         />
       </NContainer>

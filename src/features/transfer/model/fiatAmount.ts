@@ -51,5 +51,8 @@ export function balanceText(balance: number | null | undefined, ticker?: string)
   return `Rp${groupingFormat(balance, options) ?? '-'}`;
 }
 
+export const isKnownBalance = (balance: number | null | undefined): balance is number =>
+  typeof balance === 'number' && Number.isFinite(balance);
+
 export const isAboveBalance = (amount: number, balance: number | null | undefined) =>
-  typeof balance === 'number' && Number.isFinite(balance) && amount > balance;
+  isKnownBalance(balance) && amount > balance;

@@ -4,13 +4,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { AppState, type AppStateStatus, Text } from 'react-native';
+import { AppState, Platform, type AppStateStatus, Text } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { readItem, writeItem } from '@/core/storage';
 import { depositFormAtom, DEPOSIT_FORM_DEFAULT, type DepositForm } from '@/features/wallet';
 import { navigationRef } from '@/navigation/navigation';
 import { fileDownloadFake } from '@/platform/fileDownload/fake';
+import { mediaLibraryFake } from '@/platform/mediaLibrary/fake';
+import { notificationsFake } from '@/platform/notifications/fake';
 import { linkingFake } from '@/platform/linking/fake';
 
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
@@ -229,6 +231,8 @@ describe('saving the QRIS picture', () => {
     expect(saveButton()).toHaveTextContent('Save QR Code');
     expect(screen.queryByTestId('deposit-confirmation-cancel')).toBeNull();
     const before = Date.now();
+    // The access to the photos is asked for by the save, not by the screen.
+    expect(mediaLibraryFake.asked()).toBe(0);
     submit();
     await until(() => expect(fileDownloadFake.requests()).toHaveLength(1));
     // One save at a time: the button is off until the file is kept.
@@ -245,8 +249,40 @@ describe('saving the QRIS picture', () => {
     expect(fileDownloadFake.opened()).toEqual([
       { uri: `file:///documents/${request.fileName}`, mimeType: 'image/png' },
     ]);
+    expect(mediaLibraryFake.saved()).toEqual([`file:///documents/${request.fileName}`]);
+    expect(mediaLibraryFake.asked()).toBe(1);
     expect(toasts()).toEqual([]);
     expect(statuses()).toEqual([]);
+  });
+
+  it.each<[string, 'ios' | 'android', 'granted' | 'denied', boolean, string[], number]>([
+    ['on Android: in the gallery, with the notice while it downloads', 'android', 'granted', true, [], 0],
+    [
+      'with the photos refused: the file offered instead, and why',
+      'ios',
+      'denied',
+      false,
+      ['Allow access to your photos to save the QR code to your gallery'],
+      1,
+    ],
+  ])('saves the picture %s', async (_name, os, access, inGallery, shown, opened) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    mediaLibraryFake.answer(access);
+    scenario({ links: true });
+    fileDownloadFake.script({ waits: true });
+    await payAmount(wallet('qris', 'QRIS'));
+    submit();
+    await until(() => expect(fileDownloadFake.requests()).toHaveLength(1));
+    const notices = notificationsFake.posted();
+    expect(notices).toEqual(
+      os === 'android' ? [expect.objectContaining({ title: fileDownloadFake.requests()[0].fileName })] : [],
+    );
+    act(() => fileDownloadFake.finish());
+    await until(() => expect(saveButton()).toBeEnabled());
+    expect(notificationsFake.cancelled()).toEqual(notices.map((notice) => notice.id));
+    expect(mediaLibraryFake.saved()).toHaveLength(inGallery ? 1 : 0);
+    expect(fileDownloadFake.opened()).toHaveLength(opened);
+    expect(toasts()).toEqual(shown);
   });
 
   it.each<[string, boolean, number]>([

@@ -106,7 +106,7 @@ describe('list rows', () => {
     ['completed', 'Buy', '+', null],
     ['SETTLED', 'Buy', '+', null],
     ['selesai', 'Buy', '+', null],
-    ['processing', 'Remove', '-', { text: 'Removing', colour: YELLOW }],
+    ['processing', 'Remove', '-', { text: 'Removing', colour: RED }],
     ['processing', 'Remove', '+', { text: 'Processing', colour: YELLOW }],
     ['pending', 'Buy', '+', { text: 'Pending', colour: YELLOW }],
     ['failed', 'Buy', '+', { text: 'Failed', colour: RED }],

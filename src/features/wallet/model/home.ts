@@ -107,7 +107,7 @@ export function historyStatusLine(
   const word = textOf(status);
   if (word === '' || FINISHED.includes(word.toLowerCase())) return null;
   if (word.toLowerCase() === 'processing' && name === 'Remove' && sign === '-')
-    return { text: 'Removing', colour: Colors.colorScheme.$textError };
+    return { text: 'Removing', colour: Colors.colorScheme.$tertiary };
   const text = word.charAt(0).toUpperCase() + word.slice(1);
   return { text, colour: getTransactionStatusColor(text) };
 }

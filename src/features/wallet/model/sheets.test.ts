@@ -167,7 +167,7 @@ describe('totalsRecord', () => {
 });
 
 describe('picker rows', () => {
-  it('keeps rows whose hide_depo_wd is false, 0 or null, in order', () => {
+  it('keeps rows whose hide_depo_wd is false, 0 or null (the screen: false only), in order', () => {
     const rows = [
       { sku: 1, hide_depo_wd: false },
       { sku: 2, hide_depo_wd: true },
@@ -176,6 +176,7 @@ describe('picker rows', () => {
       { sku: 5, hide_depo_wd: 0 },
     ];
     expect(pickerRows(rows).map((row) => row.sku)).toEqual([1, 4, 5]);
+    expect(pickerRows(rows, 'strict').map((row) => row.sku)).toEqual([1]);
     expect(pickerRows(undefined)).toEqual([]);
   });
 

@@ -161,12 +161,15 @@ export function breakdownDesc(group: number, entry: number): BreakdownDesc | nul
 
 // The rows of the pickers
 
-/** The rows a picker lists: those whose `hide_depo_wd` is false, 0 or null, in the reply's order. */
-export function pickerRows(rows: unknown): WalletRow[] {
+/** Which `hide_depo_wd` lets a wallet into a picker: the tab's sheets take false, 0 or null; the screen false only. */
+export type PickerListing = 'open' | 'strict';
+
+/** The rows a picker lists, in the reply's order. */
+export function pickerRows(rows: unknown, listing: PickerListing = 'open'): WalletRow[] {
   if (!Array.isArray(rows)) return [];
   return (rows as WalletRow[]).filter((row) => {
     const hide = recordOf(row).hide_depo_wd as unknown;
-    return hide === false || hide === 0 || hide === null;
+    return hide === false || (listing === 'open' && (hide === 0 || hide === null));
   });
 }
 

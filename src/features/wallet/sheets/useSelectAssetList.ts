@@ -13,7 +13,7 @@ import { ScreenNames } from '@/navigation/screenNames';
 import { withdrawCryptoFormAtom } from '../cells';
 import { bankStep, pickerGate, type PickerDirection, type PickerStep } from '../model/gates';
 import type { WalletRow } from '../model/records';
-import { pickerRows } from '../model/sheets';
+import { pickerRows, type PickerListing } from '../model/sheets';
 import { getWalletList } from '../queries';
 
 export const SEARCH_PAUSE_MS = 1000;
@@ -29,9 +29,12 @@ export interface SelectAssetListInput {
   kycStatus: string | null | undefined;
   /** The picker screen's own order of gates; the tab's sheets use the picker's. */
   gate?: (direction: PickerDirection, row: Record<string, unknown>, kycStatus: unknown) => PickerStep;
+  /** The picker screen lists only wallets whose `hide_depo_wd` is false; the tab's sheets are more lenient. */
+  listing?: PickerListing;
 }
 
-export function useSelectAssetList({ type, showModalVerify, kycStatus, gate = pickerGate }: SelectAssetListInput) {
+export function useSelectAssetList(input: SelectAssetListInput) {
+  const { type, showModalVerify, kycStatus, gate = pickerGate, listing = 'open' } = input;
   const auth = useAuth();
   const store = useStore();
   const { t } = useTranslation('temporaryWallet', { keyPrefix: 'common' });
@@ -54,13 +57,13 @@ export function useSelectAssetList({ type, showModalVerify, kycStatus, gate = pi
       try {
         const result = await getWalletList({ timestamp: Date.now(), search, hideZero: 0, isLoggedIn, isAsset: 1 });
         if (request !== listRequest.current) return;
-        setRows(pickerRows(Array.isArray(result) ? [] : result.walletList));
+        setRows(pickerRows(Array.isArray(result) ? [] : result.walletList, listing));
         setState('ready');
       } catch {
         if (request === listRequest.current) setState('failed');
       }
     },
-    [isLoggedIn],
+    [isLoggedIn, listing],
   );
 
   // While a run is under way the list shows its placeholders, not the rows of the run before.

@@ -263,6 +263,19 @@ describe('NModalTooltip never hides itself', () => {
     expect(screen.getByTestId('modal-tooltip')).toBeOnTheScreen();
   });
 
+  it.each<[string, (close: () => void) => NModalTooltipProps, 'down' | undefined, number]>([
+    ['a sheet that hears a swipe, given no direction', (close) => ({ onSwipeComplete: close }), 'down', 1],
+    ['a sheet closed by a tap outside, given no swipe', (close) => ({ onBackdropPress: close }), 'down', 1],
+    ['a sheet only its own button closes', (close) => ({ modalButtonPress: close }), undefined, 0],
+  ])('%s: a swipe down closes it, unless nothing else may', (_name, dismissals, direction, closes) => {
+    const close = jest.fn();
+    show(dismissals(close));
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props.swipeDirection).toBe(direction);
+    void act(() => modal.props.onSwipeCancel({ dx: 0, dy: 300 }));
+    expect(close).toHaveBeenCalledTimes(closes);
+  });
+
   it('is not on screen while its flag is false', () => {
     renderWithProviders(<NModalTooltip modalVisible={false} title="Hidden" />, { navigation: false });
     expect(screen.queryByText('Hidden')).toBeNull();

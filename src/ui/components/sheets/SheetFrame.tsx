@@ -30,11 +30,22 @@ export function isSwipedAway(
 }
 
 export interface SheetDismissals {
-  /** Enables swipe-to-dismiss; callers pass "down". */
+  /** Where a swipe dismisses the sheet: down unless given. */
   swipeDirection?: Direction | Direction[];
+  /** A swipe away; without it a swipe does what a tap outside does. */
   onSwipeComplete?: () => void;
   onBackdropPress?: () => void;
   onBackButtonPress?: () => void;
+}
+
+/**
+ * Every sheet that can be dismissed can be swiped down, as a tap outside dismisses it, so a new sheet cannot leave
+ * the swipe out. A sheet with neither a swipe nor a backdrop action (one that only its own button or the back
+ * button closes) keeps still.
+ */
+function swipeOf({ swipeDirection, onSwipeComplete, onBackdropPress }: SheetDismissals) {
+  const report = onSwipeComplete ?? onBackdropPress;
+  return report ? { direction: swipeDirection ?? ('down' as const), report } : null;
 }
 
 interface SheetFrameProps extends SheetDismissals {
@@ -60,8 +71,8 @@ export default function SheetFrame({
   modalVisible = false,
   indicatorSwipe = false,
   swipeDirection,
-  onSwipeComplete = noop,
-  onBackdropPress = noop,
+  onSwipeComplete,
+  onBackdropPress,
   onBackButtonPress = noop,
   onModalHide = noop,
   onModalShow = noop,
@@ -71,25 +82,27 @@ export default function SheetFrame({
   testID,
   children,
 }: SheetFrameProps) {
+  const swipe = swipeOf({ swipeDirection, onSwipeComplete, onBackdropPress });
+  const backdrop = onBackdropPress ?? noop;
   return (
     <Modal
       isVisible={modalVisible}
       style={styles.modal}
-      swipeDirection={swipeDirection}
+      swipeDirection={swipe?.direction}
       swipeThreshold={SWIPE_THRESHOLD}
       // The library is given no swipe-complete handler, so every drag springs back: a swipe is only reported, and an
       // owner that keeps the sheet up (a request still running) keeps it in place rather than dragged off screen.
       onSwipeCancel={(gesture) => {
-        if (swipeDirection && isSwipedAway(swipeDirection, gesture)) onSwipeComplete();
+        if (swipe && isSwipedAway(swipe.direction, gesture)) swipe.report();
       }}
-      onBackdropPress={onBackdropPress}
+      onBackdropPress={backdrop}
       onBackButtonPress={onBackButtonPress}
       onModalHide={onModalHide}
       onModalShow={onModalShow}
       avoidKeyboard={avoidKeyboard && Platform.OS === 'ios'}
       propagateSwipe={propagateSwipe}
       useNativeDriverForBackdrop
-      customBackdrop={<Pressable style={styles.backdrop} onPress={onBackdropPress} testID="sheet-backdrop" />}
+      customBackdrop={<Pressable style={styles.backdrop} onPress={backdrop} testID="sheet-backdrop" />}
       testID={testID ? `${testID}-modal` : undefined}
     >
       <View style={[sheet.panel, panelStyle]} testID={testID}>

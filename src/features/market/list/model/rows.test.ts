@@ -49,11 +49,12 @@ describe('story counter', () => {
     ['2', 2],
     ['3', 3],
     ['12', 12],
-    ['x', 0],
-    ['-1', 0],
-    ['1.5', 0],
-    ['', 0],
-    [2, 0],
+    [null, 0],
+    ['x', null],
+    ['-1', null],
+    ['1.5', null],
+    ['', null],
+    [2, null],
   ])('stored %p counts as %p', (stored, count) => {
     expect(storyCount(stored)).toBe(count);
   });
@@ -63,7 +64,7 @@ describe('story counter', () => {
     ['1', { openStory: true, store: '2' }],
     ['2', { openStory: true, store: '3' }],
     ['3', { openStory: false }],
-    ['abc', { openStory: true, store: '1' }],
+    ['abc', { openStory: false }],
   ])('stored %p: %j', (stored, step) => {
     expect(storyStep(stored)).toEqual(step);
   });

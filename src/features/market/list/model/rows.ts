@@ -36,14 +36,19 @@ export function mergePage(
 
 const DIGITS = /^\d+$/;
 
-/** The story counter as stored: decimal text; anything else, or nothing, counts as 0. */
-export const storyCount = (stored: unknown): number =>
-  typeof stored === 'string' && DIGITS.test(stored) ? Number(stored) : 0;
+/** The story counter as stored: decimal text; nothing stored counts as 0, anything else is no count (null). */
+export const storyCount = (stored: unknown): number | null => {
+  if (stored === undefined || stored === null) return 0;
+  return typeof stored === 'string' && DIGITS.test(stored) ? Number(stored) : null;
+};
 
 export const STORY_LIMIT = 3;
 
-/** Whether the widget opens the story this time, and the counter to store when it does. */
+/**
+ * Whether the widget opens the story this time, and the counter to store when it does. A counter that is no
+ * number counts as seen: it was written by something else, and the story is not forced on the user again.
+ */
 export function storyStep(stored: unknown): { openStory: boolean; store?: string } {
   const count = storyCount(stored);
-  return count < STORY_LIMIT ? { openStory: true, store: String(count + 1) } : { openStory: false };
+  return count !== null && count < STORY_LIMIT ? { openStory: true, store: String(count + 1) } : { openStory: false };
 }

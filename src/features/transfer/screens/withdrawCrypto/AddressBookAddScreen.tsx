@@ -81,12 +81,14 @@ export default function AddressBookAddScreen() {
         showToastError(result.message || tw('common.error'));
         return;
       }
+      // One outcome per reply: an entry named in the reply was saved, whatever message comes with it, so the user
+      // is not told to try again and save it twice.
       const content = recordOf(result.data);
-      if (typeof content.message === 'string' && content.message) showToastError(content.message);
       if (content.wallet_label !== undefined && content.wallet_label !== null) {
         showToastSuccess(t('success'));
         navigation.goBack();
-      } else if (!content.message) showToastError(tw('common.error'));
+      } else
+        showToastError(typeof content.message === 'string' && content.message ? content.message : tw('common.error'));
     },
     [facts.sku, facts.useMemo, navigation, network, t, tw],
   );

@@ -235,6 +235,20 @@ describe('adding an address', () => {
     expect(screen.queryAllByTestId(/^address-row-\d+$/)).toHaveLength(2);
   });
 
+  it('takes a saved entry whose reply also carries a message as saved: one toast, back to the list', async () => {
+    await openAdd();
+    fill();
+    await settle(200);
+    fireEvent.press(screen.getByTestId('address-add-save'));
+    await settle(300);
+    sandbox().setFault('/api/wallet-common', { kind: 'reshape', add: { message: 'Saved for review' }, times: 1 });
+    fireEvent.press(screen.getByTestId('pin-enter'));
+    await settle();
+    expect(creates()).toHaveLength(1);
+    expect(toasts()).toEqual(['Address saved successfully!']);
+    expect(currentRoute()).toBe(S.WITHDRAW_CRYPTO_ADDRESS_BOOK_LIST);
+  });
+
   it.each<[string, () => void, string]>([
     [
       // Another device filled the book meanwhile: the backend refuses the eleventh.

@@ -1,5 +1,5 @@
 // The PIN and codes of a rupiah withdrawal, typed as values found nowhere else, are searched for everywhere the app
-// keeps or reports anything once the attempt ends: accepted, locked, left, or under the PIN lock.
+// keeps or reports anything once the attempt ends: accepted (also after a relock), locked, or left.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appStore } from '@/core/appStore';
@@ -77,12 +77,15 @@ describe('the secrets of a rupiah withdrawal, once its attempt has ended', () =>
       'confirmation',
     ],
     [
-      'ended by the PIN lock',
+      // The relock keeps the attempt in memory; it ends, and its secrets with it, once the withdrawal is accepted.
+      'relocked and opened again, then accepted',
       async () => {
         act(() => appStore.set(authAtom.isPasscodeUnlocked, false));
         await settle(200);
+        act(() => appStore.set(authAtom.isPasscodeUnlocked, true));
+        await submitCode(SANDBOX_AUTHENTICATOR_CODE);
       },
-      TWO_FA,
+      RESULT,
     ],
   ])('%s: no PIN or code is left anywhere', async (_case, end, landing) => {
     await typeEverySecret();

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { balanceToggleAtom } from '@/core/state/appCells';
 import { writeItem } from '@/core/storage';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -19,6 +20,7 @@ import WithdrawWalletScreen from './WithdrawWalletScreen';
 const sandbox = ownSandbox();
 const toasts = recordToasts();
 const INQUIRY = '/api/broker/fiat/balance';
+const WALLET_LIST = '/v4/wallet';
 const Stack = createNativeStackNavigator();
 const WALLET_ROW = { sku: 919, ticker: 'IDR', name: 'Rupiah' };
 const ACCOUNT = { bankId: 2, bankName: 'Bank BCA', bankAccountName: 'Demo Customer', bankAccountNumber: '555002' };
@@ -43,7 +45,7 @@ async function open(balance: string) {
     { name: 'left-screen' },
     { name: S.WITHDRAW_FIAT_SELECT_AMOUNT, params: { selectedItem: WALLET_ROW, ...ACCOUNT } },
   ];
-  renderWithProviders(
+  const { store } = renderWithProviders(
     <WithAuth value={fakeAuthValue({ userID: DEMO_USER.id, isLoggedIn: true })}>
       <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes } as InitialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -56,6 +58,7 @@ async function open(balance: string) {
     { navigation: false },
   );
   await settle();
+  return store;
 }
 
 const type = (digits: string) =>
@@ -119,5 +122,30 @@ describe('the amount of a rupiah withdrawal', () => {
     expect(confirmation()).toBeNull();
     expect(screen.getByTestId('fiat-amount-value')).toHaveTextContent('Rp70,000');
     expect(inquiries()).toHaveLength(1);
+  });
+
+  it('masks the balance line while balances are hidden, and still holds Continue to the balance', async () => {
+    const store = await open('100000');
+    act(() => store.set(balanceToggleAtom, true));
+    expect(screen.getByTestId('fiat-amount-balance')).toHaveTextContent('Balance: *****');
+    type('100001');
+    await pressContinue();
+    expect(inquiries()).toHaveLength(0);
+  });
+
+  it('shows a failed balance with a retry, keeps Continue off until the balance is in, then sends', async () => {
+    sandbox().setFault(WALLET_LIST, { kind: 'status', status: 500, times: 1, body: { message: 'Wallets are down' } });
+    await open('100000');
+    expect(screen.getByTestId('fiat-amount-balance-failed')).toHaveTextContent('Wallets are down Retry');
+    type('50000');
+    expect(screen.getByTestId('fiat-amount-input-submit')).toBeDisabled();
+    await pressContinue();
+    expect(inquiries()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('fiat-amount-balance-retry'));
+    await settle();
+    expect(screen.getByTestId('fiat-amount-balance')).toHaveTextContent('Balance: Rp100,000');
+    await pressContinue();
+    expect(inquiries()).toHaveLength(1);
+    expect(confirmation()).toBeTruthy();
   });
 });

@@ -20,6 +20,7 @@ export default function WithdrawWalletScreen() {
         balanceUser={state.balanceUser}
         ticker={state.ticker}
         loading={state.listLoading}
+        balanceFailure={state.balanceFailure}
         navigation={navigation}
         handleSubmit={state.submit}
       />

@@ -20,6 +20,7 @@ import { TransferRoutes } from '../../routes';
 export function useWithdrawWallet() {
   const { t } = useTranslation('wallet', { keyPrefix: 'withdraw' });
   const { t: tb } = useTranslation('button');
+  const { t: tt } = useTranslation();
   const params = useRoute<RouteProp<RootStackParamList, typeof TransferRoutes.WITHDRAW_FIAT_SELECT_AMOUNT>>().params;
   const isLoggedIn = useAuth()?.isLoggedIn;
   const list = useCustomLoader<{ walletList?: unknown; totalWalletBalanceTicker?: string } | never[]>({
@@ -27,10 +28,11 @@ export function useWithdrawWallet() {
   });
   const inquiry = useCustomLoader<unknown, Record<string, unknown>>({ atom: withdrawFiatInquirySelector });
   const { fetch: fetchList } = list;
+  const loadList = () => fetchList({ timestamp: Date.now(), hideZero: 0, isLoggedIn, page: 1 });
 
   useEffect(() => {
-    fetchList({ timestamp: Date.now(), hideZero: 0, isLoggedIn, page: 1 });
-    // Loaded once when the step opens.
+    loadList();
+    // Loaded once when the step opens, and again only by the balance line's retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -73,6 +75,13 @@ export function useWithdrawWallet() {
     balanceUser: balance === null ? null : Number(balance),
     ticker: loaded?.totalWalletBalanceTicker,
     listLoading: list.loading || (list.params === null && !list.error),
+    balanceFailure: list.error
+      ? {
+          message: (list.errorMessage as ResponseRecord | null)?.errorMessage ?? tt('balance failed'),
+          retryLabel: tt('retry'),
+          retry: loadList,
+        }
+      : null,
     sending: inquiry.loading,
     submit,
   };

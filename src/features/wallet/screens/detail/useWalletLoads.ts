@@ -73,6 +73,8 @@ function useHistory(sku: unknown, report: (failure: unknown) => void) {
   const loadFirstPage = useCallback(async () => {
     paging.current = { page: 1, busy: true };
     setPage(1);
+    // A further page under way is dropped: its reply is ignored, so nothing else would end its indicator.
+    setLoadingMore(false);
     setHistoryState('loading');
     const reply = await getTransactionHistory({ sku, page: 1 });
     paging.current.busy = false;

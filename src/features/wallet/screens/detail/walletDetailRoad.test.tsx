@@ -146,6 +146,27 @@ describe('a coin wallet', () => {
     expect(historyPages()).toEqual([1, 2, 2]);
   });
 
+  it('a pull while a further page loads drops that page, and the next pull shows its indicator again', async () => {
+    const list = () => screen.UNSAFE_root.find((node) => 'listData' in node.props && 'isRefreshing' in node.props);
+    open(btc());
+    fireEvent.press(screen.getByTestId('wallet-detail-tab-TAB_HISTORY'));
+    await until(() => expect(screen.getByTestId('pull-refresher-list').props.data).toHaveLength(20));
+    sandbox().setFault('/v4/transaction/history', { kind: 'delay', ms: 3000, times: 1 });
+    endOfList();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(async () => list().props.onRefresh());
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(historyPages()).toEqual([1, 2, 1]);
+    sandbox().setFault('/v4/transaction/history', { kind: 'delay', ms: 3000, times: 1 });
+    await act(async () => list().props.onRefresh());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(list().props.isRefreshing).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(list().props.isRefreshing).toBe(false);
+    endOfList();
+    await until(() => expect(screen.getByTestId('pull-refresher-list').props.data).toHaveLength(40));
+  });
+
   it('a failed first page shows its error, and the retry loads it', async () => {
     sandbox().setFault('/v4/transaction/history', { kind: 'status', status: 500, times: 1 });
     open(btc({ wallet: 'services' }));

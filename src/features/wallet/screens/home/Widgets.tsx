@@ -185,7 +185,10 @@ export function WidgetKYC({ statusKYC, screenName }: { statusKYC: string; screen
       <NModalCustomView
         modalVisible={sheetVisible}
         title={t('force kyc modal title rejected')}
+        modalUpdateApps
         indicatorSwipe
+        redButton
+        testID="widget-kyc-rejection"
         body={() => (
           <View style={styles.reasons} testID="widget-kyc-reasons">
             <NText size={styles.kycDesc}>{lines.intro}</NText>

@@ -12,7 +12,7 @@ import { balanceToggleAtom } from '@/core/state/appCells';
 import { Colors } from '@/theme/colors';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { StorageKeys } from '@/core/constants/storageKeys';
-import { writeItem } from '@/core/storage';
+import { readItem, writeItem } from '@/core/storage';
 import * as toast from '@/core/utils/toast';
 import type { AuthContextValue } from '@/features/auth';
 import { tradeAutobuyAllPlanAtom } from '@/features/autobuy';
@@ -317,21 +317,24 @@ describe('the wallet tab', () => {
     expect(screen.queryByTestId('wallet-earn-row-1-body')).toBeNull();
   });
 
-  // The plans are those the market's load put in the cell; the intro story has been seen three times already.
+  // The plans are those the market's load put in the cell; the intro story has been seen three times already, or
+  // its counter holds something that is no number, which counts as seen.
   it.each([
-    ['with plans', 'default', 'See Details >', S.INDEX_AUTO_BUY],
-    ['without a plan', 'none', 'Try Now >', S.CREATE_PLAN_AUTO_BUY],
-  ])('the auto-buy invitation of a coin sheet, for a user %s', async (_name, plans, link, where) => {
+    ['with plans', 'default', '3', 'See Details >', S.INDEX_AUTO_BUY],
+    ['without a plan', 'none', '3', 'Try Now >', S.CREATE_PLAN_AUTO_BUY],
+    ['with plans and an intro counter of "abc"', 'default', 'abc', 'See Details >', S.INDEX_AUTO_BUY],
+  ])('the auto-buy invitation of a coin sheet, for a user %s', async (_name, plans, counter, link, where) => {
     expect(applyScenario(sandbox().state, { coinInfo: 'no-auto-buy' })).toBe(true);
     if (plans === 'none') expect(applyScenario(sandbox().state, { plans: 'none' })).toBe(true);
     store.set(tradeAutobuyAllPlanAtom, (sandbox().state.broker.plans.get(DEMO_USER.id) ?? []) as never);
     auth = fakeAuthValue({ kycStatus: 'approved', userData: { username: 'demo' } as never });
-    await writeItem(`${StorageKeys.TRADE_LIST_AUTOBUY_INTRO}demo`, '3');
+    await writeItem(`${StorageKeys.TRADE_LIST_AUTOBUY_INTRO}demo`, counter);
     await openSheet('wallet-row-1');
     const widget = await until(() => screen.getByTestId('asset-crypto-autobuy-widget'));
     expect(widget).toHaveTextContent(new RegExp(link));
     fireEvent.press(widget);
     await until(() => screen.getByTestId(`away-${where}`));
+    expect(readItem(`${StorageKeys.TRADE_LIST_AUTOBUY_INTRO}demo`)).toBe(counter);
   });
 
   it('a failed summary shows the error with a retry that loads it again', async () => {

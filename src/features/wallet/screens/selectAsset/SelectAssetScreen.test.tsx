@@ -11,7 +11,8 @@ import * as toast from '@/core/utils/toast';
 
 import { DEMO_TOKEN, DEMO_USER } from '../../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../../sandbox/scenarios';
-import { COIN_DEPOSITS_CLOSED } from '../../../../../sandbox/wallet/state';
+import { COIN_DEPOSITS_CLOSED, COIN_WITHOUT_FLAG } from '../../../../../sandbox/wallet/state';
+import { ROW_VARIANTS } from '../../../../../sandbox/wallet/tabScripts';
 import { until } from '../../../../../test/render';
 import { ownSandbox } from '../../../../../test/sandboxHosts';
 import { withdrawCryptoFormAtom } from '../../cells';
@@ -96,6 +97,20 @@ describe('the list', () => {
     expect(screen.queryByText(/No Result/)).toBeNull();
     fireEvent.press(screen.getByTestId('select-asset-retry'));
     await listed();
+  });
+
+  it.each([
+    [false, true],
+    [0, false],
+    [null, false],
+    [true, false],
+  ])('with the flags varied, lists a wallet whose hide_depo_wd is %s: %s', async (flag, shown) => {
+    applyScenario(sandbox().state, { walletRows: 'variants' });
+    open('deposit');
+    await listed();
+    const sku = flag === false ? 1 : Number(Object.entries(ROW_VARIANTS).find(([, v]) => v.hide_depo_wd === flag)![0]);
+    expect(rowTickers().includes(tickerOf(sku))).toBe(shown);
+    expect(rowTickers()).not.toContain(tickerOf(COIN_WITHOUT_FLAG));
   });
 
   it.each<[string, string, string, string]>([

@@ -23,7 +23,13 @@ export function useSelectAsset() {
   // While the status loads or after it failed there is none, and every tap meets the verify sheet.
   const kycStatus = kyc.loading || kyc.error ? null : (kyc.data?.data?.status ?? null);
   const [verifyVisible, showVerify, hideVerify] = useModalState();
-  const picker = useSelectAssetList({ type, showModalVerify: showVerify, kycStatus, gate: selectAssetGate });
+  const picker = useSelectAssetList({
+    type,
+    showModalVerify: showVerify,
+    kycStatus,
+    gate: selectAssetGate,
+    listing: 'strict',
+  });
 
   const { fetch } = kyc;
   const { term } = picker;

@@ -1,11 +1,13 @@
 // The tax report screen as a user meets it: the years of the account, then each card's download on the fake file
 // service over the sandbox's report call, with its ring, its toasts, its trace and its 30-second lock.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { writeItem } from '@/core/storage';
 import { ScreenNames } from '@/navigation/screenNames';
 import { fileDownloadFake, type DownloadScript } from '@/platform/fileDownload/fake';
+import { notificationsFake } from '@/platform/notifications/fake';
 import { tracingFake } from '@/platform/tracing/fake';
 
 import { DEMO_TOKEN, DEMO_USER } from '../../../../../sandbox/fixtures';
@@ -125,6 +127,27 @@ describe('a card download', () => {
     expect(ring()).toBeUndefined();
     expect(screen.getByTestId('tax-card-idle')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['Android', 'succeeds', 'android', {}, [{ title: '2025_Tax_Report.pdf', message: 'Downloading...' }]],
+    ['Android', 'fails', 'android', { fails: true }, [{ title: '2025_Tax_Report.pdf', message: 'Downloading...' }]],
+    ['iOS', 'succeeds', 'ios', {}, []],
+  ] as const)(
+    'on %s, a download that %s has the Android notice only while it runs',
+    async (_n, _e, os, end, notices) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      fileDownloadFake.script({ progress: [[250, 1000]], waits: true, ...end });
+      await oneCard();
+      tap(2025);
+      await until(() => expect(fileDownloadFake.requests()).toHaveLength(1));
+      const posted = notificationsFake.posted();
+      expect(posted).toEqual(notices.map((notice) => expect.objectContaining({ ...notice, channelId: 'downloads' })));
+      expect(notificationsFake.cancelled()).toEqual([]);
+      act(() => fileDownloadFake.finish());
+      await until(() => expect(toasts()).toHaveLength(1));
+      expect(notificationsFake.cancelled()).toEqual(posted.map((notice) => notice.id));
+    },
+  );
 
   it('keeps the ring at 10% while the size is unknown', async () => {
     fileDownloadFake.script({

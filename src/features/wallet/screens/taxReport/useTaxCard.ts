@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { allowedFileLink, backendHosts } from '@/core/http';
 import { eventTrackerFinish, eventTrackerStart, Tracking } from '@/core/tracking';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
-import { downloadFile, openFile } from '@/platform/fileDownload';
+import { downloadWithNotice } from '@/core/downloadNotice';
+import { openFile } from '@/platform/fileDownload';
 
 import { downloadPercentage, RING_FLOOR, TAX_CARD_LOCK_MS, taxReportFileName } from '../../model/taxReport';
 import { getTaxReports } from '../../queries';
@@ -40,12 +41,15 @@ export function useTaxCard(year: number) {
       try {
         const url = allowedFileLink(link, backendHosts().api);
         if (url === null) throw new Error('The report link is not one the app fetches');
-        const file = await downloadFile({
-          url,
-          fileName: taxReportFileName(year),
-          mimeType: 'application/pdf',
-          onProgress: (received, total) => setPercentage(downloadPercentage(received, total)),
-        });
+        const file = await downloadWithNotice(
+          {
+            url,
+            fileName: taxReportFileName(year),
+            mimeType: 'application/pdf',
+            onProgress: (received, total) => setPercentage(downloadPercentage(received, total)),
+          },
+          t('tax.downloadingText'),
+        );
         showToastSuccess(t('tax.downloadedText'));
         void eventTrackerFinish(null, TRACE);
         // The file is kept already; the viewer (or the app it is handed to) is the user's own business.
