@@ -7,6 +7,7 @@ import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { kycTokenOf, kycUserOf } from '../sandbox/routes/kyc';
 
 import { startHarness, type Harness } from './harness';
+import { hideRouteButton } from './screens';
 import { chooseIncome, openRoute, pickIncome, signInAs } from './kycSteps';
 
 let harness: Harness;
@@ -14,6 +15,8 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness.stop());
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 async function openGateProbe(page: Page) {
   await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
@@ -36,6 +39,30 @@ test('the unverified demo user meets the verify gate and its button leads to the
   const inquiries = harness.sandbox.requests.filter((r) => r.path === '/api/member/v3/kyc/inquiry');
   assert.ok(inquiries.length >= 3, `only ${inquiries.length} inquiries`);
   assert.deepEqual(errors, []);
+});
+
+test("after a failed load, the home card's Verify asks again and opens nationality", async () => {
+  const { page, errors } = await harness.openPage();
+  await signInAs(page, UNVERIFIED_TOKEN);
+  await openRoute(page, 'tab');
+  await shown(page, 'home-kyc-widget-link').waitFor({ timeout: 30_000 });
+  await hideRouteButton(page);
+  harness.sandbox.setFault('/api/member/v3/kyc/inquiry', {
+    kind: 'status',
+    status: 500,
+    body: { data: null, error_code: 'KYC_DOWN', error_message: 'Verification is resting' },
+    times: 2,
+  });
+  await shown(page, 'home-kyc-widget-link').click();
+  await page.getByText('Verification is resting', { exact: true }).waitFor({ timeout: 15_000 });
+  // The account tab shows; the user goes home and taps the card again, the backend well by now.
+  await shown(page, 'bottom-tab-bar-home-testId').click({ timeout: 15_000 });
+  await shown(page, 'home-kyc-widget-link').click({ timeout: 15_000 });
+  await page.getByTestId('kyc-select-country').waitFor({ timeout: 15_000 });
+  assert.deepEqual(
+    errors.filter((error) => !/Failed to load resource: the server responded/.test(error)),
+    [],
+  );
 });
 
 test('the verified demo user passes without the gate', async () => {
