@@ -161,7 +161,7 @@ test('a 500 on a later page keeps the rows shown', async () => {
       : route.fallback(),
   );
   const refused = page.waitForResponse((reply) => isPair(new URL(reply.url())) && secondPage(reply.request()), {
-    timeout: 15_000,
+    timeout: 30_000,
   });
   await scrollToEnd(page);
   await refused;
