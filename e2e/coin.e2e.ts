@@ -114,11 +114,9 @@ async function dragUp(page: Page, testId: string, distance: number) {
   const topBefore = await panelTop(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  // A frame between moves, as a finger gives them: the gesture reads its travel from frame to frame.
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(x, y - (distance * step) / 20);
-    await page.waitForTimeout(16);
-  }
+  // Moves in close order, as a finger gives them: the gesture reads the finger's speed from its last moves, and
+  // takes a finger whose moves come more than 40 ms apart (a wait of a frame on a busy machine) for one at rest.
+  await page.mouse.move(x, y - distance, { steps: 20 });
   // A press on the strip opens the sheet too; only a sheet that moved under the finger shows the drag worked.
   await page.waitForFunction(
     (limit) =>
