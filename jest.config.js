@@ -58,8 +58,9 @@ module.exports = {
   projects: [app, node],
   // Each failure is printed once, with its file; scripts/testSummary.js then lists the failing names.
   reporters: [['default', { summaryThreshold: Number.MAX_SAFE_INTEGER }]],
-  // A deadline for a hung test, never a wait: kept far above what a loaded machine needs.
-  testTimeout: 20_000,
+  // A deadline for a hung test, never a wait: kept far above what a loaded machine needs (a screen test that takes
+  // 5 s alone has been seen to take over 20 s with the machine's load near 60).
+  testTimeout: 60_000,
   // Half the cores, and a worker that grew past 512 MB is replaced between files: a worker with a large heap on a
   // loaded machine takes longer to exit than Jest's half-second grace, and Jest then force-exits it.
   maxWorkers: '50%',

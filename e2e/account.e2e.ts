@@ -35,6 +35,9 @@ async function openAccount(token = DEMO_TOKEN) {
   await hideRouteButton(page);
   await page.getByRole('tab', { name: 'Account' }).click();
   await shown(page, 'account-tab').waitFor({ timeout: 30_000 });
+  // The header grows once the account's status is known (a verified card with the referral widget) and moves
+  // the menu down: a press before that lands on the row above.
+  await page.getByTestId('account-header-loading').first().waitFor({ state: 'detached', timeout: 30_000 });
   return { page, errors };
 }
 

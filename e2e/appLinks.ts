@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER } from '../sandbox/fixtures';
 import { issueSession } from '../sandbox/session';
 import { resolveInside } from '../scripts/staticServer';
-import { SANDBOX_PORT } from '../src/core/buildSettings';
 import type { Harness } from './harness';
 import { storeKey } from './screens';
 
@@ -37,9 +36,7 @@ export async function openLinkPage(
     return route.fulfill({ path: served });
   });
   if (sandbox)
-    await context.route(`http://127.0.0.1:${SANDBOX_PORT}/**`, async (route) =>
-      route.fulfill({ response: await route.fetch() }),
-    );
+    await context.route(`${harness.sandbox.url}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
   const items = Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]);
   if (items.length > 0)
     // Once per page: a reload keeps what the app made of the store.

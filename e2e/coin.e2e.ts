@@ -94,14 +94,15 @@ const panelTop = (page: Page) =>
 /** Drags the closed sheet up by its strip; the sheet must follow the finger before it is let go. */
 async function dragUp(page: Page, testId: string, distance: number) {
   // The strip rises into place when the page opens; a drag carries the sheet only from that rest. Checked each
-  // frame: five frames without a move.
+  // frame: five frames without a move, in view. A sheet drawn anew (back on the page from another screen) starts
+  // below the screen and may stand there for some frames of a busy machine before it begins to rise.
   await page.waitForFunction(
     () => {
       const seen = window as unknown as { sheetTop?: number; stillFrames?: number };
       const top = document.querySelector('[data-testid="bottom-sheet-panel"]')?.getBoundingClientRect().top;
       seen.stillFrames = top !== undefined && top === seen.sheetTop ? (seen.stillFrames ?? 0) + 1 : 0;
       seen.sheetTop = top;
-      return seen.stillFrames >= 5;
+      return top !== undefined && top < window.innerHeight && seen.stillFrames >= 5;
     },
     undefined,
     { polling: 'raf', timeout: 15_000 },
@@ -113,11 +114,9 @@ async function dragUp(page: Page, testId: string, distance: number) {
   const topBefore = await panelTop(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  // A frame between moves, as a finger gives them: the gesture reads its travel from frame to frame.
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(x, y - (distance * step) / 20);
-    await page.waitForTimeout(16);
-  }
+  // Moves in close order, as a finger gives them: the gesture reads the finger's speed from its last moves, and
+  // takes a finger whose moves come more than 40 ms apart (a wait of a frame on a busy machine) for one at rest.
+  await page.mouse.move(x, y - distance, { steps: 20 });
   // A press on the strip opens the sheet too; only a sheet that moved under the finger shows the drag worked.
   await page.waitForFunction(
     (limit) =>

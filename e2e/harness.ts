@@ -2,11 +2,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { serveStatic } from '../scripts/staticServer';
-import { SANDBOX_PORT } from '../src/core/buildSettings';
+import { SANDBOX_ORIGIN } from '../src/core/buildSettings';
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; a browser is never downloaded. */
 export function findChromium(): string {
@@ -34,11 +34,38 @@ export interface Harness {
   stop(): Promise<void>;
 }
 
-/** The web build of the app against the sandbox, both on loopback, and a headless browser. */
+let startedSandbox: string | undefined;
+
+/** The origin of the sandbox that this test file's harness started. */
+export function sandboxOrigin(): string {
+  if (startedSandbox === undefined) throw new Error('No harness has been started in this test file');
+  return startedSandbox;
+}
+
+/**
+ * Points every page of the context at this file's own sandbox. The app's debug build reads the origin before it
+ * loads; an address that still names the build's sandbox host (a picture URL the sandbox hands out) is answered
+ * by this sandbox, so no page ever reaches the state of another test file running beside this one.
+ */
+async function pointAtSandbox(context: BrowserContext, origin: string): Promise<void> {
+  await context.addInitScript((sandbox) => {
+    (window as unknown as Record<string, unknown>).__ZOLU_TEST_BACKEND__ = sandbox;
+  }, origin);
+  await context.route(`${SANDBOX_ORIGIN}/**`, async (route) => {
+    const address = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: origin + address.pathname + address.search }) });
+  });
+}
+
+/**
+ * The web build of the app against a sandbox of its own, both on free loopback ports, and a headless browser:
+ * test files run side by side, each with its own harness.
+ */
 export async function startHarness(): Promise<Harness> {
   const web = await serveStatic(join(__dirname, '..', 'dist'));
   // Pages of the web build may drive the sandbox's control API; no other origin may.
-  const sandbox = await startSandbox({ port: SANDBOX_PORT, webOrigins: [web.url] });
+  const sandbox = await startSandbox({ port: 0, webOrigins: [web.url] });
+  startedSandbox = sandbox.url;
   const asRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -52,6 +79,13 @@ export async function startHarness(): Promise<Harness> {
       ...(asRoot ? ['--no-sandbox'] : []),
     ],
   });
+  // Every context, whoever opens it (browser.newPage opens one too), is pointed at this sandbox.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await pointAtSandbox(context, sandbox.url);
+    return context;
+  };
   return {
     sandbox,
     appUrl: web.url,

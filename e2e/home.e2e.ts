@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
+import { fail } from '../sandbox/reply';
 import { kycTokenOf } from '../sandbox/routes/kyc';
 import { applyScenario } from '../sandbox/scenarios';
 
@@ -144,8 +145,27 @@ test('a 500 on a later page keeps the rows shown', async () => {
   scenario({ watchlist: 'all', banners: 'none' });
   const { page, errors } = await openHome();
   await waitForRows(page, 10);
-  harness.sandbox.setFault('/api/broker/pair', { kind: 'status', status: 500, times: 1 });
+  // Only the second page fails: the first page may be asked for again (once the health lands, late on a busy
+  // machine), and a fault on the path would go to that request instead.
+  const isPair = (url: URL) => url.pathname === '/api/broker/pair';
+  const secondPage = (request: Request) =>
+    request.method() === 'POST' && (request.postDataJSON() as { page?: number } | null)?.page === 2;
+  await page.route(isPair, (route) =>
+    secondPage(route.request())
+      ? route.fulfill({
+          status: 500,
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          contentType: 'application/json',
+          body: JSON.stringify(fail(500, 'SANDBOX_FAULT', 'Injected fault').body),
+        })
+      : route.fallback(),
+  );
+  const refused = page.waitForResponse((reply) => isPair(new URL(reply.url())) && secondPage(reply.request()), {
+    timeout: 30_000,
+  });
   await scrollToEnd(page);
+  await refused;
+  // Nothing to wait for: the rows must stay, so the list is watched for a while after the refusal.
   await page.waitForTimeout(1500);
   assert.equal(await rows(page).count(), 10);
   // The browser reports the failed page itself; nothing else may be heard.

@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { checkLayout, describeFaults, flowMarginFaults, sideMarginOf, waitUntilStill } from './layoutCheck';
-import { FLOWS, listenForRefusals, SCREENS, showScreen } from './screens';
+import {
+  checkLayout,
+  describeFaults,
+  flowMarginFaults,
+  sideMarginOf,
+  waitUntilReady,
+  waitUntilStill,
+} from './layoutCheck';
+import { LAYOUT_PARTS } from './layoutRows';
+import { FLOWS, SCREENS, showScreen } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -53,23 +62,14 @@ test('open sheets pass the layout check: standard, formatted, with "Not Now" and
   assert.deepEqual(errors, []);
 });
 
-for (const screen of SCREENS) {
-  test(`the ${screen.name} passes the layout check at a phone viewport`, async () => {
-    // Each row starts from the seed state, whatever a row before it booked or switched.
-    harness.sandbox.reset();
-    const { page, errors } = await harness.openPage(screen.path);
-    const excuse = listenForRefusals(page, screen);
-    try {
-      await showScreen(page, screen);
-      await waitUntilStill(page, `[data-testid="${screen.ready}"]`);
-      assert.equal(describeFaults(await checkLayout(page, `[data-testid="${screen.ready}"]`)), '');
-      assert.deepEqual(excuse(errors), []);
-    } finally {
-      // A page left open keeps its app polling the sandbox for the rest of the file.
-      await page.context().close();
-    }
-  });
-}
+test('every screen row is checked by one of the screen layout files', () => {
+  const files = readdirSync(__dirname).filter((name) => /^layout-screens-\d+\.e2e\.ts$/.test(name));
+  const parts = files.map((name) => Number(/\d+/.exec(name)![0])).sort((a, b) => a - b);
+  assert.deepEqual(
+    parts,
+    Array.from({ length: LAYOUT_PARTS }, (_, index) => index + 1),
+  );
+});
 
 for (const [flow, names] of Object.entries(FLOWS)) {
   test(`the ${flow} flow keeps one side margin on every screen`, async () => {
@@ -80,6 +80,7 @@ for (const [flow, names] of Object.entries(FLOWS)) {
       assert.ok(screen, `no screen row named ${name}`);
       const { page } = await harness.openPage(screen.path);
       await showScreen(page, screen);
+      await waitUntilReady(page, screen.name, screen.ready);
       await waitUntilStill(page, `[data-testid="${screen.ready}"]`);
       margins.push({ screen: name, margin: await sideMarginOf(page, `[data-testid="${screen.ready}"]`) });
       await page.context().close();

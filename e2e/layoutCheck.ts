@@ -342,3 +342,32 @@ export async function waitUntilStill(page: Page, selector: string, { frames = 8,
     )
     .catch(() => undefined);
 }
+
+/**
+ * Waits until the screen is ready to be checked: its `ready` test id is drawn (a row names one that appears once
+ * the screen's first loads are answered or its error shows) and no loading overlay covers it. A screen that
+ * does not get there fails with a message that says which of the two it never reached, however busy the machine.
+ */
+export async function waitUntilReady(page: Page, screen: string, ready: string, { within = 60_000 } = {}) {
+  const seconds = Math.round(within / 1000);
+  await page
+    .getByTestId(ready)
+    .first()
+    .waitFor({ timeout: within })
+    .catch(() => {
+      throw new Error(`the ${screen} screen never got ready: "${ready}" was not drawn within ${seconds} s`);
+    });
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="loading-overlay"]')].every((overlay) => {
+          const box = overlay.getBoundingClientRect();
+          return box.width < 1 || box.height < 1 || getComputedStyle(overlay).visibility === 'hidden';
+        }),
+      undefined,
+      { polling: 100, timeout: within },
+    )
+    .catch(() => {
+      throw new Error(`the ${screen} screen never got ready: the loading overlay still covers it after ${seconds} s`);
+    });
+}

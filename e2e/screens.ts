@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { kycTokenOf } from '../sandbox/routes/kyc';
-import { SANDBOX_PORT } from '../src/core/buildSettings';
 
+import { sandboxOrigin } from './harness';
 import { waitUntilStill } from './layoutCheck';
 
-const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 // The broker's service list: the health every trading step reads.
 const BROKER_SERVICE = '/api/broker/service';
 
@@ -271,8 +270,8 @@ export const SCREENS: {
     route: 'setting-tax-report',
     // Before the sign-in, which reads the account's sign-up time; the sandbox is reset first, as for any scenario.
     prepare: async () => {
-      await fetch(`${SANDBOX_ORIGIN}/__sandbox/reset`, { method: 'POST' });
-      await fetch(`${SANDBOX_ORIGIN}/__sandbox/scenario`, {
+      await fetch(`${sandboxOrigin()}/__sandbox/reset`, { method: 'POST' });
+      await fetch(`${sandboxOrigin()}/__sandbox/scenario`, {
         method: 'POST',
         body: JSON.stringify({ signUp: 'this-year' }),
       });
@@ -1087,7 +1086,7 @@ async function setScenario(page: Page, scenario: Record<string, unknown>) {
       await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
       return (await fetch(`${origin}/__sandbox/scenario`, { method: 'POST', body })).status;
     },
-    [SANDBOX_ORIGIN, JSON.stringify(scenario)] as const,
+    [sandboxOrigin(), JSON.stringify(scenario)] as const,
   );
   if (status !== 200) throw new Error(`the sandbox refused the scenario ${JSON.stringify(scenario)}`);
 }

@@ -67,7 +67,9 @@ test('the Send picker meets a user without a bank account with the no-bank sheet
 
 test('a failed list shows an error with a retry that loads it', async () => {
   const { page, errors } = await openSheets();
-  harness.sandbox.setFault('/api/wallet-common', { kind: 'status', status: 500, times: 1 });
+  // The list's own call through the wallet gateway: another call of the gateway, late on a busy machine, would
+  // take a fault set on the gateway itself.
+  harness.sandbox.setFault('/v4/wallet', { kind: 'status', status: 500, times: 1 });
   await page.getByTestId('wallet-gallery-buttons-receive').click();
   await page.getByTestId('select-asset-error').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText(/No Result/).count(), 0);

@@ -26,6 +26,8 @@ const DEBUG_MARKERS = [
   'Copy the request',
   'Are you sure to delete',
   'Tes Google',
+  // The sandbox a browser test points a debug build at.
+  '__ZOLU_TEST_BACKEND__',
 ];
 
 test('a production export carries no debug screen, route or sandbox host', async () => {

@@ -3,8 +3,21 @@ import Constants from 'expo-constants';
 import { randomBytes } from '../random';
 import { openKeyValueStore } from '../storage';
 
-export { buildSettings } from './embeddedSettings';
+import { buildSettings as embeddedSettings } from './embeddedSettings';
+import type { BuildSettings } from './types';
+
 export type { BuildSettings, DeviceFacts } from './types';
+
+/** The build's settings; a debug build in a browser test uses the sandbox that the test started. */
+export function buildSettings(): BuildSettings {
+  // The require sits inside the branch, so the folded build-time value drops it from a release bundle.
+  if (process.env.EXPO_PUBLIC_APP_DEBUG === 'true') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in debug builds
+    const { withTestBackend } = require('./testBackend') as typeof import('./testBackend');
+    return withTestBackend(embeddedSettings());
+  }
+  return embeddedSettings();
+}
 
 export function platformName(): string {
   return 'web';

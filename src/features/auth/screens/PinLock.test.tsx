@@ -61,6 +61,12 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => 
 });
 const moveApp = (state: AppStateStatus) => act(() => appStateHandlers.forEach((handler) => handler(state)));
 
+// The lock and the home behind it load their code on first opening; loading it here keeps that one-time cost,
+// long on a busy machine, out of the first test's time.
+beforeAll(async () => {
+  await Promise.all([import('./PinLockScreen'), import('@/features/home/screens/HomeController')]);
+}, 120_000);
+
 beforeEach(() => {
   jest.mocked(getPushNotifData).mockClear();
   jest.mocked(HandlePushNotificationService).mockClear();

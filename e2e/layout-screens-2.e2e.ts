@@ -1,0 +1,3 @@
+import { layoutRows } from './layoutRows';
+
+layoutRows(2);
