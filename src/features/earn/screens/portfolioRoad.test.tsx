@@ -2,7 +2,7 @@
 // history and sheets, the exit amount, the 20-second quote and the success, on the app's navigation over the sandbox.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { StyleSheet, Text } from 'react-native';
 
@@ -322,6 +322,7 @@ describe('the exit', () => {
       'Redeeming is closed for now',
     ],
     ['a 500', { kind: 'status', status: 500 }, expect.any(String)],
+    ['a quote without its contract', { kind: 'reshape', remove: ['contract'] }, expect.any(String)],
   ] as const)('shows %s of the quote and stays', async (_name, fault, message) => {
     await toExit();
     fireEvent.press(screen.getByTestId('earn-exit-share-25'));
@@ -388,6 +389,7 @@ describe('the quote', () => {
   it.each([
     ['refused', { kind: 'status', status: 200, body: { status: 0, message: 'Your earn balance is not enough' } }],
     ['failed', { kind: 'status', status: 503 }],
+    ['without its contract', { kind: 'reshape', remove: ['contract'] }],
   ] as const)('goes back to REFRESH when the fresh quote is %s', async (_name, fault) => {
     open({ name: 'confirm-exit-earn-screen', params });
     await act(() => jest.advanceTimersByTimeAsync(20_000));
@@ -398,6 +400,14 @@ describe('the quote', () => {
     expect(inner('/v2/earn/user/exit')).toHaveLength(0);
   });
 
+  it('opened with a quote without its contract, offers only a fresh quote', async () => {
+    open({ name: 'confirm-exit-earn-screen', params: { ...params, dataResInquiry: { amount: '0.2' } } });
+    fireEvent.press(screen.getByText('REFRESH'));
+    await until(() => expect(inner('/v2/earn/user/exit/inquiry')).toHaveLength(1));
+    expect(inner('/v2/earn/user/exit')).toHaveLength(0);
+    await until(() => screen.getByText('CONFIRM(20)'));
+  });
+
   it('shows the gateway refusing a stale contract and keeps the countdown', async () => {
     open({ name: 'confirm-exit-earn-screen', params });
     fireEvent.press(screen.getByText('CONFIRM(20)'));
@@ -406,21 +416,25 @@ describe('the quote', () => {
   });
 
   it.each([
-    [false, 'earn-exit-success', 'earn-exit-success-order'],
-    [true, 'earn-exit-success-wallet', 'earn-exit-success-details'],
-  ])('from the wallet %p shows %s, whose detail link opens the earn view', async (isRemoveFromAsset, id, link) => {
-    open({
-      name: 'submit-exit-earn-screen',
-      params: { name: 'Firo', ticker: 'XZC', images: '', amountReceive: '9.98', isRemoveFromAsset },
-    });
-    await until(() => expect(review.requestReview).toHaveBeenCalled());
-    expect(text('earn-exit-success-amount')).toBe('9.98 FIRO');
-    screen.getByTestId(id);
-    fireEvent.press(screen.getByTestId(link));
-    await until(() => screen.getByTestId('away-tab'));
-    expect(store.get(assetListFilterCategoryState)).toBe('earn');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'wallet-home' });
-  });
+    [false, 'earn-exit-success', 'earn-exit-success-order', /^CHECK ORDER DETAIL$/],
+    [true, 'earn-exit-success-wallet', 'earn-exit-success-details', /^See Details/],
+  ])(
+    'from the wallet %p shows %s, whose detail link opens the earn view',
+    async (isRemoveFromAsset, id, link, label) => {
+      open({
+        name: 'submit-exit-earn-screen',
+        params: { name: 'Firo', ticker: 'XZC', images: '', amountReceive: '9.98', isRemoveFromAsset },
+      });
+      await until(() => expect(review.requestReview).toHaveBeenCalled());
+      expect(text('earn-exit-success-amount')).toBe('9.98 FIRO');
+      screen.getByTestId(id);
+      expect(within(screen.getByTestId(link)).getByText(label)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(link));
+      await until(() => screen.getByTestId('away-tab'));
+      expect(store.get(assetListFilterCategoryState)).toBe('earn');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'wallet-home' });
+    },
+  );
 
   it('asks for the store review once, and hardware back leads to the earn view', async () => {
     open({
