@@ -270,7 +270,7 @@ describe('the calculator', () => {
     sandbox().setFault('/api/wallet-common', fault);
     fireEvent.press(screen.getByTestId('earn-row-earn-btc'));
     await until(() => screen.getByTestId('earn-calculator'));
-    if (fault.kind === 'hold') await sandbox().held('/api/wallet-common');
+    if (fault.kind === 'hold') await act(() => sandbox().held('/api/wallet-common'));
     else await until(() => expect(sandbox().requests.filter((r) => r.path === '/api/wallet-common')).toHaveLength(2));
     typeKeys('0.001');
     fireEvent.press(screen.getByText('100%'));

@@ -1,6 +1,6 @@
 // The portfolio and the exit road as a user takes them: the positions with their rewards, a position with its
 // history and sheets, the exit amount, the 20-second quote and the success, on the app's navigation over the sandbox.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
@@ -236,6 +236,28 @@ describe('a position', () => {
     await until(() =>
       expect(screen.getByTestId('earn-position-redeem').props.accessibilityState?.disabled).toBe(false),
     );
+  });
+
+  it('keeps its own product when the product of the position shown before answers late', async () => {
+    sandbox().setFault('/v2/earn/info/earn-dot', { kind: 'hold', times: 1 });
+    open({ name: 'detail-portofolio-earn-screen', params: { sku: 'earn-dot', coinId: 9 } });
+    await act(() => sandbox().held('/v2/earn/info/earn-dot'));
+    act(() => navigationRef.dispatch(StackActions.replace('detail-portofolio-earn-screen', btc.params)));
+    await until(() => expect(screen.getByTestId('earn-position-add').props.accessibilityState?.disabled).toBe(false));
+    sandbox().release('/v2/earn/info/earn-dot');
+    await until(() => expect(inner('/v2/earn/info/earn-dot').length).toBeGreaterThan(0));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(text('earn-position-coin-balance')).toBe('0.5 BTC');
+    fireEvent.press(screen.getByTestId('earn-position-add'));
+    await until(() => screen.getByTestId('away-calculator-earn-screen'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      item: { sku: 'earn-btc', coinID: 1, ticker: 'BTC', yieldData: 4.5 },
+    });
+    // Leaving loads the position once more: let those replies land before the test ends.
+    const btcHistory = () =>
+      inner('/v2/earn/user/history').filter((r) => (r.body as { payload: { sku: string } }).payload.sku === 'earn-btc');
+    await until(() => expect(btcHistory()).toHaveLength(2));
+    for (let step = 0; step < 6; step += 1) await act(() => jest.advanceTimersByTimeAsync(50));
   });
 
   it('opens the maintenance sheet for a closed exit, while ADD opens the calculator with this product', async () => {
