@@ -3,8 +3,10 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
+import { createStore } from 'jotai';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { balanceToggleAtom } from '@/core/state/appCells';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { writeItem } from '@/core/storage';
 import { navigationRef } from '@/navigation';
@@ -32,7 +34,7 @@ afterEach(() => jest.useRealTimers());
 const Stack = createNativeStackNavigator();
 const Left = () => <Text testID="left-screen">left</Text>;
 
-function open(name: string, params: object | undefined) {
+function open(name: string, params: object | undefined, store?: ReturnType<typeof createStore>) {
   const initialState = { index: 1, routes: [{ name: 'left-screen' }, { name, params }] };
   renderWithProviders(
     <WithAuth value={fakeAuthValue({ userID: DEMO_USER.id, kycStatus: 'approved' })}>
@@ -45,10 +47,11 @@ function open(name: string, params: object | undefined) {
         </Stack.Navigator>
       </NavigationContainer>
     </WithAuth>,
-    { navigation: false },
+    { navigation: false, store },
   );
 }
-const openDetail = (id: unknown) => open('plan-detail-auto-buy', { dataParam: { id }, isFromCoinDetail: true });
+const openDetail = (id: unknown, store?: ReturnType<typeof createStore>) =>
+  open('plan-detail-auto-buy', { dataParam: { id }, isFromCoinDetail: true }, store);
 const route = () => navigationRef.getCurrentRoute()?.name;
 const requests = (method: string, prefix: string) =>
   sandbox().requests.filter((request) => request.method === method && request.path.startsWith(prefix));
@@ -115,6 +118,20 @@ describe('the plan detail', () => {
     await settle();
     const gradient = within(screen.getByTestId('plan-detail-screen')).getByTestId('gradient-view');
     expect(gradient.props).toMatchObject({ startPoint: start, endPoint: end, locations });
+  });
+
+  it.each([
+    [false, ['Rp831,985', '0.00048484 BTC']],
+    [true, ['*****', '*****']],
+  ])('with balances hidden %p, the value and the coins received read %p', async (hidden, shown) => {
+    const store = createStore();
+    store.set(balanceToggleAtom, hidden);
+    openDetail(12, store);
+    await settle();
+    expect(['plan-detail-value', 'plan-detail-received'].map((id) => screen.getByTestId(id).props.children)).toEqual(
+      shown,
+    );
+    expect(within(screen.getByTestId('plan-detail-sections')).getByText('Rp800,000')).toBeTruthy();
   });
 
   it('deactivates the plan: the toast, then the reload shows it paused', async () => {
