@@ -187,6 +187,37 @@ describe('changing a plan', () => {
     expect(sandbox().state.broker.plans.get(DEMO_USER.id)![0]).toMatchObject({ is_active: false, amount: 1500000 });
   });
 
+  // The record the screen was opened with may be stale or say nothing: the backend's state of the plan now is
+  // what goes with the change, and an unknown state goes as active.
+  const { is_active: _dropped, ...UNSAID } = PAUSED;
+  it.each<[string, object, boolean, object | null, number]>([
+    ['a record without a state, the backend silent too', UNSAID, true, { kind: 'reshape', remove: ['is_active'] }, 1],
+    ['a record without a state, the plan active', UNSAID, true, null, 1],
+    ['an active record, the plan paused since', { ...PAUSED, is_active: true }, false, null, 0],
+    ['a paused record, the plan resumed since', PAUSED, true, null, 1],
+  ])('%s: SAVE sends the state the backend has now', async (_name, record, activeNow, fault, sent) => {
+    sandbox().state.broker.plans.get(DEMO_USER.id)![0].is_active = activeNow;
+    if (fault) sandbox().setFault('/api/broker/plan/12', { ...fault, times: 1 } as never);
+    open('change-plan-auto-buy', { dataParam: record });
+    await settle();
+    await press('change-plan-save');
+    expect(requests('GET', '/api/broker/plan/12')).toHaveLength(1);
+    expect(requests('POST', '/api/broker/plan').map((request) => request.body)).toEqual([
+      { coin_id: 1, period_id: 2, amount: 100000, period: 'weekly', is_active: sent, edit: 1 },
+    ]);
+    expect(route()).toBe('left-screen');
+  });
+
+  it('when the plan cannot be read before SAVE, nothing is saved and the screen says so', async () => {
+    sandbox().setFault('/api/broker/plan/12', { kind: 'status', status: 500, times: 1 });
+    open('change-plan-auto-buy', { dataParam: PAUSED });
+    await settle();
+    await press('change-plan-save');
+    expect(requests('POST', '/api/broker/plan')).toEqual([]);
+    expect(toasts()).toHaveLength(1);
+    expect(route()).toBe('change-plan-auto-buy');
+  });
+
   it('a refused change shows the backend message and stays', async () => {
     open('change-plan-auto-buy', { dataParam: { ...PAUSED, is_active: true } });
     await settle();
