@@ -163,6 +163,22 @@ describe('the portfolio', () => {
   });
 });
 
+describe('the reward explanations', () => {
+  it.each([
+    ['earn-portfolio-rewards', 'earn-portfolio-rewards-sheet'],
+    ['earn-portfolio-est-rewards', 'earn-portfolio-estimate-sheet'],
+  ])('%s opens its sheet with the outlined "I UNDERSTAND"', async (opener, sheet) => {
+    open({ name: 'list-portofolio-earn-screen' });
+    await until(() => expect(text('earn-portfolio-total')).toBe('Rp6,900,000'));
+    fireEvent.press(screen.getByTestId(opener));
+    const button = await until(() => within(screen.getByTestId(sheet)).getByTestId('sheet-button'));
+    expect(within(button).getByText(/^I UNDERSTAND$/i)).toBeTruthy();
+    expect(StyleSheet.flatten(within(button).getByTestId('button-face').props.style)).toMatchObject({
+      borderColor: '#FFFFFF',
+    });
+  });
+});
+
 describe('a position', () => {
   const btc = { name: 'detail-portofolio-earn-screen', params: { sku: 'earn-btc', coinId: 1 } };
 
