@@ -16,6 +16,7 @@ import * as toast from '@/core/utils/toast';
 import { assetListFilterCategoryState } from '@/features/wallet';
 import { navigationRef } from '@/navigation/navigation';
 import { readClipboardText } from '@/platform/clipboard';
+import { clipboardFake } from '@/platform/clipboard/fake';
 
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../sandbox/scenarios';
@@ -204,17 +205,36 @@ describe('a position', () => {
     ]);
   });
 
-  it('opens an entry in its sheet, with the whole reference id to copy', async () => {
+  it('opens an entry in its sheet; the reference id copies whole once, marked and locked for 5 s', async () => {
     open(btc);
     await until(() => screen.getByTestId('earn-history-1'));
     fireEvent.press(screen.getByTestId('earn-history-2'));
-    await until(() => screen.getByText('Remove from Earn'));
-    expect(text('earn-history-sheet-value')).toBe('0.015 BTC');
-    await until(() => screen.getByTestId('earn-history-copy'));
+    await until(() => expect(text('history-detail-title')).toBe('Remove from Earn'));
+    expect(text('history-detail-value')).toBe('0.015 BTC');
+    const copy = await until(() => screen.getByTestId('information-row-0-copy'));
     screen.getByText('Wallet (BTC)');
     screen.getByText('Pending');
-    fireEvent.press(screen.getByTestId('earn-history-copy'));
+    fireEvent.press(copy);
     await until(async () => expect(await readClipboardText()).toBe('TRX-BTC-0002-EARN-BTC-2026'));
+    await until(() => screen.getByTestId('information-row-0-copied'));
+    fireEvent.press(screen.getByTestId('information-row-0-copy'));
+    await act(() => jest.advanceTimersByTimeAsync(4800));
+    expect(screen.getByTestId('information-row-0-copied')).toBeTruthy();
+    expect(clipboardFake.writes()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.queryByTestId('information-row-0-copied')).toBeNull();
+  });
+
+  it('shows a failed entry detail with its retry, which asks again', async () => {
+    const detailPath = '/v2/earn/user/history/TRX-BTC-0002-EARN-BTC-2026';
+    sandbox().setFault(detailPath, { kind: 'status', status: 500, times: 1 });
+    open(btc);
+    await until(() => screen.getByTestId('earn-history-2'));
+    fireEvent.press(screen.getByTestId('earn-history-2'));
+    await until(() => screen.getByText('Failed to retrieve data, Please try again'));
+    fireEvent.press(screen.getByText('Retry >'));
+    await until(() => screen.getByText('Wallet (BTC)'));
+    expect(inner(detailPath)).toHaveLength(2);
   });
 
   it('masks its balances but not its history while balances are hidden', async () => {

@@ -252,8 +252,10 @@ export function usePortfolioDetail(params: EarnPortfolioDetailParams | undefined
   // The entry sheet follows the row pressed last.
   const [sheet, setSheet] = useState<HistorySheet>(NO_SHEET);
   const pressed = useRef(0);
+  const lastEntry = useRef<HistoryEntry | null>(null);
   const openEntry = useCallback(
     (entry: HistoryEntry) => {
+      lastEntry.current = entry;
       pressed.current += 1;
       const mine = pressed.current;
       const head = sheetHead(entry, detail.ticker);
@@ -272,6 +274,10 @@ export function usePortfolioDetail(params: EarnPortfolioDetailParams | undefined
     [detail.name, detail.ticker],
   );
   const closeEntry = useCallback(() => setSheet((was) => ({ ...was, visible: false })), []);
+  // A detail that failed is asked for again from its sheet.
+  const retryEntry = useCallback(() => {
+    if (lastEntry.current) openEntry(lastEntry.current);
+  }, [openEntry]);
 
   const figures = useMemo(
     () => ({ quoteBalance: walletRow.quoteBalance, activeBalance: asset.activeBalance }),
@@ -296,6 +302,7 @@ export function usePortfolioDetail(params: EarnPortfolioDetailParams | undefined
     sheet,
     openEntry,
     closeEntry,
+    retryEntry,
     maintenance,
     closeMaintenance: useCallback(() => setMaintenance(null), [setMaintenance]),
     onRedeem: useCallback(() => onFollow('exit'), [onFollow]),
