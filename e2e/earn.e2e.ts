@@ -198,7 +198,7 @@ test('the portfolio: totals, the estimate ticking, hide and show, a position, an
   await page.getByTestId('earn-position-coin-balance').getByText('0.5 BTC').waitFor({ timeout: 15_000 });
   await page.getByTestId('earn-history-2').click();
   await page.getByText('Remove from Earn', { exact: true }).waitFor({ timeout: 10_000 });
-  await page.getByTestId('earn-history-copy').waitFor({ timeout: 10_000 });
+  await page.getByTestId('information-row-0-copy').waitFor({ timeout: 10_000 });
   assert.deepEqual(errors, []);
 });
 

@@ -795,7 +795,7 @@ export const SCREENS: {
         'earn-portfolio-estimate-sheet',
       ],
       ['earn-position', 'detail-portofolio-earn-screen', [], 'earn-position'],
-      ['earn-position-entry', 'detail-portofolio-earn-screen', ['earn-history-1'], 'earn-history-sheet'],
+      ['earn-position-entry', 'detail-portofolio-earn-screen', ['earn-history-1'], 'history-detail-sheet'],
       ['earn-exit-amount', 'exit-earn-screen', [], 'earn-exit-amount'],
       ['earn-exit-confirm', 'confirm-exit-earn-screen', [], 'earn-exit-confirm'],
       ['earn-exit-success', 'submit-exit-earn-screen', [], 'earn-exit-success'],

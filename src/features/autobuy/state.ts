@@ -13,6 +13,7 @@ import AutoBuyStateKeys, { TRADE_AUTOBUY_TOGGLE_PLAN_STATUS } from './keys';
 import {
   type AutoBuyPeriod,
   createPlanBody,
+  planFlag,
   type AutoBuyPlanDetail,
   type AutoBuySimulationYear,
   type CreatePlanParam,
@@ -87,6 +88,18 @@ export async function toggleTradeAutoBuyPlanStatus(param?: Maybe<{ plan_id: unkn
 export async function getTradeAutobuyDetail(param?: Maybe<{ plan_id: unknown }>): Promise<AutoBuyPlanDetail | null> {
   if (!param) return null;
   return contentOrReject(await api.sendPlanDetail(param.plan_id)) as AutoBuyPlanDetail;
+}
+
+/**
+ * The plan's state as the backend has it now (it may have been paused or resumed since the record was read): 1, 0,
+ * or null when the reply does not say; a failed read as the failure.
+ */
+export async function readPlanState(
+  planId: unknown,
+): Promise<{ ok: true; state: 0 | 1 | null } | { ok: false; message: string }> {
+  const result = await api.sendPlanDetail(planId);
+  if (!result.ok) return { ok: false, message: result.message };
+  return { ok: true, state: planFlag((result.data as { is_active?: unknown } | null | undefined)?.is_active) };
 }
 
 /** Asks again on every change of the language cell (also back to an earlier one); nothing before it is known. */

@@ -17,11 +17,13 @@ let offering = false;
 /**
  * Opens the call-to-action page when the rule allows it, writing the flag first so that the page shows at most
  * once per device. The home screen calls it whenever it gains focus. Whether it opened the page.
+ * The device is asked every time, offered before or not: on a device that lost its sensor that question is what
+ * switches biometric sign-in off.
  */
 export async function offerBiometricsCta(
   session: Pick<AuthContextValue, 'isBiometricSupport' | 'isBiometricsActive'>,
 ): Promise<boolean> {
-  if (offering || offeredBefore() || session.isBiometricsActive) return false;
+  if (offering) return false;
   offering = true;
   try {
     const supported = await session.isBiometricSupport();

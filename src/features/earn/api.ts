@@ -5,7 +5,7 @@ import type { Schema } from 'yup';
 
 import { Endpoints } from '@/core/endpoints';
 import { endpointPath, pathPart, type EndpointPath } from '@/core/http/pathParts';
-import { request, type RequestResult } from '@/core/http/request';
+import { failureOf, request, type RequestResult } from '@/core/http/request';
 import { FALLBACK_ERROR_MESSAGE } from '@/core/http/responseRecord';
 
 import {
@@ -83,15 +83,29 @@ export interface ExitInquiryPayload {
   type: unknown;
   exec_instruction: unknown;
 }
+const hasContract = (data: unknown) => {
+  const contract = (data as { contract?: unknown } | null | undefined)?.contract;
+  return contract !== undefined && contract !== null && contract !== '';
+};
+
+/** A quote is its contract: an accepted reply without one gives the exit nothing to confirm, so it is malformed. */
+async function quoted<T>(pending: Promise<RequestResult<T>>): Promise<RequestResult<T>> {
+  const result = await pending;
+  if (!result.ok || hasContract(result.data)) return result;
+  return failureOf({ ...result.record, malformed: true }, 'malformed');
+}
+
 export const sendExitInquiry = ({ coin_id, amount, ticker, sku, type, exec_instruction }: ExitInquiryPayload) =>
-  judged(
-    earn(
-      {
-        url: Endpoints.EARN_REMOVE_INQUIRY,
-        payload: { coin_id, amount, ticker, sku, type, exec_instruction, price_usd: 1 },
-      },
-      exitQuoteShape,
-      true,
+  quoted(
+    judged(
+      earn(
+        {
+          url: Endpoints.EARN_REMOVE_INQUIRY,
+          payload: { coin_id, amount, ticker, sku, type, exec_instruction, price_usd: 1 },
+        },
+        exitQuoteShape,
+        true,
+      ),
     ),
   );
 export const sendExitConfirmation = ({ contract, category }: { contract: unknown; category: unknown }) =>

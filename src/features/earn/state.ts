@@ -47,6 +47,8 @@ export interface EarnDetail {
   allowExit: number | string;
   allowJoin: number | string;
   coinId: number | string;
+  /** The sku the detail was asked for: screens sharing the cell show it only when it is theirs. */
+  sku: string | number | null;
 }
 /** The join's reply as the result screen reads it; null until a join succeeds. */
 export type EarnJoinResult = { sku?: unknown; amount?: unknown; ticker?: string; image?: string } | unknown[] | null;
@@ -64,6 +66,7 @@ export const DETAIL_DEFAULT: EarnDetail = {
   allowExit: 0,
   allowJoin: 0,
   coinId: 0,
+  sku: null,
 };
 export const detailEarnAtom = cell<EarnDetail>(K.EARN_DETAIL, DETAIL_DEFAULT);
 export const walletCoinDetailAtom = cell<{ quoteBalance: unknown }>(K.WALLET_COIN_DETAIL, { quoteBalance: 0 });
@@ -108,7 +111,7 @@ export async function getPortfolioList(): Promise<unknown> {
   return data;
 }
 
-export function detailOf(data: unknown): EarnDetail {
+export function detailOf(data: unknown, sku: string | number | null): EarnDetail {
   const setting = member(data, 'setting');
   return {
     name: or(member(data, 'name'), ''),
@@ -120,6 +123,7 @@ export function detailOf(data: unknown): EarnDetail {
     allowExit: or(member(setting, 'allow_exit'), 1),
     allowJoin: or(member(setting, 'allow_join'), 1),
     coinId: or(member(data, 'coin_id'), 0),
+    sku,
   };
 }
 
@@ -127,7 +131,7 @@ export function detailOf(data: unknown): EarnDetail {
 export async function getDetailEarn(sku: unknown): Promise<unknown> {
   if (empty(sku)) return [];
   const data = contentOrReject(await api.sendEarnDetail(sku));
-  writeCell(detailEarnAtom, detailOf(data));
+  writeCell(detailEarnAtom, detailOf(data, sku as string | number));
   return data ?? [];
 }
 

@@ -64,7 +64,7 @@ export {
 } from './list/ListItem';
 export { default as ModalIntro } from './list/ModalIntro';
 export { storyStep } from './list/model/rows';
-export { decideTrade, TRADE_GATE_DELAY, type TradeDecision } from './list/tradeGate';
+export { decideTrade, TRADE_GATE_DELAY, useStillOnTop, type TradeDecision } from './list/tradeGate';
 export { maintenanceDescriptionKey, type MaintenanceType, type TradeSide } from './list/model/gates';
 export { mergePage } from './list/model/rows';
 export { useLater, useMounted } from './list/useLater';

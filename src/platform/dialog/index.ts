@@ -10,9 +10,11 @@ export function askYesNo({ title = '', message, yes, no }: YesNoQuestion): Promi
     Alert.alert(
       title,
       message,
+      // No button is marked as the cancel one: iOS would move it to the left and the question would read
+      // "No", "Yes". Unmarked, both systems draw "Yes" then "No".
       [
         { text: yes, onPress: () => resolve(true) },
-        { text: no, style: 'cancel', onPress: () => resolve(false) },
+        { text: no, onPress: () => resolve(false) },
       ],
       { cancelable: true, onDismiss: () => resolve(false) },
     );

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { balanceToggleAtom } from '@/core/state/appCells';
 import { writeItem } from '@/core/storage';
+import { eventTrackerStart, Tracking } from '@/core/tracking';
 import { authAtom, authSelector, endLocalSession, type AuthContextValue } from '@/features/auth';
 import * as navigation from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { dialogFake } from '@/platform/dialog/fake';
+import { tracingFake } from '@/platform/tracing/fake';
 import { updatesFake } from '@/platform/updates/fake';
 
 import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
@@ -154,6 +158,35 @@ describe('the account tab', () => {
       fireEvent(footer, 'pressOut');
     }
     expect(navigate.mock.calls.filter(([route]) => route === S.BROWSER_SCREEN)).toHaveLength(opened);
+  });
+});
+
+describe('a pull', () => {
+  const pull = () =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 60 },
+        { state: State.ACTIVE, translationY: 120 },
+        { state: State.END, translationY: 120 },
+      ]),
+    );
+  const statusAsks = () => sandbox().requests.filter((request) => request.path.includes('kyc')).length;
+
+  it('asks for the status again and ends "View Profile" as the first show does', async () => {
+    await show();
+    const asked = statusAsks();
+    // The navigator starts the trace again when the user comes back to the tab.
+    await act(() => eventTrackerStart(null, Tracking.PLATFORM.ACCOUNT.viewProfile));
+    pull();
+    await settle();
+    expect(statusAsks()).toBe(asked + 1);
+    expect(
+      tracingFake
+        .traces()
+        .filter((trace) => trace.name === 'FE - View Profile')
+        .at(-1)?.status,
+    ).not.toBe('running');
   });
 });
 

@@ -79,11 +79,17 @@ export function useAccount() {
     tier.fetch({ timestamp });
   }, [userId, kyc, tier]);
 
-  // Loads once the user is known and no status is held yet, and each time ends the trace the navigator started.
+  // Loads once the user is known and no status is held yet, and each time ends the trace the navigator started;
+  // a pull loads again and ends it as well.
   const loadedFor = useRef<unknown>(undefined);
   useEffect(() => {
     if (userId === undefined || userId === null || loadedFor.current === userId) return;
     loadedFor.current = userId;
+    reFetch();
+    void eventTrackerFinish(null, Tracking.PLATFORM.ACCOUNT.viewProfile);
+  }, [userId, reFetch]);
+  const onPull = useCallback(() => {
+    if (userId === undefined || userId === null) return;
     reFetch();
     void eventTrackerFinish(null, Tracking.PLATFORM.ACCOUNT.viewProfile);
   }, [userId, reFetch]);
@@ -221,7 +227,7 @@ export function useAccount() {
     loadingAccount: kyc.loading || tier.loading,
     menus,
     appVersion,
-    reFetch,
+    reFetch: onPull,
     isModalVerifyVisible,
     handleShowModalVerify: () => setModalVerifyVisible(true),
     handleHideModalVerify: () => setModalVerifyVisible(false),

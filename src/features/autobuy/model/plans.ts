@@ -74,6 +74,10 @@ export function createPlanBody(param: CreatePlanParam): Record<string, unknown> 
   return body;
 }
 
+/** A plan's state as a flag: 1 active, 0 paused; null when the record does not say. */
+export const planFlag = (value: unknown): 0 | 1 | null =>
+  value === true || value === 1 ? 1 : value === false || value === 0 ? 0 : null;
+
 /** The change screen's form from the plan as listed or loaded; the plan's own state goes with the change. */
 export function changeForm(record: Partial<Omit<AutoBuyPlan, 'id'>> | undefined) {
   const { coin, period, amount, is_active: active } = record ?? {};
@@ -85,7 +89,7 @@ export function changeForm(record: Partial<Omit<AutoBuyPlan, 'id'>> | undefined)
     period_id: period?.id ?? null,
     period: period?.name ?? '',
     amount: Number.isFinite(whole) ? Math.max(0, Math.floor(whole)) : 0,
-    is_active: active ? 1 : 0,
+    is_active: planFlag(active),
   };
 }
 

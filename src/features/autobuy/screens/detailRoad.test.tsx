@@ -3,8 +3,10 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
+import { createStore } from 'jotai';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { balanceToggleAtom } from '@/core/state/appCells';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { writeItem } from '@/core/storage';
 import { navigationRef } from '@/navigation';
@@ -32,7 +34,7 @@ afterEach(() => jest.useRealTimers());
 const Stack = createNativeStackNavigator();
 const Left = () => <Text testID="left-screen">left</Text>;
 
-function open(name: string, params: object | undefined) {
+function open(name: string, params: object | undefined, store?: ReturnType<typeof createStore>) {
   const initialState = { index: 1, routes: [{ name: 'left-screen' }, { name, params }] };
   renderWithProviders(
     <WithAuth value={fakeAuthValue({ userID: DEMO_USER.id, kycStatus: 'approved' })}>
@@ -45,10 +47,11 @@ function open(name: string, params: object | undefined) {
         </Stack.Navigator>
       </NavigationContainer>
     </WithAuth>,
-    { navigation: false },
+    { navigation: false, store },
   );
 }
-const openDetail = (id: unknown) => open('plan-detail-auto-buy', { dataParam: { id }, isFromCoinDetail: true });
+const openDetail = (id: unknown, store?: ReturnType<typeof createStore>) =>
+  open('plan-detail-auto-buy', { dataParam: { id }, isFromCoinDetail: true }, store);
 const route = () => navigationRef.getCurrentRoute()?.name;
 const requests = (method: string, prefix: string) =>
   sandbox().requests.filter((request) => request.method === method && request.path.startsWith(prefix));
@@ -117,6 +120,20 @@ describe('the plan detail', () => {
     expect(gradient.props).toMatchObject({ startPoint: start, endPoint: end, locations });
   });
 
+  it.each([
+    [false, ['Rp831,985', '0.00048484 BTC']],
+    [true, ['*****', '*****']],
+  ])('with balances hidden %p, the value and the coins received read %p', async (hidden, shown) => {
+    const store = createStore();
+    store.set(balanceToggleAtom, hidden);
+    openDetail(12, store);
+    await settle();
+    expect(['plan-detail-value', 'plan-detail-received'].map((id) => screen.getByTestId(id).props.children)).toEqual(
+      shown,
+    );
+    expect(within(screen.getByTestId('plan-detail-sections')).getByText('Rp800,000')).toBeTruthy();
+  });
+
   it('deactivates the plan: the toast, then the reload shows it paused', async () => {
     openDetail(12);
     await settle();
@@ -168,6 +185,37 @@ describe('changing a plan', () => {
     expect(toasts()).toEqual(['Bitcoin Auto-buy plan changed. Make sure you have enough Rupiah balance.']);
     expect(route()).toBe('left-screen');
     expect(sandbox().state.broker.plans.get(DEMO_USER.id)![0]).toMatchObject({ is_active: false, amount: 1500000 });
+  });
+
+  // The record the screen was opened with may be stale or say nothing: the backend's state of the plan now is
+  // what goes with the change, and an unknown state goes as active.
+  const { is_active: _dropped, ...UNSAID } = PAUSED;
+  it.each<[string, object, boolean, object | null, number]>([
+    ['a record without a state, the backend silent too', UNSAID, true, { kind: 'reshape', remove: ['is_active'] }, 1],
+    ['a record without a state, the plan active', UNSAID, true, null, 1],
+    ['an active record, the plan paused since', { ...PAUSED, is_active: true }, false, null, 0],
+    ['a paused record, the plan resumed since', PAUSED, true, null, 1],
+  ])('%s: SAVE sends the state the backend has now', async (_name, record, activeNow, fault, sent) => {
+    sandbox().state.broker.plans.get(DEMO_USER.id)![0].is_active = activeNow;
+    if (fault) sandbox().setFault('/api/broker/plan/12', { ...fault, times: 1 } as never);
+    open('change-plan-auto-buy', { dataParam: record });
+    await settle();
+    await press('change-plan-save');
+    expect(requests('GET', '/api/broker/plan/12')).toHaveLength(1);
+    expect(requests('POST', '/api/broker/plan').map((request) => request.body)).toEqual([
+      { coin_id: 1, period_id: 2, amount: 100000, period: 'weekly', is_active: sent, edit: 1 },
+    ]);
+    expect(route()).toBe('left-screen');
+  });
+
+  it('when the plan cannot be read before SAVE, nothing is saved and the screen says so', async () => {
+    sandbox().setFault('/api/broker/plan/12', { kind: 'status', status: 500, times: 1 });
+    open('change-plan-auto-buy', { dataParam: PAUSED });
+    await settle();
+    await press('change-plan-save');
+    expect(requests('POST', '/api/broker/plan')).toEqual([]);
+    expect(toasts()).toHaveLength(1);
+    expect(route()).toBe('change-plan-auto-buy');
   });
 
   it('a refused change shows the backend message and stays', async () => {

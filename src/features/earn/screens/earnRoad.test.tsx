@@ -230,12 +230,59 @@ describe('the calculator', () => {
     await until(() => expect(screen.getByTestId('earn-calculator-available').props.children).toMatch(` ${ticker}`));
   });
 
-  it('opened with a sku nobody knows: the toast, and back', async () => {
+  it.each([
+    ['a sku nobody knows', { coinId: 77, sku: 'earn-none' }, 'This earn product is not available right now.'],
+    ['a product closed for joining, from the list', { coinId: 7, sku: 'earn-ada' }, 'closed'],
+    ['a product closed for joining, from the gateway', { coinId: 7, sku: 'earn-ada' }, 'closed'],
+  ])('opened with %s: the toast says so, and back', async (name, params, said) => {
     open();
     await until(() => screen.getByTestId('earn-row-earn-btc'));
-    act(() => navigate('calculator-earn-screen', { coinId: 77, sku: 'earn-none' }));
-    await until(() => expect(error).toHaveBeenCalledWith('This earn product is not available right now.'));
+    if (name.endsWith('gateway')) act(() => store.set(earnListAtom, []));
+    act(() => navigate('calculator-earn-screen', params));
+    const text = said === 'closed' ? 'This earn product is closed for new assets right now.' : said;
+    await until(() => expect(error).toHaveBeenCalledWith(text));
     await until(() => expect(currentRoute()).toBe('earn-list-no-tab-screen'));
+  });
+
+  it('handed the coin of the wallet as "XZC": shows, looks up and names FIRO', async () => {
+    const item = { name: 'Firo', ticker: 'XZC', yieldData: 7, image: '', sku: 'earn-xzc', coinID: 90, minJoin: '1' };
+    open({ name: 'calculator-earn-screen', params: { item } });
+    await until(() =>
+      expect(screen.getByTestId('earn-calculator-available').props.children).toBe('Available :  25 FIRO'),
+    );
+    expect(sandbox().requests.find((r) => r.path === '/api/wallet-common')?.body).toMatchObject({
+      payload: { filter: { sku: ['FIRO'] } },
+    });
+    expect(screen.queryByText('XZC')).toBeNull();
+    typeKeys('0.5');
+    expect(screen.getByTestId('earn-calculator-reward').props.children).toBe('0.035 FIRO/Year');
+    fireEvent.press(screen.getByText('Continue'));
+    expect(error).toHaveBeenCalledWith('The minimum amount to add Assets is 1 FIRO');
+  });
+
+  it.each([
+    ['is still on its way', { kind: 'hold' }],
+    ['fails', { kind: 'status', status: 500, times: 1 }],
+  ] as const)("opened again while the wallet %s, the earlier visit's balance enables nothing", async (_n, fault) => {
+    await openCalculator();
+    fireEvent.press(screen.getByTestId('earn-calculator-back'));
+    await until(() => screen.getByTestId('earn-row-earn-btc'));
+    sandbox().setFault('/api/wallet-common', fault);
+    fireEvent.press(screen.getByTestId('earn-row-earn-btc'));
+    await until(() => screen.getByTestId('earn-calculator'));
+    if (fault.kind === 'hold') await act(() => sandbox().held('/api/wallet-common'));
+    else await until(() => expect(sandbox().requests.filter((r) => r.path === '/api/wallet-common')).toHaveLength(2));
+    typeKeys('0.001');
+    fireEvent.press(screen.getByText('100%'));
+    expect(screen.getByTestId('earn-calculator-amount').props.value).toBe('0');
+    typeKeys('0.001');
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByTestId('earn-calculator-available').props.children).toBe('Available :  -');
+    expect(screen.getByText('Continue')).toBeDisabled();
+    if (fault.kind !== 'hold') return;
+    sandbox().release('/api/wallet-common');
+    await until(() => expect(screen.getByText('Continue')).toBeEnabled());
+    expect(screen.getByTestId('earn-calculator-available').props.children).toBe('Available :  0.0125 BTC');
   });
 });
 

@@ -1,8 +1,8 @@
 // The portfolio and the exit road as a user takes them: the positions with their rewards, a position with its
 // history and sheets, the exit amount, the 20-second quote and the success, on the app's navigation over the sandbox.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { StyleSheet, Text } from 'react-native';
 
@@ -16,6 +16,7 @@ import * as toast from '@/core/utils/toast';
 import { assetListFilterCategoryState } from '@/features/wallet';
 import { navigationRef } from '@/navigation/navigation';
 import { readClipboardText } from '@/platform/clipboard';
+import { clipboardFake } from '@/platform/clipboard/fake';
 
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../sandbox/scenarios';
@@ -163,6 +164,22 @@ describe('the portfolio', () => {
   });
 });
 
+describe('the reward explanations', () => {
+  it.each([
+    ['earn-portfolio-rewards', 'earn-portfolio-rewards-sheet'],
+    ['earn-portfolio-est-rewards', 'earn-portfolio-estimate-sheet'],
+  ])('%s opens its sheet with the outlined "I UNDERSTAND"', async (opener, sheet) => {
+    open({ name: 'list-portofolio-earn-screen' });
+    await until(() => expect(text('earn-portfolio-total')).toBe('Rp6,900,000'));
+    fireEvent.press(screen.getByTestId(opener));
+    const button = await until(() => within(screen.getByTestId(sheet)).getByTestId('sheet-button'));
+    expect(within(button).getByText(/^I UNDERSTAND$/i)).toBeTruthy();
+    expect(StyleSheet.flatten(within(button).getByTestId('button-face').props.style)).toMatchObject({
+      borderColor: '#FFFFFF',
+    });
+  });
+});
+
 describe('a position', () => {
   const btc = { name: 'detail-portofolio-earn-screen', params: { sku: 'earn-btc', coinId: 1 } };
 
@@ -188,17 +205,36 @@ describe('a position', () => {
     ]);
   });
 
-  it('opens an entry in its sheet, with the whole reference id to copy', async () => {
+  it('opens an entry in its sheet; the reference id copies whole once, marked and locked for 5 s', async () => {
     open(btc);
     await until(() => screen.getByTestId('earn-history-1'));
     fireEvent.press(screen.getByTestId('earn-history-2'));
-    await until(() => screen.getByText('Remove from Earn'));
-    expect(text('earn-history-sheet-value')).toBe('0.015 BTC');
-    await until(() => screen.getByTestId('earn-history-copy'));
+    await until(() => expect(text('history-detail-title')).toBe('Remove from Earn'));
+    expect(text('history-detail-value')).toBe('0.015 BTC');
+    const copy = await until(() => screen.getByTestId('information-row-0-copy'));
     screen.getByText('Wallet (BTC)');
     screen.getByText('Pending');
-    fireEvent.press(screen.getByTestId('earn-history-copy'));
+    fireEvent.press(copy);
     await until(async () => expect(await readClipboardText()).toBe('TRX-BTC-0002-EARN-BTC-2026'));
+    await until(() => screen.getByTestId('information-row-0-copied'));
+    fireEvent.press(screen.getByTestId('information-row-0-copy'));
+    await act(() => jest.advanceTimersByTimeAsync(4800));
+    expect(screen.getByTestId('information-row-0-copied')).toBeTruthy();
+    expect(clipboardFake.writes()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.queryByTestId('information-row-0-copied')).toBeNull();
+  });
+
+  it('shows a failed entry detail with its retry, which asks again', async () => {
+    const detailPath = '/v2/earn/user/history/TRX-BTC-0002-EARN-BTC-2026';
+    sandbox().setFault(detailPath, { kind: 'status', status: 500, times: 1 });
+    open(btc);
+    await until(() => screen.getByTestId('earn-history-2'));
+    fireEvent.press(screen.getByTestId('earn-history-2'));
+    await until(() => screen.getByText('Failed to retrieve data, Please try again'));
+    fireEvent.press(screen.getByText('Retry >'));
+    await until(() => screen.getByText('Wallet (BTC)'));
+    expect(inner(detailPath)).toHaveLength(2);
   });
 
   it('masks its balances but not its history while balances are hidden', async () => {
@@ -236,6 +272,28 @@ describe('a position', () => {
     await until(() =>
       expect(screen.getByTestId('earn-position-redeem').props.accessibilityState?.disabled).toBe(false),
     );
+  });
+
+  it('keeps its own product when the product of the position shown before answers late', async () => {
+    sandbox().setFault('/v2/earn/info/earn-dot', { kind: 'hold', times: 1 });
+    open({ name: 'detail-portofolio-earn-screen', params: { sku: 'earn-dot', coinId: 9 } });
+    await act(() => sandbox().held('/v2/earn/info/earn-dot'));
+    act(() => navigationRef.dispatch(StackActions.replace('detail-portofolio-earn-screen', btc.params)));
+    await until(() => expect(screen.getByTestId('earn-position-add').props.accessibilityState?.disabled).toBe(false));
+    sandbox().release('/v2/earn/info/earn-dot');
+    await until(() => expect(inner('/v2/earn/info/earn-dot').length).toBeGreaterThan(0));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(text('earn-position-coin-balance')).toBe('0.5 BTC');
+    fireEvent.press(screen.getByTestId('earn-position-add'));
+    await until(() => screen.getByTestId('away-calculator-earn-screen'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      item: { sku: 'earn-btc', coinID: 1, ticker: 'BTC', yieldData: 4.5 },
+    });
+    // Leaving loads the position once more: let those replies land before the test ends.
+    const btcHistory = () =>
+      inner('/v2/earn/user/history').filter((r) => (r.body as { payload: { sku: string } }).payload.sku === 'earn-btc');
+    await until(() => expect(btcHistory()).toHaveLength(2));
+    for (let step = 0; step < 6; step += 1) await act(() => jest.advanceTimersByTimeAsync(50));
   });
 
   it('opens the maintenance sheet for a closed exit, while ADD opens the calculator with this product', async () => {
@@ -322,6 +380,7 @@ describe('the exit', () => {
       'Redeeming is closed for now',
     ],
     ['a 500', { kind: 'status', status: 500 }, expect.any(String)],
+    ['a quote without its contract', { kind: 'reshape', remove: ['contract'] }, expect.any(String)],
   ] as const)('shows %s of the quote and stays', async (_name, fault, message) => {
     await toExit();
     fireEvent.press(screen.getByTestId('earn-exit-share-25'));
@@ -388,6 +447,7 @@ describe('the quote', () => {
   it.each([
     ['refused', { kind: 'status', status: 200, body: { status: 0, message: 'Your earn balance is not enough' } }],
     ['failed', { kind: 'status', status: 503 }],
+    ['without its contract', { kind: 'reshape', remove: ['contract'] }],
   ] as const)('goes back to REFRESH when the fresh quote is %s', async (_name, fault) => {
     open({ name: 'confirm-exit-earn-screen', params });
     await act(() => jest.advanceTimersByTimeAsync(20_000));
@@ -398,6 +458,14 @@ describe('the quote', () => {
     expect(inner('/v2/earn/user/exit')).toHaveLength(0);
   });
 
+  it('opened with a quote without its contract, offers only a fresh quote', async () => {
+    open({ name: 'confirm-exit-earn-screen', params: { ...params, dataResInquiry: { amount: '0.2' } } });
+    fireEvent.press(screen.getByText('REFRESH'));
+    await until(() => expect(inner('/v2/earn/user/exit/inquiry')).toHaveLength(1));
+    expect(inner('/v2/earn/user/exit')).toHaveLength(0);
+    await until(() => screen.getByText('CONFIRM(20)'));
+  });
+
   it('shows the gateway refusing a stale contract and keeps the countdown', async () => {
     open({ name: 'confirm-exit-earn-screen', params });
     fireEvent.press(screen.getByText('CONFIRM(20)'));
@@ -406,21 +474,25 @@ describe('the quote', () => {
   });
 
   it.each([
-    [false, 'earn-exit-success', 'earn-exit-success-order'],
-    [true, 'earn-exit-success-wallet', 'earn-exit-success-details'],
-  ])('from the wallet %p shows %s, whose detail link opens the earn view', async (isRemoveFromAsset, id, link) => {
-    open({
-      name: 'submit-exit-earn-screen',
-      params: { name: 'Firo', ticker: 'XZC', images: '', amountReceive: '9.98', isRemoveFromAsset },
-    });
-    await until(() => expect(review.requestReview).toHaveBeenCalled());
-    expect(text('earn-exit-success-amount')).toBe('9.98 FIRO');
-    screen.getByTestId(id);
-    fireEvent.press(screen.getByTestId(link));
-    await until(() => screen.getByTestId('away-tab'));
-    expect(store.get(assetListFilterCategoryState)).toBe('earn');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'wallet-home' });
-  });
+    [false, 'earn-exit-success', 'earn-exit-success-order', /^CHECK ORDER DETAIL$/],
+    [true, 'earn-exit-success-wallet', 'earn-exit-success-details', /^See Details/],
+  ])(
+    'from the wallet %p shows %s, whose detail link opens the earn view',
+    async (isRemoveFromAsset, id, link, label) => {
+      open({
+        name: 'submit-exit-earn-screen',
+        params: { name: 'Firo', ticker: 'XZC', images: '', amountReceive: '9.98', isRemoveFromAsset },
+      });
+      await until(() => expect(review.requestReview).toHaveBeenCalled());
+      expect(text('earn-exit-success-amount')).toBe('9.98 FIRO');
+      screen.getByTestId(id);
+      expect(within(screen.getByTestId(link)).getByText(label)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(link));
+      await until(() => screen.getByTestId('away-tab'));
+      expect(store.get(assetListFilterCategoryState)).toBe('earn');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'wallet-home' });
+    },
+  );
 
   it('asks for the store review once, and hardware back leads to the earn view', async () => {
     open({

@@ -356,6 +356,23 @@ describe('a product for visitors', () => {
     }
   });
 
+  it('keeps its own product when the product shown before answers late', async () => {
+    sandbox().setFault('/v2/earn/info/earn-eth', { kind: 'hold', times: 1 });
+    await openList();
+    fireEvent.press(screen.getByTestId('earn-visitor-row-earn-eth'));
+    await act(() => sandbox().held('/v2/earn/info/earn-eth'));
+    act(() => navigationRef.goBack());
+    await until(() => screen.getByTestId('earn-visitor-row-earn-btc'));
+    fireEvent.press(screen.getByTestId('earn-visitor-row-earn-btc'));
+    await until(() => expect(screen.getByTestId('earn-visitor-apy').props.children).toBe('4.5%'));
+    sandbox().release('/v2/earn/info/earn-eth');
+    await advanceClock(300);
+    expect(['earn-visitor-apy', 'earn-visitor-minimum'].map((id) => screen.getByTestId(id).props.children)).toEqual([
+      '4.5%',
+      '0.0001 BTC',
+    ]);
+  });
+
   it('shows a failed product with its retry in place of the figures, and the retry loads it', async () => {
     sandbox().setFault('/v2/earn/info/earn-btc', { kind: 'status', status: 500, times: 1 });
     await openList();

@@ -414,6 +414,22 @@ describe('the gates behind a row', () => {
     expect(amountEntries()).toHaveLength(1);
   });
 
+  it.each([
+    ['left for another screen', false],
+    ['left and back before they answered', true],
+  ])('opens no amount entry for a swipe whose rows answered after the user %s', async (_name, back) => {
+    await open();
+    sandbox().setFault('/v4/wallet', { kind: 'delay', ms: 3000, times: 1 });
+    swipe('BTC', 60);
+    await settle(300);
+    act(() => navigationRef.navigate('other' as never));
+    await settle(300);
+    if (back) act(() => navigationRef.goBack());
+    await settle(3500);
+    expect(amountEntries()).toHaveLength(0);
+    expect(screen.queryByTestId('modal-verify')).toBeNull();
+  });
+
   it('a failed load of the rows says why and opens nothing', async () => {
     const toasts = jest.spyOn(toast, 'showToastError').mockImplementation(() => {});
     await open();
@@ -668,15 +684,20 @@ describe('the update sheet', () => {
 });
 
 describe('the biometrics offer', () => {
+  // The device is asked on every focus gain: that question switches biometrics off where the sensor is gone.
   it.each([
-    ['is made once per device', false, true, 1],
-    ['is never made while biometrics are on', true, true, 0],
-    ['is never made without biometrics on the device', false, false, 0],
-  ])('%s', async (_name, isBiometricsActive, supported, offers) => {
-    storage.remove(BIOMETRICS_SHOW_CTA);
-    auth = { ...auth, isBiometricsActive, isBiometricSupport: jest.fn(async () => supported) };
+    ['is made once per device', false, true, false, 1],
+    ['is never made while biometrics are on', true, true, false, 0],
+    ['is never made without biometrics on the device', false, false, false, 0],
+    ['is not made again on a device offered it before', false, true, true, 0],
+  ])('%s, and the device is asked on each focus', async (_name, isBiometricsActive, supported, offered, offers) => {
+    if (offered) writeItem(BIOMETRICS_SHOW_CTA, true);
+    else storage.remove(BIOMETRICS_SHOW_CTA);
+    const isBiometricSupport = jest.fn(async () => supported);
+    auth = { ...auth, isBiometricsActive, isBiometricSupport };
     await open();
     await blurAndReturn();
     expect(navigate.mock.calls.filter(([name]) => name === 'cta-biometrics')).toHaveLength(offers);
+    expect(isBiometricSupport).toHaveBeenCalledTimes(2);
   });
 });

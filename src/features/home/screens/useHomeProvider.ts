@@ -19,6 +19,7 @@ import {
   buySellListFilterState,
   canOpenCoin,
   decideTrade,
+  useStillOnTop,
   maintenanceDescriptionKey,
   mergePage,
   tradeBrokerStatusHealthAtom,
@@ -227,24 +228,28 @@ export function useHomeProvider({ navigation }: { navigation: HomeNavigation }):
   const setFilterType = useCallback((type: MarketHighlightChip) => setFilterCell(type as never), [setFilterCell]);
 
   const { fetch: fetchWallet } = wallet;
+  const stillOnTop = useStillOnTop();
   const trade = useCallback(
     (side: TradeSide, dataCoin: MarketPair) => {
       const facts = () => {
         const { statusHealth: healthNow, kycStatus: kyc, isUserLevel9: level9 } = now.current;
         return { health: healthNow, kycStatus: kyc, isUserLevel9: level9 };
       };
-      void decideTrade(side, dataCoin, { store, facts, reader: 'homeRow', follow: fetchWallet }).then((decision) => {
-        if (!mounted.current) return;
-        if (decision.outcome === 'failed') showToastError(decision.message);
-        else if (decision.outcome === 'maintenance') {
-          setMaintenanceType('');
-          handleShowModalMaintenance();
-        } else if (decision.outcome === 'amount')
-          navigate(S.TRADE_INPUT_AMOUNT_SCREEN, { screen: side, coinId: dataCoin.coin_to_id, dataCoin });
-        else handleShowModalVerify();
-      });
+      const onTop = stillOnTop();
+      void decideTrade(side, dataCoin, { store, facts, reader: 'homeRow', follow: fetchWallet, onTop }).then(
+        (decision) => {
+          if (!mounted.current || decision.outcome === 'left') return;
+          if (decision.outcome === 'failed') showToastError(decision.message);
+          else if (decision.outcome === 'maintenance') {
+            setMaintenanceType('');
+            handleShowModalMaintenance();
+          } else if (decision.outcome === 'amount')
+            navigate(S.TRADE_INPUT_AMOUNT_SCREEN, { screen: side, coinId: dataCoin.coin_to_id, dataCoin });
+          else handleShowModalVerify();
+        },
+      );
     },
-    [store, fetchWallet, mounted, handleShowModalMaintenance, handleShowModalVerify],
+    [store, fetchWallet, mounted, stillOnTop, handleShowModalMaintenance, handleShowModalVerify],
   );
   const onBuy = useCallback((pair: MarketPair) => trade('buy', pair), [trade]);
   const onSell = useCallback((pair: MarketPair) => trade('sell', pair), [trade]);

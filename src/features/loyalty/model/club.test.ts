@@ -22,7 +22,8 @@ describe('the daily-average line', () => {
       'Saldo rata-rata harian Anda saat ini 1,234,567 VLMR/bulan',
     ],
     ['"0" shows the amount and unit only', { avarage: '0', ticker: 'VLMR' }, true, shown, '0 VLMR'],
-    ['an empty ledger list (signed out)', [], false, shown, '0 VLMR'],
+    ['an empty ledger list (signed out)', [], true, shown, 'Your current daily average balance is 0 VLMR '],
+    ['an empty ledger list in Indonesian', [], false, shown, 'Saldo rata-rata harian Anda saat ini 0 VLMR/bulan'],
     [
       'hidden balances',
       { avarage: 1234567, ticker: 'VLMR' },

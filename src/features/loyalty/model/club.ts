@@ -22,10 +22,12 @@ export function dailyAverageLine(
   mask: (text: string) => string,
 ): string {
   const record = ledger && !Array.isArray(ledger) ? (ledger as UserTierLedger) : null;
-  const whole = wholeNumber(record?.avarage) ?? wholeNumber(0)!;
+  const given = record?.avarage;
+  const whole = wholeNumber(given) ?? wholeNumber(0)!;
   const unit = record?.ticker || VLMR.ticker;
   const amount = mask(numberCurrency(whole.toFixed()) ?? '0');
-  if (whole.isZero()) return `${amount} ${unit}`;
+  // Only an average the ledger gives as 0 is cut short; without one (signed out) the sentence reads 0.
+  if (whole.isZero() && given !== undefined && given !== null) return `${amount} ${unit}`;
   return english
     ? `Your current daily average balance is ${amount} ${unit} `
     : `Saldo rata-rata harian Anda saat ini ${amount} ${unit}/bulan`;

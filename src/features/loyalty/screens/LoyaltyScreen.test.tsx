@@ -98,7 +98,7 @@ describe('the club screen', () => {
   it('shows a visitor level 0, the average 0, and the join sheet from "Buy VLMR"', async () => {
     await open({ session: SIGNED_OUT });
     expect(text('loyalty-tier-name')).toBe('Explorer');
-    expect(text('loyalty-daily-average')).toBe('0 VLMR');
+    expect(text('loyalty-daily-average')).toBe('Your current daily average balance is 0 VLMR ');
     fireEvent.press(screen.getByTestId('loyalty-buy'));
     await settle(300);
     expect(screen.getByTestId('modal-join-zolu')).toBeOnTheScreen();

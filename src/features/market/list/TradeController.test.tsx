@@ -244,6 +244,16 @@ describe('market gates', () => {
     expect(entries()).toHaveLength(opened);
   });
 
+  it('a swipe whose rows answer after the user left the tab opens nothing', async () => {
+    await open();
+    sandbox().setFault('/v4/wallet', { kind: 'delay', ms: 1500, times: 1 });
+    swipeRight('BTC');
+    await settle(300);
+    act(() => navigationRef.dispatch(StackActions.push('left-screen')));
+    await settle(2000);
+    expect(navigate.mock.calls.filter(([name]) => name === 'trade-input-amount-screen')).toHaveLength(0);
+  });
+
   it('an unverified user gets the verify sheet instead', async () => {
     auth = fakeAuthValue({ kycStatus: 'unverified', userData: { distinct_id: 2, username: 'new' } });
     await open();

@@ -1,6 +1,8 @@
 // The buy and sell gate of the market and home lists: the coin's wallet rows are loaded first, since the amount
 // entry reads them, and the gate decides a moment after they answered, on the values of that moment.
+import { useIsFocused } from '@react-navigation/native';
 import type { useStore } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { FALLBACK_ERROR_MESSAGE, type ResponseRecord } from '@/core/http/responseRecord';
 import { tradeBuysellWalletIdrSelector } from '@/features/market/tradeQueries';
@@ -11,7 +13,11 @@ import { tradeOutcome, type GateFacts, type TradeOutcome, type TradeSide } from 
 /** The pause between the rows' answer and the decision. */
 export const TRADE_GATE_DELAY = 200;
 
-export type TradeDecision = { outcome: TradeOutcome } | { outcome: 'failed'; message: string };
+export type TradeDecision =
+  | { outcome: TradeOutcome }
+  | { outcome: 'failed'; message: string }
+  /** The list is no longer the screen on top: nothing is shown or opened. */
+  | { outcome: 'left' };
 
 type Store = ReturnType<typeof useStore>;
 
@@ -22,6 +28,8 @@ export interface TradeGateOptions {
   reader: 'marketRow' | 'homeRow';
   /** Lets the screen's loader follow the same load (its busy flag); it sends nothing of its own. */
   follow?: (param: { timestamp: number; sku: string[] }) => unknown;
+  /** Whether the list is still on top, unleft since the swipe; from `useStillOnTop`. */
+  onTop?: () => boolean;
 }
 
 const tickerOf = (row: MarketPair) => (typeof row.to === 'string' ? row.to : '');
@@ -40,7 +48,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function decideTrade(
   side: TradeSide,
   pair: MarketPair,
-  { store, facts, reader, follow }: TradeGateOptions,
+  { store, facts, reader, follow, onTop = () => true }: TradeGateOptions,
 ): Promise<TradeDecision> {
   const param = { timestamp: Date.now(), sku: [tickerOf(pair)] };
   const rows = store.get(tradeBuysellWalletIdrSelector(param));
@@ -48,8 +56,26 @@ export async function decideTrade(
   try {
     await rows;
   } catch (failure) {
-    return { outcome: 'failed', message: messageOf(failure) };
+    return onTop() ? { outcome: 'failed', message: messageOf(failure) } : { outcome: 'left' };
   }
   await pause(TRADE_GATE_DELAY);
+  // The rows may take up to the time-out: a user who went elsewhere meanwhile is not pulled into an order.
+  if (!onTop()) return { outcome: 'left' };
   return { outcome: tradeOutcome(side, facts(), reader) };
+}
+
+/**
+ * For a gate started now: a check that the screen has stayed focused since (left and come back counts as left).
+ */
+export function useStillOnTop(): () => () => boolean {
+  const isFocused = useIsFocused();
+  const seen = useRef({ focused: isFocused, losses: 0 });
+  useEffect(() => {
+    if (!isFocused) seen.current.losses += 1;
+    seen.current.focused = isFocused;
+  }, [isFocused]);
+  return useCallback(() => {
+    const at = seen.current.losses;
+    return () => seen.current.focused && seen.current.losses === at;
+  }, []);
 }

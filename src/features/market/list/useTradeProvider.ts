@@ -21,7 +21,7 @@ import { useModalState } from '@/ui/components/sheets/useModalState';
 
 import { coinOpens, maintenanceDescriptionKey, nextPage, type MaintenanceType, type TradeSide } from './model/gates';
 import type { MarketListContextValue, TradeNavigation } from './tradeContext';
-import { decideTrade } from './tradeGate';
+import { decideTrade, useStillOnTop } from './tradeGate';
 import { useLater, useMounted } from './useLater';
 
 const LIMIT = 10;
@@ -159,24 +159,28 @@ export function useTradeProvider({ navigation }: { navigation: TradeNavigation }
   const { fetch: fetchWallet } = wallet;
   const store = useStore();
   const mounted = useMounted();
+  const stillOnTop = useStillOnTop();
   const trade = useCallback(
     (side: TradeSide, dataCoin: MarketPair) => {
       const facts = () => {
         const { statusHealth: health, kycStatus: kyc, isUserLevel9: level9 } = now.current;
         return { health, kycStatus: kyc, isUserLevel9: level9 };
       };
-      void decideTrade(side, dataCoin, { store, facts, reader: 'marketRow', follow: fetchWallet }).then((decision) => {
-        if (!mounted.current) return;
-        if (decision.outcome === 'failed') showToastError(decision.message);
-        else if (decision.outcome === 'maintenance') {
-          setMaintenanceType('');
-          handleShowModalMaintenance();
-        } else if (decision.outcome === 'amount') {
-          navigate(S.TRADE_INPUT_AMOUNT_SCREEN, { screen: side, coinId: dataCoin.coin_to_id, dataCoin });
-        } else handleShowModalVerify();
-      });
+      const onTop = stillOnTop();
+      void decideTrade(side, dataCoin, { store, facts, reader: 'marketRow', follow: fetchWallet, onTop }).then(
+        (decision) => {
+          if (!mounted.current || decision.outcome === 'left') return;
+          if (decision.outcome === 'failed') showToastError(decision.message);
+          else if (decision.outcome === 'maintenance') {
+            setMaintenanceType('');
+            handleShowModalMaintenance();
+          } else if (decision.outcome === 'amount') {
+            navigate(S.TRADE_INPUT_AMOUNT_SCREEN, { screen: side, coinId: dataCoin.coin_to_id, dataCoin });
+          } else handleShowModalVerify();
+        },
+      );
     },
-    [store, mounted, fetchWallet, handleShowModalMaintenance, handleShowModalVerify],
+    [store, mounted, stillOnTop, fetchWallet, handleShowModalMaintenance, handleShowModalVerify],
   );
   const onBuy = useCallback((dataCoin: MarketPair) => trade('buy', dataCoin), [trade]);
   const onSell = useCallback((dataCoin: MarketPair) => trade('sell', dataCoin), [trade]);

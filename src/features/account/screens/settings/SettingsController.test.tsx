@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { currencyAtom, languageAtom } from '@/core/state/appCells';
+import { Images } from '@/theme/images';
 import { writeItem } from '@/core/storage';
 import { EventTrackingManager } from '@/core/tracking';
 import type { AuthContextValue } from '@/features/auth';
@@ -163,6 +164,11 @@ describe('the language', () => {
     await show();
     fireEvent.press(screen.getByTestId('settings-language'));
     await settle(500);
+    // Each language is drawn with its flag.
+    expect(['id', 'en'].map((code) => screen.getByTestId(`settings-language-${code}-flag`).props.source)).toEqual([
+      Images.idFlagimage,
+      Images.enFlagimage,
+    ]);
     fireEvent.press(screen.getByTestId('settings-language-id'));
     fireEvent.press(screen.getByTestId('settings-sheet-ok'));
     await settle(1200);

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { Configs } from '@/core/constants/configs';
 import BaseContainer from '@/ui/components/BaseContainer';
@@ -9,6 +9,7 @@ import NText from '@/ui/components/NText';
 import SwitchButton from '@/ui/components/SwitchButton';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
+import { Images } from '@/theme/images';
 import { createStyleSheet } from '@/theme/styleSheet';
 
 import SettingsRow from '../SettingsRow';
@@ -16,17 +17,19 @@ import { useSettingsProvider, type SettingsContextValue } from './useSettingsPro
 
 const CURRENCIES = ['Rupiah (IDR)', 'US Dollar (USD)'] as const;
 const LANGUAGES = [
-  { code: 'id', label: 'Bahasa Indonesia' },
-  { code: 'en', label: 'English' },
+  { code: 'id', label: 'Bahasa Indonesia', flag: Images.idFlagimage },
+  { code: 'en', label: 'English', flag: Images.enFlagimage },
 ] as const;
 
 function Option({
   label,
+  flag,
   picked,
   onPress,
   testID,
 }: {
   label: string;
+  flag?: ImageSourcePropType;
   picked: boolean;
   onPress: () => void;
   testID: string;
@@ -39,7 +42,10 @@ function Option({
       accessibilityState={{ checked: picked }}
       testID={testID}
     >
-      <NText size={styles.optionText}>{label}</NText>
+      <View style={styles.optionLabel}>
+        {flag ? <Image source={flag} style={styles.flag} testID={`${testID}-flag`} /> : null}
+        <NText size={styles.optionText}>{label}</NText>
+      </View>
       <View style={[styles.ring, picked ? styles.ringPicked : styles.ringOther]}>
         <View style={[styles.dot, picked ? styles.dotPicked : styles.dotOther]} />
       </View>
@@ -73,10 +79,11 @@ function RadioSheet({ s }: { s: SettingsContextValue }) {
                   testID={`settings-currency-${index}`}
                 />
               ))
-            : LANGUAGES.map(({ code, label }) => (
+            : LANGUAGES.map(({ code, label, flag }) => (
                 <Option
                   key={code}
                   label={label}
+                  flag={flag}
                   picked={s.selectedLanguage === code}
                   onPress={() => s.onChangeLanguage(code)}
                   testID={`settings-language-${code}`}
@@ -159,6 +166,8 @@ const styles = createStyleSheet({
     backgroundColor: '$secondaryDarkBlue',
   },
   optionText: { fontSize: 14, color: '$white' },
+  optionLabel: { flexDirection: 'row', alignItems: 'center', gap: '10rem' },
+  flag: { width: '24rem', height: '24rem', borderRadius: '12rem' },
   ring: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   ringPicked: { borderColor: '$primaryGreen' },
   ringOther: { borderColor: '$secondaryLightBlue' },

@@ -1,5 +1,7 @@
 // A plan's period and amount changed; its coin stays. Saving is the plan request with `edit` 1 and the plan's own
-// state, so a paused plan stays paused. Without a plan record there is nothing to change: a toast, and back.
+// state, asked again just before, so a paused plan stays paused and one the user resumed meanwhile stays active; a
+// plan whose state nobody can tell goes as active, never as paused. Without a plan record there is nothing to
+// change: a toast, and back.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -25,7 +27,7 @@ import { canChangePlan, changeForm, type AutoBuyPeriod } from '../../model/plans
 import type { AutoBuyRouteParams } from '../../routes';
 import type { SheetHandle } from '../../sheets/CustomModalList';
 import ModalPeriodList from '../../sheets/ModalPeriodList';
-import { createPlanCommand, tradeAutoBuyPeriodSelector } from '../../state';
+import { createPlanCommand, readPlanState, tradeAutoBuyPeriodSelector } from '../../state';
 import { AmountField, PeriodButton } from '../create/AutoBuyCreatePlanView';
 
 export default function AutoBuyChangePlanScreen() {
@@ -38,6 +40,8 @@ export default function AutoBuyChangePlanScreen() {
   const listPeriod = useAtomValue(tradeAutobuyPeriodAtom);
   const { run, busy } = useCommand(createPlanCommand);
   const periodSheet = useRef<SheetHandle>(null);
+  const planId = route.params?.dataParam?.id;
+  const [asking, setAsking] = useState(false);
 
   useEffect(() => {
     if (usable) return;
@@ -58,15 +62,29 @@ export default function AutoBuyChangePlanScreen() {
     periodSheet.current?.open();
   }, []);
 
+  const failedText = formatTextWithPlaceholder(t('common.toast.toastChangeAutobuyErrorText'), {
+    coinName: form.coin_name,
+  });
   const save = useCallback(async () => {
-    if (!usable || createPlanCommand.running) return;
+    if (!usable || createPlanCommand.running || asking) return;
+    let state = form.is_active;
+    if (planId !== undefined && planId !== null) {
+      setAsking(true);
+      const now = await readPlanState(planId);
+      setAsking(false);
+      if (!now.ok) {
+        showToastWarning(now.message || failedText);
+        return;
+      }
+      state = now.state ?? state;
+    }
     const result = await run(
       {
         coin_id: form.coin_id,
         period_id: form.period_id,
         amount: form.amount,
         period: form.period.toLowerCase(),
-        is_active: form.is_active,
+        is_active: state ?? 1,
         edit: 1,
       },
       { quiet: true },
@@ -78,12 +96,9 @@ export default function AutoBuyChangePlanScreen() {
       );
       navigation.goBack();
     } else {
-      showToastWarning(
-        (!result.ok && result.message) ||
-          formatTextWithPlaceholder(t('common.toast.toastChangeAutobuyErrorText'), { coinName: form.coin_name }),
-      );
+      showToastWarning((!result.ok && result.message) || failedText);
     }
-  }, [usable, run, form, t, navigation]);
+  }, [usable, asking, form, planId, run, t, navigation, failedText]);
 
   return (
     // On Android the whole screen, SAVE included, moves above the keyboard; iOS leaves it where it is.
@@ -112,8 +127,8 @@ export default function AutoBuyChangePlanScreen() {
         <NButton
           secondary
           text={t('autoBuy.changePlan.saveButtonText')}
-          textColor={busy ? Colors.colorScheme.$buttonGray : undefined}
-          busy={busy}
+          textColor={busy || asking ? Colors.colorScheme.$buttonGray : undefined}
+          busy={busy || asking}
           disabled={!usable}
           onPress={() => void save()}
           testID="change-plan-save"

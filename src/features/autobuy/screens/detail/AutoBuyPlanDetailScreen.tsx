@@ -4,6 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Platform, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useBalanceMask } from '@/core/state/balanceMask';
 import { Colors } from '@/theme';
 import { globalStyles } from '@/theme/globalStyles';
 import { Images } from '@/theme/images';
@@ -120,6 +121,8 @@ function Sections({ plan }: { plan: AutoBuyPlanDetail }) {
   const pnl = profitLoss(summary.profit_loss_sign, summary.profit_loss_amount);
   const schedule = (plan.schedule ?? {}) as { method?: unknown; scheduled_at?: unknown };
   const trades = Array.isArray(plan.trades) ? plan.trades : [];
+  // What the plan's coins are worth and how many it holds are the user's holdings: hidden with the balances.
+  const { mask } = useBalanceMask();
   return (
     <ScrollView contentContainerStyle={styles.sections} testID="plan-detail-sections">
       <NText bold>{t('sectionContainerDetailsTitleText')}</NText>
@@ -131,8 +134,16 @@ function Sections({ plan }: { plan: AutoBuyPlanDetail }) {
       <NText bold>{t('sectionContainerInvestmentDetailsTitleText')}</NText>
       <View style={styles.box}>
         <Row label={t('investmentPrincipalLabelText')} value={detailRupiah(summary.principal_amount)} />
-        <Row label={t('investmentValueLabelText')} value={detailRupiah(summary.value_amount)} />
-        <Row label={t('coinReceivedLabelText')} value={detailCoin(summary.crypto_amount, ticker)} />
+        <Row
+          label={t('investmentValueLabelText')}
+          value={mask(detailRupiah(summary.value_amount))}
+          testID="plan-detail-value"
+        />
+        <Row
+          label={t('coinReceivedLabelText')}
+          value={mask(detailCoin(summary.crypto_amount, ticker))}
+          testID="plan-detail-received"
+        />
         <Row label={t('averageBuyPriceLabelText')} value={detailAveragePrice(summary.average_price)} />
         <Row label={t('profitLossLabelText')} value={pnl.text} color={PROFIT[pnl.color]} />
       </View>
@@ -170,13 +181,13 @@ function Sections({ plan }: { plan: AutoBuyPlanDetail }) {
   );
 }
 
-function Row({ label, value, color }: { label: string; value: string; color?: string }) {
+function Row({ label, value, color, testID }: { label: string; value: string; color?: string; testID?: string }) {
   return (
     <View style={styles.line}>
       <NText size={globalStyles.size12} color={colorScheme.$milesSmokeWhite}>
         {label}
       </NText>
-      <NText semi size={globalStyles.size12} color={color}>
+      <NText semi size={globalStyles.size12} color={color} testID={testID}>
         {value}
       </NText>
     </View>

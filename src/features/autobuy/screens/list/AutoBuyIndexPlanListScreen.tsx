@@ -171,12 +171,15 @@ function Sheets({ screen }: { screen: PlanListState }) {
     <>
       <NModalTooltip
         {...closeSheet}
+        // White text with bold runs, unlike the grey of the other sheets.
+        modalUpdateApps={false}
+        modalFormattedMessage
         modalVisible={screen.isInfoVisible}
         title={t('autoBuy.indexPlanList.modal.informationModal.titleText')}
         description={t('autoBuy.indexPlanList.modal.informationModal.descText')}
         buttonText={t('autoBuy.indexPlanList.modal.informationModal.understandButtonText')}
         classicButton
-        descStyle={styles.small}
+        descSize={styles.small}
         modalButtonPress={screen.hideInfo}
         onBackdropPress={screen.hideInfo}
         onBackButtonPress={screen.hideInfo}

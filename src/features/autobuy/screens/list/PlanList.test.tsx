@@ -76,6 +76,18 @@ const requests = (method: string, path: string) =>
   sandbox().requests.filter((request) => request.method === method && request.path === path);
 
 describe('the plan list', () => {
+  it('the question mark explains auto-buy in white centred text of 12', async () => {
+    open();
+    await settle();
+    await press('action-bar-title-icon');
+    const sheet = within(screen.getByTestId('plan-info-sheet'));
+    const text = sheet.getByTestId('sheet-description');
+    expect(text.props.children.map((run: { props: { children: string } }) => run.props.children).join('')).toMatch(
+      /^Set up recurring buys of crypto with Auto-Buy Plan\./,
+    );
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', textAlign: 'center', fontSize: 12 });
+  });
+
   it('lists the plans with amount and status, and a row opens its detail', async () => {
     open();
     await settle();

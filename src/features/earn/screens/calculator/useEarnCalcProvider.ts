@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useBalanceMask } from '@/core/state/balanceMask';
+import { parseTicker } from '@/core/utils/format';
 import { showToastError } from '@/core/utils/toast';
 import { goBack, navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -43,7 +44,15 @@ export interface EarnCalcValue {
   onContinue: () => void;
 }
 
-type Found = { state: 'found'; item: EarnProductItem } | { state: 'loading' } | { state: 'missing' };
+type Found =
+  { state: 'found'; item: EarnProductItem } | { state: 'loading' } | { state: 'missing' } | { state: 'closed' };
+
+// A product looked up by coin and sku may be closed for joining: the list would not have opened it, and the
+// backend refuses the join, so the calculator says so at once.
+const foundOf = (record: EarnProductRecord): Found => {
+  const item = toProductItem(record);
+  return item.isEnable ? { state: 'found', item } : { state: 'closed' };
+};
 
 /** The product of the route: the one handed over, else the list's by sku then coin, else the gateway's by sku. */
 function useProduct(params: EarnCalculatorParams | undefined): Found {
@@ -52,7 +61,7 @@ function useProduct(params: EarnCalculatorParams | undefined): Found {
   const [found, setFound] = useState<Found>(() => {
     if (handed) return { state: 'found', item: handed };
     const listed = findProduct(store.get(earnListAtom), { sku: params?.sku, coinId: params?.coinId });
-    if (listed) return { state: 'found', item: toProductItem(listed) };
+    if (listed) return foundOf(listed);
     const sku = params?.sku;
     return sku === undefined || sku === null || sku === '' ? { state: 'missing' } : { state: 'loading' };
   });
@@ -62,7 +71,7 @@ function useProduct(params: EarnCalculatorParams | undefined): Found {
     asked.current = true;
     void sendEarnDetail(params?.sku).then((result) => {
       const record = result.ok ? (result.data as EarnProductRecord | null | undefined) : null;
-      setFound(record && record.ticker ? { state: 'found', item: toProductItem(record) } : { state: 'missing' });
+      setFound(record && record.ticker ? foundOf(record) : { state: 'missing' });
     });
   }, [found.state, params?.sku]);
   return found;
@@ -72,23 +81,27 @@ export function useEarnCalcProvider(params: EarnCalculatorParams | undefined): E
   const { t } = useTranslation('earn', { keyPrefix: 'earnCalculator' });
   const found = useProduct(params);
   const item = found.state === 'found' ? found.item : null;
-  const tickerSKU = item?.ticker ?? '';
+  // Callers other than the list hand the coin's ticker as the backend names it.
+  const tickerSKU = parseTicker(item?.ticker ?? '');
   const { mask } = useBalanceMask();
   const [value, setValue] = useState('0');
 
   useEffect(() => {
-    if (found.state !== 'missing') return;
-    showToastError(t('error.notFound'));
+    if (found.state !== 'missing' && found.state !== 'closed') return;
+    showToastError(t(found.state === 'closed' ? 'error.closed' : 'error.notFound'));
     goBack();
   }, [found.state, t]);
 
+  // The cell keeps the rows of an earlier visit: until this visit's rows have come, the balance is unknown.
   const rows = useLoader({ atom: earnWalletRowsAtom, fetcher: getEarnWallet });
   const { fetch } = rows;
+  const [answeredSku, setAnsweredSku] = useState<string | null>(null);
   useEffect(() => {
-    if (tickerSKU !== '') void fetch({ sku: tickerSKU });
+    if (tickerSKU !== '') void fetch({ sku: tickerSKU }).then(() => setAnsweredSku(tickerSKU));
   }, [fetch, tickerSKU]);
+  const fresh = answeredSku === tickerSKU && !rows.isLoading && rows.error === null;
 
-  const wallet = useMemo(() => walletSummary(rows.data, tickerSKU), [rows.data, tickerSKU]);
+  const wallet = useMemo(() => walletSummary(fresh ? rows.data : [], tickerSKU), [fresh, rows.data, tickerSKU]);
   const reward = useMemo(() => rewardEstimate(value, item?.yieldData, tickerSKU), [value, item?.yieldData, tickerSKU]);
 
   const onValueChange = useCallback((text: string) => setValue(cleanAmount(text, tickerSKU)), [tickerSKU]);

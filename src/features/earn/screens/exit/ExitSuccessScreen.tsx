@@ -108,7 +108,8 @@ function FromPortfolio({ context }: { context: ExitSuccessValue }) {
         <NButton
           classic
           outline
-          text={t('check order detail')}
+          // The catalogue's entry is in title case; this outlined button reads in capitals like its neighbour.
+          text={t('check order detail').toUpperCase()}
           onPress={context.toEarnView}
           testID="earn-exit-success-order"
         />

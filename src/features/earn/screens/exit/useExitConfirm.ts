@@ -42,13 +42,16 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
     EventTrackingManager.sharedInstance.track('Amount Remove Earn', { Amount: params.inputAmount });
   }, [params.inputAmount]);
 
-  const left = refreshing ? QUOTE_SECONDS : secondsLeft(quotedAt, now);
+  // A quote without its contract confirms nothing: it counts as run out, so the button asks for a fresh one.
+  const quoted = quote.contract !== undefined && quote.contract !== null && quote.contract !== '';
+  const validFor = useCallback((at: number) => (quoted ? secondsLeft(quotedAt, at) : 0), [quoted, quotedAt]);
+  const left = refreshing ? QUOTE_SECONDS : validFor(now);
   useEffect(() => {
-    if (refreshing || secondsLeft(quotedAt, Date.now()) === 0) return;
+    if (refreshing || validFor(Date.now()) === 0) return;
     const timer = setInterval(() => {
       const at = Date.now();
       setNow(at);
-      if (secondsLeft(quotedAt, at) === 0) clearInterval(timer);
+      if (validFor(at) === 0) clearInterval(timer);
     }, TICK_MS);
     // Coming back from the background counts the time away at once.
     const subscription = AppState.addEventListener('change', () => setNow(Date.now()));
@@ -56,7 +59,7 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
       clearInterval(timer);
       subscription.remove();
     };
-  }, [quotedAt, refreshing]);
+  }, [refreshing, validFor]);
 
   const { run: runInquiry } = inquiry;
   const { run: runExit } = exit;
@@ -65,7 +68,7 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
     if (pending.current) return;
     pending.current = true;
     // The clock decides, not the last drawn second: no exit goes out with a quote older than 20 s.
-    if (secondsLeft(quotedAt, Date.now()) > 0) {
+    if (validFor(Date.now()) > 0) {
       const result = await runExit({ contract: quote.contract, category: params.category }, { quiet: true });
       pending.current = false;
       if (!mounted.current) return;
@@ -110,7 +113,7 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
     setQuote((result.data ?? {}) as ExitQuote);
     setQuotedAt(arrived);
     setNow(arrived);
-  }, [navigation, params, quote.amount, quote.contract, quotedAt, runExit, runInquiry]);
+  }, [navigation, params, quote.amount, quote.contract, runExit, runInquiry, validFor]);
 
   return {
     params,

@@ -243,6 +243,7 @@ export function PortfolioListView({ context }: { context: PortfolioListValue }) 
         totalRewardsModal
         indicatorSwipe
         title="Total Rewards"
+        classicButton
         buttonText={t('i understand')}
         modalButtonPress={context.closeSheet}
         onBackdropPress={context.closeSheet}
@@ -255,6 +256,7 @@ export function PortfolioListView({ context }: { context: PortfolioListValue }) 
         estNextRewardsModal
         indicatorSwipe
         title={t('estrewards')}
+        classicButton
         buttonText={t('i understand')}
         modalButtonPress={context.closeSheet}
         onBackdropPress={context.closeSheet}

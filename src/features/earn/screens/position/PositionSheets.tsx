@@ -1,13 +1,11 @@
-// The position's two sheets: an entry of the history with its detail rows (its amounts stay shown while balances
-// are hidden: they are transactions), and the maintenance notice of a closed button.
-import Ionicons from '@expo/vector-icons/Ionicons';
+// The position's two sheets: an entry of the history in the kit's detail sheet (its amounts stay shown while
+// balances are hidden: they are transactions), and the maintenance notice of a closed button.
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
 
-import { writeClipboardText } from '@/platform/clipboard';
 import NButton from '@/ui/components/NButton';
-import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
+import ModalHistoryDetail, { type InformationRow } from '@/ui/components/sheets/ModalHistoryDetail';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import { Colors } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
@@ -19,77 +17,39 @@ export type Translate = (key: never) => string;
 export const label = (t: Translate, text: { key: string } | { text: string }) =>
   'key' in text ? t(text.key as never) : text.text;
 
-const statusDot = (tone: StatusTone) =>
-  tone === 'completed' ? styles.completed : tone === 'waiting' ? styles.waiting : styles.whiteDot;
+const { colorScheme } = Colors;
+const DOT: Record<StatusTone, string> = {
+  completed: colorScheme.$secondary,
+  waiting: colorScheme.$textError,
+  other: colorScheme.$white,
+};
 
-function SheetRows({ rows }: { rows: SheetRow[] }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.sheetRows}>
-      {rows.map((row) => {
-        const title = row.kind === 'text' ? label(t as Translate, row.label) : row.label;
-        return (
-          <View key={title} style={styles.cardRow}>
-            <NText style={styles.label}>{title}</NText>
-            {row.kind === 'copy' ? (
-              <Pressable
-                style={styles.row}
-                onPress={() => void writeClipboardText(row.copied)}
-                testID="earn-history-copy"
-              >
-                <NText style={styles.value}>{row.value}</NText>
-                <Ionicons name="copy-outline" size={14} color={Colors.colorScheme.$ashBlue} />
-              </Pressable>
-            ) : row.kind === 'status' ? (
-              <View style={styles.row}>
-                <NText style={[styles.dot, statusDot(row.tone)]}>•</NText>
-                <NText style={styles.value}>{row.value}</NText>
-              </View>
-            ) : (
-              <NText style={styles.value}>{row.value}</NText>
-            )}
-          </View>
-        );
-      })}
-    </View>
+/** The entry's rows as the kit's detail sheet draws them: the Ref. ID row copies the whole id. */
+function informationRows(t: Translate, rows: SheetRow[]): InformationRow[] {
+  return rows.map((row) =>
+    row.kind === 'copy'
+      ? { type: 'copy', label: row.label, value: row.value, rawValue: row.copied }
+      : row.kind === 'status'
+        ? { label: row.label, value: row.value, indicatorColor: DOT[row.tone] }
+        : { label: label(t, row.label), value: row.value },
   );
 }
 
 export function EntrySheet({ context }: { context: PortfolioDetailValue }) {
   const { t } = useTranslation();
   const { sheet } = context;
+  const rows = useMemo(() => informationRows(t as Translate, sheet.rows), [t, sheet.rows]);
   return (
-    <NModalCustomView
-      modalVisible={sheet.visible}
-      title={label(t as Translate, sheet.title)}
-      indicatorSwipe
-      buttonText="Close"
-      modalButtonPress={context.closeEntry}
-      onBackdropPress={context.closeEntry}
-      onBackButtonPress={context.closeEntry}
-      onSwipeComplete={context.closeEntry}
-      testID="earn-history-sheet"
-      body={() => (
-        <View style={styles.sheetBody}>
-          <NText bold style={styles.coinBalance} testID="earn-history-sheet-value">
-            {sheet.value}
-          </NText>
-          <NText style={styles.label}>{sheet.subValue}</NText>
-          {sheet.loading ? (
-            <View testID="earn-history-sheet-loading">
-              <NShimmerPlaceholder shimmerStyle={styles.lineShimmer} />
-              <NShimmerPlaceholder shimmerStyle={styles.lineShimmer} />
-            </View>
-          ) : sheet.rows.length > 0 ? (
-            <SheetRows rows={sheet.rows} />
-          ) : (
-            // The retry row of a detail that failed or is of a kind this sheet does not show; it does nothing.
-            <View style={styles.state} testID="earn-history-sheet-retry">
-              <Ionicons name="refresh" size={18} color={Colors.colorScheme.$ashBlue} />
-            </View>
-          )}
-        </View>
-      )}
+    <ModalHistoryDetail
+      isModalHistoryDetailVisible={sheet.visible}
+      handleHideModalHistoryDetail={context.closeEntry}
+      modalTitleText={label(t as Translate, sheet.title)}
+      modalValueText={sheet.value}
+      modalSubvalueText={sheet.subValue}
+      modalInformationList={rows}
+      isModalHistoryLoading={sheet.loading}
+      handleRetry={context.retryEntry}
+      isDynamicHeight
     />
   );
 }
@@ -125,18 +85,6 @@ export function MaintenanceSheet({ context }: { context: PortfolioDetailValue })
 }
 
 const styles = createStyleSheet({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   label: { fontSize: '12rem', color: '$ashBlue' },
   centred: { textAlign: 'center' },
-  value: { fontSize: '13rem', color: '$white' },
-  coinBalance: { fontSize: '20rem', color: '$white' },
-  dot: { fontSize: '16rem' },
-  waiting: { color: '$textError' },
-  completed: { color: '$secondary' },
-  whiteDot: { color: '$white' },
-  lineShimmer: { width: '100%', height: '14rem', marginBottom: '6rem' },
-  state: { alignItems: 'center', paddingVertical: '20rem', paddingHorizontal: '20rem', gap: 8 },
-  sheetBody: { gap: 6, paddingBottom: '8rem' },
-  sheetRows: { gap: 10, marginTop: '10rem' },
 });

@@ -25,7 +25,7 @@ import {
 } from '../../model/portfolio';
 import type { EarnPortfolioDetailParams } from '../../routes';
 import {
-  detailEarnAtom,
+  DETAIL_DEFAULT,
   getCoinDetail,
   getDetailEarn,
   getHistoryEarnDetail,
@@ -33,6 +33,7 @@ import {
   walletCoinDetailAtom,
 } from '../../state';
 import { useLoad, type Load } from '../../useLoad';
+import { useOwnDetail } from '../../useOwnDetail';
 
 export const HISTORY_STEP = 15;
 const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
@@ -181,7 +182,8 @@ export function usePortfolioDetail(params: EarnPortfolioDetailParams | undefined
   const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
   const sku = params?.sku;
   const [hidden, setHidden] = useAtom(balanceToggleAtom);
-  const detail = useAtomValue(detailEarnAtom);
+  const own = useOwnDetail(sku);
+  const detail = own ?? DETAIL_DEFAULT;
   const asset = useAtomValue(earnAssetCoinAtom);
   const walletRow = useAtomValue(walletCoinDetailAtom);
   const detailLoad = useLoad(getDetailEarn);
@@ -189,7 +191,7 @@ export function usePortfolioDetail(params: EarnPortfolioDetailParams | undefined
   const walletLoad = useLoad(getCoinDetail);
   const { history, loadFirst, loadMore } = useHistory(sku);
   // Push routing opens the position without a coin id: it is then the loaded product's.
-  const coinId = present(params?.coinId) ? params?.coinId : detailLoad.everSucceeded ? detail.coinId : undefined;
+  const coinId = present(params?.coinId) ? params?.coinId : detailLoad.everSucceeded && own ? detail.coinId : undefined;
 
   const { run: runDetail } = detailLoad;
   const { run: runAsset } = assetLoad;
@@ -238,7 +240,10 @@ export function usePortfolioDetail(params: EarnPortfolioDetailParams | undefined
     runWallet(coinId);
   }, [coinId, params?.coinId, runAsset, runWallet]);
 
-  const { ready, loading, failed, failure } = readiness([detailLoad, assetLoad, walletLoad], present(coinId));
+  const { ready, loading, failed, failure } = readiness(
+    [detailLoad, assetLoad, walletLoad],
+    present(coinId) && own !== null,
+  );
 
   useEffect(() => {
     if (ready && !loading) void eventTrackerFinish('', SentryEarnFlow.SENTRY_TMTR_VIEW_EARN_PORTFOLIO_DETAIL);
@@ -247,8 +252,10 @@ export function usePortfolioDetail(params: EarnPortfolioDetailParams | undefined
   // The entry sheet follows the row pressed last.
   const [sheet, setSheet] = useState<HistorySheet>(NO_SHEET);
   const pressed = useRef(0);
+  const lastEntry = useRef<HistoryEntry | null>(null);
   const openEntry = useCallback(
     (entry: HistoryEntry) => {
+      lastEntry.current = entry;
       pressed.current += 1;
       const mine = pressed.current;
       const head = sheetHead(entry, detail.ticker);
@@ -267,6 +274,10 @@ export function usePortfolioDetail(params: EarnPortfolioDetailParams | undefined
     [detail.name, detail.ticker],
   );
   const closeEntry = useCallback(() => setSheet((was) => ({ ...was, visible: false })), []);
+  // A detail that failed is asked for again from its sheet.
+  const retryEntry = useCallback(() => {
+    if (lastEntry.current) openEntry(lastEntry.current);
+  }, [openEntry]);
 
   const figures = useMemo(
     () => ({ quoteBalance: walletRow.quoteBalance, activeBalance: asset.activeBalance }),
@@ -291,6 +302,7 @@ export function usePortfolioDetail(params: EarnPortfolioDetailParams | undefined
     sheet,
     openEntry,
     closeEntry,
+    retryEntry,
     maintenance,
     closeMaintenance: useCallback(() => setMaintenance(null), [setMaintenance]),
     onRedeem: useCallback(() => onFollow('exit'), [onFollow]),

@@ -9,7 +9,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { SentryEarnFlow } from '@/core/constants/storageNames';
@@ -20,7 +20,8 @@ import { ScreenNames as S } from '@/navigation/screenNames';
 import type { EarnCalculatorParams } from '../../routes';
 import { percentShare, visitorAmount } from '../../model/visitors';
 import { sendEarnDetail } from '../../api';
-import { detailEarnAtom, detailOf } from '../../state';
+import { DETAIL_DEFAULT, detailEarnAtom, detailOf } from '../../state';
+import { useOwnDetail } from '../../useOwnDetail';
 import { useVisitorBack } from './visitorBack';
 
 /** The pull indicator stays this long after a pull. */
@@ -36,7 +37,7 @@ export function useDetailAddEarn() {
   const sku = route.params?.sku;
   const routeTicker = typeof route.params?.ticker === 'string' ? route.params.ticker : '';
   const store = useStore();
-  const detail = useAtomValue(detailEarnAtom, { store });
+  const own = useOwnDetail(sku);
   const [load, setLoad] = useState({ loading: true, failed: false, loadedSku: undefined as unknown });
   const [amount, setAmount] = useState('');
   const [refreshing, setRefreshing] = useState(false);
@@ -69,7 +70,7 @@ export function useDetailAddEarn() {
     sendEarnDetail(sku).then(
       (result) => {
         // The product outlives the screen: a late reply is still kept.
-        if (result.ok) store.set(detailEarnAtom, detailOf(result.data));
+        if (result.ok) store.set(detailEarnAtom, detailOf(result.data, sku as string | number));
         end(!result.ok);
       },
       () => end(true),
@@ -85,7 +86,8 @@ export function useDetailAddEarn() {
     }, [fetchDetail, routeTicker]),
   );
 
-  const ready = !load.failed && load.loadedSku === sku;
+  const ready = !load.failed && load.loadedSku === sku && own !== null;
+  const detail = own ?? DETAIL_DEFAULT;
   useEffect(() => {
     if (!ready || load.loading || finished.current) return;
     finished.current = true;
