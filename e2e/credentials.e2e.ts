@@ -98,8 +98,8 @@ test('the demo user asks for the deletion with PIN and authenticator code, then 
   await typeOnKeypad(page, SANDBOX_AUTHENTICATOR_CODE);
   await press(page, 'SUBMIT');
   await until(() => demo().deletedAt !== undefined, 'the deletion request');
-
-  await openFromMenu(page, 'account-deleted', 'We’re Sad to See You Go');
+  // The user record now reads deleted, and the session shows the deleted account's sheet by itself.
+  await page.getByText('We’re Sad to See You Go', { exact: true }).waitFor({ timeout: 30_000 });
   await press(page, 'CANCEL DELETE');
   await until(() => demo().deletedAt === undefined, 'the cancelled deletion');
   // The browser reports the backend's asking for the code (a 422) on its console; nothing else may be there.
