@@ -112,6 +112,8 @@ function ListItem({
   const sellOpacity = useSharedValue(0);
   const buyOpacity = useSharedValue(0);
   const downAt = useSharedValue({ x: 0, y: 0, decided: false });
+  // A browser delivers the press on release even after the finger swiped the row: that press is the swipe's.
+  const swiped = useSharedValue(false);
   const T = TRANSLATE_X_THRESHOLD;
 
   const pan = useMemo(() => {
@@ -122,6 +124,7 @@ function ListItem({
       .onTouchesDown((event) => {
         const touch = event.allTouches[0];
         if (touch) downAt.set({ x: touch.absoluteX, y: touch.absoluteY, decided: false });
+        swiped.set(false);
       })
       .onTouchesMove((event, manager) => {
         const touch = event.allTouches[0];
@@ -130,8 +133,10 @@ function ListItem({
         const step = recogniserStep(touch.absoluteX - down.x, touch.absoluteY - down.y);
         if (step === 'none') return;
         downAt.set({ ...down, decided: true });
-        if (step === 'row') manager.activate();
-        else manager.fail();
+        if (step === 'row') {
+          swiped.set(true);
+          manager.activate();
+        } else manager.fail();
       })
       .onUpdate((event) => {
         const next = followDrag(translateX.get(), event.translationX, event.translationY, coinActive, T);
@@ -155,7 +160,7 @@ function ListItem({
       .withTestId(testID ? `${testID}-pan` : 'market-row-pan');
     if (simultaneousHandlers) gesture.simultaneousWithExternalGesture(simultaneousHandlers as GestureType);
     return gesture;
-  }, [coinActive, completion, downAt, item, onBuy, onSell, simultaneousHandlers, testID, translateX, T]);
+  }, [coinActive, completion, downAt, item, onBuy, onSell, simultaneousHandlers, swiped, testID, translateX, T]);
 
   useAnimatedReaction(
     () => panelOpacity(translateX.get(), T),
@@ -176,7 +181,9 @@ function ListItem({
     transform: [{ translateX: translateX.get() }],
   }));
 
-  const press = useGuardedPress(() => onPress(item));
+  const press = useGuardedPress(() => {
+    if (!swiped.get()) onPress(item);
+  });
   const name = textOf(item.name, '');
   const image =
     typeof item.image === 'string' && item.image !== '' ? ({ uri: item.image } as ImageSourcePropType) : null;
