@@ -1,6 +1,7 @@
 // Faults a test can ask for on one path: the next matching requests are delayed, left unanswered, held until
 // the test releases them, failed with a status, answered with broken JSON or a raw text, redirected, cut off, or
-// answered as usual with members added to (or taken from) the reply's `data`.
+// answered as usual with members added to (or taken from) the reply's `data`, or acted on as usual and then cut
+// off before the reply (a write booked whose answer never arrives).
 
 export type Fault =
   | { kind: 'delay'; ms: number; times?: number }
@@ -11,6 +12,7 @@ export type Fault =
   | { kind: 'raw'; text: string; status?: number; contentType?: string; times?: number }
   | { kind: 'redirect'; status: number; location: string; times?: number }
   | { kind: 'drop'; times?: number }
+  | { kind: 'lostAfter'; times?: number }
   | { kind: 'reshape'; add?: Record<string, unknown>; remove?: string[]; times?: number };
 
 export class FaultTable {
@@ -53,6 +55,7 @@ export function isFault(value: unknown): value is Fault {
     case 'hold':
     case 'malformed':
     case 'drop':
+    case 'lostAfter':
       return true;
     case 'raw':
       return typeof fault.text === 'string';

@@ -31,6 +31,9 @@ function call(
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
+      // A reply cut off after it began.
+      res.on('aborted', () => reject(new Error('cut off')));
+      res.on('error', reject);
       res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
     });
     req.on('timeout', () => req.destroy(new Error('timed out')));
@@ -138,6 +141,25 @@ describe('injected faults', () => {
     expect((await call(`${sandbox.url}/api/health`)).headers.location).toBe('http://elsewhere.test/');
     sandbox.setFault('/api/health', { kind: 'drop', times: 1 });
     await expect(call(`${sandbox.url}/api/health`)).rejects.toThrow();
+  });
+
+  it('acts on a write and then cuts the connection, so the write stands with no answer', async () => {
+    const headers = { ...STANDARD, Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'application/json' };
+    const pairId = sandbox.state.broker.pairs[0].id;
+    const watched = () => [...sandbox.state.broker.watched.values()].some((set) => set.has(pairId));
+    const toggle = () =>
+      call(`${sandbox.url}/api/broker/pair/toggle`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ pair_id: pairId }),
+      });
+    const before = watched();
+    sandbox.setFault('/api/broker/pair/toggle', { kind: 'lostAfter', times: 1 });
+    await expect(toggle()).rejects.toThrow();
+    expect(watched()).toBe(!before);
+    // Used up: the next one is answered, and undoes the first.
+    expect((await toggle()).status).toBe(200);
+    expect(watched()).toBe(before);
   });
 
   it('holds a request until the test releases it', async () => {

@@ -22,6 +22,8 @@ export interface Sandbox {
   state: SandboxState;
   requests: RecordedRequest[];
   setFault(path: string, fault: Fault): void;
+  /** Removes every fault not yet used up. */
+  clearFaults(): void;
   /**
    * Resolves once a request held by a "hold" fault has arrived on this path (at once if one waits already): the
    * request's own path, or a gateway's inner path for a fault set on one.
@@ -110,6 +112,9 @@ function answer(res: ServerResponse, reply: Reply, held: Set<ServerResponse>) {
 }
 
 const CONTROL_PREFIX = '/__sandbox/';
+
+/** The faults that let the route act and change only its reply. */
+const ACTED_ON: ReadonlySet<Fault['kind']> = new Set(['reshape', 'lostAfter']);
 const PICTURES_PREFIX = '/api/pictures/';
 
 /**
@@ -221,12 +226,17 @@ export async function startSandbox({
     return { ...reply, body: { ...body, data } };
   }
 
+  /** The route's reply with the fault played on it: reshaped, or cut off once the route has acted. */
+  function played(reply: Reply, fault: Fault | undefined): Reply {
+    const shaped = reshaped(reply, fault);
+    return fault?.kind === 'lostAfter' ? { ...shaped, dropAfter: true } : shaped;
+  }
+
   /** Plays an injected fault; true when it has answered (or will never answer) the request. */
   async function playFault(fault: Fault | undefined, res: ServerResponse, paths: string[]): Promise<boolean> {
-    if (!fault) return false;
+    // These are played on the route's own reply.
+    if (!fault || ACTED_ON.has(fault.kind)) return false;
     switch (fault.kind) {
-      case 'reshape':
-        return false;
       case 'timeout':
         held.add(res);
         return true;
@@ -257,6 +267,8 @@ export async function startSandbox({
         res.writeHead(fault.status ?? 200, { ...CORS, 'Content-Type': 'application/json' });
         res.end('{"data": {"unterminated": ');
         return true;
+      default:
+        return false;
     }
   }
 
@@ -306,7 +318,7 @@ export async function startSandbox({
     if (!parsed.ok) return send(res, fail(400, 'BAD_JSON', 'The request body is not JSON'));
     const missing = missingHeader(req.headers);
     if (missing) return send(res, fail(400, 'MISSING_HEADER', `The request has no "${missing}" header`));
-    answer(res, reshaped(await route(prefix, path, req, body), fault), held);
+    answer(res, played(await route(prefix, path, req, body), fault), held);
   }
 
   const server: Server = createServer((req, res) => {
@@ -328,6 +340,7 @@ export async function startSandbox({
     },
     requests,
     setFault: (path, fault) => faults.set(path, fault),
+    clearFaults: () => faults.clear(),
     held: (path) => holds.arrived(path),
     release: (path) => holds.release(path),
     reset() {

@@ -142,6 +142,7 @@ const table = {
   WALLET_ENDPOINT_DAILY_WITHDRAWAL_LIMIT: '/v4/dailywithdrawal',
   WALLET_ENDPOINT_TAX_REPORT: '/v4/taxreport/get',
   WALLET_ENDPOINT_CREATE_ADDRESS_BOOK: '/v1/address-book/create',
+  WALLET_ENDPOINT_ADDRESS_BOOK: '/v1/address-book',
   USER_ASSETS_V4: '/v4/user/asset',
 
   // Earn: the gateway on the API host and its inner paths
@@ -154,6 +155,7 @@ const table = {
   EARN_REMOVE_CONFIRMATION: '/v2/earn/user/exit',
   EARN_HISTORY_LIST: '/v2/earn/user/history',
   EARN_HISTORY_DETAIL: '/v2/earn/user/history/',
+  EARN_COIN_INFO: '/external/v1/coin/info',
 
   // Rewards
   REFERRAL_BALANCE: api('referral/v1/reward'),
@@ -196,5 +198,91 @@ function resolve<T extends object>(entries: T): Resolved<T> {
 export const Endpoints = resolve(table);
 
 export type EndpointName = keyof typeof Endpoints;
+
+type TableName = keyof typeof table;
+
+/** The endpoints that carry another call in their body (a GatewayRequest); that inner call is the one judged. */
+export const GATEWAYS: readonly TableName[] = ['WALLET_ENDPOINT', 'EARN_ALL'];
+
+/**
+ * The calls the backend takes by POST although they change nothing: lists, inquiries, checks of a form before it
+ * is sent, quotes. After a renewal of the session they go out once more, as every GET does. Any other POST or
+ * DELETE is a write and goes out once whatever the session does, so an entry here must never book anything.
+ */
+export const READS_BY_POST: readonly TableName[] = [
+  // Account
+  'AUTH_INQUIRY_EMAIL',
+  'AUTH_REGISTER_INQUIRY',
+  'AUTH_VALIDATE',
+  'FEATURE_INQUIRY',
+  'KYC_INQUIRY',
+  'KYC_INQUIRY_V3',
+  'GET_BANK_ACCOUNT',
+  'INQUIRY_BANK_ACCOUNT',
+  // Identity verification's lists
+  'KYC_COUNTRY_LIST',
+  'KYC_PROVINCE_LIST',
+  'KYC_CITY_LIST',
+  'KYC_OCCUPATION',
+  // Market and auto-buy
+  'TRADE_BUYSELL_PAIR',
+  'TRADE_BUYSELL_DETAIL',
+  'TRADE_BUYSELL_CHART_ALL',
+  'TRADE_BUYSELL_SUMMARY',
+  'TRADE_BUYSELL_BROKER_ORDER_BOOK',
+  'TRADE_BUYSELL_QUOTE',
+  'HISTORY_DETAIL_WALLET',
+  'TRADE_AUTOBUY_GET_SIMULATION_AUTO_BUY',
+  // Wallet, deposits and withdrawals: the inquiries before a write
+  'WALLET_ENDPOINT_ASSET_FIAT',
+  'WALLET_ENDPOINT_DEPOSIT_INQUIRY',
+  'WALLET_ENDPOINT_REQUEST_PAYMENT_STATUS',
+  'WITHDRAW_INQUIRY_IDR',
+  'COIN_WITHDRAW_INFO',
+  'COIN_WITHDRAW_PRE',
+  // Gateway inner paths
+  'WALLET_ENDPOINT_LIST',
+  'WALLET_ENDPOINT_PORTFOLIO',
+  'WALLET_ENDPOINT_TRANSACTION_HISTORY',
+  'WALLET_ENDPOINT_TRANSACTION_HISTORY_DETAIL',
+  'WALLET_ENDPOINT_VIRTUAL_ACCOUNTS',
+  'WALLET_ENDPOINT_E_WALLET_LIST',
+  'WALLET_ENDPOINT_DEPOSIT_CRYPTO_RULE',
+  'WALLET_ENDPOINT_DAILY_WITHDRAWAL_LIMIT',
+  'WALLET_ENDPOINT_TAX_REPORT',
+  'USER_ASSETS_V4',
+  'EARN_INFO',
+  'EARN_USER_ASSET',
+  'EARN_USER_PORTFOLIO',
+  'EARN_REMOVE_INQUIRY',
+  'EARN_HISTORY_LIST',
+  'EARN_HISTORY_DETAIL',
+  'EARN_COIN_INFO',
+  // Rewards
+  'USER_TIER_LIST',
+  'USER_TIER_SETTING',
+  'USER_TIER_LIST_INQ',
+  'USER_TIER_LEDGER_INQ',
+  'VOUCHER_LIST_ENDPOINT',
+  'VOUCHER_ENDPOINT',
+];
+
+const addressOf = (name: TableName) => Endpoints[name] as string;
+const noQuery = (url: string) => url.replace(/\?.*$/, '');
+
+/**
+ * Whether a call may go out once more after the session is renewed: a GET, or a read the backend takes by POST.
+ * A gateway call is judged by the call it carries. `endpoint` is the address without its appended parts.
+ */
+export function isRead(endpoint: string, method: string, body: unknown): boolean {
+  if (method === 'GET') return true;
+  const address = noQuery(endpoint);
+  if (GATEWAYS.some((name) => addressOf(name) === address)) {
+    const inner = (body ?? {}) as { method?: unknown; url?: unknown };
+    const url = typeof inner.url === 'string' ? inner.url : (inner.url as { endpoint?: unknown } | undefined)?.endpoint;
+    return typeof url === 'string' && isRead(url, typeof inner.method === 'string' ? inner.method : 'POST', undefined);
+  }
+  return method === 'POST' && READS_BY_POST.some((name) => addressOf(name) === address);
+}
 
 export default Endpoints;

@@ -1,5 +1,7 @@
 import type { Schema } from 'yup';
 
+import { isRead } from '@/core/endpoints';
+
 import { apiCallers, type CallTarget, type RequestOptions } from './apiCallers';
 import { isOkStatus, type ResponseRecord } from './responseRecord';
 import { sentTokenOf, sessionGuard } from './sessionGuard';
@@ -48,11 +50,6 @@ export interface RequestSpec<T> {
   headers?: RequestOptions['headers'];
   /** The factor codes this one call carries ("x-zolu-2fa", "x-pin", "x-confirmation-code"). */
   factors?: { twoFactor?: string; pin?: string; confirmationCode?: string };
-  /**
-   * False for a write that moves money: after a renewal of the session the call is not sent again, and the
-   * caller gets its failure.
-   */
-  replay?: boolean;
 }
 
 // The statuses the app acts on as a whole; any other 4xx is the backend refusing this request.
@@ -114,7 +111,8 @@ async function settle<T>(call: Promise<ResponseRecord<T>>): Promise<{ ok: boolea
 
 /**
  * Sends one call and checks the reply's shape; never fails, every outcome is a result. A failure passes the
- * session's guard, which may renew the session and send the call once more.
+ * session's guard, which may renew the session and send the call once more, but only a read: a write may have
+ * been booked whatever its reply said, so the caller gets its failure and the user repeats it by hand.
  */
 export async function request<T>(wanted: RequestSpec<T>): Promise<RequestResult<T>> {
   const result = await requestOnce(wanted);
@@ -122,7 +120,9 @@ export async function request<T>(wanted: RequestSpec<T>): Promise<RequestResult<
   if (result.ok || !guard) return result;
   const endpoint = typeof wanted.endpoint === 'string' ? wanted.endpoint : wanted.endpoint.endpoint;
   const sentToken = sentTokenOf(result.record.debugData.config.headers as Record<string, unknown>);
-  const replay = wanted.replay === false ? () => Promise.resolve(result) : () => requestOnce(wanted);
+  const replay = isRead(endpoint, wanted.method ?? 'POST', wanted.body)
+    ? () => requestOnce(wanted)
+    : () => Promise.resolve(result);
   return (await guard(result, { endpoint, sentToken }, replay)) as RequestResult<T>;
 }
 

@@ -115,14 +115,12 @@ export const sendPlanOfCoin = (coinId: unknown) =>
     method: 'GET',
     reply: replies.planOfCoin,
   });
-/** A plan spends the user's rupiah on its schedule: after a renewal of the session it is not sent again. */
 export const sendCreatePlan = (body: Record<string, unknown>) =>
   request({
     endpoint: Endpoints.TRADE_AUTOBUY_CREATE_PLAN,
     method: 'POST',
     body,
     reply: replies.created,
-    replay: false,
   });
 
 /**

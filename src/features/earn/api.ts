@@ -29,17 +29,8 @@ interface Gateway {
 const gatewayBody = ({ url, payload }: Gateway) =>
   payload === undefined ? { url, method: 'POST' } : { url, method: 'POST', payload };
 
-// A write that moves coins is not sent again after a renewal of the session: the caller gets the failure.
-const SENT_ONCE = { replay: false } as const;
-
-const earn = <T>(call: Gateway, reply: Schema<T>, once = false) =>
-  request<T>({
-    endpoint: Endpoints.EARN_ALL,
-    method: 'POST',
-    body: gatewayBody(call),
-    reply,
-    ...(once ? SENT_ONCE : {}),
-  });
+const earn = <T>(call: Gateway, reply: Schema<T>) =>
+  request<T>({ endpoint: Endpoints.EARN_ALL, method: 'POST', body: gatewayBody(call), reply });
 
 const wallet = <T>(payload: Record<string, unknown>, reply: Schema<T>) =>
   request<T>({
@@ -104,12 +95,11 @@ export const sendExitInquiry = ({ coin_id, amount, ticker, sku, type, exec_instr
           payload: { coin_id, amount, ticker, sku, type, exec_instruction, price_usd: 1 },
         },
         exitQuoteShape,
-        true,
       ),
     ),
   );
 export const sendExitConfirmation = ({ contract, category }: { contract: unknown; category: unknown }) =>
-  judged(earn({ url: Endpoints.EARN_REMOVE_CONFIRMATION, payload: { contract, type: category } }, anyShape, true));
+  judged(earn({ url: Endpoints.EARN_REMOVE_CONFIRMATION, payload: { contract, type: category } }, anyShape));
 
 export const HISTORY_PAGE = 15;
 export const sendHistoryList = ({ sku, offset }: { sku: unknown; offset: unknown }) =>
@@ -137,4 +127,4 @@ export interface JoinPayload {
 }
 /** Places coins in a product: sent once per press and never again by the client. */
 export const sendJoin = (payload: JoinPayload) =>
-  judged(earn({ url: Endpoints.EARN_ADD, payload: { ...payload } }, joinShape, true));
+  judged(earn({ url: Endpoints.EARN_ADD, payload: { ...payload } }, joinShape));

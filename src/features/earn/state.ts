@@ -10,11 +10,13 @@ import type { ResponseRecord } from '@/core/http/responseRecord';
 import { RecoilSet } from '@/core/state/bridge';
 import { cell, type Cell } from '@/core/state/cell';
 import { query, queryFamily } from '@/core/state/query';
+import { settleWrite, type WriteOutcome } from '@/core/writeOutcome';
 import { onSessionOpened, resetAtLogout } from '@/features/auth';
 
 import * as api from './api';
 import EarnStateKeys from './keys';
 import type { EarnWalletRow } from './model/amount';
+import { movedBy, positionIn, type Position } from './model/position';
 import type { EarnProductRecord } from './model/products';
 
 const K = EarnStateKeys;
@@ -233,6 +235,27 @@ export const joinEarn = command({
     return result.ok ? ({ ...result, data: result.data ?? [] } as RequestResult<EarnJoinResult>) : result;
   },
 });
+
+/** The product's balance in the user's portfolio now; null when the portfolio cannot be read. */
+export async function readPosition(sku: unknown): Promise<Position> {
+  const result = await api.sendPortfolio();
+  return result.ok ? positionIn(result.data, sku) : null;
+}
+
+/**
+ * Sends a join or an exit with the product's position read before it, so that a lost reply is settled by reading
+ * the position again: moved by the amount, the write stands.
+ */
+export async function sendMovingPosition<T>(
+  sku: unknown,
+  amount: unknown,
+  way: 'up' | 'down',
+  send: () => Promise<RequestResult<T>>,
+): Promise<WriteOutcome<T>> {
+  const before = await readPosition(sku);
+  const result = await send();
+  return settleWrite(result, async () => movedBy(before, await readPosition(sku), amount, way));
+}
 
 /** The exit quote: one request per press, never sent again by the client; a refusal is a failure with its message. */
 export const exitInquiry = command({ send: (payload: api.ExitInquiryPayload) => api.sendExitInquiry(payload) });

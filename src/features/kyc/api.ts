@@ -28,8 +28,8 @@ function masked<T>(result: RequestResult<T>): RequestResult<T> {
   return { ...result, record } as RequestResult<T>;
 }
 
-const post = async (endpoint: string, body: unknown, replay = true) =>
-  masked(await request<unknown>({ endpoint, body, reply: anyReply, replay }));
+const post = async (endpoint: string, body: unknown) =>
+  masked(await request<unknown>({ endpoint, body, reply: anyReply }));
 
 const seal = (payload: object, userId: unknown) => encryptionAES(JSON.stringify(payload), String(userId ?? ''));
 
@@ -52,10 +52,9 @@ const DOCUMENT_ENDPOINTS: Record<DocumentVersion, () => string> = {
   v4: () => Endpoints.KYC_STORE_DOCUMENT_V4,
 };
 
-/** `replay: false` for an upload the user waits on: after a renewal of the session it is not sent again. */
-export async function storeDocument(version: DocumentVersion, payload: DocumentPayload, { replay = true } = {}) {
+export async function storeDocument(version: DocumentVersion, payload: DocumentPayload) {
   const data = await seal(documentInner(version, payload), payload.user_id);
-  return post(DOCUMENT_ENDPOINTS[version](), documentBody(version, data, payload), replay);
+  return post(DOCUMENT_ENDPOINTS[version](), documentBody(version, data, payload));
 }
 
 // Data stores and the submission: the whole payload, its time stamp included, is sealed
@@ -69,7 +68,6 @@ const DATA_ENDPOINTS = {
 
 export type DataCall = keyof typeof DATA_ENDPOINTS;
 
-/** `replay: false` for a store the user waits on: after a renewal of the session it is not sent again. */
-export async function storeData(call: DataCall, payload: DataPayload, { replay = true } = {}) {
-  return post(DATA_ENDPOINTS[call](), { data: await seal(payload, payload.user_id) }, replay);
+export async function storeData(call: DataCall, payload: DataPayload) {
+  return post(DATA_ENDPOINTS[call](), { data: await seal(payload, payload.user_id) });
 }

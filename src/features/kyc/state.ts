@@ -161,24 +161,24 @@ resetAtLogout(() => clearKycCaptures());
  * failure's message shows as a toast; it is not sent again after a renewal of the session, only on a new tap.
  */
 export const storeFinancialDataCommand = command({
-  send: (payload: DataPayload) => api.storeData('v4', payload, { replay: false }),
+  send: (payload: DataPayload) => api.storeData('v4', payload),
 });
 
 /** A photo upload of the review: one request per tap, never sent again after a renewal of the session. */
 export const storeDocumentCommand = command({
   send: ({ version, payload }: { version: 'v3' | 'v4'; payload: DocumentPayload }) =>
-    api.storeDocument(version, payload, { replay: false }),
+    api.storeDocument(version, payload),
 });
 
 /** The personal data of the form, stored before the submission; sent once per tap. */
 export const storePersonalDataCommand = command({
-  send: (payload: DataPayload) => api.storeData('v3', payload, { replay: false }),
+  send: (payload: DataPayload) => api.storeData('v3', payload),
 });
 
 /** The verification goes in; a success ends the flow, dropping its photos and personal data. */
 export const submitKycCommand = command({
   send: async (payload: DataPayload) => {
-    const result = await api.storeData('submit', payload, { replay: false });
+    const result = await api.storeData('submit', payload);
     if (result.ok) endKycFlow();
     return result;
   },
@@ -188,12 +188,12 @@ export const submitKycCommand = command({
 
 /** The earlier flow's photo upload: one request per tap, never sent again after a renewal of the session. */
 export const storeDocumentV2Command = command({
-  send: (payload: DocumentPayload) => api.storeDocument('v2', payload, { replay: false }),
+  send: (payload: DocumentPayload) => api.storeDocument('v2', payload),
 });
 
 /** The earlier flow's personal data, stored before the selfie; sent once per tap. */
 export const storeDataV2Command = command({
-  send: (payload: DataPayload) => api.storeData('v2', payload, { replay: false }),
+  send: (payload: DataPayload) => api.storeData('v2', payload),
 });
 
 /** What a picker chose, held until the form takes it on regaining focus; route parameters carry no callback. */

@@ -122,7 +122,7 @@ export function sendNews({ coin_id: coinId, limit, category }: NewsQuery) {
 }
 
 export function sendEarnCoinInfo(ticker: unknown) {
-  const gateway: GatewayRequest = { url: '/external/v1/coin/info', method: 'POST', payload: { ticker } };
+  const gateway: GatewayRequest = { url: Endpoints.EARN_COIN_INFO, method: 'POST', payload: { ticker } };
   return post(Endpoints.EARN_ALL, gateway, replies.coinInfo);
 }
 
@@ -131,7 +131,7 @@ export function sendEarnCoinInfo(ticker: unknown) {
 export const sendQuote = (body: Body) => post(Endpoints.TRADE_BUYSELL_QUOTE, body, replies.quote);
 // An order goes out once: after a renewal of the session the user decides whether to place it again.
 export const sendTrade = (body: Body) =>
-  request({ endpoint: Endpoints.TRADE_BUYSELL_TRADE, method: 'POST', body, reply: replies.order, replay: false });
+  request({ endpoint: Endpoints.TRADE_BUYSELL_TRADE, method: 'POST', body, reply: replies.order });
 export const sendHistoryDetail = (filter: { category: unknown; transaction_id: unknown; user_id: unknown }) =>
   post(Endpoints.HISTORY_DETAIL_WALLET, { filter }, replies.historyDetail);
 

@@ -113,4 +113,4 @@ export const getReferralTransfers = (page: PageQuery) =>
 
 /** Claims the whole unclaimed bonus; the request names no amount, and a renewed session never sends it again. */
 export const claimReferralBonus = () =>
-  request({ endpoint: Endpoints.REFERRAL_WITHDRAWAL, method: 'POST', body: {}, reply: withdrawalReply, replay: false });
+  request({ endpoint: Endpoints.REFERRAL_WITHDRAWAL, method: 'POST', body: {}, reply: withdrawalReply });

@@ -3,7 +3,7 @@
 import type { appStore } from '@/core/appStore';
 import { transactionHistorySelector, walletCommands } from '@/features/wallet';
 
-import { findBooking, type WantedBooking } from './model/booking';
+import { outgoingOf, type Outgoing } from './model/booking';
 import { withdrawalOutcome, type WithdrawalOutcome } from './model/outcome';
 
 export type FiatWithdrawal = Parameters<typeof walletCommands.requestWithdrawFiat.run>[0];
@@ -21,15 +21,14 @@ export async function sendCryptoWithdrawal(w: CryptoWithdrawal): Promise<Withdra
 type Store = typeof appStore;
 
 /**
- * Whether the wallet history's first page holds the withdrawal that got no reply; false also when the history
- * cannot be read, so the user sees the connection error and may try again.
+ * The outgoing rows of `amount` on the first page of the wallet's history, read now; null when it cannot be read.
+ * Read before a withdrawal leaves and again after a lost reply, the two tell whether it was booked.
  */
-export async function findWithdrawalBooking(store: Store, sku: unknown, wanted: WantedBooking): Promise<boolean> {
+export async function readOutgoing(store: Store, sku: unknown, amount: string): Promise<Outgoing | null> {
   try {
     const page = (await store.get(transactionHistorySelector({ timestamp: Date.now(), sku, page: 1 }))) as unknown;
-    const rows = page && typeof page === 'object' ? (page as { details?: unknown }).details : undefined;
-    return Array.isArray(rows) && findBooking(rows, wanted);
+    return outgoingOf(page && typeof page === 'object' ? (page as { details?: unknown }).details : undefined, amount);
   } catch {
-    return false;
+    return null;
   }
 }

@@ -7,7 +7,8 @@ import { ownSandbox } from '../../../test/sandboxHosts';
 import { appStore } from '@/core/appStore';
 import { setItem } from '@/core/storage';
 
-import { findWithdrawalBooking, sendCryptoWithdrawal, sendFiatWithdrawal } from './api';
+import { readOutgoing, sendCryptoWithdrawal, sendFiatWithdrawal } from './api';
+import { bookingLookup } from './model/booking';
 import type { WithdrawalOutcome } from './model/outcome';
 import { bookingAction, stepAction, type Flavour, type Step, type StepAction } from './model/steps';
 
@@ -178,34 +179,42 @@ describe('replies the steps cannot route', () => {
 });
 
 describe('a lost reply', () => {
-  it.each<[string, () => void, boolean]>([
-    ['booked, then cut: the result opens', () => script('reply-lost'), true],
-    ['cut before booking: the connection error shows', () => sandbox().setFault(FIAT_PATH, { kind: 'drop' }), false],
+  const HISTORY = '/v4/transaction/history';
+  const outgoing = () => readOutgoing(appStore, 919, '100000');
+  const undecided: StepAction = { kind: 'undecided', clearEntry: false };
+
+  it.each<[string, () => void, 'found' | 'absent' | 'unknown']>([
+    ['booked, then cut: the result opens', () => script('reply-lost'), 'found'],
+    ['cut before booking: the connection error shows', () => sandbox().setFault(FIAT_PATH, { kind: 'drop' }), 'absent'],
+    [
+      'booked, and the history cannot be read: undecided, the history opens',
+      () => {
+        script('reply-lost');
+        sandbox().setFault(HISTORY, { kind: 'status', status: 500 });
+      },
+      'unknown',
+    ],
   ])('%s', async (_name, arrange, found) => {
+    const before = await outgoing();
     arrange();
-    const since = Date.now();
     const outcome = await send.fiat(PIN);
     expect(outcome.kind).toBe('noReply');
     const connection = outcome.kind === 'noReply' ? outcome.connectionMessage : '';
-    const booked = await findWithdrawalBooking(appStore, 919, {
-      category: 'fiat_wd',
-      amount: '100000',
-      destination: '7',
-      since,
-    });
-    expect(bookingAction(booked, connection)).toEqual(found ? open('result', false) : stay(connection, false));
-    expect(sandbox().state.wallet.withdrawals).toHaveLength(found ? 1 : 0);
+    const looked = bookingLookup(before, await outgoing());
+    const wanted = { found: open('result', false), absent: stay(connection, false), unknown: undecided }[found];
+    expect([looked, bookingAction(looked, connection)]).toEqual([found, wanted]);
+    expect(sandbox().state.wallet.withdrawals).toHaveLength(found === 'absent' ? 0 : 1);
   });
 
-  it.each<[string, Partial<{ amount: string; destination: string; since: number }>]>([
-    ['another amount', { amount: '100001' }],
-    ['another account', { destination: '8' }],
-    ['an older booking', { since: Date.now() + 60_000 }],
-  ])('does not take a booking of %s for this withdrawal', async (_name, change) => {
+  it.each<[string, string, boolean]>([
+    ['another amount', '100001', false],
+    ['a booking that was there before', '100000', true],
+  ])('does not take %s for this withdrawal', async (_name, amount, bookedBefore) => {
     script('pin');
-    await send.fiat(PIN);
-    const wanted = { category: 'fiat_wd', amount: '100000', destination: '7', since: Date.now() - 1000 };
-    expect(await findWithdrawalBooking(appStore, 919, wanted)).toBe(true);
-    expect(await findWithdrawalBooking(appStore, 919, { ...wanted, ...change })).toBe(false);
+    if (bookedBefore) await send.fiat(PIN);
+    const before = await readOutgoing(appStore, 919, amount);
+    if (!bookedBefore) await send.fiat(PIN);
+    expect(bookingLookup(before, await readOutgoing(appStore, 919, amount))).toBe('absent');
+    expect(sandbox().state.wallet.withdrawals).toHaveLength(1);
   });
 });

@@ -122,4 +122,4 @@ export const getVoucher = (body: VoucherBody) =>
 
 /** Claims or redeems a voucher: sent once per press, and a renewed session never sends it again. */
 export const updateVoucher = (body: VoucherUpdateBody) =>
-  request({ endpoint: Endpoints.VOUCHER_UPDATE_ENDPOINT, method: 'POST', body, reply: updateReply, replay: false });
+  request({ endpoint: Endpoints.VOUCHER_UPDATE_ENDPOINT, method: 'POST', body, reply: updateReply });

@@ -16,8 +16,6 @@ export type WalletResult = RequestResult<unknown>;
 interface Sent {
   /** The gateway's inner call answers with the record of the gateway itself. */
   params?: Record<string, string>;
-  /** A money write: not sent again after the session is renewed. */
-  once?: boolean;
 }
 
 function gateway(
@@ -31,8 +29,8 @@ function gateway(
   return request({ endpoint: Endpoints.WALLET_ENDPOINT, method: 'POST', body, reply, params });
 }
 
-const post = (endpoint: string, body: Body, reply: Schema<unknown> = recordReply, { once }: Sent = {}) =>
-  request({ endpoint, method: 'POST', body, reply, replay: once ? false : undefined });
+const post = (endpoint: string, body: Body, reply: Schema<unknown> = recordReply) =>
+  request({ endpoint, method: 'POST', body, reply });
 
 const get = (endpoint: string | EndpointPath, reply: Schema<unknown> = recordReply) =>
   request({ endpoint, method: 'GET', reply });
@@ -146,7 +144,7 @@ export const sendCreateAddressBook = async (entry: AddressBookEntry) =>
     ),
   );
 
-const ADDRESS_BOOK = '/v1/address-book';
+const ADDRESS_BOOK = Endpoints.WALLET_ENDPOINT_ADDRESS_BOOK;
 
 export const sendListAddressBook = () => gateway('GET', ADDRESS_BOOK, undefined, recordReply);
 
@@ -182,7 +180,6 @@ export const sendPayment = ({ userId, paymentMethod, amount, bankCode, mobileNum
     Endpoints.WALLET_ENDPOINT_REQUEST_PAYMENT,
     { user_id: userId, payment_method: paymentMethod, amount, bank_code: bankCode, mobile_number: mobileNumber },
     recordReply,
-    { once: true },
   );
 
 export const sendPaymentStatus = (userId: unknown, transactionId: unknown, paymentMethod: unknown) =>
@@ -223,7 +220,6 @@ export const sendWithdrawFiat = async (w: FiatWithdrawal) =>
         token2fa: w.twoFactorAuth,
       },
       recordReply,
-      { once: true },
     ),
   );
 
@@ -260,7 +256,6 @@ export const sendWithdrawCrypto = async (w: CryptoWithdrawal) =>
         token2fa: w.twoFactorAuth,
       }),
       recordReply,
-      { once: true },
     ),
   );
 

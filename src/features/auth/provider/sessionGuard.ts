@@ -1,6 +1,6 @@
 // The session's rule for failed calls, however many fail at once: an expired token opens one PIN lock and the calls
-// wait for its renewal, then go out once more (a money write, sent with `replay: false`, gets its failure back
-// instead); any other 401 ends the session once; 503 and 505 open their screen once.
+// wait for its renewal, then go out once more (a write gets its failure back instead: the seam replays reads
+// only); any other 401 ends the session once; 503 and 505 open their screen once.
 import { appStore } from '@/core/appStore';
 import { Endpoints } from '@/core/endpoints';
 import { setSessionGuard, type SessionGuard } from '@/core/http/sessionGuard';

@@ -71,16 +71,18 @@ describe('a storm of failing calls', () => {
     },
   );
 
-  it('with an expired token: a call that must not go twice renews the session and comes back failed', async () => {
+  it('with an expired token: a write renews the session and comes back failed, sent once', async () => {
     const seen = await onTheTabBar();
+    const WRITE = '/api/fiat/v2/bank-account/create';
+    const sent = () => own().requests.filter((entry) => entry.path === WRITE).length;
     const before = sent();
-    own().setFault(PATH, {
+    own().setFault(WRITE, {
       kind: 'status',
       status: 401,
       body: { error_code: 'AUTH_USER_TOKEN_EXPIRED', message: 'The session has expired' },
       times: 1,
     });
-    const result = request({ endpoint: Endpoints.FEATURE_INQUIRY, body: {}, reply: mixed(), replay: false });
+    const result = request({ endpoint: Endpoints.STORE_BANK_ACCOUNT, body: {}, reply: mixed() });
     await until(() => screen.queryByTestId('pin-lock-screen') !== null);
     await typeOnKeypad(DEMO_USER.pin);
     expect(await result).toMatchObject({ ok: false, kind: 'unauthorized', code: 'AUTH_USER_TOKEN_EXPIRED' });

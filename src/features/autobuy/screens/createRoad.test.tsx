@@ -289,6 +289,50 @@ describe('approving a plan for a coin that has one', () => {
   });
 });
 
+describe('a lost reply to SET PLAN', () => {
+  const ETHEREUM_PLAN: AutoBuyPlanForm = { ...BITCOIN_PLAN, coin_id: 2, coin_name: 'Ethereum', ticker: 'ETH' };
+  const PLAN = '/api/broker/plan';
+  const ethereumPlans = () =>
+    (sandbox().state.broker.plans.get(DEMO_USER.id) ?? []).filter((plan) => plan.coin_id === 2).length;
+  const setPlanEnabled = () => !screen.getByTestId('plan-approval-set').props.accessibilityState?.disabled;
+  async function pressSetPlan(arrange: () => void) {
+    open([{ name: 'create-plan-auto-buy' }, { name: 'approval-plan-auto-buy', params: { dataParam: ETHEREUM_PLAN } }]);
+    await settle();
+    arrange();
+    fireEvent.press(screen.getByTestId('plan-approval-set'));
+    fireEvent.press(screen.getByTestId('plan-approval-set'));
+    await settle();
+  }
+
+  it("booked, then cut: the coin's plan read back finds it, and the plan is told created", async () => {
+    await pressSetPlan(() => sandbox().setFault(PLAN, { kind: 'lostAfter', times: 1 }));
+    expect(toasts()).toEqual(['Ethereum Auto-buy plan created. Make sure you have enough Rupiah balance.']);
+    expect([posts(PLAN).length, ethereumPlans(), navigationRef.getCurrentRoute()?.name]).toEqual([1, 1, 'left-screen']);
+  });
+
+  it("booked, and the coin's plan cannot be read: not known yet, look in the list, and SET PLAN stays off", async () => {
+    await pressSetPlan(() => {
+      sandbox().setFault(PLAN, { kind: 'lostAfter', times: 1 });
+      sandbox().setFault('/api/broker/plan/coin/2', { kind: 'status', status: 500 });
+    });
+    expect(toasts()).toEqual([
+      'We could not confirm yet whether your change was saved. Check the list before you do it again.',
+    ]);
+    expect(setPlanEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('plan-approval-set'));
+    await settle();
+    expect([posts(PLAN).length, ethereumPlans()]).toEqual([1, 1]);
+  });
+
+  it('cut before booking: the failure, and one new press creates the plan once', async () => {
+    await pressSetPlan(() => sandbox().setFault(PLAN, { kind: 'drop', times: 1 }));
+    expect(toasts()).toEqual(['Sorry, unable to create your Auto-Buy plan']);
+    expect([posts(PLAN).length, ethereumPlans(), setPlanEnabled()]).toEqual([1, 0, true]);
+    await press('plan-approval-set');
+    expect([posts(PLAN).length, ethereumPlans()]).toEqual([2, 1]);
+  });
+});
+
 describe('the frame', () => {
   it.each([
     ['create screen', 'create-plan-auto-buy', 'create-plan-screen'],

@@ -1,7 +1,7 @@
 // A plan's detail and its change, as the user reaches them: by the plan id, against the sandbox.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { createStore } from 'jotai';
 
@@ -158,6 +158,66 @@ describe('the plan detail', () => {
     expect(requests('DELETE', '/api/broker/plan/12')).toHaveLength(1);
     expect(route()).toBe('left-screen');
     expect(toasts()).toEqual(['Bitcoin Auto-buy plan deleted. Please reach our support team if you need help.']);
+  });
+});
+
+const pathOf = (choice: 'delete_plan' | 'activate_plan') =>
+  choice === 'delete_plan' ? '/api/broker/plan/12' : '/api/broker/plan/toggle/12';
+
+describe('a confirmed delete or switch', () => {
+  const plan12 = () => (sandbox().state.broker.plans.get(DEMO_USER.id) ?? []).find((plan) => plan.id === 12);
+  type Choice = 'delete_plan' | 'activate_plan';
+  const sentOf = (choice: Choice) => requests(choice === 'delete_plan' ? 'DELETE' : 'POST', pathOf(choice));
+  const DONE: Record<Choice, string> = {
+    delete_plan: 'Bitcoin Auto-buy plan deleted. Please reach our support team if you need help.',
+    activate_plan: 'Bitcoin Auto-buy plan deactivated',
+  };
+  const stands = (choice: Choice) =>
+    choice === 'delete_plan' ? plan12() === undefined : plan12()?.is_active === false;
+  async function sayYes(choice: Choice, arrange: () => void = () => undefined) {
+    openDetail(12);
+    await settle();
+    await press('plan-detail-more');
+    await press(`plan-action-${choice}`);
+    await wait(300);
+    arrange();
+    fireEvent.press(screen.getByTestId('plan-confirmation-sheet-yes'));
+  }
+
+  it.each<Choice>(['delete_plan', 'activate_plan'])(
+    '%s: "Yes", then back within the hand-off: it is sent all the same, once, and told',
+    async (choice) => {
+      await sayYes(choice);
+      await wait(100);
+      act(() => navigationRef.goBack());
+      await settle(900);
+      expect([route(), sentOf(choice).length, stands(choice)]).toEqual(['left-screen', 1, true]);
+      expect(toasts()).toEqual([DONE[choice]]);
+    },
+  );
+
+  it.each<Choice>(['delete_plan', 'activate_plan'])(
+    "%s booked, then cut: the coin's plan read back finds it, and it is told done",
+    async (choice) => {
+      await sayYes(choice, () => sandbox().setFault(pathOf(choice), { kind: 'lostAfter', times: 1 }));
+      await settle(900);
+      expect([sentOf(choice).length, stands(choice)]).toEqual([1, true]);
+      expect(toasts()).toEqual([DONE[choice]]);
+    },
+  );
+
+  it('a switch booked, and the plan cannot be read back: not known yet, and no new action on the plan', async () => {
+    await sayYes('activate_plan', () => {
+      sandbox().setFault(pathOf('activate_plan'), { kind: 'lostAfter', times: 1 });
+      sandbox().setFault('/api/broker/plan/coin/1', { kind: 'status', status: 500 });
+    });
+    await settle(900);
+    const unknown = 'We could not confirm yet whether your change was saved. Check the list before you do it again.';
+    expect(toasts()).toEqual([unknown]);
+    await press('plan-detail-more');
+    expect(screen.queryByTestId('plan-action-activate_plan')).toBeNull();
+    expect(toasts()).toEqual([unknown, unknown]);
+    expect([sentOf('activate_plan').length, stands('activate_plan')]).toEqual([1, true]);
   });
 });
 

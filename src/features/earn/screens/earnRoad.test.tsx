@@ -15,7 +15,7 @@ import { assetListFilterCategoryState } from '@/features/wallet';
 import { navigate, navigationRef } from '@/navigation/navigation';
 
 import { applyScenario } from '../../../../sandbox/scenarios';
-import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
+import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
 import { renderWithProviders, until } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
@@ -318,7 +318,7 @@ describe('the confirmation and the result', () => {
 
   it('a refusal toasts on every attempt and the screen stays', async () => {
     await openConfirmation();
-    sandbox().setFault('/api/earn', {
+    sandbox().setFault('/v2/earn/user/join', {
       kind: 'status',
       status: 200,
       body: { status: 0, message: 'Closed now' },
@@ -330,6 +330,57 @@ describe('the confirmation and the result', () => {
     await until(() => expect(error).toHaveBeenCalledTimes(2));
     expect(error.mock.calls).toEqual([['Closed now'], ['Closed now']]);
     expect(currentRoute()).toBe('add-earn-screen');
+  });
+
+  describe('a lost reply', () => {
+    const placed = () => sandbox().state.earn.positions.get(DEMO_USER.id)?.['earn-btc'];
+    /** Presses Confirm while it is on screen, a little apart. */
+    const pressMany = async (times: number) => {
+      for (let press = 0; press < times; press += 1) {
+        const confirm = screen.queryByTestId('earn-confirm');
+        if (confirm) fireEvent.press(confirm);
+        await act(() => jest.advanceTimersByTimeAsync(50));
+      }
+    };
+
+    it.each<[name: string, arrange: () => void, seen: 'result' | 'toast', toast: string]>([
+      [
+        'booked, then cut: the position read again finds it and the result shows',
+        () => sandbox().setFault('/v2/earn/user/join', { kind: 'lostAfter', times: 1 }),
+        'result',
+        '',
+      ],
+      [
+        'booked, and the position cannot be read: the outcome is not known, and Confirm stays locked',
+        () => {
+          sandbox().setFault('/v2/earn/user/join', { kind: 'lostAfter', times: 1 });
+          sandbox().setFault('/v2/earn/user/portfolio', { kind: 'status', status: 500 });
+        },
+        'toast',
+        'We could not confirm yet whether this went through. Check your transaction history before you do it again.',
+      ],
+    ])('%s: one join booked', async (_name, arrange, seen, toast) => {
+      await openConfirmation();
+      arrange();
+      await pressMany(3);
+      if (seen === 'result') await until(() => screen.getByTestId('earn-result'));
+      else await until(() => expect(error).toHaveBeenCalledWith(toast));
+      await pressMany(3);
+      expect(joins()).toHaveLength(1);
+      expect(placed()).toBe('0.001');
+      expect(currentRoute()).toBe(seen === 'result' ? 'submit-add-earn-screen' : 'add-earn-screen');
+    });
+
+    it('cut before booking: the connection error, and one new press places the coins once', async () => {
+      await openConfirmation();
+      sandbox().setFault('/v2/earn/user/join', { kind: 'drop', times: 1 });
+      await pressMany(1);
+      await until(() => expect(error).toHaveBeenCalledTimes(1));
+      expect([joins().length, placed(), currentRoute()]).toEqual([1, undefined, 'add-earn-screen']);
+      await pressMany(2);
+      await until(() => screen.getByTestId('earn-result'));
+      expect([joins().length, placed()]).toEqual([2, '0.001']);
+    });
   });
 
   it('opened without a product or an amount, sends nothing: the toast, and back', async () => {

@@ -18,7 +18,7 @@ import { navigationRef } from '@/navigation/navigation';
 import { readClipboardText } from '@/platform/clipboard';
 import { clipboardFake } from '@/platform/clipboard/fake';
 
-import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
+import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../sandbox/scenarios';
 import { installHardwareBack } from '../../../../test/hardwareBack';
 import { renderWithProviders, until } from '../../../../test/render';
@@ -362,6 +362,56 @@ describe('the exit', () => {
     fireEvent.press(screen.getByTestId('earn-exit-success-earn'));
     await until(() => screen.getByTestId('away-tab'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'earn-list-screen' });
+  });
+
+  describe('a lost reply to the exit', () => {
+    const exited = () => sandbox().state.earn.portfolio.exited.get(DEMO_USER.id)?.['earn-btc'];
+    const exits = () => inner('/v2/earn/user/exit');
+    /** The confirmation of the whole balance, with `arrange` played just before CONFIRM is pressed. */
+    async function confirmWhole(arrange: () => void, presses: number) {
+      await toExit();
+      fireEvent.press(screen.getByTestId('earn-exit-share-100'));
+      fireEvent.press(screen.getByTestId('earn-exit-redeem'));
+      await until(() => screen.getByTestId('earn-exit-confirm'));
+      arrange();
+      for (let press = 0; press < presses; press += 1) {
+        const confirm = screen.queryByText(/^CONFIRM/);
+        if (confirm) fireEvent.press(confirm);
+        await act(() => jest.advanceTimersByTimeAsync(50));
+      }
+    }
+
+    it('booked, then cut: the position read again finds it and the success shows', async () => {
+      await confirmWhole(() => sandbox().setFault('/v2/earn/user/exit', { kind: 'lostAfter', times: 1 }), 3);
+      await until(() => screen.getByTestId('earn-exit-success'));
+      expect([exits().length, exited()]).toEqual([1, '0.5']);
+    });
+
+    it('booked, and the position cannot be read: the outcome is not known and CONFIRM sends nothing more', async () => {
+      const error = jest.spyOn(toast, 'showToastError');
+      await confirmWhole(() => {
+        sandbox().setFault('/v2/earn/user/exit', { kind: 'lostAfter', times: 1 });
+        sandbox().setFault('/v2/earn/user/portfolio', { kind: 'status', status: 500 });
+      }, 1);
+      await until(() =>
+        expect(error).toHaveBeenCalledWith(
+          'We could not confirm yet whether this went through. Check your transaction history before you do it again.',
+        ),
+      );
+      fireEvent.press(screen.getByText(/^CONFIRM/));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect([exits().length, exited(), screen.queryByTestId('earn-exit-success')]).toEqual([1, '0.5', null]);
+      error.mockRestore();
+    });
+
+    it('cut before booking: the connection error, and one new press pays out once', async () => {
+      await confirmWhole(() => sandbox().setFault('/v2/earn/user/exit', { kind: 'drop', times: 1 }), 1);
+      await until(() => expect(warning).toHaveBeenCalledTimes(1));
+      expect([exits().length, exited()]).toEqual([1, undefined]);
+      fireEvent.press(screen.getByText(/^CONFIRM/));
+      await until(() => screen.getByTestId('earn-exit-success'));
+      expect([exits().length, exited()]).toEqual([2, '0.5']);
+    });
   });
 
   it('warns below the minimum and sends nothing', async () => {

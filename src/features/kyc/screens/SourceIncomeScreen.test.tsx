@@ -219,6 +219,22 @@ describe('the store of an approved Indonesian user', () => {
     expect(analyticsFake.events().map(([name]) => name)).toContain('finishKYC');
   });
 
+  it('taps during the wait after the store send nothing more, and the flow ends once', async () => {
+    openIncome('approved', { region: 'Indonesia' });
+    pickAllBut(null);
+    pressContinue();
+    await settle();
+    expect(stores()).toHaveLength(1);
+    pressContinue();
+    await advanceClock(100);
+    pressContinue();
+    await advanceClock(400);
+    await settle();
+    expect(stores()).toHaveLength(1);
+    expect(toasts.mock.calls.filter(([text]) => text === 'Verification request submitted!')).toHaveLength(1);
+    expect(stackNames()).toEqual(['tab']);
+  });
+
   it.each([
     [
       'a refusal shows its message',

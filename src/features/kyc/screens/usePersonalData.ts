@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
@@ -74,6 +74,7 @@ export function usePersonalData() {
   const [statusFlags, setStatusFlags] = useState({ rejected: false, unverified: false });
   const [statusLoading, setStatusLoading] = useState(false);
   const [waiting, setWaiting] = useState(false);
+  const pending = useRef(false);
   const [statusReplies, setStatusReplies] = useState(0);
   const busy = statusLoading || storeData.busy || submission.busy || waiting;
 
@@ -167,20 +168,26 @@ export function usePersonalData() {
 
   const onSubmit = async () => {
     const values = form.values;
-    if (userId === null || busy || !canSubmit(values, variant)) return;
-    if (!(await formatHolds(values))) return;
+    if (userId === null || busy || pending.current || !canSubmit(values, variant)) return;
+    // Taken at the press, before any wait: a second tap in the same frame sends nothing.
+    pending.current = true;
+    const release = () => {
+      pending.current = false;
+      setWaiting(false);
+    };
+    if (!(await formatHolds(values))) return release();
     void eventTrackerStart('', KYC.SENTRY_TMTR_KYC_SUBMIT_DATA_PERSONAL);
     keepLocalCopy(values);
     const payload = personalPayloadOf(values, variant, store.get(kycFinancialDataAtom), userId, timeNow());
     const stored = await storeData.run(payload);
-    if (!stored.ok) return;
+    if (!stored.ok) return release();
     void eventTrackerFinish('', KYC.SENTRY_TMTR_KYC_SUBMIT_DATA_PERSONAL);
     setWaiting(true);
     setTimeout(() => {
       void eventTrackerStart('', KYC.SENTRY_TMTR_KYC_SUBMIT_KYC);
       void submission.run({ user_id: userId, date: Date.now() }).then((result) => {
-        setWaiting(false);
         if (result.ok) done();
+        else release();
       });
     }, PERSONAL_STEP_MS);
   };

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
@@ -61,6 +61,9 @@ export function useRetryTakePhoto() {
   const upload = useCommand(storeDocumentCommand);
   const dataStore = useCommand(storeFinancialDataCommand);
   const submission = useCommand(submitKycCommand);
+  // From the press until the user may press again, the waits after a success included: a tap sends nothing.
+  const pending = useRef(false);
+  const [waiting, setWaiting] = useState(false);
   const isFocused = useIsFocused();
   const kind = cameraKindOf({ isSelfie, region, passportData });
   const photoKey: KycPhotoKey = isSelfie
@@ -99,14 +102,16 @@ export function useRetryTakePhoto() {
     navigate(KycRoutes.DATA_KTP_KYC_ID, { region, passportData, screen });
   };
 
+  /** The submission; true when it failed and the user may press again. */
   const submit = async (id: number) => {
     const result = await submission.run({ user_id: id, date: Date.now() }, { quiet: true });
     if (!result.ok) {
       showToastWarning(result.message);
-      return;
+      return true;
     }
     void eventTrackerFinish('', KYC.SENTRY_TMTR_KYC_SUBMIT_KYC);
     done();
+    return false;
   };
 
   const uploadTrace = isSelfie ? KYC.SENTRY_TMTR_KYC_UPLOAD_SELFIE_PHOTO : KYC.SENTRY_TMTR_KYC_UPLOAD_DOC_PHOTO;
@@ -118,12 +123,13 @@ export function useRetryTakePhoto() {
     // On the next turn, as the upload's success handling ends first.
     await new Promise((resolve) => setTimeout(resolve, 0));
     const result = await dataStore.run(record);
-    if (!result.ok) return;
+    if (!result.ok) return true;
     void eventTrackerFinish('', KYC.SENTRY_TMTR_KYC_SUBMIT_DATA_PERSONAL);
     setTimeout(() => {
       done();
       void eventTrackerStart('', KYC.SENTRY_TMTR_KYC_SUBMIT_KYC);
     }, REVIEW_DONE_MS);
+    return false;
   };
 
   /** Sends this step's photos (an approved user's stay permit alone); once stored, their camera files go. */
@@ -137,35 +143,43 @@ export function useRetryTakePhoto() {
   };
 
   const onSubmit = async () => {
-    if (userId === null || upload.busy || dataStore.busy || submission.busy) return;
+    if (userId === null || pending.current) return;
+    pending.current = true;
+    setWaiting(true);
+    const released = await submitStep(userId);
+    if (released) {
+      pending.current = false;
+      setWaiting(false);
+    }
+  };
+
+  /** The step's upload and what follows it; true when the user may press again (it failed, or stays). */
+  const submitStep = async (userId: number): Promise<boolean> => {
     const step: ReviewStep = { isSelfie, region, passportData, userId };
     const alone = isStayPermitOfApproved(status, passportData);
     void eventTrackerStart('', uploadTrace);
     const result = await send(step, alone);
     if (!result.ok) {
       showToastWarning(result.message);
-      return;
+      return true;
     }
     void eventTrackerFinish('', uploadTrace);
-    if (alone) {
-      await storeFinancialData(userId);
-      return;
-    }
+    if (alone) return storeFinancialData(userId);
     const next = afterUploadOf(step, { rejected: isRejectedWithFields(flow), ...flow.rejectStatus });
     switch (next.to) {
       case 'submit':
         if (next.traced) void eventTrackerStart('', KYC.SENTRY_TMTR_KYC_SUBMIT_KYC);
-        await submit(userId);
-        return;
+        return submit(userId);
       case 'tutorial':
       case 'personalData': {
         const go = next.to === 'tutorial' ? toTutorial : toPersonalData;
-        // Not cancelled when the screen leaves.
-        if (next.delayMs > 0) setTimeout(go, next.delayMs);
-        else go();
-        return;
+        // Not cancelled when the screen leaves; a press comes back only once the next step is open.
+        if (next.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, next.delayMs));
+        go();
+        return true;
       }
       case 'stay':
+        return true;
     }
   };
 
@@ -194,7 +208,7 @@ export function useRetryTakePhoto() {
   return {
     kind,
     photoUri: photo ? photo.photoUri : null,
-    busy: flow.statusScreen.isLoading || upload.busy || dataStore.busy || submission.busy,
+    busy: flow.statusScreen.isLoading || upload.busy || dataStore.busy || submission.busy || waiting,
     onSubmit: () => void onSubmit(),
     retake,
   };

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
@@ -68,7 +68,11 @@ export function useSourceIncome() {
     }),
   );
   const [data, setData] = useState<FinancialData>(EMPTY_FINANCIAL_DATA);
-  const { run, busy } = useCommand(storeFinancialDataCommand);
+  const { run, busy: storing } = useCommand(storeFinancialDataCommand);
+  // From the press until a failure, the success's wait included: a tap meanwhile sends nothing.
+  const pending = useRef(false);
+  const [waiting, setWaiting] = useState(false);
+  const busy = storing || waiting;
 
   const fields: IncomeField[] = [
     { key: 'occupation', sheetTitle: 'Occupation', options: occupations },
@@ -104,9 +108,15 @@ export function useSourceIncome() {
   });
 
   const storeHere = async () => {
-    if (userId === null) return;
+    if (userId === null || pending.current) return;
+    pending.current = true;
+    setWaiting(true);
     const result = await run({ ...financialValuesOf(data), user_id: userId, date: Date.now() });
-    if (!result.ok) return;
+    if (!result.ok) {
+      pending.current = false;
+      setWaiting(false);
+      return;
+    }
     void eventTrackerFinish('', KYC.SENTRY_TMTR_KYC_SUBMIT_DATA_PERSONAL);
     // Not cancelled when the screen leaves.
     setTimeout(() => {

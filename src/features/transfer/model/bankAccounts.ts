@@ -82,3 +82,28 @@ export function canSendForm(form: AccountForm, saved: SavedAccount): boolean {
   if (!saved) return true;
   return form.accountNumber !== saved.accountNumber || form.bank.code !== saved.bankCode;
 }
+
+/** The write of the account form, as a lost reply is checked against the saved accounts read back. */
+export type AccountWrite =
+  | { mode: 'add'; accountNumber: unknown; bankCode: unknown }
+  | { mode: 'edit'; id: unknown; accountNumber: unknown; bankCode: unknown }
+  | { mode: 'delete'; id: unknown };
+
+const sameAccount = (row: Record<string, unknown>, write: { accountNumber: unknown; bankCode: unknown }) =>
+  textOf(row.account_number) === textOf(write.accountNumber) &&
+  textOf(record(row.bank).code) === textOf(write.bankCode);
+
+/** Whether the saved accounts (null when they could not be read) show the write as made. */
+export function accountWriteFound(rows: unknown[] | null, write: AccountWrite): 'found' | 'absent' | 'unknown' {
+  if (!rows) return 'unknown';
+  const saved = rows.map(record);
+  const byId = (id: unknown) => saved.find((row) => textOf(row.id) === textOf(id));
+  let found: boolean;
+  if (write.mode === 'add') found = saved.some((row) => sameAccount(row, write));
+  else if (write.mode === 'delete') found = byId(write.id) === undefined;
+  else {
+    const row = byId(write.id);
+    found = row !== undefined && sameAccount(row, write);
+  }
+  return found ? 'found' : 'absent';
+}

@@ -1,39 +1,38 @@
-// After a withdrawal got no reply, the first page of the wallet's history tells whether it was booked: an outgoing
-// row of the flavour's category, of the same amount to the same destination, made no earlier than the submission.
-import { Decimal } from '@/core/utils/decimal';
+// After a withdrawal got no reply, the first page of the wallet's history, read before the submission and again
+// after it, tells whether it was booked: an outgoing row of the same amount that was not there before. Nothing
+// else of a row is trusted (its category or destination), nor the phone's clock.
+import { readDecimal } from '@/core/utils/decimal';
+import type { Lookup } from '@/core/writeOutcome';
 
-export interface WantedBooking {
-  /** The history category of the flavour's withdrawals: "fiat_wd" for rupiah, "wallet" for a coin. */
-  category: string;
-  /** The amount sent, as a decimal text. */
-  amount: string;
-  /** The bank account number or the address; compared only with a row that names one. */
-  destination: string;
-  /** When the submission left, in milliseconds. */
-  since: number;
-}
+/** The outgoing rows of the amount on a history page, each by its transaction id (or, without one, its text). */
+export type Outgoing = ReadonlySet<string>;
 
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
 function sameAmount(value: unknown, wanted: string): boolean {
-  if (typeof value !== 'string' && typeof value !== 'number') return false;
-  const amount = new Decimal(String(value));
-  return amount.isFinite() && amount.eq(wanted);
+  const amount = readDecimal(value);
+  const expected = readDecimal(wanted);
+  return amount !== null && expected !== null && amount.eq(expected);
 }
 
-/** A history row's time is in seconds; a second's rounding is allowed for. */
-const notOlder = (time: unknown, since: number) =>
-  typeof time === 'number' && Number.isFinite(time) && time >= Math.floor(since / 1000) - 1;
+const keyOf = (entry: Record<string, unknown>) => {
+  const id = entry.transaction_id;
+  return typeof id === 'string' || typeof id === 'number' ? `id ${String(id)}` : `row ${JSON.stringify(entry)}`;
+};
 
-export function isBooking(row: unknown, wanted: WantedBooking): boolean {
-  const entry = record(row);
-  if (entry.sign !== '-' || entry.category !== wanted.category) return false;
-  const base = record(record(entry.balances).base_asset);
-  if (!sameAmount(base.value, wanted.amount) || !notOlder(entry.time, wanted.since)) return false;
-  const destination = entry.destination;
-  return typeof destination !== 'string' || destination === wanted.destination;
+/** The outgoing rows of `amount` among a history page's rows; null when the page holds no list. */
+export function outgoingOf(rows: unknown, amount: string): Outgoing | null {
+  if (!Array.isArray(rows)) return null;
+  const keys = rows
+    .map(record)
+    .filter((entry) => entry.sign === '-' && sameAmount(record(record(entry.balances).base_asset).value, amount))
+    .map(keyOf);
+  return new Set(keys);
 }
 
-export const findBooking = (rows: readonly unknown[], wanted: WantedBooking) =>
-  rows.some((row) => isBooking(row, wanted));
+/** Found when a row is there that was not before; unknown when either page could not be read. */
+export function bookingLookup(before: Outgoing | null, after: Outgoing | null): Lookup {
+  if (!before || !after) return 'unknown';
+  return [...after].some((key) => !before.has(key)) ? 'found' : 'absent';
+}

@@ -1,6 +1,8 @@
 // How each withdrawal step answers an outcome, per flavour. The rupiah chain replaces one step by the next, keeps
 // the typed PIN after a refusal and falls back to its own texts; the crypto chain stacks its steps, clears the PIN
 // and shows only what the backend said.
+import type { Lookup } from '@/core/writeOutcome';
+
 import type { ReplyTexts, WithdrawalOutcome } from './outcome';
 
 export type Flavour = 'fiat' | 'crypto';
@@ -13,7 +15,9 @@ export type StepAction =
   /** Stay; show `toast` when there is one, start the resend countdown when `countdown`. */
   | { kind: 'stay'; toast?: string; countdown: boolean; clearEntry: boolean }
   /** No reply: read the history before anything else is sent. */
-  | { kind: 'checkBooking'; clearEntry: boolean };
+  | { kind: 'checkBooking'; clearEntry: boolean }
+  /** No reply, and the history could not tell: the history opens, and this step sends nothing more. */
+  | { kind: 'undecided'; clearEntry: boolean };
 
 export const PIN_MISMATCH_TEXT = 'PIN do not match';
 export const FIAT_FALLBACK_TEXT = 'Something went wrong';
@@ -47,9 +51,12 @@ export function stepAction(flavour: Flavour, step: Step, outcome: WithdrawalOutc
   return toast === undefined ? { kind: 'stay', countdown, clearEntry } : { kind: 'stay', toast, countdown, clearEntry };
 }
 
-/** After a lost reply: the booking found opens the result; otherwise the connection error shows and a retry is open. */
-export function bookingAction(found: boolean, connectionMessage: string): StepAction {
-  return found
-    ? { kind: 'open', to: 'result', replace: false, clearEntry: false }
-    : { kind: 'stay', toast: connectionMessage, countdown: false, clearEntry: false };
+/**
+ * After a lost reply: the booking found opens the result; none found shows the connection error and a retry is
+ * open; a history that could not be read leaves it undecided.
+ */
+export function bookingAction(found: Lookup, connectionMessage: string): StepAction {
+  if (found === 'found') return { kind: 'open', to: 'result', replace: false, clearEntry: false };
+  if (found === 'unknown') return { kind: 'undecided', clearEntry: false };
+  return { kind: 'stay', toast: connectionMessage, countdown: false, clearEntry: false };
 }

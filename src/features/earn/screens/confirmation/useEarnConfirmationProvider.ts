@@ -7,13 +7,15 @@ import { useTranslation } from 'react-i18next';
 import { useCommand } from '@/core/command';
 import { parseTicker } from '@/core/utils/format';
 import { showToastError } from '@/core/utils/toast';
+import { writeStands } from '@/core/writeOutcome';
+import { tellWriteOutcome } from '@/ui/writeOutcome';
 import { goBack, navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { sentAmount } from '../../model/amount';
 import { backendTicker, earnCategory, type EarnProductItem } from '../../model/products';
 import type { EarnConfirmationParams } from '../../routes';
-import { earnAddAtom, joinEarn } from '../../state';
+import { earnAddAtom, joinEarn, sendMovingPosition, type EarnJoinResult } from '../../state';
 
 export interface EarnConfirmationValue {
   item: EarnProductItem | null;
@@ -50,20 +52,26 @@ export function useEarnConfirmationProvider(params: EarnConfirmationParams | und
     if (!usable || pressed.current) return;
     pressed.current = true;
     setWaiting(true);
-    void run({
+    const payload = {
       coin_id: item.coinID,
       amount: sentAmount(value),
       ticker: tickerSKU,
       sku: item.sku,
       type: earnCategory(backendTicker(item.ticker)),
-    }).then((result) => {
+    };
+    // A lost reply keeps Confirm locked until the position read again tells whether the coins were placed.
+    void sendMovingPosition(item.sku, payload.amount, 'up', () => run(payload, { quiet: true })).then((outcome) => {
       setWaiting(false);
-      if (!result.ok) {
-        pressed.current = false;
+      if (!writeStands(outcome)) {
+        pressed.current = !tellWriteOutcome(outcome, 'history');
         return;
       }
-      store.set(earnAddAtom, result.data);
-      navigate(S.SUBMIT_ADD_EARN_SCREEN, { result: result.data });
+      const result: EarnJoinResult =
+        outcome.kind === 'done'
+          ? outcome.result.data
+          : { sku: item.sku, amount: payload.amount, ticker: tickerSKU, image: item.image };
+      store.set(earnAddAtom, result);
+      navigate(S.SUBMIT_ADD_EARN_SCREEN, { result });
     });
   }, [usable, item, value, tickerSKU, run, store]);
 

@@ -8,10 +8,13 @@ import { AppState } from 'react-native';
 
 import { useCommand } from '@/core/command';
 import { EventTrackingManager } from '@/core/tracking';
+import { showToastError } from '@/core/utils/toast';
+import { writeStands } from '@/core/writeOutcome';
+import { unknownOutcomeText } from '@/ui/writeOutcome';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import type { EarnExitConfirmParams, EarnExitSuccessParams, ExitQuote } from '../../routes';
-import { exitConfirmation, exitInquiry } from '../../state';
+import { exitConfirmation, exitInquiry, sendMovingPosition } from '../../state';
 import { warnFailure } from './useExitAmount';
 
 export const QUOTE_SECONDS = 20;
@@ -28,6 +31,7 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
   const [now, setNow] = useState(() => Date.now());
   // While a fresh quote is asked for the button reads 20 without ticking.
   const [refreshing, setRefreshing] = useState(false);
+  const [settling, setSettling] = useState(false);
   const inquiry = useCommand(exitInquiry);
   const exit = useCommand(exitConfirmation);
   const mounted = useRef(true);
@@ -69,13 +73,21 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
     pending.current = true;
     // The clock decides, not the last drawn second: no exit goes out with a quote older than 20 s.
     if (validFor(Date.now()) > 0) {
-      const result = await runExit({ contract: quote.contract, category: params.category }, { quiet: true });
-      pending.current = false;
-      if (!mounted.current) return;
-      if (!result.ok) {
-        warnFailure(result.message);
+      setSettling(true);
+      // A lost reply keeps the button locked until the position read again tells whether the coins left it.
+      const outcome = await sendMovingPosition(params.sku, params.inputAmount, 'down', () =>
+        runExit({ contract: quote.contract, category: params.category }, { quiet: true }),
+      );
+      if (mounted.current) setSettling(false);
+      if (!writeStands(outcome)) {
+        if (outcome.kind === 'unknown') showToastError(unknownOutcomeText('history'));
+        else warnFailure(outcome.failure.message);
+        // Nobody knows whether the coins left: this screen sends nothing more.
+        pending.current = outcome.kind === 'unknown';
         return;
       }
+      pending.current = false;
+      if (!mounted.current) return;
       const success: EarnExitSuccessParams = {
         name: params.name,
         sku: params.sku,
@@ -119,7 +131,7 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
     params,
     quote,
     secondsLeft: left,
-    busy: inquiry.busy || exit.busy,
+    busy: inquiry.busy || exit.busy || settling,
     onPress: () => void onPress(),
   };
 }

@@ -245,3 +245,72 @@ describe('changing a saved account', () => {
     expect(screen.getByTestId('bank-account-list-empty')).toBeTruthy();
   });
 });
+
+describe('a lost reply to the write of the sheet', () => {
+  type Mode = 'create' | 'update' | 'delete';
+  const banks = () => sandbox().state.auth.banks.get(DEMO_USER.id) ?? [];
+  /** Opens the sheet of the write, as the user reaches it. */
+  const OPEN: Record<Mode, () => Promise<void>> = {
+    create: async () => {
+      await openList();
+      await press('bank-account-add');
+      typeOnKeypad('7001');
+      await pickBank('014');
+      await press('bank-account-submit');
+    },
+    update: async () => {
+      await openList({ accounts: 1 });
+      await press('bank-account-row-0');
+      fireEvent(screen.getByTestId('keypad-key-backspace'), 'pressIn');
+      typeOnKeypad('9');
+      await press('bank-account-submit');
+    },
+    delete: async () => {
+      await openList({ accounts: 1 });
+      await press('bank-account-row-0');
+      await press('bank-account-delete');
+    },
+  };
+  const STANDS: Record<Mode, [toast: string, numbers: string[]]> = {
+    create: ['Bank information added', ['7001']],
+    update: ['Bank information updated', ['1234567899']],
+    delete: ['Bank information deleted', []],
+  };
+  const numbers = () => banks().map((bank) => bank.account_number);
+  const proceedTwice = async () => {
+    fireEvent.press(screen.getByTestId('bank-account-sheet-proceed'));
+    fireEvent.press(screen.getByTestId('bank-account-sheet-proceed'));
+    await settle();
+  };
+
+  it.each<Mode>(['create', 'update', 'delete'])(
+    '%s booked, then cut: the saved accounts read back find it, and it is told done',
+    async (mode) => {
+      await OPEN[mode]();
+      sandbox().setFault(`${BANK}/${mode}`, { kind: 'lostAfter', times: 1 });
+      await proceedTwice();
+      expect([toasts(), asked(`${BANK}/${mode}`).length, numbers()]).toEqual([[STANDS[mode][0]], 1, STANDS[mode][1]]);
+    },
+  );
+
+  it('an add booked, and the accounts cannot be read back: not known yet, and the sheet sends nothing more', async () => {
+    await OPEN.create();
+    sandbox().setFault(`${BANK}/create`, { kind: 'lostAfter', times: 1 });
+    sandbox().setFault(BANK, { kind: 'status', status: 500 });
+    await proceedTwice();
+    await proceedTwice();
+    expect(toasts()).toEqual([
+      'We could not confirm yet whether your change was saved. Check the list before you do it again.',
+    ]);
+    expect([asked(`${BANK}/create`).length, numbers()]).toEqual([1, ['7001']]);
+  });
+
+  it('an add cut before booking: the connection error, and one new press saves it once', async () => {
+    await OPEN.create();
+    sandbox().setFault(`${BANK}/create`, { kind: 'drop', times: 1 });
+    await proceedTwice();
+    expect([toasts().length, numbers()]).toEqual([1, []]);
+    await press('bank-account-sheet-proceed');
+    expect([asked(`${BANK}/create`).length, numbers()]).toEqual([2, ['7001']]);
+  });
+});

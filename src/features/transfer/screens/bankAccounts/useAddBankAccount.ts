@@ -3,18 +3,20 @@
 // The user and the holder name come from the session only, so an account can only ever pay its owner.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtom } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
 import { Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 import { showToastSuccess } from '@/core/utils/toast';
-import { authSelector, useAuth } from '@/features/auth';
+import { sendWrite } from '@/core/writeOutcome';
+import { authApi, authSelector, useAuth } from '@/features/auth';
 import { goBack, navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
+import { tellWriteOutcome } from '@/ui/writeOutcome';
 
-import { canSendForm, type SavedAccount } from '../../model/bankAccounts';
+import { accountWriteFound, canSendForm, type AccountWrite, type SavedAccount } from '../../model/bankAccounts';
 import type { TransferRouteParams, TransferRoutes } from '../../routes';
 import { ADD_BANK_FORM_DEFAULT, formAddBankAtom, type AddBankForm } from '../../state';
 
@@ -83,6 +85,9 @@ export function useAddBankAccount() {
   const [accountNumber, setAccountNumber] = useState(form.accountNumber);
   const [deleting, setDeleting] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
+  // Through the read-back of a lost reply, and for good once nobody can tell whether the write was made.
+  const settling = useRef(false);
+  const [settlingShown, setSettlingShown] = useState(false);
 
   const inquiry = useCommand(authSelector.authInquiryBank);
   const add = useCommand(authSelector.authAddBank);
@@ -119,12 +124,37 @@ export function useAddBankAccount() {
       accountNumber: form.accountNumber,
       bankCode: form.bankInformation?.code,
     };
+    if (settling.current) return;
+    settling.current = true;
+    setSettlingShown(true);
     void eventTrackerStart(null, trace);
-    let result;
-    if (mode === 'add') result = await add.run(account);
-    else if (mode === 'delete') result = await remove.run({ id: form.id });
-    else result = await update.run({ ...account, id: form.id });
-    if (!result.ok || !present(result.data)) return;
+    const quiet = { quiet: true };
+    const written: AccountWrite =
+      mode === 'delete'
+        ? { mode, id: form.id }
+        : mode === 'add'
+          ? { mode, accountNumber: account.accountNumber, bankCode: account.bankCode }
+          : { mode, id: form.id, accountNumber: account.accountNumber, bankCode: account.bankCode };
+    // A lost reply keeps the sheet's button locked until the saved accounts read back tell whether it was made.
+    const outcome = await sendWrite(
+      () =>
+        mode === 'add'
+          ? add.run(account, quiet)
+          : mode === 'delete'
+            ? remove.run({ id: form.id }, quiet)
+            : update.run({ ...account, id: form.id }, quiet),
+      async () => {
+        const saved = await authApi.bankAccounts(userID);
+        return accountWriteFound(saved.ok ? saved.data : null, written);
+      },
+    );
+    settling.current = outcome.kind === 'unknown';
+    setSettlingShown(settling.current);
+    const stands = outcome.kind === 'booked' || (outcome.kind === 'done' && present(outcome.result.data));
+    if (!stands) {
+      if (outcome.kind !== 'done') tellWriteOutcome(outcome, 'list');
+      return;
+    }
     showToastSuccess(t(SHEET_KEYS[mode].done));
     setSheetVisible(false);
     setForm(ADD_BANK_FORM_DEFAULT);
@@ -151,7 +181,7 @@ export function useAddBankAccount() {
     submit: () => void submit(),
     askDelete,
     leave,
-    busy: inquiry.busy || add.busy || update.busy || remove.busy,
+    busy: inquiry.busy || add.busy || update.busy || remove.busy || settlingShown,
     sheet: {
       visible: sheetVisible,
       danger: mode === 'delete',

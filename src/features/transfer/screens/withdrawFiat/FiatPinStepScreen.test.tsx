@@ -55,9 +55,11 @@ async function open() {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="left-screen" component={Landing as ComponentType} />
           <Stack.Screen name={S.WITHDRAW_FIAT_INPUT_PIN} component={FiatPinStepScreen} />
-          {[S.WITHDRAW_FIAT_SUCCESS, S.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION, S.MAIN_TAB_KEY].map((name) => (
-            <Stack.Screen key={name} name={name} component={Landing as ComponentType} />
-          ))}
+          {[S.WITHDRAW_FIAT_SUCCESS, S.WITHDRAW_FIAT_INPUT_EMAIL_CONFIRMATION, S.MAIN_TAB_KEY, 'asset-history'].map(
+            (name) => (
+              <Stack.Screen key={name} name={name} component={Landing as ComponentType} />
+            ),
+          )}
         </Stack.Navigator>
       </NavigationContainer>
     </WithAuth>,
@@ -149,6 +151,22 @@ describe('the rupiah PIN step', () => {
     expect(sandbox().state.wallet.withdrawals).toHaveLength(booked);
     expect(toasts()).toEqual(booked ? [] : [expect.any(String)]);
     expect(toasts()).not.toContain('PIN do not match');
+  });
+
+  it('a reply lost after the booking, with a history that cannot be read: the history opens with the warning, and the step sends no new withdrawal', async () => {
+    applyWithdrawalScript(sandbox().state, 'reply-lost');
+    await open();
+    sandbox().setFault('/v4/transaction/history', { kind: 'status', status: 500 });
+    typePin(DEMO_USER.pin);
+    await settle(2000);
+    const warning =
+      'Your withdrawal may have gone through. Check your transaction history before you make another one.';
+    expect([routeNames(), toasts()]).toEqual([['left-screen', S.WITHDRAW_FIAT_INPUT_PIN, 'asset-history'], [warning]]);
+    act(() => navigationRef.current?.goBack());
+    await settle(200);
+    typePin(DEMO_USER.pin);
+    await settle(2000);
+    expect([sent().length, sandbox().state.wallet.withdrawals.length]).toEqual([1, 1]);
   });
 
   it('leaves no PIN in the request log, and going back forgets the attempt', async () => {

@@ -7,11 +7,14 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToastError } from '@/core/utils/toast';
+import { WalletRoutes } from '@/features/wallet';
+import { i18n } from '@/i18n';
 import { flowExpiredMessage } from '@/features/credentials';
 import type { RootStackParamList } from '@/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
-import { findWithdrawalBooking } from '../../api';
+import { readOutgoing } from '../../api';
+import { bookingLookup } from '../../model/booking';
 import { WithdrawalAttempt, type Attempt } from '../../attempt';
 import type { WithdrawalOutcome } from '../../model/outcome';
 import { bookingAction, stepAction, type Flavour, type Step, type StepAction } from '../../model/steps';
@@ -31,9 +34,6 @@ const ROUTES = {
     authenticator: S.WITHDRAW_CRYPTO_INPUT_TWO_FACTOR_AUTH,
   },
 } as const;
-
-/** The history category of each flavour's withdrawals. */
-const CATEGORY: Record<Flavour, string> = { fiat: 'fiat_wd', crypto: 'wallet' };
 
 export interface StepSetUp {
   flavour: Flavour;
@@ -65,6 +65,8 @@ export function useWithdrawalStep(setUp: StepSetUp) {
     latest.current = setUp;
   });
   const pending = useRef(false);
+  // A withdrawal that may have gone through: this step sends no new one.
+  const undecided = useRef(false);
   const [busy, setBusy] = useState(false);
 
   // A PIN step starts the withdrawal; an earlier one of the flavour is dropped with its secrets.
@@ -90,6 +92,11 @@ export function useWithdrawalStep(setUp: StepSetUp) {
           WithdrawalAttempt.wipe(flavour);
           go.navigate(route, params);
         } else go[action.replace ? 'replace' : 'push'](route, params);
+      } else if (action.kind === 'undecided') {
+        undecided.current = true;
+        WithdrawalAttempt.wipe(flavour);
+        showToastError(i18n.t('withdrawal may have gone through'));
+        navigation.navigate(WalletRoutes.ASSET_HISTORY as never);
       } else if (action.kind === 'locked') locked.lock();
       else if (action.kind === 'stay') {
         if (action.toast) showToastError(action.toast);
@@ -103,6 +110,10 @@ export function useWithdrawalStep(setUp: StepSetUp) {
   const submit = useCallback(
     async (send: (attempt: Attempt) => Promise<WithdrawalOutcome>, secrets: StepSecrets = {}) => {
       if (pending.current) return;
+      if (undecided.current) {
+        showToastError(i18n.t('withdrawal may have gone through'));
+        return;
+      }
       const { withdrawal } = latest.current;
       if (step === 'pin' && !WithdrawalAttempt.read(flavour)) WithdrawalAttempt.begin(flavour, withdrawal);
       if (secrets.pin !== undefined) WithdrawalAttempt.withPin(flavour, secrets.pin);
@@ -117,21 +128,20 @@ export function useWithdrawalStep(setUp: StepSetUp) {
       pending.current = true;
       setBusy(true);
       try {
-        const since = Date.now();
-        WithdrawalAttempt.submitted(flavour, since);
+        // The history's outgoing rows before it leaves: a lost reply is settled by what is new there after.
+        const before = await readOutgoing(store, withdrawal.sku, withdrawal.amount);
+        WithdrawalAttempt.submitted(flavour, Date.now());
         const outcome = await send(attempt);
         const action = stepAction(flavour, step, outcome);
         if (action.kind !== 'checkBooking' || outcome.kind !== 'noReply') {
           act(action);
           return;
         }
-        const booked = await findWithdrawalBooking(store, withdrawal.sku, {
-          category: CATEGORY[flavour],
-          amount: withdrawal.amount,
-          destination: withdrawal.destination,
-          since,
+        const after = await readOutgoing(store, withdrawal.sku, withdrawal.amount);
+        act({
+          ...bookingAction(bookingLookup(before, after), outcome.connectionMessage),
+          clearEntry: action.clearEntry,
         });
-        act({ ...bookingAction(booked, outcome.connectionMessage), clearEntry: action.clearEntry });
       } finally {
         pending.current = false;
         setBusy(false);
