@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME, KYC_PERSONAL_INFO } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
-import { readStoredEnvelope } from '@/core/utils/encryption';
+import { KYC_SEAL_KEY } from '@/core/utils/kycCache';
+import { readSealedItem } from '@/core/utils/sealedItems';
 import { attachToastDisplay } from '@/core/utils/toast';
 import { datePickerFake } from '@/platform/datePicker/fake';
 
@@ -118,7 +119,7 @@ async function fill(kind: 'ktp' | 'passport') {
 }
 
 const localCopies = async () =>
-  JSON.parse((await readStoredEnvelope(KYC_PERSONAL_INFO)) ?? '[]') as Record<string, unknown>[];
+  JSON.parse((await readSealedItem(KYC_PERSONAL_INFO, KYC_SEAL_KEY)) ?? '[]') as Record<string, unknown>[];
 
 const storedBodies = (userId: number) =>
   sandbox()
@@ -168,10 +169,13 @@ describe('the first personal-data form', () => {
     expect(valueOf('place_of_birth')).toBe(held);
   });
 
-  it('stores, submits at once, says so and goes home; the expiry goes as "YYYYMMDD" in the store and the copy', async () => {
+  it('stores, submits at once, says so and goes home; the expiry goes as "YYYYMMDD" in the store and the copy, which the submission removes', async () => {
     const userId = await openForm('Japan');
     photosSent(userId);
     await fill('passport');
+    await settle();
+    const [copy] = await localCopies();
+    expect(copy).toMatchObject({ user_id: userId, expired_date: '20310109', date_of_birth: '19900517' });
     pressContinue();
     pressContinue();
     await settle();
@@ -191,8 +195,7 @@ describe('the first personal-data form', () => {
     expect(toasts).toContain('Verification request submitted!');
     expect(stackNames()).toEqual(['tab']);
     expect(currentRoute().params).toEqual({ screen: 'home' });
-    const [copy] = await localCopies();
-    expect(copy).toMatchObject({ user_id: userId, expired_date: '20310109', date_of_birth: '19900517' });
+    expect(await localCopies()).toEqual([]);
   });
 
   it('the identity card sends the stored document number, which it does not show', async () => {

@@ -57,6 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   appStore.set(kycFlowRecordAtom, null);
+  appStore.set(kycPhotosAtom, {});
   clearKycCaptures();
 });
 
