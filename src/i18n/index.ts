@@ -1,8 +1,7 @@
 import type { i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { setErrorTexts } from '@/core/http/errorTexts';
-import { setLanguageSource } from '@/core/http/language';
+import { setErrorTexts, setLanguageSource } from '@/core/http/language';
 import type { ErrorKind } from '@/core/http/request';
 
 import { createTranslation } from './createTranslation';

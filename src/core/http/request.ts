@@ -1,8 +1,8 @@
 import type { Schema } from 'yup';
 
 import { apiCallers, type CallTarget, type RequestOptions } from './apiCallers';
-import { errorTextOf } from './errorTexts';
-import { isOkStatus, type ResponseRecord } from './responseRecord';
+import { errorTextOf } from './language';
+import { FALLBACK_ERROR_MESSAGE, isOkStatus, type ResponseRecord } from './responseRecord';
 import { sentTokenOf, sessionGuard } from './sessionGuard';
 
 /** What went wrong with a call, the one thing a screen branches on. */
@@ -88,7 +88,7 @@ function backendText(record: ResponseRecord): string | undefined {
 
 export function failureOf(record: ResponseRecord, kind: ErrorKind = errorKindOf(record)): RequestFailure {
   // What a screen shows, from the failure or from its record, is the backend's text or the catalogue's.
-  const message = backendText(record) ?? errorTextOf(kind);
+  const message = backendText(record) ?? (errorTextOf(kind) || FALLBACK_ERROR_MESSAGE);
   const failure: RequestFailure = { ok: false, kind, message, record: { ...record, errorMessage: message } };
   if (record.errorCode) failure.code = record.errorCode;
   return failure;
