@@ -1,7 +1,8 @@
 import type { i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { setLanguageSource } from '@/core/http/language';
+import { setErrorTexts, setLanguageSource } from '@/core/http/language';
+import type { ErrorKind } from '@/core/http/request';
 
 import { createTranslation } from './createTranslation';
 import { catalogueBackend, laterNamespaces, resources } from './locales';
@@ -15,6 +16,20 @@ export const i18n = createTranslation(
   catalogueBackend ? [initReactI18next, catalogueBackend] : [initReactI18next],
 );
 setLanguageSource(() => i18n.language);
+
+// Every kind of failure has a text of its own in both languages; a library's message never reaches a screen.
+const errorTexts: Record<ErrorKind, () => string> = {
+  offline: () => i18n.t('errors.offline', { ns: 'platform' }),
+  timeout: () => i18n.t('errors.timeout', { ns: 'platform' }),
+  unauthorized: () => i18n.t('errors.unauthorized', { ns: 'platform' }),
+  forbidden: () => i18n.t('errors.forbidden', { ns: 'platform' }),
+  maintenance: () => i18n.t('errors.maintenance', { ns: 'platform' }),
+  versionUpdate: () => i18n.t('errors.versionUpdate', { ns: 'platform' }),
+  rejected: () => i18n.t('errors.rejected', { ns: 'platform' }),
+  server: () => i18n.t('errors.server', { ns: 'platform' }),
+  malformed: () => i18n.t('errors.malformed', { ns: 'platform' }),
+};
+setErrorTexts((kind) => errorTexts[kind]());
 
 /** Fetches the namespaces the first screens do not read (nothing to fetch where the catalogue is all in memory). */
 export async function loadLaterTexts(): Promise<void> {

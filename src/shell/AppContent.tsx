@@ -9,6 +9,7 @@ import { isDebugBuild } from '@/core/isDebugBuild';
 import { preparePush } from '@/core/push';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { mustSignInAgain } from '@/core/storage';
+import { dropExpiredKycData } from '@/core/utils/kycCache';
 import { showToastWarning } from '@/core/utils/toast';
 import { AuthProvider, loadStoredSession } from '@/features/auth';
 import { postPendingLanguage, showStoredLanguage } from '@/features/language';
@@ -38,6 +39,8 @@ preparePush();
 void showStoredLanguage();
 // A stored session is taken up before the navigator asks for it.
 void loadStoredSession();
+// Verification data kept past its 7 days, or in an older build's keyless form, goes before any screen can read it.
+void dropExpiredKycData().catch(() => undefined);
 
 /** The browser opens the kit gallery straight away at /kit. */
 function opensGallery(): boolean {

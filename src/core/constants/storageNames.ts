@@ -17,6 +17,8 @@ export const KYC_PHOTO_1 = 'kycPhoto1';
 export const KYC_PHOTO_2 = 'kycPhoto2';
 export const KYC_PERSONAL_INFO = 'kycPersonalInfo';
 export const KYC_SESSION = 'kycSession';
+/** When the personal-data copy expires, as `kycSession` does for the photos. */
+export const KYC_PERSONAL_SESSION = 'kycPersonalSession';
 
 // No code reads or writes these; they name keys that older builds left behind.
 export const PASSCODE_STORAGE_NAME = 'passcode';

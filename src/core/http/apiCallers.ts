@@ -1,7 +1,7 @@
 import axios, { create, isAxiosError, type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
 
 import { HTTP_REQUEST_TIMEOUT } from '@/core/constants';
-import { httpAdapter } from '@/platform/http';
+import { httpAdapter, REDIRECT_REFUSED } from '@/platform/http';
 
 import { notifyReply, notifyRequest, type OutgoingRequest } from './exchangeListeners';
 import { applyRequestHeaders, buildTimeHeaders, mergeHeaders, urlWithParams, type QueryParams } from './headers';
@@ -79,6 +79,9 @@ function replyOf(response: AxiosResponse, request: OutgoingRequest): Reply {
 const isTooLarge = (error: unknown) =>
   isAxiosError(error) && error.code === 'ERR_BAD_RESPONSE' && /maxContentLength/.test(error.message);
 
+/** The transport refused a 3xx: the backend answered, but with nothing the app can use. */
+const isRedirect = (error: unknown) => isAxiosError(error) && error.code === REDIRECT_REFUSED;
+
 /** The reply when none came (time-out, no connection, abort, a reply too large) or the request never left. */
 function replyFromRequest(request: OutgoingRequest, error: unknown): Reply {
   const transport = isAxiosError(error) ? error : undefined;
@@ -99,7 +102,7 @@ function replyFromRequest(request: OutgoingRequest, error: unknown): Reply {
       error_message: error instanceof Error ? error.message : String(error),
     },
     headers: { ...(transport?.response?.headers as Record<string, unknown> | undefined) },
-    malformed: error instanceof RequestRefused || isTooLarge(error),
+    malformed: error instanceof RequestRefused || isTooLarge(error) || isRedirect(error),
   };
 }
 
@@ -165,7 +168,8 @@ export function apiCallers(twoFactor = '', pin = '', confirmationCode = ''): Api
     timeout: HTTP_REQUEST_TIMEOUT,
     maxContentLength: MAX_REPLY_BYTES,
     maxBodyLength: -1,
-    // A redirect would carry the factor headers to wherever it points: a 3xx is answered as it is.
+    // A redirect would carry the factor headers to wherever it points. The transport refuses it on phones and in
+    // the browser; the Node transport of the tests answers a 3xx as it is.
     maxRedirects: 0,
     // Every reply is judged by the client itself, body included.
     validateStatus: () => true,

@@ -1,3 +1,5 @@
+import { mixed } from 'yup';
+
 import * as http from '@/core/http';
 import { startHttpRequestLog } from '@/core/requestLog/httpRequestLog';
 import { clearRequestLog, LOG_BODY_LIMIT, requestLogEntries } from '@/core/requestLog/requestLog';
@@ -117,14 +119,43 @@ describe('no redirects', () => {
       expect(elsewhere.requests).toEqual([]);
     },
   );
+});
 
-  it('fails a reply that a redirecting transport fetched from another host, and hands on nothing of it', async () => {
-    httpFake.followRedirectsLikeAPhone();
-    sandbox.setFault(ECHO, { kind: 'redirect', status: 302, location: `${elsewhere.url}/api/sandbox/echo` });
-    const outcome = await settle(() => http.apiCallers('2fa-1', '123456').get(echoUrl()));
-    expect(outcome).toMatchObject({ ok: false, record: { malformed: true } });
-    expect(outcome.record.responseContent).toBeUndefined();
-    // The phone's transport did follow it: failing the call is what keeps that answer out of the app.
-    expect(elsewhere.requests).toHaveLength(1);
+describe("the phones' caller", () => {
+  beforeEach(() => httpFake.sendLikeAPhone());
+  const canaryBody = { pin: '739201', refresh_token: 'RT-CANARY' };
+
+  it.each([302, 307])(
+    'fails a %i on a PIN-carrying call, and the host it points to receives nothing',
+    async (status) => {
+      sandbox.setFault(ECHO, { kind: 'redirect', status, location: `${elsewhere.url}/api/sandbox/echo` });
+      const result = await http.request({
+        endpoint: echoUrl(),
+        body: canaryBody,
+        reply: mixed(),
+        factors: { pin: '739201', twoFactor: '864200', confirmationCode: '135790' },
+      });
+      expect(result).toMatchObject({ ok: false, kind: 'malformed' });
+      expect(elsewhere.requests).toEqual([]);
+      expect(sandbox.requests).toHaveLength(1);
+    },
+  );
+
+  it('asks the native fetch to refuse redirects, whatever axios asks, and sends the call as built', async () => {
+    const record = await http.apiCallers('864200', '739201').post(echoUrl(), canaryBody);
+    expect(record.statusCode).toBe(200);
+    const [options] = httpFake.sentOptions();
+    expect(options).toMatchObject({ redirect: 'error', method: 'POST', body: JSON.stringify(canaryBody) });
+    expect(options.headers).toMatchObject({ 'x-pin': '739201', 'x-zolu-2fa': '864200' });
+  });
+
+  it.each([
+    ['a time-out', { kind: 'hold' } as const, 'timeout'],
+    ['a refusal', { kind: 'status', status: 422 } as const, 'rejected'],
+  ])('tells %s as the Node transport does', async (_, fault, kind) => {
+    httpFake.giveUpAfter(100);
+    sandbox.setFault(ECHO, fault);
+    const result = await http.request({ endpoint: echoUrl(), method: 'GET', reply: mixed() });
+    expect(result).toMatchObject({ ok: false, kind });
   });
 });

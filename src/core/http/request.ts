@@ -3,7 +3,8 @@ import type { Schema } from 'yup';
 import { isRead } from '@/core/endpoints';
 
 import { apiCallers, type CallTarget, type RequestOptions } from './apiCallers';
-import { isOkStatus, type ResponseRecord } from './responseRecord';
+import { errorTextOf } from './language';
+import { FALLBACK_ERROR_MESSAGE, isOkStatus, type ResponseRecord } from './responseRecord';
 import { sentTokenOf, sessionGuard } from './sessionGuard';
 
 /** What went wrong with a call, the one thing a screen branches on. */
@@ -72,8 +73,20 @@ export function errorKindOf(record: ResponseRecord): ErrorKind {
   return status >= 400 && status < 500 ? 'rejected' : 'server';
 }
 
+/**
+ * The backend's own text of a failed reply. A failure without a reply (its record holds the transport's message, as
+ * "timeout of 15000ms exceeded") or with an unreadable one has none.
+ */
+function backendText(record: ResponseRecord): string | undefined {
+  if (record.statusCode === 0 || record.malformed) return undefined;
+  const body = record.debugData.responseContent as { error_message?: unknown; message?: unknown } | null | undefined;
+  return [body?.error_message, body?.message].find((text): text is string => typeof text === 'string' && text !== '');
+}
+
 export function failureOf(record: ResponseRecord, kind: ErrorKind = errorKindOf(record)): RequestFailure {
-  const failure: RequestFailure = { ok: false, kind, message: record.errorMessage ?? '', record };
+  // What a screen shows, from the failure or from its record, is the backend's text or the catalogue's.
+  const message = backendText(record) ?? (errorTextOf(kind) || FALLBACK_ERROR_MESSAGE);
+  const failure: RequestFailure = { ok: false, kind, message, record: { ...record, errorMessage: message } };
   if (record.errorCode) failure.code = record.errorCode;
   return failure;
 }

@@ -21,4 +21,4 @@ export const REFERRAL_PATTERN = /[a-zA-Z0-9]$/;
  * The most characters a field of the sign-in and account screens takes: an address as mail allows it, a password
  * well beyond any that is typed, a referral code. A longer paste is cut at the field, and a rule refuses more.
  */
-export const TEXT_LIMITS = { email: 254, password: 128, referral: 32 } as const;
+export const TEXT_LIMITS = { email: 254, password: 128, referral: 32, search: 50 } as const;

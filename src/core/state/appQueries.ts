@@ -8,6 +8,7 @@ import {
 } from '@/core/constants/storageNames';
 import { Endpoints } from '@/core/endpoints';
 import { apiCallers, apiCancellers, type ResponseRecord } from '@/core/http';
+import { failureOf } from '@/core/http/request';
 import { MASK } from '@/core/requestLog/maskSecrets';
 import { getItem, getStorageKeys, isList, readItem } from '@/core/storage';
 
@@ -32,8 +33,9 @@ async function send<T = any>(
   try {
     return await call({ cancelToken: apiCancellers.token });
   } catch (failure) {
-    // The client fails with the record still being built.
-    throw await failure;
+    // The client fails with the record still being built; it goes on with the text a screen may show.
+    const record: unknown = await failure;
+    throw (record as ResponseRecord | undefined)?.debugData ? failureOf(record as ResponseRecord).record : record;
   }
 }
 

@@ -207,10 +207,50 @@ describe('the free text of a report', () => {
     expect(events[0]).toMatchObject({
       message: left,
       exception: { values: [{ value: left }] },
-      tags: { note: left },
       extra: { note: left },
       contexts: { state: { note: left } },
     });
+    // A tag of the app's own is not one the report may carry; what was typed into a field never leaves.
+    expect(events[0].tags).toEqual({});
+    expect((events[0].breadcrumbs as { category: string }[]).map((crumb) => crumb.category)).toEqual(['console']);
     expect(breadcrumbs).toHaveLength(1);
+  });
+
+  describe('numbers in it', () => {
+    const NUMBERS = ['739201', '135790', '864200', '3171234567890123', '1234567890', '081234567890'];
+    const report = {
+      event_id: '4bf92f3577b34da6a3ce929d0e0e4736',
+      message: 'Withdrawal to 1234567890 failed',
+      exception: { values: [{ type: 'Error', value: 'Refused 135790 for 3171234567890123' }] },
+      tags: { environment: 'production', 'event.origin': 'android', id_number: '3171234567890123' },
+      extra: { nik: '3171234567890123', phone: '081234567890' },
+      contexts: {
+        state: { account: '1234567890' },
+        trace: { trace_id: '4bf92f3577b34da6a3ce929d0e0e4736', span_id: '00f067aa0ba902b7' },
+      },
+      breadcrumbs: [
+        { category: 'ui.input', message: 'typed 864200' },
+        { category: 'console', message: 'nik 3171234567890123 pin 739201' },
+      ],
+    };
+
+    it("masks every run of six or more digits, keeps the SDK's own tags and the report's ids", () => {
+      const { reporting, fake } = loadWithAddress('https://public@reports.example.test/7');
+      reporting.startErrorReporting();
+      fake.reportingFake.capture(report);
+      fake.reportingFake.breadcrumb({ category: 'console', message: 'account 9988776655, Rp 12500 in 2025' });
+      const { events, breadcrumbs } = fake.reportingFake.sent();
+      const sent = JSON.stringify({ events, breadcrumbs });
+      expect(NUMBERS.filter((number) => sent.includes(number))).toEqual([]);
+      expect(events[0]).toMatchObject({
+        event_id: report.event_id,
+        message: 'Withdrawal to [number] failed',
+        tags: { environment: 'production', 'event.origin': 'android' },
+        contexts: { state: { account: '[number]' }, trace: report.contexts.trace },
+      });
+      expect(events[0].tags).not.toHaveProperty('id_number');
+      // Amounts and years are shorter than any code or number the app handles.
+      expect(breadcrumbs).toEqual([{ category: 'console', message: 'account [number], Rp 12500 in 2025' }]);
+    });
   });
 });

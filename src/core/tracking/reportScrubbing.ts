@@ -53,6 +53,64 @@ export function scrubText(text: string): string {
   );
 }
 
+// A run of six digits or more is a code, a PIN, an identity or account number, or a phone number as often as not,
+// whatever words stand around it.
+const DIGIT_RUN = /\d{6,}/g;
+const NUMBER = '[number]';
+/** The report's own ids (hexadecimal), which the reporting service needs as they are. */
+const REPORT_IDS = new Set(['event_id', 'trace_id', 'span_id', 'parent_span_id']);
+
+/** Every text of a value, at any depth, with its runs of six or more digits masked. */
+function maskDigitRuns(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return value.replace(DIGIT_RUN, NUMBER);
+  if (depth > 20) return value;
+  if (Array.isArray(value)) return value.map((member) => maskDigitRuns(member, depth + 1));
+  if (!isRecord(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value))
+    copy[key] = REPORT_IDS.has(key) ? member : maskDigitRuns(member, depth + 1);
+  return copy;
+}
+
+/**
+ * The tags an error report may carry: the reporting SDK's own facts about the build and the device. Any other tag
+ * (one a library or a screen set) may hold anything, so it stays on the device.
+ */
+const TAGS_KEPT = new Set([
+  'environment',
+  'release',
+  'dist',
+  'level',
+  'logger',
+  'platform',
+  'os',
+  'os.name',
+  'device',
+  'device.family',
+  'event.origin',
+  'event.environment',
+  'hermes',
+  'handled',
+  'mechanism',
+  'transaction',
+]);
+
+function keptTags(tags: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(tags)) return undefined;
+  return Object.fromEntries(Object.entries(tags).filter(([name]) => TAGS_KEPT.has(name)));
+}
+
+/** An event's exceptions with the digit runs of their values masked; frames and types stay as they are. */
+function maskExceptionValues(exception: unknown): unknown {
+  if (!isRecord(exception) || !Array.isArray(exception.values)) return exception;
+  return {
+    ...exception,
+    values: exception.values.map((entry: unknown) =>
+      isRecord(entry) && typeof entry.value === 'string' ? { ...entry, value: maskDigitRuns(entry.value) } : entry,
+    ),
+  };
+}
+
 /** Every text of a value, at any depth, passed through `scrubText`. */
 function scrubTexts(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return scrubText(value);
@@ -96,6 +154,8 @@ const NAVIGATION_FACTS = ['from', 'to'] as const;
 /** The form in which a breadcrumb may be kept; requests and navigations keep only their names and status. */
 export function scrubBreadcrumb(breadcrumb: ReportBreadcrumb): ReportBreadcrumb | null {
   const { category = '', data, message, ...rest } = breadcrumb;
+  // What was typed into a field: a code, a PIN, an amount or an address.
+  if (category === 'ui.input') return null;
   const kept: ReportBreadcrumb = { ...rest, category };
   if (category === 'xhr' || category === 'fetch' || category.startsWith('http')) kept.data = pick(data, REQUEST_FACTS);
   else if (category === 'navigation') kept.data = pick(data, NAVIGATION_FACTS);
@@ -103,7 +163,7 @@ export function scrubBreadcrumb(breadcrumb: ReportBreadcrumb): ReportBreadcrumb 
   // A logged line keeps its words, not the record printed after them.
   if (typeof message === 'string') kept.message = withoutQuery(message.split(/[{[]/, 1)[0].trimEnd());
   if (kept.data === undefined) delete kept.data;
-  return scrubTexts(maskBody(kept)) as ReportBreadcrumb;
+  return maskDigitRuns(scrubTexts(maskBody(kept))) as ReportBreadcrumb;
 }
 
 function scrubSpan(span: unknown): unknown {
@@ -127,8 +187,11 @@ function scrubContexts(contexts: unknown): Record<string, unknown> | undefined {
 
 /** The form in which an error or a finished trace may leave the device. */
 export function scrubEvent(event: ReportEvent): ReportEvent | null {
-  const { request, extra, contexts, breadcrumbs, spans, user, transaction, ...rest } = event;
+  const { request, extra, contexts, breadcrumbs, spans, user, transaction, tags, message, exception, ...rest } = event;
   const kept: ReportEvent = { ...rest };
+  if (tags !== undefined) kept.tags = keptTags(tags);
+  if (message !== undefined) kept.message = message;
+  if (exception !== undefined) kept.exception = exception;
   if (isRecord(request)) kept.request = pick(request, ['method', 'url']);
   if (extra !== undefined) kept.extra = withoutCarriers(extra);
   if (contexts !== undefined) kept.contexts = scrubContexts(contexts);
@@ -143,5 +206,10 @@ export function scrubEvent(event: ReportEvent): ReportEvent | null {
   if (transaction !== undefined) kept.transaction = cleanText(transaction);
   // The message, the exceptions' values, tags, extras and breadcrumbs are free text that a library may have filled
   // with a record it printed: every text is scrubbed of addresses, codes and tokens.
-  return scrubTexts(maskBody(kept)) as ReportEvent;
+  const scrubbed = scrubTexts(maskBody(kept)) as ReportEvent;
+  // Then the free texts lose their long digit runs; the breadcrumbs lost theirs on the way in.
+  for (const member of ['message', 'logentry', 'tags', 'extra', 'contexts'])
+    if (scrubbed[member] !== undefined) scrubbed[member] = maskDigitRuns(scrubbed[member]);
+  if (scrubbed.exception !== undefined) scrubbed.exception = maskExceptionValues(scrubbed.exception);
+  return scrubbed;
 }

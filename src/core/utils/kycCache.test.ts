@@ -1,25 +1,31 @@
-import { createDecipheriv } from 'crypto';
-
-import { KYC_PERSONAL_INFO, KYC_PHOTO_1, KYC_PHOTO_2, KYC_SELECTED_COUNTRY, KYC_SESSION } from '@/core/constants';
+import {
+  KYC_PERSONAL_INFO,
+  KYC_PERSONAL_SESSION,
+  KYC_PHOTO_1,
+  KYC_PHOTO_2,
+  KYC_SELECTED_COUNTRY,
+  KYC_SESSION,
+} from '@/core/constants';
 import { getItem, setItem } from '@/core/storage';
+import { secretStore } from '@/platform/storage';
 
-import { encryptionAES } from './encryption';
+import { decryptionAES, encryptionAES } from './encryption';
 import {
   cachePersonalDataKYC,
   cachePhotoKYC,
   clearCacheUserApproved,
   clearCacheUserOTA,
+  dropExpiredKycData,
   getErrorMessage,
   isDataPersonalRejected,
   isKycFieldRejected,
   isSessionPhotoTimeOut,
+  KYC_SEAL_KEY,
+  readPersonalDataKYC,
 } from './kycCache';
+import { readSealedItem } from './sealedItems';
 
-async function storedEnvelopeList(key: string) {
-  const bytes = Buffer.from((await getItem(key)) as string, 'base64');
-  const decipher = createDecipheriv('aes-256-cbc', bytes.subarray(16, 48), bytes.subarray(0, 16));
-  return JSON.parse(Buffer.concat([decipher.update(bytes.subarray(48)), decipher.final()]).toString('utf8'));
-}
+const storedEnvelopeList = async (key: string) => JSON.parse((await readSealedItem(key, KYC_SEAL_KEY)) ?? 'null');
 
 const onlyDate = (now: Date) =>
   jest.useFakeTimers({
@@ -59,20 +65,20 @@ describe('cachePersonalDataKYC', () => {
 
   it.each([
     ['an envelope that does not open', 'AAAA'],
-    ['an envelope of text that is not JSON', null],
+    ['an envelope of an older build', null],
   ])('starts a new list over %s instead of failing every later save', async (_label, stored) => {
-    await setItem(KYC_PERSONAL_INFO, stored ?? (await encryptionAES('not json', 1)));
+    await setItem(KYC_PERSONAL_INFO, stored ?? (await encryptionAES('[{"user_id":2}]', 2)));
     await cachePersonalDataKYC({ user_id: 1, name: 'Dewi' }, 1);
     expect(await storedEnvelopeList(KYC_PERSONAL_INFO)).toEqual([{ user_id: 1, name: 'Dewi' }]);
   });
 });
 
 describe('photo captures', () => {
-  it('keeps the photo in clear JSON and sets the expiry 7 days ahead, across the new year', async () => {
+  it('keeps the photo sealed and sets the expiry 7 days ahead, across the new year', async () => {
     onlyDate(new Date(2024, 11, 28, 15, 0));
     await cachePhotoKYC(KYC_PHOTO_1, { user_id: 1, photo: { base64: 'AAA' } });
     await cachePhotoKYC(KYC_PHOTO_1, { user_id: 1, photo: { base64: 'BBB' } });
-    expect(await getItem(KYC_PHOTO_1)).toEqual([{ user_id: 1, photo: { base64: 'BBB' } }]);
+    expect(await storedEnvelopeList(KYC_PHOTO_1)).toEqual([{ user_id: 1, photo: { base64: 'BBB' } }]);
     expect(await getItem(KYC_SESSION)).toBe('04-01-25');
   });
 
@@ -92,36 +98,79 @@ describe('photo captures', () => {
   });
 
   it('keeps a photo taken while the expiry check runs, with the expiry renewed', async () => {
-    await setItem(KYC_PHOTO_1, [{ user_id: 1, photo: { base64: 'OLD' } }]);
+    await cachePhotoKYC(KYC_PHOTO_1, { user_id: 1, photo: { base64: 'OLD' } });
     await setItem(KYC_SESSION, '04-01-25');
     onlyDate(new Date(2025, 0, 5, 9, 0));
     const check = isSessionPhotoTimeOut();
     const kept = cachePhotoKYC(KYC_PHOTO_1, { user_id: 2, photo: { base64: 'NEW' } });
     await Promise.all([check, kept]);
-    expect(await getItem(KYC_PHOTO_1)).toEqual([{ user_id: 2, photo: { base64: 'NEW' } }]);
+    expect(await storedEnvelopeList(KYC_PHOTO_1)).toEqual([{ user_id: 2, photo: { base64: 'NEW' } }]);
     expect(await getItem(KYC_SESSION)).toBe('12-01-25');
   });
 });
 
 describe('clearing', () => {
   beforeEach(async () => {
-    await setItem(KYC_PHOTO_1, [{ user_id: 1 }, { user_id: 2 }]);
+    await cachePhotoKYC(KYC_PHOTO_1, { user_id: 1 });
+    await cachePhotoKYC(KYC_PHOTO_1, { user_id: 2 });
     await cachePersonalDataKYC({ user_id: 1 }, 1);
     await cachePersonalDataKYC({ user_id: 2 }, 2);
   });
 
   it("takes only the approved user's records out and leaves empty keys alone", async () => {
     await clearCacheUserApproved(1);
-    expect(await getItem(KYC_PHOTO_1)).toEqual([{ user_id: 2 }]);
+    expect(await storedEnvelopeList(KYC_PHOTO_1)).toEqual([{ user_id: 2 }]);
     expect(await storedEnvelopeList(KYC_PERSONAL_INFO)).toEqual([{ user_id: 2 }]);
     expect(await getItem(KYC_PHOTO_2)).toBeUndefined();
     expect(await getItem(KYC_SELECTED_COUNTRY)).toBeUndefined();
   });
 
-  it('removes the four lists whole', async () => {
+  it('removes a list whose last user goes', async () => {
+    await Promise.all([clearCacheUserApproved(1), clearCacheUserApproved(2)]);
+    expect(await getItem(KYC_PHOTO_1)).toBeUndefined();
+    expect(await getItem(KYC_PERSONAL_INFO)).toBeUndefined();
+  });
+
+  it('removes the four lists whole, with the key that sealed them', async () => {
     await clearCacheUserOTA();
     expect(await getItem(KYC_PHOTO_1)).toBeUndefined();
     expect(await getItem(KYC_PERSONAL_INFO)).toBeUndefined();
+    expect(secretStore.getItem(KYC_SEAL_KEY)).toBeNull();
+  });
+});
+
+describe('what the device holds', () => {
+  const record = { user_id: 7, id_number_document: '3171234567890123', name: 'Dewi' };
+
+  it("opens only with the key store's key, which is not kept beside it", async () => {
+    await cachePersonalDataKYC(record, 7);
+    const stored = (await getItem(KYC_PERSONAL_INFO)) as string;
+    expect(stored).not.toContain('3171234567890123');
+    expect(stored).not.toContain(secretStore.getItem(KYC_SEAL_KEY));
+    // The older envelope opened from its own bytes; this text does not.
+    await expect(decryptionAES(stored)).rejects.toThrow();
+    secretStore.deleteItem(KYC_SEAL_KEY);
+    expect(await readPersonalDataKYC(7)).toBeNull();
+  });
+
+  it.each([
+    [new Date(2025, 0, 10, 23, 59), false],
+    [new Date(2025, 0, 11, 0, 0), true],
+  ])('the personal-data copy made on 4 January, checked at a start on %s, is removed: %s', async (today, removed) => {
+    onlyDate(new Date(2025, 0, 4, 9, 0));
+    await cachePersonalDataKYC(record, 7);
+    expect(await getItem(KYC_PERSONAL_SESSION)).toBe('11-01-25');
+    onlyDate(today);
+    await dropExpiredKycData();
+    expect(await readPersonalDataKYC(7)).toEqual(removed ? null : record);
+  });
+
+  it('removes at the start what an older build kept in a form that opens without a key', async () => {
+    await setItem(KYC_PERSONAL_INFO, await encryptionAES(JSON.stringify([record]), 7));
+    await setItem(KYC_PHOTO_1, [{ user_id: 7, photo: { base64: 'c2VsZmll' } }]);
+    await setItem(KYC_SESSION, '31-12-99');
+    await dropExpiredKycData();
+    expect([await getItem(KYC_PERSONAL_INFO), await getItem(KYC_PHOTO_1)]).toEqual([undefined, undefined]);
   });
 });
 

@@ -1,8 +1,9 @@
-// The camera's files of the verification photos: once an upload has stored a photo, its file goes; the scaled copy
-// that went up stays in the flow's memory (and in the photo cache) for a later upload.
+// The camera's files of the verification photos: once an upload has stored a photo, or the photo is retaken, or the
+// flow ends, its file goes; the scaled copy that went up stays in the flow's memory (and in the photo cache) for a
+// later upload until the flow ends.
 import { deleteFile } from '@/platform/fileDownload';
 
-import type { KycPhotoKey, KycPhotos } from './model/captureFlow';
+import type { KycPhotoKey, KycPhotoRecord, KycPhotos } from './model/captureFlow';
 
 /** The upload's image fields and the photos they carry. */
 const FIELD_PHOTOS: [field: 'selfie' | 'content' | 'kitas', photo: KycPhotoKey][] = [
@@ -20,4 +21,9 @@ export function dropUploadedPhotoFiles(
     const photo = photos[key];
     if (payload[field] && photo && photo.photoUri) void deleteFile(photo.photoUri).catch(() => undefined);
   }
+}
+
+/** Deletes the camera's files of these photos; a file that will not go stays. */
+export function deletePhotoFiles(photos: readonly (KycPhotoRecord | '' | undefined)[]) {
+  for (const photo of photos) if (photo && photo.photoUri) void deleteFile(photo.photoUri).catch(() => undefined);
 }

@@ -10,14 +10,16 @@ import type { ResponseRecord } from '@/core/http/responseRecord';
 import { query, queryFamily } from '@/core/state/query';
 import { getItem } from '@/core/storage';
 import { readStoredEnvelope, writeStoredEnvelope } from '@/core/utils/encryption';
+import { clearCacheUserApproved } from '@/core/utils/kycCache';
 import { runInOrder } from '@/core/utils/keyQueue';
 import { resetAtLogout, type KycInquiryRecord } from '@/features/auth';
 
 import * as api from './api';
 import { KycStateKeys as K } from './keys';
-import type { FinancialData, KycPhotos } from './model/captureFlow';
+import type { FinancialData, KycPhotoKey, KycPhotoRecord, KycPhotos } from './model/captureFlow';
 import type { DataPayload, DocumentPayload } from './model/payloads';
 import { storedCountryOf, withCountry } from './model/selectedCountry';
+import { deletePhotoFiles } from './photoFiles';
 
 const named = <A extends { debugLabel?: string }>(target: A, key: string) => {
   target.debugLabel = key;
@@ -39,7 +41,7 @@ export const getTutorialPlatformAtom = named(atom<unknown[]>([]), AppStateKeys.T
  */
 export const kycFlowRecordAtom = named(atom<KycInquiryRecord['data'] | null>(null), K.FLOW_RECORD);
 
-type CellStore = Pick<typeof appStore, 'set'>;
+type CellStore = Pick<typeof appStore, 'get' | 'set'>;
 
 /** Drops the flow's personal data: the flow is over (left, submitted, or nothing left to do). */
 export const endKycFlow = (store: CellStore = appStore) => {
@@ -146,12 +148,20 @@ export const kycFinancialDataAtom = named(atom<FinancialData | null>(null), K.FL
 /** The photos taken so far in this flow. */
 export const kycPhotosAtom = named(atom<KycPhotos>({}), K.FLOW_PHOTOS);
 
-type FlowStore = Pick<typeof appStore, 'set'>;
+type FlowStore = Pick<typeof appStore, 'get' | 'set'>;
 
-/** Drops the choices and the photos: the flow has ended, or the user signed out. */
+/** Drops the choices and the photos, with the camera's files: the flow has ended, or the user signed out. */
 export function clearKycCaptures(store: FlowStore = appStore) {
+  deletePhotoFiles(Object.values(store.get(kycPhotosAtom)));
   store.set(kycFinancialDataAtom, null);
   store.set(kycPhotosAtom, {});
+}
+
+/** Holds a photo in place of the one before (or empties it: a retake, a back to the camera); the old file goes. */
+export function holdPhoto(store: FlowStore, key: KycPhotoKey, photo: KycPhotoRecord | '') {
+  const before = store.get(kycPhotosAtom)[key];
+  store.set(kycPhotosAtom, (held) => ({ ...held, [key]: photo }));
+  if (before && before.photoUri !== (photo ? photo.photoUri : '')) deletePhotoFiles([before]);
 }
 
 resetAtLogout(() => clearKycCaptures());
@@ -179,7 +189,10 @@ export const storePersonalDataCommand = command({
 export const submitKycCommand = command({
   send: async (payload: DataPayload) => {
     const result = await api.storeData('submit', payload);
-    if (result.ok) endKycFlow();
+    if (result.ok) {
+      endKycFlow();
+      void clearCacheUserApproved(payload.user_id).catch(() => undefined);
+    }
     return result;
   },
 });

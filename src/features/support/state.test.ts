@@ -1,20 +1,24 @@
+import { createHash } from 'node:crypto';
+
+import { EnvConfig } from '@/core/env';
 import { encryptionAES } from '@/core/utils/encryption';
 import { liveChatFake } from '@/platform/liveChat/fake';
 
 import { CrispChatServices, openChat } from './state';
 
 describe('the live chat', () => {
-  it('a signed-in user chats with the opened address, the stored envelope as token id, set after the reset', async () => {
+  it("a signed-in user chats with the opened address in the chat's e-mail field and an opaque token id, set after the reset", async () => {
     const envelope = await encryptionAES('dewi@zolu.test');
     const user = { email: envelope, mobile_phone: '8123', user_profile: { full_name: 'Dewi', phone_code: '+62' } };
-    await openChat(user, true);
-    await openChat(user, true);
+    await openChat(user, true, false, 1001);
+    await openChat(user, true, false, 1001);
+    const opaque = createHash('sha256').update(`${EnvConfig.CLIENT_CODE}:1001`).digest('hex');
     // The chat is bound to the build's account once, before its first use.
     const [bound, ...calls] = liveChatFake.calls();
     expect(bound).toEqual(['configure', 'test-chat-website']);
     expect(calls.slice(0, 6)).toEqual([
       ['resetSession'],
-      ['setTokenId', envelope],
+      ['setTokenId', opaque],
       ['setEmail', 'dewi@zolu.test'],
       ['setNickname', 'Dewi'],
       ['setPhone', '+628123'],

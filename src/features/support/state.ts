@@ -2,7 +2,7 @@
 // whole identity again.
 import { Platform } from 'react-native';
 
-import { chatWebsiteId } from '@/core/env';
+import { chatWebsiteId, EnvConfig } from '@/core/env';
 import { decryptionAES } from '@/core/utils/encryption';
 import * as liveChat from '@/platform/liveChat';
 import { randomBytes } from '@/platform/random';
@@ -46,9 +46,14 @@ function chatReady(): boolean {
 }
 
 /** Opens the chat as the signed-in user, or anonymously; a failed opening of the address leaves it unshown. */
-export async function openChat(user: ChatUser | null | undefined, isLoggedIn: boolean, force = false) {
+export async function openChat(
+  user: ChatUser | null | undefined,
+  isLoggedIn: boolean,
+  force = false,
+  userId: string | number | null = null,
+) {
   if (!chatReady()) return;
-  const plan = chatPlanOf(user, isLoggedIn, force, randomId);
+  const plan = chatPlanOf(user, isLoggedIn, force, randomId, { userId, clientCode: EnvConfig.CLIENT_CODE });
   if (plan.kind === 'anonymous') return anonymous(plan.tokenId);
   liveChat.resetSession();
   let address: string;

@@ -1,4 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+
+import { callerOver, type FetchLike } from './caller';
 
 // Jest's React Native environment has no working XMLHttpRequest, so tests send
 // real requests through Node's own http module (to the sandbox backend).
@@ -8,18 +11,58 @@ const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios')
 const nodeHttp = nodeAxios.getAdapter('http');
 
 let waitMs: number | undefined;
-let followRedirects = false;
+let phone: AxiosAdapter | undefined;
+const sentOptions: RequestInit[] = [];
 
-type LastHop = { res?: { responseUrl?: string } } | undefined;
+/** The native fetch of a phone, as far as the app relies on it: it follows a redirect unless told not to. */
+function phoneFetch(url: string, init: RequestInit, hops = 0): Promise<Response> {
+  sentOptions.push(init);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers as Record<string, string> });
+    const signal = init.signal;
+    const abort = () => {
+      req.destroy();
+      reject(signal?.reason ?? new Error('The operation was aborted.'));
+    };
+    if (signal?.aborted) return abort();
+    signal?.addEventListener('abort', abort);
+    req.on('error', reject);
+    req.on('response', (res: IncomingMessage) => {
+      const status = res.statusCode ?? 0;
+      const location = res.headers.location;
+      if (status >= 300 && status < 400 && location) {
+        res.resume();
+        signal?.removeEventListener('abort', abort);
+        if (init.redirect === 'error')
+          return reject(new Error("Redirect is not allowed when redirect mode is 'error'"));
+        if (init.redirect !== 'manual' && hops < 5) {
+          // OkHttp and URLSession keep every header; a 307 or 308 also keeps the method and the body.
+          const keeps = status === 307 || status === 308;
+          const next = keeps ? init : { ...init, method: 'GET', body: undefined };
+          return resolve(phoneFetch(new URL(location, url).href, next, hops + 1));
+        }
+      }
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        signal?.removeEventListener('abort', abort);
+        const text = Buffer.concat(chunks).toString('utf8');
+        const headers = Object.fromEntries(
+          Object.entries(res.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : value]),
+        );
+        resolve({ status, statusText: res.statusMessage ?? '', headers, text: () => Promise.resolve(text) } as never);
+      });
+    });
+    if (typeof init.body === 'string') req.write(init.body);
+    req.end();
+  });
+}
 
 export const httpAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const sent = { ...config };
   if (waitMs !== undefined) sent.timeout = waitMs;
-  if (followRedirects) sent.maxRedirects = 5;
-  const response = await nodeHttp(sent);
-  // Like a phone's XMLHttpRequest: the redirect was followed, and only the final address is told.
-  if (followRedirects) response.request = { responseURL: (response.request as LastHop)?.res?.responseUrl };
-  return response;
+  return (phone ?? nodeHttp)(sent);
 };
 
 export const httpFake = {
@@ -27,13 +70,18 @@ export const httpFake = {
   giveUpAfter(ms: number) {
     waitMs = ms;
   },
-  /** Follows redirects whatever the client asks, as the phones' transport does. */
-  followRedirectsLikeAPhone() {
-    followRedirects = true;
+  /** Sends through the phones' own caller, over a native fetch that follows redirects unless told not to. */
+  sendLikeAPhone() {
+    phone = callerOver(phoneFetch as FetchLike);
   },
+  /** The options each fetch of the phones' caller was given, redirects followed included. */
+  sentOptions: () => [...sentOptions],
 };
+
+export { REDIRECT_REFUSED } from './caller';
 
 export function resetFake() {
   waitMs = undefined;
-  followRedirects = false;
+  phone = undefined;
+  sentOptions.length = 0;
 }

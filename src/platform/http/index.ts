@@ -1,4 +1,8 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { fetch } from 'expo/fetch';
 
-/** How requests leave the app: axios' own choice for React Native (XMLHttpRequest). */
-export const httpAdapter: AxiosRequestConfig['adapter'] = axios.defaults.adapter;
+import { callerOver, type FetchLike } from './caller';
+
+export { REDIRECT_REFUSED } from './caller';
+
+/** How requests leave the app: Expo's fetch (OkHttp, URLSession), which honours a refused redirect. */
+export const httpAdapter = callerOver(fetch as unknown as FetchLike);

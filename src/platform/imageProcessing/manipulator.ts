@@ -1,6 +1,8 @@
 // Scaling on expo-image-manipulator: the decoded image's own size decides the fit; the JPEG's base64 text comes
-// from the save itself, so no file is read back.
+// from the save itself, so no file is read back, and the file the save wrote (an identity photo) goes at once.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { deleteFile } from '../fileDownload';
 
 import { fitWithin, middleBand, UPLOAD_BOX } from './fitBox';
 import type { ImageSize, UploadImage } from './types';
@@ -9,6 +11,7 @@ type Rendered = Awaited<ReturnType<ReturnType<typeof ImageManipulator.manipulate
 
 async function saved(image: Rendered, compress: number): Promise<UploadImage> {
   const result = await image.saveAsync({ format: SaveFormat.JPEG, compress, base64: true });
+  void deleteFile(result.uri).catch(() => undefined);
   if (!result.base64) throw new Error('The scaled photo has no content');
   return { base64: result.base64, width: result.width, height: result.height };
 }

@@ -141,6 +141,41 @@ describe('biometric sign-in', () => {
     expect(toasts).toContain('Biometrics login deactivated');
   });
 
+  describe('turned off', () => {
+    const bodies = (path: string) =>
+      own()
+        .requests.filter((entry) => entry.path === path)
+        .map((entry) => (entry.body as { secret_key?: unknown }).secret_key);
+
+    it('sends the backend the very entry the activation registered, read behind the prompt', async () => {
+      await activated();
+      await act(() => probed.session!.deactivateBiometrics());
+      await until(() => demo().biometric === undefined);
+      const [registered] = bodies('/auth/v1/biometric/store');
+      expect(bodies('/auth/v1/biometric/disable')).toEqual([registered]);
+      expect(biometricsFake.gatedReads()).toEqual(['Biometric Verification']);
+      expect(toasts).toContain('Biometrics login deactivated');
+    });
+
+    it("tells the backend's refusal and stays on, here and there", async () => {
+      await activated();
+      toasts.length = 0;
+      own().setFault('/auth/v1/biometric/disable', {
+        kind: 'status',
+        status: 422,
+        body: { data: null, error_message: 'The biometric entry is not known' },
+        times: 1,
+      });
+      await act(() => probed.session!.deactivateBiometrics());
+      await until(() => toasts.length > 0);
+      expect(toasts).toEqual(['The biometric entry is not known']);
+      expect(appStore.get(authAtom.isBiometricsActive)).toBe(true);
+      expect(demo().biometric).toBeDefined();
+      expect(await decodeBiometricsKey()).toHaveLength(1);
+      expect(biometricsFake.items().size).toBe(1);
+    });
+  });
+
   it('drops every stored entry once the device has no sensor any more', async () => {
     await activated();
     biometricsFake.setSensor(null);

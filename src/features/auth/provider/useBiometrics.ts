@@ -1,7 +1,8 @@
 // Biometric sign-in. Each user's key lives only behind biometric access control (the platform hands it out only
 // after a real biometric success, and that read is the unlock's one prompt); the unlock secret is built from the
-// value that read returns. The device list keeps, per user, an entry that carries no key, only the fact that the
-// user signs in this way, so nothing readable without the biometric can rebuild the secret.
+// value that read returns. The entry registered with the backend, which carries the key, is kept behind the same
+// gate, so that turning biometrics off can name it. The device list keeps, per user, an entry that carries no key,
+// only the fact that the user signs in this way, so nothing readable without the biometric can rebuild the secret.
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
@@ -24,6 +25,25 @@ const protectedKey = (userID: string | number) => `biometricsKey.${userID}`;
 const sameUser = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const toast = (key: 'successSetBiometrics' | 'successDisableBiometrics') =>
   showToastSuccess(i18n.getFixedT(null, 'platform', 'biometrics')(key));
+
+/** What the gated item holds: the key and the entry registered with the backend (an older build kept the key alone). */
+interface GatedItem {
+  key: string;
+  registered: string | null;
+}
+
+const gatedItemText = (item: GatedItem) => JSON.stringify(item);
+
+function gatedItemOf(value: string): GatedItem {
+  try {
+    const parsed = JSON.parse(value) as Partial<GatedItem> | null;
+    if (parsed && typeof parsed.key === 'string')
+      return { key: parsed.key, registered: typeof parsed.registered === 'string' ? parsed.registered : null };
+  } catch {
+    // The bare key of an older build.
+  }
+  return { key: value, registered: null };
+}
 
 async function entriesOf(userID: string | number | null) {
   return (await decodeBiometricsKey()).filter((entry) => sameUser(entry.userID, userID));
@@ -52,20 +72,28 @@ export function useBiometrics(userID: string | number | null, mfaToken: string |
     return false;
   }, [store]);
 
-  /**
-   * Ends this user's biometric sign-in on both sides: the backend's entry (given the stored entry text), the device
-   * entry and the gated key. Used after an enrolment change, a failed gated read and when the user turns it off.
-   */
-  const endBiometrics = useCallback(
+  /** This device's part of biometric sign-in: the list entry and the gated item. */
+  const forgetBiometrics = useCallback(
     async (id: string | number) => {
-      const stored = await storedEntryOf(id);
-      if (stored) void authBiometricsDisable.run({ secretKey: stored });
       await deleteBiometricsKey(id);
       await biometrics.deleteProtected(protectedKey(id));
       store.set(cells.isBiometricsActive, false);
       store.set(cells.isBiometricsSuccess, null);
     },
     [store],
+  );
+
+  /**
+   * Ends this user's biometric sign-in on both sides after an enrolment change or a failed gated read: the backend
+   * is sent what the device still has (the registered entry went with the gated item), and the device's part goes.
+   */
+  const endBiometrics = useCallback(
+    async (id: string | number) => {
+      const stored = await storedEntryOf(id);
+      if (stored) void authBiometricsDisable.run({ secretKey: stored });
+      await forgetBiometrics(id);
+    },
+    [forgetBiometrics],
   );
 
   const showBiometricsPrompt = useCallback(
@@ -81,7 +109,7 @@ export function useBiometrics(userID: string | number | null, mfaToken: string |
         return endBiometrics(id);
       }
       try {
-        const secretKey = await sealBiometricsEntry(read.value, id, false);
+        const secretKey = await sealBiometricsEntry(gatedItemOf(read.value).key, id, false);
         store.set(cells.isBiometricsSuccess, { isSuccess: true, secretKey });
       } catch {
         showToastError(SHOW_FAILED);
@@ -98,8 +126,8 @@ export function useBiometrics(userID: string | number | null, mfaToken: string |
       const prompted = await biometrics.prompt('Biometric Verification', 'Cancel');
       if (prompted.kind !== 'success') return;
       try {
-        await biometrics.writeProtected(protectedKey(id), publicKey);
         const entry = await sealBiometricsEntry(publicKey, id, true);
+        await biometrics.writeProtected(protectedKey(id), gatedItemText({ key: publicKey, registered: entry }));
         await encodeBiometricsKey(GATED_KEY_MARK, id, append, false);
         void authBiometricsStore.run({ secretKey: entry });
         store.set(cells.isBiometricsActive, true);
@@ -136,14 +164,25 @@ export function useBiometrics(userID: string | number | null, mfaToken: string |
       return;
     }
     if (!(await isBiometricSupport())) return;
-    if ((await biometrics.prompt('Biometric Verification', 'Cancel')).kind !== 'success') return;
-    try {
+    // The gated read is the prompt, and it gives the entry the backend registered.
+    const read = await biometrics.readProtected(protectedKey(id), 'Biometric Verification');
+    if (read.kind === 'cancelled') return;
+    if (read.kind !== 'ok') {
       await endBiometrics(id);
+      toast('successDisableBiometrics');
+      return;
+    }
+    const registered = gatedItemOf(read.value).registered ?? (await storedEntryOf(id));
+    // Off only once the backend has removed it: a refusal is told (the command's toast) and the setting stays on.
+    const removed = await authBiometricsDisable.run({ secretKey: registered });
+    if (!removed.ok) return;
+    try {
+      await forgetBiometrics(id);
       toast('successDisableBiometrics');
     } catch {
       showToastError(SHOW_FAILED);
     }
-  }, [isBiometricSupport, endBiometrics]);
+  }, [isBiometricSupport, endBiometrics, forgetBiometrics]);
 
   // Whether this device signs the current user in by biometrics, once the user and a sign-in record are known.
   useEffect(() => {

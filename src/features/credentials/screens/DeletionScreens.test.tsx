@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appStore } from '@/core/appStore';
 import { authAtom, endLocalSession } from '@/features/auth';
 import { clipboardFake } from '@/platform/clipboard/fake';
+import { httpFake } from '@/platform/http/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
@@ -204,6 +205,26 @@ describe('the account-deleted screen', () => {
     expect(screen.getByText('CANCEL DELETE')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(6000));
   });
+
+  it.each([
+    ['en', { kind: 'hold' }, 'The server did not answer in time.'],
+    ['id', { kind: 'hold' }, 'Server tidak menjawab tepat waktu.'],
+    ['en', { kind: 'drop' }, 'No internet connection. Please check your connection.'],
+    ['id', { kind: 'drop' }, 'Tidak ada koneksi internet. Periksa kembali koneksi Anda.'],
+  ] as const)(
+    "a cancel without a reply (%s, %j) shows the catalogue's text, never the library's",
+    async (language, fault, text) => {
+      httpFake.giveUpAfter(100);
+      sandbox().setFault(CANCEL, { ...fault, times: 1 });
+      openDeleted(language);
+      fireEvent.press(await screen.findByText('CANCEL DELETE'));
+      await advanceClock(1000);
+      await waitFor(() => expect(bodies(CANCEL)).toHaveLength(1));
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText(/timeout of|exceeded|socket|Network Error/)).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(6000));
+    },
+  );
 
   it('logs out without cancelling', async () => {
     openDeleted();

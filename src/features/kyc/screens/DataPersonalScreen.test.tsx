@@ -1,19 +1,32 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appStore } from '@/core/appStore';
-import { AUTH_TOKEN_STORAGE_NAME, KYC_PERSONAL_INFO } from '@/core/constants/storageNames';
+import {
+  AUTH_TOKEN_STORAGE_NAME,
+  KYC_PERSONAL_INFO,
+  KYC_PERSONAL_SESSION,
+  KYC_PHOTO_1,
+  KYC_SELECTED_COUNTRY,
+  KYC_SESSION,
+} from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
-import { readStoredEnvelope } from '@/core/utils/encryption';
+import { cachePhotoKYC, KYC_SEAL_KEY } from '@/core/utils/kycCache';
+import { readSealedItem } from '@/core/utils/sealedItems';
 import { attachToastDisplay } from '@/core/utils/toast';
+import { authSelector } from '@/features/auth';
 import { datePickerFake } from '@/platform/datePicker/fake';
+import { fileDownloadFake } from '@/platform/fileDownload/fake';
+import { secretStore } from '@/platform/storage';
+import { storageFake } from '@/platform/storage/fake';
 
 import { UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../sandbox/routes/kyc';
 import { advanceClock } from '../../../../test/render';
+import '../../../../test/shellParts';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { currentRoute, refocusTop, renderKycStack, stackNames } from '../__fixtures__/kycStack';
 import { countryByCode } from '../model/callingCodes';
-import { clearKycCaptures } from '../state';
+import { clearKycCaptures, kycPhotosAtom } from '../state';
 import DataPersonal from './DataPersonalScreen';
 
 const sandbox = ownSandbox();
@@ -118,7 +131,7 @@ async function fill(kind: 'ktp' | 'passport') {
 }
 
 const localCopies = async () =>
-  JSON.parse((await readStoredEnvelope(KYC_PERSONAL_INFO)) ?? '[]') as Record<string, unknown>[];
+  JSON.parse((await readSealedItem(KYC_PERSONAL_INFO, KYC_SEAL_KEY)) ?? '[]') as Record<string, unknown>[];
 
 const storedBodies = (userId: number) =>
   sandbox()
@@ -168,10 +181,13 @@ describe('the first personal-data form', () => {
     expect(valueOf('place_of_birth')).toBe(held);
   });
 
-  it('stores, submits at once, says so and goes home; the expiry goes as "YYYYMMDD" in the store and the copy', async () => {
+  it('stores, submits at once, says so and goes home; the expiry goes as "YYYYMMDD" in the store and the copy, which the submission removes', async () => {
     const userId = await openForm('Japan');
     photosSent(userId);
     await fill('passport');
+    await settle();
+    const [copy] = await localCopies();
+    expect(copy).toMatchObject({ user_id: userId, expired_date: '20310109', date_of_birth: '19900517' });
     pressContinue();
     pressContinue();
     await settle();
@@ -191,8 +207,7 @@ describe('the first personal-data form', () => {
     expect(toasts).toContain('Verification request submitted!');
     expect(stackNames()).toEqual(['tab']);
     expect(currentRoute().params).toEqual({ screen: 'home' });
-    const [copy] = await localCopies();
-    expect(copy).toMatchObject({ user_id: userId, expired_date: '20310109', date_of_birth: '19900517' });
+    expect(await localCopies()).toEqual([]);
   });
 
   it('the identity card sends the stored document number, which it does not show', async () => {
@@ -343,5 +358,39 @@ describe('what a rejected user may change on the first form', () => {
     expect(editableOf('place_of_birth')).toBe(true);
     expect(editableOf('phone_number')).toBe(false);
     expect(editableOf('name')).toBe(true);
+  });
+});
+
+describe('a verification submitted, then a logout', () => {
+  const NIK = '3171234567890123';
+  const KEPT_KEYS = [KYC_PERSONAL_INFO, KYC_PERSONAL_SESSION, KYC_PHOTO_1, KYC_SESSION, KYC_SELECTED_COUNTRY];
+  const held = (name: string) => ({ photoUri: `file:///cache/${name}.jpg`, base64: 'c2NhbGVk' });
+
+  it('leaves no identity number, kept copy, photo, key or file on the device', async () => {
+    const userId = await openForm('Japan');
+    photosSent(userId);
+    appStore.set(kycPhotosAtom, { image_selfi: held('selfie'), image_document_front: held('passport') });
+    await cachePhotoKYC(KYC_PHOTO_1, {
+      user_id: userId,
+      photo: { photoUri: 'file:///cache/earlier.jpg', base64: 'ZG9j' },
+    });
+    await fill('passport');
+    type('id_number_passport', NIK);
+    await settle();
+    // While the flow is unfinished the copy is kept, sealed: the stored text holds nothing of it.
+    expect(await localCopies()).toEqual([expect.objectContaining({ name: 'Budi Santoso' })]);
+    expect(JSON.stringify(storageFake.everything())).not.toContain('Budi Santoso');
+    pressContinue();
+    pressContinue();
+    await settle();
+    await settle();
+    expect(sent(SUBMIT)).toHaveLength(1);
+    expect(KEPT_KEYS.filter((key) => storage.contains(key))).toEqual([KYC_PERSONAL_SESSION, KYC_SESSION]);
+    expect(fileDownloadFake.deleted()).toEqual(['file:///cache/selfie.jpg', 'file:///cache/passport.jpg']);
+    await authSelector.authLogout.run({ from: 'InputPinPopup' });
+    await settle();
+    expect(KEPT_KEYS.filter((key) => storage.contains(key))).toEqual([]);
+    expect(secretStore.getItem(KYC_SEAL_KEY)).toBeNull();
+    expect(JSON.stringify(storageFake.everything())).not.toContain(NIK);
   });
 });

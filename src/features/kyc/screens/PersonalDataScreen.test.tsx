@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME, KYC_PERSONAL_INFO } from '@/core/constants/storageNames';
 import { storage, writeItem } from '@/core/storage';
-import { readStoredEnvelope } from '@/core/utils/encryption';
+import { KYC_SEAL_KEY } from '@/core/utils/kycCache';
+import { readSealedItem } from '@/core/utils/sealedItems';
 import { attachToastDisplay } from '@/core/utils/toast';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { datePickerFake } from '@/platform/datePicker/fake';
@@ -247,7 +248,10 @@ describe('the personal data form', () => {
       country: { cca2: 'ID', callingCode: ['62'], name: 'Indonesia' },
     });
     // The local copy is this user's, in the same form.
-    const copies = JSON.parse((await readStoredEnvelope(KYC_PERSONAL_INFO)) ?? '[]') as Record<string, unknown>[];
+    const copies = JSON.parse((await readSealedItem(KYC_PERSONAL_INFO, KYC_SEAL_KEY)) ?? '[]') as Record<
+      string,
+      unknown
+    >[];
     expect(copies).toEqual([expect.objectContaining({ user_id: userId, phone_code: '+62', name: 'Kenji Sato' })]);
   });
 
@@ -262,7 +266,10 @@ describe('the personal data form', () => {
     fireEvent.changeText(screen.getByTestId('kyc-calling-code-search'), 'singa');
     fireEvent.press(screen.getByTestId('kyc-calling-code-SG'));
     await settle();
-    const copies = JSON.parse((await readStoredEnvelope(KYC_PERSONAL_INFO)) ?? '[]') as Record<string, unknown>[];
+    const copies = JSON.parse((await readSealedItem(KYC_PERSONAL_INFO, KYC_SEAL_KEY)) ?? '[]') as Record<
+      string,
+      unknown
+    >[];
     expect(copies).toEqual([
       expect.objectContaining({ user_id: first, name: 'Budi Santoso', phone_code: '+62' }),
       expect.objectContaining({ user_id: second, name: 'Sari Dewi', phone_code: '+65', countryCode: 'SG' }),

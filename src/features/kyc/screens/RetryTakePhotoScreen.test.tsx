@@ -15,7 +15,7 @@ import { installHardwareBack } from '../../../../test/hardwareBack';
 import { advanceClock } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { CAPTURE_SCREENS, currentRoute, renderKycStack, stackNames } from '../__fixtures__/kycStack';
-import type { FinancialData, KycPhotos } from '../model/captureFlow';
+import type { FinancialData, KycPhotoRecord, KycPhotos } from '../model/captureFlow';
 import { UPLOAD_MARKER } from '../model/review';
 import { clearKycCaptures, kycFinancialDataAtom, kycFlowRecordAtom, kycPhotosAtom } from '../state';
 import RetryTakePhotoScreen from './RetryTakePhotoScreen';
@@ -57,6 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   appStore.set(kycFlowRecordAtom, null);
+  appStore.set(kycPhotosAtom, {});
   clearKycCaptures();
 });
 
@@ -360,26 +361,30 @@ describe('leaving the review for the camera', () => {
       { isSelfie: false, passportData: true },
       'image_document_front',
     ],
-  ] as const)('%s pushes a camera after 300 ms and drops that photo', async (_case, step, status, how, params, key) => {
-    await openReview(step, { status, photos: ALL_PHOTOS });
-    if (how === 'retake') press('Retake');
-    else expect(pressHardwareBack()).toBe(true);
-    await advanceClock(299);
-    expect(currentRoute().name).toBe('retry-kyc');
-    await advanceClock(1);
-    expect(currentRoute()).toEqual({
-      name: 'take-photo-ktp-kyc',
-      params: { region: step.region, screen: 'tutorial-kyc', ...params },
-    });
-    expect(stackNames()).toEqual([
-      'left-screen',
-      'tutorial-kyc',
-      'take-photo-ktp-kyc',
-      'retry-kyc',
-      'take-photo-ktp-kyc',
-    ]);
-    expect(appStore.get(kycPhotosAtom)[key]).toBe('');
-  });
+  ] as const)(
+    '%s pushes a camera after 300 ms and drops that photo with its file',
+    async (_case, step, status, how, params, key) => {
+      await openReview(step, { status, photos: ALL_PHOTOS });
+      if (how === 'retake') press('Retake');
+      else expect(pressHardwareBack()).toBe(true);
+      await advanceClock(299);
+      expect(currentRoute().name).toBe('retry-kyc');
+      await advanceClock(1);
+      expect(currentRoute()).toEqual({
+        name: 'take-photo-ktp-kyc',
+        params: { region: step.region, screen: 'tutorial-kyc', ...params },
+      });
+      expect(stackNames()).toEqual([
+        'left-screen',
+        'tutorial-kyc',
+        'take-photo-ktp-kyc',
+        'retry-kyc',
+        'take-photo-ktp-kyc',
+      ]);
+      expect(appStore.get(kycPhotosAtom)[key]).toBe('');
+      expect(fileDownloadFake.deleted()).toEqual([(ALL_PHOTOS[key] as KycPhotoRecord).photoUri]);
+    },
+  );
 
   it('each Retake pushes one more camera', async () => {
     await openReview(SELFIE, { photos: ALL_PHOTOS });

@@ -32,7 +32,7 @@ import { KycRoutes, type KycRouteParams } from '../routes';
 import {
   kycFinancialDataAtom,
   kycFlowRecordAtom,
-  kycPhotosAtom,
+  holdPhoto,
   storePersonalDataCommand,
   submitKycCommand,
 } from '../state';
@@ -199,7 +199,7 @@ export function usePersonalData() {
         reset({ index: 0, routes: [{ name: ScreenNames.MAIN_TAB_KEY }] });
         return;
       }
-      store.set(kycPhotosAtom, (held) => ({ ...held, image_document_front: '' }));
+      holdPhoto(store, 'image_document_front', '');
       navigation.push(KycRoutes.TAKE_PHOTO_KTP_KYC, {
         side: 'front',
         isSelfie: !passportData,

@@ -28,6 +28,7 @@ import {
   kycFinancialDataAtom,
   kycFlowRecordAtom,
   kycPhotosAtom,
+  holdPhoto,
   storeDocumentCommand,
   storeFinancialDataCommand,
   submitKycCommand,
@@ -84,7 +85,7 @@ export function useRetryTakePhoto() {
     }, [isSelfie]),
   );
 
-  const emptied = (key: KycPhotoKey) => store.set(kycPhotosAtom, (held) => ({ ...held, [key]: '' }));
+  const emptied = (key: KycPhotoKey) => holdPhoto(store, key, '');
 
   const done = () => {
     showToastSuccess(t('toast success kyc'));
@@ -98,7 +99,8 @@ export function useRetryTakePhoto() {
   };
 
   const toPersonalData = () => {
-    store.set(kycPhotosAtom, (held) => ({ ...held, image_document_front: '', image_selfi: '' }));
+    emptied('image_document_front');
+    emptied('image_selfi');
     navigate(KycRoutes.DATA_KTP_KYC_ID, { region, passportData, screen });
   };
 

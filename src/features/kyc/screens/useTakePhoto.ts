@@ -14,7 +14,7 @@ import { useHardwareBack } from '@/ui/useHardwareBack';
 
 import { cameraBackOf, cameraKindOf, PHOTO_KEY_OF } from '../model/captureFlow';
 import { KycRoutes, type KycRouteParams } from '../routes';
-import { clearKycCaptures, kycFlowRecordAtom, kycPhotosAtom } from '../state';
+import { clearKycCaptures, holdPhoto, kycFlowRecordAtom } from '../state';
 
 type Route = RouteProp<KycRouteParams, typeof KycRoutes.TAKE_PHOTO_KTP_KYC>;
 
@@ -82,10 +82,7 @@ export function useTakePhoto() {
     try {
       const photo = await handle.takePicture();
       const fitted = await fitPhotoForUpload(photo.uri);
-      store.set(kycPhotosAtom, (held) => ({
-        ...held,
-        [PHOTO_KEY_OF[kind]]: { photoUri: photo.uri, base64: fitted.base64 },
-      }));
+      holdPhoto(store, PHOTO_KEY_OF[kind], { photoUri: photo.uri, base64: fitted.base64 });
       const common = { region, screen };
       if (kind === 'selfie') {
         navigate(KycRoutes.RETRY_KYC, { ...common, side: 'back', isSelfie: true, type: 'selfie' });
@@ -120,7 +117,7 @@ export function useTakePhoto() {
         return;
       case 'previousPhoto':
         setTimeout(() => {
-          store.set(kycPhotosAtom, (held) => ({ ...held, image_selfi: '' }));
+          holdPhoto(store, 'image_selfi', '');
           navigate(KycRoutes.TAKE_PHOTO_KTP_KYC, {
             side: 'back',
             isSelfie: !passportData,

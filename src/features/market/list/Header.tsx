@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { TEXT_LIMITS } from '@/core/schemas';
 import NText from '@/ui/components/NText';
 import { Colors } from '@/theme/colors';
 import { headerStyle } from '@/theme/gradients';
@@ -32,7 +33,9 @@ export default function Header({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const onChangeText = (next: string) => {
+  const onChangeText = (typed: string) => {
+    // A paste is cut to the cap too, so a long text is never sent as a search.
+    const next = typed.slice(0, TEXT_LIMITS.search);
     setText(next);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -51,6 +54,7 @@ export default function Header({
           value={text}
           onChangeText={onChangeText}
           autoCorrect={false}
+          maxLength={TEXT_LIMITS.search}
           placeholder={t('searchPlaceHolderText')}
           placeholderTextColor={Colors.colorScheme.$secondaryLightBlue}
           style={styles.input}

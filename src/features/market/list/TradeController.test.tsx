@@ -168,6 +168,22 @@ const swipeRight = (ticker: string) =>
     { state: State.END, translationX: -2.2 * TRANSLATE_X_THRESHOLD },
   ]);
 
+describe('a pasted search', () => {
+  it('is cut at 50 characters in the field and in what is sent', async () => {
+    await open();
+    const before = pairRequests().length;
+    const box = screen.getByTestId('market-search');
+    expect(box.props.maxLength).toBe(50);
+    fireEvent.changeText(box, `btc${'x'.repeat(5000)}`);
+    await settle(1600);
+    const sent = pairRequests()
+      .slice(before)
+      .map((r) => (r.body as { name?: string }).name);
+    expect(sent).toEqual([`btc${'x'.repeat(47)}`]);
+    expect(box.props.value).toHaveLength(50);
+  });
+});
+
 describe('search paging', () => {
   const search = async (text: string) => {
     fireEvent.changeText(screen.getByTestId('market-search'), text);

@@ -9,9 +9,10 @@ export function useCrispChat() {
   const auth = useAuth();
   const user = auth?.userData ?? null;
   const isLoggedIn = auth?.isLoggedIn === true;
+  const userId = auth?.userID ?? null;
   const openCrispChat = useCallback(
-    (force?: boolean) => openChat(user, isLoggedIn, force === true),
-    [user, isLoggedIn],
+    (force?: boolean) => openChat(user, isLoggedIn, force === true, userId),
+    [user, isLoggedIn, userId],
   );
   return { openCrispChat };
 }

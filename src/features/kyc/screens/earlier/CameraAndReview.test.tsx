@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME, KYC_PHOTO_1, KYC_PHOTO_2, KYC_SESSION } from '@/core/constants/storageNames';
 import { getItem, storage, writeItem } from '@/core/storage';
+import { readPhotosKYC } from '@/core/utils/kycCache';
 import { attachToastDisplay } from '@/core/utils/toast';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { fileDownloadFake } from '@/platform/fileDownload/fake';
@@ -127,7 +128,10 @@ describe('the camera', () => {
     expect(currentRoute().params).toMatchObject({ side, isSelfie, region });
     expect(JSON.stringify(currentRoute().params)).not.toContain(FAKE_UPLOAD_IMAGE.base64);
     await settleWrites();
-    expect(await getItem(isSelfie ? KYC_PHOTO_2 : KYC_PHOTO_1)).toEqual([{ user_id: userId, photo: taken }]);
+    const list = isSelfie ? KYC_PHOTO_2 : KYC_PHOTO_1;
+    expect(await readPhotosKYC(list, userId)).toEqual([{ user_id: userId, photo: taken }]);
+    // Sealed under the key store's key: the stored text holds nothing of the photo.
+    expect(JSON.stringify(await getItem(list))).not.toContain(FAKE_UPLOAD_IMAGE.base64);
     expect(typeof (await getItem(KYC_SESSION))).toBe('string');
   });
 
@@ -163,10 +167,8 @@ describe('the camera', () => {
     fireEvent.press(screen.getByTestId('kyc-earlier-camera-take'));
     await until(() => expect(currentRoute().name).toBe(KycRoutes.KYC_RESULT_PHOTO));
     await settleWrites();
-    expect(((await getItem(KYC_PHOTO_1)) as { user_id: number }[]).map((entry) => entry.user_id)).toEqual([
-      first,
-      second,
-    ]);
+    const kept = await Promise.all([first, second].map((user) => readPhotosKYC(KYC_PHOTO_1, user)));
+    expect(kept.map((photos) => photos.map((entry) => entry.user_id))).toEqual([[first], [second]]);
   });
 
   describe('back', () => {

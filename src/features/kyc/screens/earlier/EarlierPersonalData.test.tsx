@@ -4,7 +4,7 @@ import { AUTH_TOKEN_STORAGE_NAME, KYC_PHOTO_2 } from '@/core/constants/storageNa
 import { storage, writeItem } from '@/core/storage';
 import { openEnvelope } from '../../../../../sandbox/session';
 import { attachToastDisplay } from '@/core/utils/toast';
-import { cachePersonalDataKYC, cachePhotoKYC } from '@/core/utils/kycCache';
+import { cachePersonalDataKYC, cachePhotoKYC, readPersonalDataKYC, readPhotosKYC } from '@/core/utils/kycCache';
 
 import { UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../../../../../sandbox/fixtures';
 import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../../sandbox/routes/kyc';
@@ -14,7 +14,7 @@ import { ownSandbox } from '../../../../../test/sandboxHosts';
 import { currentRoute, renderKycStack, stackNames } from '../../__fixtures__/kycStack';
 import { canContinueForm, defaultOccupationOf, isEditable, valuesFromRecord } from '../../model/earlierFlow';
 import { KycRoutes } from '../../routes';
-import { kycPickedAddressAtom, kycPickedOccupationAtom } from '../../state';
+import { kycFlowRecordAtom, kycPhotosAtom, kycPickedAddressAtom, kycPickedOccupationAtom } from '../../state';
 import EarlierPersonalDataScreen from './EarlierPersonalDataScreen';
 
 const sandbox = ownSandbox();
@@ -245,15 +245,22 @@ describe('the form', () => {
     expect(toasts).toEqual(['Verification request submitted!']);
   });
 
-  it('Skip uploads the cached selfie', async () => {
-    const { userId } = open(null, {});
+  it('Skip uploads the cached selfie; the flow then ends with nothing of it kept, in memory or on the device', async () => {
+    const { userId, store } = open(null, {});
     await cachePhotoKYC(KYC_PHOTO_2, { user_id: userId, photo: { photoUri: 'file:///s.jpg', base64: 'c2VsZmll' } });
+    // What the document step of this flow left in the cells the later flow reads too.
+    store.set(kycPhotosAtom, { image_document_front: { photoUri: 'file:///doc.jpg', base64: 'ZG9j' } });
+    store.set(kycFlowRecordAtom, { status: 'unverified' } as never);
     await ready();
     await submit();
     await until(() => expect(screen.getByTestId('kyc-selfie-sheet-skip')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('kyc-selfie-sheet-skip'));
     await until(() => expect(stackNames()).toEqual(['tab']), 8000);
     expect((sent(DOCUMENT_V2)[0].body as { selfie: string }).selfie).toMatch(/c2VsZmll$/);
+    expect(store.get(kycPhotosAtom)).toEqual({});
+    expect(store.get(kycFlowRecordAtom)).toBeNull();
+    await advanceClock(100);
+    expect([await readPhotosKYC(KYC_PHOTO_2, userId), await readPersonalDataKYC(userId)]).toEqual([[], null]);
   });
 
   it('keeps the form, without a toast, when the status is still unverified after the selfie', async () => {

@@ -4,12 +4,17 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
-import { KYC_PERSONAL_INFO, KYC_PHOTO_2 } from '@/core/constants/storageNames';
+import { KYC_PHOTO_2 } from '@/core/constants/storageNames';
 import { useCustomLoader } from '@/core/state/loader';
-import { getItem } from '@/core/storage';
 import { EventTrackingManager, eventTrackerFinish, eventTrackerStart, Tracking } from '@/core/tracking';
-import { readStoredEnvelope } from '@/core/utils/encryption';
-import { cachePersonalDataKYC, getErrorMessage, isSessionPhotoTimeOut } from '@/core/utils/kycCache';
+import {
+  cachePersonalDataKYC,
+  clearCacheUserApproved,
+  getErrorMessage,
+  isSessionPhotoTimeOut,
+  readPersonalDataKYC,
+  readPhotosKYC,
+} from '@/core/utils/kycCache';
 import { showToastSuccess } from '@/core/utils/toast';
 import { authSelector, useAuth, type KycInquiryRecord } from '@/features/auth';
 import { runtimeLookup } from '@/i18n/runtimeLookup';
@@ -40,6 +45,7 @@ import { compactDateOf } from '../../model/kycDates';
 import { uploadImageOf } from '../../model/review';
 import { KycRoutes, type KycRouteParams } from '../../routes';
 import {
+  endKycFlow,
   getOccupationListKYCSelector,
   kycPickedAddressAtom,
   kycPickedOccupationAtom,
@@ -58,24 +64,11 @@ const KYC = Tracking.PLATFORM.KYC;
 export const FORM_WAIT_MS = 500;
 const SKIP_UPLOAD_MS = 100;
 
-async function localCopyOf(userId: number) {
-  try {
-    const list: unknown = JSON.parse((await readStoredEnvelope(KYC_PERSONAL_INFO)) ?? 'null');
-    if (!Array.isArray(list)) return null;
-    const own = list.find((entry) => String((entry as { user_id?: unknown })?.user_id) === String(userId));
-    return (own as Record<string, unknown> | undefined) ?? null;
-  } catch {
-    return null;
-  }
-}
+const localCopyOf = (userId: number) => readPersonalDataKYC(userId).catch(() => null);
 
 async function cachedSelfiesOf(userId: number): Promise<KycPhotoRecord[]> {
   await isSessionPhotoTimeOut().catch(() => undefined);
-  const list = await getItem(KYC_PHOTO_2);
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry) => String((entry as { user_id?: unknown })?.user_id) === String(userId))
-    .map((entry) => (entry as { photo: KycPhotoRecord }).photo);
+  return (await readPhotosKYC(KYC_PHOTO_2, userId)).map((entry) => entry.photo as KycPhotoRecord);
 }
 
 /**
@@ -125,12 +118,15 @@ export function useEarlierPersonalData() {
 
   const finishFlow = useCallback(
     (announce: boolean) => {
+      // The verification is in: nothing the flow kept, in memory or on the device, is needed any more.
+      endKycFlow(store);
+      if (userId !== null) void clearCacheUserApproved(userId).catch(() => undefined);
       auth?.refreshUser(Date.now());
       if (announce) showToastSuccess(tk('toast success kyc'));
       setOverlay(false);
       returnTo(screen);
     },
-    [auth, screen, tk],
+    [auth, screen, tk, store, userId],
   );
 
   // Each showing: the two records and the occupation list; a verification already in goes back at once.

@@ -5,9 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCommand } from '@/core/command';
 import { KYC_PHOTO_1 } from '@/core/constants/storageNames';
 import { useCustomLoader } from '@/core/state/loader';
-import { getItem } from '@/core/storage';
 import { EventTrackingManager, eventTracker, eventTrackerFinish, eventTrackerStart, Tracking } from '@/core/tracking';
-import { isSessionPhotoTimeOut } from '@/core/utils/kycCache';
+import { isSessionPhotoTimeOut, readPhotosKYC } from '@/core/utils/kycCache';
 import { authSelector, useAuth, type KycInquiryRecord } from '@/features/auth';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
@@ -46,11 +45,7 @@ const NAMES = countryNames();
 /** The user's cached document photos, once expired ones are gone. */
 async function cachedDocumentsOf(userId: number): Promise<KycPhotoRecord[]> {
   await isSessionPhotoTimeOut().catch(() => undefined);
-  const list = await getItem(KYC_PHOTO_1);
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry) => String((entry as { user_id?: unknown })?.user_id) === String(userId))
-    .map((entry) => (entry as { photo: KycPhotoRecord }).photo);
+  return (await readPhotosKYC(KYC_PHOTO_1, userId)).map((entry) => entry.photo as KycPhotoRecord);
 }
 
 /**

@@ -16,7 +16,7 @@ import { useHardwareBack } from '@/ui/useHardwareBack';
 
 import { cameraStartOf, earlierCameraBackOf, reductionOf } from '../../model/earlierFlow';
 import { KycRoutes, type KycRouteParams } from '../../routes';
-import { kycFlowRecordAtom, kycPhotosAtom, readSelectedCountry } from '../../state';
+import { endKycFlow, holdPhoto, kycFlowRecordAtom, readSelectedCountry } from '../../state';
 import { useKycSession } from '../../session';
 import type { CameraPermission } from '../useTakePhoto';
 import { useEarlierFlowEnd } from './useEarlierFlowEnd';
@@ -138,10 +138,12 @@ export function useEarlierTakePhoto() {
       );
       store.set(kycFlowRecordAtom, record?.data ?? null);
       if (isSelfie) {
-        store.set(kycPhotosAtom, (held) => ({ ...held, image_document_front: '', image_selfi: taken }));
+        holdPhoto(store, 'image_document_front', '');
+        holdPhoto(store, 'image_selfi', taken);
         navigate(KycRoutes.KYC_RESULT_PHOTO, { side: 'back', isSelfie: true, region, screen });
       } else {
-        store.set(kycPhotosAtom, (held) => ({ ...held, image_document_front: taken, image_selfi: '' }));
+        holdPhoto(store, 'image_document_front', taken);
+        holdPhoto(store, 'image_selfi', '');
         navigate(KycRoutes.KYC_RESULT_PHOTO, { side: 'front', isSelfie: false, region, isRetakePhoto, screen });
       }
     } catch {
@@ -156,6 +158,8 @@ export function useEarlierTakePhoto() {
     const status = record?.data?.status ?? '';
     switch (earlierCameraBackOf(status, isRetakePhoto, isSelfie)) {
       case 'tabBar':
+        // The flow is left: its photos, files and data record go with it.
+        endKycFlow(store);
         reset({ index: 0, routes: [{ name: ScreenNames.MAIN_TAB_KEY }] });
         return;
       case 'personalData':

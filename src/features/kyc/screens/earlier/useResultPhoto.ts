@@ -15,7 +15,7 @@ import { isEmptyReply, retakeParamsOf } from '../../model/earlierFlow';
 import { uploadImageOf } from '../../model/review';
 import { dropUploadedPhotoFiles } from '../../photoFiles';
 import { KycRoutes, type KycRouteParams } from '../../routes';
-import { kycPhotosAtom, storeDocumentV2Command } from '../../state';
+import { holdPhoto, kycPhotosAtom, storeDocumentV2Command } from '../../state';
 import { useKycSession } from '../../session';
 import { returnTo } from './returnTo';
 import { useErrorBanner } from './useErrorBanner';
@@ -48,7 +48,7 @@ export function useResultPhoto() {
 
   const retake = () => {
     if (pending.current) return;
-    store.set(kycPhotosAtom, (held) => ({ ...held, [isSelfie ? 'image_selfi' : 'image_document_front']: '' }));
+    holdPhoto(store, isSelfie ? 'image_selfi' : 'image_document_front', '');
     navigate(KycRoutes.KYC_TAKE_PHOTO, retakeParamsOf({ isSelfie, region, isRetakePhoto, screen }));
   };
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appStore } from '@/core/appStore';
-import { authAtom } from '@/features/auth';
+import { authAtom, authSelector } from '@/features/auth';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
@@ -92,6 +92,15 @@ describe('the secrets of a rupiah withdrawal, once its attempt has ended', () =>
     secrets.expectInUse();
     await end();
     expect(routeNames()?.at(-1)).toBe(landing);
+    secrets.expectGone();
+  });
+  it('accepted, then a logout: no PIN or code is left anywhere', async () => {
+    await typeEverySecret();
+    await submitCode(SANDBOX_AUTHENTICATOR_CODE);
+    expect(routeNames()?.at(-1)).toBe(RESULT);
+    await act(() => authSelector.authLogout.run({ from: 'User' }));
+    await settle(200);
+    expect(appStore.get(authAtom.authToken)).toBeNull();
     secrets.expectGone();
   });
 });

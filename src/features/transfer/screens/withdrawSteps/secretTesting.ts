@@ -11,7 +11,7 @@ import { WithdrawalAttempt } from '../../attempt';
 import type { Flavour } from '../../model/steps';
 
 /** The user's PIN for these tests, and two wrong codes: digits that no other value of the app holds. */
-export const CANARY_PIN = '731952';
+export const CANARY_PIN = '739201';
 export const WRONG_EMAIL_CODE = '597031';
 export const WRONG_AUTHENTICATOR_CODE = '402687';
 const SECRETS = [
