@@ -307,9 +307,9 @@ describe('the wallet tab', () => {
     );
     expect(
       sandbox()
-        .requests.filter((r) => /asset\/v1\/earn\/\d/.test(r.path))
+        .requests.filter((r) => /asset\/v1\/earn\/./.test(r.path))
         .map((r) => r.path),
-    ).toEqual(['/api/asset/v1/earn/1', '/api/asset/v1/earn/2']);
+    ).toEqual(['/api/asset/v1/earn/earn-btc', '/api/asset/v1/earn/earn-eth']);
     fireEvent.press(screen.getByTestId('wallet-earn-row-1-body'));
     await until(() => expect(screen.getByTestId(`away-${S.ASSET_EARN_DETAIL}`)).toHaveTextContent(/"type":"Fixed"/));
     act(() => navigationRef.goBack());
