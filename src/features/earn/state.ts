@@ -11,6 +11,7 @@ import { RecoilSet } from '@/core/state/bridge';
 import { cell, type Cell } from '@/core/state/cell';
 import { query, queryFamily } from '@/core/state/query';
 import { onSessionOpened, resetAtLogout } from '@/features/auth';
+import { movingMoney } from '@/features/wallet';
 
 import * as api from './api';
 import EarnStateKeys from './keys';
@@ -224,10 +225,10 @@ export async function getEarnWallet({ sku }: { sku: string }): Promise<RequestRe
 
 /** The join: one request per press, its reply's data (an empty list when it has none). */
 export const joinEarn = command({
-  send: async (payload: api.JoinPayload): Promise<RequestResult<EarnJoinResult>> => {
+  send: movingMoney(async (payload: api.JoinPayload): Promise<RequestResult<EarnJoinResult>> => {
     const result = await api.sendJoin(payload);
     return result.ok ? ({ ...result, data: result.data ?? [] } as RequestResult<EarnJoinResult>) : result;
-  },
+  }),
 });
 
 /** The exit quote: one request per press, never sent again by the client; a refusal is a failure with its message. */
@@ -235,5 +236,5 @@ export const exitInquiry = command({ send: (payload: api.ExitInquiryPayload) => 
 
 /** The exit of a quoted contract: one request per press, never sent again by the client. */
 export const exitConfirmation = command({
-  send: (param: { contract: unknown; category: unknown }) => api.sendExitConfirmation(param),
+  send: movingMoney((param: { contract: unknown; category: unknown }) => api.sendExitConfirmation(param)),
 });

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Text } from 'react-native';
 
+import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { balanceToggleAtom } from '@/core/state/appCells';
 import { Colors } from '@/theme/colors';
@@ -19,7 +20,7 @@ import { tradeAutobuyAllPlanAtom } from '@/features/autobuy';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
-import { DEMO_TOKEN, DEMO_USER } from '../../../../../sandbox/fixtures';
+import { DEMO_TOKEN, DEMO_USER, SANDBOX_AUTHENTICATOR_CODE, SANDBOX_EMAIL_CODE } from '../../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../../sandbox/scenarios';
 import { BALANCES_REFUSED_MESSAGE } from '../../../../../sandbox/wallet/tabScripts';
 import { WithAuth, fakeAuthValue } from '../../../../../test/authValue';
@@ -27,6 +28,7 @@ import { renderWithProviders, until } from '../../../../../test/render';
 import { ownSandbox } from '../../../../../test/sandboxHosts';
 
 import { assetListFilterCategoryState } from '../../cells';
+import { walletCommands } from '../../queries';
 import AssetController from './AssetController';
 
 const sandbox = ownSandbox();
@@ -111,6 +113,31 @@ describe('the wallet tab', () => {
     expect(asked('asset/v1/summary')).toBe(1);
     await wait(500);
     expect(refreshing()).toBe(false);
+  });
+
+  it('after a withdrawal made elsewhere, its next showing asks the balances again and shows what is held', async () => {
+    // The app's own store, which the writes mark.
+    store = appStore;
+    open();
+    await wait(600);
+    await until(() => screen.getByTestId('widget-value'));
+    const before = screen.getByTestId('widget-value').props.children as string;
+    act(() => navigationRef.navigate('elsewhere' as never));
+    const withdrawal = {
+      amount: 100000,
+      bankId: 7,
+      pin: DEMO_USER.pin,
+      coinId: 919,
+      userLevel: 1,
+      confirmationCode: SANDBOX_EMAIL_CODE,
+      twoFactorAuth: SANDBOX_AUTHENTICATOR_CODE,
+    };
+    await act(async () => void (await walletCommands.requestWithdrawFiat.run(withdrawal, { quiet: true })));
+    expect(sandbox().state.wallet.withdrawals).toHaveLength(1);
+    act(() => navigationRef.goBack());
+    await wait(600);
+    await until(() => expect(asked('asset/v1/summary')).toBe(2));
+    await until(() => expect(screen.getByTestId('widget-value').props.children).not.toBe(before));
   });
 
   it('a recent transaction opens its detail sheet with the rows of its kind', async () => {
