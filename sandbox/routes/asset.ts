@@ -223,9 +223,24 @@ function coinInfo(ctx: RequestContext): Reply {
   const sku = idText(ctx.path.slice('asset/v1/info/'.length));
   const holding = holdingsOf(ctx).find((entry) => entry.sku === sku && entry.sku !== IDR_SKU);
   if (!holding) return { status: 200, body: { status: false, message: 'No such coin', data: null } };
+  // The coin and its earn product as the sheet's cards open them: the coin page by the coin's id, the earn
+  // calculator by the product's sku, offered only while the product takes joins.
+  const product = ctx.state.earn.products.find((entry) => entry.coin_id === sku);
   return ok({
     ticker: holding.ticker,
-    earn: { type: sku === 1 ? 'Flexi' : 'Fixed', percentage: '3.5' },
+    name: holding.name,
+    image: pictureUrl(String(ctx.headers.host), 'coin', holding.ticker.toLowerCase()),
+    coin_id: sku,
+    earn: {
+      type: sku === 1 ? 'Flexi' : 'Fixed',
+      percentage: '3.5',
+      ...(product
+        ? {
+            sku: product.sku,
+            setting: { allow_join: product.setting?.allow_join ?? 1, min_join: product.setting?.min_join ?? '0' },
+          }
+        : {}),
+    },
     trade: { name: holding.name, value: '-2.5', percentage: -2.5 },
     ...(ctx.state.wallet.coinInfoWithoutAutoBuy
       ? {}

@@ -50,6 +50,8 @@ const AWAY = [
   S.ASSET_EARN_DETAIL,
   S.INDEX_AUTO_BUY,
   S.CREATE_PLAN_AUTO_BUY,
+  S.CALCULATOR_EARN_SCREEN,
+  S.TRADE_BUYSELL_DETAIL_V2_SCREEN,
 ];
 
 function open() {
@@ -172,6 +174,19 @@ describe('the wallet tab', () => {
     fireEvent.press(screen.getByTestId('wallet-row-1'));
     await until(() => screen.getByTestId('asset-sheet'));
     await until(() => expect(asked('asset/v1/info')).toBe(1));
+  });
+
+  it.each([
+    ['Earn', S.CALCULATOR_EARN_SCREEN, /"sku":"earn-btc".*"coinID":1/],
+    ['Trade', S.TRADE_BUYSELL_DETAIL_V2_SCREEN, /"name":"Bitcoin".*"coin_to_id":1.*"to":"BTC"/],
+  ])("the Bitcoin sheet's %s card opens its screen with the coin", async (card, route, params) => {
+    open();
+    await wait(600);
+    fireEvent.press(screen.getByTestId('wallet-chip-wallet'));
+    fireEvent.press(await until(() => screen.getByTestId('wallet-row-1')));
+    await until(() => screen.getByTestId('asset-sheet'));
+    fireEvent.press(await until(() => screen.getByTestId(`asset-card-${card}-press`)));
+    await until(() => expect(screen.getByTestId(`away-${route}`)).toHaveTextContent(params));
   });
 
   it('an unverified user meets the verify sheet on a row press', async () => {
