@@ -593,7 +593,7 @@ export const SCREENS: {
         {},
         [
           'wallet-chip-earn',
-          { press: 'wallet-earn-row-0', thenReply: '/api/asset/v1/earn/1' },
+          { press: 'wallet-earn-row-0', thenReply: '/api/asset/v1/earn/earn-btc' },
           'wallet-earn-row-0-body',
         ],
         'asset-earn-redeem',

@@ -249,3 +249,23 @@ test("a failed coin info shows an error in the sheet, and the retry shows the co
   await page.getByTestId('asset-card-Trade').waitFor({ timeout: 15_000 });
   assert.deepEqual(appErrors(errors), []);
 });
+
+test('Redeem from the earn list: Earn Details of Bitcoin, half of it quoted for its earn product', async () => {
+  const { page, errors } = await openWallet();
+  await page.getByTestId('wallet-chip-earn').click();
+  await shown(page, 'wallet-earn-row-0').click({ timeout: 15_000 });
+  await shown(page, 'wallet-earn-row-0-body').getByText('Flexi').waitFor({ timeout: 15_000 });
+  await shown(page, 'wallet-earn-row-0-body').click();
+  await shown(page, 'asset-earn-redeem').click({ timeout: 15_000 });
+  await shown(page, 'earn-exit-share-50').click({ timeout: 15_000 });
+  await shown(page, 'earn-exit-redeem').click();
+  await shown(page, 'earn-exit-confirm').waitFor({ timeout: 15_000 });
+  const quotes = harness.sandbox.requests
+    .map((request) => request.body as { url?: string; payload?: Record<string, unknown> } | null)
+    .filter((body) => body?.url === '/v2/earn/user/exit/inquiry');
+  assert.deepEqual(
+    quotes.map((body) => [body?.payload?.sku, body?.payload?.coin_id]),
+    [['earn-btc', 1]],
+  );
+  assert.deepEqual(appErrors(errors), []);
+});

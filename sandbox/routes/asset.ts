@@ -65,9 +65,10 @@ function wallet(ctx: RequestContext): Reply {
   });
 }
 
+// Each position names the earn product by its sku (as the earn gateway's joins and exits do) and the coin by its id.
 const EARN_POSITIONS = [
-  { sku: 1, ticker: 'BTC', name: 'Bitcoin', value: '0.002', worth: '2400000', type: 'Flexi' },
-  { sku: 2, ticker: 'ETH', name: 'Ethereum', value: '0.1', worth: '4500000', type: 'Fixed' },
+  { sku: 'earn-btc', coinId: 1, ticker: 'BTC', name: 'Bitcoin', value: '0.002', worth: '2400000', type: 'Flexi' },
+  { sku: 'earn-eth', coinId: 2, ticker: 'ETH', name: 'Ethereum', value: '0.1', worth: '4500000', type: 'Fixed' },
 ];
 
 function earn(ctx: RequestContext): Reply {
@@ -81,7 +82,7 @@ function earn(ctx: RequestContext): Reply {
     details: keyedDetails(
       EARN_POSITIONS.map((entry) => ({
         sku: entry.sku,
-        coin_id: entry.sku,
+        coin_id: entry.coinId,
         name: entry.name,
         // Pictures the sandbox serves itself: a browser road fails on any address it cannot reach.
         image: pictureUrl(String(ctx.headers.host), 'coin', entry.ticker.toLowerCase()),
@@ -222,9 +223,24 @@ function coinInfo(ctx: RequestContext): Reply {
   const sku = idText(ctx.path.slice('asset/v1/info/'.length));
   const holding = holdingsOf(ctx).find((entry) => entry.sku === sku && entry.sku !== IDR_SKU);
   if (!holding) return { status: 200, body: { status: false, message: 'No such coin', data: null } };
+  // The coin and its earn product as the sheet's cards open them: the coin page by the coin's id, the earn
+  // calculator by the product's sku, offered only while the product takes joins.
+  const product = ctx.state.earn.products.find((entry) => entry.coin_id === sku);
   return ok({
     ticker: holding.ticker,
-    earn: { type: sku === 1 ? 'Flexi' : 'Fixed', percentage: '3.5' },
+    name: holding.name,
+    image: pictureUrl(String(ctx.headers.host), 'coin', holding.ticker.toLowerCase()),
+    coin_id: sku,
+    earn: {
+      type: sku === 1 ? 'Flexi' : 'Fixed',
+      percentage: '3.5',
+      ...(product
+        ? {
+            sku: product.sku,
+            setting: { allow_join: product.setting?.allow_join ?? 1, min_join: product.setting?.min_join ?? '0' },
+          }
+        : {}),
+    },
     trade: { name: holding.name, value: '-2.5', percentage: -2.5 },
     ...(ctx.state.wallet.coinInfoWithoutAutoBuy
       ? {}
@@ -232,8 +248,14 @@ function coinInfo(ctx: RequestContext): Reply {
   });
 }
 
+/** The position's minimums are its earn product's, so the redeem checks the same figure the gateway does. */
+function settingOf(ctx: RequestContext, sku: string) {
+  const product = ctx.state.earn.products.find((entry) => entry.sku === sku);
+  return { min_join: product?.setting?.min_join ?? '0', min_exit: product?.setting?.min_exit ?? '0' };
+}
+
 function earnDetail(ctx: RequestContext): Reply {
-  const sku = idText(ctx.path.slice('asset/v1/earn/'.length));
+  const sku = decodeURIComponent(ctx.path.slice('asset/v1/earn/'.length));
   const position = EARN_POSITIONS.find((entry) => entry.sku === sku);
   if (!position) return { status: 200, body: { status: false, message: 'No earn position for this coin', data: null } };
   const shown = ctx.state.wallet.earnPositionStatus ?? 'Earning';
@@ -248,9 +270,9 @@ function earnDetail(ctx: RequestContext): Reply {
     name: position.name,
     ticker: position.ticker,
     image: pictureUrl(String(ctx.headers.host), 'coin', position.ticker.toLowerCase()),
-    coin_id: position.sku,
+    coin_id: position.coinId,
     sku: position.sku,
-    setting: { min_join: '0.0001', min_exit: '0.00001' },
+    setting: settingOf(ctx, position.sku),
   });
 }
 

@@ -12,6 +12,7 @@ import { cell, type Cell } from '@/core/state/cell';
 import { query, queryFamily } from '@/core/state/query';
 import { settleWrite, type WriteOutcome } from '@/core/writeOutcome';
 import { onSessionOpened, resetAtLogout } from '@/features/auth';
+import { movingMoney } from '@/features/wallet';
 
 import * as api from './api';
 import EarnStateKeys from './keys';
@@ -230,10 +231,10 @@ export async function getEarnWallet({ sku }: { sku: string }): Promise<RequestRe
 
 /** The join: one request per press, its reply's data (an empty list when it has none). */
 export const joinEarn = command({
-  send: async (payload: api.JoinPayload): Promise<RequestResult<EarnJoinResult>> => {
+  send: movingMoney(async (payload: api.JoinPayload): Promise<RequestResult<EarnJoinResult>> => {
     const result = await api.sendJoin(payload);
     return result.ok ? ({ ...result, data: result.data ?? [] } as RequestResult<EarnJoinResult>) : result;
-  },
+  }),
 });
 
 /** The product's balance in the user's portfolio now; null when the portfolio cannot be read. */
@@ -262,5 +263,5 @@ export const exitInquiry = command({ send: (payload: api.ExitInquiryPayload) => 
 
 /** The exit of a quoted contract: one request per press, never sent again by the client. */
 export const exitConfirmation = command({
-  send: (param: { contract: unknown; category: unknown }) => api.sendExitConfirmation(param),
+  send: movingMoney((param: { contract: unknown; category: unknown }) => api.sendExitConfirmation(param)),
 });

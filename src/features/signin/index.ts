@@ -10,6 +10,7 @@ export { SigninRoutes, type AuthMethod, type SigninRouteParams } from './routes'
 // out of route parameters).
 export { signinFlow, type SigninFlow } from './state';
 export { censorMail } from './model/censorMail';
+export { tellLockedAtSignIn } from './lockedNotice';
 
 /** The screens to register, by route. */
 export const signinScreens = {

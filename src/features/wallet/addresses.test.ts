@@ -45,7 +45,7 @@ describe('query values', () => {
 describe('ids in a path', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['a sku with a "/"', () => appStore.get(w.assetWalletDetailCryptoSelector({ ...t(), sku: '1/../../wallet' }))],
-    ['a sku that is no whole number', () => appStore.get(w.assetEarnDetailSelector({ ...t(), sku: 1.5 }))],
+    ['an earn sku with a "/"', () => appStore.get(w.assetEarnDetailSelector({ ...t(), sku: 'earn-btc/../1' }))],
     ['a sku with a "#"', () => appStore.get(w.assetWalletDetailCryptoSelector({ ...t(), sku: '1#' }))],
     [
       'a page that is no whole number',

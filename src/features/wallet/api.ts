@@ -298,5 +298,4 @@ export const sendAssetWalletDetail = (isIDR: boolean) =>
 export const sendAssetCoinInfo = (sku: unknown) =>
   get(endpointPath(Endpoints.ASSET_WALLET_DETAIL_CRYPTO, pathPart.number(sku)));
 
-export const sendAssetEarnDetail = (sku: unknown) =>
-  get(endpointPath(Endpoints.ASSET_EARN_BALANCE, pathPart.number(sku)));
+export const sendAssetEarnDetail = (sku: unknown) => get(endpointPath(Endpoints.ASSET_EARN_BALANCE, pathPart.key(sku)));

@@ -117,7 +117,7 @@ export const assetHistoryListFilterCategoryState = walletCell<'all' | 'wallet' |
 export const earnAssetV2Atom = walletCell<Record<string, unknown> | null>(K.ASSET_EARN_BALANCE_ATOM, null);
 
 /**
- * On when a write elsewhere (an order) has changed the balances since the wallet tab loaded them: the tab reloads
+ * On when a write elsewhere (an order, a withdrawal, a send, a payment, an earn join or exit) has changed the balances since the wallet tab loaded them: the tab reloads
  * its balances when it next shows and turns the mark off.
  */
 export const walletBalancesStaleAtom = walletCell<boolean>(K.BALANCES_STALE, false);

@@ -22,6 +22,7 @@ import {
   type DepositMethods,
 } from './cells';
 import WalletStateKeys from './keys';
+import { movingMoney } from './moneyMoved';
 import {
   depositRuleOf,
   paymentStatusOf,
@@ -318,9 +319,9 @@ export const walletCommands = {
     send: (param: { paymentMethod?: unknown; amount?: unknown }) =>
       api.sendPaymentInquiry(param.paymentMethod, param.amount),
   }),
-  requestPayment: command({ send: paymentSent }),
-  requestWithdrawFiat: command({ send: api.sendWithdrawFiat }),
-  requestWithdrawCrypto: command({ send: api.sendWithdrawCrypto }),
+  requestPayment: command({ send: movingMoney(paymentSent) }),
+  requestWithdrawFiat: command({ send: movingMoney(api.sendWithdrawFiat) }),
+  requestWithdrawCrypto: command({ send: movingMoney(api.sendWithdrawCrypto) }),
   createAddressBook: command({ send: api.sendCreateAddressBook }),
   deleteAddressBook: command({
     send: (param: { id?: unknown; pin?: string }) => api.sendDeleteAddressBook(param.id, param.pin),

@@ -321,8 +321,8 @@ describe('the asset reads', () => {
     ],
     [
       'an earn position',
-      () => value(w.assetEarnDetailSelector({ timestamp: 1, sku: 2 })),
-      { method: 'GET', path: '/api/asset/v1/earn/2' },
+      () => value(w.assetEarnDetailSelector({ timestamp: 1, sku: 'earn-eth' })),
+      { method: 'GET', path: '/api/asset/v1/earn/earn-eth' },
     ],
     [
       "one coin's earn balances",

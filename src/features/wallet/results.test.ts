@@ -94,7 +94,12 @@ describe('a failed request, by failure mode', () => {
     ],
     ['asset wallet detail', () => w.assetWalletDetailSelector(t()), '/api/asset/v1/wallet/detail', 'throws'],
     ['coin info', () => w.assetWalletDetailCryptoSelector({ ...t(), sku: 1 }), '/api/asset/v1/info/1', 'throws'],
-    ['earn position', () => w.assetEarnDetailSelector({ ...t(), sku: 1 }), '/api/asset/v1/earn/1', 'throws'],
+    [
+      'earn position',
+      () => w.assetEarnDetailSelector({ ...t(), sku: 'earn-btc' }),
+      '/api/asset/v1/earn/earn-btc',
+      'throws',
+    ],
   ])('%s', async (_name, member, path, mode) => {
     sandbox().setFault(path, { kind: 'status', status: 500 });
     const got = await outcome(member());

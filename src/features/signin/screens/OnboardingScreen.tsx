@@ -1,3 +1,4 @@
+import { useAtom } from 'jotai';
 import { Suspense, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, View } from 'react-native';
@@ -14,7 +15,10 @@ import GradientView, { headerStyle } from '@/theme/gradients';
 import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet } from '@/theme/styleSheet';
 
+import { lockedNoticeAtom } from '../lockedNotice';
+import { openSupportMail } from '../mail';
 import FirstScreen from './FirstScreen';
+import LockedProfileSheet from './LockedProfileSheet';
 import ModalAuth from './ModalAuth';
 import { useOnboarding, type Language } from './useOnboarding';
 
@@ -33,6 +37,7 @@ export default function OnboardingScreen() {
   const { t: settings } = useTranslation('settings', { keyPrefix: 'common' });
   const o = useOnboarding();
   const [galleryOpen, setGalleryOpen] = useState(false);
+  const [lockedEmail, setLockedEmail] = useAtom(lockedNoticeAtom);
   const [KitGallery] = useState(offeredKitGallery);
   // Drawn: the first screen's light copy gives way before this frame is painted.
   useLayoutEffect(announceOnboardingDrawn, []);
@@ -55,6 +60,11 @@ export default function OnboardingScreen() {
       </GradientView>
       <ModalAuth isModalVisible={o.authVisible} hideModal={o.hideAuth} open={o.openSupport} />
       <ModalSupport visible={o.supportVisible} onClose={o.hideSupport} />
+      <LockedProfileSheet
+        visible={lockedEmail !== null}
+        onContact={() => openSupportMail('Profile Locked', lockedEmail ?? '')}
+        onClose={() => setLockedEmail(null)}
+      />
       <NModalCustomView
         modalVisible={o.languageVisible}
         modalUpdateApps

@@ -5,6 +5,7 @@ import { StorageKeys } from '@/core/constants/storageKeys';
 import { LANGUAGE_STORAGE } from '@/core/constants/storageNames';
 import { hasItem, storage, writeItem } from '@/core/storage';
 import { endLocalSession } from '@/features/auth';
+import { tellLockedAtSignIn } from '@/features/signin';
 import { i18n } from '@/i18n';
 import { Colors } from '@/theme';
 import { linkingFake } from '@/platform/linking/fake';
@@ -272,4 +273,17 @@ describe('the intro carousel above "Get Started"', () => {
       }
     },
   );
+});
+
+describe('a profile found locked while signed in', () => {
+  it('shows the locked sheet on the first screen, and writes to support for that address', async () => {
+    tellLockedAtSignIn('demo@zolu.test');
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await wait(0);
+    const sheet = await screen.findByTestId('locked-profile-sheet');
+    expect(within(sheet).getByText('Profile Locked')).toBeOnTheScreen();
+    fireEvent.press(within(sheet).getByText('CONTACT SUPPORT'));
+    await wait(0);
+    expect(linkingFake.opened().at(-1)).toMatch(/^mailto:.*\?subject=Profile%20Locked&body=.*demo%40zolu\.test/);
+  });
 });

@@ -166,13 +166,16 @@ describe('the rupiah code steps', () => {
     expect(sandbox().state.wallet.withdrawals).toHaveLength(1);
   });
 
-  it('locks at the e-mail step: the mail opens, then the session ends and the tab bar shows', async () => {
+  it('locks at the e-mail step: the session ends at once, and the sheet still leads to support', async () => {
     await openAtEmailStep('email');
     for (let wrong = 0; wrong < 3; wrong += 1) await act(() => sendFiatWithdrawal({ ...PARAMS, pin: '000000' }));
     typeCode(SANDBOX_EMAIL_CODE);
     await press('submit');
     expect(screen.getByText('Profile Locked')).toBeTruthy();
     expect(WithdrawalAttempt.read('fiat')).toBeNull();
+    // Nothing pressed yet: a reload now starts signed out.
+    await settle();
+    expect(readItem(AUTH_TOKEN_STORAGE_NAME) ?? null).toBeNull();
     fireEvent.press(screen.getByText('CONTACT SUPPORT'));
     await settle();
     expect(linkingFake.opened().at(-1)).toMatch(/^mailto:.*\?subject=Reset%20Pin&body=/);

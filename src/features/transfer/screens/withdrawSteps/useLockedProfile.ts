@@ -1,5 +1,6 @@
-// A locked reply at any withdrawal step: the attempt is forgotten, the sheet shows, and its button writes to
-// support, then ends the session fully (both tokens and the user's cells) and returns to the tab bar.
+// A locked reply at any withdrawal step ends the session at once, as a sign-in of a locked profile never starts
+// one: the attempt is forgotten, both tokens and the user's cells go, and the signed-out first screen shows the
+// locked sheet with its way to support. The step's own sheet covers the moment until the stack changes.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
@@ -8,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { useCommand } from '@/core/command';
 import { authSelector } from '@/features/auth';
 import { openSupportMail } from '@/features/credentials';
+import { tellLockedAtSignIn } from '@/features/signin';
 import type { RootStackParamList } from '@/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { useModalState } from '@/ui/components/sheets/useModalState';
@@ -21,11 +23,12 @@ export function useLockedProfile(flavour: Flavour, from: string, email: string) 
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const logout = useCommand(authSelector.authLogout);
   const [visible, show, hide] = useModalState();
+  const { run: runLogout } = logout;
   const lock = useCallback(() => {
     WithdrawalAttempt.wipe(flavour);
     show();
-  }, [flavour, show]);
-  const { run: runLogout } = logout;
+    void runLogout({ from }, { quiet: true }).then(() => tellLockedAtSignIn(email));
+  }, [flavour, show, runLogout, from, email]);
   // The mail first; once it has opened (or failed), the session ends and the stack returns to the tab bar.
   const contact = useCallback(async () => {
     await openSupportMail(email);

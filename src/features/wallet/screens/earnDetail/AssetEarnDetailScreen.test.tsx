@@ -147,8 +147,8 @@ describe('the button', () => {
 describe('shown again with only the sku', () => {
   it('asks for the position by its sku, with placeholders meanwhile', async () => {
     applyScenario(sandbox().state, { earnPosition: 'Inactive' });
-    sandbox().setFault('/api/asset/v1/earn/1', { kind: 'delay', ms: 300, times: 1 });
-    open({ sku: 1, coinId: 1 });
+    sandbox().setFault('/api/asset/v1/earn/earn-btc', { kind: 'delay', ms: 300, times: 1 });
+    open({ sku: 'earn-btc', coinId: 1 });
     await until(() => expect(screen.getByTestId('asset-earn-loading')).toBeOnTheScreen());
     await until(() => expect(text('status')).toHaveTextContent('Inactive'));
     expect(text('balance')).toHaveTextContent('0.002');
@@ -156,11 +156,14 @@ describe('shown again with only the sku', () => {
   });
 
   it.each([
-    ['a failed request', () => sandbox().setFault('/api/asset/v1/earn/1', { kind: 'status', status: 500, times: 1 })],
-    ['a 503', () => sandbox().setFault('/api/asset/v1/earn/1', { kind: 'status', status: 503, times: 1 })],
+    [
+      'a failed request',
+      () => sandbox().setFault('/api/asset/v1/earn/earn-btc', { kind: 'status', status: 500, times: 1 }),
+    ],
+    ['a 503', () => sandbox().setFault('/api/asset/v1/earn/earn-btc', { kind: 'status', status: 503, times: 1 })],
   ])('after %s shows an error with a retry, never the position as "-"', async (_name, fault) => {
     fault();
-    open({ sku: 1, coinId: 1 });
+    open({ sku: 'earn-btc', coinId: 1 });
     await until(() => expect(screen.getByTestId('asset-earn-error')).toBeOnTheScreen());
     expect(screen.queryByTestId('asset-earn-apy')).toBeNull();
     await act(async () => {
@@ -171,7 +174,7 @@ describe('shown again with only the sku', () => {
   });
 
   it('of a coin without a position shows the error, not an empty position', async () => {
-    open({ sku: 99 });
+    open({ sku: 'earn-none' });
     await until(() => expect(screen.getByTestId('asset-earn-error')).toBeOnTheScreen());
   });
 });

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Text } from 'react-native';
 
+import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { balanceToggleAtom } from '@/core/state/appCells';
 import { Colors } from '@/theme/colors';
@@ -19,7 +20,7 @@ import { tradeAutobuyAllPlanAtom } from '@/features/autobuy';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
-import { DEMO_TOKEN, DEMO_USER } from '../../../../../sandbox/fixtures';
+import { DEMO_TOKEN, DEMO_USER, SANDBOX_AUTHENTICATOR_CODE, SANDBOX_EMAIL_CODE } from '../../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../../sandbox/scenarios';
 import { BALANCES_REFUSED_MESSAGE } from '../../../../../sandbox/wallet/tabScripts';
 import { WithAuth, fakeAuthValue } from '../../../../../test/authValue';
@@ -27,6 +28,7 @@ import { renderWithProviders, until } from '../../../../../test/render';
 import { ownSandbox } from '../../../../../test/sandboxHosts';
 
 import { assetListFilterCategoryState } from '../../cells';
+import { walletCommands } from '../../queries';
 import AssetController from './AssetController';
 
 const sandbox = ownSandbox();
@@ -48,6 +50,8 @@ const AWAY = [
   S.ASSET_EARN_DETAIL,
   S.INDEX_AUTO_BUY,
   S.CREATE_PLAN_AUTO_BUY,
+  S.CALCULATOR_EARN_SCREEN,
+  S.TRADE_BUYSELL_DETAIL_V2_SCREEN,
 ];
 
 function open() {
@@ -113,6 +117,31 @@ describe('the wallet tab', () => {
     expect(refreshing()).toBe(false);
   });
 
+  it('after a withdrawal made elsewhere, its next showing asks the balances again and shows what is held', async () => {
+    // The app's own store, which the writes mark.
+    store = appStore;
+    open();
+    await wait(600);
+    await until(() => screen.getByTestId('widget-value'));
+    const before = screen.getByTestId('widget-value').props.children as string;
+    act(() => navigationRef.navigate('elsewhere' as never));
+    const withdrawal = {
+      amount: 100000,
+      bankId: 7,
+      pin: DEMO_USER.pin,
+      coinId: 919,
+      userLevel: 1,
+      confirmationCode: SANDBOX_EMAIL_CODE,
+      twoFactorAuth: SANDBOX_AUTHENTICATOR_CODE,
+    };
+    await act(async () => void (await walletCommands.requestWithdrawFiat.run(withdrawal, { quiet: true })));
+    expect(sandbox().state.wallet.withdrawals).toHaveLength(1);
+    act(() => navigationRef.goBack());
+    await wait(600);
+    await until(() => expect(asked('asset/v1/summary')).toBe(2));
+    await until(() => expect(screen.getByTestId('widget-value').props.children).not.toBe(before));
+  });
+
   it('a recent transaction opens its detail sheet with the rows of its kind', async () => {
     open();
     await wait(600);
@@ -145,6 +174,19 @@ describe('the wallet tab', () => {
     fireEvent.press(screen.getByTestId('wallet-row-1'));
     await until(() => screen.getByTestId('asset-sheet'));
     await until(() => expect(asked('asset/v1/info')).toBe(1));
+  });
+
+  it.each([
+    ['Earn', S.CALCULATOR_EARN_SCREEN, /"sku":"earn-btc".*"coinID":1/],
+    ['Trade', S.TRADE_BUYSELL_DETAIL_V2_SCREEN, /"name":"Bitcoin".*"coin_to_id":1.*"to":"BTC"/],
+  ])("the Bitcoin sheet's %s card opens its screen with the coin", async (card, route, params) => {
+    open();
+    await wait(600);
+    fireEvent.press(screen.getByTestId('wallet-chip-wallet'));
+    fireEvent.press(await until(() => screen.getByTestId('wallet-row-1')));
+    await until(() => screen.getByTestId('asset-sheet'));
+    fireEvent.press(await until(() => screen.getByTestId(`asset-card-${card}-press`)));
+    await until(() => expect(screen.getByTestId(`away-${route}`)).toHaveTextContent(params));
   });
 
   it('an unverified user meets the verify sheet on a row press', async () => {
@@ -307,9 +349,9 @@ describe('the wallet tab', () => {
     );
     expect(
       sandbox()
-        .requests.filter((r) => /asset\/v1\/earn\/\d/.test(r.path))
+        .requests.filter((r) => /asset\/v1\/earn\/./.test(r.path))
         .map((r) => r.path),
-    ).toEqual(['/api/asset/v1/earn/1', '/api/asset/v1/earn/2']);
+    ).toEqual(['/api/asset/v1/earn/earn-btc', '/api/asset/v1/earn/earn-eth']);
     fireEvent.press(screen.getByTestId('wallet-earn-row-1-body'));
     await until(() => expect(screen.getByTestId(`away-${S.ASSET_EARN_DETAIL}`)).toHaveTextContent(/"type":"Fixed"/));
     act(() => navigationRef.goBack());
