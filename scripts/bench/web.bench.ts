@@ -5,6 +5,8 @@
 //   first screen       the onboarding's "Get started" drawn and the main thread free, against the blank app's
 //                      first contentful paint; once more with Slow 4G added;
 //   JS until then      every script fetched until the onboarding, against the blank app's initial JS;
+//   the press          "Get started" pressed the moment it can be, until the sign-in sheet is in the page, against
+//                      the blank app's first contentful paint; once more with Slow 4G added;
 // and checks that only the font files of faces the onboarding draws were fetched by then and that no main-thread task
 // over 200 ms ran between the first paint and the onboarding. Exits non-zero when a median misses its goal.
 // Run: npm run bench:web [-- --runs 7] [-- --modules] [-- --app DIST] [-- --blank DIST] [-- --customer-only]
@@ -18,7 +20,15 @@ import { join, resolve } from 'node:path';
 import { compare, initialJsGzip, SLOW_4G, type Load } from './webFirstScreen';
 import { initialModules } from './webModules';
 
-const GOALS = { initialJs: 2.0, firstPaint: 1.5, firstScreen: 2.0, firstScreenSlow4g: 3.0, jsUntilFirstScreen: 3.0 };
+const GOALS = {
+  initialJs: 2.0,
+  firstPaint: 1.5,
+  firstScreen: 2.0,
+  firstScreenSlow4g: 3.0,
+  jsUntilFirstScreen: 3.0,
+  pressAnswered: 2.5,
+  pressAnsweredSlow4g: 4.0,
+};
 const LONG_TASK_MS = 200;
 const root = resolve(__dirname, '../..');
 const tools = resolve(process.env.PERF_TOOLS ?? join(root, '../shared/tools'));
@@ -77,7 +87,7 @@ function report(ratios: Ratio[], fast: Load[], slow: Load[]): boolean {
 
 async function measure(app: string, blank: string): Promise<boolean> {
   const [fast, slow] = await compare(
-    { root: app, selector: '[data-testid="get-started"]' },
+    { root: app, selector: '[data-testid="get-started"]', answer: '[data-testid="modal-auth"]' },
     { root: blank, selector: 'div[dir="auto"]' },
     runs,
     [undefined, SLOW_4G],
@@ -86,6 +96,9 @@ async function measure(app: string, blank: string): Promise<boolean> {
   console.log(
     `app   first paint ${ms(fast.app, 'fcp')} ms; onboarding ${ms(fast.app, 'ready')} ms; with Slow 4G ${ms(slow.app, 'ready')} ms`,
   );
+  const waited = (loads: Load[]) =>
+    loads.map((load) => Math.round((load.answered ?? NaN) - (load.pressed ?? NaN))).join(' ');
+  console.log(`app   "Get started" press → sign-in sheet ${waited(fast.app)} ms; with Slow 4G ${waited(slow.app)} ms`);
   console.log(`blank first paint ${ms(fast.blank, 'fcp')} ms; with Slow 4G ${ms(slow.blank, 'fcp')} ms`);
   const blankJs = initialJsGzip(blank);
   const appJs = initialJsGzip(app);
@@ -93,7 +106,8 @@ async function measure(app: string, blank: string): Promise<boolean> {
   console.log(
     `JS gzip: app initial ${appJs} B, until the onboarding ${median(untilThen)} B in ${median(fast.app.map((load) => load.scripts))} files; blank app ${blankJs} B`,
   );
-  const pairwise = (a: Load[], b: Load[], key: 'fcp' | 'ready') => a.map((load, i) => load[key] / b[i].fcp);
+  const pairwise = (a: Load[], b: Load[], key: 'fcp' | 'ready' | 'answered') =>
+    a.map((load, i) => (load[key] ?? NaN) / b[i].fcp);
   return report(
     [
       { name: 'initial JS (P1)', goal: GOALS.initialJs, ratios: fast.app.map(() => appJs / blankJs) },
@@ -107,6 +121,16 @@ async function measure(app: string, blank: string): Promise<boolean> {
         name: 'onboarding usable, 4x CPU + Slow 4G',
         goal: GOALS.firstScreenSlow4g,
         ratios: pairwise(slow.app, slow.blank, 'ready'),
+      },
+      {
+        name: '"Get started" pressed → sign-in sheet, 4x CPU',
+        goal: GOALS.pressAnswered,
+        ratios: pairwise(fast.app, fast.blank, 'answered'),
+      },
+      {
+        name: '"Get started" pressed → sign-in sheet, + Slow 4G',
+        goal: GOALS.pressAnsweredSlow4g,
+        ratios: pairwise(slow.app, slow.blank, 'answered'),
       },
       {
         name: 'JS fetched until the onboarding',

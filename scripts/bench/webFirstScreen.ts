@@ -28,6 +28,9 @@ export type Load = {
   facesDrawn: string[];
   /** Main-thread tasks over 200 ms that started between the first paint and `ready`, in ms. */
   longTasks: number[];
+  /** For a side that is pressed: when its first screen was pressed, and when the press's answer was in the page. */
+  pressed?: number;
+  answered?: number;
 };
 
 const TYPES: Record<string, string> = {
@@ -75,9 +78,25 @@ export function initialJsGzip(root: string): number {
 
 // Runs in the page before its scripts: marks when the first screen's element is in the page and a task queued then
 // has run (a press would be answered), and keeps the long tasks.
-const PROBE = (selector: string) => {
-  const w = window as unknown as { __firstScreen: Promise<number>; __longTasks: [number, number][] };
+const PROBE = ({ selector, answer }: { selector: string; answer?: string }) => {
+  const w = window as unknown as {
+    __firstScreen: Promise<number>;
+    __longTasks: [number, number][];
+    __pressed?: number;
+    __answered?: Promise<number>;
+  };
   w.__longTasks = [];
+  if (answer) {
+    addEventListener('pointerdown', () => (w.__pressed ??= performance.now()), { capture: true });
+    w.__answered = new Promise((resolve) => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(answer)) return;
+        seen.disconnect();
+        resolve(performance.now());
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+  }
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) w.__longTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -103,7 +122,8 @@ const PROBE = (selector: string) => {
 export type Network = { latencyMs: number; downKbps: number; upKbps: number };
 export const SLOW_4G: Network = { latencyMs: 150, downKbps: 1600, upKbps: 750 };
 
-async function load(browser: Browser, url: string, root: string, selector: string, network?: Network): Promise<Load> {
+async function load(browser: Browser, url: string, side: Side, network?: Network): Promise<Load> {
+  const { root, selector, answer } = side;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -120,8 +140,12 @@ async function load(browser: Browser, url: string, root: string, selector: strin
     }
     // tsx keeps function names with a helper the page lacks.
     await page.addInitScript('globalThis.__name ??= (f) => f');
-    await page.addInitScript(PROBE, selector);
+    await page.addInitScript(PROBE, { selector, answer });
+    // A press is answered by the sign-in sheet once the language was asked on an earlier run.
+    if (answer) await page.addInitScript(() => localStorage.setItem('zolu.main\\InitialLang', 'true'));
     await page.goto(url, { waitUntil: 'commit' });
+    // Pressed the moment it can be, as a user who knows the screen would.
+    const pressing = answer ? page.click(selector, { timeout: 120_000 }) : undefined;
     const seen = await page.evaluate(async () => {
       const w = window as unknown as { __firstScreen: Promise<number>; __longTasks: [number, number][] };
       const ready = await w.__firstScreen;
@@ -160,6 +184,14 @@ async function load(browser: Browser, url: string, root: string, selector: strin
       }
       return { fcp, ready, fetched, faces: [...faces], longTasks, faceFiles };
     });
+    let press: { pressed?: number; answered?: number } = {};
+    if (pressing) {
+      await pressing;
+      press = await page.evaluate(async () => {
+        const w = window as unknown as { __pressed?: number; __answered?: Promise<number> };
+        return { answered: await w.__answered, pressed: w.__pressed };
+      });
+    }
     const scripts = seen.fetched.filter((path) => path.endsWith('.js'));
     const fonts = seen.fetched.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
     const drawnFiles = new Set(
@@ -175,6 +207,7 @@ async function load(browser: Browser, url: string, root: string, selector: strin
       fontsNotDrawn: [...new Set(fonts.filter((path) => !drawnFiles.has(path)).map(fontName))],
       facesDrawn: seen.faces.sort(),
       longTasks: seen.longTasks.map(Math.round),
+      ...press,
     };
   } finally {
     await context.close();
@@ -189,7 +222,8 @@ const fontName = (path: string) =>
     .replace(/\.[0-9a-f]{16,}\.\w+$/, '')
     .replace(/\.\w+$/, '');
 
-export type Side = { root: string; selector: string };
+/** `answer`: the first screen is pressed, and the press is answered once this is in the page. */
+export type Side = { root: string; selector: string; answer?: string };
 
 /** `pairs` loads of each side, alternating, after one warm-up each; the same for each network given. */
 export async function compare(
@@ -207,13 +241,13 @@ export async function compare(
   try {
     const results = [];
     for (const network of networks) {
-      await load(browser, appUrl, app.root, app.selector, network);
-      await load(browser, blankUrl, blank.root, blank.selector, network);
+      await load(browser, appUrl, app, network);
+      await load(browser, blankUrl, blank, network);
       const appLoads: Load[] = [];
       const blankLoads: Load[] = [];
       for (let i = 0; i < pairs; i += 1) {
-        appLoads.push(await load(browser, appUrl, app.root, app.selector, network));
-        blankLoads.push(await load(browser, blankUrl, blank.root, blank.selector, network));
+        appLoads.push(await load(browser, appUrl, app, network));
+        blankLoads.push(await load(browser, blankUrl, blank, network));
       }
       results.push({ app: appLoads, blank: blankLoads });
     }

@@ -1,5 +1,6 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { StorageKeys } from '@/core/constants/storageKeys';
 import { storage, writeItem } from '@/core/storage';
@@ -26,7 +27,7 @@ const wait = async (ms: number) => {
   for (let left = ms; left > 0; left -= 100) await act(() => jest.advanceTimersByTimeAsync(Math.min(left, 100)));
 };
 const fill = (id: string) =>
-  parseFloat((StyleSheet.flatten(screen.getByTestId(`${id}-fill`).props.style) as { width: string }).width);
+  parseFloat((getAnimatedStyle(screen.getByTestId(`${id}-fill`)) as { width: string }).width);
 const bars = (intro: string) => [0, 1, 2, 3, 4].map((index) => Math.round(fill(`${intro}-bar-${index}`)));
 
 /** The light copy for `ms`, then the onboarding screen in its place. */
@@ -44,6 +45,21 @@ async function handOver(ms: number, press: boolean) {
 }
 
 describe('the first screen drawn from its light copy', () => {
+  it('draws nothing again while a bar fills: the bar moves without a render, and so leaves the app room to load', async () => {
+    let commits = 0;
+    renderWithProviders(
+      <Profiler id="copy" onRender={() => (commits += 1)}>
+        <EarlyOnboarding />
+      </Profiler>,
+    );
+    await wait(200);
+    const [before] = bars('pre-login-intro-early');
+    commits = 0;
+    await wait(1000);
+    expect(bars('pre-login-intro-early')[0]).toBeGreaterThan(before + 30);
+    expect(commits).toBe(0);
+  });
+
   it('goes on with the intro where the copy was: the same slide, its bar and its timer carried on', async () => {
     writeItem(StorageKeys.INITIAL_LANG_TRIGGERED, true);
     // 6.5 s in: the second slide has shown for 1.5 s of its 5.

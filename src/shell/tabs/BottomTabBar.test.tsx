@@ -7,6 +7,10 @@ import { i18n } from '@/i18n';
 import { resetFake as resetTracing, tracingFake } from '@/platform/tracing/fake';
 import { updatesFake } from '@/platform/updates/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
+import { AccountController } from '@/features/account';
+import { EarnController } from '@/features/earn';
+import { TradeController } from '@/features/market';
+import { AssetController } from '@/features/wallet';
 
 import { fakeAuthValue, WithAuth } from '../../../test/authValue';
 import { ownSandbox } from '../../../test/sandboxHosts';
@@ -116,6 +120,18 @@ describe('a press on a tab', () => {
 });
 
 describe('the bar', () => {
+  it("fetches the other tabs' code once the home has drawn, before any of them is pressed", async () => {
+    const tabs = [TradeController, AssetController, EarnController, AccountController];
+    const preloads = tabs.map((tab) => jest.spyOn(tab, 'preload'));
+    try {
+      await showBar();
+      await advanceClock(500);
+      expect(preloads.map((preload) => preload.mock.calls.length > 0)).toEqual([true, true, true, true]);
+    } finally {
+      for (const preload of preloads) preload.mockRestore();
+    }
+  });
+
   it('opens on home without parameters', async () => {
     await showBar();
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { InteractionManager, View } from 'react-native';
 
 import { AccountController } from '@/features/account';
 import { useAuth } from '@/features/auth';
@@ -32,6 +33,18 @@ const TAB_SCREENS = {
   [S.USER_SETTINGS_SCREEN]: AccountTab,
 };
 
+// The other tabs' code, fetched once the home has drawn and nothing else is going on, so a first tap on one draws it
+// rather than waiting for its chunk.
+const LATER_TABS = [TradeController, AssetController, EarnController, AccountController];
+function usePreloadedTabs() {
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      for (const tab of LATER_TABS) void tab.preload();
+    });
+    return () => task.cancel();
+  }, []);
+}
+
 /**
  * The main screen of a signed-in user: five tabs over a bar whose icons draw their own captions. It opens on the
  * tab its route's `screen` names (home otherwise), keeps every tab screen mounted once shown, and stands inside a
@@ -43,6 +56,7 @@ export default function BottomTabBar() {
   const { i18n } = useTranslation();
   const language = i18n.language;
   const refreshUser = auth?.refreshUser;
+  usePreloadedTabs();
   return (
     <View style={styles.screen} testID="bottom-tab-bar">
       <PortalProvider>

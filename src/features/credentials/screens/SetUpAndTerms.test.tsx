@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { appStore } from '@/core/appStore';
 import { authAtom, authSelector, endLocalSession } from '@/features/auth';
@@ -126,8 +126,7 @@ describe('the sign-up terms step', () => {
 describe('the why-safe carousel', () => {
   const width = (index: number) =>
     parseFloat(
-      (StyleSheet.flatten(screen.getByTestId(`why-safe-carousel-bar-${index}-fill`).props.style) as { width: string })
-        .width,
+      (getAnimatedStyle(screen.getByTestId(`why-safe-carousel-bar-${index}-fill`)) as { width: string }).width,
     );
 
   // The bars spring towards their values frame by frame, so the clock moves in slices the screen draws between.

@@ -125,6 +125,28 @@ describe('the rewards card', () => {
     expect(seen).toEqual(ticks);
   });
 
+  it('stands still while the home is out of view, and catches up to the time away on return', async () => {
+    scenario({ earnSummary: { symbol: 'Rp', interest: '0', running_interest: '10', seconds_yield: '2' } });
+    await open();
+    expect(estimate()).toBe('Rp12');
+    await act(async () => navigationRef.navigate('other' as never));
+    await wait(0);
+    const shown: string[] = [];
+    for (let step = 0; step < 3; step++) {
+      await wait(4000);
+      shown.push(screen.getByTestId('home-rewards-estimate', { includeHiddenElements: true }).props.accessibilityLabel);
+    }
+    // Nothing moves behind the other screen: no tick changes the estimate, so no digit rolls.
+    expect(shown).toEqual(['Rp12', 'Rp12', 'Rp12']);
+    await act(async () => navigationRef.goBack());
+    // The home reloads its cards on return.
+    await settle(500);
+    // 14 s since the card was drawn: k = 13.
+    expect(estimate()).toBe('Rp36');
+    await wait(4000);
+    expect(estimate()).toBe('Rp44');
+  });
+
   it('hides both values behind stars while balances are hidden', async () => {
     writeItem('state-toggle-balance', true);
     await open();

@@ -1,5 +1,6 @@
 // The rewards card of a verified user on the home: total rewards, the next-reward estimate counting up every four
 // seconds, a badge for each coin held in earn, and the two explanations. A press opens the wallet's earn view.
+import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -64,13 +65,25 @@ function Explanation(props: { visible: boolean; hide: () => void; title: string;
   );
 }
 
-/** Seconds since the card was mounted, plus one; moves by four every four seconds. */
+/** Where the tick stands `elapsed` ms after the card was mounted: one, plus four for every four seconds. */
+const tickAt = (elapsed: number) => 1 + TICK_SECONDS * Math.floor(Math.max(elapsed, 0) / TICK_MS);
+
+/**
+ * Seconds since the card was mounted, plus one; moves by four every four seconds. It ticks only while the home is in
+ * view (the home stays mounted under the other tabs and screens, where a tick would roll digits nobody sees), and on
+ * return it catches up to where it would have been.
+ */
 function useTick() {
+  const focused = useIsFocused();
+  const [mountedAt] = useState(() => Date.now());
   const [k, setK] = useState(1);
   useEffect(() => {
-    const timer = setInterval(() => setK((value) => value + TICK_SECONDS), TICK_MS);
+    if (!focused) return;
+    const catchUp = () => setK(tickAt(Date.now() - mountedAt));
+    catchUp();
+    const timer = setInterval(catchUp, TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [focused, mountedAt]);
   return k;
 }
 

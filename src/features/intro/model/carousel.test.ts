@@ -1,5 +1,8 @@
 import {
   aspectRatioCheck,
+  PROGRESS_TICK_MS,
+  barAfter,
+  barFillMs,
   barStart,
   barTick,
   isDeviceScreenLarge,
@@ -44,6 +47,13 @@ describe('the slides and their bars', () => {
       ticks += 1;
     }
     expect([ticks, barTick(progress, 0.3), barTick(0, 0.3)]).toEqual([88, progress, 0]);
+  });
+
+  it('moves a bar as one steady motion that is full when its ticks would have filled it', () => {
+    // 87.5 ticks from 0.3, against the ticks' 88; a bar taken over 1 s in has the rest of it left; a full bar none.
+    expect([barFillMs(0.3) / PROGRESS_TICK_MS, barFillMs(barAfter(1000, 0.3)), barFillMs(1)]).toEqual(
+      [87.5, 750, 0].map((value) => expect.closeTo(value)),
+    );
   });
 
   it('takes the page a drag rests on', () => {

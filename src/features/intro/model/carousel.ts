@@ -21,6 +21,11 @@ export function barAfter(ms: number, start: number): number {
   return Math.min(start + ticks * PROGRESS_STEP, 1 + PROGRESS_STEP);
 }
 
+/** How long a bar takes from `from` to full at the ticks' pace (one step every tick), drawn as one steady motion. */
+export function barFillMs(from: number): number {
+  return (Math.max(1 - from, 0) / PROGRESS_STEP) * PROGRESS_TICK_MS;
+}
+
 /** The slide after an automatic advance or a tap: never past either end, no wrap. */
 export function steppedSlide(current: number, step: 1 | -1, count: number): number {
   const next = current + step;

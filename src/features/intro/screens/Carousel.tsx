@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import { useBarProgress, useCarousel, type CarouselHandover } from './useCarousel';
+import ProgressBar from './ProgressBar';
+import { useCarousel, type CarouselHandover } from './useCarousel';
 
 /** The size of one page of the carousel, once it has been laid out (0 × 0 before). */
 export interface PageSize {
@@ -17,42 +18,6 @@ export interface CarouselProps<S> {
   testID: string;
   /** Where an earlier drawing of this carousel was, and who hears where this one is. */
   handover?: CarouselHandover;
-}
-
-interface BarProps {
-  index: number;
-  current: number;
-  touched: boolean;
-  carried: number;
-  testID: string;
-}
-
-/** One progress bar: its white fill follows the bar's value with a spring. */
-function ProgressBar({ index, current, touched, carried, testID }: BarProps) {
-  const shown = Math.min(useBarProgress(index, current, touched, carried), 1);
-  const [fill] = useState(() => new Animated.Value(shown));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const spring = Animated.spring(fill, {
-      toValue: shown,
-      useNativeDriver: false,
-      overshootClamping: true,
-      speed: 20,
-      bounciness: 0,
-    });
-    spring.start();
-    return () => spring.stop();
-  }, [fill, shown]);
-  const width = fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
-  return (
-    <View style={styles.bar} testID={testID}>
-      <Animated.View style={[styles.filled, { width }]} testID={`${testID}-fill`} />
-    </View>
-  );
 }
 
 /** Progress bars over a paged row of slides, with a tap zone on each edge that steps back or on. */
@@ -111,8 +76,6 @@ export default function Carousel<S>({ slides, renderSlide, testID, handover }: C
 const styles = createStyleSheet({
   fill: { flex: 1 },
   bars: { flexDirection: 'row', gap: '6rem', paddingHorizontal: '20rem', paddingVertical: '10rem' },
-  bar: { flex: 1, height: 3, borderRadius: 2, backgroundColor: '$secondaryMedBlue', overflow: 'hidden' },
-  filled: { height: 3, borderRadius: 2, backgroundColor: '$white' },
   page: { flex: 1 },
   zone: { position: 'absolute', top: 20, bottom: 0 },
   left: { left: 0 },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
-import { PROGRESS_TICK_MS, SLIDE_MS, barAfter, barStart, barTick, restingSlide, steppedSlide } from '../model/carousel';
+import { SLIDE_MS, barAfter, barFillMs, barStart, restingSlide, steppedSlide } from '../model/carousel';
 
 /** Where the current slide's bar starts (the licensing build's 0.01 is not this build's). */
 export const BAR_START = 0.3;
@@ -23,7 +23,7 @@ export interface CarouselHandover {
 
 /**
  * A carousel that moves on every 5000 ms unless held, steps by the taps of its edge zones, pages by hand, and stops
- * on its last slide. Each bar keeps its own fill (`useBarProgress`), so a tick redraws that bar and not the slides.
+ * on its last slide. Each bar moves its own fill (`barRound`), so the slides are drawn only when the slide changes.
  */
 export function useCarousel(count: number, handover?: CarouselHandover) {
   const { width } = useWindowDimensions();
@@ -91,27 +91,12 @@ export function useCarousel(count: number, handover?: CarouselHandover) {
 }
 
 /**
- * One bar's fill: each change of slide or hold starts it over (full before the current slide, empty after it, from
- * its start on the current one); from there a 20 ms tick, started afresh after each step, grows it until it is full.
+ * One bar's round: each change of slide or hold starts it over (full before the current slide, empty after it, from
+ * its start on the current one); the current one then fills at the ticks' pace. The bar draws this as one motion
+ * from the round's start, so the fill costs no render while it moves.
  */
-export function useBarProgress(index: number, current: number, touched: boolean, carried = 0) {
+export function barRound(index: number, current: number, touched: boolean, carried = 0) {
   const start = index === current && carried > 0 ? barAfter(carried, BAR_START) : barStart(index, current, BAR_START);
-  const round = `${index}:${current}:${touched}`;
-  const [bar, setBar] = useState({ round, progress: start });
-  // A new round starts over while drawing (React's state-from-the-previous-render form), not in an effect after it.
-  if (bar.round !== round) setBar({ round, progress: start });
-  useEffect(() => {
-    let value = start;
-    let tick: ReturnType<typeof setTimeout> | undefined;
-    const step = () => {
-      const next = barTick(value, BAR_START);
-      if (next === value) return;
-      value = next;
-      setBar({ round, progress: value });
-      tick = setTimeout(step, PROGRESS_TICK_MS);
-    };
-    tick = setTimeout(step, PROGRESS_TICK_MS);
-    return () => clearTimeout(tick);
-  }, [round, start]);
-  return bar.round === round ? bar.progress : start;
+  const shown = Math.min(start, 1);
+  return { round: `${index}:${current}:${touched}`, start: shown, fillMs: index === current ? barFillMs(shown) : 0 };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { StorageKeys } from '@/core/constants/storageKeys';
@@ -157,8 +158,7 @@ describe('the intro carousel above "Get Started"', () => {
     TITLES.map((_, index) =>
       Math.round(
         parseFloat(
-          (StyleSheet.flatten(screen.getByTestId(`pre-login-intro-bar-${index}-fill`).props.style) as { width: string })
-            .width,
+          (getAnimatedStyle(screen.getByTestId(`pre-login-intro-bar-${index}-fill`)) as { width: string }).width,
         ),
       ),
     );
