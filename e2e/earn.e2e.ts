@@ -113,7 +113,8 @@ test('a refused join shows its reason and Confirm can be pressed again', async (
   const { page, errors } = await openEarnTab();
   await openCalculator(page);
   await toConfirmation(page);
-  harness.sandbox.setFault('/api/earn', {
+  // On the join itself: the confirmation reads the position first, through the same gateway.
+  harness.sandbox.setFault('/v2/earn/user/join', {
     kind: 'status',
     status: 200,
     body: { status: 0, message: 'This earn product is closed for now', data: null },
@@ -131,7 +132,7 @@ test('a delayed join sends once however often Confirm is pressed', async () => {
   const { page, errors } = await openEarnTab();
   await openCalculator(page);
   await toConfirmation(page);
-  harness.sandbox.setFault('/api/earn', { kind: 'delay', ms: 2500, times: 1 });
+  harness.sandbox.setFault('/v2/earn/user/join', { kind: 'delay', ms: 2500, times: 1 });
   await page.getByTestId('earn-confirm').click();
   await page
     .getByTestId('earn-confirm')

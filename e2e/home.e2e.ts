@@ -26,8 +26,9 @@ const pairPages = () =>
 const ROWS = '[data-testid^="home-row-"][data-testid$="-press"]';
 const rows = (page: Page) => page.locator(ROWS);
 
-async function openHome(token = DEMO_TOKEN) {
+async function openHome(token = DEMO_TOKEN, beforeSignIn?: (page: Page) => Promise<void>) {
   const { page, errors } = await harness.openPage();
+  await beforeSignIn?.(page);
   await startSignedIn(page, token);
   await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
   await page.getByTestId('route-menu-item-tab').click();
@@ -143,26 +144,29 @@ test('with trade off the chips are grey and the list says the market rests', asy
 test('a 500 on a later page keeps the rows shown', async () => {
   // No banners: pictures arriving below the rows would move the list's end and ask for the page again.
   scenario({ watchlist: 'all', banners: 'none' });
-  const { page, errors } = await openHome();
-  await waitForRows(page, 10);
   // Only the second page fails: the first page may be asked for again (once the health lands, late on a busy
   // machine), and a fault on the path would go to that request instead.
   const isPair = (url: URL) => url.pathname === '/api/broker/pair';
   const secondPage = (request: Request) =>
     request.method() === 'POST' && (request.postDataJSON() as { page?: number } | null)?.page === 2;
-  await page.route(isPair, (route) =>
-    secondPage(route.request())
-      ? route.fulfill({
-          status: 500,
-          headers: { 'Access-Control-Allow-Origin': '*' },
-          contentType: 'application/json',
-          body: JSON.stringify(fail(500, 'SANDBOX_FAULT', 'Injected fault').body),
-        })
-      : route.fallback(),
-  );
-  const refused = page.waitForResponse((reply) => isPair(new URL(reply.url())) && secondPage(reply.request()), {
-    timeout: 30_000,
+  // Set before the home opens: a list whose first page leaves room below asks for the second one at once.
+  let refused: Promise<unknown> = Promise.resolve();
+  const { page, errors } = await openHome(DEMO_TOKEN, async (opened) => {
+    refused = opened.waitForResponse((reply) => isPair(new URL(reply.url())) && secondPage(reply.request()), {
+      timeout: 60_000,
+    });
+    await opened.route(isPair, (route) =>
+      secondPage(route.request())
+        ? route.fulfill({
+            status: 500,
+            headers: { 'Access-Control-Allow-Origin': '*' },
+            contentType: 'application/json',
+            body: JSON.stringify(fail(500, 'SANDBOX_FAULT', 'Injected fault').body),
+          })
+        : route.fallback(),
+    );
   });
+  await waitForRows(page, 10);
   await scrollToEnd(page);
   await refused;
   // Nothing to wait for: the rows must stay, so the list is watched for a while after the refusal.

@@ -448,7 +448,7 @@ export const SCREENS: {
     ready,
     token: DEMO_TOKEN,
   })),
-  // The third wrong PIN in a row locks the profile: the sheet that ends the session.
+  // The third wrong PIN in a row locks the profile: the session ends, and the first screen shows the locked sheet.
   {
     name: 'withdraw-fiat-pin-locked-sheet',
     path: '/',
@@ -464,7 +464,7 @@ export const SCREENS: {
       ...pinPresses('000000'),
     ],
     refusedReplies: { path: WITHDRAW_PATH, status: 422, times: 3 },
-    ready: 'withdraw-fiat-pin-locked',
+    ready: 'locked-profile-sheet',
     token: DEMO_TOKEN,
   },
   { name: 'market', path: '/', route: 'index-trade-no-tab-screen', token: DEMO_TOKEN, ready: 'market-screen' },

@@ -1,6 +1,6 @@
-import { callerOver, type FetchLike } from './caller';
+import axios, { type AxiosRequestConfig } from 'axios';
 
 export { REDIRECT_REFUSED } from './caller';
 
-/** How requests leave the page: the browser's fetch, asked to refuse redirects (its XMLHttpRequest cannot be). */
-export const httpAdapter = callerOver((url, init) => globalThis.fetch(url, init) as ReturnType<FetchLike>);
+/** How requests leave the page: axios' own choice for browsers. */
+export const httpAdapter: AxiosRequestConfig['adapter'] = axios.defaults.adapter;
