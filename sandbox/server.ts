@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { FaultTable, isFault, type Fault } from './faults';
+import { FaultTable, isFault, rewriteMoney, type Fault } from './faults';
 import { seedState, type SandboxState } from './fixtures';
 import { fail, notFound, ok, unauthorized, type Reply } from './reply';
 import { matchRoute, type Host, type Route } from './router';
@@ -211,11 +211,15 @@ export async function startSandbox({
     return ok(true);
   };
 
+  const REWRITES: readonly Fault['kind'][] = ['reshape', 'money'];
+
   /** A successful reply whose `data` record gains the fault's members and loses the ones it names. */
   function reshaped(reply: Reply, fault: Fault | undefined): Reply {
-    if (fault?.kind !== 'reshape') return reply;
+    if (fault?.kind !== 'reshape' && fault?.kind !== 'money') return reply;
     const body = reply.body as { data?: unknown } | undefined;
     if (reply.status >= 300 || !body || typeof body.data !== 'object' || body.data === null) return reply;
+    if (fault.kind === 'money')
+      return { ...reply, body: { ...body, data: rewriteMoney(body.data, fault.member, fault.value) } };
     const data: Record<string, unknown> = { ...(body.data as Record<string, unknown>), ...fault.add };
     fault.remove?.forEach((name) => delete data[name]);
     return { ...reply, body: { ...body, data } };
@@ -223,10 +227,9 @@ export async function startSandbox({
 
   /** Plays an injected fault; true when it has answered (or will never answer) the request. */
   async function playFault(fault: Fault | undefined, res: ServerResponse, paths: string[]): Promise<boolean> {
-    if (!fault) return false;
+    // A rewriting fault changes the reply once it is made; the request is answered as usual.
+    if (!fault || REWRITES.includes(fault.kind)) return false;
     switch (fault.kind) {
-      case 'reshape':
-        return false;
       case 'timeout':
         held.add(res);
         return true;
@@ -257,6 +260,8 @@ export async function startSandbox({
         res.writeHead(fault.status ?? 200, { ...CORS, 'Content-Type': 'application/json' });
         res.end('{"data": {"unterminated": ');
         return true;
+      default:
+        return false;
     }
   }
 
