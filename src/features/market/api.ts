@@ -3,7 +3,7 @@
 import { mixed, object, type Schema } from 'yup';
 
 import { Endpoints, type GatewayRequest } from '@/core/endpoints';
-import { anyReply, checked, list, part, text, textOrNumber } from '@/core/http/replyShapes';
+import { anyReply, checked, list, part, requiredMoney, text, textOrNumber } from '@/core/http/replyShapes';
 import { request, type RequestResult } from '@/core/http/request';
 
 const pairRow = object({
@@ -15,6 +15,7 @@ const pairRow = object({
   categories: list(),
 });
 const money = () => part({ value: textOrNumber(), ticker: text() });
+const quoted = () => object({ value: requiredMoney(), ticker: text() }).required();
 const step = () => part({ step: textOrNumber() });
 const tradePair = part({ status: mixed().optional(), blocked: mixed().optional() });
 
@@ -42,14 +43,15 @@ export const replies = {
   news: checked(list(object({ title: text(), url: text(), image: text() }))),
   coinInfo: checked(part()),
   // Money replies: a value of the wrong kind (an amount as a record, a step as a list) is a malformed reply.
+  // A quote is ordered at only with all its amounts: price, both sides, the amount and the tax (0 when none).
   quote: checked(
-    part({
-      price: textOrNumber(),
-      fiat_amount: money(),
-      crypto_amount: part({ value: textOrNumber(), ticker: text(), precision: textOrNumber() }),
-      amount: money(),
-      tax: money(),
-    }),
+    object({
+      price: requiredMoney(),
+      fiat_amount: quoted(),
+      crypto_amount: object({ value: requiredMoney(), ticker: text(), precision: textOrNumber() }).required(),
+      amount: quoted(),
+      tax: quoted(),
+    }).required(),
   ),
   order: checked(part({ transaction_id: textOrNumber(), category: text(), status: step() })),
   historyDetail: checked(

@@ -8,6 +8,8 @@ import { AppState } from 'react-native';
 
 import { useCommand } from '@/core/command';
 import { EventTrackingManager } from '@/core/tracking';
+import { isKnown, readMoney } from '@/core/utils/money';
+import { quoteSecondsLeft, stampNow, type ClockStamp } from '@/core/utils/quoteClock';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import type { EarnExitConfirmParams, EarnExitSuccessParams, ExitQuote } from '../../routes';
@@ -17,15 +19,16 @@ import { warnFailure } from './useExitAmount';
 export const QUOTE_SECONDS = 20;
 const TICK_MS = 1000;
 
-/** Whole seconds the quote has left, from the time it arrived. */
-export const secondsLeft = (quotedAt: number, now: number) =>
-  Math.max(0, QUOTE_SECONDS - Math.floor((now - quotedAt) / TICK_MS));
+/** Whole seconds the quote has left, from the time its reply arrived; 0 at once when the clock was set back. */
+export const secondsLeft = (quotedAt: ClockStamp, now: ClockStamp = stampNow()) =>
+  quoteSecondsLeft(quotedAt, QUOTE_SECONDS * TICK_MS, now);
 
 export function useExitConfirm(params: EarnExitConfirmParams) {
   const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
   const [quote, setQuote] = useState<ExitQuote>(params.dataResInquiry ?? {});
-  const [quotedAt, setQuotedAt] = useState(() => Date.now());
-  const [now, setNow] = useState(() => Date.now());
+  // Opened without the stamp (no caller does so), the quote counts from the opening.
+  const [quotedAt, setQuotedAt] = useState<ClockStamp>(() => params.quotedAt ?? stampNow());
+  const [now, setNow] = useState(stampNow);
   // While a fresh quote is asked for the button reads 20 without ticking.
   const [refreshing, setRefreshing] = useState(false);
   const inquiry = useCommand(exitInquiry);
@@ -44,14 +47,14 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
 
   const left = refreshing ? QUOTE_SECONDS : secondsLeft(quotedAt, now);
   useEffect(() => {
-    if (refreshing || secondsLeft(quotedAt, Date.now()) === 0) return;
+    if (refreshing || secondsLeft(quotedAt) === 0) return;
     const timer = setInterval(() => {
-      const at = Date.now();
+      const at = stampNow();
       setNow(at);
       if (secondsLeft(quotedAt, at) === 0) clearInterval(timer);
     }, TICK_MS);
     // Coming back from the background counts the time away at once.
-    const subscription = AppState.addEventListener('change', () => setNow(Date.now()));
+    const subscription = AppState.addEventListener('change', () => setNow(stampNow()));
     return () => {
       clearInterval(timer);
       subscription.remove();
@@ -64,8 +67,13 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
   const onPress = useCallback(async () => {
     if (pending.current) return;
     pending.current = true;
-    // The clock decides, not the last drawn second: no exit goes out with a quote older than 20 s.
-    if (secondsLeft(quotedAt, Date.now()) > 0) {
+    // The clock decides, not the last drawn second: no exit goes out with a quote older than 20 s, nor with an
+    // amount to receive that the quote did not give.
+    if (secondsLeft(quotedAt) > 0) {
+      if (!isKnown(readMoney(quote.amount))) {
+        pending.current = false;
+        return;
+      }
       const result = await runExit({ contract: quote.contract, category: params.category }, { quiet: true });
       pending.current = false;
       if (!mounted.current) return;
@@ -102,11 +110,11 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
     setRefreshing(false);
     if (!result.ok) {
       // The old quote stays run out: the button reads REFRESH again.
-      setNow(Date.now());
+      setNow(stampNow());
       warnFailure(result.message);
       return;
     }
-    const arrived = Date.now();
+    const arrived = stampNow();
     setQuote((result.data ?? {}) as ExitQuote);
     setQuotedAt(arrived);
     setNow(arrived);
