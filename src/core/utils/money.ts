@@ -1,4 +1,5 @@
 import { Decimal, type DecimalValue } from './decimal';
+import { groupingFormat, type GroupingOptions } from './format';
 
 // The one reader of money from the backend. A reply's amount is a number or a plain decimal text ("1500",
 // "0.00012", "-3.5" where a sign is allowed); anything else ("", "Rp100.000", "1,000,000", "abc", "1e400", NaN, an
@@ -112,3 +113,12 @@ const GROUPED = { groupSeparator: ',', groupSize: 3, decimalSeparator: '.' };
 
 /** Rupiah as the app shows it: "Rp" and whole rupiah, grouped; "-" for unknown. */
 export const rupiahText = (money: Money) => moneyText(money, { decimals: 0, prefix: 'Rp' });
+
+/**
+ * `groupingFormat` of a reply's amount read by the money reader: null for an amount that is absent or no number
+ * (never "0"), so that the caller draws its "-". A sign is kept where the amount may carry one.
+ */
+export function formatMoneyValue(value: unknown, options: GroupingOptions, { signed = true }: MoneyOptions = {}) {
+  const money = value instanceof Object && !Decimal.isBigNumber(value) ? UNKNOWN_MONEY : readMoney(value, { signed });
+  return isKnown(money) ? groupingFormat(money.toFixed(), options) : null;
+}

@@ -26,7 +26,7 @@ import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { startDetailPolls } from '../detailPolls';
 import { useMaintenanceInfo, type MaintenanceKind } from '../maintenance';
-import { amountNumber, quoteFailure, type Amount, type TradeSide } from '../model/amount';
+import { amountNumber, quoteFailure, type TradeSide } from '../model/amount';
 import { balanceCheck, member, orderAddress, orderFailure, quoteComplete, secondsLeft, statusOf } from '../model/order';
 import type { TradeConfirmParams } from '../routes';
 import { orderEnded, placeOrder } from '../state';
@@ -122,7 +122,7 @@ export function useConfirmationTradeProvider(params: Partial<TradeConfirmParams>
     const pairID = type === 'buy' ? pair.buy_pair_id : pair.sell_pair_id;
     const param = {
       timestamp: Date.now(),
-      amount: amountNumber((params.amount ?? 0) as Amount),
+      amount: amountNumber(params.amount ?? ''),
       pairID,
       inputType: params.transactionType === 'crypto' ? ('crypto' as const) : ('fiat' as const),
     };
@@ -209,7 +209,7 @@ export function useConfirmationTradeProvider(params: Partial<TradeConfirmParams>
     busyRef.current = true;
     setBusy(true);
     const body = {
-      amount: amountNumber((params.amount ?? 0) as Amount),
+      amount: amountNumber(params.amount ?? ''),
       pair_id: type === 'buy' ? pair.buy_pair_id : pair.sell_pair_id,
       input_type: params.transactionType === 'crypto' ? ('crypto' as const) : ('fiat' as const),
       quote_price: member(quote, 'price'),

@@ -1,6 +1,6 @@
 // After a withdrawal got no reply, the first page of the wallet's history tells whether it was booked: an outgoing
 // row of the flavour's category, of the same amount to the same destination, made no earlier than the submission.
-import { Decimal } from '@/core/utils/decimal';
+import { isKnown, readMoney } from '@/core/utils/money';
 
 export interface WantedBooking {
   /** The history category of the flavour's withdrawals: "fiat_wd" for rupiah, "wallet" for a coin. */
@@ -17,9 +17,8 @@ const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
 function sameAmount(value: unknown, wanted: string): boolean {
-  if (typeof value !== 'string' && typeof value !== 'number') return false;
-  const amount = new Decimal(String(value));
-  return amount.isFinite() && amount.eq(wanted);
+  const amount = readMoney(value);
+  return isKnown(amount) && amount.eq(wanted);
 }
 
 /** A history row's time is in seconds; a second's rounding is allowed for. */
