@@ -8,12 +8,16 @@ import { ownSandbox } from '../../../test/sandboxHosts';
 import { advanceClock, renderScreen, runOnFakeClock } from '../../../test/render';
 import BottomTabBar from './BottomTabBar';
 
-// The earn tab's drawing fails, as a reply it cannot read would make it.
+// The earn tab's drawing fails, as a reply it cannot read would make it; like the lazy screen it stands for, its
+// code can be fetched ahead.
 jest.mock('@/features/earn', () => ({
   ...jest.requireActual('@/features/earn'),
-  EarnController: () => {
-    throw new Error('Not a number: Rp100.000');
-  },
+  EarnController: Object.assign(
+    () => {
+      throw new Error('Not a number: Rp100.000');
+    },
+    { preload: () => Promise.resolve() },
+  ),
 }));
 
 ownSandbox();
