@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const layers = require('./eslint/layers');
+const money = require('./eslint/money');
 
 // Libraries that reach a device service. Only their own platform module may import them.
 const deviceLibraries = [
@@ -103,6 +104,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js}'],
     plugins: { layers },
     rules: { 'layers/imports': 'error' },
+  },
+  {
+    // Amounts are read by the core's money reader; an unknown one is never made 0.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { money },
+    rules: { 'money/no-raw-decimal': 'error', 'money/no-zero-fallback': 'error' },
   },
   {
     // A promise is awaited, returned or handed on on purpose; never left floating or passed where none is awaited.

@@ -183,3 +183,15 @@ test('deposit payment fault: a failed payment request says so, stays on the amou
   await visible(page, 'deposit-confirmation-screen').waitFor({ timeout: 30_000 });
   assert.equal(paymentCalls().length, 2);
 });
+
+test('a payment reply whose fee is no number shows the error on the amount step, never a blank page', async () => {
+  const { page, errors } = await openEWallet('qris');
+  harness.sandbox.setFault('/api/fiat/payment/request', { kind: 'money', member: 'fee.value', value: '', times: 1 });
+  await payAmount(page);
+  await page.locator('[data-testid^="toast-icon-"]').first().waitFor({ timeout: 30_000 });
+  assert.equal(await visible(page, 'deposit-select-amount-screen').count(), 1);
+  assert.equal(await visible(page, 'deposit-confirmation-screen').count(), 0);
+  assert.equal(await visible(page, 'screen-error').count(), 0);
+  assert.notEqual((await page.locator('body').innerText()).trim(), '');
+  assert.deepEqual(errors, []);
+});

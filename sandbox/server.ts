@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { FaultTable, isFault, type Fault } from './faults';
+import { FaultTable, isFault, rewriteMoney, type Fault } from './faults';
 import { seedState, type SandboxState } from './fixtures';
 import { fail, notFound, ok, unauthorized, type Reply } from './reply';
 import { matchRoute, type Host, type Route } from './router';
@@ -114,7 +114,7 @@ function answer(res: ServerResponse, reply: Reply, held: Set<ServerResponse>) {
 const CONTROL_PREFIX = '/__sandbox/';
 
 /** The faults that let the route act and change only its reply. */
-const ACTED_ON: ReadonlySet<Fault['kind']> = new Set(['reshape', 'lostAfter']);
+const ACTED_ON: ReadonlySet<Fault['kind']> = new Set(['reshape', 'money', 'lostAfter']);
 const PICTURES_PREFIX = '/api/pictures/';
 
 /**
@@ -218,9 +218,11 @@ export async function startSandbox({
 
   /** A successful reply whose `data` record gains the fault's members and loses the ones it names. */
   function reshaped(reply: Reply, fault: Fault | undefined): Reply {
-    if (fault?.kind !== 'reshape') return reply;
+    if (fault?.kind !== 'reshape' && fault?.kind !== 'money') return reply;
     const body = reply.body as { data?: unknown } | undefined;
     if (reply.status >= 300 || !body || typeof body.data !== 'object' || body.data === null) return reply;
+    if (fault.kind === 'money')
+      return { ...reply, body: { ...body, data: rewriteMoney(body.data, fault.member, fault.value) } };
     const data: Record<string, unknown> = { ...(body.data as Record<string, unknown>), ...fault.add };
     fault.remove?.forEach((name) => delete data[name]);
     return { ...reply, body: { ...body, data } };

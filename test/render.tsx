@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation';
 import AppProviders from '@/shell/AppProviders';
+import { boundedScreenLayout } from '@/ui/ScreenBoundary';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -96,7 +97,7 @@ export function renderScreen<P extends object | undefined>(
   const initialState = { index: 1, routes: [{ name: 'left-screen' }, { name: route.name, params }] };
   return renderWithProviders(
     <NavigationContainer ref={navigationRef} initialState={initialState as InitialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={boundedScreenLayout}>
         <Stack.Screen name="left-screen" component={Left} />
         <Stack.Screen name={route.name} component={route.component as ComponentType} />
       </Stack.Navigator>

@@ -6,6 +6,7 @@ import { whenOnboardingDrawn } from '@/navigation/firstScreenHandover';
 import { statusBarProps } from '@/theme/statusBar';
 import { useThemeFonts } from '@/theme/fontFiles';
 import { buildStyleVariables } from '@/theme/styleSheet';
+import { ErrorBoundary } from '@/ui/ScreenBoundary';
 
 import { prepareStart, StartupGate } from './startup';
 import { offersEarlyOnboarding } from './startup/earlyOnboardingRoad';
@@ -113,9 +114,12 @@ export default function App() {
       <StatusBar {...statusBarProps} />
       {/* Until the update question is settled only the update screen exists: no state bridge, session, navigation
           or backend call. */}
-      <StartupGate ready={gateReady} providers={LoadedProviders} onSettled={() => setSettled(true)}>
-        <LoadedContent fontsReady={fontsReady} />
-      </StartupGate>
+      {/* The last resort: a failure no screen's own boundary caught draws the error look, never a blank app. */}
+      <ErrorBoundary route="root" boundary="root">
+        <StartupGate ready={gateReady} providers={LoadedProviders} onSettled={() => setSettled(true)}>
+          <LoadedContent fontsReady={fontsReady} />
+        </StartupGate>
+      </ErrorBoundary>
       {earlyDrawn ? <LoadedEarly /> : null}
     </>
   );

@@ -11,5 +11,5 @@ export {
 } from './eventTracker';
 export { default as EventTrackingManager, type EventProperties } from './EventTrackingManager';
 export { convertToCleanString } from './cleanString';
-export { instrumentNavigation, startErrorReporting, TRACES_SAMPLE_RATE } from './errorReporting';
+export { instrumentNavigation, reportRenderError, startErrorReporting, TRACES_SAMPLE_RATE } from './errorReporting';
 export * from './logHelpers';

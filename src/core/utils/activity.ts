@@ -1,3 +1,4 @@
+import { readDecimal } from './decimal';
 import { Variables } from '@/core/constants';
 
 const KIND = Variables.WALLET.TRANSACTION_ACTIVITY_TYPE;
@@ -57,7 +58,11 @@ export interface WalletRow {
   balances?: { quote_asset?: { active?: { value?: number | string } } };
 }
 
-const balanceOf = (row: WalletRow) => Number(row.balances?.quote_asset?.active?.value ?? 0) || 0;
+/** The row's worth, for ordering only: a worth not known sorts with the empty ones and is never shown from here. */
+const balanceOf = (row: WalletRow) => {
+  const worth = readDecimal(row.balances?.quote_asset?.active?.value);
+  return worth ? worth.toNumber() : 0;
+};
 const nameOf = (row: WalletRow) => (row.name ?? '').toLowerCase();
 const isIdr = (row: WalletRow) => typeof row.ticker === 'string' && row.ticker.toLowerCase() === 'idr';
 

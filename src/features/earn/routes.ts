@@ -1,4 +1,6 @@
 // The routes of the join and exit roads and the portfolio, and their parameters; the navigators merge them into the app's parameter list.
+import type { ClockStamp } from '@/core/utils/quoteClock';
+
 import type { EarnActionParams } from './model/portfolio';
 import type { EarnProductItem } from './model/products';
 import type { EarnJoinResult } from './state';
@@ -34,6 +36,8 @@ export interface EarnExitConfirmParams {
   inputAmount: number | string;
   exec: 'close' | 'partial';
   dataResInquiry: ExitQuote;
+  /** When the quote's reply arrived, on both clocks; its 20 s count from here. */
+  quotedAt?: ClockStamp;
   sku: unknown;
   coinId: unknown;
   name: string;

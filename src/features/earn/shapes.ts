@@ -4,6 +4,7 @@
 import { array, mixed, object, type Schema } from 'yup';
 
 import { readDecimal } from '@/core/utils/decimal';
+import { isKnown, readMoney } from '@/core/utils/money';
 
 const absent = (value: unknown) => value === undefined || value === null;
 
@@ -81,7 +82,19 @@ export const historyEntryShape = record({
 
 export const historyListShape = listOf(historyEntryShape);
 
-export const exitQuoteShape = record({ contract: key(), amount: numeric() });
+/**
+ * An exit quote is confirmed only with its contract and a known amount to receive: a record without them is a
+ * broken reply, never a payout of 0. No content at all is left to the gateway's own verdict.
+ */
+export const exitQuoteShape: Schema<unknown> = mixed()
+  .nullable()
+  .test('exit quote', 'not an exit quote', (value) => {
+    if (absent(value)) return true;
+    if (typeof value !== 'object' || Array.isArray(value)) return false;
+    const { contract, amount } = value as Record<string, unknown>;
+    const hasContract = (typeof contract === 'string' && contract !== '') || typeof contract === 'number';
+    return hasContract && isKnown(readMoney(amount));
+  });
 
 /** The join's reply: what the result screen shows. An empty list stands for "nothing". */
 export const joinShape: Schema<unknown> = mixed()

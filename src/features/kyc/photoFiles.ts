@@ -12,15 +12,23 @@ const FIELD_PHOTOS: [field: 'selfie' | 'content' | 'kitas', photo: KycPhotoKey][
   ['kitas', 'image_document_kitas'],
 ];
 
-/** Deletes the files of the photos whose images the stored upload carried; a file that will not go stays. */
+/**
+ * Deletes the files of the photos whose images the stored upload carried (a file that will not go stays), and
+ * gives back the photos without those files, so that the flow's end does not delete them again.
+ */
 export function dropUploadedPhotoFiles(
   payload: Partial<Record<'selfie' | 'content' | 'kitas', unknown>>,
   photos: KycPhotos,
-) {
+): KycPhotos {
+  const kept: KycPhotos = { ...photos };
   for (const [field, key] of FIELD_PHOTOS) {
     const photo = photos[key];
-    if (payload[field] && photo && photo.photoUri) void deleteFile(photo.photoUri).catch(() => undefined);
+    if (payload[field] && photo && photo.photoUri) {
+      void deleteFile(photo.photoUri).catch(() => undefined);
+      kept[key] = { ...photo, photoUri: '' };
+    }
   }
+  return kept;
 }
 
 /** Deletes the camera's files of these photos; a file that will not go stays. */

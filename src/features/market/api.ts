@@ -9,6 +9,7 @@ import {
   list,
   listOrEmptyRecord,
   part,
+  requiredMoney,
   partOrEmptyList,
   text,
   textOrNumber,
@@ -28,6 +29,7 @@ const pairRow = object({
   categories: list(category),
 });
 const money = () => part({ value: textOrNumber(), ticker: text() });
+const quoted = () => object({ value: requiredMoney(), ticker: text() }).required();
 const step = () => part({ step: textOrNumber() });
 const tradePair = part({ status: mixed().optional(), blocked: mixed().optional() });
 
@@ -55,14 +57,15 @@ export const replies = {
   news: checked(list(object({ title: text(), url: text(), image: text() }))),
   coinInfo: checked(part()),
   // Money replies: a value of the wrong kind (an amount as a record, a step as a list) is a malformed reply.
+  // A quote is ordered at only with all its amounts: price, both sides, the amount and the tax (0 when none).
   quote: checked(
-    part({
-      price: textOrNumber(),
-      fiat_amount: money(),
-      crypto_amount: part({ value: textOrNumber(), ticker: text(), precision: textOrNumber() }),
-      amount: money(),
-      tax: money(),
-    }),
+    object({
+      price: requiredMoney(),
+      fiat_amount: quoted(),
+      crypto_amount: object({ value: requiredMoney(), ticker: text(), precision: textOrNumber() }).required(),
+      amount: quoted(),
+      tax: quoted(),
+    }).required(),
   ),
   order: checked(part({ transaction_id: textOrNumber(), category: text(), status: step() })),
   historyDetail: checked(

@@ -1,4 +1,6 @@
 // The order steps' routes and the values each step hands to the next.
+import type { ClockStamp } from '@/core/utils/quoteClock';
+
 import type { Amount, AmountUnit, TradeSide } from './model/amount';
 import type { TradeTaxDetailParams } from './model/taxSlip';
 
@@ -36,6 +38,8 @@ export interface TradeConfirmParams {
   transactionType: AmountUnit;
   amount: Amount;
   inquiryData: unknown;
+  /** When the quote's reply arrived, on both clocks; its 10 s count from here, not from the screen's opening. */
+  quotedAt?: ClockStamp;
 }
 
 export interface TradeLoadingParams {

@@ -8,7 +8,14 @@ import { notSent, request, type RequestResult } from '@/core/http/request';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { maskDebugData } from '@/core/requestLog/maskSecrets';
 
-import { assetBalancesReply, earnAssetReply, listReply, recordReply, walletListReply } from './model/replies';
+import {
+  assetBalancesReply,
+  earnAssetReply,
+  listReply,
+  paymentReply,
+  recordReply,
+  walletListReply,
+} from './model/replies';
 
 type Body = Record<string, unknown>;
 export type WalletResult = RequestResult<unknown>;
@@ -165,7 +172,7 @@ export const sendGenerateVirtualAccount = (code: unknown) =>
   post(Endpoints.WALLET_ENDPOINT_GENERATE_VIRTUAL_ACCOUNT, { bank_code: code });
 
 export const sendPaymentInquiry = (paymentMethod: unknown, amount: unknown) =>
-  post(Endpoints.WALLET_ENDPOINT_DEPOSIT_INQUIRY, { payment_method: paymentMethod, amount });
+  post(Endpoints.WALLET_ENDPOINT_DEPOSIT_INQUIRY, { payment_method: paymentMethod, amount }, paymentReply);
 
 export interface PaymentRequest {
   userId?: unknown;
@@ -179,7 +186,7 @@ export const sendPayment = ({ userId, paymentMethod, amount, bankCode, mobileNum
   post(
     Endpoints.WALLET_ENDPOINT_REQUEST_PAYMENT,
     { user_id: userId, payment_method: paymentMethod, amount, bank_code: bankCode, mobile_number: mobileNumber },
-    recordReply,
+    paymentReply,
   );
 
 export const sendPaymentStatus = (userId: unknown, transactionId: unknown, paymentMethod: unknown) =>

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { createMemoryTracing } from './memoryTracing';
-import type { ReportBreadcrumb, ReportEvent, ReportingOptions } from './types';
+import type { ErrorContext, ReportBreadcrumb, ReportEvent, ReportingOptions } from './types';
 
 export type * from './types';
 
@@ -28,6 +28,12 @@ export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentTyp
   return Root;
 }
 
+let caught: { error: unknown; context: ErrorContext }[] = [];
+
+export function reportError(error: unknown, context: ErrorContext): void {
+  caught.push({ error, context });
+}
+
 export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace, startSideTrace } = memory.tracing;
 
 export const tracingFake = {
@@ -52,6 +58,8 @@ export const reportingFake = {
     const kept = options?.scrubBreadcrumb(structuredClone(breadcrumb));
     if (kept) sent.breadcrumbs.push(kept);
   },
+  /** The errors handed to reporting by the app's boundaries, oldest first. */
+  caught: () => [...caught],
   /** What would have left the device. */
   sent: () => sent,
 };
@@ -61,4 +69,5 @@ export function resetFake() {
   options = undefined;
   navigationContainers = [];
   sent = { events: [], breadcrumbs: [] };
+  caught = [];
 }

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { sentryInitOptions } from './sentryOptions';
 import { createSentryTracing } from './sentryTracing';
-import type { ReportingOptions } from './types';
+import type { ErrorContext, ReportingOptions } from './types';
 
 export type * from './types';
 
@@ -34,6 +34,15 @@ export function registerNavigationContainer(ref: unknown): void {
 export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
   // The SDK types its wrapper over any props; the props pass through unchanged.
   return Sentry.wrap(Root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
+}
+
+/**
+ * Hands a caught error to error reporting with the route it happened on (the route's name only); it goes through
+ * the scrubbers like every other event. Nothing is sent while reporting is not running.
+ */
+export function reportError(error: unknown, context: ErrorContext): void {
+  if (!started) return;
+  Sentry.captureException(error, { tags: { route: context.route, boundary: context.boundary } });
 }
 
 export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace, startSideTrace } =

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { createMemoryTracing } from './memoryTracing';
-import type { ReportingOptions } from './types';
+import type { ErrorContext, ReportingOptions } from './types';
 
 export type * from './types';
 
@@ -18,5 +18,8 @@ export function registerNavigationContainer(_ref: unknown): void {}
 export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
   return Root;
 }
+
+/** The browser build reports nothing; the boundary that caught the error draws it. */
+export function reportError(_error: unknown, _context: ErrorContext): void {}
 
 export const { startTrace, hasCurrentTrace, startStep, finishTrace, cancelTrace, startSideTrace } = memory.tracing;

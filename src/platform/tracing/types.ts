@@ -57,3 +57,9 @@ export interface ReportingOptions {
   scrubEvent(event: ReportEvent): ReportEvent | null;
   scrubBreadcrumb(breadcrumb: ReportBreadcrumb): ReportBreadcrumb | null;
 }
+
+/** Where a caught error was caught: the route's name (never its parameters) and which boundary caught it. */
+export interface ErrorContext {
+  route: string;
+  boundary: 'screen' | 'root';
+}

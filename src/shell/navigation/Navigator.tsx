@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isDebugBuild } from '@/core/isDebugBuild';
+import { boundedScreenLayout } from '@/ui/ScreenBoundary';
 
 import { instrumentNavigation, trackEvent } from './monitoring';
 import { navigationRef } from '@/navigation/navigation';
@@ -52,7 +53,7 @@ export default function Navigator({ isLoggedIn }: { isLoggedIn: boolean }) {
         onReady={() => instrumentNavigation(navigationRef)}
         onStateChange={onStateChange}
       >
-        <Stack.Navigator screenOptions={ROOT_OPTIONS}>
+        <Stack.Navigator screenOptions={ROOT_OPTIONS} screenLayout={boundedScreenLayout}>
           {isLoggedIn ? StackLoggedIn() : StackNotLoggedIn()}
           {DebugRoutes && isDebugBuild ? DebugRoutes({ isLoggedIn }) : null}
         </Stack.Navigator>

@@ -12,6 +12,7 @@ import { AssetController } from '@/features/wallet';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { createStyleSheet } from '@/theme/styleSheet';
+import { boundedScreenLayout } from '@/ui/ScreenBoundary';
 
 import ButtonUpdates from '@/shell/updates/ButtonUpdates';
 
@@ -62,6 +63,7 @@ export default function BottomTabBar() {
       <PortalProvider>
         <Tab.Navigator
           initialRouteName={S.MAIN_HOME_KEY}
+          screenLayout={boundedScreenLayout}
           screenOptions={({ route }) => screenOptions(route.name, language)}
           screenListeners={({ route }) => ({
             tabPress: () => onTabPress(route.name, navigationRef.current?.getCurrentRoute()?.name, refreshUser),

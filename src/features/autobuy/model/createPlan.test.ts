@@ -56,10 +56,10 @@ describe('the simulation texts', () => {
     ],
     ['a loss', { profit_loss_sign: '-' }, 'BTC', { gainLoss: '-Rp150,000 (12.5%)', color: 'loss' }],
     [
-      'no sign',
+      'no sign and no change: the change unknown, never 0%',
       { profit_loss_sign: undefined, profit_loss_amount: undefined },
       'BTC',
-      { gainLoss: 'Rp150,000 (0%)', color: 'even' },
+      { gainLoss: 'Rp150,000 (-)', color: 'even' },
     ],
     ['VEX keeps 4 decimals', {}, 'VEX', { coinReceived: '12.3456 VEX' }],
     ['BTC keeps 8 decimals', {}, 'BTC', { coinReceived: '12.3456789 BTC' }],

@@ -1,6 +1,6 @@
 // The plan being put together on the create screen, the texts of its simulation, and the approval's next buy date.
 import { convertToLocalTimeFormatted } from '@/core/utils/dates';
-import { groupingFormat } from '@/core/utils/format';
+import { formatMoneyValue, isKnown, readMoney } from '@/core/utils/money';
 
 import type { AutoBuyPeriod, AutoBuySimulationYear } from './plans';
 
@@ -53,8 +53,11 @@ export function amountFromText(text: string): number {
 
 const WHOLE = { maxDecimal: 0, fixedDecimal: true, inCurrency: true } as const;
 
-/** "Rp" and the whole rupiah grouped by ",". */
-export const rupiahText = (value: unknown) => `Rp${groupingFormat(value ?? 0, WHOLE) ?? '0'}`;
+/** "Rp" and the whole rupiah grouped by ","; "-" for an amount not given or no number, never "Rp0". */
+export const rupiahText = (value: unknown) => {
+  const number = formatMoneyValue(value, WHOLE);
+  return number === null ? '-' : `Rp${number}`;
+};
 
 /** Digits shown of a received coin amount, by ticker. */
 export function coinDecimals(ticker: string): number {
@@ -92,8 +95,9 @@ export function simulationTexts(
       color: 'even',
     };
   const sign = typeof row.profit_loss_sign === 'string' ? row.profit_loss_sign : '';
-  const percent = row.profit_loss_amount ?? '0';
-  const coins = groupingFormat(row.estimated_total_crypto_amount ?? 0, {
+  // The change as the backend wrote it; "-" when it gave none or no number.
+  const percent = isKnown(readMoney(row.profit_loss_amount)) ? String(row.profit_loss_amount) : null;
+  const coins = formatMoneyValue(row.estimated_total_crypto_amount, {
     maxDecimal: coinDecimals(ticker),
     fixedDecimal: true,
     inCurrency: true,
@@ -101,9 +105,9 @@ export function simulationTexts(
   return {
     investment: rupiahText(row.principal_amount),
     estimatedTotal: rupiahText(row.estimated_total_fiat_amount),
-    gainLoss: `${sign}${rupiahText(row.estimated_fiat_amount)} (${String(percent)}%)`,
-    coinReceived: `${coins ?? '0'} ${ticker}`,
-    averagePrice: rupiahText(row.average_price ?? '0'),
+    gainLoss: `${sign}${rupiahText(row.estimated_fiat_amount)} (${percent === null ? '-' : `${percent}%`})`,
+    coinReceived: coins === null ? '-' : `${coins} ${ticker}`,
+    averagePrice: rupiahText(row.average_price),
     color: sign === '+' ? 'gain' : sign === '-' ? 'loss' : 'even',
   };
 }
@@ -114,6 +118,6 @@ export const yearsName = (index: number) => `${index + 1} Year${index > 0 ? 's' 
 /** Today plus the period's days, "D MMM YYYY" with the language's short month names. */
 export const nextBuyDate = (now: Date, duration: unknown, language: string) =>
   convertToLocalTimeFormatted(now, language === 'id' ? 'id' : 'en', 'DD MMM YYYY', {
-    duration: typeof duration === 'number' ? duration : Number(duration) || 0,
+    duration: typeof duration === 'number' ? duration : Number.isFinite(Number(duration)) ? Number(duration) : 0,
     units: 'days',
   });

@@ -1,30 +1,35 @@
 // The plan detail's value forms: rupiah, coin, average price, profit and loss, dates.
 import { convertToLocalTimeFormatted } from '@/core/utils/dates';
-import { groupingFormat } from '@/core/utils/format';
+import { formatMoneyValue, isKnown, knownOrNull, readMoney } from '@/core/utils/money';
 
 import { coinDecimals } from './createPlan';
 
-const isZero = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
+// A zero the backend sent reads "0"; an amount it did not send, or sent as no number, reads "-".
+const isZero = (value: unknown) => knownOrNull(readMoney(value, { signed: true }))?.isZero() === true;
 const grouped = (value: unknown, maxDecimal: number) =>
-  groupingFormat(value, { maxDecimal, fixedDecimal: true, inCurrency: true }) ?? '0';
+  formatMoneyValue(value, { maxDecimal, fixedDecimal: true, inCurrency: true });
+const withUnit = (number: string | null, before: string, after = '') =>
+  number === null ? '-' : `${before}${number}${after}`;
 
 /** "0" for zero, else "Rp" and the whole rupiah grouped. */
-export const detailRupiah = (value: unknown) => (isZero(value) ? '0' : `Rp${grouped(value, 0)}`);
+export const detailRupiah = (value: unknown) => (isZero(value) ? '0' : withUnit(grouped(value, 0), 'Rp'));
 
 /** "0" for zero, else the coin amount to the ticker's decimals and the ticker. */
 export const detailCoin = (value: unknown, ticker: string) =>
-  isZero(value) ? '0' : `${grouped(value, coinDecimals(ticker))} ${ticker}`;
+  isZero(value) ? '0' : withUnit(grouped(value, coinDecimals(ticker)), '', ` ${ticker}`);
 
 /** A history row's coin amount: no zero rule. */
-export const tradeCoin = (value: unknown, ticker: string) => `${grouped(value ?? 0, coinDecimals(ticker))} ${ticker}`;
+export const tradeCoin = (value: unknown, ticker: string) =>
+  withUnit(grouped(value, coinDecimals(ticker)), '', ` ${ticker}`);
 
 /** "0" for zero, else "Rp" and the price as received. */
-export const detailAveragePrice = (value: unknown) => (isZero(value) ? '0' : `Rp${String(value)}`);
+export const detailAveragePrice = (value: unknown) =>
+  isZero(value) ? '0' : isKnown(readMoney(value)) ? `Rp${String(value)}` : '-';
 
 export function profitLoss(sign: unknown, amount: unknown): { text: string; color: 'gain' | 'loss' | 'even' } {
   const mark = typeof sign === 'string' ? sign : '';
   return {
-    text: `${mark}${grouped(amount ?? 0, 2)}%`,
+    text: withUnit(grouped(amount, 2), mark, '%'),
     color: mark === '+' ? 'gain' : mark === '-' ? 'loss' : 'even',
   };
 }

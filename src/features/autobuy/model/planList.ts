@@ -1,5 +1,5 @@
 // The plan list's rules: its maintenance gate, the question each action asks, the texts after a success.
-import { groupingFormat } from '@/core/utils/format';
+import { formatMoneyValue } from '@/core/utils/money';
 
 import type { AutoBuyPlan } from './plans';
 
@@ -17,8 +17,10 @@ export const planQuestion = (action: string, wasActive: boolean): PlanQuestion =
   action === 'delete_plan' ? 'deletePlanModal' : wasActive ? 'deactivatePlanModal' : 'activatePlanModal';
 
 /** The amount of a row: "Rp", thousands grouped, the fraction dropped. */
-export const planAmountText = (amount: unknown) =>
-  `Rp${groupingFormat(amount ?? 0, { maxDecimal: 0, fixedDecimal: true, inCurrency: true }) ?? '0'}`;
+export const planAmountText = (amount: unknown) => {
+  const number = formatMoneyValue(amount, { maxDecimal: 0, fixedDecimal: true, inCurrency: true });
+  return number === null ? '-' : `Rp${number}`;
+};
 
 /** The properties of the delete and status events, from the plan as it was when chosen. */
 export function planEventProperties(plan: Partial<Omit<AutoBuyPlan, 'id'>> | null | undefined) {

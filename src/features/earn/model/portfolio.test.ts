@@ -54,7 +54,8 @@ describe('amounts', () => {
   it.each([
     [{ symbol: '$', interest: '3.456' }, '$3.45'],
     [{ symbol: 'Rp', interest: '125000.9' }, 'Rp125,000'],
-    [[], 'Rp0'],
+    // No interest given is unknown, never Rp0.
+    [[], '-'],
   ])('the rewards of %p', (summary, text) => {
     expect(rewardsText(summary)).toBe(text);
   });

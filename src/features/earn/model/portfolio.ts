@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 
 import { Decimal, readDecimal, type DecimalValue } from '@/core/utils/decimal';
 import { earnMaxDecimal, groupingFormat, parseMaxDecimal, parseTicker } from '@/core/utils/format';
+import { formatMoneyValue } from '@/core/utils/money';
 import { truncateString } from '@/core/utils/text';
 
 import { cleanAmount } from './amount';
@@ -38,7 +39,11 @@ export function totalEarnText(balance: Record<string, unknown> | null): string {
 export function rewardsText(record: unknown): string {
   const summary = (record ?? {}) as Record<string, unknown>;
   const symbol = typeof summary.symbol === 'string' ? summary.symbol : 'Rp';
-  const number = grouped(summary.interest ?? 0, symbol === '$' ? 2 : 0);
+  const number = formatMoneyValue(summary.interest, {
+    maxDecimal: symbol === '$' ? 2 : 0,
+    fixedDecimal: true,
+    inCurrency: true,
+  });
   return number === null ? UNKNOWN : `${symbol}${number}`;
 }
 
@@ -273,7 +278,7 @@ export function actionParams(
       ...common,
       screen: 'buy',
       itemWalletCrypto: [{ sku: coinId, ticker: detail.ticker }],
-      walletBalances: figures.quoteBalance ?? 0,
+      walletBalances: figures.quoteBalance,
       minAdd: detail.minJoin ?? 0,
     };
   return { ...common, screen: 'sell', walletBalanceActive: figures.activeBalance, minRemove: detail.minExit ?? 0 };

@@ -84,7 +84,7 @@ describe('the header amount', () => {
     ['another currency, no decimals', { currency: 'IDR', total: 1234.567 }, 'Rp1,234'],
     ['below one rupiah keeps up to 5 decimals', { currency: 'IDR', total: 0.123456 }, 'Rp0.12346'],
     ['an absent record', undefined, 'Rp0'],
-    ['a record without a total', { currency: 'USD' }, '$0'],
+    ['a record without a total: unknown, never $0', { currency: 'USD' }, '-'],
   ])('%s', (_, record, text) => {
     expect(earnBalanceText(record)).toBe(text);
   });

@@ -2,6 +2,7 @@
 // amount, and the calculator's amount text, shares, estimates and cards. Amounts are decimals on their own text.
 import { Decimal, readDecimal, type DecimalValue } from '@/core/utils/decimal';
 import { earnMaxDecimal, groupingFormat } from '@/core/utils/format';
+import { formatMoneyValue, UNKNOWN_TEXT } from '@/core/utils/money';
 
 import type { EarnProductRecord } from './products';
 
@@ -47,15 +48,19 @@ export function signedCell(sign: string, value: unknown): { signText: string; to
   return { signText: !number || number.isZero() ? '' : sign, tone: sign === '-' ? 'loss' : 'gain' };
 }
 
-/** The header's amount: "$" with 2 decimals for USD, "Rp" without decimals otherwise; nothing known reads 0. */
+/**
+ * The header's amount: "$" with 2 decimals for USD, "Rp" without decimals otherwise. A visitor, who has no record,
+ * holds nothing; a record whose total is not known reads "-".
+ */
 export function earnBalanceText(record: { currency?: unknown; total?: unknown } | null | undefined): string {
   const symbol = record?.currency === 'USD' ? '$' : 'Rp';
-  const amount = groupingFormat(record?.total, {
+  if (!record) return `${symbol}0`;
+  const amount = formatMoneyValue(record.total, {
     maxDecimal: symbol === '$' ? 2 : 0,
     fixedDecimal: true,
     inCurrency: true,
   });
-  return `${symbol}${amount ?? '0'}`;
+  return amount === null ? UNKNOWN_TEXT : `${symbol}${amount}`;
 }
 
 const REMOVED = /[-\s#*<>{}[\]\\/]/g;
@@ -83,7 +88,7 @@ const earnText = (value: DecimalValue, ticker: string, grouped: boolean) =>
 export function percentShare(balance: unknown, percent: 25 | 50 | 75 | 100, ticker: string): string {
   const held = readDecimal(balance) ?? new Decimal(0);
   const share = percent === 100 ? held : held.times(percent).div(100);
-  return earnText(share, ticker, false) ?? '0';
+  return earnText(share, ticker, false) ?? '';
 }
 
 /** The amount text as a number: only digits and the point count; empty reads 0. */
@@ -98,7 +103,8 @@ function amountValue(text: string) {
 export function interestEstimate(amount: string, apr: unknown, divisor: 200 | 100, ticker: string, shown: string) {
   const rate = readDecimal(apr);
   if (!rate) return '-';
-  return `${earnText(amountValue(amount).times(rate).div(divisor), ticker, true) ?? '0'} ${shown}`;
+  const estimate = earnText(amountValue(amount).times(rate).div(divisor), ticker, true);
+  return estimate === null ? '-' : `${estimate} ${shown}`;
 }
 
 /** The APY card: at most 2 decimals, cut, grouped, then "%". */

@@ -18,6 +18,7 @@ import { navigationRef } from '@/navigation/navigation';
 import { readClipboardText } from '@/platform/clipboard';
 import { clipboardFake } from '@/platform/clipboard/fake';
 
+import { BROKEN_MONEY } from '../../../../sandbox/faults';
 import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../sandbox/scenarios';
 import { installHardwareBack } from '../../../../test/hardwareBack';
@@ -491,8 +492,34 @@ describe('the quote', () => {
     // Time away in the background (no ticks) counts all the same.
     ['after 25 s away', 25_000, 0],
   ])('the quote has its seconds by the clock: %s', (_name, elapsed, left) => {
-    expect(secondsLeft(1_000_000, 1_000_000 + elapsed)).toBe(left);
+    const at = { wall: 1_000_000, monotonic: 5_000 };
+    expect(secondsLeft(at, { wall: at.wall + elapsed, monotonic: at.monotonic + elapsed })).toBe(left);
   });
+
+  it('takes a clock set back as the end of the quote: REFRESH, and no exit goes out', async () => {
+    open({ name: 'confirm-exit-earn-screen', params });
+    await until(() => screen.getByText('CONFIRM(20)'));
+    jest.setSystemTime(Date.now() - 3_600_000);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('REFRESH')).toBeTruthy();
+    expect(inner('/v2/earn/user/exit')).toHaveLength(0);
+  });
+
+  it.each(BROKEN_MONEY)(
+    'a quote whose amount is %p shows "-", never 0 BTC, and cannot be confirmed',
+    async (amount) => {
+      const quote: Record<string, unknown> = { contract: 'C-1' };
+      if (amount !== 'missing') quote.amount = amount;
+      open({ name: 'confirm-exit-earn-screen', params: { ...params, dataResInquiry: quote } });
+      await until(() => screen.getByText('CONFIRM(20)'));
+      expect(text('earn-exit-confirm-amount')).toBe('-');
+      expect(text('earn-exit-confirm-total')).toBe('-');
+      fireEvent.press(screen.getByText('CONFIRM(20)'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(inner('/v2/earn/user/exit')).toHaveLength(0);
+      expect(screen.queryByTestId('earn-exit-success')).toBeNull();
+    },
+  );
 
   it.each([
     ['refused', { kind: 'status', status: 200, body: { status: 0, message: 'Your earn balance is not enough' } }],

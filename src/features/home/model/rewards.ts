@@ -30,7 +30,7 @@ export function estimateText(runningInterest: unknown, secondsYield: unknown, k:
   if (!running || !perSecond) return null;
   const estimate = running.plus(perSecond.times(k));
   return groupingFormat(estimate.toFixed(), {
-    maxDecimal: estimateDecimals(secondsYield ?? 0),
+    maxDecimal: estimateDecimals(perSecond.toFixed()),
     inCurrency: true,
     fixedDecimal: false,
   });

@@ -16,7 +16,7 @@ import { buysellDetailAtom } from '../cells';
 import { tradeBuysellDetailChartSelector, tradeBuysellDetailSelector } from '../queries';
 import { activeChartDataOf, RANGE_LABELS, timeLabelList } from './model/chartText';
 import { BuySellCoinDetailAboutCoinV2 } from './sections/AboutCoin';
-import ChartTrade, { FirstVersionChartTrade } from './sections/ChartTrade';
+import ChartTrade, { FirstVersionChartTrade, midPriceOf } from './sections/ChartTrade';
 import { EarnWidgetTrade } from './sections/EarnWidgets';
 import { BuySellCoinDetailFooterV2, BuySellCoinDetailMarketStatisticV2 } from './sections/Holdings';
 import { BuySellCoinDetailInvestmentSummary } from './sections/InvestmentSummary';
@@ -76,7 +76,7 @@ export function CoinSectionsGallery() {
     activeTime: range,
     activeChartData,
     timeLabelList: firstVersion ? [...RANGE_LABELS] : timeLabelList(chart),
-    priceCoinMid: Number(detailField('mid_price') ?? 0),
+    priceCoinMid: midPriceOf(detailField('mid_price')),
     isChartError: chartLoader.error,
     onTimePreferencesPress: setRange,
   };

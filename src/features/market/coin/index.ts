@@ -3,6 +3,7 @@ export { CoinRoutes, type CoinNewsParams, type CoinRouteParams } from './routes'
 export {
   default as BuySellCoinDetailChartTrade,
   FirstVersionChartTrade,
+  midPriceOf,
   type ChartTradeProps,
   type FirstVersionChartTradeProps,
 } from './sections/ChartTrade';

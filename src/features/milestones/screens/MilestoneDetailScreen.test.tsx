@@ -179,11 +179,11 @@ describe('the milestone screen', () => {
     expect(inView()?.name).toBe(S.MILESTONE_DETAIL_SCREEN);
   });
 
-  it('without parameters shows no rows, a reward of 0, and acts on nothing', async () => {
+  it('without parameters shows no rows, an unknown reward ("-"), and acts on nothing', async () => {
     open(undefined, { isLoggedIn: false });
     await settle();
     expect(screen.queryByTestId('milestone-row-0')).toBeNull();
-    expect(screen.getByTestId('milestone-reward')).toHaveTextContent('Get your rewards : 0');
+    expect(screen.getByTestId('milestone-reward')).toHaveTextContent('Get your rewards : -');
     expect(screen.getByTestId('milestone-sign-in')).toBeOnTheScreen();
   });
 

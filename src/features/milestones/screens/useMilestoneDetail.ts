@@ -31,11 +31,15 @@ function openRoute(route: string) {
   if (known.has(route)) open(route);
 }
 
+/** No step of the mission is marked done. */
+const NONE_CHECKED = 0;
+
 /** The caller's mission, each part at its value when absent; `checked` stays undefined without a completed list. */
 const missionOf = (params: MilestoneDetailParams | undefined) => ({
   dataMilestone: params?.dataMilestone ?? [],
   checked: Array.isArray(params?.MilesChecked) ? params.MilesChecked.length : undefined,
-  totalReward: params?.totalReward ?? 0,
+  // A reward the caller did not give reads "-", never 0.
+  totalReward: params?.totalReward ?? '-',
   rewardFormed: params?.rewardFormed ?? '',
 });
 
@@ -89,7 +93,7 @@ export function useMilestoneDetail() {
     registerText: auth('common.titleRegisterText').toUpperCase(),
     isLoggedIn,
     ...mission,
-    checked: checked ?? 0,
+    checked: checked ?? NONE_CHECKED,
     handleMilesOnpress,
     openLogin: () => navigate(S.LOGIN_KEY),
     openRegister: () => navigate(S.LOGIN_KEY, { isRegister: true }),

@@ -10,6 +10,7 @@ import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { useCustomLoader } from '@/core/state/loader';
 import { writeItem } from '@/core/storage';
 import { convertToCleanString } from '@/core/tracking';
+import { stampNow, type ClockStamp } from '@/core/utils/quoteClock';
 import { attachToastDisplay } from '@/core/utils/toast';
 import type { AuthContextValue } from '@/features/auth';
 import { tradeBuysellWalletIdrSelector } from '@/features/market';
@@ -18,6 +19,7 @@ import { analyticsFake } from '@/platform/analytics/fake';
 import { lottieFake } from '@/platform/lottie/fake';
 import { loadingLogoAnimation } from '@/theme/loadingLogoAnimation';
 
+import { BROKEN_MONEY } from '../../../../sandbox/faults';
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../sandbox/scenarios';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
@@ -187,6 +189,33 @@ describe('amount entry', () => {
     else expect(screen.getByText(shown)).toBeTruthy();
     expect(navigate).not.toHaveBeenCalledWith('trade-confirm-screen', expect.anything());
     expect(amount()).toBe('5');
+  });
+
+  it.each(
+    ['price', 'fiat_amount.value', 'crypto_amount.value', 'amount.value', 'tax.value'].flatMap((member) =>
+      BROKEN_MONEY.map((value) => [member, value] as const),
+    ),
+  )('a quote with %s %p is an error toast and no confirmation', async (member, value) => {
+    sandbox().setFault('/api/broker/quote', { kind: 'money', member, value, times: 1 });
+    await open({ screen: 'buy', coinId: 1, dataCoin: BITCOIN });
+    keys('100000');
+    fireEvent.press(screen.getByTestId('trade-continue'));
+    await settle();
+    expect(toasts()).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalledWith('trade-confirm-screen', expect.anything());
+  });
+
+  it('stamps the quote when its slow reply arrives, so the 10 s count from the reply', async () => {
+    sandbox().setFault('/api/broker/quote', { kind: 'delay', ms: 3000, times: 1 });
+    await open({ screen: 'buy', coinId: 1, dataCoin: BITCOIN });
+    keys('100000');
+    const pressed = stampNow();
+    fireEvent.press(screen.getByTestId('trade-continue'));
+    await settle(3600);
+    const [confirm] = navigate.mock.calls.filter(([name]) => name === 'trade-confirm-screen');
+    const { quotedAt } = confirm[1] as { quotedAt: ClockStamp };
+    expect(quotedAt.monotonic - pressed.monotonic).toBeGreaterThanOrEqual(3000);
+    expect(quotedAt.wall - pressed.wall).toBeGreaterThanOrEqual(3000);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { stampNow } from '@/core/utils/quoteClock';
 import { balanceToggleAtom } from '@/core/state/appCells';
 import { useCustomLoader } from '@/core/state/loader';
 import { loadStateOf } from '@/core/state/query';
@@ -197,8 +198,10 @@ export function useInputAmountProvider(params: TradeInputAmountParams): InputAmo
     Promise.resolve(store.get(selectorTransactionInquiry(param)))
       .then(
         (inquiryData) => {
+          const quotedAt = stampNow();
           if (!mounted.current) return;
           navigate(S.TRADE_CONFIRM_SCREEN, {
+            quotedAt,
             pair: { ...coin, image },
             type: side,
             transactionType: unit,

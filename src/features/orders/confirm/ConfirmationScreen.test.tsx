@@ -9,6 +9,7 @@ import { appStore } from '@/core/appStore';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
 import { writeItem } from '@/core/storage';
+import { stampNow } from '@/core/utils/quoteClock';
 import { attachToastDisplay } from '@/core/utils/toast';
 import type { AuthContextValue } from '@/features/auth';
 import { selectorTransactionInquiry } from '@/features/market';
@@ -120,6 +121,40 @@ describe('the quote countdown', () => {
     expect(confirmLabel()).toBe('Confirm (10)');
   });
 
+  it('counts from the quote\'s reply, not from the opening: a quote 3 s old opens at "Confirm (7)"', async () => {
+    const pairID = BITCOIN.buy_pair_id;
+    const inquiryData = await appStore.get(
+      selectorTransactionInquiry({ amount: 100000, pairID, inputType: 'fiat', timestamp: Date.now() }),
+    );
+    const quotedAt = stampNow();
+    await wait(3000);
+    const params: TradeConfirmParams = {
+      pair: BITCOIN,
+      type: 'buy',
+      transactionType: 'fiat',
+      amount: 100000,
+      inquiryData,
+      quotedAt,
+    };
+    renderScreen({ name: 'trade-confirm-screen', component: Screen }, params);
+    await wait(100);
+    expect(confirmLabel()).toBe('Confirm (7)');
+    await wait(7000);
+    expect(confirmLabel()).toBe('Refresh');
+  });
+
+  it('takes a clock set back an hour as the end of the quote: the press re-quotes, no order goes out', async () => {
+    await open('buy', 100000);
+    expect(confirmLabel()).toBe('Confirm (10)');
+    jest.setSystemTime(Date.now() - 3_600_000);
+    await wait(1000);
+    expect(confirmLabel()).toBe('Refresh');
+    press('confirm-order');
+    await settle();
+    expect(orders()).toHaveLength(0);
+    expect(quotes()).toHaveLength(1);
+  });
+
   it('runs by the clock while no timer fires (the app in the background): the press re-quotes', async () => {
     await open('sell', '0.001');
     jest.setSystemTime(Date.now() + 10_000);
@@ -133,13 +168,14 @@ describe('the quote countdown', () => {
 describe('the breakdown', () => {
   it.each<[string, 'buy' | 'sell', object, Record<string, string>]>([
     [
-      'a buy: trailing zeros of the coin dropped, no tax as Rp0',
+      'a buy: trailing zeros of the coin dropped, a tax sent as 0 as Rp0',
       'buy',
       {
         price: '1658250000',
         fiat_amount: { value: '204000', ticker: 'IDR' },
         crypto_amount: { value: '0.00012300', ticker: 'BTC', precision: 8 },
         amount: { value: '203796' },
+        tax: { value: 0 },
       },
       {
         'confirm-fiat': '204,000',
@@ -171,6 +207,35 @@ describe('the breakdown', () => {
     renderScreen({ name: 'trade-confirm-screen', component: Screen }, params);
     await settle();
     for (const [id, text] of Object.entries(shown)) expect(screen.getByTestId(id).props.children).toBe(text);
+  });
+
+  it.each<[string, 'buy' | 'sell', object, Record<string, string>]>([
+    [
+      'a buy without its tax',
+      'buy',
+      {
+        price: '1658250000',
+        fiat_amount: { value: '204000', ticker: 'IDR' },
+        crypto_amount: { value: '0.000123', ticker: 'BTC', precision: 8 },
+        amount: { value: '203796' },
+      },
+      { 'confirm-tax': '-' },
+    ],
+    [
+      'a sell without its amounts or price',
+      'sell',
+      { fiat_amount: { ticker: 'IDR' }, crypto_amount: { value: '0.00001', ticker: 'BTC', precision: 8 } },
+      { 'confirm-tax': '-', 'confirm-amount': '-', 'confirm-rate': '1 BTC ≈ -' },
+    ],
+  ])('%s shows "-" for what it lacks, never Rp0, and cannot be confirmed', async (_name, type, inquiryData, shown) => {
+    const params: TradeConfirmParams = { pair: BITCOIN, type, transactionType: 'fiat', amount: 1, inquiryData };
+    renderScreen({ name: 'trade-confirm-screen', component: Screen }, params);
+    await settle();
+    for (const [id, text] of Object.entries(shown)) expect(screen.getByTestId(id).props.children).toBe(text);
+    expect(screen.getByTestId('confirm-order')).toBeDisabled();
+    press('confirm-order');
+    await settle();
+    expect(orders()).toHaveLength(0);
   });
 });
 

@@ -5,6 +5,8 @@ import { Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { groupingFormat } from '@/core/utils/format';
+import { readMoney, rupiahText } from '@/core/utils/money';
+import { stampNow, type ClockStamp } from '@/core/utils/quoteClock';
 import { goBack } from '@/navigation/navigation';
 import BaseContainer from '@/ui/components/BaseContainer';
 import NButton from '@/ui/components/NButton';
@@ -23,7 +25,8 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 const image = (row: unknown) => text(member(row, 'image'));
 const rupiahAmount = (value: unknown) =>
   groupingFormat(value ?? '', { maxDecimal: 0, fixedDecimal: true, inCurrency: true }) ?? '';
-const rupiah = (value: unknown) => `Rp${rupiahAmount(value ?? 0) || '0'}`;
+/** "Rp" and whole rupiah; "-" for an amount the quote did not give, never "Rp0". */
+const rupiah = (value: unknown) => rupiahText(readMoney(value));
 function coinAmount(value: unknown, precision: unknown) {
   const p = Number(precision);
   const places = Number.isInteger(p) && p >= 0 ? p : 0;
@@ -31,15 +34,15 @@ function coinAmount(value: unknown, precision: unknown) {
 }
 
 /** Whole seconds left on the quote, redrawn each second by itself alone. */
-function useSecondsLeft(quotedAt: number) {
-  const [left, setLeft] = useState(() => secondsLeft(quotedAt, Date.now()));
+function useSecondsLeft(quotedAt: ClockStamp) {
+  const [left, setLeft] = useState(() => secondsLeft(quotedAt));
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout>;
     const tick = () => {
-      const now = Date.now();
+      const now = stampNow();
       const value = secondsLeft(quotedAt, now);
       setLeft(value);
-      if (value > 0) timer = setTimeout(tick, 1000 - ((now - quotedAt) % 1000));
+      if (value > 0) timer = setTimeout(tick, 1000 - ((now.monotonic - quotedAt.monotonic) % 1000));
     };
     tick();
     return () => clearTimeout(timer);
@@ -93,7 +96,7 @@ const Breakdown = memo(function Breakdown({ type, quote, idrImage, coinImage }: 
   const coinTicker = text(member(quote, 'crypto_amount', 'ticker'));
   const fiat = rupiahAmount(member(quote, 'fiat_amount', 'value'));
   const coin = coinAmount(member(quote, 'crypto_amount', 'value'), member(quote, 'crypto_amount', 'precision'));
-  const rate = `1 ${coinTicker} ≈ Rp${rupiahAmount(member(quote, 'price'))}`;
+  const rate = `1 ${coinTicker} ≈ ${rupiah(member(quote, 'price'))}`;
   const amount = rupiah(member(quote, 'amount', 'value'));
   const tax = rupiah(member(quote, 'tax', 'value'));
   const fiatRow = <Row first icon={idrImage} label={fiatTicker} value={fiat} testID="confirm-fiat" />;

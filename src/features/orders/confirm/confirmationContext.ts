@@ -1,6 +1,7 @@
 // What the confirmation's views read: the quote, the pair, the sheets and the one action that orders or re-quotes.
 import { createContext, useContext } from 'react';
 
+import type { ClockStamp } from '@/core/utils/quoteClock';
 import type { TradeWalletPair } from '@/features/market';
 
 import type { TradeSide } from '../model/amount';
@@ -17,8 +18,8 @@ export interface ConfirmationContextValue {
   inquiryData: unknown;
   pair: Partial<TradeConfirmParams['pair']>;
   wallet: TradeWalletPair;
-  /** When the current quote arrived (clock time, ms); the footer counts its seconds from it. */
-  quotedAt: number;
+  /** When the current quote's reply arrived, on both clocks; the footer counts its seconds from it. */
+  quotedAt: ClockStamp;
   handleOrder: () => void;
   /** On while a quote, the order or its detail is under way. */
   inquiryLoading: boolean;

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useCustomLoader } from '@/core/state/loader';
 import { loadStateOf } from '@/core/state/query';
 import { TimeTracking, Tracking, EventTrackingManager, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
+import { stampNow, type ClockStamp } from '@/core/utils/quoteClock';
 import { showToastError } from '@/core/utils/toast';
 import { useAuth } from '@/features/auth';
 import {
@@ -25,8 +26,8 @@ import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { startDetailPolls } from '../detailPolls';
 import { useMaintenanceInfo, type MaintenanceKind } from '../maintenance';
-import { amountNumber, quoteFailure, type Amount, type TradeSide } from '../model/amount';
-import { balanceCheck, member, orderAddress, orderFailure, secondsLeft, statusOf } from '../model/order';
+import { amountNumber, quoteFailure, type TradeSide } from '../model/amount';
+import { balanceCheck, member, orderAddress, orderFailure, quoteComplete, secondsLeft, statusOf } from '../model/order';
 import type { TradeConfirmParams } from '../routes';
 import { orderEnded, placeOrder } from '../state';
 import { useScreenTimers } from '../useScreenTimers';
@@ -48,7 +49,8 @@ export function useConfirmationTradeProvider(params: Partial<TradeConfirmParams>
   const ticker = textOf(pair.to);
 
   const [inquiryData, setInquiryData] = useState<unknown>(params.inquiryData);
-  const [quotedAt, setQuotedAt] = useState(() => Date.now());
+  // Opened without the stamp (no caller does so), the quote counts from the opening.
+  const [quotedAt, setQuotedAt] = useState<ClockStamp>(() => params.quotedAt ?? stampNow());
   const [quoting, setQuoting] = useState(false);
   const [busy, setBusy] = useState(false);
   const [placed, setPlaced] = useState(false);
@@ -64,7 +66,7 @@ export function useConfirmationTradeProvider(params: Partial<TradeConfirmParams>
   const walletLoader = useCustomLoader({ atom: tradeBuysellWalletIdrSelector });
   const healthLoader = useCustomLoader({ atom: tradeBrokerStatusHealthSelector });
 
-  const inputAmount = member(inquiryData, 'fiat_amount', 'value') ?? 0;
+  const inputAmount = member(inquiryData, 'fiat_amount', 'value');
   const check = balanceCheck(type, inputAmount, member(wallet.idr, 'balances', 'base_asset', 'value'));
 
   // The press reads the values of the moment it runs; the flags in refs hold before any render.
@@ -97,7 +99,7 @@ export function useConfirmationTradeProvider(params: Partial<TradeConfirmParams>
   const offered = useRef('');
   const balanceText = textOf(String(member(wallet.idr, 'balances', 'base_asset', 'value') ?? ''));
   useEffect(() => {
-    const key = `${quotedAt}|${balanceText}`;
+    const key = `${quotedAt.monotonic}|${balanceText}`;
     if (check !== 'short' || offered.current === key) return;
     offered.current = key;
     setDepositVisible(true);
@@ -120,15 +122,15 @@ export function useConfirmationTradeProvider(params: Partial<TradeConfirmParams>
     const pairID = type === 'buy' ? pair.buy_pair_id : pair.sell_pair_id;
     const param = {
       timestamp: Date.now(),
-      amount: amountNumber((params.amount ?? 0) as Amount),
+      amount: amountNumber(params.amount ?? ''),
       pairID,
       inputType: params.transactionType === 'crypto' ? ('crypto' as const) : ('fiat' as const),
     };
     Promise.resolve(store.get(selectorTransactionInquiry(param)))
       .then(
         (quote) => {
+          const at = stampNow();
           if (!mounted.current) return;
-          const at = Date.now();
           quotedAtRef.current = at;
           setInquiryData(quote);
           setQuotedAt(at);
@@ -195,10 +197,11 @@ export function useConfirmationTradeProvider(params: Partial<TradeConfirmParams>
   const handleOrder = useCallback(() => {
     const { health: map, isUserLevel9, inquiryData: quote, check: balance } = now.current;
     if (busyRef.current || placedRef.current || (type === 'buy' && balance !== 'enough')) return;
+    if (!quoteComplete(quote)) return;
     const context = { health: map, isUserLevel9 };
     if (isServiceClosed('orderEntry', 'trade', context)) return showSheet('trade');
     if (isServiceClosed('orderEntry', type, context)) return showSheet(type);
-    if (secondsLeft(quotedAtRef.current, Date.now()) === 0) return requote();
+    if (secondsLeft(quotedAtRef.current) === 0) return requote();
     if (quotingRef.current) return;
 
     EventTrackingManager.sharedInstance.track(type === 'buy' ? BUYSELL.SUBMIT_BUY_CRYPTO : BUYSELL.SUBMIT_SELL_CRYPTO);
@@ -206,7 +209,7 @@ export function useConfirmationTradeProvider(params: Partial<TradeConfirmParams>
     busyRef.current = true;
     setBusy(true);
     const body = {
-      amount: amountNumber((params.amount ?? 0) as Amount),
+      amount: amountNumber(params.amount ?? ''),
       pair_id: type === 'buy' ? pair.buy_pair_id : pair.sell_pair_id,
       input_type: params.transactionType === 'crypto' ? ('crypto' as const) : ('fiat' as const),
       quote_price: member(quote, 'price'),
@@ -278,7 +281,7 @@ export function useConfirmationTradeProvider(params: Partial<TradeConfirmParams>
     quotedAt,
     handleOrder,
     inquiryLoading: quoting || busy,
-    isButtonDisable: placed || (type === 'buy' && check !== 'enough'),
+    isButtonDisable: placed || !quoteComplete(inquiryData) || (type === 'buy' && check !== 'enough'),
     isBalanceUnknown,
     reloadBalance,
     isModalResultFailedVisible,

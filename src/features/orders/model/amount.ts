@@ -2,6 +2,7 @@
 // order of the gates. Money stays a decimal text or whole rupiah; every sum runs in decimals, never in floats.
 import { Decimal, readDecimal } from '@/core/utils/decimal';
 import { groupingFormat } from '@/core/utils/format';
+import { knownOrNull, readMoney } from '@/core/utils/money';
 import { isServiceClosed, type BrokerServiceHealth } from '@/features/market';
 
 export type TradeSide = 'buy' | 'sell';
@@ -64,8 +65,7 @@ export function convertAmount(amount: Amount, to: AmountUnit, price: unknown, pr
 }
 
 /** A balance as a decimal, or null when missing or no number: an unknown balance is never 0. */
-export const knownBalance = (value: unknown) =>
-  value === null || value === undefined || value === '' ? null : readDecimal(value);
+export const knownBalance = (value: unknown) => knownOrNull(readMoney(value));
 
 /** 50% or 100% of the balance in the side's own unit: whole rupiah rounded down, or the coin to its precision. */
 export function shareOfBalance(side: TradeSide, balance: unknown, half: boolean, precision: number): Amount | null {

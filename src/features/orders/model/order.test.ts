@@ -49,7 +49,18 @@ describe('the quote countdown by the clock', () => {
     [10000, 0],
     [60000, 0],
   ])('%i ms after the quote: %i s left', (elapsed, left) => {
-    expect(secondsLeft(1_000_000, 1_000_000 + elapsed)).toBe(left);
+    const at = { wall: 1_000_000, monotonic: 5_000 };
+    expect(secondsLeft(at, { wall: at.wall + elapsed, monotonic: at.monotonic + elapsed })).toBe(left);
+  });
+
+  it.each([
+    ['the wall clock set back an hour', { wall: 1_000_000 - 3_600_000, monotonic: 6_000 }, 0],
+    ['the wall clock set back a second', { wall: 999_000, monotonic: 6_000 }, 0],
+    ['the wall clock set forward (a sleeping phone)', { wall: 1_020_000, monotonic: 6_000 }, 0],
+    ['the monotonic clock behind the stamp (another app run)', { wall: 1_001_000, monotonic: 10 }, 0],
+    ['both clocks a second on', { wall: 1_001_000, monotonic: 6_000 }, 9],
+  ])('%s: %p gives %i s', (_name, now, left) => {
+    expect(secondsLeft({ wall: 1_000_000, monotonic: 5_000 }, now)).toBe(left);
   });
 });
 
@@ -63,7 +74,11 @@ describe('the balance a buy needs', () => {
     ['text balance is unknown', 'buy', '1', 'n/a', 'unknown'],
     ['empty balance is unknown', 'buy', '1', '', 'unknown'],
     ['a sell is never compared', 'sell', '99999999', undefined, 'enough'],
-    ['no quote amount counts as 0', 'buy', undefined, '0', 'enough'],
+    ['a sent zero balance is short', 'buy', '1', '0', 'short'],
+    ['no quote amount is unknown, not 0', 'buy', undefined, '0', 'unknown'],
+    ['a local quote amount is unknown', 'buy', 'Rp100.000', '5000000', 'unknown'],
+    ['a grouped balance is unknown', 'buy', '9000000', '1,000,000', 'unknown'],
+    ['a negative balance is unknown', 'buy', '1', '-5', 'unknown'],
   ])('%s', (_name, side, amount, balance, result) => {
     expect(balanceCheck(side, amount, balance)).toBe(result);
   });

@@ -1,9 +1,11 @@
 // The order's rules over plain values: the steps of an order, what a failed order request means, the balance a buy
 // needs, the quote's life and the detail polls' next move. Money is compared in decimals, never in floats.
 import type { ErrorKind } from '@/core/http/request';
-import { Decimal, readDecimal } from '@/core/utils/decimal';
+import { readDecimal } from '@/core/utils/decimal';
+import { compareMoney, isKnown, readMoney, UNKNOWN_MONEY } from '@/core/utils/money';
+import { quoteSecondsLeft, type ClockStamp } from '@/core/utils/quoteClock';
 
-import { knownBalance, type TradeSide } from './amount';
+import type { TradeSide } from './amount';
 
 /** The steps an order reports, by step number; "2" reads like 2. */
 export const TradeOrderStatus = { 2: 'processing', 3: 'completed', 4: 'failed' } as const;
@@ -38,24 +40,35 @@ export const orderFailure = (kind: ErrorKind): OrderFailure => (REFUSED.includes
 /** How long a quote may be ordered at, from the moment it arrived. */
 export const QUOTE_LIFE_MS = 10_000;
 
-/** Whole seconds left on a quote that arrived at `quotedAt`; 0 once its 10 s are over. */
-export function secondsLeft(quotedAt: number, now: number): number {
-  const left = QUOTE_LIFE_MS - Math.max(0, now - quotedAt);
-  return left <= 0 ? 0 : Math.ceil(left / 1000);
-}
+/**
+ * Whole seconds left on a quote whose reply arrived at `quotedAt`; 0 once its 10 s are over, and at once when
+ * the device's clock was set back since.
+ */
+export const secondsLeft = (quotedAt: ClockStamp, now?: ClockStamp): number =>
+  quoteSecondsLeft(quotedAt, QUOTE_LIFE_MS, now);
 
 /**
- * Whether the rupiah balance covers a buy: `enough`, `short` (a known balance below the quote's amount) or
- * `unknown` (no balance to compare with: never read as 0). A sell is never compared.
+ * Whether the rupiah balance covers a buy: `enough`, `short` (a known balance below the quote's known amount) or
+ * `unknown` (the balance or the amount not known: never read as 0, so no order and no instant deposit). A sell is
+ * never compared.
  */
 export type BalanceCheck = 'enough' | 'short' | 'unknown';
 export function balanceCheck(side: TradeSide, quoteAmount: unknown, idrBalance: unknown): BalanceCheck {
   if (side !== 'buy') return 'enough';
-  const balance = knownBalance(idrBalance);
-  if (!balance) return 'unknown';
-  const amount = readDecimal(quoteAmount) ?? new Decimal(0);
-  return amount.gt(balance) ? 'short' : 'enough';
+  const order = compareMoney(readMoney(quoteAmount), readMoney(idrBalance));
+  if (order === UNKNOWN_MONEY) return 'unknown';
+  return order === 1 ? 'short' : 'enough';
 }
+
+/** Whether a quote gives every amount it is ordered at: price, both sides, the amount and the tax (0 when none). */
+export const quoteComplete = (quote: unknown): boolean =>
+  [
+    member(quote, 'price'),
+    member(quote, 'fiat_amount', 'value'),
+    member(quote, 'crypto_amount', 'value'),
+    member(quote, 'amount', 'value'),
+    member(quote, 'tax', 'value'),
+  ].every((value) => isKnown(readMoney(value)));
 
 /** Above this the instant deposit starts at no amount: the e-wallets take no more in one payment. */
 export const INSTANT_DEPOSIT_LIMIT = 2_000_000;

@@ -69,9 +69,9 @@ describe('the order detail sheet', () => {
   it.each([
     ['a buy', buyOrder],
     ['a sell', sellOrder],
-  ])('%s shows the buyer’s tax amount, Rp0 when it has none', (_name, order) => {
+  ])('%s shows the buyer’s tax amount, "-" when it has none, never Rp0', (_name, order) => {
     expect(rowsOf(order).tax).toBe('Rp330');
-    expect(rowsOf({ ...order, tax: {} }).tax).toBe('Rp0');
+    expect(rowsOf({ ...order, tax: {} }).tax).toBe('-');
   });
 
   it.each<[string, unknown, string]>([

@@ -112,7 +112,7 @@ export function orderDetailText(order: unknown, language: string): OrderDetailTe
     { key: 'refId', value: shortId(refId), rawValue: refId === undefined || refId === null ? '' : String(refId) },
     { key: 'rate', value: `1 ${coin} ≈ ${price === null ? '-' : `Rp${price}`}` },
     unfilled === null ? null : { key: 'unfilled', value: unfilled },
-    { key: 'tax', value: rupiahOrNone(taxAmount ?? 0) },
+    { key: 'tax', value: rupiahOrNone(taxAmount) },
     { key: 'date', value: orderDateText(member(order, 'date'), language) },
     { key: 'status', value: '' },
     { key: 'taxSlip', value: '' },

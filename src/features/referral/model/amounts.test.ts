@@ -8,8 +8,10 @@ describe('referral amounts', () => {
   it.each([
     ['rupiah', record({ ticker: 'IDR' }), 1234567.129, 'Rp1,234,567.129'],
     ['another currency', record({ ticker: 'USDT' }), 0.123456789, '$0.12345678'],
-    ['no record', null, undefined, '$0'],
-    ['a missing amount', record({ ticker: 'IDR' }), undefined, 'Rp0'],
+    // Before any record, or without the amount, it is unknown: "-", never "$0".
+    ['no record', null, undefined, '-'],
+    ['a missing amount', record({ ticker: 'IDR' }), undefined, '-'],
+    ['a grouped amount', record({ ticker: 'IDR' }), '1,000,000', '-'],
   ])('a record amount of %s', (_, given, value, shown) => {
     expect(recordAmount(given, value)).toBe(shown);
     expect(recordAmount(given, value, true)).toBe('*****');
@@ -19,14 +21,14 @@ describe('referral amounts', () => {
     [150, 'IDR', 'Rp150'],
     [0.123456789, 'USDT', '0.12345678 USDT'],
     [2500.5, 'BTC', '2,500.5 BTC'],
-    [undefined, undefined, '0'],
+    [undefined, undefined, '-'],
   ])('a row amount of %p %p is %p', (value, ticker, shown) => {
     expect(rowAmount(value, ticker)).toBe(shown);
   });
 
   it('writes the minimum claim with 2 decimals at most, rounded down', () => {
     expect(minimumClaimText(record({ setting: { min_claim: 100000.129 } }))).toBe('100,000.12');
-    expect(minimumClaimText(null)).toBe('0');
+    expect(minimumClaimText(null)).toBe('-');
   });
 
   it.each([
@@ -42,7 +44,7 @@ describe('referral amounts', () => {
     );
   });
 
-  it('lets an approved user claim while no record exists: both sides are 0', () => {
+  it('lets an approved user claim while no record exists: the backend judges what the app does not know', () => {
     expect(claimDecision('approved', null)).toBe('claim');
   });
 

@@ -1,6 +1,6 @@
 // How the referral screens write amounts, and the claim's checks before anything is sent.
-import { groupingFormat } from '@/core/utils/format';
-import { Decimal, readDecimal, ROUND_DOWN } from '@/core/utils/decimal';
+import { ROUND_DOWN } from '@/core/utils/decimal';
+import { formatMoneyValue, knownOrNull, readMoney, UNKNOWN_TEXT } from '@/core/utils/money';
 import { isOnBackend } from '@/core/http/hosts';
 import { maskBalance } from '@/core/state/balanceMask';
 
@@ -9,19 +9,21 @@ import type { ReferralBalanceRecord } from '../api';
 /** "Rp" for rupiah; "$" for any other currency, and while no record is loaded. */
 export const currencyPrefix = (ticker: unknown) => (ticker === 'IDR' ? 'Rp' : '$');
 
-/** Grouped, rounded down to at most `maxDecimal` decimals, trailing zeros dropped; a missing value is 0. */
+/** Grouped, rounded down to at most `maxDecimal` decimals, trailing zeros dropped; "-" for a value not known. */
 export function amountText(value: unknown, maxDecimal: number): string {
-  return groupingFormat(value ?? 0, { maxDecimal, fixedDecimal: true, inCurrency: true }) ?? '0';
+  return formatMoneyValue(value, { maxDecimal, fixedDecimal: true, inCurrency: true }) ?? UNKNOWN_TEXT;
 }
 
 /** A record's amount with its prefix ("Rp150", "$0.5"), or the hidden mark. */
 export function recordAmount(record: ReferralBalanceRecord | null, value: unknown, hidden = false): string {
-  return maskBalance(`${currencyPrefix(record?.ticker)}${amountText(value, 8)}`, hidden);
+  const shown = amountText(value, 8);
+  return maskBalance(shown === UNKNOWN_TEXT ? shown : `${currencyPrefix(record?.ticker)}${shown}`, hidden);
 }
 
 /** A list row's amount: "Rp" directly before rupiah, otherwise a blank and the ticker after the amount. */
 export function rowAmount(value: unknown, ticker: unknown, maxDecimal = 8): string {
   const shown = amountText(value, maxDecimal);
+  if (shown === UNKNOWN_TEXT) return shown;
   return ticker === 'IDR' ? `Rp${shown}` : `${shown} ${String(ticker ?? '')}`.trimEnd();
 }
 
@@ -32,7 +34,7 @@ export const percentageText = (value: unknown) =>
 /** The minimum claim as the screen shows it: grouped, at most 2 decimals. */
 export const minimumClaimText = (record: ReferralBalanceRecord | null) => amountText(record?.setting?.min_claim, 2);
 
-const twoDecimals = (value: unknown) => (readDecimal(value ?? 0) ?? new Decimal(0)).decimalPlaces(2, ROUND_DOWN);
+const twoDecimals = (value: unknown) => knownOrNull(readMoney(value))?.decimalPlaces(2, ROUND_DOWN) ?? null;
 
 export type ClaimDecision = 'verify' | 'belowMinimum' | 'claim';
 
@@ -46,7 +48,10 @@ export function claimDecision(
 ): ClaimDecision {
   if (kycStatus !== 'approved') return 'verify';
   const unclaimed = twoDecimals(record?.total_unclaimed);
-  return unclaimed.lt(twoDecimals(record?.setting?.min_claim)) ? 'belowMinimum' : 'claim';
+  const minimum = twoDecimals(record?.setting?.min_claim);
+  // A bonus or a minimum the app does not know is not compared with anything: the backend judges the claim.
+  if (unclaimed === null || minimum === null) return 'claim';
+  return unclaimed.lt(minimum) ? 'belowMinimum' : 'claim';
 }
 
 /**

@@ -48,7 +48,7 @@ function HistoryListItem({
           {rowAmount(totalAmount, ticker, decimalPrecision)}
         </NText>
         <NText size={styles.sub} color={Colors.colorScheme.$textSecondary}>
-          {`${String(totalTransaction ?? 0)} ${t('transactionsText')}`}
+          {`${String(totalTransaction ?? '-')} ${t('transactionsText')}`}
         </NText>
       </View>
     </View>

@@ -77,9 +77,9 @@ describe('the bonus cards', () => {
     expect(screen.getByText(description)).toBeOnTheScreen();
   });
 
-  it('without a record shows "$0" and the bare placeholder names; the claimed card explains nothing', async () => {
+  it('without a record shows "-", never "$0", and the bare placeholder names; the claimed card explains nothing', async () => {
     await open({ record: 'none' });
-    expect(value('total_claimed')).toBe('$0');
+    expect(value('total_claimed')).toBe('-');
     expect(screen.queryByTestId('referral-card-total_claimed-press')).toBeNull();
     fireEvent.press(screen.getByTestId('referral-card-cashback-press'));
     await settle(400);

@@ -39,7 +39,8 @@ describe('the referral screen', () => {
   it.each([
     ['a rupiah record', 'idrAbove', 'Rp150,000.5', '45', { comission: '10', cashBack: '5', minimumAmount: '100,000' }],
     ['a dollar record', 'usdtAbove', '$12.34567891', '0', { comission: '10', cashBack: '5', minimumAmount: '10' }],
-    ['no record', 'none', '$0', '0', { comission: '', cashBack: '', minimumAmount: '0' }],
+    // No record: the amounts and the count are unknown, "-", never "$0".
+    ['no record', 'none', '-', '-', { comission: '', cashBack: '', minimumAmount: '-' }],
   ])('shows %s and hands its values to "How it works?"', async (_, record, unclaimed, friends, params) => {
     applyScenario(sandbox().state, { referral: { record, invitees: record === 'idrAbove' ? 45 : 0 } });
     await open();

@@ -99,7 +99,7 @@ function shownBalance(
   const settled = record === null && !balance.loading;
   return {
     unclaimedText: recordAmount(record, record?.total_unclaimed, hidden),
-    friendsText: String(record?.total_invitee ?? 0),
+    friendsText: String(record?.total_invitee ?? '-'),
     /** No record yet and the first load still running: the amounts show placeholders. */
     amountsLoading: record === null && balance.loading,
     /** No record and the last load failed: the screen offers a retry. */

@@ -1,4 +1,5 @@
-import { BigNumber } from 'bignumber.js';
+import { Decimal } from '@/core/utils/decimal';
+import { knownOrNull, readMoney } from '@/core/utils/money';
 
 // The banks that offer a virtual account, by their three-digit code.
 export const BankCodes = Object.freeze({
@@ -20,8 +21,8 @@ export const BankCodes = Object.freeze({
 export function minimumText(minAmount: unknown): string | undefined {
   if (typeof minAmount !== 'number' && typeof minAmount !== 'string') return undefined;
   if (typeof minAmount === 'string' && !/^\s*\d+(\.\d+)?\s*$/.test(minAmount)) return undefined;
-  const amount = new BigNumber(minAmount);
-  if (!amount.isFinite() || amount.isNegative()) return undefined;
-  const whole = amount.integerValue(BigNumber.ROUND_DOWN).toFixed(0);
+  const amount = knownOrNull(readMoney(typeof minAmount === 'string' ? minAmount.trim() : minAmount));
+  if (!amount) return undefined;
+  const whole = amount.integerValue(Decimal.ROUND_DOWN).toFixed(0);
   return `Rp${whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
 }

@@ -1,7 +1,7 @@
 // After a withdrawal got no reply, the first page of the wallet's history, read before the submission and again
 // after it, tells whether it was booked: an outgoing row of the same amount that was not there before. Nothing
 // else of a row is trusted (its category or destination), nor the phone's clock.
-import { readDecimal } from '@/core/utils/decimal';
+import { isKnown, readMoney } from '@/core/utils/money';
 import type { Lookup } from '@/core/writeOutcome';
 
 /** The outgoing rows of the amount on a history page, each by its transaction id (or, without one, its text). */
@@ -11,9 +11,8 @@ const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
 function sameAmount(value: unknown, wanted: string): boolean {
-  const amount = readDecimal(value);
-  const expected = readDecimal(wanted);
-  return amount !== null && expected !== null && amount.eq(expected);
+  const amount = readMoney(value);
+  return isKnown(amount) && amount.eq(wanted);
 }
 
 const keyOf = (entry: Record<string, unknown>) => {

@@ -1,7 +1,8 @@
 // The rules of a crypto withdrawal, apart from the screens: the coin's facts from its wallet row, the limits and
 // the amount checks (exact decimals, never floats), the fee line of the confirmation and the history entry that
 // the result screen shows.
-import { BigNumber } from 'bignumber.js';
+import { cryptoAddressProblem } from '@/core/schemas/cryptoAddress';
+import { Decimal, readDecimal, type DecimalValue } from '@/core/utils/decimal';
 import * as yup from 'yup';
 
 import { groupingFormat } from '@/core/utils/format';
@@ -47,19 +48,18 @@ export function defaultNetworkOf(rule: DepositCryptoRule | null, sku: unknown): 
   return textOf(rule.networkAddress[0]?.network_address_name);
 }
 
-/** A decimal from a number or a numeric text; null for anything else. */
-export function decimalOf(value: unknown): BigNumber | null {
+/** A decimal from a number or a plain decimal text (no sign, no exponent); null for anything else. */
+export function decimalOf(value: unknown): DecimalValue | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
-  if (typeof value === 'string' && !/^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i.test(value)) return null;
-  const made = new BigNumber(value);
-  return made.isFinite() ? made : null;
+  if (typeof value === 'string' && !/^\s*(\d+\.?\d*|\.\d+)\s*$/.test(value)) return null;
+  return readDecimal(value);
 }
 
 export interface Limits {
   /** `wd_min` + `wd_fee`. */
-  minimum: BigNumber;
+  minimum: DecimalValue;
   /** What is left of the day's limit in rupiah. */
-  dailyLeft: BigNumber;
+  dailyLeft: DecimalValue;
 }
 
 /** The limits of the info reply's content; null while unknown (no reply, or one without its numbers). */
@@ -69,16 +69,16 @@ export function limitsOf(info: unknown): Limits | null {
   const fee = decimalOf(data.wd_fee);
   const daily = decimalOf(data.maxDailyLimitIdr);
   if (!min || !fee || !daily) return null;
-  const used = decimalOf(data.withdrawedIdr) ?? new BigNumber(0);
+  const used = decimalOf(data.withdrawedIdr) ?? new Decimal(0);
   return { minimum: min.plus(fee), dailyLeft: daily.minus(used) };
 }
 
 /** The minimum as the info card writes it: shortest form, exponent below 0.000001. */
-export function minimumText(minimum: BigNumber): string {
+export function minimumText(minimum: DecimalValue): string {
   return String(minimum.toNumber());
 }
 
-export const dailyLeftText = (left: BigNumber) =>
+export const dailyLeftText = (left: DecimalValue) =>
   `Rp${groupingFormat(left.toFixed(), { maxDecimal: 0, inCurrency: true, fixedDecimal: true })}`;
 
 /** "100%": the balance as written; "50%": its exact half. */
@@ -98,14 +98,14 @@ export interface AmountMessages {
 /** The amount's first broken rule, checked in order; null when it passes. */
 export function amountProblem(
   text: string,
-  limits: { minimum: BigNumber | null; maximum: string },
+  limits: { minimum: DecimalValue | null; maximum: string },
   messages: AmountMessages,
 ): string | null {
   if (text.trim() === '') return messages.required;
   const amount = decimalOf(text);
   if (!amount) return messages.notNumber;
   if (limits.minimum && amount.lt(limits.minimum)) return messages.minAmount;
-  const maximum = decimalOf(limits.maximum) ?? new BigNumber(0);
+  const maximum = decimalOf(limits.maximum) ?? new Decimal(0);
   if (amount.gt(maximum)) return messages.maxAmount;
   return null;
 }
@@ -189,6 +189,8 @@ export type SendValues = Record<'cryptoAddress' | 'memo' | 'tokenNetwork' | 'amo
 
 export interface SendMessages {
   cryptoAddress: string;
+  /** An address with characters no address has, or too long. */
+  cryptoAddressInvalid: string;
   tokenNetwork: string;
   amount: AmountMessages;
 }
@@ -197,8 +199,14 @@ export interface SendMessages {
  * The send form's two schemas: `schema` for a typed address (the network with it), `schemaAddressBook` for a
  * book entry, whose network comes with the entry. Each field reports its first broken rule.
  */
-export function sendSchemas(messages: SendMessages, limits: { minimum: BigNumber | null; maximum: string }) {
-  const cryptoAddress = present(messages.cryptoAddress);
+export function sendSchemas(messages: SendMessages, limits: { minimum: DecimalValue | null; maximum: string }) {
+  const cryptoAddress = yup.string().test('address', (value, context) => {
+    const problem = cryptoAddressProblem(value);
+    if (problem === null) return true;
+    return context.createError({
+      message: problem === 'required' ? messages.cryptoAddress : messages.cryptoAddressInvalid,
+    });
+  });
   const amount = yup.string().test('amount', (value, context) => {
     const problem = amountProblem(value ?? '', limits, messages.amount);
     return problem ? context.createError({ message: problem }) : true;

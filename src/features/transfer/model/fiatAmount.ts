@@ -1,7 +1,7 @@
 // The rupiah amount typed on the keypad: whole rupiah, digits only, held as a number within the safe range.
-import { BigNumber } from 'bignumber.js';
-
+import { Decimal } from '@/core/utils/decimal';
 import { groupingFormat } from '@/core/utils/format';
+import { knownOrNull, readMoney } from '@/core/utils/money';
 
 /** Longer entries would no longer be exact as numbers. */
 export const MAX_AMOUNT_DIGITS = 15;
@@ -26,7 +26,8 @@ export function startAmount(defAmount: number | null | undefined, minAmount: num
 /** Whole rupiah of a share of the balance; null when the balance is not known. */
 export function percentOfBalance(balance: number | null | undefined, percent: number): number | null {
   if (typeof balance !== 'number' || !Number.isFinite(balance) || balance < 0) return null;
-  return new BigNumber(balance).times(percent).div(100).integerValue(BigNumber.ROUND_DOWN).toNumber();
+  const known = knownOrNull(readMoney(balance));
+  return known ? known.times(percent).div(100).integerValue(Decimal.ROUND_DOWN).toNumber() : null;
 }
 
 export const isBelowMinimum = (mode: FiatAmountMode, amount: number, minAmount: number) =>

@@ -7,8 +7,14 @@ describe('the amount step', () => {
     ['a failed list', null, null],
     ['a list without rows', {}, null],
     ['an IDR row', { walletList: [{ ticker: 'BTC' }, idrRow('1500000')] }, '1500000'],
-    ['no IDR row', { walletList: [{ ticker: 'BTC' }] }, '0'],
-    ['an IDR row without value', { walletList: [idrRow(undefined)] }, '0'],
+    ['a sent zero', { walletList: [idrRow('0')] }, '0'],
+    ['no IDR row', { walletList: [{ ticker: 'BTC' }] }, null],
+    ['an IDR row without value', { walletList: [idrRow(undefined)] }, null],
+    ...['', '1,000,000', 'Rp100.000', 'abc', '-5', '1e400'].map((value): [string, { walletList?: unknown }, null] => [
+      `an IDR row of ${value}`,
+      { walletList: [idrRow(value)] },
+      null,
+    ]),
   ])('reads the balance of %s', (_name, list, balance) => {
     expect(idrBalance(list)).toBe(balance);
   });
@@ -33,6 +39,12 @@ describe('the amount step', () => {
     ['no fee', { amount: 100000, receive_amount: { value: 95000 }, fee_information: {} }, null],
     ['no received amount', { amount: 100000, receive_amount: null, fee_information: { nominal_fee: 5000 } }, null],
     ['no amount', { receive_amount: { value: 95000 }, fee_information: { nominal_fee: 5000 } }, null],
+    [
+      'an amount of "Rp100.000"',
+      { amount: 'Rp100.000', receive_amount: { value: 95000 }, fee_information: { nominal_fee: 5000 } },
+      null,
+    ],
+    ['a fee of ""', { amount: 100000, receive_amount: { value: 95000 }, fee_information: { nominal_fee: '' } }, null],
   ])('takes %s', (_name, reply, quote) => {
     expect(quoteOf(reply)).toEqual(quote);
   });
@@ -67,6 +79,8 @@ describe('the fee and the loyalty note', () => {
       ]),
       { kind: 'remaining', tierName: 'Gold', remaining: 3, threshold: 4 },
     ],
+    ['a count left that is not given', tier(2, [{ activity: 50, threshold: '4' }]), null],
+    ['a count left that is no number', tier(2, [{ activity: 50, threshold: '4', remaining: 'abc' }]), null],
     ['an activity given as text', tier(2, [{ activity: '50', threshold: '4', remaining: '3' }]), null],
     ['a level with no withdrawal reward', tier(2, [{ activity: 10, threshold: '4', remaining: '3' }]), null],
   ])('for %s is %o', (_name, given, note) => {

@@ -1,7 +1,7 @@
 // The rupiah withdrawal's rules between the account and the PIN: the balance the amount is held to, when Continue
 // may send the inquiry, what a usable quote is, the fee text and the loyalty note.
-import { Decimal } from '@/core/utils/decimal';
 import { groupingFormat } from '@/core/utils/format';
+import { knownOrNull, readMoney } from '@/core/utils/money';
 
 export const IDR_COIN_ID = 919;
 export const IDR_WD_ACTIVITY_CODE = 50;
@@ -10,22 +10,17 @@ export const FREE_FEE_TEXT = 'FREE';
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
-const decimalOf = (value: unknown) => {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const parsed = new Decimal(String(value));
-  return parsed.isFinite() ? parsed : null;
-};
+const decimalOf = (value: unknown) => knownOrNull(readMoney(value));
 
 /**
- * The IDR balance of a loaded wallet list: the active value of the first "IDR" row, "0" when the list has no such
- * row or value. Null when the list did not load, so the screen shows an error and never a balance of 0.
+ * The IDR balance of a loaded wallet list: the active value of the first "IDR" row. Null when the list did not
+ * load, or has no such row or no readable value, so the screen shows an error and never a balance of 0.
  */
 export function idrBalance(list: { walletList?: unknown } | null | undefined): string | null {
   if (!list || !Array.isArray(list.walletList)) return null;
   const row = list.walletList.map(record).find((entry) => entry.ticker === 'IDR');
   const active = decimalOf(record(record(record(row?.balances).base_asset).active).value);
-  return active ? active.toFixed() : '0';
+  return active ? active.toFixed() : null;
 }
 
 export type AmountGate = 'send' | 'empty' | 'aboveBalance' | 'unknownBalance';
@@ -66,6 +61,12 @@ export type LoyaltyNote =
   | { kind: 'limitReached'; tierName: string }
   | { kind: 'remaining'; tierName: string; remaining: number; threshold: number };
 
+/** A whole count from a number or a text of digits; null for anything else. */
+const countOf = (value: unknown) => {
+  const count = knownOrNull(readMoney(value));
+  return count?.isInteger() ? count.toNumber() : null;
+};
+
 const wholeOf = (value: unknown) => {
   const parsed = parseInt(String(value), 10);
   return Number.isNaN(parsed) ? null : parsed;
@@ -82,7 +83,10 @@ export function loyaltyNote(tier: unknown): LoyaltyNote | null {
     .find((entry) => entry.activity === IDR_WD_ACTIVITY_CODE && (wholeOf(entry.threshold) ?? 0) !== 0);
   if (!reward) return null;
   const tierName = typeof name === 'string' ? name : '';
-  const remaining = wholeOf(reward.remaining);
+  const remaining = countOf(reward.remaining);
+  const threshold = countOf(reward.threshold);
   if (remaining === 0) return { kind: 'limitReached', tierName };
-  return { kind: 'remaining', tierName, remaining: remaining ?? 0, threshold: wholeOf(reward.threshold) ?? 0 };
+  // A count the reply did not give is not 0 free withdrawals left: no note rather than a wrong one.
+  if (remaining === null || threshold === null) return null;
+  return { kind: 'remaining', tierName, remaining, threshold };
 }

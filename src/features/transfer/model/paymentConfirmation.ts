@@ -1,9 +1,8 @@
 // Rules of the e-wallet payment screen: what each e-wallet shows as paid, charged and received, which payment
 // links may leave the app, and how the OVO retry counts down.
-import { BigNumber } from 'bignumber.js';
-
 import { EnvConfig } from '@/core/env';
 import { allowedFileLink } from '@/core/http';
+import { isKnown, readMoney, UNKNOWN_MONEY, type Money } from '@/core/utils/money';
 
 type Reply = Record<string, unknown>;
 
@@ -14,22 +13,20 @@ const isProductionEnv = (appEnv: unknown) => String(appEnv).trim().toLowerCase()
 const recordOf = (value: unknown): Reply =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : {};
 
-/** A reply's number, exactly; anything missing or not a number counts as 0. */
-export function moneyOf(value: unknown): BigNumber {
-  if (typeof value !== 'number' && typeof value !== 'string') return new BigNumber(0);
-  const number = new BigNumber(value);
-  return number.isFinite() ? number : new BigNumber(0);
-}
+/** A reply's amount, exactly; missing or not a number is unknown, never 0. */
+export const moneyOf = (value: unknown): Money => readMoney(value);
 
 export interface PaymentRows {
   /** The amount on the card. */
-  card: BigNumber;
-  deposit: BigNumber;
+  card: Money;
+  deposit: Money;
   /** " (2%)" after the fee label, or "". */
   feeRate: string;
-  fee: BigNumber;
-  received: BigNumber;
+  fee: Money;
+  received: Money;
 }
+
+const minus = (a: Money, b: Money): Money => (isKnown(a) && isKnown(b) ? a.minus(b) : UNKNOWN_MONEY);
 
 /** The rows per e-wallet; OVO and ShopeePay take the reply's fee and received amount when it gives them. */
 export function paymentRows(code: string, replyData: unknown, formAmount: unknown): PaymentRows {
@@ -41,6 +38,7 @@ export function paymentRows(code: string, replyData: unknown, formAmount: unknow
       ? ''
       : ` (${String(percentage.value)}${typeof percentage.symbol === 'string' ? percentage.symbol : ''})`;
   const amount = moneyOf(formAmount);
+  const discount = recordOf(fee.discount).value;
   switch (code) {
     case 'gopay':
       return {
@@ -55,7 +53,11 @@ export function paymentRows(code: string, replyData: unknown, formAmount: unknow
         card: amount,
         deposit: moneyOf(reply.amount),
         feeRate: rate,
-        fee: moneyOf(fee.value).minus(moneyOf(recordOf(fee.discount).value)),
+        // No discount given is no discount; a discount given in a broken form leaves the fee unknown.
+        fee:
+          discount === undefined || discount === null
+            ? moneyOf(fee.value)
+            : minus(moneyOf(fee.value), moneyOf(discount)),
         received: moneyOf(reply.amount_received),
       };
     case 'ovo':
@@ -66,18 +68,16 @@ export function paymentRows(code: string, replyData: unknown, formAmount: unknow
         feeRate: '',
         fee: moneyOf(fee.value),
         received:
-          reply.amount_received === undefined ? amount.minus(moneyOf(fee.value)) : moneyOf(reply.amount_received),
+          reply.amount_received === undefined ? minus(amount, moneyOf(fee.value)) : moneyOf(reply.amount_received),
       };
     default:
-      return {
-        card: new BigNumber(0),
-        deposit: new BigNumber(0),
-        feeRate: '',
-        fee: new BigNumber(0),
-        received: new BigNumber(0),
-      };
+      return { card: UNKNOWN_MONEY, deposit: UNKNOWN_MONEY, feeRate: '', fee: UNKNOWN_MONEY, received: UNKNOWN_MONEY };
   }
 }
+
+/** The payment can be gone on with only while every amount it shows is known. */
+export const rowsKnown = ({ card, deposit, fee, received }: PaymentRows) =>
+  [card, deposit, fee, received].every(isKnown);
 
 /** The hosts each e-wallet's payment links may point at (a host or any of its subdomains). */
 export const PAYMENT_LINK_HOSTS: Readonly<Record<string, readonly string[]>> = Object.freeze({

@@ -1,6 +1,5 @@
 // The e-wallet payment screen: what is paid, the fee and what arrives, the e-wallet's way to pay, and a wait for
 // the backend's "complete".
-import type { BigNumber } from 'bignumber.js';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, ScrollView, View } from 'react-native';
@@ -17,13 +16,11 @@ import NLoading from '@/ui/components/overlays/NLoading';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import { openURL } from '@/platform/linking';
 import { backendHosts } from '@/core/http';
+import { isKnown, rupiahText, UNKNOWN_TEXT, type Money } from '@/core/utils/money';
 
-import { allowedQrPicture, paymentRows } from '../model/paymentConfirmation';
+import { allowedQrPicture, paymentRows, rowsKnown } from '../model/paymentConfirmation';
 import LoadFailure from './LoadFailure';
 import { mainButtonText, useConfirmation, useWaitCountdown } from './useConfirmation';
-
-const rupiah = (value: BigNumber) =>
-  `Rp${value.toFormat(0, 1, { groupSeparator: ',', groupSize: 3, decimalSeparator: '.' })}`;
 
 /** The text keys' section per e-wallet; none for a code the texts do not know. */
 const SECTION: Record<string, string> = { gopay: 'gopay', ovo: 'ovo', shopeepay: 'shopee', qris: 'qris' };
@@ -41,12 +38,13 @@ function PriceDetail({
   testID,
 }: {
   label: string;
-  value: BigNumber;
+  value: Money;
   minus?: boolean;
   testID: string;
 }) {
   const { t } = useTranslation('wallet', { keyPrefix: 'deposit' });
-  const shown = value.isZero() ? t('free') : `${minus ? '-' : ''}${rupiah(value)}`;
+  // "Free" stands only for an amount the backend gave as 0; one it did not give is "-".
+  const shown = !isKnown(value) ? UNKNOWN_TEXT : value.isZero() ? t('free') : `${minus ? '-' : ''}${rupiahText(value)}`;
   return (
     <View style={styles.row}>
       <NText size={globalStyles.size14} color={Colors.colorScheme.$textSecondary}>
@@ -68,7 +66,7 @@ const Bars = () => (
 );
 
 /** The amount card: what is paid and the e-wallet's picture; QRIS adds its code, OVO the registered number. */
-function EWalletAmountCard({ c, label, amount }: { c: Confirmation; label: string; amount: BigNumber }) {
+function EWalletAmountCard({ c, label, amount }: { c: Confirmation; label: string; amount: Money }) {
   const { t } = useTranslation('wallet', { keyPrefix: 'deposit' });
   const image = typeof c.image === 'string' ? c.image : '';
   const qr =
@@ -86,7 +84,7 @@ function EWalletAmountCard({ c, label, amount }: { c: Confirmation; label: strin
             <NShimmerPlaceholder style={styles.bar} />
           ) : (
             <NText bold size={globalStyles.size20} testID="deposit-confirmation-card-amount">
-              {rupiah(amount)}
+              {rupiahText(amount)}
             </NText>
           )}
         </View>
@@ -128,6 +126,8 @@ interface FooterProps {
   waiting: boolean;
   waited: boolean;
   busy: boolean;
+  /** An amount the screen shows is unknown: the payment is not gone on with. */
+  blocked: boolean;
   onSubmit: () => void;
   onCancel: () => void;
   onMidway: () => void;
@@ -135,7 +135,17 @@ interface FooterProps {
 }
 
 /** The main button and the cancel link; OVO's wait ticks here, so a second redraws nothing above. */
-const Footer = memo(function Footer({ code, waiting, waited, busy, onSubmit, onCancel, onMidway, onEnd }: FooterProps) {
+const Footer = memo(function Footer({
+  code,
+  waiting,
+  waited,
+  busy,
+  blocked,
+  onSubmit,
+  onCancel,
+  onMidway,
+  onEnd,
+}: FooterProps) {
   const { t } = useTranslation('wallet', { keyPrefix: 'deposit' });
   const secondsLeft = useWaitCountdown(waiting, onMidway, onEnd);
   const text = mainButtonText(code, secondsLeft, waited, {
@@ -148,7 +158,7 @@ const Footer = memo(function Footer({ code, waiting, waited, busy, onSubmit, onC
       <NButton
         secondary
         text={text}
-        disabled={waiting || secondsLeft !== null || busy}
+        disabled={waiting || secondsLeft !== null || busy || blocked}
         onPress={onSubmit}
         testID="deposit-confirmation-submit"
       />
@@ -222,6 +232,7 @@ export default function ConfirmationScreen() {
           waiting={c.waiting}
           waited={c.waited}
           busy={c.buttonBusy}
+          blocked={!rowsKnown(rows)}
           onSubmit={c.submitData}
           onCancel={c.cancel}
           onMidway={c.askMidway}

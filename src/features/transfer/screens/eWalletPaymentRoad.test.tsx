@@ -21,6 +21,7 @@ import { fakeAuthValue, WithAuth } from '../../../../test/authValue';
 import { advanceClock, renderWithProviders, until } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 import { recordToasts } from '../../../../test/toasts';
+import { BROKEN_MONEY } from '../../../../sandbox/faults';
 import { allowedPaymentLink } from '../model/paymentConfirmation';
 import { depositPaymentReplyAtom } from '../state';
 import ConfirmationScreen from './ConfirmationScreen';
@@ -209,7 +210,13 @@ describe('the payment links', () => {
     store.set(depositPaymentReplyAtom, {
       method: code,
       kind: 'request',
-      data: { amount: 50000, transaction_id: 'PAY-9', deeplink_redirect: { url: 'intent://pay#Intent;end' } },
+      data: {
+        amount: 50000,
+        amount_received: 48500,
+        fee: { value: 1500 },
+        transaction_id: 'PAY-9',
+        deeplink_redirect: { url: 'intent://pay#Intent;end' },
+      },
     });
     open({ ...wallet(code, code), form: { ...wallet(code, code).form, amount: 50000 } }, 'order', true);
     await until(() => text('deposit-confirmation-screen'));
@@ -411,4 +418,30 @@ describe('the OVO wait', () => {
     await returnToApp();
     expect(statuses()).toEqual([]);
   });
+});
+
+describe('a payment reply whose money is broken', () => {
+  const ZEROS = ['Free', 'Rp0', '-Rp0'];
+  it.each(BROKEN_MONEY.flatMap((value) => ['fee.value', 'amount_received'].map((member) => [member, value] as const)))(
+    'with %s %p never crashes, never shows it as free or 0, and is not gone on with',
+    async (member, value) => {
+      sandbox().setFault('/api/fiat/payment/request', { kind: 'money', member, value });
+      open(wallet('gopay', 'GoPay'));
+      await until(() => text('deposit-select-amount-screen'));
+      [...'50000'].forEach((k) => fireEvent(text(`keypad-key-${k}`), 'pressIn'));
+      fireEvent.press(text('fiat-amount-input-submit'));
+      await advanceClock(500);
+      expect(screen.queryByTestId('screen-error')).toBeNull();
+      if (route() === 'deposit-fiat-confirmation') {
+        const shown = text(member === 'fee.value' ? 'deposit-confirmation-fee' : 'deposit-confirmation-received');
+        expect(shown).toHaveTextContent('-', { exact: true });
+        expect(ZEROS).not.toContain(String(shown.props.children));
+        expect(text('deposit-confirmation-submit')).toBeDisabled();
+      } else {
+        // A reply that gives the amount in a broken form is a failed request: the amount step says so.
+        expect(route()).toBe('deposit-fiat-select-amount');
+        expect(toasts().length).toBe(1);
+      }
+    },
+  );
 });

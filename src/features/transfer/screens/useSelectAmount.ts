@@ -86,7 +86,9 @@ export function useSelectAmount() {
 
   return {
     minAmount,
-    defAmount: typeof form.amount === 'number' ? form.amount : Number(form.amount ?? 0) || 0,
+    // The amount the user typed earlier, or none: a typed amount, not a reply's.
+    defAmount:
+      typeof form.amount === 'number' ? form.amount : Number.isFinite(Number(form.amount)) ? Number(form.amount) : 0,
     handleSubmit,
     loading: payment.busy,
   };

@@ -173,9 +173,15 @@ describe('rows by kind', () => {
       ['Trx. ID=TID-012345 ... ABCDEFGH', 'Method=BCA', 'Fee=Rp2,500', 'Date=10:20 - 05 Jan 2026', 'Status*=Completed'],
     ],
     [
-      'IDR deposit without a fee',
+      'IDR deposit without a fee: unknown, never "FREE"',
       idrRow({ activity: 49 }),
       {},
+      ['Trx. ID=TID-012345 ... ABCDEFGH', 'Fee=-', 'Date=10:20 - 05 Jan 2026', 'Status*=Completed'],
+    ],
+    [
+      'IDR deposit with a fee sent as 0',
+      idrRow({ activity: 49 }),
+      { fee_information: { nominal_fee: 0 } },
       ['Trx. ID=TID-012345 ... ABCDEFGH', 'Fee=FREE', 'Date=10:20 - 05 Jan 2026', 'Status*=Completed'],
     ],
     [

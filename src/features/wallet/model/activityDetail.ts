@@ -2,7 +2,8 @@
 // its kind, which decides whether the detail is loaded first and which rows the sheet lists.
 import { Variables } from '@/core/constants';
 import { checkHistoryDetailActivityCode } from '@/core/utils/activity';
-import { groupingFormat, parseMaxDecimal } from '@/core/utils/format';
+import { parseMaxDecimal } from '@/core/utils/format';
+import { formatMoneyValue } from '@/core/utils/money';
 import { truncateString } from '@/core/utils/text';
 import { getTransactionStatusColor } from '@/ui/activityColor';
 
@@ -45,7 +46,8 @@ export function detailRequestOf(row: unknown): { category: unknown; trxID: unkno
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const grouped = (value: unknown, maxDecimal: number) =>
-  groupingFormat(value, { maxDecimal, fixedDecimal: true, inCurrency: true }) ?? '-';
+  formatMoneyValue(value, { maxDecimal, fixedDecimal: true, inCurrency: true }) ?? '-';
+const withSymbol = (symbol: string, number: string) => (number === '-' ? number : `${symbol}${number}`);
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const isZero = (value: unknown) => !isEmpty(value) && Number(value) === 0;
 
@@ -167,7 +169,7 @@ function tradeRows(g: Gather, side: 'buy' | 'sell') {
   g.copy(texts.refIdLabel, detail.ref_id);
   const quoteSymbol = quoteOf(row).symbol;
   const symbol = typeof quoteSymbol === 'string' && quoteSymbol !== '' ? quoteSymbol : 'Rp';
-  list.push({ label: texts.rate, value: `${symbol}${grouped(detail.price ?? 0, symbol === '$' ? 4 : 0)}` });
+  list.push({ label: texts.rate, value: withSymbol(symbol, grouped(detail.price, symbol === '$' ? 4 : 0)) });
   unfilledRow(g, idr);
   if (idr) g.add({ label: side === 'buy' ? texts.to : texts.from, value: textOf(detail.destination) });
   const tax = rec(rec(detail.tax).buyer).tax_amount;
@@ -213,8 +215,9 @@ const ROWS: Record<string, (g: Gather) => void> = {
   [KIND.IS_DEPOSIT_FIAT_HISTORY]: (g) => {
     g.copy('Trx. ID', g.row.transaction_id);
     g.add({ label: g.texts.method, value: textOf(g.detail.bank_name) });
-    const nominal = rec(g.detail.fee_information).nominal_fee ?? 0;
-    g.add({ label: 'Fee', value: isZero(nominal) ? g.texts.free : `Rp${grouped(nominal, 0)}` });
+    // "Free" only for a fee the backend gave as 0; one it did not give is "-".
+    const nominal = rec(g.detail.fee_information).nominal_fee;
+    g.add({ label: 'Fee', value: isZero(nominal) ? g.texts.free : withSymbol('Rp', grouped(nominal, 0)) });
     g.close(g.texts.date, g.texts.fieldStatus);
   },
   [KIND.IS_DEPOSIT_CRYPTO_HISTORY]: (g) => {

@@ -1,4 +1,5 @@
 // The asset sheet's content: one coin's cards, and the wallet row the crypto withdrawal form takes.
+import { isKnown, knownOrNull, readMoney } from '@/core/utils/money';
 import { Colors } from '@/theme/colors';
 
 import { amountText } from './home';
@@ -8,6 +9,9 @@ type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** A change as "+1.5%"-like text as sent; "-" when the reply gave none, never "0%". */
+const percentText = (value: unknown) => (isKnown(readMoney(value, { signed: true })) ? `${textOf(value)}%` : '-');
 
 export type CoinCard = AssetCard & { title: 'Earn' | 'Trade' | 'Auto-Buy' };
 
@@ -25,18 +29,18 @@ export function coinDetailOf(
       title: 'Earn',
       ticker,
       label: textOf(earn.type),
-      value: `${textOf(earn.percentage ?? 0)}%`,
+      value: percentText(earn.percentage),
     });
   }
   if ('trade' in data) {
     const trade = rec(data.trade);
-    const worth = amountText(trade.value ?? 0, 8);
+    const worth = amountText(trade.value, 8);
     cards.push({
       title: 'Trade',
       ticker: textOf(trade.name),
       label: worth === '-' ? '-' : `Rp${worth}`,
-      value: `${textOf(trade.percentage ?? 0)}%`,
-      performance: Number(trade.percentage ?? 0),
+      value: percentText(trade.percentage),
+      performance: knownOrNull(readMoney(trade.percentage, { signed: true }))?.toNumber(),
     });
   }
   if ('auto_buy' in data) {

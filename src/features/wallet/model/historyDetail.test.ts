@@ -291,7 +291,8 @@ describe('the rows of each kind, in order', () => {
       reply({}, { destination: 'BTC Wallet' }),
       [
         ['Ref. ID*', SHORT],
-        ['Rate', 'Rp0'],
+        // A rate the detail did not give is unknown, never Rp0.
+        ['Rate', '-'],
         ['From*', 'BTC Wallet'],
         ['Date*', DATE],
         ['Status**', 'Completed'],

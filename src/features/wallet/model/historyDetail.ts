@@ -3,7 +3,8 @@
 // category and label text, in a fixed order; a row may match more than one kind.
 import dayjs from 'dayjs';
 
-import { groupingFormat, parseMaxDecimal } from '@/core/utils/format';
+import { parseMaxDecimal } from '@/core/utils/format';
+import { formatMoneyValue } from '@/core/utils/money';
 import { truncateString } from '@/core/utils/text';
 import { getTransactionStatusColor } from '@/ui/activityColor';
 import type { InformationRow } from '@/ui/components/sheets/ModalHistoryDetail';
@@ -91,7 +92,8 @@ export function detailDataOf(reply: unknown): Rec {
 }
 
 const grouped = (value: unknown, maxDecimal: number) =>
-  groupingFormat(value, { maxDecimal, fixedDecimal: true, inCurrency: true }) ?? '-';
+  formatMoneyValue(value, { maxDecimal, fixedDecimal: true, inCurrency: true }) ?? '-';
+const withSymbol = (symbol: string, number: string) => (number === '-' ? number : `${symbol}${number}`);
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -297,7 +299,7 @@ function tradeSide(row: Rec, label: string, isFiat: boolean): 'buy' | 'sell' | n
 function rateRow(g: Gather) {
   const quoteSymbol = rec(rec(g.row.balances).quote_asset).symbol;
   const symbol = typeof quoteSymbol === 'string' && quoteSymbol !== '' ? quoteSymbol : 'Rp';
-  g.add({ label: g.context.texts.rate, value: `${symbol}${grouped(g.data.price ?? 0, symbol === '$' ? 4 : 0)}` });
+  g.add({ label: g.context.texts.rate, value: withSymbol(symbol, grouped(g.data.price, symbol === '$' ? 4 : 0)) });
 }
 
 const trade: Case = (g) => {

@@ -147,7 +147,8 @@ describe('the asset sheet', () => {
     [
       'empty members',
       { ticker: 'ETH', earn: {}, trade: {}, auto_buy: { available: false } },
-      ['Earn ETH  0%', 'Trade  Rp0 0%', 'Auto-Buy  label Non-active'],
+      // Figures the reply did not give are unknown: "-", never "0%" or "Rp0".
+      ['Earn ETH  -', 'Trade  - -', 'Auto-Buy  label Non-active'],
     ],
   ])('coin cards: %s', (_name, reply, cards) => {
     const detail = coinDetailOf(reply, coinTexts);

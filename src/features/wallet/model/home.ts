@@ -1,6 +1,7 @@
 // The wallet tab's texts and tables: the balance card's value and profit, the coin badges, the rejection reasons,
 // the list rows' amounts and status line, and the asset sheet's forms. Pure: the screen hands in what it read.
 import { groupingFormat } from '@/core/utils/format';
+import { formatMoneyValue } from '@/core/utils/money';
 import { getTransactionStatusColor } from '@/ui/activityColor';
 import { Colors } from '@/theme/colors';
 
@@ -13,7 +14,7 @@ export type WalletView = 'summary' | 'wallet' | 'earn';
 
 /** A grouped amount; "-" for anything that is not a number, never 0. */
 export const amountText = (value: unknown, maxDecimal: number): string =>
-  groupingFormat(value, { maxDecimal, fixedDecimal: true, inCurrency: true }) ?? '-';
+  formatMoneyValue(value, { maxDecimal, fixedDecimal: true, inCurrency: true }) ?? '-';
 
 const isNumber = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value)) ||

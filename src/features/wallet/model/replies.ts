@@ -2,6 +2,8 @@
 // stay text, members the app does not read pass. A reply outside its shape is a malformed one and writes nothing.
 import { mixed, type Schema } from 'yup';
 
+import { isKnown, readMoney } from '@/core/utils/money';
+
 type Check = (value: unknown) => boolean;
 
 const shape = <T>(name: string, check: Check): Schema<T> =>
@@ -12,10 +14,8 @@ const shape = <T>(name: string, check: Check): Schema<T> =>
 const isNone = (value: unknown) => value === null || value === undefined;
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-/** A number, or a text that holds one. */
-export const isAmount = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+/** An amount the money reader reads: a number or a plain decimal text, not below 0. */
+export const isAmount = (value: unknown) => isKnown(readMoney(value));
 const noneOr =
   (check: Check): Check =>
   (value) =>
@@ -30,15 +30,20 @@ export const recordReply = shape<Record<string, unknown> | null | undefined>('re
 /** A list, or no content. */
 export const listReply = shape<unknown[] | null | undefined>('list', noneOr(Array.isArray));
 
+/** A balance of a row: its value and the active value the screens read, each an amount when given. */
+const isRowBalance = (balance: unknown) =>
+  isNone(balance) ||
+  (isRecord(balance) &&
+    noneOr(isAmount)(balance.value) &&
+    noneOr((active) => isRecord(active) && noneOr(isAmount)(active.value))(balance.active));
+
 /** The wallet list: its rows a list, each row a record whose balances, when given, are amounts. */
 const isWalletRow = (row: unknown) => {
   if (!isRecord(row)) return false;
   const balances = row.balances;
   if (isNone(balances)) return true;
   if (!isRecord(balances)) return false;
-  return [balances.base_asset, balances.quote_asset].every(
-    (balance) => isNone(balance) || (isRecord(balance) && noneOr(isAmount)(balance.value)),
-  );
+  return [balances.base_asset, balances.quote_asset].every(isRowBalance);
 };
 export const walletListReply = shape<Record<string, unknown> | null | undefined>(
   'wallet list',
@@ -82,5 +87,22 @@ export const earnAssetReply = shape<Record<string, unknown> | null | undefined>(
       isRecord(content) &&
       EARN_ASSET_AMOUNTS.every((name) => noneOr(isAmount)(content[name])) &&
       noneOr((symbol) => typeof symbol === 'string')(content.symbol),
+  ),
+);
+
+/** The e-wallet payment request's reply: the amounts it gives (paid, received, fee and its discount) are amounts. */
+export const paymentReply = shape<Record<string, unknown> | null | undefined>(
+  'payment reply',
+  noneOr(
+    (content) =>
+      isRecord(content) &&
+      noneOr(isAmount)(content.amount) &&
+      noneOr(isAmount)(content.amount_received) &&
+      noneOr(
+        (fee) =>
+          isRecord(fee) &&
+          noneOr(isAmount)(fee.value) &&
+          noneOr((discount) => isRecord(discount) && noneOr(isAmount)(discount.value))(fee.discount),
+      )(content.fee),
   ),
 );

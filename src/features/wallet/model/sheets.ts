@@ -1,6 +1,7 @@
 // The rules of the wallet home's sheets and totals: the coin cards, the totals of the summary, the breakdown and
 // IDR records, and the rows of the Receive and Send pickers. An amount that is missing or not a number reads "-".
 import { groupingFormat } from '@/core/utils/format';
+import { formatMoneyValue } from '@/core/utils/money';
 
 import type { WalletRow } from './records';
 
@@ -34,7 +35,7 @@ const recordOf = (value: unknown): Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : {};
 
 const format = (value: unknown, maxDecimal: number) =>
-  groupingFormat(value, { maxDecimal, fixedDecimal: true, inCurrency: true });
+  formatMoneyValue(value, { maxDecimal, fixedDecimal: true, inCurrency: true });
 
 /** A symbol and an amount with the decimals the symbol takes ("Rp" none, any other two); "-" for no number. */
 export function moneyText(symbol: string, value: unknown): string {
@@ -211,7 +212,7 @@ export function pickerRowText(row: WalletRow, hidden: boolean): PickerRowText {
 }
 
 /**
- * A row of the picker screen: its amount (with "Rp" before IDR, or the ticker after a coin's; 0 when absent) over
+ * A row of the picker screen: its amount (with "Rp" before IDR, or the ticker after a coin's; "-" when absent) over
  * its worth. The list item draws `quote` on top and `balance` under it; while balances are hidden it shows only the
  * mask, as the tab's picker does.
  */
@@ -220,7 +221,7 @@ export function selectAssetRowText(row: WalletRow, hidden: boolean): PickerRowTe
   const quote = recordOf(recordOf(row.balances?.quote_asset).active);
   const ticker = textOr(base.ticker, '?');
   const shown = ticker === 'XZC' ? 'FIRO' : ticker;
-  const amount = format(base.value ?? 0, row.setting?.decimal_precision ?? 8) ?? MISSING;
+  const amount = format(base.value, row.setting?.decimal_precision ?? 8) ?? MISSING;
   const symbol = typeof quote.symbol === 'string' ? quote.symbol : '?';
   const worth = format(quote.value, symbol === '$' ? 2 : 0) ?? MISSING;
   return {

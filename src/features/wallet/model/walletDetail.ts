@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 
 import { WALLET } from '@/core/constants/tables/wallet';
 import { maskBalance } from '@/core/state/balanceMask';
-import { Decimal, readDecimal } from '@/core/utils/decimal';
-import { groupingFormat, parseMaxDecimal, parseTicker } from '@/core/utils/format';
+import { parseMaxDecimal, parseTicker } from '@/core/utils/format';
+import { addMoney, formatMoneyValue, isKnown, knownOrNull, readMoney } from '@/core/utils/money';
 
 import type { LoadState } from './gates';
 
@@ -18,9 +18,25 @@ const rec = (value: unknown): Rec =>
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const grouped = (value: unknown, maxDecimal: number) =>
-  groupingFormat(value, { maxDecimal, fixedDecimal: true, inCurrency: true }) ?? UNKNOWN;
-/** A missing amount counts as 0 beside one that is there. */
-const amount = (value: unknown) => readDecimal(value) ?? new Decimal(0);
+  formatMoneyValue(value, { maxDecimal, fixedDecimal: true, inCurrency: true }) ?? UNKNOWN;
+/** A number with its unit before or after it; "-" alone when the number is unknown. */
+const unit = (number: string, before: string, after = '') =>
+  number === UNKNOWN ? UNKNOWN : `${before}${number}${after}`;
+/** The sum of two amounts; unknown (null) when either is, never the other alone. */
+const plus = (a: unknown, b: unknown) => {
+  const sum = addMoney(readMoney(a), readMoney(b));
+  return isKnown(sum) ? sum.toFixed() : null;
+};
+/** The size of a signed amount, as a text; undefined when it is unknown. */
+const magnitude = (value: unknown) =>
+  knownOrNull(readMoney(value, { signed: true }))
+    ?.abs()
+    .toFixed();
+const toneOf = (value: unknown): Tone => {
+  const amount = knownOrNull(readMoney(value, { signed: true }));
+  if (!amount || amount.isZero()) return 'zero';
+  return amount.isPositive() ? 'positive' : 'negative';
+};
 const precisionOf = (portfolio: Rec) => {
   const precision = Number(rec(portfolio.setting).precision);
   return Number.isInteger(precision) && precision >= 0 ? precision : 0;
@@ -40,14 +56,14 @@ export function balanceCard(isFiat: boolean, source: unknown, state: LoadState, 
   const record = rec(source);
   if (isFiat)
     return {
-      first: maskBalance(`${text(record.symbol)}${grouped(record.user_balance ?? 0, 0)}`, hidden),
+      first: maskBalance(unit(grouped(record.user_balance, 0), text(record.symbol)), hidden),
       second: null,
     };
   const balances = rec(record.balances);
   const base = rec(rec(balances.base_asset).active);
   const quote = rec(rec(balances.quote_asset).active);
-  const first = `${grouped(base.value ?? 0, precisionOf(record))} ${text(base.ticker)}`;
-  const worth = readDecimal(quote.value);
+  const first = unit(grouped(base.value, precisionOf(record)), '', ` ${text(base.ticker)}`);
+  const worth = knownOrNull(readMoney(quote.value));
   const second =
     worth && !worth.isZero() ? `${text(quote.symbol)}${grouped(worth.toFixed(), quoteDecimals(quote.symbol))}` : null;
   return { first: maskBalance(first, hidden), second: second === null ? null : maskBalance(second, hidden) };
@@ -107,31 +123,26 @@ export function portfolioTexts(
   const totals = rec(record.total);
   const earnKnown = earnState === 'ready';
   const position = earnKnown ? rec(earn) : {};
-  const interest = amount(position.native_interest);
-  const tone: Tone = interest.gt(0) ? 'positive' : interest.lt(0) ? 'negative' : 'zero';
+  const tone = toneOf(position.native_interest);
   const mask = (value: string) => maskBalance(value, hidden);
   const earnTicker = text(position.ticker);
   const earnSymbol = text(position.symbol);
   return {
     totalCoin: earnKnown
-      ? mask(
-          `${grouped(amount(base.value).plus(amount(position.native_active)).toFixed(), precision)} ${text(base.ticker)}`,
-        )
+      ? mask(unit(grouped(plus(base.value, position.native_active), precision), '', ` ${text(base.ticker)}`))
       : UNKNOWN,
     totalQuote: earnKnown
-      ? mask(
-          `${text(quote.symbol)} ${grouped(amount(quote.value).plus(amount(position.active)).toFixed(), quoteDecimals(quote.symbol))}`,
-        )
+      ? mask(unit(grouped(plus(quote.value, position.active), quoteDecimals(quote.symbol)), `${text(quote.symbol)} `))
       : UNKNOWN,
     pnlSign: earnKnown && !hidden ? { positive: '+', negative: '-', zero: '' }[tone] : '',
-    pnlCoin: earnKnown ? mask(`${grouped(interest.abs().toFixed(), precision)} ${earnTicker}`) : UNKNOWN,
+    pnlCoin: earnKnown
+      ? mask(unit(grouped(magnitude(position.native_interest), precision), '', ` ${earnTicker}`))
+      : UNKNOWN,
     pnlQuote: earnKnown
-      ? mask(`${earnSymbol} ${grouped(amount(position.interest).abs().toFixed(), quoteDecimals(earnSymbol))}`)
+      ? mask(unit(grouped(magnitude(position.interest), quoteDecimals(earnSymbol)), `${earnSymbol} `))
       : UNKNOWN,
     pnlTone: earnKnown ? tone : 'zero',
-    earnBalance: earnKnown
-      ? mask(`${grouped(amount(position.native_active).toFixed(), precision)} ${earnTicker}`)
-      : UNKNOWN,
+    earnBalance: earnKnown ? mask(unit(grouped(position.native_active, precision), '', ` ${earnTicker}`)) : UNKNOWN,
     totalBonus: mask(totalText(totals.total_bonus, precision)),
     totalDeposit: mask(totalText(totals.total_deposit, precision)),
     totalWithdraw: mask(totalText(totals.total_withdrawal, precision)),
@@ -166,7 +177,7 @@ export function historyRowTexts(row: unknown, isFiat: boolean): HistoryRowTexts 
   const quote = rec(balances.quote_asset);
   const sign = entry.sign === '-' ? '-' : '';
   const status = text(entry.status);
-  const value = grouped(base.value ?? 0, parseMaxDecimal(text(base.ticker)));
+  const value = grouped(base.value, parseMaxDecimal(text(base.ticker)));
   const time = Number(entry.time);
   const label = text(entry.label);
   const twoDecimals = quote.ticker === 'USD' || TWO_DECIMAL_LABELS.includes(label.toLowerCase());
@@ -179,12 +190,12 @@ export function historyRowTexts(row: unknown, isFiat: boolean): HistoryRowTexts 
         ? dayjs.unix(time).locale('en').format('DD MMM YYYY')
         : UNKNOWN,
     amount: isFiat
-      ? `${sign}${parseTicker(text(base.symbol))}${value}`
-      : `${sign}${value} ${parseTicker(text(base.ticker))}`,
+      ? unit(value, `${sign}${parseTicker(text(base.symbol))}`)
+      : unit(value, sign, ` ${parseTicker(text(base.ticker))}`),
     worth:
       base.symbol === quote.symbol
         ? null
-        : `${sign}${text(quote.symbol)}${grouped(quote.value ?? 0, twoDecimals ? 2 : 0)}`,
+        : unit(grouped(quote.value, twoDecimals ? 2 : 0), `${sign}${text(quote.symbol)}`),
   };
 }
 

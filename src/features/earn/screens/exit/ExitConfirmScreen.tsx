@@ -4,6 +4,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 
+import { isKnown, readMoney, UNKNOWN_TEXT } from '@/core/utils/money';
 import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
@@ -17,7 +18,10 @@ import { useExitConfirm, type ExitConfirmValue } from './useExitConfirm';
 export function ExitConfirmView({ context }: { context: ExitConfirmValue }) {
   const { t } = useTranslation();
   const { params, quote } = context;
-  const amount = coinText(quote.amount ?? 0, params.ticker);
+  // An amount the quote did not give reads "-", never a payout of 0, and the quote cannot be confirmed.
+  const known = isKnown(readMoney(quote.amount));
+  const amount = known ? coinText(quote.amount, params.ticker) : UNKNOWN_TEXT;
+  const confirmable = context.secondsLeft > 0;
   return (
     <NContainer
       headerTitleCustom
@@ -46,7 +50,8 @@ export function ExitConfirmView({ context }: { context: ExitConfirmValue }) {
         <View style={styles.footer}>
           <NButton
             tertiary
-            text={context.secondsLeft > 0 ? `${t('confirm')}(${context.secondsLeft})` : 'REFRESH'}
+            text={confirmable ? `${t('confirm')}(${context.secondsLeft})` : 'REFRESH'}
+            disabled={confirmable && !known}
             onPress={context.onPress}
             testID="earn-exit-confirm-button"
           />

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Image, View } from 'react-native';
 
+import { isKnown, readMoney, UNKNOWN_TEXT } from '@/core/utils/money';
 import { useAppReview } from '@/core/state/appReview';
 import { assetListFilterCategoryState } from '@/features/wallet';
 import { navigate, reset } from '@/navigation/navigation';
@@ -43,7 +44,8 @@ export function useExitSuccess(params: EarnExitSuccessParams) {
   );
   return {
     params,
-    amount: coinText(params.amountReceive ?? 0, params.ticker),
+    // The exit's quote always gives its amount; one that did not is "-", never "0".
+    amount: isKnown(readMoney(params.amountReceive)) ? coinText(params.amountReceive, params.ticker) : UNKNOWN_TEXT,
     time,
     toEarnView,
     toAsset: useCallback(

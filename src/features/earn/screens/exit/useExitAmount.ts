@@ -11,6 +11,7 @@ import { FALLBACK_ERROR_MESSAGE } from '@/core/http/responseRecord';
 import { useBalanceMask } from '@/core/state/balanceMask';
 import { EventTrackingManager } from '@/core/tracking';
 import { parseTicker } from '@/core/utils/format';
+import { stampNow } from '@/core/utils/quoteClock';
 import { showToastWarning } from '@/core/utils/toast';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
@@ -58,6 +59,7 @@ function confirmParams(
     inputAmount: amount,
     exec,
     dataResInquiry: (quote ?? {}) as ExitQuote,
+    quotedAt: stampNow(),
     sku: params?.sku,
     coinId: params?.coinId,
     name: params?.name ?? '',

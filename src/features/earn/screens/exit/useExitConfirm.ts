@@ -11,6 +11,8 @@ import { EventTrackingManager } from '@/core/tracking';
 import { showToastError } from '@/core/utils/toast';
 import { writeStands } from '@/core/writeOutcome';
 import { unknownOutcomeText } from '@/ui/writeOutcome';
+import { isKnown, readMoney } from '@/core/utils/money';
+import { quoteSecondsLeft, stampNow, type ClockStamp } from '@/core/utils/quoteClock';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import type { EarnExitConfirmParams, EarnExitSuccessParams, ExitQuote } from '../../routes';
@@ -20,15 +22,16 @@ import { warnFailure } from './useExitAmount';
 export const QUOTE_SECONDS = 20;
 const TICK_MS = 1000;
 
-/** Whole seconds the quote has left, from the time it arrived. */
-export const secondsLeft = (quotedAt: number, now: number) =>
-  Math.max(0, QUOTE_SECONDS - Math.floor((now - quotedAt) / TICK_MS));
+/** Whole seconds the quote has left, from the time its reply arrived; 0 at once when the clock was set back. */
+export const secondsLeft = (quotedAt: ClockStamp, now: ClockStamp = stampNow()) =>
+  quoteSecondsLeft(quotedAt, QUOTE_SECONDS * TICK_MS, now);
 
 export function useExitConfirm(params: EarnExitConfirmParams) {
   const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
   const [quote, setQuote] = useState<ExitQuote>(params.dataResInquiry ?? {});
-  const [quotedAt, setQuotedAt] = useState(() => Date.now());
-  const [now, setNow] = useState(() => Date.now());
+  // Opened without the stamp (no caller does so), the quote counts from the opening.
+  const [quotedAt, setQuotedAt] = useState<ClockStamp>(() => params.quotedAt ?? stampNow());
+  const [now, setNow] = useState(stampNow);
   // While a fresh quote is asked for the button reads 20 without ticking.
   const [refreshing, setRefreshing] = useState(false);
   const [settling, setSettling] = useState(false);
@@ -48,17 +51,17 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
 
   // A quote without its contract confirms nothing: it counts as run out, so the button asks for a fresh one.
   const quoted = quote.contract !== undefined && quote.contract !== null && quote.contract !== '';
-  const validFor = useCallback((at: number) => (quoted ? secondsLeft(quotedAt, at) : 0), [quoted, quotedAt]);
+  const validFor = useCallback((at: ClockStamp) => (quoted ? secondsLeft(quotedAt, at) : 0), [quoted, quotedAt]);
   const left = refreshing ? QUOTE_SECONDS : validFor(now);
   useEffect(() => {
-    if (refreshing || validFor(Date.now()) === 0) return;
+    if (refreshing || validFor(stampNow()) === 0) return;
     const timer = setInterval(() => {
-      const at = Date.now();
+      const at = stampNow();
       setNow(at);
       if (validFor(at) === 0) clearInterval(timer);
     }, TICK_MS);
     // Coming back from the background counts the time away at once.
-    const subscription = AppState.addEventListener('change', () => setNow(Date.now()));
+    const subscription = AppState.addEventListener('change', () => setNow(stampNow()));
     return () => {
       clearInterval(timer);
       subscription.remove();
@@ -71,8 +74,13 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
   const onPress = useCallback(async () => {
     if (pending.current) return;
     pending.current = true;
-    // The clock decides, not the last drawn second: no exit goes out with a quote older than 20 s.
-    if (validFor(Date.now()) > 0) {
+    // The clock decides, not the last drawn second: no exit goes out with a quote older than 20 s, nor with an
+    // amount to receive that the quote did not give.
+    if (validFor(stampNow()) > 0) {
+      if (!isKnown(readMoney(quote.amount))) {
+        pending.current = false;
+        return;
+      }
       setSettling(true);
       // A lost reply keeps the button locked until the position read again tells whether the coins left it.
       const outcome = await sendMovingPosition(params.sku, params.inputAmount, 'down', () =>
@@ -117,11 +125,11 @@ export function useExitConfirm(params: EarnExitConfirmParams) {
     setRefreshing(false);
     if (!result.ok) {
       // The old quote stays run out: the button reads REFRESH again.
-      setNow(Date.now());
+      setNow(stampNow());
       warnFailure(result.message);
       return;
     }
-    const arrived = Date.now();
+    const arrived = stampNow();
     setQuote((result.data ?? {}) as ExitQuote);
     setQuotedAt(arrived);
     setNow(arrived);

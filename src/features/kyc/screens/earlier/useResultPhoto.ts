@@ -80,7 +80,8 @@ export function useResultPhoto() {
       done();
       return;
     }
-    dropUploadedPhotoFiles(payload, photos);
+    const kept = dropUploadedPhotoFiles(payload, photos);
+    store.set(kycPhotosAtom, (held) => (held === photos ? kept : held));
     try {
       await store.get(authSelector.authKYCData({ user_id: userId, date: Date.now() }));
     } catch (error) {

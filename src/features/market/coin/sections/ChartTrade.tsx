@@ -5,6 +5,7 @@ import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, View, type ViewStyle } from 'react-native';
 
+import { knownOrNull, readMoney } from '@/core/utils/money';
 import { PriceChartDatetimeText, PriceChartLine, PriceChartPriceText, PriceChartProvider } from '@/platform/chart';
 import CustomPressable from '@/ui/components/CustomPressable';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
@@ -92,6 +93,13 @@ function useAfter(start: boolean, ms: number) {
 }
 
 /** The mid price, taken over 200 ms after each change. */
+/** The chart's price from a reply: 0 stands for no price, for which the chart shows its placeholders. */
+export const midPriceOf = (value: unknown): number => {
+  const price = knownOrNull(readMoney(value));
+  return price ? price.toNumber() : NO_PRICE;
+};
+const NO_PRICE = 0;
+
 function useShownPrice(price: number) {
   const [shown, setShown] = useState(price);
   useEffect(() => {

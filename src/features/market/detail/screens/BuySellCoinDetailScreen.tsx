@@ -20,6 +20,7 @@ import {
   BuySellCoinDetailMarketStatistic,
   BuySellCoinDetailNews,
   FirstVersionChartTrade,
+  midPriceOf,
 } from '../../coin';
 import ModalIntro from '../../list/ModalIntro';
 import { timeLabelList } from '../model/coinPage';
@@ -74,7 +75,7 @@ function PageSections({ page }: { page: FirstVersionController }) {
         activeTime={page.chart.range}
         activeChartData={page.chart.active}
         timeLabelList={ALL_RANGES}
-        priceCoinMid={Number(loads.detail?.mid_price ?? 0)}
+        priceCoinMid={midPriceOf(loads.detail?.mid_price)}
         isChartError={loads.chartFailed}
         onTimePreferencesPress={page.chart.setRange}
         renderRightPriceContent={

@@ -20,6 +20,7 @@ import {
   EarnWidgetTrade,
   ErrorComponent,
   TradeHeaderV2,
+  midPriceOf,
 } from '../../coin';
 import CoinDetailSheets from './CoinDetailSheets';
 import { CoinSummary, logoOf, orderBookShown } from './coinPageParts';
@@ -59,7 +60,7 @@ function Content({ page }: { page: CoinDetailController }) {
         activeTime={chart.range}
         activeChartData={chart.active}
         timeLabelList={chart.labels}
-        priceCoinMid={Number(loads.detail?.mid_price ?? 0)}
+        priceCoinMid={midPriceOf(loads.detail?.mid_price)}
         isChartError={loads.chartFailed}
         onTimePreferencesPress={chart.setRange}
         renderRightPriceContent={midPriceIcon}

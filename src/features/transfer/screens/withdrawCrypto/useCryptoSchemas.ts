@@ -14,6 +14,7 @@ export function useAddressBookSendSchema(minimum: BigNumber | null, maximum: str
       sendSchemas(
         {
           cryptoAddress: t('input.cryptoAddress.required'),
+          cryptoAddressInvalid: t('input.cryptoAddress.invalid'),
           tokenNetwork: t('input.tokenNetwork.required'),
           amount: {
             // The catalogue has no text of its own for an amount that is no number.

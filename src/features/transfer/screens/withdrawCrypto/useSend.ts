@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { cleanCryptoAddress } from '@/core/schemas/cryptoAddress';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { useBalanceMask } from '@/core/state/balanceMask';
 import { useCustomLoader, type LoaderResult } from '@/core/state/loader';
@@ -90,7 +91,8 @@ function sentOf(values: Values, form: WithdrawCryptoForm['form'], bookMode: bool
     return { address: form?.address ?? '', memo: form?.memo ?? '', form: { amount: values.amount } };
   }
   const memo = useMemo ? values.memo : '';
-  const address = values.cryptoAddress;
+  // Sent as checked: without the blanks around it.
+  const address = cleanCryptoAddress(values.cryptoAddress);
   return {
     address,
     memo,
