@@ -51,11 +51,12 @@ test("after a failed load, the home card's Verify asks again and opens nationali
     kind: 'status',
     status: 500,
     body: { data: null, error_code: 'KYC_DOWN', error_message: 'Verification is resting' },
-    times: 2,
   });
   await shown(page, 'home-kyc-widget-link').click();
   await page.getByText('Verification is resting', { exact: true }).waitFor({ timeout: 15_000 });
-  // The account tab shows; the user goes home and taps the card again, the backend well by now.
+  // The backend is well again (the home asks for the status too, so a counted fault may go to its requests).
+  harness.sandbox.clearFaults();
+  // The account tab shows; the user goes home and taps the card again.
   await shown(page, 'bottom-tab-bar-home-testId').click({ timeout: 15_000 });
   await shown(page, 'home-kyc-widget-link').click({ timeout: 15_000 });
   await page.getByTestId('kyc-select-country').waitFor({ timeout: 15_000 });
