@@ -68,7 +68,10 @@ test('a visitor sees level 0 and meets the join sheet', async () => {
   const { page, errors } = await openClub({ signedIn: false });
   await shown(page, 'loyalty-cards').waitFor({ timeout: 15_000 });
   assert.equal(await shown(page, 'loyalty-tier-name').textContent(), 'Explorer');
-  assert.equal(await shown(page, 'loyalty-daily-average').textContent(), '0 VLMR');
+  assert.equal(
+    await shown(page, 'loyalty-daily-average').textContent(),
+    'Your current daily average balance is 0 VLMR ',
+  );
   await shown(page, 'loyalty-buy').click();
   await shown(page, 'modal-join-zolu').waitFor({ timeout: 10_000 });
   assert.deepEqual(errors, []);

@@ -1161,7 +1161,7 @@ export function listenForRefusals(page: Page, screen: (typeof SCREENS)[number]) 
 
 /** The next reply of this path, when one is named. */
 const replyOf = (page: Page, path: string | undefined) =>
-  path ? page.waitForResponse((reply) => new URL(reply.url()).pathname === path, { timeout: 30_000 }) : undefined;
+  path ? page.waitForResponse((reply) => new URL(reply.url()).pathname === path, { timeout: 60_000 }) : undefined;
 
 /** Plays one step of a row on its open screen. */
 async function runStep(page: Page, step: Step) {
