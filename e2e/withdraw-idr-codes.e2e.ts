@@ -109,12 +109,13 @@ test('a profile locked meanwhile is found at the e-mail step: the support mail, 
 
   await shown(page, 'withdraw-fiat-email-code').fill(SANDBOX_EMAIL_CODE);
   await shown(page, 'withdraw-fiat-email-submit').click();
-  const sheet = shown(page, 'withdraw-fiat-email-locked');
+  // Locked is a full logout at once: the first screen shows the locked sheet, whose button writes to support.
+  await shown(page, 'first-screen').waitFor({ timeout: 30_000 });
+  assert.equal(await page.evaluate(() => Object.keys(localStorage).filter((key) => /token/i.test(key)).length), 0);
+  const sheet = shown(page, 'locked-profile-sheet');
   await sheet.getByText('Profile Locked', { exact: true }).waitFor({ timeout: 30_000 });
   await sheet.getByText('CONTACT SUPPORT', { exact: true }).click();
-  await shown(page, 'first-screen').waitFor({ timeout: 30_000 });
   assert.equal(harness.sandbox.state.wallet.withdrawals.length, 0);
-  assert.equal(await page.evaluate(() => Object.keys(localStorage).filter((key) => /token/i.test(key)).length), 0);
   assert.deepEqual(appErrors(errors), []);
 });
 
