@@ -69,10 +69,12 @@ test('a failed list shows an error with a retry that loads it', async () => {
   const { page, errors } = await openSheets();
   // The list's own call through the wallet gateway: another call of the gateway, late on a busy machine, would
   // take a fault set on the gateway itself.
-  harness.sandbox.setFault('/v4/wallet', { kind: 'status', status: 500, times: 1 });
+  // Every wallet list fails until the error is seen: other reads of the list may come first.
+  harness.sandbox.setFault('/v4/wallet', { kind: 'status', status: 500 });
   await page.getByTestId('wallet-gallery-buttons-receive').click();
   await page.getByTestId('select-asset-error').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText(/No Result/).count(), 0);
+  harness.sandbox.clearFaults();
   await page.getByTestId('select-asset-retry').click();
   await page.getByTestId('select-asset-deposit').getByTestId('select-asset-row-IDR').waitFor({ timeout: 30_000 });
   assert.deepEqual(
