@@ -176,10 +176,21 @@ test('a PIN request that times out unbooked shows the connection error; the PIN 
   await sendToConfirmation(page, '60000');
   await shown(page, 'withdraw-fiat-confirm').click({ timeout: 30_000 });
   await keys(page, DEMO_USER.pin);
-  // The history is read once the time-out has passed; only then may the PIN go again.
-  await page.waitForResponse((reply) => /transaction\/history/.test(reply.request().postData() ?? reply.url()), {
-    timeout: PAST_TIME_OUT,
-  });
+  // The history is read before the send and again once the time-out has passed; only then may the PIN go again.
+  const historyAfterSend = () => {
+    const sent = harness.sandbox.requests.findIndex((r) => r.path.endsWith(WITHDRAW));
+    return (
+      sent >= 0 &&
+      harness.sandbox.requests
+        .slice(sent + 1)
+        .some((r) => /transaction\/history/.test(JSON.stringify(r.body ?? '') + r.path))
+    );
+  };
+  for (const until = Date.now() + PAST_TIME_OUT; !historyAfterSend();) {
+    assert.ok(Date.now() < until, 'the history was not read again after the time-out');
+    await page.waitForTimeout(200);
+  }
+  await page.waitForTimeout(500);
   await shown(page, 'withdraw-fiat-pin').waitFor();
   assert.equal(harness.sandbox.state.wallet.withdrawals.length, 0);
   for (let digit = 0; digit < 6; digit += 1) await shown(page, 'keypad-key-backspace').click();
