@@ -31,9 +31,9 @@ describe('the session guard of the client', () => {
     expect(own().requests.filter((entry) => entry.path === PATH)).toHaveLength(2);
   });
 
-  type Spec = Omit<RequestSpec<unknown>, 'reply'>;
+  type Call = Omit<RequestSpec<unknown>, 'reply'>;
   const inner = (endpoint: () => string, body: Record<string, unknown>) => () => ({ endpoint: endpoint(), body });
-  const plan = (endpoint: () => string, method: Spec['method']) => () => ({
+  const plan = (endpoint: () => string, method: Call['method']) => () => ({
     endpoint: endpointPath(endpoint(), pathPart.number(4)),
     method,
   });
@@ -41,7 +41,7 @@ describe('the session guard of the client', () => {
 
   // The guard renews and hands the replay back at once, as the session does after its PIN lock. Endpoints are
   // read in the test, once the sandbox's hosts are in force.
-  it.each<[name: string, spec: () => Spec, path: string, arrivals: number]>([
+  it.each<[name: string, call: () => Call, path: string, arrivals: number]>([
     ['a GET goes again', () => ({ endpoint: E.KYC_BANK_LIST, method: 'GET' }), '/api/v3/user/kyc/bank-list', 2],
     ['a read taken by POST goes again', () => ({ endpoint: E.FEATURE_INQUIRY, body: {} }), PATH, 2],
     [
@@ -83,10 +83,10 @@ describe('the session guard of the client', () => {
     ],
     ['a gateway call without an inner call goes once', inner(() => E.WALLET_ENDPOINT, {}), '/api/wallet-common', 1],
     ['a call to no listed address goes once', () => ({ endpoint: `${E.FEATURE_INQUIRY}/x`, body: {} }), `${PATH}/x`, 1],
-  ])('after a renewal: %s', async (_name, spec, path, arrivals) => {
+  ])('after a renewal: %s', async (_name, call, path, arrivals) => {
     remove = setSessionGuard((_failure, _failed, replay) => replay());
     own().setFault(path, { kind: 'status', status: 401, times: 1 });
-    await request({ ...spec(), reply: mixed() });
+    await request({ ...call(), reply: mixed() });
     expect(own().requests.filter((entry) => entry.path === path)).toHaveLength(arrivals);
   });
 
