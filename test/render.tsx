@@ -59,13 +59,25 @@ export async function advanceClock(ms: number, step = 50) {
   }
 }
 
-/** Moves the fake clock in small steps, each in its own act, while the sandbox answers, until the check passes. */
-export async function until<T>(check: () => T, ms = 4000): Promise<T> {
-  for (let left = ms; ; left -= 50) {
+// Node's own timers, which the fake clock does not replace: the sandbox is a real server, so its replies take real
+// time, and on a busy machine more than the fake budget's steps take.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * Moves the fake clock in small steps, each in its own act, while the sandbox answers, until the check passes.
+ * Once `ms` of fake time have passed, each further step also waits 50 ms of real time, for up to `realMs`, so that
+ * a reply still on its way from the sandbox can land.
+ */
+export async function until<T>(check: () => T, ms = 4000, realMs = 20000): Promise<T> {
+  for (let left = ms, realLeft = realMs; ; left -= 50) {
     try {
       return check();
     } catch (failure) {
-      if (left <= 0) throw failure;
+      if (left <= 0) {
+        if (realLeft <= 0) throw failure;
+        realLeft -= 50;
+        await act(() => new Promise<void>((settle) => realTimers.setTimeout(settle, 50)));
+      }
       await act(() => jest.advanceTimersByTimeAsync(50));
     }
   }
