@@ -68,6 +68,21 @@ describe('ListItem', () => {
     expect(actions.onPress).toHaveBeenCalledWith(expect.objectContaining({ active: false }));
   });
 
+  // A browser delivers a press at the release of a swipe; the next touch goes down on the card's pan first.
+  const touchDown = () =>
+    fireGestureHandler(getByGestureTestId('row-pan'), [{ state: State.BEGAN }, { state: State.FAILED }]);
+  it.each([
+    ['the press at the release of a swipe opens nothing', () => undefined, 0],
+    ['the press of a next touch opens the coin', touchDown, 1],
+  ])('%s', async (_name, between, presses) => {
+    const actions = draw(coin());
+    swipe(-30, -40);
+    between();
+    fireEvent.press(screen.getByTestId('row-press'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(actions.onPress).toHaveBeenCalledTimes(presses);
+  });
+
   it.each([
     [2.5, 'up', '#00BF91'],
     [-1.2, 'down', '#EB3D66'],

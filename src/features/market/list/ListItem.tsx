@@ -1,16 +1,9 @@
 // One coin of the market list: a card that sells on a left swipe, buys on a right swipe and opens the coin on a
 // press. The row only reports these intents; the gates and navigation belong to the market context.
-import { memo, useMemo, type RefObject } from 'react';
+import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
-import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
 import type { MarketPair } from '@/features/market/model/pairs';
@@ -18,6 +11,7 @@ import NText from '@/ui/components/NText';
 import { Metrics } from '@/theme/metrics';
 import { createStyleSheet } from '@/theme/styleSheet';
 import { useGuardedPress } from '@/ui/components/pullRefresh/pressGuard';
+import { useSwipeRow } from '@/ui/components/swipeRow/useSwipeRow';
 
 import { followDrag, panelOpacity, recogniserStep, releaseIntent, thresholdFor } from './swipeRules';
 
@@ -107,60 +101,35 @@ function ListItem({
 }: ListItemProps) {
   const { t } = useTranslation('trade', { keyPrefix: 'tradeInvestment' });
   const coinActive = item.active !== false;
-  const translateX = useSharedValue(0);
-  const completion = useSharedValue(1);
   const sellOpacity = useSharedValue(0);
   const buyOpacity = useSharedValue(0);
-  const downAt = useSharedValue({ x: 0, y: 0, decided: false });
-  // A browser delivers the press on release even after the finger swiped the row: that press is the swipe's.
-  const swiped = useSharedValue(false);
   const T = TRANSLATE_X_THRESHOLD;
-
-  const pan = useMemo(() => {
-    const deliver = (intent: 'buy' | 'sell') => (intent === 'buy' ? onBuy(item) : onSell(item));
-    // The row decides itself, by the same rule as its tests, whether a finger's path is a swipe or the list's.
-    const gesture = Gesture.Pan()
-      .manualActivation(true)
-      .onTouchesDown((event) => {
-        const touch = event.allTouches[0];
-        if (touch) downAt.set({ x: touch.absoluteX, y: touch.absoluteY, decided: false });
-        swiped.set(false);
-      })
-      .onTouchesMove((event, manager) => {
-        const touch = event.allTouches[0];
-        const down = downAt.get();
-        if (!touch || down.decided) return;
-        const step = recogniserStep(touch.absoluteX - down.x, touch.absoluteY - down.y);
-        if (step === 'none') return;
-        downAt.set({ ...down, decided: true });
-        if (step === 'row') {
-          swiped.set(true);
-          manager.activate();
-        } else manager.fail();
-      })
-      .onUpdate((event) => {
-        const next = followDrag(translateX.get(), event.translationX, event.translationY, coinActive, T);
-        translateX.set(next);
-      })
-      .onEnd(() => {
-        const intent = releaseIntent(translateX.get(), T);
-        if (intent === 'none') {
-          translateX.set(withTiming(0));
-          return;
-        }
-        translateX.set(withSpring(0));
-        // A second release before this ends interrupts it, so only the later intent is delivered.
-        completion.set(1);
-        completion.set(
-          withTiming(0, undefined, (finished) => {
-            if (finished) scheduleOnRN(deliver, intent);
-          }),
-        );
-      })
-      .withTestId(testID ? `${testID}-pan` : 'market-row-pan');
-    if (simultaneousHandlers) gesture.simultaneousWithExternalGesture(simultaneousHandlers as GestureType);
-    return gesture;
-  }, [coinActive, completion, downAt, item, onBuy, onSell, simultaneousHandlers, swiped, testID, translateX, T]);
+  // The row decides itself, by the same rule as its tests, whether a finger's path is a swipe or the list's.
+  const rules = useMemo(
+    () => ({
+      recognise: recogniserStep,
+      follow: (x: number, dx: number, dy: number) => {
+        'worklet';
+        return followDrag(x, dx, dy, coinActive, T);
+      },
+      release: (x: number) => {
+        'worklet';
+        return releaseIntent(x, T);
+      },
+    }),
+    [coinActive, T],
+  );
+  const deliver = useCallback(
+    (intent: 'buy' | 'sell') => (intent === 'buy' ? onBuy(item) : onSell(item)),
+    [item, onBuy, onSell],
+  );
+  // A browser delivers the press on release even after the finger swiped the row: that press is the swipe's.
+  const { translateX, pan, swiped } = useSwipeRow({
+    rules,
+    onRelease: deliver,
+    simultaneousHandlers,
+    testID: testID ? `${testID}-pan` : 'market-row-pan',
+  });
 
   useAnimatedReaction(
     () => panelOpacity(translateX.get(), T),

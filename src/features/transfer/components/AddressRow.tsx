@@ -1,23 +1,17 @@
 // One saved address: a card that picks the entry on a press and asks to delete it on a left swipe. The row only
 // reports these intents; the sheet and the PIN belong to the list.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo, type RefObject } from 'react';
+import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { Pressable, View } from 'react-native';
-import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Colors } from '@/theme';
 import { Metrics } from '@/theme/metrics';
 import { createStyleSheet } from '@/theme/styleSheet';
 import NText from '@/ui/components/NText';
 import { useGuardedPress } from '@/ui/components/pullRefresh/pressGuard';
+import { useSwipeRow } from '@/ui/components/swipeRow/useSwipeRow';
 
 import { followDrag, recogniserStep, releaseOf, thresholdFor, tileOpacity } from '../model/addressSwipe';
 
@@ -49,58 +43,34 @@ const ignoreLongPress = () => undefined;
 const noop = () => undefined;
 
 function ListItem({ item, onPress, onDelete, onBuy = noop, simultaneousHandlers, testID }: ListItemProps) {
-  const translateX = useSharedValue(0);
   const tile = useSharedValue(0);
-  const completion = useSharedValue(1);
-  const downAt = useSharedValue({ x: 0, y: 0, decided: false });
-  // Whether the touch now ending was taken as a swipe. A browser still delivers a press at its release, and that
-  // press would pick the entry and leave the list before the delete is asked. Cleared when a touch goes down.
-  const swiped = useSharedValue(false);
   const T = TRANSLATE_X_THRESHOLD;
-
-  const pan = useMemo(() => {
-    const deliver = (release: 'delete' | 'second') => (release === 'delete' ? onDelete(item) : onBuy(item));
-    const gesture = Gesture.Pan()
-      .manualActivation(true)
-      .onBegin(() => swiped.set(false))
-      .onTouchesDown((event) => {
-        swiped.set(false);
-        const touch = event.allTouches[0];
-        if (touch) downAt.set({ x: touch.absoluteX, y: touch.absoluteY, decided: false });
-      })
-      .onTouchesMove((event, manager) => {
-        const touch = event.allTouches[0];
-        const down = downAt.get();
-        if (!touch || down.decided) return;
-        const step = recogniserStep(touch.absoluteX - down.x, touch.absoluteY - down.y);
-        if (step === 'none') return;
-        downAt.set({ ...down, decided: true });
-        if (step === 'row') manager.activate();
-        else manager.fail();
-      })
-      .onStart(() => swiped.set(true))
-      .onUpdate((event) => {
-        translateX.set(followDrag(translateX.get(), event.translationX, event.translationY, T));
-      })
-      .onEnd(() => {
-        const release = releaseOf(translateX.get(), T);
-        if (release === 'none') {
-          translateX.set(withTiming(0));
-          return;
-        }
-        translateX.set(withSpring(0));
-        // A second release before this ends interrupts it, so only the later intent is delivered.
-        completion.set(1);
-        completion.set(
-          withTiming(0, undefined, (finished) => {
-            if (finished) scheduleOnRN(deliver, release);
-          }),
-        );
-      })
-      .withTestId(testID ? `${testID}-pan` : 'address-row-pan');
-    if (simultaneousHandlers) gesture.simultaneousWithExternalGesture(simultaneousHandlers as GestureType);
-    return gesture;
-  }, [completion, downAt, item, onBuy, onDelete, simultaneousHandlers, swiped, testID, translateX, T]);
+  const rules = useMemo(
+    () => ({
+      recognise: recogniserStep,
+      follow: (x: number, dx: number, dy: number) => {
+        'worklet';
+        return followDrag(x, dx, dy, T);
+      },
+      release: (x: number) => {
+        'worklet';
+        return releaseOf(x, T);
+      },
+    }),
+    [T],
+  );
+  const deliver = useCallback(
+    (release: 'delete' | 'second') => (release === 'delete' ? onDelete(item) : onBuy(item)),
+    [item, onBuy, onDelete],
+  );
+  // A browser still delivers a press at the release of a swipe, and that press would pick the entry and leave the
+  // list before the delete is asked.
+  const { translateX, pan, swiped } = useSwipeRow({
+    rules,
+    onRelease: deliver,
+    simultaneousHandlers,
+    testID: testID ? `${testID}-pan` : 'address-row-pan',
+  });
 
   useAnimatedReaction(
     () => tileOpacity(translateX.get(), T),
