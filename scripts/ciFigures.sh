@@ -59,6 +59,8 @@ if [ "$browser_runs" -gt 0 ]; then
   clone="$work/clone-1"
   echo
   echo "The browser tests $browser_runs more times in $clone:"
+  # A run stopped before its browser build leaves no web build to test.
+  if [ ! -d "$clone/dist" ]; then (cd "$clone" && npm run build:web </dev/null >"$work/build-web.log" 2>&1); fi
   for run in $(seq "$browser_runs"); do
     start=$SECONDS
     if (cd "$clone" && CI=true npm run test:browser </dev/null >"$work/browser-$run.log" 2>&1); then result=passed; else
