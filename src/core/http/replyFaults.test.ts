@@ -121,8 +121,13 @@ describe('no redirects', () => {
   );
 });
 
-describe("the phones' caller", () => {
-  beforeEach(() => httpFake.sendLikeAPhone());
+// Each build's own caller over a fetch that follows redirects unless told not to. A browser tells a refused
+// redirect no better than a lost connection.
+describe.each([
+  ["the phones' caller", () => httpFake.sendLikeAPhone(), 'malformed'],
+  ["the browser's caller", () => httpFake.sendLikeABrowser(), 'offline'],
+] as const)('%s', (_, sendThrough, refusedKind) => {
+  beforeEach(() => sendThrough());
   const canaryBody = { pin: '739201', refresh_token: 'RT-CANARY' };
 
   it.each([302, 307])(
@@ -135,13 +140,13 @@ describe("the phones' caller", () => {
         reply: mixed(),
         factors: { pin: '739201', twoFactor: '864200', confirmationCode: '135790' },
       });
-      expect(result).toMatchObject({ ok: false, kind: 'malformed' });
+      expect(result).toMatchObject({ ok: false, kind: refusedKind });
       expect(elsewhere.requests).toEqual([]);
       expect(sandbox.requests).toHaveLength(1);
     },
   );
 
-  it('asks the native fetch to refuse redirects, whatever axios asks, and sends the call as built', async () => {
+  it('asks the fetch to refuse redirects, whatever axios asks, and sends the call as built', async () => {
     const record = await http.apiCallers('864200', '739201').post(echoUrl(), canaryBody);
     expect(record.statusCode).toBe(200);
     const [options] = httpFake.sentOptions();
@@ -150,12 +155,17 @@ describe("the phones' caller", () => {
   });
 
   it.each([
-    ['a time-out', { kind: 'hold' } as const, 'timeout'],
-    ['a refusal', { kind: 'status', status: 422 } as const, 'rejected'],
-  ])('tells %s as the Node transport does', async (_, fault, kind) => {
+    ['a time-out', { kind: 'hold' } as const, { kind: 'timeout' }],
+    ['a refusal', { kind: 'status', status: 422 } as const, { kind: 'rejected' }],
+    [
+      "a server fault with the backend's text",
+      { kind: 'status', status: 500, body: { data: null, error_code: 'KYC_DOWN', error_message: 'Resting' } } as const,
+      { kind: 'server', code: 'KYC_DOWN', message: 'Resting' },
+    ],
+  ])('tells %s as the Node transport does', async (_, fault, failure) => {
     httpFake.giveUpAfter(100);
     sandbox.setFault(ECHO, fault);
     const result = await http.request({ endpoint: echoUrl(), method: 'GET', reply: mixed() });
-    expect(result).toMatchObject({ ok: false, kind });
+    expect(result).toMatchObject({ ok: false, ...failure });
   });
 });

@@ -14,50 +14,60 @@ let waitMs: number | undefined;
 let phone: AxiosAdapter | undefined;
 const sentOptions: RequestInit[] = [];
 
-/** The native fetch of a phone, as far as the app relies on it: it follows a redirect unless told not to. */
-function phoneFetch(url: string, init: RequestInit, hops = 0): Promise<Response> {
-  sentOptions.push(init);
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers as Record<string, string> });
-    const signal = init.signal;
-    const abort = () => {
-      req.destroy();
-      reject(signal?.reason ?? new Error('The operation was aborted.'));
-    };
-    if (signal?.aborted) return abort();
-    signal?.addEventListener('abort', abort);
-    req.on('error', reject);
-    req.on('response', (res: IncomingMessage) => {
-      const status = res.statusCode ?? 0;
-      const location = res.headers.location;
-      if (status >= 300 && status < 400 && location) {
-        res.resume();
-        signal?.removeEventListener('abort', abort);
-        if (init.redirect === 'error')
-          return reject(new Error("Redirect is not allowed when redirect mode is 'error'"));
-        if (init.redirect !== 'manual' && hops < 5) {
-          // OkHttp and URLSession keep every header; a 307 or 308 also keeps the method and the body.
-          const keeps = status === 307 || status === 308;
-          const next = keeps ? init : { ...init, method: 'GET', body: undefined };
-          return resolve(phoneFetch(new URL(location, url).href, next, hops + 1));
+/**
+ * A fetch as far as the app relies on it: it follows a redirect unless told not to, and fails the call with its own
+ * error when told to refuse one.
+ */
+function fetchOver(refusal: () => Error) {
+  const send = (url: string, init: RequestInit, hops = 0): Promise<Response> => {
+    sentOptions.push(init);
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers as Record<string, string> });
+      const signal = init.signal;
+      const abort = () => {
+        req.destroy();
+        reject(signal?.reason ?? new Error('The operation was aborted.'));
+      };
+      if (signal?.aborted) return abort();
+      signal?.addEventListener('abort', abort);
+      req.on('error', reject);
+      req.on('response', (res: IncomingMessage) => {
+        const status = res.statusCode ?? 0;
+        const location = res.headers.location;
+        if (status >= 300 && status < 400 && location) {
+          res.resume();
+          signal?.removeEventListener('abort', abort);
+          if (init.redirect === 'error') return reject(refusal());
+          if (init.redirect !== 'manual' && hops < 5) {
+            // OkHttp and URLSession keep every header; a 307 or 308 also keeps the method and the body.
+            const keeps = status === 307 || status === 308;
+            const next = keeps ? init : { ...init, method: 'GET', body: undefined };
+            return resolve(send(new URL(location, url).href, next, hops + 1));
+          }
         }
-      }
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('error', reject);
-      res.on('end', () => {
-        signal?.removeEventListener('abort', abort);
-        const text = Buffer.concat(chunks).toString('utf8');
-        const headers = Object.fromEntries(
-          Object.entries(res.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : value]),
-        );
-        resolve({ status, statusText: res.statusMessage ?? '', headers, text: () => Promise.resolve(text) } as never);
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          signal?.removeEventListener('abort', abort);
+          const text = Buffer.concat(chunks).toString('utf8');
+          const headers = Object.fromEntries(
+            Object.entries(res.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : value]),
+          );
+          resolve({ status, statusText: res.statusMessage ?? '', headers, text: () => Promise.resolve(text) } as never);
+        });
       });
+      if (typeof init.body === 'string') req.write(init.body);
+      req.end();
     });
-    if (typeof init.body === 'string') req.write(init.body);
-    req.end();
-  });
+  };
+  return send;
 }
+
+// Expo's fetch names the refusal; a browser fails the call as it fails a lost connection.
+const phoneFetch = fetchOver(() => new Error("Redirect is not allowed when redirect mode is 'error'"));
+const browserFetch = fetchOver(() => new TypeError('Failed to fetch'));
+const pageFetch = globalThis.fetch;
 
 export const httpAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const sent = { ...config };
@@ -74,6 +84,12 @@ export const httpFake = {
   sendLikeAPhone() {
     phone = callerOver(phoneFetch as FetchLike);
   },
+  /** Sends through the browser build's own caller, over a page whose fetch follows redirects unless told not to. */
+  sendLikeABrowser() {
+    globalThis.fetch = browserFetch as typeof fetch;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the browser build's module, beside the phones'
+    phone = (require('./index.web') as typeof import('./index.web')).httpAdapter as AxiosAdapter;
+  },
   /** The options each fetch of the phones' caller was given, redirects followed included. */
   sentOptions: () => [...sentOptions],
 };
@@ -84,4 +100,5 @@ export function resetFake() {
   waitMs = undefined;
   phone = undefined;
   sentOptions.length = 0;
+  globalThis.fetch = pageFetch;
 }

@@ -1,6 +1,6 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { callerOver, type FetchLike } from './caller';
 
 export { REDIRECT_REFUSED } from './caller';
 
-/** How requests leave the page: axios' own choice for browsers. */
-export const httpAdapter: AxiosRequestConfig['adapter'] = axios.defaults.adapter;
+/** How requests leave the page: the browser's fetch, asked to refuse redirects (its XMLHttpRequest cannot be). */
+export const httpAdapter = callerOver((url, init) => globalThis.fetch(url, init) as ReturnType<FetchLike>);

@@ -16,6 +16,7 @@ import type { AuthContextValue } from '@/features/auth';
 import { tradeBuysellWalletIdrSelector } from '@/features/market';
 import * as navigation from '@/navigation/navigation';
 import { analyticsFake } from '@/platform/analytics/fake';
+import { httpFake } from '@/platform/http/fake';
 import { lottieFake } from '@/platform/lottie/fake';
 import { loadingLogoAnimation } from '@/theme/loadingLogoAnimation';
 
@@ -188,6 +189,17 @@ describe('amount entry', () => {
     if (reply.message) expect(toasts()).toEqual([shown]);
     else expect(screen.getByText(shown)).toBeTruthy();
     expect(navigate).not.toHaveBeenCalledWith('trade-confirm-screen', expect.anything());
+    expect(amount()).toBe('5');
+  });
+
+  it("a quote that gets no answer in time: the toast says so in the catalogue text, never the transport's", async () => {
+    await open({ screen: 'buy', coinId: 1, dataCoin: BITCOIN });
+    httpFake.giveUpAfter(100);
+    sandbox().setFault('/api/broker/quote', { kind: 'hold', times: 1 });
+    keys('5');
+    fireEvent.press(screen.getByTestId('trade-continue'));
+    await settle();
+    expect(toasts()).toEqual(['The server did not answer in time']);
     expect(amount()).toBe('5');
   });
 

@@ -110,19 +110,30 @@ export function shownAmount(unit: AmountUnit, amount: Amount): string {
 
 export type QuoteFailure = { kind: 'toast'; message: string } | { kind: 'coinSheet' };
 
+type FailedQuote = {
+  statusCode?: unknown;
+  errorMessage?: unknown;
+  malformed?: unknown;
+  debugData?: { responseContent?: unknown };
+};
+
+/**
+ * The body the broker answered with. Without a reply (status 0) there is none: the record's body is then the
+ * client's own account of the failure, in the transport's words, which no screen shows.
+ */
+function brokerBody(failed: FailedQuote): Record<string, unknown> | null {
+  if (typeof failed.statusCode !== 'number' || failed.statusCode <= 0) return null;
+  const body = failed.debugData?.responseContent;
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
+}
+
 /**
  * A refused quote: the broker's own message in a toast; a refusal without one means the coin is closed. A failure
  * with no reply at all (offline, time-out, a gateway page) shows the client's message, not a maintenance sheet.
  */
 export function quoteFailure(record: unknown): QuoteFailure {
-  const failed = (record ?? {}) as {
-    statusCode?: unknown;
-    errorMessage?: unknown;
-    malformed?: unknown;
-    debugData?: { responseContent?: unknown };
-  };
-  const body = failed.debugData?.responseContent;
-  const own = body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
+  const failed = (record ?? {}) as FailedQuote;
+  const own = brokerBody(failed);
   const ownText = [own?.error_message, own?.message].find((m) => typeof m === 'string' && m !== '') as
     string | undefined;
   const fallback =

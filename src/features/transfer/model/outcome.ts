@@ -49,8 +49,9 @@ export function withdrawalOutcome(result: RequestResult<unknown>): WithdrawalOut
   }
   // A success the app cannot read is not taken as one, nor as a refusal: the withdrawal may stand.
   if (result.kind === 'malformed' && isOk(status)) return { kind: 'noReply', connectionMessage: result.message };
-  // Not sent at all (a value the call could not carry).
-  if (status === 0) return { kind: 'refused', ...textsOf(result) };
+  // Not sent at all (a value the call could not carry), or a redirect the transport refused: the body is the
+  // client's own account, in the transport's words, so the failure's catalogue text is shown.
+  if (status === 0) return { kind: 'refused', errorMessage: result.message };
   const texts = textsOf(result);
   if (status === 400) return { kind: 'needsEmailCode', ...texts };
   if (status === 422 && result.code === LOCKED_PROFILE_CODE) return { kind: 'locked' };

@@ -10,6 +10,7 @@ import { requestLogEntries } from '@/core/requestLog/requestLog';
 import { readItem, writeItem } from '@/core/storage';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
+import { httpFake } from '@/platform/http/fake';
 import { linkingFake } from '@/platform/linking/fake';
 
 import { DEMO_TOKEN, DEMO_USER } from '../../../../../sandbox/fixtures';
@@ -151,6 +152,18 @@ describe('the rupiah PIN step', () => {
     expect(sandbox().state.wallet.withdrawals).toHaveLength(booked);
     expect(toasts()).toEqual(booked ? [] : [expect.any(String)]);
     expect(toasts()).not.toContain('PIN do not match');
+  });
+
+  it("a redirect refused by the phone's transport: the step stays with the catalogue's text, not the transport's", async () => {
+    httpFake.sendLikeAPhone();
+    sandbox().setFault(WITHDRAW, { kind: 'redirect', status: 307, location: 'http://127.0.0.1:9/elsewhere' });
+    await open();
+    typePin(DEMO_USER.pin);
+    await settle();
+    expect([routeNames(), toasts()]).toEqual([
+      ['left-screen', S.WITHDRAW_FIAT_INPUT_PIN],
+      ['The reply could not be read'],
+    ]);
   });
 
   it('a reply lost after the booking, with a history that cannot be read: the history opens with the warning, and the step sends no new withdrawal', async () => {
