@@ -12,13 +12,15 @@ import { getItem } from '@/core/storage';
 import { readStoredEnvelope, writeStoredEnvelope } from '@/core/utils/encryption';
 import { clearCacheUserApproved } from '@/core/utils/kycCache';
 import { runInOrder } from '@/core/utils/keyQueue';
-import { resetAtLogout, type KycInquiryRecord } from '@/features/auth';
+import { sendWrite, type WriteOutcome } from '@/core/writeOutcome';
+import { authApi, resetAtLogout, type KycInquiryRecord } from '@/features/auth';
 
 import * as api from './api';
 import { KycStateKeys as K } from './keys';
 import type { FinancialData, KycPhotoKey, KycPhotoRecord, KycPhotos } from './model/captureFlow';
 import type { DataPayload, DocumentPayload } from './model/payloads';
 import { storedCountryOf, withCountry } from './model/selectedCountry';
+import { submissionIn } from './model/submission';
 import { deletePhotoFiles } from './photoFiles';
 
 const named = <A extends { debugLabel?: string }>(target: A, key: string) => {
@@ -185,17 +187,32 @@ export const storePersonalDataCommand = command({
   send: (payload: DataPayload) => api.storeData('v3', payload),
 });
 
+const flowSubmitted = (userId: DataPayload['user_id']) => {
+  endKycFlow();
+  void clearCacheUserApproved(userId).catch(() => undefined);
+};
+
 /** The verification goes in; a success ends the flow, dropping its photos and personal data. */
 export const submitKycCommand = command({
   send: async (payload: DataPayload) => {
     const result = await api.storeData('submit', payload);
-    if (result.ok) {
-      endKycFlow();
-      void clearCacheUserApproved(payload.user_id).catch(() => undefined);
-    }
+    if (result.ok) flowSubmitted(payload.user_id);
     return result;
   },
 });
+
+/**
+ * The submission of one press, settled: a reply lost after it left is looked for in the verification status read
+ * back, and a submission found there ends the flow as a success does. Failures are the caller's to show.
+ */
+export async function submitVerification(payload: DataPayload): Promise<WriteOutcome<unknown>> {
+  const outcome = await sendWrite(
+    () => submitKycCommand.run(payload, { quiet: true }),
+    async () => submissionIn(await authApi.kycInquiry('v3', 'status', payload.user_id)),
+  );
+  if (outcome.kind === 'booked') flowSubmitted(payload.user_id);
+  return outcome;
+}
 
 // The earlier flow
 

@@ -228,6 +228,32 @@ describe('the tutorial sheet', () => {
     expect(screen.getByTestId('account-tutorial-confirm')).toBeTruthy();
   });
 
+  it.each<['found' | 'unknown', string, boolean]>([
+    ['found', 'Tutorials are now active', false],
+    [
+      'unknown',
+      'We could not confirm yet whether your setting was saved. Check the setting before you change it again.',
+      true,
+    ],
+  ])(
+    'a turn-on whose reply was lost, its read-back %s: told once, and never sent twice',
+    async (readBack, toast, open) => {
+      sandbox().setFault('/api/user/setting-general', { kind: 'lostAfter', times: 1 });
+      if (readBack === 'unknown') sandbox().setFault('/auth/v1/user', { kind: 'status', status: 500 });
+      await show(undefined, {}, { tutorial: 0 });
+      fireEvent.press(screen.getByTestId('account-menu-tutorial'));
+      await settle(600);
+      fireEvent.press(screen.getByTestId('account-tutorial-confirm'));
+      await settle(1200);
+      expect([toasts(), screen.queryByTestId('account-tutorial-confirm') !== null]).toEqual([[toast], open]);
+      if (open) {
+        fireEvent.press(screen.getByTestId('account-tutorial-confirm'));
+        await settle(1200);
+      }
+      expect(sandbox().requests.filter((r) => r.path === '/api/user/setting-general')).toHaveLength(1);
+    },
+  );
+
   it('takes no second tap and no dismissal while the post runs', async () => {
     sandbox().setFault('/api/user/setting-general', { kind: 'delay', ms: 800 });
     await show(undefined, {}, { tutorial: 0 });

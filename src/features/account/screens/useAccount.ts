@@ -9,15 +9,18 @@ import { balanceToggleAtom } from '@/core/state/appCells';
 import { useCustomLoader } from '@/core/state/loader';
 import { eventTrackerFinish, eventTrackerStart, Tracking } from '@/core/tracking';
 import { decryptionAES } from '@/core/utils/encryption';
-import { showToastSuccess } from '@/core/utils/toast';
+import { showToastError, showToastSuccess } from '@/core/utils/toast';
+import { sendWrite, writeStands } from '@/core/writeOutcome';
 import { authSelector, useAuth } from '@/features/auth';
 import { userTierInqSelector } from '@/features/loyalty';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { askYesNo } from '@/platform/dialog';
 import { runningUpdate } from '@/platform/updates';
+import { tellWriteOutcome, unknownOutcomeText } from '@/ui/writeOutcome';
 
 import { displayOf, EMPTY_PROFILE, tutorialRowAfter, withKyc, withTier } from '../model/profile';
+import { flagOf, settingHeld } from '../model/settingReadBack';
 import { versionLabel } from '../model/versionLabel';
 import { AccountRoutes } from '../routes';
 import { tutorialSetting } from '../state';
@@ -71,6 +74,7 @@ export function useAccount() {
   const [isSupportVisible, setSupportVisible] = useState(false);
   const presses = useRef(0);
   const tutorial = useCommand(tutorialSetting);
+  const tutorialUnknown = useRef(false);
 
   const reFetch = useCallback(() => {
     if (userId === undefined || userId === null) return;
@@ -199,8 +203,19 @@ export function useAccount() {
   }, [account.status, profile.isApproved, tutorialRow, logout, t, tPlatform, tButton, tSecurity]);
 
   const showTutorials = useCallback(async () => {
-    const result = await tutorial.run(undefined);
-    if (!result.ok) return;
+    if (tutorialUnknown.current) {
+      showToastError(unknownOutcomeText('setting'));
+      return;
+    }
+    // A lost reply is looked for in the user record read back; while nobody knows, the sheet sends nothing more.
+    const outcome = await sendWrite(
+      () => tutorial.run(undefined, { quiet: true }),
+      () => settingHeld(flagOf('tutorial'), true),
+    );
+    if (!writeStands(outcome)) {
+      tutorialUnknown.current = !tellWriteOutcome(outcome, 'setting');
+      return;
+    }
     showToastSuccess(tPlatform('settings.common.tutoriaSuccessToast'));
     refreshUser?.();
     setModalTutorialVisible(false);

@@ -243,6 +243,20 @@ describe('approving a plan for a coin that has one', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('left-screen');
   });
 
+  it("an edit booked, then cut: the coin's plan read back finds it, and it is told changed once", async () => {
+    approval();
+    await settle();
+    await press('plan-approval-set');
+    sandbox().setFault('/api/broker/plan', { kind: 'lostAfter', times: 1 });
+    await press('plan-overwrite-sheet-yes');
+    await settle();
+    expect([posts('/api/broker/plan').length, toasts(), navigationRef.getCurrentRoute()?.name]).toEqual([
+      2,
+      ['Bitcoin Auto-buy plan changed. Make sure you have enough Rupiah balance.'],
+      'left-screen',
+    ]);
+  });
+
   it('"No" closes the question and leaves SET PLAN off', async () => {
     approval();
     await settle();

@@ -614,6 +614,31 @@ describe('the tutorial', () => {
     expect(screen.queryByTestId('home-tutorial')).toBeNull();
   });
 
+  it.each<['found' | 'unknown', number]>([
+    ['found', 1],
+    ['unknown', 0],
+  ])(
+    'a switch-off whose reply was lost, its read-back %s: sent once, the user reloaded only when it stands',
+    async (readBack, reloaded) => {
+      const toasts = jest.spyOn(toast, 'showToastError').mockImplementation(() => {});
+      await open();
+      const reloads = (auth.refreshUser as jest.Mock).mock.calls.length;
+      sandbox().setFault('/api/user/setting-general', { kind: 'lostAfter', times: 1 });
+      if (readBack === 'unknown') sandbox().setFault('/auth/v1/user', { kind: 'status', status: 500 });
+      await closeCard();
+      await closeCard();
+      await closeCard();
+      // While nobody knows, another cross says so again and sends nothing.
+      if (readBack === 'unknown') await closeCard();
+      expect(tutorialPosts()).toEqual([{ tutorial: false }]);
+      expect((auth.refreshUser as jest.Mock).mock.calls.length - reloads).toBe(reloaded);
+      const unknownText =
+        'We could not confirm yet whether your setting was saved. Check the setting before you change it again.';
+      expect(toasts.mock.calls.map(([text]) => text)).toEqual(readBack === 'unknown' ? [unknownText, unknownText] : []);
+      toasts.mockRestore();
+    },
+  );
+
   it('a failed switch-off keeps the closing card, says why, and another cross asks again', async () => {
     const toasts = jest.spyOn(toast, 'showToastError').mockImplementation(() => {});
     await open();

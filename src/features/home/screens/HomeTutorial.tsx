@@ -5,15 +5,25 @@ import Animated, { FadeInLeft } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
-import { useAuth } from '@/features/auth';
+import { showToastError } from '@/core/utils/toast';
+import { sendWrite, writeStands, type Lookup } from '@/core/writeOutcome';
+import { authApi, useAuth } from '@/features/auth';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { createStyleSheet } from '@/theme/styleSheet';
+import { tellWriteOutcome, unknownOutcomeText } from '@/ui/writeOutcome';
 
 import { cardAction, tutorialCards, tutorialShown } from '../model/tutorial';
 import { switchTutorialOff } from '../state';
 import { useHome } from './homeContext';
 import TutorialCard from './TutorialCard';
+
+/** Whether the user record read back holds the tutorial off (0), on (1), or nothing readable. */
+async function switchedOff(): Promise<Lookup> {
+  const user = await authApi.loadUser();
+  const tutorial = user.ok ? user.data?.tutorial : undefined;
+  return tutorial === 0 ? 'found' : tutorial === 1 ? 'absent' : 'unknown';
+}
 
 export default function HomeTutorial() {
   const { tutorialData } = useHome();
@@ -23,6 +33,7 @@ export default function HomeTutorial() {
   const cards = useMemo(() => tutorialCards(tutorialData), [tutorialData]);
   const [index, setIndex] = useState(0);
   const { run, busy } = useCommand(switchTutorialOff);
+  const unknown = useRef(false);
 
   // The user record says whether the tutorial is on: it is reloaded when the section first shows, and after a
   // switch-off the server took.
@@ -49,8 +60,14 @@ export default function HomeTutorial() {
       setIndex(index + 1);
       return;
     }
-    void run(undefined).then((result) => {
-      if (result.ok) refreshUser?.();
+    if (unknown.current) {
+      showToastError(unknownOutcomeText('setting'));
+      return;
+    }
+    // A lost reply is looked for in the user record read back; while nobody knows, the cross sends nothing more.
+    void sendWrite(() => run(undefined, { quiet: true }), switchedOff).then((outcome) => {
+      if (writeStands(outcome)) refreshUser?.();
+      else unknown.current = !tellWriteOutcome(outcome, 'setting');
     });
   };
 

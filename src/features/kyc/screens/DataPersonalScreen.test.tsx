@@ -258,6 +258,36 @@ describe('the first personal-data form', () => {
     },
   );
 
+  it.each<['found' | 'unknown']>([['found'], ['unknown']])(
+    'a submission whose reply was lost, its status read back %s: sent once, and told what is known',
+    async (readBack) => {
+      const userId = await openForm('Indonesia');
+      photosSent(userId);
+      await fill('ktp');
+      sandbox().setFault(SUBMIT, { kind: 'lostAfter', times: 1 });
+      if (readBack === 'unknown') sandbox().setFault(INQUIRY, { kind: 'status', status: 500 });
+      pressContinue();
+      // The sandbox cuts the line on its own clock, and the read-back seals its request first.
+      for (let turn = 0; turn < 50 && stackNames().length > 1 && toasts.length === 0; turn += 1) {
+        await settle(50);
+        if (screen.queryByText(/could not confirm yet/)) break;
+      }
+      if (readBack === 'found') {
+        expect([sent(SUBMIT).length, toasts, stackNames()]).toEqual([1, ['Verification request submitted!'], ['tab']]);
+        return;
+      }
+      expect(
+        screen.getByText(
+          'We could not confirm yet whether your verification was submitted. Check your verification status before you submit again.',
+        ),
+      ).toBeOnTheScreen();
+      expect(isDisabled()).toBe(true);
+      pressContinue();
+      await settle();
+      expect([sent(DATA_V3).length, sent(SUBMIT).length, currentRoute().name]).toEqual([1, 1, 'data-ktp-kyc']);
+    },
+  );
+
   it('a failed status request shows its message in the banner; the form stays usable and goes through', async () => {
     const userId = await openForm('Indonesia');
     photosSent(userId);

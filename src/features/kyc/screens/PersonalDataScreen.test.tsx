@@ -194,6 +194,45 @@ describe('the personal data form', () => {
     expect(stackNames()).toEqual(['tab']);
   });
 
+  it.each<[string, 'found' | 'unknown' | 'absent']>([
+    ['the status read back shows it under review: told submitted, once, and home', 'found'],
+    ['the status cannot be read back: not known yet, and Submit sends nothing more', 'unknown'],
+    ['cut before it was taken: the connection error, and one new press submits it once', 'absent'],
+  ])('a submission whose reply was lost: %s', async (_case, readBack) => {
+    const userId = await openForm('Indonesia');
+    photosSent(userId);
+    await fillIdentityCard();
+    sandbox().setFault('/api/member/v1/kyc/submit', { kind: readBack === 'absent' ? 'drop' : 'lostAfter', times: 1 });
+    if (readBack === 'unknown') sandbox().setFault(INQUIRY, { kind: 'status', status: 500 });
+    pressSubmit();
+    await settle(300);
+    // The sandbox cuts the line on its own clock, and the read-back seals its request first.
+    for (let turn = 0; turn < 50 && toasts.length === 0; turn += 1) await settle(50);
+    const status = () => sandbox().state.kyc.get(userId)!.status;
+    if (readBack === 'found') {
+      expect([sent(SUBMIT).length, status(), stackNames()]).toEqual([1, 'requested', ['tab']]);
+      expect(toasts.filter((text) => text === 'Verification request submitted!')).toHaveLength(1);
+      return;
+    }
+    expect(currentRoute().name).toBe('data-ktp-kyc-id');
+    if (readBack === 'unknown') {
+      expect(toasts).toEqual([
+        'We could not confirm yet whether your verification was submitted. Check your verification status before you submit again.',
+      ]);
+      expect(isDisabled()).toBe(true);
+      pressSubmit();
+      await settle(300);
+      await settle();
+      expect([sent(DATA_V3).length, sent(SUBMIT).length]).toEqual([1, 1]);
+      return;
+    }
+    expect([toasts.length, isDisabled(), status()]).toEqual([1, false, 'unverified']);
+    pressSubmit();
+    await settle(300);
+    for (let turn = 0; turn < 50 && stackNames().length > 1; turn += 1) await settle(50);
+    expect([sent(SUBMIT).length, status(), stackNames()]).toEqual([2, 'requested', ['tab']]);
+  });
+
   it('a phone number of 7 digits shows its message once left, and Submit sends nothing', async () => {
     await openForm('Indonesia');
     await fillIdentityCard();

@@ -6,9 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { useCommand } from '@/core/command';
 import { EventTrackingManager, eventTracker, Tracking } from '@/core/tracking';
 import { showToastSuccess } from '@/core/utils/toast';
+import { writeStands } from '@/core/writeOutcome';
 import { authSelector, type KycInquiryRecord } from '@/features/auth';
 import { reset } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
+import { unknownOutcomeText } from '@/ui/writeOutcome';
 
 import { shownCallingCodeOf, type CallingCountry } from '../model/callingCodes';
 import {
@@ -25,7 +27,7 @@ import {
   type RejectionMessages,
 } from '../model/personalData';
 import { KycRoutes, type KycRouteParams } from '../routes';
-import { storePersonalDataCommand, submitKycCommand } from '../state';
+import { storePersonalDataCommand, submitKycCommand, submitVerification } from '../state';
 import { useKycSession } from '../session';
 import { useErrorBanner } from './earlier/useErrorBanner';
 import { perField, useLatest, useOnce } from './fieldHandlers';
@@ -60,6 +62,7 @@ export function useDataPersonal() {
   const [unverified, setUnverified] = useState(false);
   const [statusLoading, setStatusLoading] = useState(false);
   const busy = statusLoading || storeData.busy || submission.busy;
+  const [stuck, setStuck] = useState(false);
 
   const stored = flow.data.dataPersonalKYC?.data;
   const initialValues = useMemo(() => firstRevisionValuesOf(stored), [stored]);
@@ -128,7 +131,7 @@ export function useDataPersonal() {
   };
 
   const submitPressed = async (values: PersonalValues) => {
-    if (userId === null || busy || !isFormComplete(values, variant)) return;
+    if (userId === null || busy || stuck || !isFormComplete(values, variant)) return;
     if (!(await formatHoldsOn(form, values, variant))) return;
     keepLocalCopy(values);
     const stored = await storeData.run(personalPayloadOf(values, variant, null, userId, timeNow()), { quiet: true });
@@ -136,9 +139,12 @@ export function useDataPersonal() {
       banner.show({ errorMessage: stored.message });
       return;
     }
-    const submitted = await submission.run({ user_id: userId, date: timeNow() }, { quiet: true });
-    if (!submitted.ok) {
-      banner.show({ errorMessage: submitted.message });
+    // A lost reply is looked for in the status read back; while nobody knows, this form sends nothing more.
+    const submitted = await submitVerification({ user_id: userId, date: timeNow() });
+    if (!writeStands(submitted)) {
+      const unknown = submitted.kind === 'unknown';
+      setStuck(unknown);
+      banner.show({ errorMessage: unknown ? unknownOutcomeText('status') : submitted.failure.message });
       return;
     }
     handleSuccessSubmitKYC();
@@ -181,7 +187,7 @@ export function useDataPersonal() {
     variant,
     form,
     busy,
-    canContinue: !busy && isFormComplete(form.values, variant),
+    canContinue: !busy && !stuck && isFormComplete(form.values, variant),
     editable,
     /** Flagged: a rejection names the field, or no status has been read yet. */
     flagged: (field: ReasonField) => hasMessage(messages, field),

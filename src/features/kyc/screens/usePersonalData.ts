@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCommand } from '@/core/command';
+import { writeStands } from '@/core/writeOutcome';
 import { KYC_TYPE } from '@/core/constants/storageNames';
 import { EventTrackingManager, eventTrackerFinish, eventTrackerStart, Tracking } from '@/core/tracking';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
@@ -14,6 +15,7 @@ import type { RootStackParamList } from '@/navigation/routeParams';
 import { ScreenNames } from '@/navigation/screenNames';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
 import { useHardwareBack } from '@/ui/useHardwareBack';
+import { tellWriteOutcome } from '@/ui/writeOutcome';
 
 import { shownCallingCodeOf, type CallingCountry } from '../model/callingCodes';
 import {
@@ -35,6 +37,7 @@ import {
   holdPhoto,
   storePersonalDataCommand,
   submitKycCommand,
+  submitVerification,
 } from '../state';
 import { useKycSession } from '../session';
 import { perField, useLatest, useOnce } from './fieldHandlers';
@@ -74,7 +77,9 @@ export function usePersonalData() {
   const [statusFlags, setStatusFlags] = useState({ rejected: false, unverified: false });
   const [statusLoading, setStatusLoading] = useState(false);
   const [waiting, setWaiting] = useState(false);
+  // Taken at a press; kept for good once nobody can tell whether the submission went in.
   const pending = useRef(false);
+  const [stuck, setStuck] = useState(false);
   const [statusReplies, setStatusReplies] = useState(0);
   const busy = statusLoading || storeData.busy || submission.busy || waiting;
 
@@ -185,9 +190,14 @@ export function usePersonalData() {
     setWaiting(true);
     setTimeout(() => {
       void eventTrackerStart('', KYC.SENTRY_TMTR_KYC_SUBMIT_KYC);
-      void submission.run({ user_id: userId, date: Date.now() }).then((result) => {
-        if (result.ok) done();
-        else release();
+      // A lost reply keeps the button locked through the status read back, and for good while nobody knows.
+      void submitVerification({ user_id: userId, date: Date.now() }).then((outcome) => {
+        if (writeStands(outcome)) done();
+        else if (tellWriteOutcome(outcome, 'status')) release();
+        else {
+          setStuck(true);
+          setWaiting(false);
+        }
       });
     }, PERSONAL_STEP_MS);
   };
@@ -250,7 +260,7 @@ export function usePersonalData() {
     variant,
     form,
     busy,
-    canSubmit: !busy && canSubmit(form.values, variant),
+    canSubmit: !busy && !stuck && canSubmit(form.values, variant),
     editable,
     flagged,
     messageFor,

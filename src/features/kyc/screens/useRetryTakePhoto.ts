@@ -7,11 +7,13 @@ import { useTranslation } from 'react-i18next';
 import { useCommand } from '@/core/command';
 import { eventTrackerFinish, eventTrackerStart, Tracking } from '@/core/tracking';
 import { showToastSuccess, showToastWarning } from '@/core/utils/toast';
+import { writeStands } from '@/core/writeOutcome';
 import { navigate, reset } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { ScreenNames } from '@/navigation/screenNames';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screenCapture';
 import { useHardwareBack } from '@/ui/useHardwareBack';
+import { unknownOutcomeText } from '@/ui/writeOutcome';
 
 import { cameraKindOf, financialValuesOf, type KycPhotoKey } from '../model/captureFlow';
 import { isRejectedWithFields } from '../model/flowState';
@@ -32,6 +34,7 @@ import {
   storeDocumentCommand,
   storeFinancialDataCommand,
   submitKycCommand,
+  submitVerification,
 } from '../state';
 import { dropUploadedPhotoFiles } from '../photoFiles';
 import { useKycSession } from '../session';
@@ -106,10 +109,16 @@ export function useRetryTakePhoto() {
 
   /** The submission; true when it failed and the user may press again. */
   const submit = async (id: number) => {
-    const result = await submission.run({ user_id: id, date: Date.now() }, { quiet: true });
-    if (!result.ok) {
-      showToastWarning(result.message);
-      return true;
+    // A lost reply is looked for in the status read back; while nobody knows, this screen sends nothing more.
+    const outcome = await submitVerification({ user_id: id, date: Date.now() });
+    if (!writeStands(outcome)) {
+      if (outcome.kind !== 'unknown') {
+        showToastWarning(outcome.failure.message);
+        return true;
+      }
+      showToastWarning(unknownOutcomeText('status'));
+      setWaiting(false);
+      return false;
     }
     void eventTrackerFinish('', KYC.SENTRY_TMTR_KYC_SUBMIT_KYC);
     done();

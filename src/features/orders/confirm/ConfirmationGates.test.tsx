@@ -108,6 +108,7 @@ describe('a failed order request, by kind', () => {
     ],
     ['a server fault', { kind: 'status', status: 500, times: 1 }, 'unknown', false],
     ['the connection cut', { kind: 'drop', times: 1 }, 'unknown', false],
+    ['booked, then the connection cut', { kind: 'lostAfter', times: 1 }, 'unknown', false],
     ['a reply that is no JSON', { kind: 'malformed', times: 1 }, 'unknown', false],
     [
       'an order reply of the wrong shape',

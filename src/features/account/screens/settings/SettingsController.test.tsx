@@ -155,6 +155,47 @@ describe('the base currency', () => {
   });
 });
 
+describe('a setting whose reply was lost', () => {
+  const USER = '/auth/v1/user';
+  const UNKNOWN =
+    'We could not confirm yet whether your setting was saved. Check the setting before you change it again.';
+  const lostAfterReadBackFails = (readBack: 'found' | 'unknown') => {
+    sandbox().setFault(GENERAL, { kind: 'lostAfter', times: 1 });
+    if (readBack === 'unknown') sandbox().setFault(USER, { kind: 'status', status: 500 });
+  };
+
+  it.each<['found' | 'unknown', boolean, string]>([
+    ['found', false, 'You have successfully changed your settings'],
+    ['unknown', true, UNKNOWN],
+  ])('the notification switch, its read-back %s', async (readBack, shownOn, toast) => {
+    await show();
+    lostAfterReadBackFails(readBack);
+    fireEvent.press(screen.getByLabelText('settings-notification-switch'));
+    await settle(1200);
+    expect([switchOn('settings-notification-switch'), toasts()]).toEqual([shownOn, [toast]]);
+    // While nobody knows, a tap sends nothing and says so again.
+    fireEvent.press(screen.getByLabelText('settings-notification-switch'));
+    await settle(1200);
+    expect(posts(GENERAL)).toEqual(
+      readBack === 'found' ? [{ notification: false }, { notification: true }] : [{ notification: false }],
+    );
+  });
+
+  it.each<['found' | 'unknown', 'IDR' | 'USD', string]>([
+    ['found', 'USD', 'You have successfully changed your base currency'],
+    ['unknown', 'IDR', UNKNOWN],
+  ])('the currency, its read-back %s', async (readBack, held, toast) => {
+    await show();
+    lostAfterReadBackFails(readBack);
+    fireEvent.press(screen.getByTestId('settings-currency'));
+    await settle(500);
+    fireEvent.press(screen.getByTestId('settings-currency-1'));
+    fireEvent.press(screen.getByTestId('settings-sheet-ok'));
+    await settle(1500);
+    expect([posts(GENERAL), appStore.get(currencyAtom), toasts()]).toEqual([[{ currency: 'USD' }], held, [toast]]);
+  });
+});
+
 describe('the language', () => {
   it.each([
     ['the post answering', null],

@@ -5,17 +5,21 @@ import { useTranslation } from 'react-i18next';
 
 import type { Command } from '@/core/command';
 import { useCommand } from '@/core/command';
-import type { RequestResult } from '@/core/http/request';
 import { currencyAtom, languageAtom, type Currency } from '@/core/state/appCells';
 import { refreshKeepingData } from '@/core/state/query';
 import { appStore } from '@/core/appStore';
 import { EventTrackingManager, eventTrackerFinish, eventTrackerStart, Tracking } from '@/core/tracking';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
+import { sendWrite, writeStands } from '@/core/writeOutcome';
 import { useAuth } from '@/features/auth';
 import { earnAssetAllSelector } from '@/features/earn';
 import { chooseLanguage } from '@/features/language';
+import { unknownOutcomeText } from '@/ui/writeOutcome';
 
+import { dollarsOf, flagOf, settingHeld, vlmrOf, type SettingOf } from '../../model/settingReadBack';
 import { currencySetting, notificationSetting, userBalance, vlmrSetting } from '../../state';
+
+const NOTIFICATION = flagOf('notification');
 
 export type SheetKind = '' | 'currency' | 'language';
 export type SwitchKind = 'notif' | 'vlmr';
@@ -23,8 +27,17 @@ type Language = 'en' | 'id';
 
 const currencyIndex = (currency: Currency) => (currency === 'IDR' ? 0 : 1);
 
-/** A switch whose post is under way, or waits for its delay, takes no tap: two posts never race. */
-function useSwitch(start: boolean, target: Command<boolean, unknown>, delay: number, onDone: (value: boolean) => void) {
+/**
+ * A switch whose post is under way, or waits for its delay, takes no tap: two posts never race. A lost reply is
+ * looked for in the user record read back; while nobody knows, the switch shows the value it had and takes no tap.
+ */
+function useSwitch(
+  start: boolean,
+  target: Command<boolean, unknown>,
+  settingOf: SettingOf,
+  delay: number,
+  onDone: (value: boolean) => void,
+) {
   const { t } = useTranslation('settings', { keyPrefix: 'common' });
   const [value, setValue] = useState(start);
   const pending = useRef(false);
@@ -34,29 +47,31 @@ function useSwitch(start: boolean, target: Command<boolean, unknown>, delay: num
   useEffect(() => () => clearTimeout(timer.current), []);
   const change = useCallback(
     (next: boolean) => {
-      if (pending.current) return;
+      if (pending.current) {
+        if (!waiting) showToastError(unknownOutcomeText('setting'));
+        return;
+      }
       pending.current = true;
       setWaiting(true);
       const before = value;
       setValue(next);
       timer.current = setTimeout(() => {
-        void target
-          .run(next, { quiet: true })
-          .then((result: RequestResult<unknown>) => {
-            if (result.ok) onDone(next);
-            else {
-              // A refused change puts the switch back where it was.
-              setValue(before);
-              showToastError(t('error'));
-            }
-          })
-          .finally(() => {
-            pending.current = false;
-            setWaiting(false);
-          });
+        void sendWrite(
+          () => target.run(next, { quiet: true }),
+          () => settingHeld(settingOf, next),
+        ).then((outcome) => {
+          setWaiting(false);
+          if (writeStands(outcome)) onDone(next);
+          else {
+            // A refused change puts the switch back where it was.
+            setValue(before);
+            showToastError(outcome.kind === 'unknown' ? unknownOutcomeText('setting') : t('error'));
+          }
+          pending.current = outcome.kind === 'unknown';
+        });
       }, delay);
     },
-    [value, target, delay, onDone, t],
+    [value, waiting, target, settingOf, delay, onDone, t],
   );
   return { value, change, busy: busy || waiting };
 }
@@ -75,6 +90,7 @@ export function useSettingsProvider() {
   const [selectedLanguage, setSelectedLanguage] = useState<Language>(language ?? 'en');
   const [isModalInfoVisible, setIsModalInfoVisible] = useState(false);
   const currencyRun = useCommand(currencySetting);
+  const currencyUnknown = useRef(false);
 
   // A failed change, or a change elsewhere, shows the currency the app uses.
   const [seenCurrency, setSeenCurrency] = useState(currency);
@@ -94,10 +110,17 @@ export function useSettingsProvider() {
   const notification = useSwitch(
     userData?.notification === 1,
     notificationSetting,
+    NOTIFICATION,
     300,
     succeeded('Notification', 'Notifications'),
   );
-  const vlmr = useSwitch(userData?.vlmr_fee === true, vlmrSetting, 0, succeeded('Pay with VLMR', 'Pay with VLMR'));
+  const vlmr = useSwitch(
+    userData?.vlmr_fee === true,
+    vlmrSetting,
+    vlmrOf,
+    0,
+    succeeded('Pay with VLMR', 'Pay with VLMR'),
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -115,10 +138,20 @@ export function useSettingsProvider() {
       void eventTrackerStart(null, Tracking.PLATFORM.ACCOUNT.updateCurrency);
       const picked: Currency = selectedCurrency === 1 ? 'USD' : 'IDR';
       onCloseModal();
-      const result = await currencyRun.run(picked, { quiet: true });
-      if (!result.ok) {
+      if (currencyUnknown.current) {
+        showToastError(unknownOutcomeText('setting'));
+        return;
+      }
+      // A lost reply is looked for in the user record read back; while nobody knows, no other currency is sent.
+      const outcome = await sendWrite(
+        () => currencyRun.run(picked, { quiet: true }),
+        () => settingHeld(dollarsOf, picked === 'USD'),
+      );
+      if (outcome.kind === 'booked') appStore.set(currencyAtom, picked);
+      if (!writeStands(outcome)) {
+        currencyUnknown.current = outcome.kind === 'unknown';
         setSelectedCurrency(currencyIndex(appStore.get(currencyAtom)));
-        showToastError(t('error'));
+        showToastError(currencyUnknown.current ? unknownOutcomeText('setting') : t('error'));
         return;
       }
       showToastSuccess(t('success change currency'));

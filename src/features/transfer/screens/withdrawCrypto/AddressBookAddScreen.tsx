@@ -9,10 +9,12 @@ import { useTranslation } from 'react-i18next';
 import { useCustomLoader } from '@/core/state/loader';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
+import { sendWrite } from '@/core/writeOutcome';
 import { pinHandBack } from '@/features/auth';
 import {
   depositCryptoRuleAtom,
   depositCryptoRuleSelector,
+  getListAddressBook,
   walletCommands,
   withdrawCryptoFormAtom,
 } from '@/features/wallet';
@@ -24,8 +26,10 @@ import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
 import NText from '@/ui/components/NText';
 import NLoading from '@/ui/components/overlays/NLoading';
+import { tellWriteOutcome } from '@/ui/writeOutcome';
 
 import KeyboardFooter from '../../components/KeyboardFooter';
+import { addressWriteFound, type AddressWrite } from '../../model/addressBook';
 import { coinFactsOf, defaultNetworkOf } from '../../model/cryptoSend';
 import { askPin } from './useAddressBook';
 import { useAddressBookAddSchema } from './useCryptoSchemas';
@@ -52,7 +56,10 @@ export default function AddressBookAddScreen() {
   // Checked after every change and blur, not on opening: Save starts on.
   const { form, check, change, touch } = useSchemaForm(EMPTY, schema);
   const { values, touched, errors: problems } = form;
-  const [saving, setSaving] = useState(false);
+  // Through the send and the read-back of a lost reply, and for good once nobody can tell whether it was saved.
+  const saving = useRef(false);
+  const [savingShown, setSavingShown] = useState(false);
+  const [stuck, setStuck] = useState(false);
   const request = useRef<string | null>(null);
   const kept = useRef<Values | null>(null);
 
@@ -62,28 +69,46 @@ export default function AddressBookAddScreen() {
 
   const save = useCallback(
     async (entry: Values, pin: string) => {
-      setSaving(true);
-      const result = await walletCommands.createAddressBook.run(
-        {
-          coinId: facts.sku,
-          wallet_label: entry.label,
-          crypto_address: entry.address,
-          crypto_network: network,
-          memo: facts.useMemo ? entry.memo : '',
-          recipient_name: entry.name,
-          recipient_address: entry.homeAddress,
-          pin,
-        },
-        { quiet: true },
+      if (saving.current) return;
+      saving.current = true;
+      setSavingShown(true);
+      const payload = {
+        coinId: facts.sku,
+        wallet_label: entry.label,
+        crypto_address: entry.address,
+        crypto_network: network,
+        memo: facts.useMemo ? entry.memo : '',
+        recipient_name: entry.name,
+        recipient_address: entry.homeAddress,
+      };
+      const written: AddressWrite = {
+        mode: 'create',
+        coinId: payload.coinId,
+        network: payload.crypto_network,
+        address: payload.crypto_address,
+        label: payload.wallet_label,
+      };
+      // A lost reply keeps Save locked until the book read back tells whether the entry was made.
+      const outcome = await sendWrite(
+        () => walletCommands.createAddressBook.run({ ...payload, pin }, { quiet: true }),
+        async () => addressWriteFound(await getListAddressBook({}), written),
       );
-      setSaving(false);
-      if (!result.ok) {
-        showToastError(result.message || tw('common.error'));
+      saving.current = outcome.kind === 'unknown';
+      setSavingShown(false);
+      setStuck(saving.current);
+      if (outcome.kind === 'booked') {
+        showToastSuccess(t('success'));
+        navigation.goBack();
+        return;
+      }
+      if (outcome.kind !== 'done') {
+        if (outcome.kind === 'refused') showToastError(outcome.failure.message || tw('common.error'));
+        else tellWriteOutcome(outcome, 'list');
         return;
       }
       // One outcome per reply: an entry named in the reply was saved, whatever message comes with it, so the user
       // is not told to try again and save it twice.
-      const content = recordOf(result.data);
+      const content = recordOf(outcome.result.data);
       if (content.wallet_label !== undefined && content.wallet_label !== null) {
         showToastSuccess(t('success'));
         navigation.goBack();
@@ -105,10 +130,10 @@ export default function AddressBookAddScreen() {
   useEffect(() => () => pinHandBack.clear(), []);
 
   const hasProblems = Object.keys(problems).length > 0;
-  const canSave = !hasProblems && network !== '' && !saving;
+  const canSave = !hasProblems && network !== '' && !savingShown && !stuck;
   const submit = () => {
     const found = check();
-    if (Object.keys(found).length > 0 || network === '' || saving) return;
+    if (Object.keys(found).length > 0 || network === '' || saving.current) return;
     kept.current = values;
     request.current = askPin('address-create');
   };
@@ -168,7 +193,7 @@ export default function AddressBookAddScreen() {
       <KeyboardFooter testID="address-add-footer">
         <NButton secondary text={t('button')} disabled={!canSave} onPress={submit} testID="address-add-save" />
       </KeyboardFooter>
-      <NLoading isLoading={saving} />
+      <NLoading isLoading={savingShown} />
     </NContainer>
   );
 }

@@ -115,6 +115,31 @@ describe('the coin withdrawal steps', () => {
     expect(WithdrawalAttempt.read('crypto')).toBeNull();
   });
 
+  it.each<[string, () => void, string[], number]>([
+    [
+      'a reply lost after the booking opens the result, once',
+      () => applyWithdrawalScript(sandbox().state, 'reply-lost'),
+      [PIN, RESULT],
+      1,
+    ],
+    [
+      'a connection cut before the booking shows the connection error',
+      () => sandbox().setFault(WITHDRAW, { kind: 'drop', times: 1 }),
+      [PIN],
+      0,
+    ],
+  ])('%s', async (_name, arrange, stack, booked) => {
+    applyWithdrawalScript(sandbox().state, 'pin');
+    arrange();
+    await open();
+    pressKeys(DEMO_USER.pin);
+    await settle(2000);
+    expect(routeNames()).toEqual(['confirmation', ...stack]);
+    expect(sent()).toHaveLength(1);
+    expect(sandbox().state.wallet.withdrawals).toHaveLength(booked);
+    expect(toasts()).toEqual(booked ? [] : [expect.any(String)]);
+  });
+
   it('clears a wrong PIN and shows the message; the next six digits send again', async () => {
     await open();
     pressKeys('000000');

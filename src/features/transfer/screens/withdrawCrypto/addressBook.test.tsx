@@ -287,3 +287,87 @@ describe('adding an address', () => {
     expect(screen.getByTestId('address-add-save').props.accessibilityState?.disabled).toBe(true);
   });
 });
+
+describe('a lost reply to an address-book write', () => {
+  const book = () => sandbox().state.wallet.addressBooks.get(DEMO_USER.id) ?? [];
+  const labels = () => book().map((entry) => (entry as { wallet_label?: string }).wallet_label);
+  async function saveWithPin() {
+    fireEvent.press(screen.getByTestId('address-book-add'));
+    await settle();
+    typeInto('address-add-label', 'Hot wallet');
+    typeInto('address-add-address', 'bc1qnew');
+    typeInto('address-add-name', 'Ana');
+    typeInto('address-add-homeAddress', 'Jl. Merdeka 3');
+    await settle(200);
+    fireEvent.press(screen.getByTestId('address-add-save'));
+    await settle(300);
+    fireEvent.press(screen.getByTestId('pin-enter'));
+    await settle();
+  }
+  const saveOff = () => screen.getByTestId('address-add-save').props.accessibilityState?.disabled;
+
+  it('a save booked, then cut: the book read back finds it, and it is told saved once', async () => {
+    await openBook(BTC);
+    sandbox().setFault('/v1/address-book/create', { kind: 'lostAfter', times: 1 });
+    await saveWithPin();
+    expect([creates().length, toasts(), currentRoute()]).toEqual([
+      1,
+      ['Address saved successfully!'],
+      S.WITHDRAW_CRYPTO_ADDRESS_BOOK_LIST,
+    ]);
+    expect(labels().filter((label) => label === 'Hot wallet')).toHaveLength(1);
+  });
+
+  it('a save booked, and the book cannot be read back: not known yet, and Save sends nothing more', async () => {
+    await openBook(BTC);
+    sandbox().setFault('/v1/address-book/create', { kind: 'lostAfter', times: 1 });
+    sandbox().setFault('/v1/address-book', { kind: 'status', status: 500 });
+    await saveWithPin();
+    expect(toasts()).toEqual([
+      'We could not confirm yet whether your change was saved. Check the list before you do it again.',
+    ]);
+    expect([saveOff(), currentRoute()]).toEqual([true, S.WITHDRAW_CRYPTO_ADDRESS_BOOK]);
+    fireEvent.press(screen.getByTestId('address-add-save'));
+    await settle(300);
+    expect([creates().length, currentRoute()]).toEqual([1, S.WITHDRAW_CRYPTO_ADDRESS_BOOK]);
+  });
+
+  it('a save cut before booking: the connection error, and one new press with a new PIN saves it once', async () => {
+    await openBook(BTC);
+    sandbox().setFault('/v1/address-book/create', { kind: 'drop', times: 1 });
+    await saveWithPin();
+    expect([toasts().length, saveOff(), labels().includes('Hot wallet')]).toEqual([1, false, false]);
+    fireEvent.press(screen.getByTestId('address-add-save'));
+    await settle(300);
+    fireEvent.press(screen.getByTestId('pin-enter'));
+    await settle();
+    expect([creates().length, labels().filter((label) => label === 'Hot wallet').length]).toEqual([2, 1]);
+  });
+
+  it.each<[string, 'found' | 'unknown', number, number]>([
+    ['the book read back shows the entry gone: the list without it, no error', 'found', 9, 0],
+    ['the book cannot be read back: not known yet, and no second delete goes', 'unknown', 10, 2],
+  ])('a delete booked, then cut: %s', async (_case, readBack, rows, toastCount) => {
+    await openBook(ETH);
+    sandbox().setFault('/v1/address-book/2/delete', { kind: 'lostAfter', times: 1 });
+    if (readBack === 'unknown') sandbox().setFault('/v1/address-book', { kind: 'status', status: 500 });
+    await deleteWithPin(0, 'pin-enter');
+    if (readBack === 'unknown') {
+      // A second try of the row asks nothing of the lock and sends nothing.
+      swipe(0, 2.2);
+      await settle(1000);
+      fireEvent.press(screen.getByTestId('address-book-delete-confirm'));
+      await settle(500);
+      expect(currentRoute()).toBe(S.WITHDRAW_CRYPTO_ADDRESS_BOOK_LIST);
+      sandbox().clearFaults();
+    }
+    expect(deletes()).toHaveLength(1);
+    expect(book().some((entry) => (entry as { id?: number }).id === 2)).toBe(false);
+    expect(toasts()).toEqual(
+      Array(toastCount).fill(
+        'We could not confirm yet whether your change was saved. Check the list before you do it again.',
+      ),
+    );
+    expect(screen.queryAllByTestId(/^address-row-\d+$/)).toHaveLength(rows);
+  });
+});

@@ -7,12 +7,20 @@ import { useTranslation } from 'react-i18next';
 
 import { useCustomLoader } from '@/core/state/loader';
 import { showToastError, showToastSuccess } from '@/core/utils/toast';
+import { sendWrite } from '@/core/writeOutcome';
 import { newHandBackRequest, pinHandBack } from '@/features/auth';
-import { getListAddressBookSelector, walletCommands, withdrawCryptoFormAtom } from '@/features/wallet';
+import {
+  getListAddressBook,
+  getListAddressBookSelector,
+  walletCommands,
+  withdrawCryptoFormAtom,
+} from '@/features/wallet';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
+import { tellWriteOutcome, unknownOutcomeText } from '@/ui/writeOutcome';
 
 import type { AddressEntry } from '../../components/AddressRow';
+import { addressWriteFound } from '../../model/addressBook';
 import { coinFactsOf } from '../../model/cryptoSend';
 
 export const ADDRESS_BOOK_LIMIT = 10;
@@ -45,7 +53,9 @@ export function useAddressBook() {
   }
   const [pulled, setPulled] = useState(false);
   const [marked, setMarked] = useState<AddressEntry | null>(null);
-  const [deleting, setDeleting] = useState(false);
+  // Through the delete and the read-back of a lost reply, and for good once nobody can tell whether it went.
+  const deleting = useRef(false);
+  const [deletingShown, setDeletingShown] = useState(false);
   const request = useRef<string | null>(null);
   const pending = useRef<AddressEntry | null>(null);
 
@@ -53,23 +63,45 @@ export function useAddressBook() {
   // The list's query resolves a failed call with its record rather than rejecting; both are a failure here.
   const failed = entries === null && (list.error || (list.data !== null && !Array.isArray(list.data)));
 
+  const refusal = useCallback(
+    (result: { record: { responseContent?: unknown }; message: string }) => {
+      const content = recordOf(result.record.responseContent);
+      showToastError((typeof content.message === 'string' && content.message) || result.message || tw('common.error'));
+    },
+    [tw],
+  );
+
   const remove = useCallback(
     async (entry: AddressEntry, pin: string) => {
-      setDeleting(true);
-      const result = await walletCommands.deleteAddressBook.run({ id: entry.id, pin }, { quiet: true });
-      setDeleting(false);
-      const content = recordOf(result.record.responseContent);
-      if (!result.ok || content.status === false) {
-        showToastError(
-          (typeof content.message === 'string' && content.message) || result.message || tw('common.error'),
-        );
+      if (deleting.current) return;
+      deleting.current = true;
+      setDeletingShown(true);
+      // A lost reply keeps the list's deletes locked until the book read back tells whether the entry went.
+      const outcome = await sendWrite(
+        () => walletCommands.deleteAddressBook.run({ id: entry.id, pin }, { quiet: true }),
+        async () => addressWriteFound(await getListAddressBook({}), { mode: 'delete', id: entry.id }),
+      );
+      deleting.current = outcome.kind === 'unknown';
+      setDeletingShown(false);
+      if (outcome.kind === 'booked') {
+        load();
+        return;
+      }
+      if (outcome.kind !== 'done') {
+        if (outcome.kind !== 'refused') tellWriteOutcome(outcome, 'list');
+        else refusal(outcome.failure);
+        return;
+      }
+      const result = outcome.result;
+      if (recordOf(result.record.responseContent).status === false) {
+        refusal(result);
         return;
       }
       const body = recordOf(recordOf(result.record.debugData).responseContent);
       showToastSuccess(typeof body.message === 'string' ? body.message : result.message);
       load();
     },
-    [load, tw],
+    [load, refusal],
   );
 
   // Every return to the list reloads it; a return from this list's own PIN lock may carry its PIN.
@@ -117,6 +149,10 @@ export function useAddressBook() {
     const entry = marked;
     setMarked(null);
     if (!entry) return;
+    if (deleting.current) {
+      showToastError(unknownOutcomeText('list'));
+      return;
+    }
     pending.current = entry;
     request.current = askPin('address-delete');
   };
@@ -138,7 +174,7 @@ export function useAddressBook() {
     mark: useCallback((entry: AddressEntry) => setMarked(entry), []),
     unmark: () => setMarked(null),
     confirmDelete,
-    deleting,
+    deleting: deletingShown,
     back: () => navigation.goBack(),
   };
 }
