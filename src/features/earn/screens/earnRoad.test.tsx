@@ -15,6 +15,7 @@ import { assetListFilterCategoryState } from '@/features/wallet';
 import { navigate, navigationRef } from '@/navigation/navigation';
 
 import { applyScenario } from '../../../../sandbox/scenarios';
+import { BROKEN_MONEY } from '../../../../sandbox/faults';
 import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
 import { renderWithProviders, until } from '../../../../test/render';
@@ -283,6 +284,23 @@ describe('the calculator', () => {
     sandbox().release('/api/wallet-common');
     await until(() => expect(screen.getByText('Continue')).toBeEnabled());
     expect(screen.getByTestId('earn-calculator-available').props.children).toBe('Available :  0.0125 BTC');
+  });
+});
+
+describe('the calculator over a broken wallet reply', () => {
+  it.each(BROKEN_MONEY)('a balance given as %p reads "-", never "0 BTC", and confirms nothing', async (value) => {
+    sandbox().setFault('/v4/wallet', { kind: 'money', member: 'details.*.balances.base_asset.value', value });
+    await openList();
+    fireEvent.press(screen.getByTestId('earn-row-earn-btc'));
+    await until(() => screen.getByTestId('earn-calculator'));
+    await until(() => expect(sandbox().requests.filter((r) => r.path === '/api/wallet-common')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByTestId('earn-calculator-available').props.children).toBe('Available :  -');
+    typeKeys('0.001');
+    expect(screen.getByText('Continue')).toBeDisabled();
+    fireEvent.press(screen.getByText('Continue'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(currentRoute()).toBe('calculator-earn-screen');
   });
 });
 
