@@ -67,7 +67,7 @@ export function amountOf(text: string): DecimalValue {
 
 /** The simple yearly reward, amount × yield / 100, cut to the coin's earn decimals; null without a yield. */
 export function rewardEstimate(value: string, yieldData: unknown, ticker: string): string | null {
-  const rate = readDecimal(yieldData);
+  const rate = knownOrNull(readMoney(yieldData));
   if (!rate) return null;
   const reward = amountOf(value).times(rate.div(100));
   return groupingFormat(reward, {

@@ -304,6 +304,21 @@ describe('the calculator over a broken wallet reply', () => {
   });
 });
 
+describe('the calculator for a product without a readable yield', () => {
+  it.each(BROKEN_MONEY)(
+    'a yield given as %p reads "-" for the rate and the reward, never 0%% or 1%%',
+    async (value) => {
+      const item: Record<string, unknown> = { name: 'Bitcoin', ticker: 'BTC', image: '', sku: 'earn-btc', coinID: 1 };
+      if (value !== 'missing') item.yieldData = value;
+      open({ name: 'calculator-earn-screen', params: { item } });
+      await until(() => expect(screen.getByTestId('earn-calculator-available').props.children).toMatch(/BTC$/));
+      typeKeys('0.001');
+      expect(screen.getByTestId('earn-calculator-apy').props.children).toBe('-');
+      expect(screen.getByTestId('earn-calculator-reward').props.children).toBe('-');
+    },
+  );
+});
+
 describe('the confirmation and the result', () => {
   async function openConfirmation(sku = 'earn-btc', keys = '0.001') {
     await openCalculator(sku);
