@@ -12,6 +12,7 @@ import { writeItem } from '@/core/storage';
 import { navigationRef } from '@/navigation';
 import { remToDp } from '@/ui/remToDp';
 
+import { BROKEN_MONEY } from '../../../../sandbox/faults';
 import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
 import { renderWithProviders } from '../../../../test/render';
@@ -69,6 +70,23 @@ describe('the plan detail', () => {
     expect(sections.getByText('Unsuccessful')).toBeTruthy();
     expect(sections.getByText('Insufficient balance')).toBeTruthy();
     expect(sections.getByText('0.0000606 BTC')).toBeTruthy();
+  });
+
+  it.each(
+    [
+      ['amount', 'plan-detail-amount'],
+      ['summary.principal_amount', 'plan-detail-principal'],
+      ['summary.value_amount', 'plan-detail-value'],
+      ['summary.crypto_amount', 'plan-detail-received'],
+      ['summary.average_price', 'plan-detail-average'],
+      ['summary.profit_loss_amount', 'plan-detail-pnl'],
+    ].flatMap(([member, id]) => BROKEN_MONEY.map((value) => [member, value, id] as const)),
+  )('a plan whose %s is %p draws "-" for it, never a zero, and keeps the screen', async (member, value, id) => {
+    sandbox().setFault('/api/broker/plan/12', { kind: 'money', member, value, times: 1 });
+    openDetail('12');
+    await settle();
+    expect(screen.getByTestId(id)).toHaveTextContent('-', { exact: true });
+    expect(screen.getByTestId('plan-detail-sections')).toBeTruthy();
   });
 
   it.each<[string, unknown, (() => void) | null, boolean, number]>([
