@@ -286,6 +286,26 @@ describe('changing a plan', () => {
     expect(route()).toBe('left-screen');
   });
 
+  it.each(BROKEN_MONEY)(
+    'a record whose amount is %p starts the field empty, never Rp0, and saves only a typed amount',
+    async (value) => {
+      const record: Record<string, unknown> = { ...PAUSED, is_active: true };
+      if (value === 'missing') delete record.amount;
+      else record.amount = value;
+      open('change-plan-auto-buy', { dataParam: record });
+      await settle();
+      expect(screen.getByTestId('create-plan-amount').props.value).toBe('');
+      expect(screen.getByTestId('change-plan-save')).toBeDisabled();
+      await press('change-plan-save');
+      expect(requests('POST', '/api/broker/plan')).toEqual([]);
+      fireEvent.changeText(screen.getByTestId('create-plan-amount'), 'Rp150000');
+      await press('change-plan-save');
+      expect(
+        requests('POST', '/api/broker/plan').map((request) => (request.body as { amount: unknown }).amount),
+      ).toEqual([150000]);
+    },
+  );
+
   it('when the plan cannot be read before SAVE, nothing is saved and the screen says so', async () => {
     sandbox().setFault('/api/broker/plan/12', { kind: 'status', status: 500, times: 1 });
     open('change-plan-auto-buy', { dataParam: PAUSED });
