@@ -1,5 +1,14 @@
 import { Decimal } from './decimal';
-import { addMoney, compareMoney, isKnown, moneyText, readMoney, rupiahText, UNKNOWN_MONEY } from './money';
+import {
+  addMoney,
+  compareMoney,
+  isKnown,
+  moneyText,
+  readMoney,
+  readTypedAmount,
+  rupiahText,
+  UNKNOWN_MONEY,
+} from './money';
 
 const known = (value: unknown, signed = false) => {
   const money = readMoney(value, { signed });
@@ -88,5 +97,40 @@ describe('moneyText', () => {
   it('draws a sent zero as Rp0 and an unknown rupiah amount as "-"', () => {
     expect(rupiahText(readMoney('0'))).toBe('Rp0');
     expect(rupiahText(readMoney('Rp100.000'))).toBe('-');
+  });
+});
+
+describe('readTypedAmount', () => {
+  const read = (text: string, decimals: number | null, decimalComma = false) => {
+    const typed = readTypedAmount(text, { decimals, decimalComma });
+    return 'problem' in typed ? typed.problem : typed.text;
+  };
+
+  it.each<[string, number | null, boolean, string]>([
+    ['0.01', 8, false, '0.01'],
+    [' 12 ', 8, false, '12'],
+    ['0,01', 8, true, '0.01'],
+    ['0.01', 8, true, '0.01'],
+    ['0.12345678', 8, false, '0.12345678'],
+    ['0.1000', 1, false, '0.1000'],
+    ['0.123456789012345678901', null, false, '0.123456789012345678901'],
+    ['', 8, false, 'required'],
+    ['   ', 8, false, 'required'],
+    ['0,01', 8, false, 'notNumber'],
+    ['1,000.5', 8, true, 'notNumber'],
+    ['1,000,5', 8, true, 'notNumber'],
+    ['1e-2', 8, false, 'notNumber'],
+    ['-1', 8, false, 'notNumber'],
+    ['+1', 8, false, 'notNumber'],
+    ['.5', 8, false, 'notNumber'],
+    ['5.', 8, false, 'notNumber'],
+    ['0x10', 8, false, 'notNumber'],
+    ['1 000', 8, false, 'notNumber'],
+    ['٣', 8, false, 'notNumber'],
+    ['0.123456789', 8, false, 'tooManyDecimals'],
+    ['0,123456789', 8, true, 'tooManyDecimals'],
+    ['1.5', 0, false, 'tooManyDecimals'],
+  ])('reads %p (decimals %p, comma %p) as %p, never rounded', (text, decimals, comma, expected) => {
+    expect(read(text, decimals, comma)).toBe(expected);
   });
 });

@@ -122,3 +122,36 @@ export function formatMoneyValue(value: unknown, options: GroupingOptions, { sig
   const money = value instanceof Object && !Decimal.isBigNumber(value) ? UNKNOWN_MONEY : readMoney(value, { signed });
   return isKnown(money) ? groupingFormat(money.toFixed(), options) : null;
 }
+
+/** Why a typed amount cannot be used: nothing typed, no plain decimal, or finer than the coin counts. */
+export type TypedAmountProblem = 'required' | 'notNumber' | 'tooManyDecimals';
+
+export interface TypedAmountOptions {
+  /** The coin's decimals; a typed amount finer than that is refused, never rounded. Null when the coin gives none. */
+  decimals?: number | null;
+  /** The screen's language writes its decimal point as a comma ("0,5"); a point is read too. */
+  decimalComma?: boolean;
+}
+
+const TYPED_DECIMAL = /^\d+(?:\.\d+)?$/;
+
+/**
+ * Reads an amount the user typed: plain digits with at most one decimal mark, no sign, no exponent, no grouping.
+ * Gives the exact amount with its plain text (what is sent), or why it is refused.
+ */
+export function readTypedAmount(
+  text: string,
+  { decimals = null, decimalComma = false }: TypedAmountOptions = {},
+): { amount: DecimalValue; text: string } | { problem: TypedAmountProblem } {
+  const trimmed = text.trim();
+  if (trimmed === '') return { problem: 'required' };
+  // Only one mark counts as the decimal point: "1,000.5" is a grouped number, not an amount typed as digits.
+  const plain = decimalComma && !trimmed.includes('.') ? trimmed.replace(/^(\d+),(\d+)$/, '$1.$2') : trimmed;
+  if (!TYPED_DECIMAL.test(plain)) return { problem: 'notNumber' };
+  // Trailing zeros lose nothing: "0.10" is an amount of one decimal.
+  const fraction = (plain.split('.')[1] ?? '').replace(/0+$/, '');
+  if (Number.isInteger(decimals) && decimals !== null && decimals >= 0 && fraction.length > decimals)
+    return { problem: 'tooManyDecimals' };
+  const amount = readMoney(plain);
+  return isKnown(amount) ? { amount, text: plain } : { problem: 'notNumber' };
+}

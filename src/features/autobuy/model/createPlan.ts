@@ -53,9 +53,12 @@ export function amountFromText(text: string): number {
 
 const WHOLE = { maxDecimal: 0, fixedDecimal: true, inCurrency: true } as const;
 
-/** "Rp" and the whole rupiah grouped by ","; "-" for an amount not given or no number, never "Rp0". */
+/**
+ * "Rp" and the whole rupiah grouped by ","; "-" for an amount not given, no number or negative (a plan's sums and
+ * prices never are; a loss comes as its sign beside the amount), never "Rp0".
+ */
 export const rupiahText = (value: unknown) => {
-  const number = formatMoneyValue(value, WHOLE);
+  const number = formatMoneyValue(value, WHOLE, { signed: false });
   return number === null ? '-' : `Rp${number}`;
 };
 
@@ -97,15 +100,17 @@ export function simulationTexts(
   const sign = typeof row.profit_loss_sign === 'string' ? row.profit_loss_sign : '';
   // The change as the backend wrote it; "-" when it gave none or no number.
   const percent = isKnown(readMoney(row.profit_loss_amount)) ? String(row.profit_loss_amount) : null;
-  const coins = formatMoneyValue(row.estimated_total_crypto_amount, {
-    maxDecimal: coinDecimals(ticker),
-    fixedDecimal: true,
-    inCurrency: true,
-  });
+  const coins = formatMoneyValue(
+    row.estimated_total_crypto_amount,
+    { maxDecimal: coinDecimals(ticker), fixedDecimal: true, inCurrency: true },
+    { signed: false },
+  );
+  const change = rupiahText(row.estimated_fiat_amount);
   return {
     investment: rupiahText(row.principal_amount),
     estimatedTotal: rupiahText(row.estimated_total_fiat_amount),
-    gainLoss: `${sign}${rupiahText(row.estimated_fiat_amount)} (${percent === null ? '-' : `${percent}%`})`,
+    // An unknown change has no sign to carry.
+    gainLoss: `${change === '-' ? '' : sign}${change} (${percent === null ? '-' : `${percent}%`})`,
     coinReceived: coins === null ? '-' : `${coins} ${ticker}`,
     averagePrice: rupiahText(row.average_price),
     color: sign === '+' ? 'gain' : sign === '-' ? 'loss' : 'even',

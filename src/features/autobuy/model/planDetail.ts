@@ -6,8 +6,9 @@ import { coinDecimals } from './createPlan';
 
 // A zero the backend sent reads "0"; an amount it did not send, or sent as no number, reads "-".
 const isZero = (value: unknown) => knownOrNull(readMoney(value, { signed: true }))?.isZero() === true;
+// No amount of a plan is negative: the profit's sign comes apart from its amount.
 const grouped = (value: unknown, maxDecimal: number) =>
-  formatMoneyValue(value, { maxDecimal, fixedDecimal: true, inCurrency: true });
+  formatMoneyValue(value, { maxDecimal, fixedDecimal: true, inCurrency: true }, { signed: false });
 const withUnit = (number: string | null, before: string, after = '') =>
   number === null ? '-' : `${before}${number}${after}`;
 

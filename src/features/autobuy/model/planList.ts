@@ -18,7 +18,8 @@ export const planQuestion = (action: string, wasActive: boolean): PlanQuestion =
 
 /** The amount of a row: "Rp", thousands grouped, the fraction dropped. */
 export const planAmountText = (amount: unknown) => {
-  const number = formatMoneyValue(amount, { maxDecimal: 0, fixedDecimal: true, inCurrency: true });
+  // A plan buys for a positive amount: a negative one is as unknown as a missing one.
+  const number = formatMoneyValue(amount, { maxDecimal: 0, fixedDecimal: true, inCurrency: true }, { signed: false });
   return number === null ? '-' : `Rp${number}`;
 };
 

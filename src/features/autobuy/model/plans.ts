@@ -1,4 +1,6 @@
 // The auto-buy records the screens read, and the body of a create or overwrite.
+import { Decimal } from '@/core/utils/decimal';
+import { knownOrNull, readMoney } from '@/core/utils/money';
 
 export interface AutoBuyPeriod {
   id: number;
@@ -81,14 +83,15 @@ export const planFlag = (value: unknown): 0 | 1 | null =>
 /** The change screen's form from the plan as listed or loaded; the plan's own state goes with the change. */
 export function changeForm(record: Partial<Omit<AutoBuyPlan, 'id'>> | undefined) {
   const { coin, period, amount, is_active: active } = record ?? {};
-  const whole = Number(amount);
+  // An amount the record does not give, or gives as no number, is unknown: the field starts empty, never at Rp0.
+  const whole = knownOrNull(readMoney(amount));
   return {
     coin_id: coin?.id ?? null,
     coin_name: coin?.name ?? '',
     coin_img: coin?.image ?? '',
     period_id: period?.id ?? null,
     period: period?.name ?? '',
-    amount: Number.isFinite(whole) ? Math.max(0, Math.floor(whole)) : 0,
+    amount: whole ? whole.integerValue(Decimal.ROUND_DOWN).toNumber() : null,
     is_active: planFlag(active),
   };
 }

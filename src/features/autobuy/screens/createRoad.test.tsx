@@ -13,6 +13,7 @@ import type { AuthContextValue } from '@/features/auth';
 import { navigationRef } from '@/navigation';
 import { Colors } from '@/theme';
 
+import { BROKEN_MONEY } from '../../../../sandbox/faults';
 import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
 import { renderWithProviders } from '../../../../test/render';
@@ -115,6 +116,23 @@ describe('creating a plan', () => {
     await press('coin-row-BTC');
     await settle();
     expect(screen.getByText('+Rp5,200,000 (10%)')).toBeTruthy();
+  });
+
+  it.each(
+    [
+      'principal_amount',
+      'estimated_total_fiat_amount',
+      'estimated_fiat_amount',
+      'estimated_total_crypto_amount',
+      'average_price',
+    ].flatMap((member) => BROKEN_MONEY.map((value) => [member, value] as const)),
+  )('a simulation whose %s is %p shows "-" for it, never a zero', async (member, value) => {
+    sandbox().setFault('/api/broker/plan/simulate', { kind: 'money', member: `*.${member}`, value });
+    open([{ name: 'create-plan-auto-buy' }]);
+    await settle();
+    const detail = within(screen.getByTestId('simulation-detail'));
+    expect(detail.queryAllByText(/(^|\s|\()-($|\s|\))/).length).toBeGreaterThan(0);
+    expect(detail.queryAllByText(/^(Rp)?0( USDT)?$/)).toEqual([]);
   });
 
   it('the validation refusal of the simulation shows the field message and keeps Continue off', async () => {

@@ -12,6 +12,7 @@ import { writeItem } from '@/core/storage';
 import { navigationRef } from '@/navigation';
 import { remToDp } from '@/ui/remToDp';
 
+import { BROKEN_MONEY } from '../../../../sandbox/faults';
 import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
 import { renderWithProviders } from '../../../../test/render';
@@ -69,6 +70,23 @@ describe('the plan detail', () => {
     expect(sections.getByText('Unsuccessful')).toBeTruthy();
     expect(sections.getByText('Insufficient balance')).toBeTruthy();
     expect(sections.getByText('0.0000606 BTC')).toBeTruthy();
+  });
+
+  it.each(
+    [
+      ['amount', 'plan-detail-amount'],
+      ['summary.principal_amount', 'plan-detail-principal'],
+      ['summary.value_amount', 'plan-detail-value'],
+      ['summary.crypto_amount', 'plan-detail-received'],
+      ['summary.average_price', 'plan-detail-average'],
+      ['summary.profit_loss_amount', 'plan-detail-pnl'],
+    ].flatMap(([member, id]) => BROKEN_MONEY.map((value) => [member, value, id] as const)),
+  )('a plan whose %s is %p draws "-" for it, never a zero, and keeps the screen', async (member, value, id) => {
+    sandbox().setFault('/api/broker/plan/12', { kind: 'money', member, value, times: 1 });
+    openDetail('12');
+    await settle();
+    expect(screen.getByTestId(id)).toHaveTextContent('-', { exact: true });
+    expect(screen.getByTestId('plan-detail-sections')).toBeTruthy();
   });
 
   it.each<[string, unknown, (() => void) | null, boolean, number]>([
@@ -267,6 +285,26 @@ describe('changing a plan', () => {
     ]);
     expect(route()).toBe('left-screen');
   });
+
+  it.each(BROKEN_MONEY)(
+    'a record whose amount is %p starts the field empty, never Rp0, and saves only a typed amount',
+    async (value) => {
+      const record: Record<string, unknown> = { ...PAUSED, is_active: true };
+      if (value === 'missing') delete record.amount;
+      else record.amount = value;
+      open('change-plan-auto-buy', { dataParam: record });
+      await settle();
+      expect(screen.getByTestId('create-plan-amount').props.value).toBe('');
+      expect(screen.getByTestId('change-plan-save')).toBeDisabled();
+      await press('change-plan-save');
+      expect(requests('POST', '/api/broker/plan')).toEqual([]);
+      fireEvent.changeText(screen.getByTestId('create-plan-amount'), 'Rp150000');
+      await press('change-plan-save');
+      expect(
+        requests('POST', '/api/broker/plan').map((request) => (request.body as { amount: unknown }).amount),
+      ).toEqual([150000]);
+    },
+  );
 
   it('when the plan cannot be read before SAVE, nothing is saved and the screen says so', async () => {
     sandbox().setFault('/api/broker/plan/12', { kind: 'status', status: 500, times: 1 });

@@ -2,6 +2,7 @@
 // before the confirmation. All of it in decimals on the text itself, never on binary fractions.
 import { Decimal, readDecimal, type DecimalValue } from '@/core/utils/decimal';
 import { earnMaxDecimal, groupingFormat } from '@/core/utils/format';
+import { knownOrNull, readMoney } from '@/core/utils/money';
 
 const REMOVED = /[-\s#*<>{}[\]\\/]/g;
 
@@ -26,7 +27,7 @@ export interface EarnWalletRow {
 }
 
 export interface WalletSummary {
-  /** The balance as received; "0" without a row. */
+  /** The balance as received; "0" without a row, "" when the row gives it as no number. */
   balance: string;
   /** "0.0125 BTC"; empty without a row. */
   formattedBalance: string;
@@ -43,10 +44,12 @@ const plain = (value: unknown, decimals: number) =>
 export function walletSummary(rows: readonly EarnWalletRow[], ticker: string): WalletSummary {
   const row = rows.find((entry) => entry.ticker === ticker);
   if (!row) return { balance: '0', formattedBalance: '', decimalPrecision: 8 };
-  const value = row.balances?.base_asset?.value;
-  const balance = readDecimal(value) ? String(value) : '0';
+  const value = knownOrNull(readMoney(row.balances?.base_asset?.value));
   const precision = Number(row.setting?.decimal_precision);
   const decimalPrecision = Number.isInteger(precision) && precision >= 0 ? precision : earnMaxDecimal(ticker);
+  // A balance the row gives as no number is unknown: "-", never "0 BTC".
+  if (!value) return { balance: '', formattedBalance: '', decimalPrecision };
+  const balance = value.toFixed();
   const unit = row.balances?.base_asset?.ticker ?? '';
   return { balance, formattedBalance: `${plain(balance, decimalPrecision)} ${unit}`.trim(), decimalPrecision };
 }
@@ -64,7 +67,7 @@ export function amountOf(text: string): DecimalValue {
 
 /** The simple yearly reward, amount × yield / 100, cut to the coin's earn decimals; null without a yield. */
 export function rewardEstimate(value: string, yieldData: unknown, ticker: string): string | null {
-  const rate = readDecimal(yieldData);
+  const rate = knownOrNull(readMoney(yieldData));
   if (!rate) return null;
   const reward = amountOf(value).times(rate.div(100));
   return groupingFormat(reward, {

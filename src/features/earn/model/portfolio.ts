@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import { Decimal, readDecimal, type DecimalValue } from '@/core/utils/decimal';
 import { earnMaxDecimal, groupingFormat, parseMaxDecimal, parseTicker } from '@/core/utils/format';
-import { formatMoneyValue } from '@/core/utils/money';
+import { formatMoneyValue, knownOrNull, readMoney } from '@/core/utils/money';
 import { truncateString } from '@/core/utils/text';
 
 import { cleanAmount } from './amount';
@@ -78,8 +78,8 @@ export function estimateDecimals(secondsYield: unknown): number {
 /** The estimate after n seconds: the rewards so far and n seconds' yield, zeros kept; null without figures. */
 export function estimateText(record: unknown, n: number): string | null {
   const summary = (record ?? {}) as Record<string, unknown>;
-  const running = readDecimal(summary.running_interest);
-  const perSecond = readDecimal(summary.seconds_yield);
+  const running = knownOrNull(readMoney(summary.running_interest, { signed: true }));
+  const perSecond = knownOrNull(readMoney(summary.seconds_yield));
   if (!running || !perSecond) return null;
   return grouped(running.plus(perSecond.times(n)), estimateDecimals(summary.seconds_yield), true);
 }

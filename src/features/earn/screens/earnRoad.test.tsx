@@ -15,6 +15,7 @@ import { assetListFilterCategoryState } from '@/features/wallet';
 import { navigate, navigationRef } from '@/navigation/navigation';
 
 import { applyScenario } from '../../../../sandbox/scenarios';
+import { BROKEN_MONEY } from '../../../../sandbox/faults';
 import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
 import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
 import { renderWithProviders, until } from '../../../../test/render';
@@ -284,6 +285,38 @@ describe('the calculator', () => {
     await until(() => expect(screen.getByText('Continue')).toBeEnabled());
     expect(screen.getByTestId('earn-calculator-available').props.children).toBe('Available :  0.0125 BTC');
   });
+});
+
+describe('the calculator over a broken wallet reply', () => {
+  it.each(BROKEN_MONEY)('a balance given as %p reads "-", never "0 BTC", and confirms nothing', async (value) => {
+    sandbox().setFault('/v4/wallet', { kind: 'money', member: 'details.*.balances.base_asset.value', value });
+    await openList();
+    fireEvent.press(screen.getByTestId('earn-row-earn-btc'));
+    await until(() => screen.getByTestId('earn-calculator'));
+    await until(() => expect(sandbox().requests.filter((r) => r.path === '/api/wallet-common')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByTestId('earn-calculator-available').props.children).toBe('Available :  -');
+    typeKeys('0.001');
+    expect(screen.getByText('Continue')).toBeDisabled();
+    fireEvent.press(screen.getByText('Continue'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(currentRoute()).toBe('calculator-earn-screen');
+  });
+});
+
+describe('the calculator for a product without a readable yield', () => {
+  it.each(BROKEN_MONEY)(
+    'a yield given as %p reads "-" for the rate and the reward, never 0%% or 1%%',
+    async (value) => {
+      const item: Record<string, unknown> = { name: 'Bitcoin', ticker: 'BTC', image: '', sku: 'earn-btc', coinID: 1 };
+      if (value !== 'missing') item.yieldData = value;
+      open({ name: 'calculator-earn-screen', params: { item } });
+      await until(() => expect(screen.getByTestId('earn-calculator-available').props.children).toMatch(/BTC$/));
+      typeKeys('0.001');
+      expect(screen.getByTestId('earn-calculator-apy').props.children).toBe('-');
+      expect(screen.getByTestId('earn-calculator-reward').props.children).toBe('-');
+    },
+  );
 });
 
 describe('the confirmation and the result', () => {

@@ -118,6 +118,25 @@ describe('the portfolio', () => {
     expect(inner('/v2/earn/user/asset')).toHaveLength(1);
   });
 
+  it.each(
+    ['interest', 'running_interest', 'seconds_yield'].flatMap((member) =>
+      BROKEN_MONEY.map((value) => [member, value] as const),
+    ),
+  )('a totals reply with %s %p draws its rewards as "-", never a zero, and keeps the list', async (member, value) => {
+    sandbox().setFault('/v2/earn/user/asset', { kind: 'money', member, value, times: 1 });
+    open({ name: 'list-portofolio-earn-screen' });
+    await until(() => expect(text('earn-position-balance-earn-btc')).toBe('0.5 BTC'));
+    const rewards = text('earn-portfolio-total-rewards');
+    const estimate = screen.getByTestId('earn-portfolio-estimate');
+    const drawn = [rewards, (estimate.props.accessibilityLabel ?? estimate.props.children) as string];
+    // A reward may be negative: "-5" is a known amount of the rewards, and only there.
+    const faulted = member === 'interest' ? drawn[0] : drawn[1];
+    if (value === '-5' && member !== 'seconds_yield') expect(faulted).toContain('5');
+    else expect(faulted).toBe('-');
+    for (const shown of drawn) expect(['0', 'Rp0', '$0']).not.toContain(shown);
+    expect(text('earn-portfolio-total')).toBe('Rp6,900,000');
+  });
+
   it('masks every amount while balances are hidden, and shows them again at once', async () => {
     open({ name: 'list-portofolio-earn-screen' });
     await until(() => expect(text('earn-position-balance-earn-btc')).toBe('0.5 BTC'));

@@ -31,7 +31,6 @@ describe('the next-reward estimate', () => {
     ['1234567', '0.5', 1, '1,234,567.50'],
     // Exact sums: a float would read 0.30000000000000004 and round down to 0.2999 here.
     ['0.1', '0.0002', 1000, '0.3000'],
-    [undefined, undefined, 5, '0'],
   ])('running %s with yield %s at k = %i reads %s', (running, y, k, text) => {
     expect(estimateText(running, y, k)).toBe(text);
   });
@@ -39,7 +38,9 @@ describe('the next-reward estimate', () => {
   it.each([
     ['abc', '0.5'],
     ['100', 'fast'],
-  ])('earn data that are not numbers (%s, %s) give no text', (running, y) => {
+    [undefined, undefined],
+    ['100', undefined],
+  ])('earn data that are absent or not numbers (%s, %s) give no text, never 0', (running, y) => {
     expect(estimateText(running, y, 1)).toBeNull();
   });
 });
@@ -50,7 +51,8 @@ describe('the total rewards', () => {
     ['Rp', '999.9', 'Rp999'],
     ['Rp', '1250000', 'Rp1,250,000'],
     ['Rp', '0.25', 'Rp0.25'],
-    ['Rp', undefined, 'Rp0'],
+    ['Rp', undefined, null],
+    ['Rp', 'Rp100.000', null],
     ['', '7', '7'],
   ])('%s with %s reads %s', (symbol, interest, text) => {
     expect(totalRewardsText(symbol, interest)).toBe(text);

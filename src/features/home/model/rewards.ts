@@ -2,6 +2,7 @@
 // the coins held in earn.
 import { readDecimal, type DecimalValue } from '@/core/utils/decimal';
 import { groupingFormat } from '@/core/utils/format';
+import { knownOrNull, readMoney } from '@/core/utils/money';
 
 /** The estimate moves on every this many milliseconds, by as many seconds of yield. */
 export const TICK_MS = 4000;
@@ -19,14 +20,13 @@ export function estimateDecimals(secondsYield: unknown): number {
   return 10;
 }
 
-/** An absent earn value counts as 0; one that is there but not a number stays unreadable. */
-const valueOf = (value: unknown): DecimalValue | null =>
-  value === undefined || value === null ? (readDecimal(0) as DecimalValue) : readDecimal(value);
+/** An earn value the reply did not give, or gave as no number, is unknown: "-", never a reward of 0. */
+const valueOf = (value: unknown, signed = true): DecimalValue | null => knownOrNull(readMoney(value, { signed }));
 
 /** The estimate text after k seconds, or null when the earn data are not numbers. */
 export function estimateText(runningInterest: unknown, secondsYield: unknown, k: number): string | null {
   const running = valueOf(runningInterest);
-  const perSecond = valueOf(secondsYield);
+  const perSecond = valueOf(secondsYield, false);
   if (!running || !perSecond) return null;
   const estimate = running.plus(perSecond.times(k));
   return groupingFormat(estimate.toFixed(), {
@@ -71,7 +71,7 @@ export function earnBadges(positions: readonly unknown[] | null | undefined): Ea
   return badges;
 }
 
-/** What the earn asset reply holds for the card; each value counts as 0 when absent. */
+/** What the earn asset reply holds for the card; each value is unknown when absent. */
 export function rewardsOf(res: unknown) {
   const reply = (typeof res === 'object' && res !== null && !Array.isArray(res) ? res : {}) as Record<string, unknown>;
   return { interest: reply.interest, runningInterest: reply.running_interest, secondsYield: reply.seconds_yield };

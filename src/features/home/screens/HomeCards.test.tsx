@@ -17,6 +17,7 @@ import { navigationRef } from '@/navigation';
 import * as navigation from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
+import { BROKEN_MONEY } from '../../../../sandbox/faults';
 import { DEMO_TOKEN } from '../../../../sandbox/fixtures';
 import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../sandbox/routes/kyc';
 import { applyScenario } from '../../../../sandbox/scenarios';
@@ -112,7 +113,6 @@ describe('the rewards card', () => {
       'Rp5',
       ['Rp0.50000', 'Rp0.50000', 'Rp0.50000'],
     ],
-    [{ symbol: 'Rp', interest: '5', running_interest: '7' }, 'Rp5', ['Rp7', 'Rp7', 'Rp7']],
   ])('%j: total %s, the estimate at k = 1, 5 and 9', async (summary, total, ticks) => {
     scenario({ earnSummary: summary });
     await open();
@@ -123,6 +123,24 @@ describe('the rewards card', () => {
     await wait(4000);
     seen.push(estimate());
     expect(seen).toEqual(ticks);
+  });
+
+  it.each(
+    ['interest', 'running_interest', 'seconds_yield'].flatMap((member) =>
+      BROKEN_MONEY.map((value) => [member, value] as const),
+    ),
+  )('a summary with %s %p draws "-" for what it feeds, never Rp0, and keeps the home', async (member, value) => {
+    scenario({ earnSummary: { symbol: 'Rp', interest: '5', running_interest: '7', seconds_yield: '2' } });
+    sandbox().setFault('/v2/earn/user/asset', { kind: 'money', member, value });
+    await open();
+    const fed = member === 'interest' ? 'home-rewards-total' : 'home-rewards-estimate';
+    // A reward may be negative: "-5" is a known amount of the rewards, never of the yield per second.
+    if (value === '-5' && member !== 'seconds_yield')
+      expect(screen.getByTestId(fed)).not.toHaveTextContent('-', { exact: true });
+    else expect(screen.getByTestId(fed)).toHaveTextContent('-', { exact: true });
+    for (const id of ['home-rewards-total', 'home-rewards-estimate'])
+      expect(screen.getByTestId(id)).not.toHaveTextContent('Rp0', { exact: true });
+    expect(screen.getByTestId('home-total')).toBeOnTheScreen();
   });
 
   it('stands still while the home is out of view, and catches up to the time away on return', async () => {

@@ -2,6 +2,7 @@
 // the white paper may come from.
 import { isOnBackend } from '@/core/http/hosts';
 import { numberCurrency } from '@/core/utils/format';
+import { knownOrNull, readMoney, UNKNOWN_TEXT } from '@/core/utils/money';
 
 import type { UserTierLedger } from '../api';
 import { wholeNumber } from './benefits';
@@ -23,11 +24,13 @@ export function dailyAverageLine(
 ): string {
   const record = ledger && !Array.isArray(ledger) ? (ledger as UserTierLedger) : null;
   const given = record?.avarage;
-  const whole = wholeNumber(given) ?? wholeNumber(0)!;
+  // A visitor's ledger is the empty list: 0. A signed-in user's average that is absent or no number is unknown.
+  const known = record ? knownOrNull(readMoney(given)) : wholeNumber(0);
+  const whole = known ? wholeNumber(known.toFixed()) : null;
   const unit = record?.ticker || VLMR.ticker;
-  const amount = mask(numberCurrency(whole.toFixed()) ?? '0');
-  // Only an average the ledger gives as 0 is cut short; without one (signed out) the sentence reads 0.
-  if (whole.isZero() && given !== undefined && given !== null) return `${amount} ${unit}`;
+  const amount = mask(whole ? (numberCurrency(whole.toFixed()) ?? UNKNOWN_TEXT) : UNKNOWN_TEXT);
+  // Only an average the ledger gives as 0 is cut short.
+  if (record && whole?.isZero()) return `${amount} ${unit}`;
   return english
     ? `Your current daily average balance is ${amount} ${unit} `
     : `Saldo rata-rata harian Anda saat ini ${amount} ${unit}/bulan`;

@@ -10,6 +10,7 @@ import { fileDownloadFake } from '@/platform/fileDownload/fake';
 import { tracingFake } from '@/platform/tracing/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
+import { BROKEN_MONEY } from '../../../../sandbox/faults';
 import { applyScenario } from '../../../../sandbox/scenarios';
 import { DEMO_TOKEN, DEMO_USER } from '../../../../sandbox/fixtures';
 import { ownSandbox } from '../../../../test/sandboxHosts';
@@ -137,6 +138,21 @@ describe('the club screen', () => {
       store.set(balanceToggleAtom, hidden);
       await open({ language, store });
       expect(text('loyalty-daily-average')).toBe(line);
+    },
+  );
+
+  it.each(BROKEN_MONEY)(
+    'a signed-in ledger whose average is %p keeps the sentence with "-" for it, never 0',
+    async (value) => {
+      applyScenario(sandbox().state, { loyalty: { ledger: 'large' } });
+      sandbox().setFault('/api/loyalty/v1/tier/user/ledger/inquiry', {
+        kind: 'money',
+        member: 'avarage',
+        value,
+        times: 1,
+      });
+      await open();
+      expect(text('loyalty-daily-average')).toBe('Your current daily average balance is - VLMR ');
     },
   );
 

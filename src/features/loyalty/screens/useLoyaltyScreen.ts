@@ -236,11 +236,13 @@ export function useLoyaltyScreen() {
   }, []);
 
   const ledgerShown = shown(ledger);
+  const ledgerFailed = !ledger.loading && ledger.error;
   const averageLine = useMemo(() => {
-    // A visitor's ledger is the empty list: the line shows 0.
-    const value = isLoggedIn ? ledgerShown : [];
+    // A visitor's ledger is the empty list: the line shows 0. A signed-in user's failed ledger leaves the average
+    // unknown: the sentence with "-".
+    const value = isLoggedIn ? (ledgerFailed ? {} : ledgerShown) : [];
     return value === null || value === undefined ? null : dailyAverageLine(value, english, mask);
-  }, [isLoggedIn, ledgerShown, english, mask]);
+  }, [isLoggedIn, ledgerShown, ledgerFailed, english, mask]);
 
   return {
     title: t('home.horizontalMenu.menuLoyalty'),

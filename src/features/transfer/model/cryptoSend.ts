@@ -6,6 +6,14 @@ import { Decimal, readDecimal, type DecimalValue } from '@/core/utils/decimal';
 import * as yup from 'yup';
 
 import { groupingFormat } from '@/core/utils/format';
+import {
+  isKnown,
+  readMoney,
+  readTypedAmount,
+  UNKNOWN_TEXT,
+  type Money,
+  type TypedAmountProblem,
+} from '@/core/utils/money';
 import type { DepositCryptoRule } from '@/features/wallet';
 
 const recordOf = (value: unknown): Record<string, unknown> =>
@@ -18,10 +26,15 @@ export interface CoinFacts {
   image: string;
   ticker: string;
   name: string;
-  /** The crypto balance as the wallet row writes it. */
-  balance: string;
+  /** The available crypto balance; unknown when the row has none or one that is no number. */
+  balance: Money;
+  /** The balance as the wallet row writes it; "-" while unknown. */
+  balanceText: string;
+  /** The balance's fiat value with its symbol; "-" while unknown. */
   fiatBalance: string;
   useMemo: boolean;
+  /** The coin's decimals (`setting.decimal_precision`); null when the row gives none. */
+  decimals: number | null;
 }
 
 /** The chosen coin, from `selectedItem` of the withdrawal cell. */
@@ -30,15 +43,23 @@ export function coinFactsOf(selectedItem: unknown): CoinFacts {
   const balances = recordOf(item.balances);
   const base = recordOf(recordOf(balances.base_asset).active);
   const quote = recordOf(recordOf(balances.quote_asset).active);
-  const fiat = groupingFormat(textOf(quote.value, '0'), { maxDecimal: 0, inCurrency: true, fixedDecimal: true });
+  const balance = readMoney(base.value);
+  const fiat = readMoney(quote.value);
+  const fiatText = isKnown(fiat)
+    ? groupingFormat(fiat.toFixed(), { maxDecimal: 0, inCurrency: true, fixedDecimal: true })
+    : null;
+  const precision = recordOf(item.setting).decimal_precision;
   return {
     sku: item.sku ?? null,
     image: textOf(item.image),
     ticker: textOf(item.ticker),
     name: textOf(item.name),
-    balance: textOf(base.value, '0'),
-    fiatBalance: `${textOf(quote.symbol, '$')}${fiat}`,
+    balance,
+    // "100%" takes the balance exactly as the row writes it.
+    balanceText: isKnown(balance) ? textOf(base.value).trim() : UNKNOWN_TEXT,
+    fiatBalance: fiatText === null ? UNKNOWN_TEXT : `${textOf(quote.symbol, '$')}${fiatText}`,
     useMemo: recordOf(item.setting).is_use_memo === true,
+    decimals: typeof precision === 'number' && Number.isInteger(precision) && precision >= 0 ? precision : null,
   };
 }
 
@@ -81,33 +102,49 @@ export function minimumText(minimum: DecimalValue): string {
 export const dailyLeftText = (left: DecimalValue) =>
   `Rp${groupingFormat(left.toFixed(), { maxDecimal: 0, inCurrency: true, fixedDecimal: true })}`;
 
-/** "100%": the balance as written; "50%": its exact half. */
-export function shareOf(balance: string, share: 50 | 100): string {
-  if (share === 100) return balance;
-  const held = decimalOf(balance);
-  return held ? held.div(2).toFixed() : '';
+/**
+ * "100%": the balance as written; "50%": its exact half, cut to the coin's decimals where it has them (a typed
+ * amount finer than those is refused); null while the balance is unknown.
+ */
+export function shareOf(facts: Pick<CoinFacts, 'balance' | 'balanceText' | 'decimals'>, share: 50 | 100) {
+  if (!isKnown(facts.balance)) return null;
+  if (share === 100) return facts.balanceText;
+  const half = facts.balance.div(2);
+  return (facts.decimals === null ? half : half.decimalPlaces(facts.decimals, Decimal.ROUND_DOWN)).toFixed();
 }
 
-export interface AmountMessages {
-  notNumber: string;
-  minAmount: string;
-  maxAmount: string;
-  required: string;
+export type AmountMessages = Record<TypedAmountProblem | 'minAmount' | 'maxAmount', string>;
+
+/** How the amount is read: the coin's decimals, and whether the screen's language writes a decimal comma. */
+export interface AmountReading {
+  decimals: number | null;
+  decimalComma: boolean;
+}
+
+export interface AmountLimits {
+  minimum: DecimalValue | null;
+  /** The balance; unknown checks nothing here, and Continue stays off for it. */
+  maximum: Money;
 }
 
 /** The amount's first broken rule, checked in order; null when it passes. */
 export function amountProblem(
   text: string,
-  limits: { minimum: DecimalValue | null; maximum: string },
+  limits: AmountLimits,
   messages: AmountMessages,
+  reading: AmountReading = { decimals: null, decimalComma: false },
 ): string | null {
-  if (text.trim() === '') return messages.required;
-  const amount = decimalOf(text);
-  if (!amount) return messages.notNumber;
-  if (limits.minimum && amount.lt(limits.minimum)) return messages.minAmount;
-  const maximum = decimalOf(limits.maximum) ?? new Decimal(0);
-  if (amount.gt(maximum)) return messages.maxAmount;
+  const typed = readTypedAmount(text, reading);
+  if ('problem' in typed) return messages[typed.problem];
+  if (limits.minimum && typed.amount.lt(limits.minimum)) return messages.minAmount;
+  if (isKnown(limits.maximum) && typed.amount.gt(limits.maximum)) return messages.maxAmount;
   return null;
+}
+
+/** The amount as it is kept and sent: a plain decimal ("0,5" typed in Indonesian is "0.5"); null when refused. */
+export function sentAmountOf(text: string, reading: AmountReading): string | null {
+  const typed = readTypedAmount(text, reading);
+  return 'problem' in typed ? null : typed.text;
 }
 
 const present = (message: string) => yup.string().test('present', message, (value) => (value ?? '').trim() !== '');
@@ -134,7 +171,10 @@ export function problemsOf(schema: yup.AnyObjectSchema, values: Record<string, s
 
 export type FeeTone = 'free' | 'plain';
 
-/** The fee line of the confirmation; null without `feeInfo` (nothing is confirmed without its fee). */
+/**
+ * The fee line of the confirmation; null without `feeInfo` or with a fee that is missing or no number (nothing is
+ * confirmed without its fee). Free stands only for the loyalty waiver or a fee the backend gave as 0.
+ */
 export function feeLineOf(
   withdrawData: unknown,
   ticker: string,
@@ -145,8 +185,9 @@ export function feeLineOf(
   const info = recordOf(fee);
   if (info.is_using_loyalty === true) return { text: freeText, tone: 'free' };
   const [value, unit] = info.is_using_vlmr === true ? [info.vlmr_amount, 'VLMR'] : [info.amount, ticker];
-  const amount = decimalOf(value);
-  return { text: `${textOf(value, '-')} ${unit}`, tone: amount?.isZero() ? 'free' : 'plain' };
+  const amount = readMoney(value);
+  if (!isKnown(amount)) return null;
+  return { text: `${amount.toFixed()} ${unit}`, tone: amount.isZero() ? 'free' : 'plain' };
 }
 
 export interface WantedEntry {
@@ -199,7 +240,7 @@ export interface SendMessages {
  * The send form's two schemas: `schema` for a typed address (the network with it), `schemaAddressBook` for a
  * book entry, whose network comes with the entry. Each field reports its first broken rule.
  */
-export function sendSchemas(messages: SendMessages, limits: { minimum: DecimalValue | null; maximum: string }) {
+export function sendSchemas(messages: SendMessages, limits: AmountLimits, reading: AmountReading) {
   const cryptoAddress = yup.string().test('address', (value, context) => {
     const problem = cryptoAddressProblem(value);
     if (problem === null) return true;
@@ -208,7 +249,7 @@ export function sendSchemas(messages: SendMessages, limits: { minimum: DecimalVa
     });
   });
   const amount = yup.string().test('amount', (value, context) => {
-    const problem = amountProblem(value ?? '', limits, messages.amount);
+    const problem = amountProblem(value ?? '', limits, messages.amount, reading);
     return problem ? context.createError({ message: problem }) : true;
   });
   return {

@@ -66,7 +66,7 @@ export default function AutoBuyChangePlanScreen() {
     coinName: form.coin_name,
   });
   const save = useCallback(async () => {
-    if (!usable || createPlanCommand.running || asking) return;
+    if (!usable || form.amount === null || createPlanCommand.running || asking) return;
     let state = form.is_active;
     if (planId !== undefined && planId !== null) {
       setAsking(true);
@@ -129,7 +129,7 @@ export default function AutoBuyChangePlanScreen() {
           text={t('autoBuy.changePlan.saveButtonText')}
           textColor={busy || asking ? Colors.colorScheme.$buttonGray : undefined}
           busy={busy || asking}
-          disabled={!usable}
+          disabled={!usable || form.amount === null}
           onPress={() => void save()}
           testID="change-plan-save"
         />

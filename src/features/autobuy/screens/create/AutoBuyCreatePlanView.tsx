@@ -80,12 +80,13 @@ export const AmountField = memo(function AmountField({
   amount,
   onChangeText,
 }: {
-  amount: number;
+  /** Null while the amount is unknown: the field is empty until one is typed. */
+  amount: number | null;
   onChangeText: (text: string) => void;
 }) {
   return (
     <TextInput
-      value={rupiahText(amount)}
+      value={amount === null ? '' : rupiahText(amount)}
       onChangeText={onChangeText}
       keyboardType="number-pad"
       style={styles.amount}

@@ -101,7 +101,9 @@ function PlanRow({ plan, screen }: { plan: AutoBuyPlanDetail | null; screen: Pla
         </NText>
       </View>
       <View style={styles.right}>
-        <NText semi>{detailRupiah(plan?.amount)}</NText>
+        <NText semi testID="plan-detail-amount">
+          {detailRupiah(plan?.amount)}
+        </NText>
         <NText size={globalStyles.size12} color={plan?.is_active ? colorScheme.$successGreen : colorScheme.$primaryRed}>
           {plan?.is_active ? t('activeText') : t('nonActiveText')}
         </NText>
@@ -133,7 +135,11 @@ function Sections({ plan }: { plan: AutoBuyPlanDetail }) {
       </View>
       <NText bold>{t('sectionContainerInvestmentDetailsTitleText')}</NText>
       <View style={styles.box}>
-        <Row label={t('investmentPrincipalLabelText')} value={detailRupiah(summary.principal_amount)} />
+        <Row
+          label={t('investmentPrincipalLabelText')}
+          value={detailRupiah(summary.principal_amount)}
+          testID="plan-detail-principal"
+        />
         <Row
           label={t('investmentValueLabelText')}
           value={mask(detailRupiah(summary.value_amount))}
@@ -144,8 +150,12 @@ function Sections({ plan }: { plan: AutoBuyPlanDetail }) {
           value={mask(detailCoin(summary.crypto_amount, ticker))}
           testID="plan-detail-received"
         />
-        <Row label={t('averageBuyPriceLabelText')} value={detailAveragePrice(summary.average_price)} />
-        <Row label={t('profitLossLabelText')} value={pnl.text} color={PROFIT[pnl.color]} />
+        <Row
+          label={t('averageBuyPriceLabelText')}
+          value={detailAveragePrice(summary.average_price)}
+          testID="plan-detail-average"
+        />
+        <Row label={t('profitLossLabelText')} value={pnl.text} color={PROFIT[pnl.color]} testID="plan-detail-pnl" />
       </View>
       {trades.length > 0 ? (
         <>

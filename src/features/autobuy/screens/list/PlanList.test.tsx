@@ -13,6 +13,7 @@ import type { AuthContextValue } from '@/features/auth';
 import { navigationRef } from '@/navigation';
 import { Colors } from '@/theme';
 
+import { BROKEN_MONEY } from '../../../../../sandbox/faults';
 import { DEMO_TOKEN, DEMO_USER } from '../../../../../sandbox/fixtures';
 import { applyScenario } from '../../../../../sandbox/scenarios';
 import { WithAuth, fakeAuthValue } from '../../../../../test/authValue';
@@ -95,6 +96,17 @@ describe('the plan list', () => {
     expect(screen.getByText('Rp100,000')).toBeTruthy();
     expect(screen.getByText('Active')).toBeTruthy();
     expect(track).toHaveBeenCalledWith('View Auto-buy page');
+    await press('plan-row-12');
+    expect(route()).toMatchObject({ name: 'plan-detail-auto-buy', params: { dataParam: { id: 12 } } });
+  });
+
+  it.each(BROKEN_MONEY)('a plan whose amount is %p shows "-" in its row, never Rp0, and still opens', async (value) => {
+    sandbox().setFault('/api/broker/plan', { kind: 'money', member: '*.amount', value, times: 1 });
+    open();
+    await settle();
+    const row = within(screen.getByTestId('plan-row-12'));
+    expect(row.getByText('-')).toBeTruthy();
+    expect(row.queryByText(/^Rp/)).toBeNull();
     await press('plan-row-12');
     expect(route()).toMatchObject({ name: 'plan-detail-auto-buy', params: { dataParam: { id: 12 } } });
   });

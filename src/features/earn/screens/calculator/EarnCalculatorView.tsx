@@ -3,6 +3,7 @@
 import { Image, Pressable, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { knownOrNull, readMoney, UNKNOWN_TEXT } from '@/core/utils/money';
 import { goBack } from '@/navigation/navigation';
 import CustomKeyboard from '@/ui/components/keypads/CustomKeyboard';
 import NButton from '@/ui/components/NButton';
@@ -45,7 +46,9 @@ export default function EarnCalculatorView({ context }: { context: EarnCalcValue
         </View>
       </View>
     );
-  const apy = `${String(item.yieldData ?? 1)}%`;
+  // A product without a readable yield has no rate to show: "-", never an invented one.
+  const rate = knownOrNull(readMoney(item.yieldData));
+  const apy = rate ? `${rate.toFixed()}%` : UNKNOWN_TEXT;
   return (
     <View style={styles.screen} testID="earn-calculator">
       <Header image={item.image} ticker={context.tickerSKU} />
@@ -53,7 +56,7 @@ export default function EarnCalculatorView({ context }: { context: EarnCalcValue
         <View style={styles.cardRow}>
           <NText size={styles.label}>{t('estimation.apy')}</NText>
           <View style={styles.apy}>
-            <NText semi size={styles.value}>
+            <NText semi size={styles.value} testID="earn-calculator-apy">
               {apy}
             </NText>
             <NText size={styles.tag}>Flexi</NText>
@@ -62,7 +65,9 @@ export default function EarnCalculatorView({ context }: { context: EarnCalcValue
         <View style={styles.cardRow}>
           <NText size={styles.label}>{t('estimation.rewards')}</NText>
           <NText semi size={styles.value} testID="earn-calculator-reward">
-            {`${context.reward ?? ''} ${context.tickerSKU}/${t('estimation.yearly')}`}
+            {context.reward === null
+              ? UNKNOWN_TEXT
+              : `${context.reward} ${context.tickerSKU}/${t('estimation.yearly')}`}
           </NText>
         </View>
       </View>

@@ -48,7 +48,10 @@ const Estimate = memo(function Estimate({ summary, hidden }: { summary: unknown;
   return (
     <View style={styles.estimate}>
       {value === null ? (
-        <RollingNumber text="Rp0" textStyle={styles.figure} testID="earn-portfolio-estimate" />
+        // Without its figures the estimate is unknown, never a rolling zero.
+        <NText style={styles.figure} testID="earn-portfolio-estimate">
+          {UNKNOWN}
+        </NText>
       ) : (
         <>
           <NText style={styles.figure}>{typeof symbol === 'string' ? symbol : 'Rp'}</NText>
@@ -86,7 +89,9 @@ function RewardsPortfolio({ context }: { context: PortfolioListValue }) {
         {context.totalsLoading ? (
           shimmer
         ) : context.figuresUnknown && !context.hidden ? (
-          <NText style={styles.figure}>{UNKNOWN}</NText>
+          <NText style={styles.figure} testID="earn-portfolio-estimate">
+            {UNKNOWN}
+          </NText>
         ) : (
           <Estimate summary={context.summary} hidden={context.hidden} />
         )}

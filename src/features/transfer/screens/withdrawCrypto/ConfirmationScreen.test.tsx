@@ -4,11 +4,12 @@ import { withdrawCryptoFormAtom } from '@/features/wallet';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { Colors } from '@/theme';
 
+import { BROKEN_MONEY } from '../../../../../sandbox/faults';
 import { WITHDRAW_FEES } from '../../../../../sandbox/wallet/state';
 import { ownSandbox } from '../../../../../test/sandboxHosts';
 import { textOf } from '../../testing';
 import { cryptoConfirmedAtAtom } from '../../state';
-import { coinRow, currentRoute, renderCrypto, settle } from './testing';
+import { coinRow, currentRoute, renderCrypto, settle, typeInto } from './testing';
 
 const sandbox = ownSandbox();
 const { $primaryGreen, $white } = Colors.colorScheme;
@@ -78,4 +79,39 @@ describe('the crypto withdrawal confirmation', () => {
     expect(store.get(cryptoConfirmedAtAtom)).not.toBeNull();
     expect(store.get(withdrawCryptoFormAtom).form).toMatchObject({ address: 'abc', amount: '0.01' });
   });
+});
+
+describe('a fee the inquiry gives as no number', () => {
+  // Through the road: the typed address, the recipient, then the confirmation priced by the faulted inquiry.
+  async function confirmationAfterInquiry() {
+    renderCrypto(S.WITHDRAW_CRYPTO_SELECT_AMOUNT, { selectedItem: coinRow(2, 'ETH', '0.5') as never });
+    await settle();
+    typeInto('withdraw-crypto-address', '0xabc');
+    typeInto('withdraw-crypto-amount', '0.01');
+    await settle(200);
+    fireEvent.press(screen.getByTestId('withdraw-crypto-continue'));
+    await settle();
+    typeInto('withdraw-crypto-recipient-name', 'Ana');
+    typeInto('withdraw-crypto-recipient-homeAddress', 'Jl. Merdeka 3');
+    await settle(200);
+    fireEvent.press(screen.getByTestId('withdraw-crypto-recipient-continue'));
+    await settle(300);
+  }
+
+  it.each(BROKEN_MONEY.flatMap((value) => [['plain', value] as const, ['vlmr', value] as const]))(
+    'shows "-" for a %s fee %p, confirms nothing and offers the inquiry again',
+    async (kind, value) => {
+      if (kind === 'vlmr') sandbox().state.wallet.withdrawFees.set(2, WITHDRAW_FEES.vlmr);
+      const member = kind === 'vlmr' ? 'data.feeInfo.vlmr_amount' : 'data.feeInfo.amount';
+      sandbox().setFault('/api/v2/mn/pre-withdraw', { kind: 'money', member, value, times: 1 });
+      await confirmationAfterInquiry();
+      expect(currentRoute()).toBe(S.WITHDRAW_CRYPTO_CONFIRMATION);
+      expect(textOf('withdraw-crypto-confirmation-fee')).toBe('-');
+      expect(screen.getByTestId('withdraw-crypto-confirm').props.accessibilityState?.disabled).toBe(true);
+      fireEvent.press(screen.getByTestId('withdraw-crypto-confirm'));
+      await settle(300);
+      expect(currentRoute()).toBe(S.WITHDRAW_CRYPTO_CONFIRMATION);
+      expect(screen.getByTestId('withdraw-crypto-fee-retry')).toBeOnTheScreen();
+    },
+  );
 });

@@ -42,7 +42,9 @@ describe('the amount of a crypto withdrawal', () => {
   it.each<[string, string, string, string | null]>([
     ['below the minimum and above the balance: the minimum first', '0.001', '0.0015', 'Less than minimum amount'],
     ['above the minimum and the balance', '0.001', '0.0025', "Sorry, you don't have sufficient balance"],
-    ['written with a decimal comma', '0.5', '0,5', 'Amount is required'],
+    ['written with a decimal comma in English', '0.5', '0,5', 'Enter the amount in digits, with a point for decimals'],
+    ['with an exponent', '0.5', '1e-2', 'Enter the amount in digits, with a point for decimals'],
+    ['grouped', '5000', '1,000.5', 'Enter the amount in digits, with a point for decimals'],
     ['the minimum itself', '0.5', '0.002', null],
     ['the whole balance', '0.5', '0.5', null],
   ])('%s (balance %s, amount %s)', async (_case, balance, amount, message) => {
@@ -83,6 +85,68 @@ describe('the amount of a crypto withdrawal', () => {
       expect(screen.getByTestId('withdraw-crypto-amount').props.value).toBe('0.5');
     },
   );
+
+  it.each<[string, 'en' | 'id', string, string | null, number | null]>([
+    ['finer than the coin counts', 'en', '0.123456789', 'At most 8 decimals for this coin', null],
+    ['finer than the coin counts, in Indonesian', 'id', '0,123456789', 'Maksimal 8 desimal untuk koin ini', null],
+    ['to the last decimal the coin counts', 'en', '0.12345678', null, 0.12345678],
+    ['with the Indonesian decimal comma', 'id', '0,25', null, 0.25],
+    ['with a point in Indonesian', 'id', '0.25', null, 0.25],
+    ['as no number, in Indonesian', 'id', '0,2,5', 'Masukkan jumlah dengan angka, koma untuk desimal', null],
+  ])('reads an amount %s', async (_case, language, amount, message, sent) => {
+    renderCrypto(
+      S.WITHDRAW_CRYPTO_SELECT_AMOUNT,
+      { selectedItem: coinRow(2, 'ETH', '0.5', { decimals: 8 }) as never },
+      createStore(),
+      language,
+    );
+    await settle();
+    typeInto('withdraw-crypto-address', '0xabc');
+    typeInto('withdraw-crypto-amount', amount);
+    await settle(200);
+    if (message) expect(textOf('withdraw-crypto-amount-error')).toBe(message);
+    else expect(errorOf('withdraw-crypto-amount')).toBeNull();
+    await pressContinue();
+    expect(inquiries().map((request) => (request.body as { amount: number }).amount)).toEqual(
+      sent === null ? [] : [sent],
+    );
+  });
+
+  it('cuts "50%" to the decimals the coin counts', async () => {
+    await openSend(coinRow(2, 'ETH', '0.00000003', { decimals: 8 }));
+    fireEvent.press(screen.getByTestId('withdraw-crypto-half'));
+    expect(screen.getByTestId('withdraw-crypto-amount').props.value).toBe('0.00000001');
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['a word', 'abc'],
+    ['grouped', '1,000,000'],
+    ['negative', '-5'],
+    ['out of range', '1e400'],
+  ])('draws a balance given %s as "-", fills no share of it and sends nothing', async (_case, balance) => {
+    await openSend(coinRow(2, 'ETH', balance));
+    expect(textOf('withdraw-crypto-coin-balance')).toBe('-');
+    fireEvent.press(screen.getByTestId('withdraw-crypto-all'));
+    fireEvent.press(screen.getByTestId('withdraw-crypto-half'));
+    expect(screen.getByTestId('withdraw-crypto-amount').props.value).toBe('');
+    typeInto('withdraw-crypto-address', '0xabc');
+    typeInto('withdraw-crypto-amount', '0.01');
+    await settle(200);
+    expect(continueOff()).toBe(true);
+    await pressContinue();
+    expect(inquiries()).toHaveLength(0);
+  });
+
+  it('draws a fiat value that is no number as "-", never "$0"', async () => {
+    const row = coinRow(2, 'ETH', '0.5');
+    row.item.balances.quote_asset.active.value = 'Rp100.000';
+    await openSend(row);
+    expect(textOf('withdraw-crypto-coin-fiat')).toBe('-');
+    expect(textOf('withdraw-crypto-coin-balance')).toBe('0.5');
+  });
 
   it('shows no message for an empty or blank address until it holds blanks, and keeps Continue off', async () => {
     await openSend();

@@ -52,7 +52,7 @@ export function Screen(state: SendState) {
           coinImage={facts.image}
           coinName={facts.name}
           coinTicker={facts.ticker}
-          cryptoBalance={state.mask(facts.balance)}
+          cryptoBalance={state.mask(facts.balanceText)}
           fiatBalance={state.mask(facts.fiatBalance)}
         />
         <InputLabelComponent

@@ -62,15 +62,20 @@ const SCREENS = [
   [S.MAIN_TAB_KEY, Landing],
 ] as const;
 
-/** A wallet row as the pickers store it. */
-export function coinRow(sku: number, ticker: string, balance: string, extra: { memo?: boolean } = {}) {
+/** A wallet row as the pickers store it; `balance` undefined leaves the row without one. */
+export function coinRow(
+  sku: number,
+  ticker: string,
+  balance: unknown,
+  extra: { memo?: boolean; decimals?: number } = {},
+) {
   return {
     item: {
       sku,
       ticker,
       name: `${ticker} coin`,
       image: '',
-      setting: { is_use_memo: extra.memo ?? false },
+      setting: { is_use_memo: extra.memo ?? false, decimal_precision: extra.decimals },
       balances: {
         base_asset: { active: { value: balance, ticker } },
         quote_asset: { active: { value: '1500000.75', symbol: 'Rp' } },
@@ -82,7 +87,12 @@ export function coinRow(sku: number, ticker: string, balance: string, extra: { m
 export type Store = ReturnType<typeof createStore>;
 
 /** Mounts a crypto withdrawal screen above a landing it goes back to ("landed-left"). */
-export function renderCrypto(name: string, cell: Partial<WithdrawCryptoForm>, store: Store = createStore()) {
+export function renderCrypto(
+  name: string,
+  cell: Partial<WithdrawCryptoForm>,
+  store: Store = createStore(),
+  language: 'en' | 'id' = 'en',
+) {
   writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
   store.set(withdrawCryptoFormAtom, { ...WITHDRAW_CRYPTO_FORM_DEFAULT, ...cell });
   renderWithProviders(
@@ -97,7 +107,7 @@ export function renderCrypto(name: string, cell: Partial<WithdrawCryptoForm>, st
         </Stack.Navigator>
       </NavigationContainer>
     </WithAuth>,
-    { store, navigation: false },
+    { store, navigation: false, language },
   );
   return store;
 }

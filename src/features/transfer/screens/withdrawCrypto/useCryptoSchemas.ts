@@ -4,11 +4,17 @@ import type { BigNumber } from 'bignumber.js';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { Money } from '@/core/utils/money';
+
 import { requiredTexts, sendSchemas } from '../../model/cryptoSend';
 
-/** The send form's schemas for a typed address and for a book entry, against the minimum and the balance. */
-export function useAddressBookSendSchema(minimum: BigNumber | null, maximum: string) {
-  const { t } = useTranslation('temporaryWallet', { keyPrefix: 'withdraw.crypto.addressBook.send' });
+/**
+ * The send form's schemas for a typed address and for a book entry, against the minimum and the balance, the
+ * amount read to the coin's decimals and with the decimal comma where the language writes one.
+ */
+export function useAddressBookSendSchema(minimum: BigNumber | null, maximum: Money, decimals: number | null) {
+  const { t, i18n } = useTranslation('temporaryWallet', { keyPrefix: 'withdraw.crypto.addressBook.send' });
+  const decimalComma = i18n.language === 'id';
   return useMemo(
     () =>
       sendSchemas(
@@ -17,16 +23,17 @@ export function useAddressBookSendSchema(minimum: BigNumber | null, maximum: str
           cryptoAddressInvalid: t('input.cryptoAddress.invalid'),
           tokenNetwork: t('input.tokenNetwork.required'),
           amount: {
-            // The catalogue has no text of its own for an amount that is no number.
-            notNumber: t('input.amount.required'),
+            notNumber: t('input.amount.notNumber'),
+            tooManyDecimals: t('input.amount.tooManyDecimals', { count: decimals ?? 0 }),
             minAmount: t('input.amount.minAmount'),
             maxAmount: t('input.amount.maxAmount'),
             required: t('input.amount.required'),
           },
         },
         { minimum, maximum },
+        { decimals, decimalComma },
       ),
-    [t, minimum, maximum],
+    [t, minimum, maximum, decimals, decimalComma],
   );
 }
 

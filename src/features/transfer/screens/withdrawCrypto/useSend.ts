@@ -12,6 +12,7 @@ import { cleanCryptoAddress } from '@/core/schemas/cryptoAddress';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { useBalanceMask } from '@/core/state/balanceMask';
 import { useCustomLoader, type LoaderResult } from '@/core/state/loader';
+import { isKnown } from '@/core/utils/money';
 import { showToastError } from '@/core/utils/toast';
 import {
   depositCryptoRuleAtom,
@@ -34,6 +35,7 @@ import {
   limitsOf,
   minimumText,
   problemsOf,
+  sentAmountOf,
   shareOf,
 } from '../../model/cryptoSend';
 import { useAddressBookSendSchema } from './useCryptoSchemas';
@@ -173,21 +175,26 @@ function useSendForm(
   return sendForm;
 }
 
-/** Continue needs the limits, this coin's network for a typed address, no broken rule and no inquiry running. */
+/**
+ * Continue needs the limits and the balance (an unknown one checks no amount), this coin's network for a typed
+ * address, no broken rule and no inquiry running.
+ */
 function continueAllowed(at: {
   limits: unknown;
+  balanceKnown: boolean;
   bookMode: boolean;
   network: string;
   problems: object;
   amount: string;
   sending: boolean;
 }): boolean {
-  if (!at.limits || at.sending || at.amount === '' || Object.keys(at.problems).length > 0) return false;
+  if (!at.limits || !at.balanceKnown || at.sending || at.amount === '') return false;
+  if (Object.keys(at.problems).length > 0) return false;
   return at.bookMode || at.network !== '';
 }
 
 export function useSend() {
-  const { t } = useTranslation('temporaryWallet', { keyPrefix: 'withdraw.crypto.addressBook.send' });
+  const { t, i18n } = useTranslation('temporaryWallet', { keyPrefix: 'withdraw.crypto.addressBook.send' });
   const { t: tw } = useTranslation('temporaryWallet');
   const { t: tc } = useTranslation('connectionError');
   const navigation = useNavigation();
@@ -201,12 +208,13 @@ export function useSend() {
   const bookMode = typeof label === 'string' && label !== '';
 
   const { info, ruleLoad, load } = useCoinLoads(facts.sku, setCell);
+  const reading = { decimals: facts.decimals, decimalComma: i18n.language === 'id' };
   const inquiry = useCustomLoader<ResponseRecord | null>({ atom: withdrawCryptoInquirySelector });
 
   useLeavingResets(setCell);
 
   const limits = useMemo(() => limitsOf(cell.withdrawInfoData), [cell.withdrawInfoData]);
-  const schemas = useAddressBookSendSchema(limits?.minimum ?? null, facts.balance);
+  const schemas = useAddressBookSendSchema(limits?.minimum ?? null, facts.balance, facts.decimals);
   const { form, check, change, touch } = useSendForm(
     { bookMode, label, network, address: cell.form?.address },
     schemas,
@@ -217,6 +225,7 @@ export function useSend() {
 
   const canContinue = continueAllowed({
     limits,
+    balanceKnown: isKnown(facts.balance),
     bookMode,
     network,
     problems,
@@ -225,7 +234,9 @@ export function useSend() {
   });
 
   const share = (part: 50 | 100) => () => {
-    const next = { ...values, amount: shareOf(facts.balance, part) };
+    const amount = shareOf(facts, part);
+    if (amount === null) return;
+    const next = { ...values, amount };
     void setValues(next, false);
     check(next);
     void setFieldTouched('amount', true, false);
@@ -233,15 +244,16 @@ export function useSend() {
   const clearEntry = () => setCell((held) => ({ ...held, form: { ...held.form, label: null } }));
 
   const submit = () => {
-    if (!canContinue) return;
+    const amount = sentAmountOf(values.amount, reading);
+    if (!canContinue || amount === null) return;
     Keyboard.dismiss();
-    const sent = sentOf(values, cell.form, bookMode, facts.useMemo);
+    const sent = sentOf({ ...values, amount }, cell.form, bookMode, facts.useMemo);
     setCell((held) => ({ ...held, form: { ...held.form, ...sent.form } }));
     inquiry.fetch({
       timestamp: Date.now(),
       coinId: facts.sku,
       coinAddress: sent.address,
-      amount: Number(values.amount),
+      amount: Number(amount),
       memo: sent.memo,
     });
   };

@@ -9,6 +9,7 @@ import { writeItem } from '@/core/storage';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
+import { BROKEN_MONEY } from '../../../../../sandbox/faults';
 import { DEMO_TOKEN } from '../../../../../sandbox/fixtures';
 import { renderWithProviders } from '../../../../../test/render';
 import { ownSandbox } from '../../../../../test/sandboxHosts';
@@ -91,5 +92,19 @@ describe('confirming a rupiah withdrawal', () => {
     fireEvent.press(screen.getByTestId('withdraw-fiat-loyalty'));
     await settle(200);
     expect(landedOn(S.LOYALTY_PROGRAM_SCREEN)).toEqual({ source: 'fromReward' });
+  });
+
+  it.each(
+    ['rewards.*.remaining', 'rewards.*.threshold'].flatMap((member) =>
+      BROKEN_MONEY.map((value) => [member, value] as const),
+    ),
+  )('a tier whose %s is %p tells no count, never "0/15", and CONFIRM still works', async (member, value) => {
+    sandbox().setFault(TIER, { kind: 'money', member, value, times: 1 });
+    await open('5000');
+    const note = screen.getByTestId('withdraw-fiat-loyalty-note');
+    expect(note).not.toHaveTextContent(/\d+\/\d+|limit/i);
+    fireEvent.press(screen.getByTestId('withdraw-fiat-confirm'));
+    await settle(200);
+    expect(landedOn(S.WITHDRAW_FIAT_INPUT_PIN)).toEqual({ ...QUOTE, fee: '5000' });
   });
 });

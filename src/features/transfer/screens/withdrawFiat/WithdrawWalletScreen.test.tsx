@@ -10,6 +10,7 @@ import { writeItem } from '@/core/storage';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
+import { BROKEN_MONEY } from '../../../../../sandbox/faults';
 import { DEMO_TOKEN, DEMO_USER } from '../../../../../sandbox/fixtures';
 import { fakeAuthValue, WithAuth } from '../../../../../test/authValue';
 import { renderWithProviders } from '../../../../../test/render';
@@ -147,5 +148,41 @@ describe('the amount of a rupiah withdrawal', () => {
     await pressContinue();
     expect(inquiries()).toHaveLength(1);
     expect(confirmation()).toBeTruthy();
+  });
+
+  it.each(BROKEN_MONEY)(
+    'an IDR row whose balance is %p reads "-" or the retry, never Rp0, and sends nothing',
+    async (value) => {
+      sandbox().setFault(WALLET_LIST, {
+        kind: 'money',
+        member: 'details.*.balances.base_asset.active.value',
+        value,
+        times: 1,
+      });
+      await open('100000');
+      // Absent, the balance is unknown; in a form that is no number, the list fails its shape and offers its retry.
+      if (value === 'missing' || value === null)
+        expect(screen.getByTestId('fiat-amount-balance')).toHaveTextContent('Balance: -');
+      else expect(screen.getByTestId('fiat-amount-balance-retry')).toBeOnTheScreen();
+      type('50000');
+      expect(screen.getByTestId('fiat-amount-input-submit')).toBeDisabled();
+      await pressContinue();
+      expect(inquiries()).toHaveLength(0);
+    },
+  );
+
+  it.each(
+    ['amount', 'receive_amount.value', 'fee_information.nominal_fee'].flatMap((member) =>
+      BROKEN_MONEY.map((value) => [member, value] as const),
+    ),
+  )('an inquiry with %s %p is an error toast and no confirmation', async (member, value) => {
+    sandbox().setFault(INQUIRY, { kind: 'money', member, value, times: 1 });
+    await open('100000');
+    type('50000');
+    await pressContinue();
+    expect(inquiries()).toHaveLength(1);
+    expect(toasts()).toEqual(['Something went wrong!']);
+    expect(confirmation()).toBeNull();
+    expect(screen.getByTestId('fiat-amount-value')).toHaveTextContent('Rp50,000');
   });
 });

@@ -21,6 +21,7 @@ export function useWithdrawWallet() {
   const { t } = useTranslation('wallet', { keyPrefix: 'withdraw' });
   const { t: tb } = useTranslation('button');
   const { t: tt } = useTranslation();
+  const { t: tw } = useTranslation('temporaryWallet');
   const params = useRoute<RouteProp<RootStackParamList, typeof TransferRoutes.WITHDRAW_FIAT_SELECT_AMOUNT>>().params;
   const isLoggedIn = useAuth()?.isLoggedIn;
   const list = useCustomLoader<{ walletList?: unknown; totalWalletBalanceTicker?: string } | never[]>({
@@ -58,6 +59,8 @@ export function useWithdrawWallet() {
     handled.current = inquiry.params;
     const quote = quoteOf(inquiry.data);
     const { selectedItem, bankId, bankName, bankAccountName, bankAccountNumber } = params ?? {};
+    // A quote without its amounts confirms nothing, and says so.
+    if (!quote) showToastError(tw('common.error'));
     if (!quote || !bankId || !bankName || !bankAccountName || !bankAccountNumber) return;
     navigate(S.WITHDRAW_FIAT_CONFIRMATION, {
       selectedItem,
@@ -67,7 +70,7 @@ export function useWithdrawWallet() {
       bankAccountName,
       bankAccountNumber,
     });
-  }, [inquiry.loading, inquiry.error, inquiry.data, inquiry.errorMessage, inquiry.params, params]);
+  }, [inquiry.loading, inquiry.error, inquiry.data, inquiry.errorMessage, inquiry.params, params, tw]);
 
   return {
     title: t('withdraw idr tittle'),
