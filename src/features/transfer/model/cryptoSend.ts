@@ -89,8 +89,9 @@ export function limitsOf(info: unknown): Limits | null {
   const min = decimalOf(data.wd_min);
   const fee = decimalOf(data.wd_fee);
   const daily = decimalOf(data.maxDailyLimitIdr);
-  if (!min || !fee || !daily) return null;
-  const used = decimalOf(data.withdrawedIdr) ?? new Decimal(0);
+  // What was sent today is part of the limit: without it the day's room is unknown, never the whole limit.
+  const used = decimalOf(data.withdrawedIdr);
+  if (!min || !fee || !daily || !used) return null;
   return { minimum: min.plus(fee), dailyLeft: daily.minus(used) };
 }
 

@@ -181,6 +181,10 @@ describe("the coin's limits", () => {
 
   it.each<[string, () => void]>([
     ['leaves them out', () => undefined],
+    [
+      'leaves out what was sent today',
+      () => sandbox().state.wallet.withdrawInfo.set(3, { wd_min: '1', wd_fee: '1', maxDailyLimitIdr: '250000000' }),
+    ],
     ['fails', () => sandbox().setFault(INFO, { kind: 'status', status: 500, times: 1 })],
   ])('shows placeholders, a retry and no Continue when the info %s', async (name, fault) => {
     fault();
