@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
+import { signInToTabs, startHarness, type Harness } from './harness';
 import { hideRouteButton, startSignedIn } from './screens';
 
 let harness: Harness;
@@ -27,9 +27,7 @@ const rowTexts = (page: Page) =>
 /** Signs in, opens the tab bar from the route menu and presses the Earn tab. */
 async function openEarnTab(token = DEMO_TOKEN) {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, token);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-tab').click();
+  await signInToTabs(page, token);
   await page.getByRole('tab', { name: 'Earn' }).click({ timeout: 30_000 });
   await page.getByTestId('earn-screen').waitFor({ timeout: 30_000 });
   await hideRouteButton(page);
