@@ -44,7 +44,9 @@ function balanceReply(ctx: RequestContext, total: number, rest: Record<string, u
 function summary(ctx: RequestContext): Reply {
   const rows = holdingsOf(ctx).filter((entry) => !new Decimal(entry.value).isZero());
   return balanceReply(ctx, Number(totalOf(ctx)), {
-    ...(ctx.state.wallet.summaryTotals ? { total_wallet: Number(totalOf(ctx)), total_earn: earnTotalOf(ctx) } : {}),
+    ...(ctx.state.wallet.summaryTotals === false
+      ? {}
+      : { total_wallet: Number(totalOf(ctx)), total_earn: earnTotalOf(ctx) }),
     details: keyedDetails(
       rows.map((entry) => ({ id: entry.sku, name: entry.name, image: assetRow(ctx, entry).image })),
     ),

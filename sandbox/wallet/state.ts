@@ -38,7 +38,7 @@ export interface WalletState {
   currencies: Map<number, 'IDR' | 'USD'>;
   /** The bank list answers empty. */
   noBanks: boolean;
-  /** The asset summary also carries the wallet and earn totals. */
+  /** The asset summary carries the wallet and earn totals, unless this is false (a summary that leaves them out). */
   summaryTotals?: boolean;
   /** The asset history starts with its buy and sell rows, whose details carry an unfilled part. */
   tradesFirst?: boolean;
