@@ -30,7 +30,8 @@ export interface WalletState {
   /** How the tax report call and its file answer; plainly when absent. */
   taxReportScript?: TaxReportScript;
   /** Payments requested, by transaction id. */
-  payments: Map<string, { userId: number; method: string; amount: number }>;
+  /** The e-wallet payments asked for; `credited` once a completed one has added its received amount to the rupiah. */
+  payments: Map<string, { userId: number; method: string; amount: number; credited?: boolean }>;
   nextPayment: number;
   /** Withdrawals accepted. */
   withdrawals: Record<string, unknown>[];
