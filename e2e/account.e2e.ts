@@ -8,8 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 
-import { startHarness, type Harness } from './harness';
-import { hideRouteButton, startSignedIn } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -28,11 +27,7 @@ const back = (page: Page) =>
 
 async function openAccount(token = DEMO_TOKEN) {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, token);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-tab').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-  await hideRouteButton(page);
+  await signInToTabs(page, token);
   await page.getByRole('tab', { name: 'Account' }).click();
   await shown(page, 'account-tab').waitFor({ timeout: 30_000 });
   // The header grows once the account's status is known (a verified card with the referral widget) and moves

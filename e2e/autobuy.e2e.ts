@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER, UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
+import { signInToTabs, startHarness, type Harness } from './harness';
 import { hideRouteButton, startSignedIn } from './screens';
 
 let harness: Harness;
@@ -19,14 +19,28 @@ beforeEach(() => harness.sandbox.reset());
 const planBodies = () =>
   harness.sandbox.requests.filter((r) => r.method === 'POST' && r.path === '/api/broker/plan').map((r) => r.body);
 
-/** The plan list of a user (the demo user by default), from the route menu. */
+/** The home's feature menu, its recurring-buy item: the plan list. */
+async function openPlansFromHome(page: Page) {
+  await page.getByTestId('home-shortcut-more').click({ timeout: 30_000 });
+  await page.getByTestId('home-menu-autobuy').click({ timeout: 15_000 });
+  await page.getByTestId('plan-list-screen').waitFor({ timeout: 30_000 });
+}
+
+/** The plan list of a user (the demo user by default), from the home's feature menu. */
 async function openPlanList(token?: string) {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, token);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-index-auto-buy').click();
-  await page.getByTestId('plan-list-screen').waitFor({ timeout: 30_000 });
-  await hideRouteButton(page);
+  if (token === UNVERIFIED_TOKEN) {
+    // Every road to the list asks an unverified user to verify first (the home's menu, the coin sheet's widget):
+    // the list's own verify state is opened from the route menu.
+    await startSignedIn(page, token);
+    await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+    await page.getByTestId('route-menu-item-index-auto-buy').click();
+    await page.getByTestId('plan-list-screen').waitFor({ timeout: 30_000 });
+    await hideRouteButton(page);
+  } else {
+    await signInToTabs(page, token);
+    await openPlansFromHome(page);
+  }
   return { page, errors };
 }
 
@@ -131,15 +145,13 @@ test('auto-buy closed by the service list: the maintenance sheet, whose button l
   applyScenario(harness.sandbox.state, { services: { auto_buy: false } });
   // The list reads the service health as the market last loaded it.
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+  await signInToTabs(page);
   const health = page.waitForResponse((response) => response.url().endsWith('/api/broker/service'));
-  await page.getByTestId('route-menu-item-index-trade-no-tab-screen').click();
+  await page.getByRole('tab', { name: 'Market' }).click();
   await page.getByTestId('market-screen').waitFor({ timeout: 30_000 });
   await health;
-  await page.getByTestId('route-menu-button').click({ timeout: 15_000 });
-  await page.getByTestId('route-menu-item-index-auto-buy').click();
-  await page.getByTestId('plan-list-screen').waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openPlansFromHome(page);
   await visible(page, 'plan-maintenance-sheet').getByTestId('sheet-button').click({ timeout: 15_000 });
   await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
   assert.equal(planBodies().length, 0);

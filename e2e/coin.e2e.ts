@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
+import { signInToTabs, startHarness, type Harness } from './harness';
 import { hideRouteButton, startSignedIn } from './screens';
+import { openBitcoinFromAsset } from './tabRoads';
 
 let harness: Harness;
 before(async () => {
@@ -64,9 +65,7 @@ async function newsListKeepsItsMargins(page: Page) {
 /** Signs in, opens the market tab and presses the Bitcoin row. */
 async function openBitcoin(token = DEMO_TOKEN) {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, token);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-tab').click();
+  await signInToTabs(page, token);
   await page.getByRole('tab', { name: 'Market' }).click({ timeout: 30_000 });
   await page.getByTestId('market-screen').waitFor({ timeout: 30_000 });
   await hideDebugTools(page);
@@ -75,7 +74,10 @@ async function openBitcoin(token = DEMO_TOKEN) {
   return { page, errors };
 }
 
-/** Opens a route of the debug menu, which hands the coin pages a sample coin. */
+/**
+ * Opens a route of the debug menu, which hands the coin pages a sample coin: the order book and the first version
+ * of the page, which no screen of this build leads to.
+ */
 async function openRoute(route: string, ready: string) {
   const { page, errors } = await harness.openPage();
   await startSignedIn(page);
@@ -198,8 +200,11 @@ test('a delayed detail shows the loading boxes until it arrives', async () => {
 
 test('trade off: the maintenance sheet opens on the page, and closing it stays there', async () => {
   applyScenario(harness.sandbox.state, { services: { trade: false } });
-  // The market list keeps a closed trade from opening a coin; the route menu opens the page itself.
-  const { page, errors } = await openRoute('trade-buysell-detail-v2-screen', 'coin-detail-screen');
+  // The market list keeps a closed trade from opening a coin; the Asset tab's coin sheet opens the page still.
+  const { page, errors } = await harness.openPage();
+  await signInToTabs(page);
+  await openBitcoinFromAsset(page);
+  await hideDebugTools(page);
   await page
     .getByText('Sorry, Trade is currently under maintenance. Please try again later.', { exact: true })
     .waitFor({ timeout: 15_000 });

@@ -4,7 +4,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER, SANDBOX_AUTHENTICATOR_CODE } from '../sandbox/fixtures';
-import { startHarness, type Harness } from './harness';
+import { signInToTabs, startHarness, type Harness } from './harness';
+import { waitUntilStill } from './layoutCheck';
 import { openFromMenu } from './menuRoads';
 import { signInAsDemo } from './screens';
 
@@ -73,17 +74,24 @@ test('the demo user creates a PIN at sign-in, and a differing confirmation is re
 
 test('the demo user sets up the authenticator and switches it on with a code', async () => {
   const { page, errors } = await harness.openPage();
-  await signInAsDemo(page);
-  await openFromMenu(page, 'user-settings-security-2fa-screen', 'Enable Google Authentication');
+  await signInToTabs(page);
+  await page.getByRole('tab', { name: 'Account' }).click();
+  // The header grows once the account's status is known (the verified card, then its referral widget) and moves
+  // the menu down: a press before the menu stands still lands on another row.
+  await visible(page, 'account-header-verified').first().waitFor({ timeout: 30_000 });
+  await waitUntilStill(page, '[data-testid="account-menu-security"]', { frames: 30 });
+  await visible(page, 'account-menu-security').first().click({ timeout: 30_000 });
+  await visible(page, 'security-2fa-switch').click({ timeout: 30_000 });
+  await page.getByText('Enable Google Authentication').first().waitFor({ timeout: 15_000 });
   await press(page, 'I ALREADY INSTALLED');
   await page.getByText('JBSWY3DPEHPK3PXP', { exact: true }).waitFor({ timeout: 10_000 });
   await press(page, 'Continue');
   await page.getByText('Activate 2FA', { exact: true }).waitFor({ timeout: 10_000 });
   await typeOnKeypad(page, SANDBOX_AUTHENTICATOR_CODE);
   await press(page, 'Activate');
-  // Switched on, the step leaves itself and both set-up screens.
+  // Switched on, the step leaves itself and both set-up screens: the security screen's switch is on.
   await until(() => demo().twoFactor === true, 'the authenticator to be on');
-  await visible(page, 'pin-lock-screen').waitFor({ timeout: 10_000 });
+  await page.locator('[data-testid="security-2fa-switch"][aria-checked="true"]:visible').waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
 });
 

@@ -4,11 +4,10 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_TOKEN } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
-import { hideRouteButton, startSignedIn } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
+import { openRupiahDeposit } from './tabRoads';
 
 let harness: Harness;
 before(async () => {
@@ -19,15 +18,11 @@ beforeEach(() => harness.sandbox.reset());
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-/** Signs in, opens the IDR wallet and its deposit methods, and picks the e-wallet. */
+/** Signs in, opens the home's Receive → Rupiah deposit methods, and picks the e-wallet. */
 async function openEWallet(code: string) {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, DEMO_TOKEN);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-coin-detail').click();
-  await hideRouteButton(page);
-  await visible(page, 'wallet-detail-ready').waitFor({ timeout: 30_000 });
-  await visible(page, 'wallet-detail-deposit').click();
+  await signInToTabs(page);
+  await openRupiahDeposit(page);
   await visible(page, `deposit-method-E_WALLET-${code}`).click({ timeout: 30_000 });
   await visible(page, 'deposit-select-amount-screen').waitFor({ timeout: 30_000 });
   return { page, errors };
@@ -119,6 +114,9 @@ test('deposit by OVO: one payment request, the wait counts down to its first que
   await page.locator('[data-testid="deposit-phone-input"]:visible').first().fill('081234567890', { force: true });
   await visible(page, 'deposit-phone-submit').click();
   await visible(page, 'deposit-confirmation-screen').waitFor({ timeout: 30_000 });
+  // The fee and what arrives are told before COMPLETE DEPOSIT, as the payment request will charge them.
+  assert.equal(await visible(page, 'deposit-confirmation-fee').textContent(), '-Rp1,500');
+  assert.equal(await visible(page, 'deposit-confirmation-received').textContent(), 'Rp23,500');
   // The wait's seconds run on the page's clock, so that the test moves them on instead of waiting them out.
   await page.clock.install();
   const button = visible(page, 'deposit-confirmation-submit');
@@ -144,6 +142,11 @@ test('deposit by OVO: one payment request, the wait counts down to its first que
       ['/api/fiat/payment/status', undefined],
     ],
   );
+  // The wallet tab, opened after, reads the rupiah the deposit added.
+  await page.clock.resume();
+  await visible(page, 'bottom-tab-bar-wallet-testId').click();
+  await visible(page, 'wallet-chip-wallet').click({ timeout: 30_000 });
+  await visible(page, 'wallet-row-0').getByText('Rp5,023,500').waitFor({ timeout: 30_000 });
   assert.deepEqual(errors, []);
 });
 

@@ -3,10 +3,8 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_TOKEN } from '../sandbox/fixtures';
-
-import { startHarness, type Harness } from './harness';
-import { hideRouteButton, startSignedIn } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
+import { openRupiahDeposit } from './tabRoads';
 
 let harness: Harness;
 before(async () => {
@@ -17,20 +15,36 @@ beforeEach(() => harness.sandbox.reset());
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-/** Signs in and opens a route from the route menu, then waits for a test id of it. */
-async function open(route: string, ready: string) {
+type Road = 'home' | 'bitcoin' | 'rupiah';
+
+/** Signs in and walks from the tab bar's home (the home itself, Receive → Bitcoin, Receive → Rupiah) to a test id. */
+async function open(road: Road, ready: string) {
   const { page, errors } = await harness.openPage();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startSignedIn(page, DEMO_TOKEN);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId(`route-menu-item-${route}`).click();
-  await hideRouteButton(page);
+  await signInToTabs(page);
+  if (road === 'bitcoin') {
+    await toCoinPicker(page);
+    await visible(page, 'select-asset-row-BTC').click({ timeout: 30_000 });
+  } else if (road === 'rupiah') await openRupiahDeposit(page);
   await visible(page, ready).waitFor({ timeout: 30_000 });
   return { page, errors };
 }
 
+/** From the home's Receive menu to the coin picker, its verification answer in. */
+async function toCoinPicker(page: Page) {
+  await visible(page, 'home-shortcut-deposit-menu').click({ timeout: 30_000 });
+  // Until the picker's own verification answer is in, a row's tap meets the verify sheet.
+  const verification = page.waitForResponse(
+    (response) => new URL(response.url()).pathname.endsWith('/member/v3/kyc/inquiry'),
+    { timeout: 30_000 },
+  );
+  await visible(page, 'quick-access-deposit-crypto').click({ timeout: 15_000 });
+  await visible(page, 'select-asset-screen-deposit').waitFor({ timeout: 30_000 });
+  await verification;
+}
+
 test("Receive, Rupiah and a bank: the account copied, both guides, and a closed bank's sheet", async () => {
-  const { page, errors } = await open('tab', 'home-shortcut-deposit-menu');
+  const { page, errors } = await open('home', 'home-shortcut-deposit-menu');
   await visible(page, 'home-shortcut-deposit-menu').click();
   await visible(page, 'quick-access-deposit-idr').click({ timeout: 30_000 });
   await visible(page, 'deposit-method-VIRTUAL_ACCOUNT-014').waitFor({ timeout: 30_000 });
@@ -69,7 +83,7 @@ test("Receive, Rupiah and a bank: the account copied, both guides, and a closed 
 });
 
 test('deposit a coin: its address shown with its network and copied', async () => {
-  const { page, errors } = await open('deposit-crypto', 'deposit-crypto-address');
+  const { page, errors } = await open('bitcoin', 'deposit-crypto-address');
   assert.match((await visible(page, 'deposit-crypto-label').textContent()) ?? '', /^BTC Address \(.+\)$/);
   const address = (await visible(page, 'deposit-crypto-address-value').textContent()) ?? '';
   await visible(page, 'deposit-crypto-address').click();
@@ -81,16 +95,8 @@ test('deposit a coin: its address shown with its network and copied', async () =
 
 /** From the home's Receive menu to the coin picker. */
 async function openCoinPicker() {
-  const opened = await open('tab', 'home-shortcut-deposit-menu');
-  await visible(opened.page, 'home-shortcut-deposit-menu').click();
-  // Until the picker's own verification answer is in, a row's tap meets the verify sheet.
-  const verification = opened.page.waitForResponse(
-    (response) => new URL(response.url()).pathname.endsWith('/member/v3/kyc/inquiry'),
-    { timeout: 30_000 },
-  );
-  await visible(opened.page, 'quick-access-deposit-crypto').click({ timeout: 15_000 });
-  await visible(opened.page, 'select-asset-screen-deposit').waitFor({ timeout: 30_000 });
-  await verification;
+  const opened = await open('home', 'home-shortcut-deposit-menu');
+  await toCoinPicker(opened.page);
   return opened;
 }
 
@@ -142,14 +148,14 @@ test("a coin's address stays when the coin before's late reply lands after it", 
 
 test('deposit faults: a failed rule, account and list each offer a retry that recovers', async () => {
   harness.sandbox.setFault('/v4/deposit/rule', { kind: 'status', status: 500, times: 1 });
-  const crypto = await open('deposit-crypto', 'deposit-crypto-retry');
+  const crypto = await open('bitcoin', 'deposit-crypto-retry');
   await visible(crypto.page, 'deposit-crypto-retry').click();
   await visible(crypto.page, 'deposit-crypto-address').waitFor({ timeout: 30_000 });
 
   // Both asks fail: the one on opening and the one with the user's tier level.
   harness.sandbox.setFault('/v4/fiat/virtual-account', { kind: 'status', status: 500, times: 2 });
   harness.sandbox.setFault('/api/fiat/virtual-account/generate', { kind: 'status', status: 500, times: 1 });
-  const { page } = await open('deposit-fiat-select-method', 'deposit-banks-retry');
+  const { page } = await open('rupiah', 'deposit-banks-retry');
   await visible(page, 'deposit-method-E_WALLET-ovo').waitFor({ timeout: 30_000 });
   await visible(page, 'deposit-banks-retry').click();
   await visible(page, 'deposit-method-VIRTUAL_ACCOUNT-014').click({ timeout: 30_000 });
@@ -172,7 +178,7 @@ test('deposits under maintenance: a closed coin says so and asks for no address,
   );
   assert.equal(ruleAsks.length, 0);
 
-  const { page } = await open('deposit-fiat-select-method', 'deposit-method-E_WALLET-gopay');
+  const { page } = await open('rupiah', 'deposit-method-E_WALLET-gopay');
   await visible(page, 'deposit-method-gopay-maintenance').waitFor({ timeout: 10_000 });
   await visible(page, 'deposit-method-E_WALLET-gopay').click();
   await page.getByText('GoPay is not available', { exact: true }).waitFor({ timeout: 10_000 });

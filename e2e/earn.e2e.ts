@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
+import { signInToTabs, startHarness, type Harness } from './harness';
 import { hideRouteButton, startSignedIn } from './screens';
 
 let harness: Harness;
@@ -27,9 +27,7 @@ const rowTexts = (page: Page) =>
 /** Signs in, opens the tab bar from the route menu and presses the Earn tab. */
 async function openEarnTab(token = DEMO_TOKEN) {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, token);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-tab').click();
+  await signInToTabs(page, token);
   await page.getByRole('tab', { name: 'Earn' }).click({ timeout: 30_000 });
   await page.getByTestId('earn-screen').waitFor({ timeout: 30_000 });
   await hideRouteButton(page);
@@ -170,13 +168,30 @@ test('a 500 shows the error with a retry that loads the list', async () => {
   assert.ok(errors.every((line) => /500/.test(line)));
 });
 
-/** Signs in and opens a route of the route menu. */
+/**
+ * Signs in and opens a route of the route menu: the earn portfolio, which no screen leads to but its own position's
+ * back, and an exit quote for the menu's sample contract, which the gateway does not know.
+ */
 async function openRoute(route: string) {
   const { page, errors } = await harness.openPage();
   await startSignedIn(page, DEMO_TOKEN);
   await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
   await page.getByTestId(`route-menu-item-${route}`).click();
   await hideRouteButton(page);
+  return { page, errors };
+}
+/** Signs in, then the Asset tab's earn view, Bitcoin's position, Earn Details and Redeem: the exit's entry. */
+async function openRedeem() {
+  const { page, errors } = await harness.openPage();
+  await signInToTabs(page);
+  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+  await shown('bottom-tab-bar-wallet-testId').click();
+  await shown('wallet-chip-earn').click({ timeout: 30_000 });
+  await shown('wallet-earn-row-0').click({ timeout: 15_000 });
+  await shown('wallet-earn-row-0-body').getByText('Flexi').waitFor({ timeout: 15_000 });
+  await shown('wallet-earn-row-0-body').click();
+  await shown('asset-earn-redeem').click({ timeout: 15_000 });
+  await page.getByTestId('earn-exit-amount').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
 const innerCalls = (url: string) =>
@@ -203,20 +218,23 @@ test('the portfolio: totals, the estimate ticking, hide and show, a position, an
   assert.deepEqual(errors, []);
 });
 
-test('Redeem 100%, CONFIRM, the success and RETURN TO EARN', async () => {
-  const { page, errors } = await openRoute('detail-portofolio-earn-screen');
-  const redeem = page.getByTestId('earn-position-redeem');
-  await page.getByTestId('earn-position-coin-balance').getByText('0.5 BTC').waitFor({ timeout: 30_000 });
-  await redeem.click();
-  await page.getByTestId('earn-exit-amount').waitFor({ timeout: 15_000 });
+test("Redeem 100% from the Asset tab's earn view, CONFIRM, the success, and back on the Asset tab the earn view asked again", async () => {
+  const { page, errors } = await openRedeem();
   await page.getByTestId('earn-exit-share-100').click();
   await page.getByTestId('earn-exit-redeem').click();
   await page.getByTestId('earn-exit-confirm').waitFor({ timeout: 15_000 });
   await page.getByText('CONFIRM(', { exact: false }).click();
-  await page.getByTestId('earn-exit-success').waitFor({ timeout: 15_000 });
+  await page.getByTestId('earn-exit-success-wallet').waitFor({ timeout: 15_000 });
+  await page.getByTestId('earn-exit-success-amount').getByText('0.002 BTC').waitFor();
   assert.equal(innerCalls('/v2/earn/user/exit').length, 1);
-  await page.getByTestId('earn-exit-success-earn').click();
-  await page.getByTestId('earn-screen').waitFor({ timeout: 15_000 });
+  const earnReads = () => harness.sandbox.requests.filter((r) => r.path === '/api/asset/v1/earn').length;
+  const before = earnReads();
+  await page.getByTestId('earn-exit-success-asset').click();
+  await page.locator('[data-testid="wallet-home-screen"]:visible').waitFor({ timeout: 15_000 });
+  // The exit moved money: the tab asks its earn view again by itself.
+  const until = Date.now() + 15_000;
+  while (earnReads() === before && Date.now() < until) await page.waitForTimeout(100);
+  assert.ok(earnReads() > before, 'the earn view was not asked again after the exit');
   assert.deepEqual(errors, []);
 });
 
@@ -235,7 +253,7 @@ test('a quote runs out: REFRESH asks for a fresh one; a stale contract is refuse
 
 test('a 500 on the quote warns and the entry stays', async () => {
   harness.sandbox.setFault('/v2/earn/user/exit/inquiry', { kind: 'status', status: 500, times: 1 });
-  const { page, errors } = await openRoute('exit-earn-screen');
+  const { page, errors } = await openRedeem();
   await page.getByTestId('earn-exit-share-50').click({ timeout: 30_000 });
   await page.getByTestId('earn-exit-redeem').click();
   await page.waitForTimeout(1500);

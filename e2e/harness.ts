@@ -4,7 +4,9 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEMO_TOKEN, DEMO_USER } from '../sandbox/fixtures';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { issueSession } from '../sandbox/session';
 import { serveStatic } from '../scripts/staticServer';
 import { SANDBOX_ORIGIN } from '../src/core/buildSettings';
 
@@ -34,12 +36,49 @@ export interface Harness {
   stop(): Promise<void>;
 }
 
-let startedSandbox: string | undefined;
+let startedSandbox: Sandbox | undefined;
 
-/** The origin of the sandbox that this test file's harness started. */
-export function sandboxOrigin(): string {
+function sandboxOfFile(): Sandbox {
   if (startedSandbox === undefined) throw new Error('No harness has been started in this test file');
   return startedSandbox;
+}
+
+/** The origin of the sandbox that this test file's harness started. */
+export const sandboxOrigin = (): string => sandboxOfFile().url;
+
+/**
+ * Signs the page in as a returning user comes back, and leaves it on the tab bar's home, where a user's roads
+ * start: the account's session stored as a device holds it after a sign-in, the PIN lock on the next load, the
+ * account's PIN typed on the lock's keypad. `token` names the sandbox account (one of the fixtures' fixed tokens).
+ * The debug route button is hidden once the home shows: no road of a user goes through it.
+ */
+export async function signInToTabs(page: Page, token = DEMO_TOKEN) {
+  const { state } = sandboxOfFile();
+  const user = state.users.find((candidate) => candidate.id === state.sessions.get(token));
+  if (!user) throw new Error(`The sandbox knows no account of the token ${token}`);
+  const session = issueSession(state, user);
+  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    (pairs) => pairs.forEach(([key, value]) => localStorage.setItem(key, value)),
+    [
+      ['zolu.main\\authToken', JSON.stringify(session.token)],
+      ['zolu.main\\refreshToken', JSON.stringify(session.refresh_token)],
+      ['zolu.main\\mfaToken', JSON.stringify('sign-in-record')],
+    ],
+  );
+  await page.reload();
+  await unlockToHome(page, user.pin);
+}
+
+/** A signed-in page's PIN lock, on a load of the app: the PIN typed on its keypad, then the tab bar's home. */
+export async function unlockToHome(page: Page, pin = DEMO_USER.pin) {
+  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
+  for (const digit of pin) await page.locator(`[data-testid="keypad-key-${digit}"]:visible`).first().click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => {
+    const button = document.querySelector<HTMLElement>('[data-testid="route-menu-button"]');
+    if (button) button.style.visibility = 'hidden';
+  });
 }
 
 /**
@@ -65,7 +104,7 @@ export async function startHarness(): Promise<Harness> {
   const web = await serveStatic(join(__dirname, '..', 'dist'));
   // Pages of the web build may drive the sandbox's control API; no other origin may.
   const sandbox = await startSandbox({ port: 0, webOrigins: [web.url] });
-  startedSandbox = sandbox.url;
+  startedSandbox = sandbox;
   const asRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -8,8 +8,8 @@ import { fail } from '../sandbox/reply';
 import { kycTokenOf } from '../sandbox/routes/kyc';
 import { applyScenario } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
-import { hideRouteButton, startSignedIn, storeKey } from './screens';
+import { signInToTabs, startHarness, unlockToHome, type Harness } from './harness';
+import { storeKey } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -29,11 +29,7 @@ const rows = (page: Page) => page.locator(ROWS);
 async function openHome(token = DEMO_TOKEN, beforeSignIn?: (page: Page) => Promise<void>) {
   const { page, errors } = await harness.openPage();
   await beforeSignIn?.(page);
-  await startSignedIn(page, token);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-tab').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-  await hideRouteButton(page);
+  await signInToTabs(page, token);
   return { page, errors };
 }
 
@@ -240,10 +236,7 @@ test('every item of the feature menu reaches its screen', async () => {
     await page.getByTestId(`home-menu-${item}`).click({ timeout: 15_000 });
     await page.getByTestId(screen).first().waitFor({ timeout: 15_000 });
     await page.goto(`${new URL(page.url()).origin}/`);
-    await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-    await page.getByTestId('route-menu-item-tab').click();
-    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-    await hideRouteButton(page);
+    await unlockToHome(page);
   }
   // The browser cannot reach the sandbox's made-up blog host; only that failure may be heard.
   assert.deepEqual(

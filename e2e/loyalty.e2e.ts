@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { applyScenario } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
+import { signInToTabs, startHarness, type Harness } from './harness';
 import { hideRouteButton, startSignedIn } from './screens';
 
 let harness: Harness;
@@ -19,12 +19,22 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vi
 // A failed tier list is answered 500; the browser reports it on its console.
 const appErrors = (errors: string[]) => errors.filter((line) => !/status of 500/.test(line));
 
-async function openClub({ signedIn = true, route = 'loyalty-program-screen', ready = 'loyalty-screen' } = {}) {
+const CLUB = 'loyalty-program-screen';
+
+async function openClub({ signedIn = true, route = CLUB, ready = 'loyalty-screen' } = {}) {
   const { page, errors } = await harness.openPage();
-  if (signedIn) await startSignedIn(page);
-  else await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId(`route-menu-item-${route}`).click();
+  if (signedIn && route === CLUB) {
+    // A signed-in user's road: the home's feature menu, its club item.
+    await signInToTabs(page);
+    await shown(page, 'home-shortcut-more').click({ timeout: 30_000 });
+    await shown(page, 'home-menu-loyalty-menu').click({ timeout: 15_000 });
+  } else {
+    // A visitor's club and the coming-soon screen have no road from a screen of this build: the route menu's.
+    if (signedIn) await startSignedIn(page);
+    else await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
+    await page.getByTestId(`route-menu-item-${route}`).click();
+  }
   await shown(page, ready).waitFor({ timeout: 30_000 });
   await hideRouteButton(page);
   return { page, errors };
@@ -38,8 +48,10 @@ test('the demo user sees the level, track and cards, both sheets, and buys VLMR'
     await shown(page, 'loyalty-daily-average').textContent(),
     'Your current daily average balance is 125,000 VLMR ',
   );
-  // The carousel brings the user's own card (Gold, level 3) into view.
+  // The carousel brings the user's own card (Gold, level 3) into view; it counts the free withdrawals the user
+  // has left, as the withdrawal's note does.
   await page.getByText('Gold', { exact: true }).waitFor({ timeout: 10_000 });
+  await shown(page, 'loyalty-card-3').getByText('13/15x/month', { exact: true }).waitFor({ timeout: 10_000 });
   await shown(page, 'loyalty-tier-info').click();
   await shown(page, 'loyalty-tier-sheet').waitFor();
   await page.getByText('The quota benefit resets every beginning of the month.').waitFor();

@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { applyScenario, applyTick } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
-import { hideRouteButton, startSignedIn } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
+import { openBitcoinFromAsset } from './tabRoads';
 
 let harness: Harness;
 before(async () => {
@@ -18,20 +18,21 @@ beforeEach(() => harness.sandbox.reset());
 
 const pairBodies = () =>
   harness.sandbox.requests.filter((r) => r.path === '/api/broker/pair').map((r) => r.body as Record<string, unknown>);
-const rows = (page: Page) => page.locator('[data-testid^="market-row-"][data-testid$="-press"]');
+const ROWS = '[data-testid^="market-row-"][data-testid$="-press"]';
+const rows = (page: Page) => page.locator(ROWS);
 
 async function openMarket(token = DEMO_TOKEN) {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, token);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-index-trade-no-tab-screen').click();
+  await signInToTabs(page, token);
+  await page.getByRole('tab', { name: 'Market' }).click();
   await page.getByTestId('market-screen').waitFor({ timeout: 30_000 });
-  await hideRouteButton(page);
   return { page, errors };
 }
 
 async function scrollToEnd(page: Page) {
-  await page.getByTestId('pull-refresher-list').evaluate((node) => {
+  // The home tab's list stays drawn beside the market tab's: the one with the market's rows is scrolled.
+  const list = page.locator('[data-testid="pull-refresher-list"]', { has: page.locator(ROWS) });
+  await list.evaluate((node) => {
     const scroller = node as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
   });
@@ -71,7 +72,7 @@ test('"btc" finds Bitcoin; a word without match shows the empty-search view', as
     undefined,
     { timeout: 15_000 },
   );
-  assert.ok(await page.getByText('Bitcoin', { exact: true }).isVisible());
+  assert.ok(await page.getByTestId('market-row-BTC-press').getByText('Bitcoin', { exact: true }).isVisible());
   await page.getByTestId('market-search').fill('qqqq');
   await page.getByText('No Result for "qqqq"', { exact: true }).waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
@@ -120,10 +121,8 @@ test('a health reply without trade closes the market tab and the coin page alike
   );
 
   const coin = await harness.openPage();
-  await startSignedIn(coin.page);
-  await coin.page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await coin.page.getByTestId('route-menu-item-trade-buysell-detail-v2-screen').click();
-  await coin.page.getByTestId('coin-detail-screen').waitFor({ timeout: 30_000 });
+  await signInToTabs(coin.page);
+  await openBitcoinFromAsset(coin.page);
   await coin.page
     .getByText('Sorry, Trade is currently under maintenance. Please try again later.')
     .waitFor({ timeout: 15_000 });

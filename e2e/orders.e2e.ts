@@ -5,8 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { applyScenario } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
-import { hideRouteButton, startSignedIn } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -32,11 +31,9 @@ const serviceReply = (page: Page) =>
 
 async function openAmountEntry(side: 'buy' | 'sell') {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-index-trade-no-tab-screen').click();
+  await signInToTabs(page);
+  await page.getByRole('tab', { name: 'Market' }).click();
   await page.getByTestId('market-screen').waitFor({ timeout: 30_000 });
-  await hideRouteButton(page);
   await swipeRow(page, side);
   return { page, errors };
 }
@@ -296,13 +293,8 @@ test('reply-lost: the order is booked once, the app tells it is processing, and 
   await page.getByText('Return to Trade').click();
   await leftForTheMarket(page, 'trade-loading-screen');
   assert.equal(orderBodies().length, 1);
-  // The new balance: the amount entry, opened again, shows the rupiah left.
-  await page.evaluate(() => {
-    const button = document.querySelector<HTMLElement>('[data-testid="route-menu-button"]');
-    if (button) button.style.visibility = 'visible';
-  });
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-trade-input-amount-screen').click();
+  // The new balance: the amount entry, opened again from the market row, shows the rupiah left.
+  await swipeRow(page, 'buy');
   await page.getByText('Balance : Rp4,900,000').waitFor({ timeout: 15_000 });
   // A dropped connection is reported by the browser itself.
   assert.ok(
@@ -311,16 +303,10 @@ test('reply-lost: the order is booked once, the app tells it is processing, and 
   );
 });
 
-/** From wherever the page is, the amount entry of the route menu's Bitcoin: the amount typed, the order, the result. */
+/** From the market tab, Bitcoin's row swiped to buy: the amount typed, the order, the result. */
 async function buyToResult(page: Page, amount: string, shown: string) {
-  await page.evaluate(() => {
-    const button = document.querySelector<HTMLElement>('[data-testid="route-menu-button"]');
-    if (button) button.style.visibility = 'visible';
-  });
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-trade-input-amount-screen').click();
+  await swipeRow(page, 'buy');
   await page.getByTestId('trade-input-amount-screen').waitFor({ timeout: 15_000 });
-  await hideRouteButton(page);
   await typeOn(page, amount, shown);
   await page.getByTestId('trade-continue').click();
   await page.getByTestId('trade-confirm-screen').waitFor({ timeout: 15_000 });

@@ -5,9 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { applyScenario } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
-import { openFromMenu } from './menuRoads';
-import { hideRouteButton, startSignedIn } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -25,9 +23,9 @@ const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible:
 async function openReferral(scenario?: object) {
   if (scenario) applyScenario(harness.sandbox.state, { referral: scenario });
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page);
-  await openFromMenu(page, 'referral-v2', 'Referral Code');
-  await hideRouteButton(page);
+  await signInToTabs(page);
+  await page.locator('[data-testid="home-shortcut-referral"]:visible').first().click({ timeout: 30_000 });
+  await page.getByText('Referral Code', { exact: true }).waitFor({ timeout: 30_000 });
   await page
     .getByText('Rp150,000.5', { exact: true })
     .or(page.getByTestId('referral-unclaimed-value'))

@@ -89,15 +89,10 @@ test('a new address goes on to the password form of a sign-up; three quick taps 
   assert.deepEqual(errors, []);
 });
 
-test('a forgotten password: the reset code is mailed, typed on the keypad and leads to the new-password form', async () => {
+test("a forgotten password: the sign-in's link mails the reset code, typed on the keypad it leads to the new-password form", async () => {
   const { page, errors } = await harness.openPage();
-  await page.getByTestId('onboarding').waitFor({ timeout: 30_000 });
-  await page.getByTestId('route-menu-button').click();
-  await page.getByTestId('route-menu-item-forgot-password').click();
-  await typeInto(page, 'forgot-password-input', DEMO_USER.email);
-  await page.getByTestId('forgot-password-submit').click();
-  await page.getByText('Password Reset', { exact: true }).waitFor({ timeout: 10_000 });
-  await page.getByTestId('status-close').click();
+  await inquire(page, DEMO_USER.email);
+  await page.getByTestId('sign-in-forgot').click({ timeout: 10_000 });
   await page.getByTestId('reset-code').waitFor({ timeout: 10_000 });
   await typeCode(page, SANDBOX_EMAIL_CODE);
   await page.locator('[data-testid="reset-code-submit"]:visible').click();
@@ -108,25 +103,34 @@ test('a forgotten password: the reset code is mailed, typed on the keypad and le
   );
   // The code and the reset token travel in memory, not in the address bar or the route.
   assert.ok(!page.url().includes(SANDBOX_EMAIL_CODE));
-  assert.deepEqual(errors, []);
+  // The e-mail step's inquiry answers a registered address with 422, which the browser reports itself.
+  assert.deepEqual(unexpected(errors), []);
 });
 
 test('an address registered without a password: the forgotten-password screen explains it and "I UNDERSTAND" closes the sheet', async () => {
   harness.sandbox.setFault('/auth/v2/auth/inquiry/register', {
     kind: 'status',
     status: 422,
-    body: { data: { email: 'nopass@zolu.test', password: false }, error_code: 'AUTH_USER_REGISTERED' },
+    body: { data: { email: DEMO_USER.email, password: false }, error_code: 'AUTH_USER_REGISTERED' },
     times: 1,
   });
   const { page, errors } = await harness.openPage();
-  await inquire(page, 'nopass@zolu.test');
+  await inquire(page, DEMO_USER.email);
   await page.getByTestId('forgot-password').waitFor({ timeout: 10_000 });
   const sheetTitle = page.getByText('Create Your Password', { exact: true });
   await sheetTitle.waitFor({ timeout: 10_000 });
   await page.getByText('I UNDERSTAND', { exact: true }).click();
   await sheetTitle.waitFor({ state: 'hidden', timeout: 10_000 });
-  // The screen under it stays, ready for the address.
-  await typeInto(page, 'forgot-password-input', 'nopass@zolu.test');
+  // The screen under it stays, ready for the address; its reset mails the code.
+  await typeInto(page, 'forgot-password-input', DEMO_USER.email);
+  await page.getByTestId('forgot-password-submit').click();
+  await page.getByText('Password Reset', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('status-close').click();
+  await page.getByTestId('reset-code').waitFor({ timeout: 10_000 });
+  assert.deepEqual(
+    posted('/auth/v2/auth/password/forget').map((r) => (r.body as { email: string }).email),
+    [DEMO_USER.email],
+  );
   assert.deepEqual(unexpected(errors), []);
 });
 

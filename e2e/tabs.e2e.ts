@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { signInToTabs, startHarness, type Harness } from './harness';
 import { checkLayout, describeFaults, waitUntilStill } from './layoutCheck';
-import { hideRouteButton, startSignedIn, storeKey } from './screens';
+import { storeKey } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -15,16 +15,13 @@ const CAPTIONS = ['Home', 'Market', 'Earn', 'Asset', 'Account'];
 
 test('the tab bar shows five tabs, switches on a press and drops the pending link on a tab change', async () => {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page);
-  await page.getByTestId('route-menu-button').click();
-  await page.getByTestId('route-menu-item-tab').click();
+  await signInToTabs(page);
   const bar = page.getByTestId('bottom-tab-bar');
   await bar.waitFor({ timeout: 30_000 });
   await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
 
   const tabs = page.getByRole('tab');
   assert.deepEqual(await tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))), CAPTIONS);
-  await hideRouteButton(page);
   await waitUntilStill(page, '[data-testid="bottom-tab-bar"]');
   assert.equal(describeFaults(await checkLayout(page, '[data-testid="bottom-tab-bar"]')), '');
 

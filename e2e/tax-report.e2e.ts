@@ -3,11 +3,10 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_TOKEN } from '../sandbox/fixtures';
+import { DEMO_USER } from '../sandbox/fixtures';
 
-import { startHarness, type Harness } from './harness';
-import { openFromMenu } from './menuRoads';
-import { hideRouteButton, startSignedIn } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
+import { waitUntilStill } from './layoutCheck';
 
 let harness: Harness;
 before(async () => {
@@ -22,14 +21,22 @@ const FAILED = 'Something went wrong. Please try again';
 const reportCalls = () =>
   harness.sandbox.requests.filter((request) => (request.body as { url?: string } | null)?.url === '/v4/taxreport/get');
 
-/** Signs in as the demo user and opens the tax reports from the route menu. */
+/** Signs in as the demo user and opens the tax reports from the Account tab's menu, past its PIN. */
 async function openTaxReports(scenario?: object) {
   if (scenario)
     await fetch(`${harness.sandbox.url}/__sandbox/scenario`, { method: 'POST', body: JSON.stringify(scenario) });
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, DEMO_TOKEN);
-  await openFromMenu(page, 'setting-tax-report', 'Tax Report');
-  await hideRouteButton(page);
+  await signInToTabs(page);
+  await page.getByRole('tab', { name: 'Account' }).click();
+  // The header grows once the account's status is known (the verified card, then its referral widget) and moves
+  // the menu down: a press before the menu stands still lands on another row.
+  await page.locator('[data-testid="account-header-verified"]:visible').first().waitFor({ timeout: 30_000 });
+  await waitUntilStill(page, '[data-testid="account-menu-taxReport"]', { frames: 30 });
+  await page.locator('[data-testid="account-menu-taxReport"]:visible').first().click({ timeout: 30_000 });
+  // The reports of a verified user open behind the PIN.
+  await page.locator('[data-testid="pin-lock-screen"]:visible').waitFor({ timeout: 30_000 });
+  for (const digit of DEMO_USER.pin) await page.locator(`[data-testid="keypad-key-${digit}"]:visible`).first().click();
+  await page.getByText('Tax Report', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
   return { page, errors };
 }
 

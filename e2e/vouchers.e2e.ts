@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 
-import { startHarness, type Harness } from './harness';
+import { signInToTabs, startHarness, type Harness } from './harness';
 import { openFromMenu } from './menuRoads';
 import { hideRouteButton, startSignedIn } from './screens';
 
@@ -38,8 +38,16 @@ const hideDebugTools = async (page: Page) => {
 async function openList(token?: string) {
   const { page, errors } = await harness.openPage();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startSignedIn(page, token);
-  await openFromMenu(page, 'voucher-list', 'Voucher');
+  if (token === UNVERIFIED_TOKEN) {
+    // The home's voucher shortcut asks an unverified user to verify first: the list itself is the route menu's.
+    await startSignedIn(page, token);
+    await openFromMenu(page, 'voucher-list', 'Voucher');
+  } else {
+    await signInToTabs(page, token);
+    await page.locator('[data-testid="home-shortcut-voucher"]:visible').first().click({ timeout: 30_000 });
+    // The shortcut's own caption stays in the home beneath.
+    await page.getByText('Voucher', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+  }
   await hideDebugTools(page);
   await page.getByText('Welcome Bonus', { exact: true }).waitFor({ timeout: 15_000 });
   return { page, errors };

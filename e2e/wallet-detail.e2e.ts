@@ -3,11 +3,10 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_TOKEN } from '../sandbox/fixtures';
 import { AppStateKeys } from '../src/core/constants/appStateKeys';
 
-import { startHarness, type Harness } from './harness';
-import { hideRouteButton, startSignedIn, storeKey } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
+import { storeKey } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -23,19 +22,17 @@ const historyPages = () =>
       (request) => (request.body as { payload: { paginate: { current_page: number } } }).payload.paginate.current_page,
     );
 
-/** Signs in (balances hidden when asked), opens Bitcoin's coin page and its balance cell. */
+/** Signs in (balances hidden when asked), opens Bitcoin's coin page from the market tab and its balance cell. */
 async function openBitcoinWallet({ hidden = false } = {}) {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, DEMO_TOKEN);
   if (hidden) {
+    await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
     await page.evaluate(([key]) => localStorage.setItem(key, 'true'), [storeKey(AppStateKeys.TOGGLE_BALANCE)]);
-    await page.reload();
-    await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
   }
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-trade-buysell-detail-v2-screen').click();
+  await signInToTabs(page);
+  await page.getByRole('tab', { name: 'Market' }).click();
+  await page.locator('[data-testid="market-row-BTC-press"]:visible').first().click({ timeout: 30_000 });
   await page.getByTestId('coin-detail-screen').waitFor({ timeout: 30_000 });
-  await hideRouteButton(page);
   await page.getByTestId('investment-summary-asset-balance').click({ timeout: 30_000 });
   await page.getByTestId('wallet-detail-ready').waitFor({ timeout: 30_000 });
   return { page, errors };

@@ -11,9 +11,9 @@ import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
 import { demoSessionStore, LINK_HOST, openLinkPage } from './appLinks';
-import { startHarness, type Harness } from './harness';
+import { signInToTabs, startHarness, type Harness } from './harness';
 import { goBackByArrow } from './menuRoads';
-import { hideRouteButton, startSignedIn, storeKey } from './screens';
+import { hideRouteButton, storeKey } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -36,10 +36,7 @@ const pagesAsked = () =>
 
 async function openHome(token = DEMO_TOKEN) {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, token);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-tab').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await signInToTabs(page, token);
   return { page, errors };
 }
 
@@ -123,7 +120,7 @@ test('the "deposit-asset" link of a signed-in user: past the PIN lock, the depos
   await page.close();
 });
 
-test('the picker screen: Receive from the home, a search, and the route menu withdrawal with its no-bank sheet', async () => {
+test("the picker screen: Receive from the home, a search; the Send picker's rupiah meets the no-bank sheet", async () => {
   const { page, errors } = await openHome();
   await page.getByTestId('home-shortcut-deposit-menu').click({ timeout: 15_000 });
   await page.getByTestId('quick-access-deposit-crypto').click({ timeout: 15_000 });
@@ -136,21 +133,19 @@ test('the picker screen: Receive from the home, a search, and the route menu wit
   assert.deepEqual(appErrors(errors), []);
   await page.close();
 
-  // The route menu's withdrawal picker, on a page of its own: opened over the deposit one it would be that screen.
-  const menu = await openHome();
-  await menu.page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await menu.page.getByTestId('route-menu-item-select-asset').click();
-  await menu.page.getByText('Withdraw Asset').waitFor({ timeout: 15_000 });
-  await shown(menu.page, 'select-asset-row-IDR').click({ timeout: 15_000 });
-  await shown(menu.page, 'select-asset-screen-no-bank').waitFor({ timeout: 15_000 });
-  assert.deepEqual(appErrors(menu.errors), []);
-  await menu.page.close();
+  // The wallet tab's Send picker, on a page of its own: the rupiah of a user without a bank account.
+  const send = await openWallet();
+  await shown(send.page, 'wallet-buttons-send').click({ timeout: 30_000 });
+  await shown(send.page, 'select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 15_000 });
+  await send.page.getByText('ADD BANK ACCOUNT', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });
+  assert.deepEqual(appErrors(send.errors), []);
+  await send.page.close();
 });
 
 test("an unverified user's tap on the picker screen meets the verify sheet", async () => {
   const { page, errors } = await openHome(UNVERIFIED_TOKEN);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-select-asset').click();
+  await page.getByTestId('home-shortcut-deposit-menu').click({ timeout: 15_000 });
+  await page.getByTestId('quick-access-deposit-crypto').click({ timeout: 15_000 });
   await shown(page, 'select-asset-row-IDR').click({ timeout: 15_000 });
   await shown(page, 'modal-verify-button').waitFor({ timeout: 15_000 });
   assert.deepEqual(appErrors(errors), []);

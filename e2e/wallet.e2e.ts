@@ -9,8 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
-import { hideRouteButton, startSignedIn } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -29,11 +28,7 @@ const SUMMARY = '/api/asset/v1/summary';
 
 async function openWallet(token = DEMO_TOKEN) {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, token);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-tab').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-  await hideRouteButton(page);
+  await signInToTabs(page, token);
   await page.getByTestId('bottom-tab-bar-wallet-testId').click();
   await page.getByTestId('wallet-home-screen').waitFor({ timeout: 30_000 });
   return { page, errors };
@@ -187,8 +182,7 @@ test("an unverified user's tap on a wallet in the Receive picker asks for verifi
   assert.deepEqual(errors, []);
 });
 
-test('the totals of the wallet and earn, hidden with the balances, and a card that opens its view', async () => {
-  scenario({ walletSummary: 'totals' });
+test("the seed demo's totals of the wallet and earn, hidden with the balances, and a card that opens its view", async () => {
   const { page, errors } = await openWallet();
   for (const view of ['wallet', 'earn'])
     await page.waitForFunction(

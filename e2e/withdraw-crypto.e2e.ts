@@ -120,6 +120,21 @@ test('sends a coin to a typed address: recipient, confirmation, PIN and the resu
   assert.deepEqual(errors, []);
 });
 
+test("after a send the wallet tab's coin row reads the coin left, asked again without a pull", async () => {
+  const { page, errors } = await sendOf('ETH');
+  await continueTyped(page);
+  await recipientToConfirmation(page);
+  await throughPin(page);
+  await visible(page, 'withdraw-crypto-success-return').click({ timeout: 30_000 });
+  await visible(page, 'wallet-home-screen').waitFor({ timeout: 30_000 });
+  const picker = page.locator('[data-testid="select-asset-withdraw-backdrop"]:visible');
+  if ((await picker.count()) > 0) await picker.first().click({ position: { x: 20, y: 20 } });
+  await visible(page, 'wallet-chip-wallet').click({ timeout: 30_000 });
+  const eth = page.locator('[data-testid^="wallet-row-"]:visible', { hasText: 'ETH' }).first();
+  await eth.getByText('0.49', { exact: true }).waitFor({ timeout: 30_000 });
+  assert.deepEqual(errors, []);
+});
+
 test('sends to a saved address straight from the book to the confirmation', async () => {
   const { page, errors } = await sendOf('BTC');
   await visible(page, 'withdraw-crypto-open-book').click();

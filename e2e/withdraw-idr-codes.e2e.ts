@@ -11,8 +11,7 @@ import { DEMO_BANK_ACCOUNT } from '../sandbox/routes/authAccount';
 import { REQUIRED_HEADERS } from '../sandbox/server';
 import { applyScenario } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
-import { hideRouteButton, signInAsDemo } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -33,11 +32,7 @@ const pressKeys = async (page: Page, digits: string) => {
 /** Send → IDR → the saved account → Rp100,000 → CONFIRM: the PIN step. */
 async function openPinStep() {
   const { page, errors } = await harness.openPage();
-  await signInAsDemo(page);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId('route-menu-item-tab').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-  await hideRouteButton(page);
+  await signInToTabs(page);
   await page.getByTestId('bottom-tab-bar-wallet-testId').click();
   await shown(page, 'wallet-buttons-send').click({ timeout: 30_000 });
   await shown(page, 'select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 30_000 });

@@ -7,11 +7,10 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_TOKEN, DEMO_USER } from '../sandbox/fixtures';
+import { DEMO_USER } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
-import { startHarness, type Harness } from './harness';
-import { hideRouteButton, startSignedIn } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -30,13 +29,12 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vi
 const appErrors = (errors: string[]) =>
   errors.filter((line) => !/status of (4|5)\d\d|ERR_CONTENT_LENGTH_MISMATCH/.test(line));
 
-async function openRoute(route: string, ready: string) {
+/** Signs in and opens the wallet tab. */
+async function openWallet() {
   const { page, errors } = await harness.openPage();
-  await startSignedIn(page, DEMO_TOKEN);
-  await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
-  await page.getByTestId(`route-menu-item-${route}`).click();
-  await hideRouteButton(page);
-  await shown(page, ready).waitFor({ timeout: 30_000 });
+  await signInToTabs(page);
+  await page.getByTestId('bottom-tab-bar-wallet-testId').click();
+  await shown(page, 'wallet-home-screen').waitFor({ timeout: 30_000 });
   return { page, errors };
 }
 
@@ -57,17 +55,11 @@ async function sendToConfirmation(page: Page, amount: string) {
   await shown(page, 'fiat-amount-input-submit').click();
 }
 
-async function openWallet() {
-  const { page, errors } = await openRoute('tab', 'home-screen');
-  await page.getByTestId('bottom-tab-bar-wallet-testId').click();
-  await shown(page, 'wallet-home-screen').waitFor({ timeout: 30_000 });
-  return { page, errors };
-}
-
 test('from the no-bank sheet to the account list: an account added, changed and deleted', async () => {
-  const { page, errors } = await openRoute('coin-detail', 'wallet-detail-ready');
-  await shown(page, 'wallet-detail-withdraw').click();
-  await page.getByTestId('wallet-detail-no-bank').getByText('ADD BANK ACCOUNT').click({ timeout: 15_000 });
+  const { page, errors } = await openWallet();
+  await shown(page, 'wallet-buttons-send').click({ timeout: 30_000 });
+  await shown(page, 'select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 30_000 });
+  await page.getByText('ADD BANK ACCOUNT', { exact: true }).filter({ visible: true }).click({ timeout: 15_000 });
   await shown(page, 'bank-account-list-empty').waitFor({ timeout: 30_000 });
 
   await shown(page, 'bank-account-add').click();
@@ -113,6 +105,47 @@ test('Send, IDR, account, amount, confirm and the PIN: the result leads to the w
       timeout: 30_000,
     });
   }
+  assert.equal(asked(WITHDRAW), 2);
+  assert.deepEqual(appErrors(errors), []);
+});
+
+/** Closes the Send picker the wallet tab keeps open after a withdrawal's result, when it is open. */
+async function closePicker(page: Page) {
+  const backdrop = page.locator('[data-testid="select-asset-withdraw-backdrop"]:visible');
+  if ((await backdrop.count()) > 0) await backdrop.first().click({ position: { x: 20, y: 20 } });
+  await page.locator('[data-testid="select-asset-withdraw"]:visible').waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+test("two free withdrawals: the fee told as charged, the wallet tab's rupiah row left, its sheet's total withdrawn", async () => {
+  scenario({ bankAccounts: 'one', withdrawals: 'pin' });
+  const { page, errors } = await openWallet();
+  await page.getByTestId('wallet-chip-wallet').click();
+  await shown(page, 'wallet-row-0').getByText('Rp5,000,000').waitFor({ timeout: 30_000 });
+  for (let withdrawal = 0; withdrawal < 2; withdrawal += 1) {
+    await sendToConfirmation(page, '100000');
+    // The fee told before CONFIRM agrees with the free withdrawals the tier has left, one fewer after each.
+    const confirmation = page.getByTestId('withdraw-fiat-confirmation');
+    await shown(page, 'withdraw-fiat-loyalty-note')
+      .getByText(`Your monthly free withdrawal is ${13 - withdrawal}/15`)
+      .waitFor({ timeout: 30_000 });
+    await confirmation.getByText('FREE', { exact: true }).waitFor({ timeout: 15_000 });
+    await shown(page, 'withdraw-fiat-confirmation-received').getByText('Rp100,000').waitFor();
+    await shown(page, 'withdraw-fiat-confirm').click({ timeout: 30_000 });
+    await shown(page, 'withdraw-fiat-pin').waitFor({ timeout: 15_000 });
+    await keys(page, DEMO_USER.pin);
+    await shown(page, 'withdraw-fiat-success-wallet').click({ timeout: 30_000 });
+    await shown(page, 'wallet-home-screen').waitFor({ timeout: 30_000 });
+    await closePicker(page);
+    // No pull, no reload: the tab asks the balances again by itself.
+    await shown(page, 'wallet-row-0')
+      .getByText(withdrawal === 0 ? 'Rp4,900,000' : 'Rp4,800,000')
+      .waitFor({ timeout: 30_000 });
+  }
+  await shown(page, 'wallet-row-0').click();
+  const sheet = page.getByTestId('asset-rupiah');
+  await sheet.waitFor({ timeout: 15_000 });
+  await sheet.getByText('Total Withdrawn').waitFor({ timeout: 15_000 });
+  await sheet.getByText('Rp200,000', { exact: true }).waitFor({ timeout: 15_000 });
   assert.equal(asked(WITHDRAW), 2);
   assert.deepEqual(appErrors(errors), []);
 });

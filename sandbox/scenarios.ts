@@ -38,10 +38,11 @@ const SCENARIOS: Record<string, Scenario> = {
     state.wallet.noBanks = true;
     return true;
   },
-  /** `{"walletSummary": "totals"}`: the asset summary also gives the wallet and earn totals. */
+  /** `{"walletSummary": "totals" | "no-totals"}`: the asset summary gives the wallet and earn totals (as seeded), or
+   * leaves them out. */
   walletSummary: (state, value) => {
-    if (value !== 'totals') return false;
-    state.wallet.summaryTotals = true;
+    if (value !== 'totals' && value !== 'no-totals') return false;
+    state.wallet.summaryTotals = value === 'totals';
     return true;
   },
   /** `{"assetHistory": "trades-first"}`: the asset history starts with its buy and sell, each partly unfilled;

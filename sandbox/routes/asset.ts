@@ -44,7 +44,9 @@ function balanceReply(ctx: RequestContext, total: number, rest: Record<string, u
 function summary(ctx: RequestContext): Reply {
   const rows = holdingsOf(ctx).filter((entry) => !new Decimal(entry.value).isZero());
   return balanceReply(ctx, Number(totalOf(ctx)), {
-    ...(ctx.state.wallet.summaryTotals ? { total_wallet: Number(totalOf(ctx)), total_earn: earnTotalOf(ctx) } : {}),
+    ...(ctx.state.wallet.summaryTotals === false
+      ? {}
+      : { total_wallet: Number(totalOf(ctx)), total_earn: earnTotalOf(ctx) }),
     details: keyedDetails(
       rows.map((entry) => ({ id: entry.sku, name: entry.name, image: assetRow(ctx, entry).image })),
     ),
@@ -207,13 +209,27 @@ function historyDetail(ctx: RequestContext): Reply {
   });
 }
 
+/** The rupiah the user's booked withdrawals took out: of the rupiah alone, or of every wallet at today's prices. */
+function totalSent(ctx: RequestContext, idr: boolean) {
+  const holdings = holdingsOf(ctx);
+  return ctx.state.wallet.withdrawals
+    .filter((entry) => entry.userId === ctx.user!.id && (!idr || entry.coin_id === IDR_SKU))
+    .reduce((sum, entry) => {
+      const held = holdings.find((holding) => holding.sku === entry.coin_id);
+      const amount = new Decimal(String(entry.amount));
+      if (!held || held.sku === IDR_SKU) return sum.plus(amount);
+      return sum.plus(worthOf({ ...held, value: amount.toFixed() }));
+    }, new Decimal(0))
+    .toFixed();
+}
+
 function walletDetail(ctx: RequestContext, idr: boolean): Reply {
   const holdings = holdingsOf(ctx).filter((entry) => !idr || entry.sku === IDR_SKU);
   const total = holdings.reduce((sum, entry) => sum.plus(worthOf(entry)), new Decimal(0)).toFixed();
   return ok({
     symbol: scriptOf(ctx).symbol ?? 'Rp',
     total_received: total,
-    total_sent: '0',
+    total_sent: totalSent(ctx, idr),
     total_buy: '0',
     total_sell: '0',
   });

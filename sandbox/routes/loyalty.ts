@@ -4,6 +4,7 @@
 import type { SandboxState } from '../fixtures';
 import { fail, notFound, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
+import { bearerOf } from '../session';
 
 export const TIER_NAMES = ['Explorer', 'Bronze', 'Silver', 'Gold', 'Platinum'] as const;
 const HOLDINGS = [0, 1000, 10000, 100000, 1000000];
@@ -12,9 +13,26 @@ const hostOf = (ctx: RequestContext) => String(ctx.headers.host ?? '127.0.0.1');
 const origin = (ctx: RequestContext) => `http://${hostOf(ctx)}/api`;
 const animation = (ctx: RequestContext, level: number) => `${origin(ctx)}/loyalty/animations/tier-${level}.json`;
 
+/** The free rupiah withdrawals of a tier each month. */
+const freeWithdrawalsOf = (level: number) => level * 5;
+
+/** The free rupiah withdrawals the user has left this month; none outside the club. */
+export function freeWithdrawalsLeft(state: SandboxState, userId: number): number {
+  const member = state.loyalty.get(userId);
+  return member ? Math.max(0, freeWithdrawalsOf(member.level) - member.used) : 0;
+}
+
+/** Counts one free withdrawal as used, when one is left; whether it was free. */
+export function takeFreeWithdrawal(state: SandboxState, userId: number): boolean {
+  if (freeWithdrawalsLeft(state, userId) === 0) return false;
+  const member = state.loyalty.get(userId)!;
+  state.loyalty.set(userId, { ...member, used: member.used + 1 });
+  return true;
+}
+
 /** A tier's benefits; `remaining` is the user's own count when `used` is given. */
 function rewardsOf(level: number, used?: number) {
-  const withdrawals = level * 5;
+  const withdrawals = freeWithdrawalsOf(level);
   return [
     {
       name: 'Free IDR withdrawal',
@@ -121,12 +139,19 @@ const memberOf = (ctx: RequestContext): LoyaltyMember =>
 
 function tierList(ctx: RequestContext): Reply {
   const order = (ctx.body as { order_by?: { level?: unknown } } | null)?.order_by?.level;
+  // The list answers visitors too; a signed-in user's token names the member.
+  const member = ctx.state.sessions.get(bearerOf(ctx.headers.authorization) ?? '');
+  const own = member === undefined ? undefined : ctx.state.loyalty.get(member);
   const tiers = TIER_NAMES.map((name, level) => ({
     name,
     image: animation(ctx, level),
     info: { title: `${name} tier`, desc: `Hold at least ${HOLDINGS[level]} VLMR on daily average.` },
     hodls: [{ amount: String(HOLDINGS[level]), ticker: 'VLMR' }],
-    rewards: [...(level === 0 ? [] : rewardsOf(level)), ...CARD_EXTRAS[level]],
+    // A member's own tier counts the member's free withdrawals left, as the withdrawal's note does.
+    rewards: [
+      ...(level === 0 ? [] : rewardsOf(level, level === own?.level ? own.used : undefined)),
+      ...CARD_EXTRAS[level],
+    ],
   }));
   const { list } = ctx.state.loyaltyClub;
   if (list === 'no-data') return ok({});

@@ -7,7 +7,9 @@ import { fail, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { holdingsOf } from '../wallet/rows';
 import { WITHDRAW_FEES, WITHDRAW_INFO_DEFAULT } from '../wallet/state';
-import { withdraw } from '../wallet/withdrawals';
+import { FIAT_WITHDRAW_FEE, withdraw } from '../wallet/withdrawals';
+
+import { freeWithdrawalsLeft } from './loyalty';
 
 type Handle = (ctx: RequestContext, body: Record<string, unknown>) => Reply;
 
@@ -42,16 +44,22 @@ function belowMinimum(method: unknown, amount: NonNullable<ReturnType<typeof amo
   };
 }
 
+const feeOf = (method: unknown) => (method === 'qris' ? 700 : 1500);
+
+/** OVO's quote before the number is asked: the fee and the received amount its payment request will charge. */
 function paymentInquiry(_ctx: RequestContext, body: Record<string, unknown>): Reply {
   if (body.payment_method !== 'ovo') return fail(400, 'METHOD_INVALID', 'The inquiry is for OVO only');
   const amount = amountOf(body.amount);
   if (!amount) return fail(400, 'AMOUNT_INVALID', 'The amount is not valid');
   const refused = belowMinimum(body.payment_method, amount);
   if (refused) return refused;
-  return ok({ amount: amount.toNumber(), fee: { value: 0 } });
+  const fee = feeOf(body.payment_method);
+  return ok({
+    amount: amount.toNumber(),
+    amount_received: amount.minus(fee).toNumber(),
+    fee: { value: fee, discount: { value: 0 } },
+  });
 }
-
-const feeOf = (method: unknown) => (method === 'qris' ? 700 : 1500);
 
 /** What `{"eWalletPayment": {...}}` adds to the payment replies; nothing until a test asks. */
 export interface EWalletPaymentScenario {
@@ -151,8 +159,16 @@ function paymentStatus(ctx: RequestContext, body: Record<string, unknown>): Repl
   const payment = ctx.state.wallet.payments.get(String(body.transaction_id));
   if (!payment || payment.userId !== ctx.user!.id) return fail(404, 'PAYMENT_NOT_FOUND', 'No such payment');
   const fee = feeOf(payment.method);
+  const status = scenarioStatus(ctx, String(body.transaction_id)) ?? 'complete';
+  if (status === 'complete' && !payment.credited) {
+    // A completed payment adds what it received to the rupiah balance, once however often it is asked.
+    payment.credited = true;
+    const holdings = ctx.state.broker.holdings.get(payment.userId) ?? {};
+    holdings[0] = new Decimal(holdings[0] ?? '0').plus(payment.amount - fee).toFixed();
+    ctx.state.broker.holdings.set(payment.userId, holdings);
+  }
   return ok({
-    status: scenarioStatus(ctx, String(body.transaction_id)) ?? 'complete',
+    status,
     transactionId: body.transaction_id,
     amount: payment.amount,
     amount_received: payment.amount - fee,
@@ -165,15 +181,15 @@ function fiatAsset(ctx: RequestContext): Reply {
   return ok({ symbol: 'Rp', user_balance: idr.value });
 }
 
-const WITHDRAW_FEE_IDR = 5000;
-
+/** The rupiah withdrawal's quote: free while the user's tier has free withdrawals left this month. */
 function fiatInquiry(ctx: RequestContext, body: Record<string, unknown>): Reply {
   const amount = amountOf(body.amount);
   if (!amount) return fail(400, 'AMOUNT_INVALID', 'The amount is not valid');
+  const fee = freeWithdrawalsLeft(ctx.state, ctx.user!.id) > 0 ? 0 : FIAT_WITHDRAW_FEE;
   return ok({
     amount: amount.toNumber(),
-    receive_amount: { value: amount.minus(WITHDRAW_FEE_IDR).toNumber() },
-    fee_information: { nominal_fee: WITHDRAW_FEE_IDR },
+    receive_amount: { value: amount.minus(fee).toNumber() },
+    fee_information: { nominal_fee: fee },
   });
 }
 

@@ -30,7 +30,8 @@ export interface WalletState {
   /** How the tax report call and its file answer; plainly when absent. */
   taxReportScript?: TaxReportScript;
   /** Payments requested, by transaction id. */
-  payments: Map<string, { userId: number; method: string; amount: number }>;
+  /** The e-wallet payments asked for; `credited` once a completed one has added its received amount to the rupiah. */
+  payments: Map<string, { userId: number; method: string; amount: number; credited?: boolean }>;
   nextPayment: number;
   /** Withdrawals accepted. */
   withdrawals: Record<string, unknown>[];
@@ -38,7 +39,7 @@ export interface WalletState {
   currencies: Map<number, 'IDR' | 'USD'>;
   /** The bank list answers empty. */
   noBanks: boolean;
-  /** The asset summary also carries the wallet and earn totals. */
+  /** The asset summary carries the wallet and earn totals, unless this is false (a summary that leaves them out). */
   summaryTotals?: boolean;
   /** The asset history starts with its buy and sell rows, whose details carry an unfilled part. */
   tradesFirst?: boolean;

@@ -9,6 +9,8 @@ import { IDR_SKU } from '../broker/fixtures';
 import { SANDBOX_AUTHENTICATOR_CODE, SANDBOX_EMAIL_CODE, type SandboxState } from '../fixtures';
 import { fail, ok, type Reply } from '../reply';
 import type { RequestContext } from '../router';
+import { takeFreeWithdrawal } from '../routes/loyalty';
+
 import { holdingsOf } from './rows';
 
 export type WithdrawalScript = 'pin' | 'email' | 'email-authenticator' | 'reply-lost' | 'reply-late';
@@ -16,7 +18,8 @@ const SCRIPTS: readonly WithdrawalScript[] = ['pin', 'email', 'email-authenticat
 
 export const WRONG_PINS_TO_LOCK = 3;
 export const ATTEMPT_LIFETIME_MS = 5 * 60 * 1000;
-const FIAT_FEE = 5000;
+/** A rupiah withdrawal's fee once the month's free withdrawals of the user's tier are used. */
+export const FIAT_WITHDRAW_FEE = 5000;
 
 interface Attempt {
   amount: string;
@@ -103,6 +106,8 @@ function book(
   ctx.state.wallet.withdrawals.push({ ...kept, userId, coin_id: coin, amount });
   const id = `WD-${ctx.state.wallet.withdrawals.length}`;
   const fiat = coin === IDR_SKU;
+  // A rupiah withdrawal takes one of the month's free ones while any is left, as its quote told.
+  const free = fiat && takeFreeWithdrawal(ctx.state, userId);
   const row = {
     transaction_id: id,
     coin_id: coin,
@@ -116,7 +121,7 @@ function book(
       base_asset: { symbol: fiat ? 'Rp' : '', ticker: fiat ? 'IDR' : '', value: amount },
       quote_asset: { symbol: 'Rp', ticker: 'IDR', value: fiat ? amount : '0' },
     },
-    fee: [{ value: fiat ? String(FIAT_FEE) : '0.00005', ticker: fiat ? 'IDR' : '' }],
+    fee: [feeOfRow(fiat, free)],
     ...sentTo(fiat, destination, body.memo),
     name: fiat ? 'IDR' : '',
     code: '',
@@ -126,6 +131,10 @@ function book(
   const reply = ok({ transaction_id: id, status: 'processing' }, 'Withdrawal sent');
   return { ...reply, ...REPLY_ENDINGS[w.script] };
 }
+
+/** A history row's fee: a rupiah withdrawal's, free or not, or the coin network's. */
+const feeOfRow = (fiat: boolean, free: boolean) =>
+  fiat ? { value: String(free ? 0 : FIAT_WITHDRAW_FEE), ticker: 'IDR' } : { value: '0.00005', ticker: '' };
 
 /** How the scripts that book a withdrawal and give no reply end its request. */
 const REPLY_ENDINGS: Partial<Record<WithdrawalScript, Partial<Reply>>> = {

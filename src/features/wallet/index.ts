@@ -9,7 +9,7 @@ export { default as WalletStateKeys, type WalletStateKey } from './keys';
 export * from './cells';
 export * from './queries';
 export * from './assets';
-export { movingMoney } from './moneyMoved';
+export { moneyMoved, movingMoney } from './moneyMoved';
 export {
   EMPTY_TOTALS,
   type Balance,

@@ -100,19 +100,16 @@ describe('the sandbox wallet', () => {
     expect(await page({ page: 1, category: 'earn' })).toEqual([]);
   });
 
-  it('gives the summary its wallet and earn totals only when asked, with the same total as before', async () => {
-    const plain = (await sendAssetSummary()) as { ok: boolean; data: Record<string, unknown> };
-    expect(plain.ok).toBe(true);
-    expect(plain.data).not.toHaveProperty('total_wallet');
-    expect(plain.data).not.toHaveProperty('total_earn');
-    expect(applyScenario(sandbox().state, { walletSummary: 'totals' })).toBe(true);
+  it('gives the seed summary its wallet and earn totals, the wallet one its own total; "no-totals" leaves them out', async () => {
+    const seeded = (await sendAssetSummary()) as { ok: boolean; data: Record<string, unknown> };
+    expect(seeded.ok).toBe(true);
+    expect(seeded.data).toMatchObject({ total_wallet: seeded.data.total, total_earn: 6900000 });
     expect(applyScenario(sandbox().state, { walletSummary: 'all' })).toBe(false);
-    const withTotals = (await sendAssetSummary()) as { ok: boolean; data: Record<string, unknown> };
-    expect(withTotals.data).toMatchObject({
-      total: plain.data.total,
-      total_wallet: plain.data.total,
-      total_earn: 6900000,
-    });
+    expect(applyScenario(sandbox().state, { walletSummary: 'no-totals' })).toBe(true);
+    const without = (await sendAssetSummary()) as { ok: boolean; data: Record<string, unknown> };
+    expect(without.data.total).toBe(seeded.data.total);
+    expect(without.data).not.toHaveProperty('total_wallet');
+    expect(without.data).not.toHaveProperty('total_earn');
   });
 
   it.each<[string, unknown]>([

@@ -152,11 +152,11 @@ describe('the payment rows', () => {
     expect(statuses()).toEqual([]);
   });
 
-  it('shows OVO with no fee, the registered number and the inquiry amount', async () => {
+  it('shows OVO with the registered number and, before any payment is asked, the fee and received amount it will charge', async () => {
     await payAmount(wallet('ovo', 'OVO'));
     expect(text('deposit-confirmation-phone')).toHaveTextContent('081234567890');
-    expect(text('deposit-confirmation-fee')).toHaveTextContent('Free');
-    expect(text('deposit-confirmation-received')).toHaveTextContent('Rp50,000');
+    expect(text('deposit-confirmation-fee')).toHaveTextContent('-Rp1,500');
+    expect(text('deposit-confirmation-received')).toHaveTextContent('Rp48,500');
     expect(requests()).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import {
   depositExpiryDate,
   depositFormAtom,
   depositRequestPaymentStatusSelector,
+  moneyMoved,
   walletCommands,
 } from '@/features/wallet';
 import type { RootStackParamList } from '@/navigation';
@@ -134,6 +135,8 @@ export function useConfirmation() {
   }, [code, navigation, store]);
 
   const complete = useCallback(() => {
+    // The deposit has reached the rupiah balance: every balance read before now is stale.
+    moneyMoved();
     void eventTrackerStart(null, TimeTracking.WALLET.E_WALLET_SUCCESS, true);
     showToastSuccess(t('success deposit'));
     if (opened.form.from === 'trade') {

@@ -77,6 +77,9 @@ describe('the amount of a rupiah withdrawal', () => {
     ['one rupiah above the balance', '100000', '100001', false],
     ['any amount on an empty wallet', '0', '1', false],
   ])('%s (balance %s, typed %s): inquiry sent %s', async (_case, balance, typed, sent) => {
+    // The month's free withdrawals used up: the quote charges its fee, which the confirmation takes as quoted.
+    const member = sandbox().state.loyalty.get(DEMO_USER.id)!;
+    sandbox().state.loyalty.set(DEMO_USER.id, { ...member, used: member.level * 5 });
     await open(balance);
     type(typed);
     await pressContinue();
