@@ -140,6 +140,16 @@ describe('the list', () => {
     expect(pages()).toEqual(['all:1', 'earn:1', 'earn:1']);
   });
 
+  it('a chip chosen before the first page is asked for asks once, and its answer stays', async () => {
+    open();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    chip('earn');
+    await until(() => expect(screen.getByTestId('asset-history-empty')).toBeOnTheScreen());
+    await settle();
+    expect(screen.getByTestId('asset-history-empty')).toBeOnTheScreen();
+    expect(pages()).toEqual(['earn:1']);
+  });
+
   it('a failed first page shows its message and a retry, not "No Transactions Yet"', async () => {
     sandbox().setFault(HISTORY, {
       kind: 'status',

@@ -92,8 +92,11 @@ export function useAssetHistoryProvider() {
     scrollTop(false);
     setIsLoading(true);
     setPageState('loading');
+    const before = request.current;
     later(() => {
-      void fetchPage({ category: categoryNow.current, page: 1 });
+      // A chip chosen during the wait has asked for its first page already: asking again would draw its answer,
+      // then the placeholders, then the same answer.
+      if (request.current === before) void fetchPage({ category: categoryNow.current, page: 1 });
       later(() => setIsLoading(false));
     });
   }, [fetchPage, later, scrollTop]);
