@@ -188,11 +188,11 @@ export function useHomeProvider({ navigation }: { navigation: HomeNavigation }):
   const finish = useRef({ pending: false, sawBusy: false });
   useEffect(() => {
     if (!isFocused) return;
+    finish.current = { pending: true, sawBusy: false };
     // A tab tap paints the switch first; the focus loads follow in the next frame.
     return afterFirstFrame(() => {
       void eventTrackerStart(undefined, VIEW_HOME);
       initialFetch();
-      finish.current = { pending: true, sawBusy: false };
       if (auth) void offerBiometricsCta(auth);
     });
     // Only a focus gain runs this; the session's later changes do not count as one.
