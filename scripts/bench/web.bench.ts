@@ -7,10 +7,15 @@
 //   JS until then      every script fetched until the onboarding, against the blank app's initial JS;
 //   the press          "Get started" pressed the moment it can be, until the sign-in sheet is in the page, against
 //                      the blank app's first contentful paint; once more with Slow 4G added;
+//   tab taps        signed in on the demo build: the first tap on Market and on Asset until its rows are shown,
+//                      and taps on a tab opened before until the next frame and until the tab is on top
+//                      (./webTabs.ts), against the blank app's first contentful paint;
 // and checks that only the font files of faces the onboarding draws were fetched by then and that no main-thread task
 // over 200 ms ran between the first paint and the onboarding. Exits non-zero when a median misses its goal.
 // Run: npm run bench:web [-- --runs 7] [-- --modules] [-- --app DIST] [-- --blank DIST] [-- --customer-only]
-//   --app / --blank measure export folders already built (skips those builds); --modules lists the initial JS.
+//   [-- --tabs --demo DIST]
+//   --app / --blank measure export folders already built (skips those builds); --modules lists the initial JS;
+//   --tabs with --demo times the tab taps on a demo build already built.
 // Both builds a user can get are measured: the one customers run (debug tools off) and the demo's debug build.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -19,6 +24,7 @@ import { join, resolve } from 'node:path';
 
 import { compare, initialJsGzip, SLOW_4G, type Load } from './webFirstScreen';
 import { initialModules } from './webModules';
+import { measureTabs, TAPS } from './webTabs';
 
 const GOALS = {
   initialJs: 2.0,
@@ -28,6 +34,9 @@ const GOALS = {
   jsUntilFirstScreen: 3.0,
   pressAnswered: 2.5,
   pressAnsweredSlow4g: 4.0,
+  firstTab: 2.0,
+  tabAgain: 0.3,
+  tabAgainFrameMs: 100,
 };
 const LONG_TASK_MS = 200;
 const root = resolve(__dirname, '../..');
@@ -143,6 +152,29 @@ async function measure(app: string, blank: string): Promise<boolean> {
   );
 }
 
+/** The tab taps of the demo build; false when a median misses its goal. */
+async function measureTabTaps(app: string, blank: string): Promise<boolean> {
+  const { taps, blankFcp } = await measureTabs(app, blank, Math.max(5, Math.ceil(runs / 2)));
+  console.log(`tab taps (demo build, signed in, 4x CPU); blank first paint ${blankFcp.map(Math.round).join(' ')} ms`);
+  let met = true;
+  TAPS.forEach(([name], index) => {
+    const first = name.startsWith('first');
+    const shown = taps.map((run, i) => run[index].shownMs / blankFcp[i]);
+    const frames = taps.map((run) => run[index].frameMs);
+    const goal = first ? GOALS.firstTab : GOALS.tabAgain;
+    const s = spread(shown);
+    const f = spread(frames);
+    const frameOk = first || f.median <= GOALS.tabAgainFrameMs;
+    met &&= s.median <= goal && frameOk;
+    console.log(
+      `${name.padEnd(22)} shown ${fixed(s.min)} / ${fixed(s.median)} / ${fixed(s.max)}x (goal ${goal}x): ${s.median <= goal ? 'met' : 'NOT MET'}; ` +
+        `next frame ${Math.round(f.min)} / ${Math.round(f.median)} / ${Math.round(f.max)} ms` +
+        (first ? '' : ` (goal ${GOALS.tabAgainFrameMs} ms): ${frameOk ? 'met' : 'NOT MET'}`),
+    );
+  });
+  return met;
+}
+
 async function main() {
   // Our own output folder: dist/ and other builds are left alone, so no lock is needed.
   const out = mkdtempSync(join(tmpdir(), 'zolu-bench-web-'));
@@ -175,6 +207,9 @@ async function main() {
         });
       }
       met = (await measure(app, blank)) && met;
+      // The tabs need the demo's route menu to reach them signed in.
+      if (debug === 'true' || args.includes('--tabs'))
+        met = (await measureTabTaps(option('--demo') ?? app, blank)) && met;
       if (listModules) {
         console.log('largest parts of the initial JS (gzip bytes of their modules):');
         for (const { owner, gzip } of initialModules(app).slice(0, 25))

@@ -3,6 +3,7 @@
 
 let pressed = false;
 let drawn = false;
+let covering = false;
 const listeners = new Set<() => void>();
 
 /** The light copy's "Get Started" was pressed: the onboarding answers it once it is drawn. */
@@ -15,6 +16,19 @@ export function takeEarlyStart(): boolean {
   const was = pressed;
   pressed = false;
   return was;
+}
+
+/** The light copy is drawn over the app: until the onboarding screen is drawn, what the app draws behind it is unseen. */
+export function announceEarlyCopyDrawn(): void {
+  if (!drawn) covering = true;
+}
+
+/**
+ * Whether the light copy hides the app just now: a stand-in drawn behind it (the loading logo) would spend the frames
+ * the app's code needs on an animation nobody sees.
+ */
+export function earlyCopyCovers(): boolean {
+  return covering && !drawn;
 }
 
 /** The onboarding screen is drawn: the light copy gives way to it. */
@@ -34,9 +48,10 @@ export function whenOnboardingDrawn(listener: () => void): () => void {
   return () => void listeners.delete(listener);
 }
 
-/** Forgets both, for tests. */
+/** Forgets all of it, for tests. */
 export function resetFirstScreenHandover(): void {
   pressed = false;
   drawn = false;
+  covering = false;
   listeners.clear();
 }

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { afterFirstFrame } from '@/core/utils/afterFirstPaint';
-import { whenOnboardingDrawn } from '@/navigation/firstScreenHandover';
+import { announceEarlyCopyDrawn, whenOnboardingDrawn } from '@/navigation/firstScreenHandover';
 import { statusBarProps } from '@/theme/statusBar';
 import { useThemeFonts } from '@/theme/fontFiles';
 import { buildStyleVariables } from '@/theme/styleSheet';
@@ -91,6 +91,7 @@ function useEarlyOnboarding(settled: boolean): boolean {
   const drawn = shown && settled && loaded;
   useEffect(() => {
     if (!drawn) return;
+    announceEarlyCopyDrawn();
     // Two frames on: the copy is painted and free to answer a press before the app's code arrives and runs.
     let cancelSecond = () => undefined as void;
     const cancelFirst = afterFirstFrame(() => (cancelSecond = afterFirstFrame(askForContent)));

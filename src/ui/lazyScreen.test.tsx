@@ -7,6 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '@/theme/colors';
 
 import { lazyScreen } from './lazyScreen';
+import {
+  announceEarlyCopyDrawn,
+  announceOnboardingDrawn,
+  resetFirstScreenHandover,
+} from '@/navigation/firstScreenHandover';
 import { navigate, navigationRef } from '@/navigation/navigation';
 import { ScreenNames } from '@/navigation/screenNames';
 
@@ -73,6 +78,8 @@ describe('lazy screens', () => {
 });
 
 describe('the stand-in while a screen loads', () => {
+  afterEach(resetFirstScreenHandover);
+
   it("is the app's dark background with the loading logo, never a white screen", async () => {
     const { load, arrive } = manualLoader();
     renderStack(lazyScreen(load));
@@ -83,5 +90,28 @@ describe('the stand-in while a screen loads', () => {
     expect(within(standIn).getByTestId('screen-loading-logo')).toBeOnTheScreen();
     await arrive();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it.each([
+    ['before the light copy is drawn', () => undefined, true],
+    ['under the light copy', announceEarlyCopyDrawn, false],
+    [
+      'once the onboarding has taken over',
+      () => {
+        announceEarlyCopyDrawn();
+        announceOnboardingDrawn();
+      },
+      true,
+    ],
+  ])('draws the logo %s: only then is it seen', async (_, before, logo) => {
+    before();
+    const { load, arrive } = manualLoader();
+    renderStack(lazyScreen(load));
+    act(() => navigate(ScreenNames.COIN_KEY, { ticker: 'BTC' } as never));
+
+    const standIn = screen.getByTestId('screen-loading');
+    expect(standIn).toHaveStyle({ backgroundColor: Colors.colorScheme.$darkBlueBackground });
+    expect(within(standIn).queryByTestId('screen-loading-logo') !== null).toBe(logo);
+    await arrive();
   });
 });

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { earlyCopyCovers } from '@/navigation/firstScreenHandover';
 import { AnimationView } from '@/platform/lottie';
 import { Colors } from '@/theme/colors';
 import { loadingLogoAnimation } from '@/theme/loadingLogoAnimation';
@@ -30,18 +31,24 @@ export function lazyScreen<Props extends object>(
   return Object.assign(Screen, { preload: once });
 }
 
-/** What a screen shows while its code is on the way. */
+/**
+ * What a screen shows while its code is on the way. Under the onboarding's light copy only the background: the
+ * logo's player would be fetched and run for frames nobody sees, while the app behind the copy is loading.
+ */
 export function ScreenLoading() {
+  const [covered] = useState(earlyCopyCovers);
   return (
     <View style={styles.screen} testID="screen-loading">
-      <AnimationView
-        source={loadingLogoAnimation}
-        style={sized.logo}
-        resizeMode="cover"
-        autoPlay
-        loop
-        testID="screen-loading-logo"
-      />
+      {covered ? null : (
+        <AnimationView
+          source={loadingLogoAnimation}
+          style={sized.logo}
+          resizeMode="cover"
+          autoPlay
+          loop
+          testID="screen-loading-logo"
+        />
+      )}
     </View>
   );
 }

@@ -105,6 +105,17 @@ describe('a press on a tab', () => {
     expect(readItem(DYNAMIC_LINK_STORAGE_NAME) !== undefined).toBe(linkKept);
   });
 
+  it("switches first and reloads the user once the switch's frame has been painted", async () => {
+    const auth = await showBar();
+    await screen.findByTestId('home-screen');
+    await homeSettled(auth);
+    const { testID, label } = TAB_BUTTON[S.WALLET_HOME];
+    fireEvent.press(testID ? screen.getByTestId(testID) : screen.getByLabelText(label));
+    expect(auth.refreshUser).not.toHaveBeenCalled();
+    await advanceClock(50);
+    expect(auth.refreshUser).toHaveBeenCalledTimes(1);
+  });
+
   it('a second press on the market tab, now shown, does nothing more', async () => {
     const auth = await showBar();
     await screen.findByTestId('home-screen');

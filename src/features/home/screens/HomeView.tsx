@@ -2,7 +2,7 @@
 // tutorial and the market-highlight chips; its rows are the highlight rows, and the home's sheets lie over it.
 import { useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type FlatList } from 'react-native';
 
 import { bannerAtom } from '@/core/state/appCells';
@@ -122,23 +122,37 @@ export default function HomeView() {
     [onBuy, onSell, onPress, arrangement, tradeMaintenance],
   );
 
-  const header = (
-    <View>
-      <Header />
-      <View style={styles.widget}>
-        <HomeWidget loadingTotalBalance={home.loadingTotalBalance} />
+  // Built again only when what it shows changes: a new page of rows draws the rows, not the header above them.
+  const { loadingTotalBalance, kycStatus: headerKycStatus, handleShowModalVerify, handleShowModalMenu } = home;
+  const header = useMemo(
+    () => (
+      <View>
+        <Header />
+        <View style={styles.widget}>
+          <HomeWidget loadingTotalBalance={loadingTotalBalance} />
+        </View>
+        <MainHomeHorizontalMenu
+          bannerData={NO_BANNERS}
+          kycStatus={headerKycStatus}
+          lottieLoyaltyRef={loyaltyRef}
+          handleShowModalQuickAccess={showQuickAccess}
+          handleShowModalVerify={handleShowModalVerify}
+          handleShowModalMenu={handleShowModalMenu}
+        />
+        <HomeTutorial />
+        <HighlightChips selected={filterType} disabled={tradeMaintenance} onPressChip={onPressChip} />
       </View>
-      <MainHomeHorizontalMenu
-        bannerData={NO_BANNERS}
-        kycStatus={home.kycStatus}
-        lottieLoyaltyRef={loyaltyRef}
-        handleShowModalQuickAccess={showQuickAccess}
-        handleShowModalVerify={home.handleShowModalVerify}
-        handleShowModalMenu={home.handleShowModalMenu}
-      />
-      <HomeTutorial />
-      <HighlightChips selected={filterType} disabled={tradeMaintenance} onPressChip={onPressChip} />
-    </View>
+    ),
+    [
+      loadingTotalBalance,
+      headerKycStatus,
+      showQuickAccess,
+      handleShowModalVerify,
+      handleShowModalMenu,
+      filterType,
+      tradeMaintenance,
+      onPressChip,
+    ],
   );
 
   return (

@@ -9,6 +9,7 @@ import { bannerSelector } from '@/core/state/appQueries';
 import { useCustomLoader } from '@/core/state/loader';
 import type { Query } from '@/core/state/query';
 import { TimeTracking, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
+import { afterFirstFrame } from '@/core/utils/afterFirstPaint';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
 import { showToastError } from '@/core/utils/toast';
 import { settingSelector } from '@/features/account';
@@ -187,10 +188,13 @@ export function useHomeProvider({ navigation }: { navigation: HomeNavigation }):
   const finish = useRef({ pending: false, sawBusy: false });
   useEffect(() => {
     if (!isFocused) return;
-    void eventTrackerStart(undefined, VIEW_HOME);
-    initialFetch();
     finish.current = { pending: true, sawBusy: false };
-    if (auth) void offerBiometricsCta(auth);
+    // A tab tap paints the switch first; the focus loads follow in the next frame.
+    return afterFirstFrame(() => {
+      void eventTrackerStart(undefined, VIEW_HOME);
+      initialFetch();
+      if (auth) void offerBiometricsCta(auth);
+    });
     // Only a focus gain runs this; the session's later changes do not count as one.
   }, [isFocused]); // eslint-disable-line react-hooks/exhaustive-deps
 

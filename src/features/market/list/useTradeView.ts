@@ -1,6 +1,6 @@
 // What the market view holds itself: the shown rows, the sort dot, the empty-search margin, the story and sort
 // sheets, and the widget's and sheets' actions. Everything else comes from the market context.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type FlatList } from 'react-native';
@@ -12,6 +12,7 @@ import { useAuth } from '@/features/auth';
 import { tradeAutobuyAllPlanAtom } from '@/features/autobuy';
 import { buysellCategoriesAtom } from '@/features/market/cells';
 import type { CategoryFilter, MarketPair, SortPair } from '@/features/market/model/pairs';
+import { useFocusEffectAfterFrame } from '@/navigation/focusAfterFrame';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { EventTrackingManager, TimeTracking, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
@@ -73,7 +74,8 @@ export function useTradeView(context: MarketListContextValue) {
   useEffect(() => {
     focusLoad.current = initialFetch;
   });
-  useFocusEffect(
+  // A tab tap paints the switch first; the page-1 reload follows in the next frame.
+  useFocusEffectAfterFrame(
     useCallback(() => {
       scrollToTop();
       setPage(1);

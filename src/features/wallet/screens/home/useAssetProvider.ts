@@ -1,7 +1,6 @@
 // The wallet tab's state: the current view and its loads on focus, on a chip and on a pull; the balance card's
 // record; the row presses behind the verification; the money buttons, the history shortcut and the tab's sheets.
 // The transaction detail sheet and the asset sheet keep their own state (useRecentDetail, useAssetSheet).
-import { useFocusEffect } from '@react-navigation/native';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -9,6 +8,7 @@ import { useCustomLoader } from '@/core/state/loader';
 import { TimeTracking, eventTrackerFinish } from '@/core/tracking';
 import { showToastError } from '@/core/utils/toast';
 import { useAuth } from '@/features/auth';
+import { useFocusEffectAfterFrame } from '@/navigation/focusAfterFrame';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import type { SheetHandle } from '@/ui/components/sheets/CustomModalizeComponent';
@@ -221,7 +221,8 @@ export function useAssetProvider() {
   }, [showModalVerify]);
 
   const { initialFetch } = views;
-  useFocusEffect(initialFetch);
+  // A tab tap paints the switch first; the tab's reloads follow in the next frame.
+  useFocusEffectAfterFrame(initialFetch);
 
   return {
     ...views,
