@@ -39,6 +39,8 @@ export interface DetailTexts {
   fieldStatus: string;
   statusLabel: string;
   completed: string;
+  /** A status word of the backend in the screen's language. */
+  statusText: (status: string) => string;
   taxSlip: string;
   seeMore: string;
   to: string;
@@ -119,7 +121,7 @@ export function dateOf(time: unknown): string {
   const seconds = typeof time === 'string' && time.trim() !== '' ? Number(time) : time;
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '-';
   const date = dayjs.unix(seconds);
-  return date.isValid() ? date.locale('en').format('HH:mm - DD MMM YYYY') : '-';
+  return date.isValid() ? date.format('HH:mm - DD MMM YYYY') : '-';
 }
 
 const shortId = (id: unknown) => String(truncateString(textOf(id), [10, 8], true));
@@ -179,8 +181,7 @@ function gatherer(row: Rec, reply: Rec | null, context: BuildContext, list: Info
     date: (label) => add({ label, value: dateOf(row.time) }),
     rowStatus: (label) => {
       if (typeof row.status !== 'string') throw new Error('A row without a status');
-      const shown = row.status.charAt(0).toUpperCase() + row.status.slice(1);
-      add({ label, value: shown, indicatorColor: getTransactionStatusColor(shown) });
+      add({ label, value: texts.statusText(row.status), indicatorColor: getTransactionStatusColor(row.status) });
     },
     completed: (colour = getTransactionStatusColor(texts.completed)) =>
       add({ label: texts.statusLabel, value: texts.completed, indicatorColor: colour }),
