@@ -52,6 +52,12 @@ afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
 describe('sandbox replies', () => {
+  it('draws the rupiah wallet its own picture', async () => {
+    const answer = await call(`${sandbox.url}/api/pictures/coin/idr.svg`);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('>Rp</text>');
+  });
+
   it.each([
     ['014', 'BCA'],
     ['bca', 'BCA'],

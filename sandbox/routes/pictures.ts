@@ -73,14 +73,24 @@ const QRIS_PNG = Buffer.from(
 /** An e-wallet's logo, whose stand-in is its name on a plate. */
 const plated = (kind: string, name: string) => kind === 'ewallet' && E_WALLETS.some((entry) => entry.code === name);
 
+// The rupiah wallet's picture: a banknote in the flag's red and white with "Rp" on it.
+const RUPIAH_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#CE1126"/><path d="M0 32 H64 A32 32 0 0 1 0 32 Z" fill="#FFFFFF"/><rect x="12" y="20" width="40" height="24" rx="4" fill="#FFFFFF" stroke="#8A0B19" stroke-width="2"/><circle cx="32" cy="32" r="7" fill="none" stroke="#CE1126" stroke-width="2"/><text x="32" y="35.5" fill="#CE1126" text-anchor="middle" font-family="sans-serif" font-size="9" font-weight="bold">Rp</text></svg>`;
+
+/** A coin's logo (a coloured disc for a coin without one), or the rupiah's picture. */
+function coinPictureOf(name: string): string | undefined {
+  if (name === 'idr') return RUPIAH_PICTURE;
+  const colour = COLOURS.get(name);
+  return colour === undefined ? undefined : (coinLogo(name) ?? coinPicture(name.toUpperCase(), colour));
+}
+
 function picture({ path }: RequestContext): Reply {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
   const name = file.replace(/\.svg$/, '');
   if (kind === 'referral' && Object.hasOwn(REFERRAL_PICTURES, name)) return svg(REFERRAL_PICTURES[name]);
   if (kind === 'voucher' && Object.hasOwn(VOUCHER_PICTURES, name)) return svg(VOUCHER_PICTURES[name]);
   if (kind === 'banner' && BANNER_NAMES.includes(name)) return svg(bannerPicture(name));
-  if (kind === 'coin' && COLOURS.has(name))
-    return svg(coinLogo(name) ?? coinPicture(name.toUpperCase(), COLOURS.get(name)!));
+  const coin = kind === 'coin' ? coinPictureOf(name) : undefined;
+  if (coin) return svg(coin);
   if (plated(kind, name)) return svg(eWalletPicture(name));
   const news = kind === 'news' ? newsPicture(name) : undefined;
   return news ? svg(news) : notFound(`/api/${path}`);
