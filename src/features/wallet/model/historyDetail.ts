@@ -109,7 +109,9 @@ export function headerOf(row: Rec, isFiat: boolean): Omit<SheetContent, 'list'> 
   const quote = rec(balances.quote_asset);
   const sign = row.sign === '-' ? '-' : '';
   const ticker = typeof base.ticker === 'string' && base.ticker !== 'IDR' ? base.ticker : '';
-  const value = `${sign}${textOf(base.symbol)}${grouped(base.value, parseMaxDecimal(textOf(quote.ticker)))} ${ticker}`;
+  // A coin's symbol is its ticker, which follows the amount already: "0.001 BTC", never "BTC0.001 BTC".
+  const symbol = textOf(base.symbol) === ticker ? '' : textOf(base.symbol);
+  const value = `${sign}${symbol}${grouped(base.value, parseMaxDecimal(textOf(quote.ticker)))} ${ticker}`;
   if (isFiat) return { title: row.label, value, subValue: '' };
   const twoDecimals = quote.symbol === '$' || SUB_VALUE_TWO_DECIMALS.includes(row.label.toLowerCase());
   const subValue = `${sign}${textOf(quote.symbol)}${grouped(quote.value, twoDecimals ? 2 : 0)}`;
