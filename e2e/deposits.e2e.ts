@@ -104,7 +104,7 @@ test('Receive a coin with a memo: its address and its memo shown, each copied on
   const { page, errors } = await openCoinPicker();
   await visible(page, 'select-asset-row-USDT').click({ timeout: 30_000 });
   await visible(page, 'deposit-crypto-memo').waitFor({ timeout: 30_000 });
-  assert.equal(await visible(page, 'deposit-crypto-label').textContent(), 'USDT Address (Tether network)');
+  assert.equal(await visible(page, 'deposit-crypto-label').textContent(), 'USDT Address (Tether)');
   const address = (await visible(page, 'deposit-crypto-address-value').textContent()) ?? '';
   const memo = (await visible(page, 'deposit-crypto-memo-value').textContent()) ?? '';
   assert.match(address, /^usdt-deposit-\d+-3$/);

@@ -52,6 +52,25 @@ afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
 describe('sandbox replies', () => {
+  it('draws the rupiah wallet its own picture', async () => {
+    const answer = await call(`${sandbox.url}/api/pictures/coin/idr.svg`);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('>Rp</text>');
+  });
+
+  it.each([
+    ['014', 'BCA'],
+    ['bca', 'BCA'],
+    ['008', 'mandiri'],
+    ['553', 'Mayora'],
+  ])("draws bank %s's logo with its name %s, never its bare code", async (file, name) => {
+    const answer = await call(`${sandbox.url}/api/pictures/bank/${file}.svg`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/svg+xml');
+    expect(answer.text).toContain(`>${name}</text>`);
+    expect(answer.text).not.toContain('<circle');
+  });
+
   it('answers the health route of both hosts in the reply envelope', async () => {
     for (const host of ['api', 'auth']) {
       const answer = await call(`${sandbox.url}/${host}/health`);

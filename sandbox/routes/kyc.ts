@@ -176,7 +176,9 @@ export const seedKycSessions = (): [string, number][] => KYC_USERS.map((user) =>
 function profileOf(state: SandboxState, user: SandboxUser): KycProfile {
   const found = state.kyc.get(user.id);
   if (found) return found;
-  const made = freshProfile({ personal_data: { name: user.name } });
+  // A user who never sent a verification has no personal data yet: the form starts empty, not with the sign-up's
+  // e-mail address (which is all a new account's name holds).
+  const made = freshProfile(user.name === user.email ? {} : { personal_data: { name: user.name } });
   state.kyc.set(user.id, made);
   return made;
 }

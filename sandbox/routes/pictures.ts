@@ -70,10 +70,18 @@ const QRIS_PNG = Buffer.from(
   'base64',
 );
 
-/** An e-wallet's logo, or a bank's, whose stand-in is its code on the same plate. */
-const plated = (kind: string, name: string) =>
-  (kind === 'ewallet' && E_WALLETS.some((entry) => entry.code === name)) ||
-  (kind === 'bank' && /^[a-z0-9]{1,8}$/.test(name));
+/** An e-wallet's logo, whose stand-in is its name on a plate. */
+const plated = (kind: string, name: string) => kind === 'ewallet' && E_WALLETS.some((entry) => entry.code === name);
+
+// The rupiah wallet's picture: a banknote in the flag's red and white with "Rp" on it.
+const RUPIAH_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#CE1126"/><path d="M0 32 H64 A32 32 0 0 1 0 32 Z" fill="#FFFFFF"/><rect x="12" y="20" width="40" height="24" rx="4" fill="#FFFFFF" stroke="#8A0B19" stroke-width="2"/><circle cx="32" cy="32" r="7" fill="none" stroke="#CE1126" stroke-width="2"/><text x="32" y="35.5" fill="#CE1126" text-anchor="middle" font-family="sans-serif" font-size="9" font-weight="bold">Rp</text></svg>`;
+
+/** A coin's logo (a coloured disc for a coin without one), or the rupiah's picture. */
+function coinPictureOf(name: string): string | undefined {
+  if (name === 'idr') return RUPIAH_PICTURE;
+  const colour = COLOURS.get(name);
+  return colour === undefined ? undefined : (coinLogo(name) ?? coinPicture(name.toUpperCase(), colour));
+}
 
 function picture({ path }: RequestContext): Reply {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
@@ -81,19 +89,41 @@ function picture({ path }: RequestContext): Reply {
   if (kind === 'referral' && Object.hasOwn(REFERRAL_PICTURES, name)) return svg(REFERRAL_PICTURES[name]);
   if (kind === 'voucher' && Object.hasOwn(VOUCHER_PICTURES, name)) return svg(VOUCHER_PICTURES[name]);
   if (kind === 'banner' && BANNER_NAMES.includes(name)) return svg(bannerPicture(name));
-  if (kind === 'coin' && COLOURS.has(name))
-    return svg(coinLogo(name) ?? coinPicture(name.toUpperCase(), COLOURS.get(name)!));
+  const coin = kind === 'coin' ? coinPictureOf(name) : undefined;
+  if (coin) return svg(coin);
   if (plated(kind, name)) return svg(eWalletPicture(name));
   const news = kind === 'news' ? newsPicture(name) : undefined;
   return news ? svg(news) : notFound(`/api/${path}`);
 }
 
-const bankPicture = (code: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="#1548A5"/><text x="20" y="25" font-size="12" text-anchor="middle" fill="#fff">${code}</text></svg>`;
+// Each bank's logo, drawn for the demo in the bank's own colours: a plate, a mark, its short name.
+const BANK_LOOKS: Record<string, { name: string; plate: string; mark: string; ink: string }> = {
+  bca: { name: 'BCA', plate: '#0060AF', mark: '#FFFFFF', ink: '#FFFFFF' },
+  bni: { name: 'BNI', plate: '#F15A23', mark: '#005E6A', ink: '#FFFFFF' },
+  mandiri: { name: 'mandiri', plate: '#003D79', mark: '#FFB700', ink: '#FFFFFF' },
+  bri: { name: 'BRI', plate: '#00529C', mark: '#F37021', ink: '#FFFFFF' },
+  bangkok: { name: 'BBL', plate: '#1E3A8A', mark: '#38BDF8', ink: '#FFFFFF' },
+  mayora: { name: 'Mayora', plate: '#B91C1C', mark: '#FDE68A', ink: '#FFFFFF' },
+};
+const BANK_CODES: Record<string, string> = {
+  '014': 'bca',
+  '009': 'bni',
+  '008': 'mandiri',
+  '002': 'bri',
+  '040': 'bangkok',
+  '553': 'mayora',
+};
+
+/** A bank's logo by its code ("014") or its short name ("bca"); a bank the table lacks gets a plain bank building. */
+function bankPicture(name: string): string {
+  const look = BANK_LOOKS[BANK_CODES[name] ?? name] ?? { name: '', plate: '#1548A5', mark: '#FFFFFF', ink: '#FFFFFF' };
+  const size = look.name.length > 4 ? 9 : 11;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="${look.plate}"/><path d="M32 10 L50 20 H14 Z" fill="${look.mark}"/><rect x="17" y="22" width="5" height="14" fill="${look.mark}"/><rect x="29.5" y="22" width="5" height="14" fill="${look.mark}"/><rect x="42" y="22" width="5" height="14" fill="${look.mark}"/><rect x="13" y="37" width="38" height="3" fill="${look.mark}"/>${look.name === '' ? '' : `<text x="32" y="${size === 9 ? 53 : 55}" fill="${look.ink}" text-anchor="middle" font-family="sans-serif" font-size="${size}" font-weight="bold">${look.name}</text>`}</svg>`;
+}
 
 /**
  * The deposit pictures: an address's QR ("qr/<address>.svg"), a QRIS payment's ("qris/<payment>.png") and a bank's
- * logo ("bank/<code>.svg").
+ * logo ("bank/<code>.svg" or "bank/<short name>.svg").
  */
 function depositPictureReply({ path }: RequestContext): Reply | undefined {
   const [, kind, file = ''] = path.split('/').slice(0, 3);
@@ -105,7 +135,7 @@ function depositPictureReply({ path }: RequestContext): Reply | undefined {
       headers: { 'Content-Type': 'image/png', 'Content-Length': String(QRIS_PNG.length) },
       raw: QRIS_PNG,
     };
-  if (kind === 'bank' && /^\d{3}$/.test(name)) return svg(bankPicture(name));
+  if (kind === 'bank' && /^[a-z0-9]{1,8}$/.test(name)) return svg(bankPicture(name));
   return undefined;
 }
 

@@ -156,7 +156,8 @@ function depositRule(ctx: RequestContext, payload: Payload): Reply {
     coin_address: { address, qr_code: `http://${host(ctx)}/api/pictures/qr/${address}.svg` },
     is_use_memo: holding.sku === 3,
     memo: holding.sku === 3 ? `memo-${ctx.user!.id}` : '',
-    network_address: [{ network_address_name: `${holding.name} network` }, { network_address_name: 'BEP20' }],
+    // A network's own name: the screens write the word "network" after it themselves.
+    network_address: [{ network_address_name: holding.name }, { network_address_name: 'BEP20' }],
   });
 }
 

@@ -3,9 +3,11 @@ import { initReactI18next } from 'react-i18next';
 
 import { setErrorTexts, setLanguageSource } from '@/core/http/language';
 import type { ErrorKind } from '@/core/http/request';
+import { setDateLanguage } from '@/core/utils/dates';
 
 import { createTranslation } from './createTranslation';
 import { catalogueBackend, laterNamespaces, resources } from './locales';
+import { statusTextOf } from './statusText';
 
 // One instance for the whole app, ready as soon as the module is loaded, so the first screen already has its texts.
 // In the web build only the first screens' English texts are there at once; a language is switched to only once
@@ -16,6 +18,8 @@ export const i18n = createTranslation(
   catalogueBackend ? [initReactI18next, catalogueBackend] : [initReactI18next],
 );
 setLanguageSource(() => i18n.language);
+setDateLanguage(i18n.language);
+i18n.on('languageChanged', setDateLanguage);
 
 // Every kind of failure has a text of its own in both languages; a library's message never reaches a screen.
 const errorTexts: Record<ErrorKind, () => string> = {
@@ -52,3 +56,7 @@ export function withTexts<Module>(
 }
 
 export default i18n;
+
+/** A transaction status word of the backend in the given language (the current one by default). */
+export const transactionStatusText = (status: string, language: string = i18n.language) =>
+  statusTextOf(i18n, status, language);

@@ -11,6 +11,26 @@ dayjs.extend(customParseFormat);
 
 // Every date here is in the device's own time zone.
 
+// The date library's month names follow the app's language, so that a "DD MMM YYYY" reads "3 Des 2026" in
+// Indonesian: the same words as the app's own Indonesian month table.
+dayjs.locale(
+  {
+    name: 'id',
+    months: [...Variables.id.MONTHS],
+    monthsShort: [...Variables.id.SHORT_MONTHS],
+    weekdays: ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'],
+    weekStart: 1,
+    ordinal: (n: number) => `${n}`,
+  } as unknown as Parameters<typeof dayjs.locale>[0],
+  undefined,
+  true,
+);
+
+/** Sets the language of the month and day names every later date text is written in. */
+export function setDateLanguage(language: unknown): void {
+  dayjs.locale(language === 'id' ? 'id' : 'en');
+}
+
 export type DateInput = Date | number | string | dayjs.Dayjs;
 
 const wordsOf = (language: unknown) => (language === 'id' ? Variables.id : Variables.en);

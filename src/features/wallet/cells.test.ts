@@ -177,7 +177,7 @@ describe('the deposit rule', () => {
     expect(appStore.get(w.depositCryptoRuleAtom)).toMatchObject({
       coinId: 2,
       ticker: 'ETH',
-      networkAddress: [{ network_address_name: 'Ethereum network' }, { network_address_name: 'BEP20' }],
+      networkAddress: [{ network_address_name: 'Ethereum' }, { network_address_name: 'BEP20' }],
     });
     sandbox().setFault('/v4/deposit/rule', { kind: 'status', status: 500 });
     expect(await get(w.depositCryptoRuleSelector({ ...t(), coinId: 1 }))).toBeNull();

@@ -204,7 +204,14 @@ describe('the sandbox wallet', () => {
   ])('wallet %s: each kind of row builds a sheet with rows', async (sku, isFiat, kinds) => {
     const texts = new Proxy(
       {},
-      { get: (_target, key) => (key === 'cryptoAddress' ? '::ticker:: Address' : String(key)) },
+      {
+        get: (_target, key) =>
+          key === 'cryptoAddress'
+            ? '::ticker:: Address'
+            : key === 'statusText'
+              ? (status: string) => status
+              : String(key),
+      },
     );
     const context = {
       isFiat,

@@ -167,7 +167,7 @@ describe('the bar', () => {
 
   it.each([
     ['en', ['Home', 'Market', 'Earn', 'Asset', 'Account'], ['tab-icon-wallet-en', 'tab-icon-account-en']],
-    ['id', ['Home', 'Market', 'Earn', 'Aset', 'Akun'], ['tab-icon-wallet-id', 'tab-icon-account-id']],
+    ['id', ['Beranda', 'Market', 'Earn', 'Aset', 'Akun'], ['tab-icon-wallet-id', 'tab-icon-account-id']],
   ] as const)('names its five tabs in %s, left to right', async (language, captions, variants) => {
     await showBar(undefined, language);
     await screen.findByTestId('home-screen');
@@ -186,6 +186,8 @@ describe('the bar', () => {
     expect(screen.getAllByTestId('tab-icon-wallet-id').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('tab-icon-account-id').length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Akun')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Beranda')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('tab-icon-home-id').length).toBeGreaterThan(0);
   });
 
   it('shows the update row on the account tab until the account menu exists', async () => {
@@ -199,8 +201,8 @@ describe('the bar', () => {
 
 describe('tab icons', () => {
   it.each([
-    [S.MAIN_HOME_KEY, 'en', 'tab-icon-home'],
-    [S.MAIN_HOME_KEY, 'id', 'tab-icon-home'],
+    [S.MAIN_HOME_KEY, 'en', 'tab-icon-home-en'],
+    [S.MAIN_HOME_KEY, 'id', 'tab-icon-home-id'],
     [S.TRADE_LIST_SCREEN, 'id', 'tab-icon-market'],
     [S.EARN_LIST_SCREEN, 'id', 'tab-icon-earn'],
     [S.WALLET_HOME, 'en', 'tab-icon-wallet-en'],
@@ -217,7 +219,9 @@ describe('tab icons', () => {
     [true, '#ffffff'],
     [false, '#718CBD'],
   ])('focused %s draws pictogram and caption in %s', (focused, colour) => {
-    const { UNSAFE_getByType } = renderWithProviders(<IconHomeV3 focused={focused} />, { navigation: false });
+    const { UNSAFE_getByType } = renderWithProviders(<IconHomeV3 focused={focused} caption="Home" language="en" />, {
+      navigation: false,
+    });
     expect(UNSAFE_getByType(SvgText).props.fill).toBe(colour);
   });
 });

@@ -1,5 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
+import { i18n } from '@/i18n';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { Colors } from '@/theme';
 import { resolveValue } from '@/theme/styleSheet';
@@ -13,38 +14,34 @@ import { MAIN_TABS } from './tabs';
 
 type Language = 'en' | 'id';
 
-/** The icon of a tab in a focus state; only the wallet and account icons have an Indonesian variant. */
+/** The icon of a tab in a focus state, its caption in the given language. */
 export function tabBarIcon(focused: boolean, name: string, language: string) {
   const variant: Language = language === 'id' ? 'id' : 'en';
   switch (name) {
     case S.MAIN_HOME_KEY:
-      return <IconHomeV3 focused={focused} />;
+      return <IconHomeV3 focused={focused} language={variant} caption={tabCaption(name, variant)} />;
     case S.TRADE_LIST_SCREEN:
-      return <IconTradeV3 focused={focused} />;
+      return <IconTradeV3 focused={focused} caption={tabCaption(name, variant)} />;
     case S.EARN_LIST_SCREEN:
-      return <IconEarn focused={focused} />;
+      return <IconEarn focused={focused} caption={tabCaption(name, variant)} />;
     case S.USER_SETTINGS_SCREEN:
-      return <IconProfile focused={focused} language={variant} />;
+      return <IconProfile focused={focused} language={variant} caption={tabCaption(name, variant)} />;
     default:
-      return <IconWalletV3 focused={focused} language={variant} />;
+      return <IconWalletV3 focused={focused} language={variant} caption={tabCaption(name, variant)} />;
   }
 }
 
+const CAPTION_KEYS = {
+  [S.MAIN_HOME_KEY]: 'home',
+  [S.TRADE_LIST_SCREEN]: 'market',
+  [S.EARN_LIST_SCREEN]: 'earn',
+  [S.USER_SETTINGS_SCREEN]: 'account',
+} as const;
+
 /** The caption a tab's icon draws, which is also the button's accessible name. */
 export function tabCaption(name: string, language: string): string {
-  const id = language === 'id';
-  switch (name) {
-    case S.MAIN_HOME_KEY:
-      return 'Home';
-    case S.TRADE_LIST_SCREEN:
-      return 'Market';
-    case S.EARN_LIST_SCREEN:
-      return 'Earn';
-    case S.USER_SETTINGS_SCREEN:
-      return id ? 'Akun' : 'Account';
-    default:
-      return id ? 'Aset' : 'Asset';
-  }
+  const key = CAPTION_KEYS[name as keyof typeof CAPTION_KEYS] ?? 'asset';
+  return i18n.getFixedT(language === 'id' ? 'id' : 'en', 'translation', 'tabBar')(key);
 }
 
 /** The bar's height: 80 design units on the app's rem scale. */

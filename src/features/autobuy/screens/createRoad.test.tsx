@@ -3,7 +3,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { RecoilUtilsComponent } from '@/core/state/bridge';
@@ -83,6 +83,13 @@ describe('creating a plan', () => {
     expect(simulations()).toEqual([{ coin_id: 913, period_id: 2, amount: 10000005 }]);
     expect(screen.getByText('Rp520,000,260')).toBeTruthy();
     expect(continueEnabled()).toBe(true);
+  });
+
+  it("draws Tether's own picture on the coin button, never the app's logo", async () => {
+    open([{ name: 'create-plan-auto-buy' }]);
+    await settle(1400);
+    const picture = within(screen.getByTestId('create-plan-coin')).UNSAFE_getByType(Image);
+    expect(picture.props.source).toEqual({ uri: expect.stringMatching(/\/pictures\/coin\/usdt\.svg$/) });
   });
 
   it('waits 1000 ms after the last keystroke, and a coin chosen meanwhile goes with both requests', async () => {

@@ -1,4 +1,4 @@
-// The next-reward estimate at the card's lower right: a shimmer while the totals load, the symbol and stars while
+// The next-reward estimate at the card's lower right: a shimmer while the totals load, the stars while
 // balances are hidden, otherwise the rolling number.
 import { memo } from 'react';
 import { View } from 'react-native';
@@ -23,7 +23,7 @@ function EstimateBlock({ loading, hidden, symbol, estimate }: EstimateBlockProps
   if (hidden) {
     return (
       <NText size={styles.value} testID="home-rewards-estimate">
-        {`${symbol}${HIDDEN_BALANCE}`}
+        {HIDDEN_BALANCE}
       </NText>
     );
   }

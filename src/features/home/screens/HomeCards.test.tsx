@@ -169,7 +169,7 @@ describe('the rewards card', () => {
     writeItem('state-toggle-balance', true);
     await open();
     expect(screen.getByTestId('home-rewards-total')).toHaveTextContent('*****');
-    expect(screen.getByTestId('home-rewards-estimate')).toHaveTextContent('Rp*****');
+    expect(screen.getByTestId('home-rewards-estimate')).toHaveTextContent('*****', { exact: true });
     expect(screen.queryByTestId('home-rewards-estimate')?.props.accessibilityLabel).toBeUndefined();
   });
 

@@ -28,8 +28,6 @@ export interface WidgetApprovedProps {
   loadingTotalBalance?: boolean;
 }
 
-const TOTAL_REWARDS = 'Total Rewards';
-
 function InfoIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} hitSlop={10} style={styles.info} testID={testID}>
@@ -120,7 +118,7 @@ export default function WidgetApproved({ loadingTotalBalance = false }: WidgetAp
         <View style={styles.row}>
           <View style={styles.column}>
             <View style={styles.labelRow}>
-              <NText size={styles.label}>{TOTAL_REWARDS}</NText>
+              <NText size={styles.label}>{t('totalRewards')}</NText>
               <InfoIcon onPress={showTotal} testID="home-rewards-total-info" />
             </View>
             {loadingTotalBalance ? (
@@ -143,7 +141,7 @@ export default function WidgetApproved({ loadingTotalBalance = false }: WidgetAp
           </View>
         </View>
       </Pressable>
-      <Explanation visible={totalVisible} hide={hideTotal} title={TOTAL_REWARDS} which="total" />
+      <Explanation visible={totalVisible} hide={hideTotal} title={t('totalRewards')} which="total" />
       <Explanation visible={estimateVisible} hide={hideEstimate} title={t('estrewards')} which="estimate" />
     </>
   );

@@ -11,6 +11,7 @@ import { datePickerFake } from '@/platform/datePicker/fake';
 
 import { UNVERIFIED_TOKEN, UNVERIFIED_USER } from '../../../../sandbox/fixtures';
 import { kycTokenOf, kycUserOf, type KycScenario } from '../../../../sandbox/routes/kyc';
+import { issueSession } from '../../../../sandbox/session';
 import { installHardwareBack } from '../../../../test/hardwareBack';
 import { advanceClock } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
@@ -61,10 +62,15 @@ async function settle(ms = 0) {
 /** The form above the review it came from; a first-time user has sent both photos already. */
 async function openForm(
   region: string,
-  { scenario, record = {}, passportData }: { scenario?: KycScenario; record?: object; passportData?: boolean } = {},
+  {
+    scenario,
+    record = {},
+    passportData,
+    user,
+  }: { scenario?: KycScenario; record?: object; passportData?: boolean; user?: { token: string; id: number } } = {},
 ) {
-  writeItem(AUTH_TOKEN_STORAGE_NAME, scenario ? kycTokenOf(scenario) : UNVERIFIED_TOKEN);
-  const userId = scenario ? kycUserOf(scenario).id : UNVERIFIED_USER.id;
+  writeItem(AUTH_TOKEN_STORAGE_NAME, user?.token ?? (scenario ? kycTokenOf(scenario) : UNVERIFIED_TOKEN));
+  const userId = user?.id ?? (scenario ? kycUserOf(scenario).id : UNVERIFIED_USER.id);
   if (!scenario) {
     await settle();
   }
@@ -117,6 +123,15 @@ async function fillIdentityCard() {
 const editableOf = (field: string) => screen.getByTestId(field).props.editable !== false;
 
 describe('the personal data form', () => {
+  it("starts a new account's form with an empty name, never its e-mail address", async () => {
+    const fresh = { id: 2999, email: 'fresh@zolu.test', password: '', pin: '', name: 'fresh@zolu.test' };
+    sandbox().state.users.push(fresh);
+    const { token } = issueSession(sandbox().state, fresh);
+    await openForm('Indonesia', { user: { token, id: fresh.id } });
+    await settle();
+    expect(screen.getByTestId('name').props.value).toBe('');
+  });
+
   it.each([
     [
       'Indonesia',

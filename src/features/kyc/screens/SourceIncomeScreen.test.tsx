@@ -93,6 +93,9 @@ async function settle(ms = 0) {
 }
 
 describe('the financial-information step', () => {
+  // The flow's end clears the answers; each case here starts a flow of its own.
+  beforeEach(() => appStore.set(kycFinancialDataAtom, null));
+
   it.each(FIELDS)('goes on with any three fields chosen: all but %s, which stays absent', (left) => {
     openIncome('unverified', { region: 'Indonesia', type: 'selfie' });
     pickAllBut(left);
@@ -101,6 +104,17 @@ describe('the financial-information step', () => {
     const carried = appStore.get(kycFinancialDataAtom) as FinancialData;
     expect(carried[left]).toBeNull();
     expect(Object.keys(carried)).toEqual(['source_of_income', 'average_salary', 'purpose_of_account', 'occupation']);
+  });
+
+  it('opened anew after the camera, as its back opens it, shows the four answers given before', () => {
+    const first = openIncome('unverified', { region: 'Indonesia', type: 'selfie' });
+    pickAllBut(null);
+    pressContinue();
+    expect(currentRoute().name).toBe('tutorial-kyc');
+    first.unmount();
+    openIncome('unverified', { region: 'Indonesia' });
+    for (const field of FIELDS) expect(screen.getByDisplayValue(ENGLISH[field])).toBeOnTheScreen();
+    expect(screen.getByTestId('kyc-income-continue')).not.toBeDisabled();
   });
 
   it('stays with two fields chosen, and a second choice in a field replaces the first', () => {

@@ -67,7 +67,8 @@ export function useSourceIncome() {
       return { name: label, value: label };
     }),
   );
-  const [data, setData] = useState<FinancialData>(EMPTY_FINANCIAL_DATA);
+  // The answers given before the camera: a back from it opens this step anew, with them still chosen.
+  const [data, setData] = useState<FinancialData>(() => store.get(kycFinancialDataAtom) ?? EMPTY_FINANCIAL_DATA);
   const { run, busy: storing } = useCommand(storeFinancialDataCommand);
   // From the press until a failure, the success's wait included: a tap meanwhile sends nothing.
   const pending = useRef(false);

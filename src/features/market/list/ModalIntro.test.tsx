@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Path, Rect } from 'react-native-svg';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -89,6 +90,17 @@ describe('ModalIntro', () => {
     expect(bars()).toHaveLength(2);
     expect(screen.getByTestId('story-picture-introTrade2')).toBeTruthy();
     expect(screen.getByText('Join Earn')).toBeTruthy();
+  });
+
+  it.each([
+    ['autobuy', ['introTrade1', 'introTrade2', 'introTrade3']],
+    ['earn', ['IntroEarn', 'introTrade2']],
+  ])('every slide of the %s story draws a picture in its frame, none left blank', (introType, pictures) => {
+    draw(introType);
+    for (const picture of pictures) {
+      const frame = within(screen.getByTestId(`story-picture-${picture}`));
+      expect(frame.UNSAFE_queryAllByType(Path).length + frame.UNSAFE_queryAllByType(Rect).length).toBeGreaterThan(1);
+    }
   });
 
   it('the button closes first, then runs the caller action instead of its own', () => {

@@ -27,6 +27,7 @@ import {
   storyOf,
   swipeCloses,
 } from './model/story';
+import StoryPicture from './StoryPicture';
 
 export interface ModalIntroProps {
   isModalIntroVisible: boolean;
@@ -146,7 +147,7 @@ export function ModalIntroCarousel({
             style={[styles.page, { width }]}
             testID={index === currIndex ? 'story-current' : undefined}
           >
-            <View style={styles.picture} testID={`story-picture-${slide.picture}`} />
+            <StoryPicture name={slide.picture} style={styles.picture} />
             <NText bold center size={styles.title}>
               {t(slide.title)}
             </NText>
@@ -254,6 +255,7 @@ const styles = createStyleSheet({
     marginBottom: '28rem',
     marginHorizontal: '20rem',
     borderRadius: 16,
+    padding: '16rem',
     backgroundColor: '$widgetBlue',
   },
   title: { fontSize: 28, marginBottom: '14rem', paddingHorizontal: 20 },

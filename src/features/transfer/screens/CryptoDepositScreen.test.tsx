@@ -31,7 +31,7 @@ describe("a coin's deposit address", () => {
     await until(() => expect(screen.getByTestId('deposit-crypto-address')).toBeOnTheScreen());
     expect(ruleAsks().map((r) => (r.body as { payload: unknown }).payload)).toEqual([{ coin_id: '3' }]);
     expect(textOf('deposit-crypto-address-value')).toMatch(/-deposit-\d+-3$/);
-    expect(textOf('deposit-crypto-label')).toMatch(/^\w+ Address \(.+ network\)$/);
+    expect(textOf('deposit-crypto-label')).toBe('USDT Address (Tether)');
     expect(textOf('deposit-crypto-memo-value')).toMatch(/^memo-/);
     expect(screen.getByTestId('deposit-crypto-qr').props.source).toEqual({
       uri: expect.stringMatching(/\/qr\/[^/]+-deposit-\d+-3\.svg$/),

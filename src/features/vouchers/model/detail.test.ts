@@ -9,6 +9,7 @@ const LABELS: DetailLabels = {
   status: 'Status',
   buttonGift: 'Redeem',
   buttonVoucher: 'Use',
+  statusNames: { available: 'Available', gift: 'Gift', active: 'Active', redeemed: 'Redeemed', expired: 'Expired' },
 };
 const bonus = (voucher: VoucherRecord) =>
   applyVoucher(EMPTY_DISPLAY, voucher, LABELS).rows.map(({ label, value }) => `${label}: ${value}`);

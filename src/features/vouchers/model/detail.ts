@@ -3,7 +3,7 @@ import { Decimal, readDecimal } from '@/core/utils/decimal';
 import { groupingFormat } from '@/core/utils/format';
 
 import type { VoucherRecord } from '../api';
-import { validUntil } from './list';
+import { validUntil, voucherStatusText, type VoucherStatusNames } from './list';
 
 export const VOUCHER_CONTENT_TYPE_TEXT = 'VOUCHER_CONTENT_TYPE_TEXT';
 export const VOUCHER_CONTENT_TYPE_BADGE = 'VOUCHER_CONTENT_TYPE_BADGE';
@@ -27,6 +27,7 @@ export interface DetailLabels {
   status: string;
   buttonGift: string;
   buttonVoucher: string;
+  statusNames: VoucherStatusNames;
 }
 
 /** What the detail shows of a voucher; the later fields keep their values when a newer answer lacks them. */
@@ -83,8 +84,6 @@ function rewardRows(voucher: VoucherRecord, labels: DetailLabels): VoucherConten
   }
 }
 
-const statusName = (name: string) => name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
-
 /** The display after an answer: rows and conditions rebuilt, the other fields kept where the answer lacks them. */
 export function applyVoucher(shown: VoucherDisplay, voucher: VoucherRecord, labels: DetailLabels): VoucherDisplay {
   const rows: VoucherContentRow[] = [];
@@ -95,8 +94,8 @@ export function applyVoucher(shown: VoucherDisplay, voucher: VoucherRecord, labe
   const status = present(voucher.status) ? voucher.status! : shown.status;
   let { submitText } = shown;
   if (present(voucher.status)) submitText = lower(voucher.status) === 'gift' ? labels.buttonGift : labels.buttonVoucher;
-  if (filled(voucher.status_name))
-    rows.push({ label: labels.status, value: statusName(voucher.status_name), type: VOUCHER_CONTENT_TYPE_BADGE });
+  const statusText = voucherStatusText(voucher.status, voucher.status_name, labels.statusNames);
+  if (statusText !== '-') rows.push({ label: labels.status, value: statusText, type: VOUCHER_CONTENT_TYPE_BADGE });
   return {
     status,
     banner: filled(voucher.image) ? voucher.image : shown.banner,

@@ -1,5 +1,5 @@
 import type { VoucherRecord } from '../api';
-import { keepUnchanged, listBody, nextRows } from './list';
+import { keepUnchanged, listBody, nextRows, voucherStatusText } from './list';
 
 const row = (id: number): VoucherRecord => ({ id, code: `C${id}`, name: `Voucher ${id}` });
 
@@ -32,5 +32,24 @@ describe('the rows after an answer', () => {
     expect(next[0]).toBe(shown[0]);
     expect(next[1]).not.toBe(shown[1]);
     expect(next[1].name).toBe('Renamed');
+  });
+});
+
+describe('a status in the screen language', () => {
+  const names = {
+    available: 'Tersedia',
+    gift: 'Hadiah',
+    active: 'Aktif',
+    redeemed: 'Sudah Diredeem',
+    expired: 'Kedaluwarsa',
+  };
+  it.each([
+    ['ACTIVE', 'Active', 'Aktif'],
+    ['redeemed', 'REDEEMED', 'Sudah Diredeem'],
+    ['paused', 'paused', 'Paused'],
+    ['paused', null, '-'],
+    [null, null, '-'],
+  ])('%s named %s reads %s', (status, statusName, text) => {
+    expect(voucherStatusText(status, statusName, names)).toBe(text);
   });
 });

@@ -79,9 +79,22 @@ export function keepUnchanged(
 /** The end of the list raises the page: with enough rows shown, and never while a code is searched. */
 export const loadsMore = (shownRows: number, code: string) => code === '' && shownRows >= LOAD_MORE_FROM;
 
-/** A status name with its first letter in capitals; "???" without one. */
-export const listStatusText = (statusName: string | null | undefined) =>
-  statusName ? statusName.charAt(0).toUpperCase() + statusName.slice(1) : '???';
+export const VOUCHER_STATUSES = ['available', 'gift', 'active', 'redeemed', 'expired'] as const;
+export type VoucherStatusNames = Record<(typeof VOUCHER_STATUSES)[number], string>;
+
+/**
+ * A voucher's status in the screen's language: the catalogue's name of a status the app knows, else the backend's
+ * own name with its first letter in capitals, else "-". The backend's name may be in either language ("aktif").
+ */
+export function voucherStatusText(
+  status: string | null | undefined,
+  statusName: string | null | undefined,
+  names: VoucherStatusNames,
+): string {
+  const code = (status ?? '').toLowerCase();
+  if ((VOUCHER_STATUSES as readonly string[]).includes(code)) return names[code as keyof VoucherStatusNames];
+  return statusName ? statusName.charAt(0).toUpperCase() + statusName.slice(1) : '-';
+}
 
 /** Whether a status name marks the active state, in either language and any case. */
 export const isActiveName = (text: string | null | undefined) => {

@@ -11,7 +11,7 @@ import NText from '@/ui/components/NText';
 import { useGuardedPress } from '@/ui/components/pullRefresh/pressGuard';
 
 import type { VoucherRecord } from '../api';
-import { isActiveName, listStatusText, validUntil } from '../model/list';
+import { isActiveName, validUntil, voucherStatusText } from '../model/list';
 
 export interface VoucherCardProps {
   item: VoucherRecord;
@@ -32,7 +32,8 @@ export function StatusBadge({ text, testID }: { text: string; testID?: string })
 }
 
 function VoucherCard({ item, index, onPress }: VoucherCardProps) {
-  const { t } = useTranslation('platform', { keyPrefix: 'voucher.list' });
+  const { t } = useTranslation('platform', { keyPrefix: 'voucher' });
+  const names = t('statusNames', { returnObjects: true });
   // The release of a pull on the list is no press of the card under the finger.
   const press = useGuardedPress(() => onPress(item));
   return (
@@ -61,7 +62,7 @@ function VoucherCard({ item, index, onPress }: VoucherCardProps) {
       <View style={styles.divider} />
       <View style={styles.line}>
         <NText regular size={styles.small} color={Colors.colorScheme.$textSecondary}>
-          {t('endDateLabel')}
+          {t('list.endDateLabel')}
         </NText>
         <NText medium size={styles.small}>
           {validUntil(item.end_date)}
@@ -69,9 +70,12 @@ function VoucherCard({ item, index, onPress }: VoucherCardProps) {
       </View>
       <View style={styles.line}>
         <NText regular size={styles.small} color={Colors.colorScheme.$textSecondary}>
-          {t('statusLabel')}
+          {t('list.statusLabel')}
         </NText>
-        <StatusBadge text={listStatusText(item.status_name)} testID={`voucher-card-${index}-status`} />
+        <StatusBadge
+          text={voucherStatusText(item.status, item.status_name, names)}
+          testID={`voucher-card-${index}-status`}
+        />
       </View>
     </TouchableOpacity>
   );

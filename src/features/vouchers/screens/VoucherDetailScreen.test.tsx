@@ -97,7 +97,7 @@ describe('the voucher detail', () => {
         ['Voucher Code', 'ETHFIVE'],
         ['Valid Until', '3 Jan 2027'],
         ['Bonus', 'Extra 5% (ETH)'],
-        ['Status', 'Aktif'],
+        ['Status', 'Active'],
       ],
     ],
     [
@@ -110,11 +110,12 @@ describe('the voucher detail', () => {
       ],
     ],
     [
-      'a reward of an unknown kind and no status name',
+      'a reward of an unknown kind and no status name, its status named by its code',
       'NONAME7',
       [
         ['Voucher Code', 'NONAME7'],
         ['Valid Until', '4 Jan 2027'],
+        ['Status', 'Active'],
       ],
     ],
   ])('writes the rows of %s, the status last', async (_, code, expected) => {

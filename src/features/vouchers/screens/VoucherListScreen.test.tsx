@@ -276,13 +276,24 @@ describe('the voucher list', () => {
       'Welcome BonusNEW!Rp10,000 for your first buyValid Until31 Dec 2026StatusAvailable',
     );
     expect(screen.queryByTestId('voucher-card-2-new')).toBeNull();
-    const texts = { 0: 'Available', 3: 'Aktif', 4: 'REDEEMED', 6: '???' };
+    const texts = { 0: 'Available', 3: 'Active', 4: 'Redeemed', 6: 'Active' };
     Object.entries(texts).forEach(([index, text]) =>
       expect(badge(Number(index))).toHaveTextContent(text, { exact: true }),
     );
     expect(badge(3)).toHaveStyle({ backgroundColor: '#1EBE92' });
+    expect(badge(6)).toHaveStyle({ backgroundColor: '#1EBE92' });
     expect(badge(0)).not.toHaveStyle({ backgroundColor: '#1EBE92' });
-    expect(badge(6)).toHaveStyle({ borderColor: '#708BBF' });
+    expect(badge(4)).toHaveStyle({ borderColor: '#708BBF' });
+  });
+
+  it('names every status in Indonesian, whatever language the backend named it in', async () => {
+    await open({ language: 'id' });
+    const badge = (index: number) => screen.getByTestId(`voucher-card-${index}-status`);
+    const texts = { 0: 'Tersedia', 1: 'Hadiah', 3: 'Aktif', 4: 'Sudah Diredeem', 5: 'Kedaluwarsa', 6: 'Aktif' };
+    Object.entries(texts).forEach(([index, text]) =>
+      expect(badge(Number(index))).toHaveTextContent(text, { exact: true }),
+    );
+    expect(badge(3)).toHaveStyle({ backgroundColor: '#1EBE92' });
   });
 
   it('opens a voucher with its ids only, keeps the code out of the route, and starts the detail trace', async () => {

@@ -46,6 +46,7 @@ function useLabels() {
       status: t('detail.statusLabel'),
       buttonGift: t('detail.buttonGiftLabel'),
       buttonVoucher: t('detail.buttonVoucherLabel'),
+      statusNames: t('statusNames', { returnObjects: true }),
     };
     const sheet: SheetLabels = {
       gift: {

@@ -13,6 +13,7 @@ export const DETAIL_TEXTS: DetailTexts = {
   fieldStatus: 'Status*',
   statusLabel: 'Status**',
   completed: 'Completed',
+  statusText: (status) => status.charAt(0).toUpperCase() + status.slice(1),
   taxSlip: 'Tax Slip',
   seeMore: 'See More',
   to: 'To*',

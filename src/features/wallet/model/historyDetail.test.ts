@@ -366,6 +366,19 @@ describe('the header', () => {
   it.each([
     // wallet is IDR, row, title, value, sub value
     [false, coinRow({ label: 'Withdraw BTC' }), '-0.12345678 BTC', '-Rp1,850,000'],
+    [
+      false,
+      coinRow({
+        label: 'Buy BTC',
+        sign: '+',
+        balances: {
+          base_asset: { symbol: 'BTC', ticker: 'BTC', value: '0.001' },
+          quote_asset: { symbol: 'Rp', ticker: 'IDR', value: '1650000' },
+        },
+      }),
+      '0.001 BTC',
+      'Rp1,650,000',
+    ],
     [true, idrRow({ label: 'Deposit IDR', sign: '+' }), 'Rp1,500,000 ', ''],
     [
       false,

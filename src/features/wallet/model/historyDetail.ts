@@ -39,6 +39,8 @@ export interface DetailTexts {
   fieldStatus: string;
   statusLabel: string;
   completed: string;
+  /** A status word of the backend in the screen's language. */
+  statusText: (status: string) => string;
   taxSlip: string;
   seeMore: string;
   to: string;
@@ -107,7 +109,9 @@ export function headerOf(row: Rec, isFiat: boolean): Omit<SheetContent, 'list'> 
   const quote = rec(balances.quote_asset);
   const sign = row.sign === '-' ? '-' : '';
   const ticker = typeof base.ticker === 'string' && base.ticker !== 'IDR' ? base.ticker : '';
-  const value = `${sign}${textOf(base.symbol)}${grouped(base.value, parseMaxDecimal(textOf(quote.ticker)))} ${ticker}`;
+  // A coin's symbol is its ticker, which follows the amount already: "0.001 BTC", never "BTC0.001 BTC".
+  const symbol = textOf(base.symbol) === ticker ? '' : textOf(base.symbol);
+  const value = `${sign}${symbol}${grouped(base.value, parseMaxDecimal(textOf(quote.ticker)))} ${ticker}`;
   if (isFiat) return { title: row.label, value, subValue: '' };
   const twoDecimals = quote.symbol === '$' || SUB_VALUE_TWO_DECIMALS.includes(row.label.toLowerCase());
   const subValue = `${sign}${textOf(quote.symbol)}${grouped(quote.value, twoDecimals ? 2 : 0)}`;
@@ -119,7 +123,7 @@ export function dateOf(time: unknown): string {
   const seconds = typeof time === 'string' && time.trim() !== '' ? Number(time) : time;
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '-';
   const date = dayjs.unix(seconds);
-  return date.isValid() ? date.locale('en').format('HH:mm - DD MMM YYYY') : '-';
+  return date.isValid() ? date.format('HH:mm - DD MMM YYYY') : '-';
 }
 
 const shortId = (id: unknown) => String(truncateString(textOf(id), [10, 8], true));
@@ -179,8 +183,7 @@ function gatherer(row: Rec, reply: Rec | null, context: BuildContext, list: Info
     date: (label) => add({ label, value: dateOf(row.time) }),
     rowStatus: (label) => {
       if (typeof row.status !== 'string') throw new Error('A row without a status');
-      const shown = row.status.charAt(0).toUpperCase() + row.status.slice(1);
-      add({ label, value: shown, indicatorColor: getTransactionStatusColor(shown) });
+      add({ label, value: texts.statusText(row.status), indicatorColor: getTransactionStatusColor(row.status) });
     },
     completed: (colour = getTransactionStatusColor(texts.completed)) =>
       add({ label: texts.statusLabel, value: texts.completed, indicatorColor: colour }),

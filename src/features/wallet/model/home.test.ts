@@ -117,6 +117,11 @@ describe('list rows', () => {
   it.each([
     [{ type: 'Flexi', status: 'Earning', apy: 5, total_reward: '5' }, ['Flexi', 'Earning', '5.0%', '5'], GREEN],
     [
+      { type: 'Flexi', status: 'Earning', apy: 5, total_reward: '1500', ticker: 'ADA' },
+      ['Flexi', 'Earning', '5.0%', '1,500 ADA'],
+      GREEN,
+    ],
+    [
       { status: 'Processing', apy: '4.25', total_reward: '0.000001239' },
       ['-', 'Processing', '4.2%', '0.00000123'],
       YELLOW,

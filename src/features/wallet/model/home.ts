@@ -145,7 +145,10 @@ export function earnDetailRowsOf(content: unknown, decimalPrecision = 8): EarnDe
     },
     {
       label: 'Total Rewards',
-      value: isNumber(c.total_reward) ? amountText(c.total_reward, decimalPrecision) : '-',
+      // The rewards are paid in the position's coin, and say so.
+      value: isNumber(c.total_reward)
+        ? `${amountText(c.total_reward, decimalPrecision)}${textOf(c.ticker) ? ` ${textOf(c.ticker)}` : ''}`
+        : '-',
       colour: white,
       isBalance: isNumber(c.total_reward),
     },

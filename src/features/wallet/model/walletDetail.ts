@@ -187,7 +187,7 @@ export function historyRowTexts(row: unknown, isFiat: boolean): HistoryRowTexts 
     dotStatus: status === '' || status === 'completed' || status === 'selesai' ? null : status,
     date:
       Number.isFinite(time) && entry.time !== null && entry.time !== ''
-        ? dayjs.unix(time).locale('en').format('DD MMM YYYY')
+        ? dayjs.unix(time).format('DD MMM YYYY')
         : UNKNOWN,
     amount: isFiat
       ? unit(value, `${sign}${parseTicker(text(base.symbol))}`)

@@ -25,9 +25,10 @@ export interface RoadScreen {
   away: readonly string[];
   store: ReturnType<typeof createStore>;
   kycStatus?: string | null;
+  language?: 'en' | 'id';
 }
 
-export function mountRoad({ name, component, params, away, store, kycStatus = 'approved' }: RoadScreen) {
+export function mountRoad({ name, component, params, away, store, kycStatus = 'approved', language }: RoadScreen) {
   return renderWithProviders(
     <WithAuth value={fakeAuthValue({ kycStatus, userID: DEMO_USER.id })}>
       <NavigationContainer
@@ -43,6 +44,6 @@ export function mountRoad({ name, component, params, away, store, kycStatus = 'a
         </Stack.Navigator>
       </NavigationContainer>
     </WithAuth>,
-    { store, navigation: false },
+    { store, navigation: false, language },
   );
 }

@@ -2,11 +2,11 @@ import { Circle, Path } from 'react-native-svg';
 
 import TabIconFrame, { tabIconColor, type TabIconProps } from './TabIconFrame';
 
-/** The earn tab: a coin above a two-leaf sprout, a sparkle at its upper right, over "Earn". */
-export default function IconEarn({ focused }: TabIconProps) {
+/** The earn tab: a coin above a two-leaf sprout, a sparkle at its upper right, over its caption. */
+export default function IconEarn({ focused, caption }: TabIconProps) {
   const color = tabIconColor(focused);
   return (
-    <TabIconFrame width={25} height={37} color={color} caption="Earn" testID="tab-icon-earn">
+    <TabIconFrame width={25} height={37} color={color} caption={caption} testID="tab-icon-earn">
       <Circle cx={11} cy={7} r={5.5} stroke={color} strokeWidth={1.6} fill="none" />
       <Path d="M12.6 5 H10.2 A1 1 0 0 0 10.2 7 H11.8 A1 1 0 0 1 11.8 9 H9.4 M11 3.8 V10.2" stroke={color} />
       <Path d="M11 13.5 V23" stroke={color} strokeWidth={1.6} strokeLinecap="round" />

@@ -3,8 +3,8 @@ import { Circle, Path } from 'react-native-svg';
 import { LanguageTabIcon, type TabIconLanguage, type TabIconProps } from './TabIconFrame';
 
 const VARIANTS = {
-  en: { width: 32, caption: 'Account', captionSize: 7.8 },
-  id: { width: 42, caption: 'Akun' },
+  en: { width: 32, captionSize: 7.8 },
+  id: { width: 42 },
 };
 
 /** The account tab: a head-and-shoulders silhouette over "Account" or "Akun". */

@@ -2,11 +2,11 @@ import { Rect } from 'react-native-svg';
 
 import TabIconFrame, { tabIconColor, type TabIconProps } from './TabIconFrame';
 
-/** The market tab: three upright bars on one base line over "Market" (English in both languages). */
-export default function IconTradeV3({ focused }: TabIconProps) {
+/** The market tab: three upright bars on one base line over its caption. */
+export default function IconTradeV3({ focused, caption }: TabIconProps) {
   const color = tabIconColor(focused);
   return (
-    <TabIconFrame width={43} height={40} color={color} caption="Market" baseline={35.8} testID="tab-icon-market">
+    <TabIconFrame width={43} height={40} color={color} caption={caption} baseline={35.8} testID="tab-icon-market">
       <Rect x={13} y={12} width={5} height={10} rx={2.5} fill={color} />
       <Rect x={19} y={1} width={5} height={21} rx={2.5} fill={color} />
       <Rect x={25} y={7} width={5} height={15} rx={2.5} fill={color} />

@@ -4,8 +4,8 @@ import { LanguageTabIcon, type TabIconLanguage, type TabIconProps } from './TabI
 
 // The Indonesian caption is wider: the box grows and the same wallet stays centred.
 const VARIANTS = {
-  en: { width: 26, caption: 'Asset' },
-  id: { width: 42, caption: 'Aset' },
+  en: { width: 26 },
+  id: { width: 42 },
 };
 
 /** The wallet tab: a wallet with a flap behind it and a round clasp, over "Asset" or "Aset". */

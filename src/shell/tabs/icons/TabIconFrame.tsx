@@ -10,6 +10,8 @@ export const tabIconColor = (focused: boolean) =>
 
 export interface TabIconProps {
   focused: boolean;
+  /** The tab's name in the current language, from the catalogue. */
+  caption: string;
 }
 
 interface FrameProps {
@@ -60,16 +62,16 @@ export type TabIconLanguage = 'en' | 'id';
 
 interface VariantProps extends TabIconProps {
   language: TabIconLanguage;
-  /** Box width and caption of each language; the pictogram is drawn for the English box and centred in the other. */
-  variants: Record<TabIconLanguage, { width: number; caption: string; captionSize?: number }>;
+  /** Box width of each language's caption; the pictogram is drawn for the English box and centred in the other. */
+  variants: Record<TabIconLanguage, { width: number; captionSize?: number }>;
   testID: string;
   pictogram: (color: string) => ReactNode;
 }
 
 /** A tab icon whose caption differs by language: the wider box keeps the same pictogram in its centre. */
-export function LanguageTabIcon({ focused, language, variants, testID, pictogram }: VariantProps) {
+export function LanguageTabIcon({ focused, caption, language, variants, testID, pictogram }: VariantProps) {
   const color = tabIconColor(focused);
-  const { width, caption, captionSize } = variants[language];
+  const { width, captionSize } = variants[language];
   return (
     <TabIconFrame
       width={width}

@@ -90,6 +90,16 @@ export function useCreatePlan(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listPeriod, fetchGetSimulation, update]);
 
+  // The default coin comes without a picture: its pair gives it once the coin sheet's pairs are there. The backend
+  // may know the coin under another id than the default's, so its ticker finds it too.
+  useEffect(() => {
+    const held = formRef.current;
+    if (held.coin_img !== '') return;
+    const pair =
+      pairs.find((entry) => entry.coin_to_id === held.coin_id) ?? pairs.find((entry) => entry.to === held.ticker);
+    if (typeof pair?.image === 'string' && pair.image !== '') update({ coin_img: pair.image });
+  }, [pairs, update]);
+
   // Only the latest request's outcome lands here: its rows replace the last good ones, a failure keeps them.
   if (simulation.data && simulation.data !== rows) setRows(simulation.data);
   const failure = simulation.errorMessage as { errorMessage?: string; responseContent?: unknown } | null;

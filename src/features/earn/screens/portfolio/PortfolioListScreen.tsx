@@ -69,7 +69,7 @@ function RewardsPortfolio({ context }: { context: PortfolioListValue }) {
     <View style={styles.rewards}>
       <Pressable style={styles.rewardBlock} onPress={context.showRewards} testID="earn-portfolio-rewards">
         <View style={styles.labelRow}>
-          <NText style={styles.label}>Total Rewards</NText>
+          <NText style={styles.label}>{t('totalRewards')}</NText>
           <Ionicons name="information-circle-outline" size={14} color={Colors.colorScheme.$ashBlue} />
         </View>
         {context.totalsLoading ? (
@@ -247,7 +247,7 @@ export function PortfolioListView({ context }: { context: PortfolioListValue }) 
         modalVisible={context.sheet === 'rewards'}
         totalRewardsModal
         indicatorSwipe
-        title="Total Rewards"
+        title={t('totalRewards')}
         classicButton
         buttonText={t('i understand')}
         modalButtonPress={context.closeSheet}

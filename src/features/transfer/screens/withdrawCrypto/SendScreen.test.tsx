@@ -204,7 +204,7 @@ describe("the coin's limits", () => {
   it("keeps Continue off without this coin's network, and never takes another coin's", async () => {
     // Coin 5's deposits are closed: its rule is refused, while coin 2's rule is held from before.
     const store = await openSend(ETH);
-    expect(screen.getByTestId('withdraw-crypto-network').props.value).toBe('Ethereum network');
+    expect(screen.getByTestId('withdraw-crypto-network').props.value).toBe('Ethereum');
     act(() =>
       store.set(withdrawCryptoFormAtom, (held) => ({ ...held, selectedItem: coinRow(5, 'SOL', '3') as never })),
     );
@@ -234,7 +234,7 @@ describe('the pre-withdrawal inquiry', () => {
     expect(inquiries()[0].body).toEqual({ coin_id: 2, coin_address: '0xabc', amount: 0.01, memo: '' });
     expect(currentRoute()).toBe(S.WITHDRAW_CRYPTO_SELECT_RECIPIENT);
     const cell = store.get(withdrawCryptoFormAtom);
-    expect(cell.form).toMatchObject({ address: '0xabc', amount: '0.01', cryptoNetwork: 'Ethereum network' });
+    expect(cell.form).toMatchObject({ address: '0xabc', amount: '0.01', cryptoNetwork: 'Ethereum' });
     expect(cell.withdrawData).toMatchObject({ status: 'OK', feeInfo: { amount: '0.00005' } });
   });
 

@@ -102,7 +102,7 @@ describe('the address book of a coin', () => {
       [
         'a clear',
         () => fireEvent.press(screen.getByTestId('withdraw-crypto-clear-entry')),
-        { address: '', amount: '', network: 'Ethereum network' },
+        { address: '', amount: '', network: 'Ethereum' },
       ],
     ];
     for (const [step, run, expected] of steps) {
@@ -214,6 +214,12 @@ describe('adding an address', () => {
     typeInto('address-add-homeAddress', 'Jl. Merdeka 3');
   };
 
+  it("names the coin's network once in its note", async () => {
+    await openAdd();
+    expect(screen.getByText(/ZOLU supports Bitcoin network\./)).toBeOnTheScreen();
+    expect(screen.queryByText(/network network/)).toBeNull();
+  });
+
   it("saves the typed values with the coin's network, with the PIN handed back, once", async () => {
     await openAdd();
     fill();
@@ -227,7 +233,7 @@ describe('adding an address', () => {
       coin_id: 1,
       wallet_label: ' Hot wallet ',
       crypto_address: 'bc1qnew',
-      crypto_network: 'Bitcoin network',
+      crypto_network: 'Bitcoin',
       memo: '',
     });
     expect(toasts()).toEqual(['Address saved successfully!']);

@@ -6,6 +6,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { transactionStatusText } from '@/i18n';
 import { ScreenNames } from '@/navigation/screenNames';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 
@@ -29,7 +30,7 @@ type Rec = Record<string, unknown>;
 type Nav = NavigationProp<Record<string, object | undefined>>;
 
 export function useDetailTexts(): DetailTexts {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { t: wallet } = useTranslation('temporaryWallet');
   const { t: platform } = useTranslation('platform');
   const { t: modal } = useTranslation('wallet', { keyPrefix: 'modalWallet' });
@@ -46,6 +47,7 @@ export function useDetailTexts(): DetailTexts {
       fieldStatus: wallet('detail.fields.status'),
       statusLabel: t('modal.historyDetailModal.statusLabelText'),
       completed: t('modal.historyDetailModal.status.completedText'),
+      statusText: (status: string) => transactionStatusText(status, i18n.language),
       taxSlip: t('modal.historyDetailModal.witholdingTaxLabelText'),
       seeMore: t('modal.historyDetailModal.seeMoreText'),
       to: t('to'),
@@ -59,7 +61,7 @@ export function useDetailTexts(): DetailTexts {
       voucherCode: platform('voucher.detail.codeLabel'),
       free: platform('vlmrLoyalty.common.feeFreeText'),
     }),
-    [t, wallet, platform, modal],
+    [t, wallet, platform, modal, i18n.language],
   );
 }
 

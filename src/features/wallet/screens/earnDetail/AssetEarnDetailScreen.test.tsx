@@ -20,8 +20,8 @@ const sandbox = ownSandbox();
 let store: ReturnType<typeof createStore>;
 
 const AWAY = ['calculator-earn-screen', 'exit-earn-screen'];
-const open = (params?: object) =>
-  mountRoad({ name: 'asset-earn-detail', component: AssetEarnDetailScreen, params, away: AWAY, store });
+const open = (params?: object, language?: 'en' | 'id') =>
+  mountRoad({ name: 'asset-earn-detail', component: AssetEarnDetailScreen, params, away: AWAY, store, language });
 /** Shown with its position: the card's fade-in runs to its end. */
 const shown = async (params: object) => {
   open(params);
@@ -90,6 +90,25 @@ describe('the position', () => {
     expect(text('total-reward')).toHaveTextContent(reward);
     expect(text('next-reward')).toHaveTextContent(next);
     expect(text('balance')).toHaveTextContent(balance);
+  });
+
+  it.each([
+    ['en', 'Removing', ['StatusRemoving', 'APY4.25%', 'Total Rewards1,234.5', 'Est. Next Reward0.000123']],
+    [
+      'id',
+      'Removing',
+      ['StatusSedang Ditarik', 'APY4.25%', 'Total Reward1,234.5', 'Estimasi Reward Berikutnya0.000123'],
+    ],
+    ['id', 'Active', ['StatusAktif']],
+    ['id', 'Inactive', ['StatusTidak Aktif']],
+    ['id', 'Earning', ['StatusEarning']],
+  ] as const)('in %s a %s position reads its summary in that language', async (language, status, rows) => {
+    open({ dataEarnDetail: position({ status }) }, language);
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    await until(() =>
+      expect(text('summary')).toHaveTextContent(language === 'en' ? 'Summary' : 'Ringkasan', { exact: false }),
+    );
+    for (const row of rows) expect(text('summary')).toHaveTextContent(row, { exact: false });
   });
 
   it('without a position and without a sku reads "-" with an empty status and offers Redeem', async () => {

@@ -18,6 +18,9 @@ import { useAssetEarnDetail, type AssetEarnDetailValue } from './useAssetEarnDet
 
 const FADE_IN_MS = 500;
 
+const STATUS_KEYS = { Active: 'activeStatus', Removing: 'removingStatus', Inactive: 'inactiveStatus' } as const;
+const isKnownStatus = (status: string): status is keyof typeof STATUS_KEYS => Object.hasOwn(STATUS_KEYS, status);
+
 /** The position's card: coin and kind on top, the earn balance below, a turned copy of the coin in the corner. */
 export const EarnAssetWidgetTrade = memo(function EarnAssetWidgetTrade({ pair }: { pair: EarnPositionView }) {
   const { t } = useTranslation('temporaryWallet', { keyPrefix: 'asset.earnDetail' });
@@ -62,17 +65,19 @@ function SummaryRow({ label, value, colour, id }: { label: string; value: string
 function Position({ context }: { context: AssetEarnDetailValue }) {
   const { t } = useTranslation('temporaryWallet', { keyPrefix: 'asset' });
   const { view } = context;
+  // The backend names a position's state in English; a state it adds later shows as it is named.
+  const status = isKnownStatus(view.status) ? t(`earnDetail.statuses.${STATUS_KEYS[view.status]}`) : view.status;
   return (
     <>
       <EarnAssetWidgetTrade pair={view} />
-      <View style={styles.summary}>
+      <View style={styles.summary} testID="asset-earn-summary">
         <NText bold style={styles.heading}>
           {t('earnDetail.summaryText')}
         </NText>
-        <SummaryRow label="Status" value={view.status} colour={view.statusColour} id="status" />
-        <SummaryRow label="APY" value={view.apy} id="apy" />
-        <SummaryRow label="Total Rewards" value={view.totalReward} id="total-reward" />
-        <SummaryRow label="Est. Reward Berikutnya" value={view.estNextReward} id="next-reward" />
+        <SummaryRow label={t('earnDetail.statusLabel')} value={status} colour={view.statusColour} id="status" />
+        <SummaryRow label={t('earnDetail.apyLabel')} value={view.apy} id="apy" />
+        <SummaryRow label={t('earnDetail.totalRewardLabel')} value={view.totalReward} id="total-reward" />
+        <SummaryRow label={t('earnDetail.nextRewardLabel')} value={view.estNextReward} id="next-reward" />
       </View>
       {view.button !== 'none' && (
         <NButton

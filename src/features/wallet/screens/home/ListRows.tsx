@@ -7,6 +7,7 @@ import { Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { maskBalance } from '@/core/state/balanceMask';
+import { transactionStatusText } from '@/i18n';
 import CustomPressable from '@/ui/components/CustomPressable';
 import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
@@ -95,7 +96,7 @@ export interface HistoryListItemProps extends MoneyProps {
 }
 
 const dayOf = (time: unknown) =>
-  typeof time === 'number' && Number.isFinite(time) ? dayjs.unix(time).locale('en').format('DD MMM YYYY') : '-';
+  typeof time === 'number' && Number.isFinite(time) ? dayjs.unix(time).format('DD MMM YYYY') : '-';
 
 const recordOf = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -125,6 +126,7 @@ export const HistoryListItem = memo(function HistoryListItem(props: HistoryListI
     ? counterValue(symbolConversion, props.balance)
     : `${coinAmount(props.balance, props.decimalPrecision)} ${String(ticker ?? '')}`;
   const status = historyStatusLine(props.status, props.name, sign);
+  const { i18n } = useTranslation();
   const known = (text: string) => (text.startsWith('-') || text.startsWith(' ') ? text : `${shownSign}${text}`);
   return (
     <CustomPressable
@@ -152,7 +154,7 @@ export const HistoryListItem = memo(function HistoryListItem(props: HistoryListI
         )}
         {status ? (
           <NText size={styles.status} style={styles.italic} color={status.colour}>
-            {status.text}
+            {transactionStatusText(status.text, i18n.language)}
           </NText>
         ) : null}
       </View>
@@ -215,6 +217,7 @@ export interface EarnListItemProps extends MoneyProps {
 }
 
 function EarnBody(props: EarnListItemProps & { onInfo: () => void }) {
+  const { t, i18n } = useTranslation('temporaryWallet', { keyPrefix: 'asset.earnDetail' });
   const content = (props.assetEarnDetailData as { responseContent?: unknown } | null)?.responseContent;
   if (props.isLoadingDetailEarn)
     return (
@@ -224,6 +227,12 @@ function EarnBody(props: EarnListItemProps & { onInfo: () => void }) {
       </View>
     );
   const rows = content ? earnDetailRowsOf(content, Number(props.decimalPrecision ?? 8)) : [];
+  const labels: Record<string, string> = {
+    Earn: 'Earn',
+    Status: t('statusLabel'),
+    APY: t('apyLabel'),
+    'Total Rewards': t('totalRewardLabel'),
+  };
   return (
     <CustomPressable
       onPress={() => rows.length > 0 && props.onPress()}
@@ -233,10 +242,14 @@ function EarnBody(props: EarnListItemProps & { onInfo: () => void }) {
       {rows.map((row) => (
         <View key={row.label} style={styles.detailRow}>
           <NText size={styles.ticker} onPress={row.label === 'Total Rewards' ? props.onInfo : undefined}>
-            {row.label === 'Total Rewards' ? `${row.label} ?` : row.label}
+            {row.label === 'Total Rewards' ? `${labels[row.label]} ?` : labels[row.label]}
           </NText>
           <NText semi size={styles.counter} color={row.colour}>
-            {row.isBalance ? maskBalance(row.value, props.hideBalance) : row.value}
+            {row.isBalance
+              ? maskBalance(row.value, props.hideBalance)
+              : row.label === 'Status' && row.value !== ''
+                ? transactionStatusText(row.value, i18n.language)
+                : row.value}
           </NText>
         </View>
       ))}

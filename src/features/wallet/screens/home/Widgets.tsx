@@ -7,7 +7,7 @@ import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCustomLoader } from '@/core/state/loader';
-import { useBalanceMask } from '@/core/state/balanceMask';
+import { HIDDEN_BALANCE, useBalanceMask } from '@/core/state/balanceMask';
 import { authSelector, useAuth } from '@/features/auth';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
@@ -101,7 +101,7 @@ export function WidgetApproved({
               color={hidden ? Colors.colorScheme.$white : texts.profitColour}
               testID="widget-profit"
             >
-              {hidden ? `${texts.symbol}*****` : texts.profit}
+              {hidden ? HIDDEN_BALANCE : texts.profit}
             </NText>
           )}
           <NText size={styles.label} onPress={() => setSheet(2)} testID="widget-profit-info">

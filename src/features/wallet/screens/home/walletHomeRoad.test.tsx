@@ -100,7 +100,8 @@ describe('the wallet tab', () => {
     await until(() => screen.getByTestId('wallet-history-row-0'));
     fireEvent.press(screen.getByTestId('wallet-hide-balance'));
     expect(screen.getByTestId('widget-value').props.children).toBe('*****');
-    expect(screen.getByTestId('widget-profit').props.children).toBe('Rp*****');
+    // Every hidden figure reads the same, without its currency.
+    expect(screen.getByTestId('widget-profit').props.children).toBe('*****');
     expect(store.get(balanceToggleAtom)).toBe(true);
     fireEvent.press(screen.getByTestId('wallet-hide-balance'));
     expect(screen.getByTestId('widget-value').props.children).not.toBe('*****');
