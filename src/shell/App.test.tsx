@@ -16,8 +16,23 @@ import { ownSandbox } from '../../test/sandboxHosts';
 import { Image } from 'react-native';
 
 import App from './App';
+
 // The gallery's module is loaded on its first use; loaded here, that load is not part of a test's time.
 import './debug/KitGallery';
+
+// The update screen fails to draw while this holds: a failure below the root that no screen's boundary catches.
+const mockUpdateScreenFails = { now: false };
+jest.mock('./startup/OtaUpdate', () => {
+  const actual = jest.requireActual('./startup/OtaUpdate');
+  return {
+    ...actual,
+    __esModule: true,
+    default: (props: object) => {
+      if (mockUpdateScreenFails.now) throw new Error('update screen failed');
+      return actual.default(props);
+    },
+  };
+});
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const own = ownSandbox();
@@ -75,6 +90,28 @@ describe('App', () => {
     act(() => showToastError('Invalid PIN.'));
     expect(screen.getByText('Invalid PIN')).toBeOnTheScreen();
     expect(screen.getByTestId('toast-icon-close')).toBeOnTheScreen();
+  });
+});
+
+describe('a failure no screen caught', () => {
+  it('draws the error look with Retry only, reports it as the root, and draws the app afresh on Retry', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockUpdateScreenFails.now = true;
+    render(<App />);
+    // The look's code is fetched only now, the first script being kept free of it.
+    expect(await screen.findByTestId('screen-error-retry')).toBeOnTheScreen();
+    expect(screen.getByText('Something went wrong!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-error-back')).toBeNull();
+    expect(reportingFake.caught().map(({ context }) => context)).toEqual([{ route: 'root', boundary: 'root' }]);
+
+    mockUpdateScreenFails.now = false;
+    fireEvent.press(screen.getByTestId('screen-error-retry'));
+    expect(screen.getByTestId('ota-update')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    await advance(500);
+    await startUpAnswered();
+    expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+    consoleError.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { afterFirstFrame } from '@/core/utils/afterFirstPaint';
@@ -6,7 +6,8 @@ import { announceEarlyCopyDrawn, whenOnboardingDrawn } from '@/navigation/firstS
 import { statusBarProps } from '@/theme/statusBar';
 import { useThemeFonts } from '@/theme/fontFiles';
 import { buildStyleVariables } from '@/theme/styleSheet';
-import { ErrorBoundary } from '@/ui/ScreenBoundary';
+import { Colors } from '@/theme/colors';
+import { RenderBoundary, type FallbackProps } from '@/ui/RenderBoundary';
 
 import { prepareStart, StartupGate } from './startup';
 import { offersEarlyOnboarding } from './startup/earlyOnboardingRoad';
@@ -16,6 +17,27 @@ import { loadUntilHere } from './startup/loadUntilHere';
 buildStyleVariables();
 // The splash stays up, and error reporting and the monitoring agent run, before the first drawing.
 prepareStart();
+
+// The error look (the kit's button and texts, the icon font) is fetched only once something has failed: on the entry
+// it would weigh on every start. Should its code not come, the app's background stands in rather than nothing.
+const LoadedErrorLook = lazy(() =>
+  import('@/ui/ScreenBoundary').then(
+    (module) => ({ default: module.ErrorLook }),
+    () => ({ default: FailedBackground }),
+  ),
+);
+
+function FailedBackground() {
+  return <View style={styles.failed} />;
+}
+
+function RootErrorLook(props: FallbackProps) {
+  return (
+    <Suspense fallback={<View style={styles.failed} />}>
+      <LoadedErrorLook {...props} />
+    </Suspense>
+  );
+}
 
 type Content = typeof import('./AppContent');
 let content: Content | undefined;
@@ -116,12 +138,14 @@ export default function App() {
       {/* Until the update question is settled only the update screen exists: no state bridge, session, navigation
           or backend call. */}
       {/* The last resort: a failure no screen's own boundary caught draws the error look, never a blank app. */}
-      <ErrorBoundary route="root" boundary="root">
+      <RenderBoundary route="root" boundary="root" fallback={RootErrorLook}>
         <StartupGate ready={gateReady} providers={LoadedProviders} onSettled={() => setSettled(true)}>
           <LoadedContent fontsReady={fontsReady} />
         </StartupGate>
-      </ErrorBoundary>
+      </RenderBoundary>
       {earlyDrawn ? <LoadedEarly /> : null}
     </>
   );
 }
+
+const styles = StyleSheet.create({ failed: { flex: 1, backgroundColor: Colors.colorScheme.$dark } });

@@ -1,59 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Component, Fragment, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { reportRenderError } from '@/core/tracking';
 import { Colors } from '@/theme';
 import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet } from '@/theme/styleSheet';
 
 import NButton from './components/NButton';
 import NText from './components/NText';
+import { RenderBoundary, type BoundaryProps, type FallbackProps } from './RenderBoundary';
 
-interface BoundaryProps {
-  /** The route's name, which the report carries (never its parameters). */
-  route: string;
-  boundary: 'screen' | 'root';
-  /** Goes back from the failed screen; the fallback offers Back only while `canGoBack` says there is somewhere to go. */
-  onBack?: () => void;
-  canGoBack?: () => boolean;
-  children: ReactNode;
+/** A boundary that draws the error look in place of what failed (see `RenderBoundary`). */
+export function ErrorBoundary(props: BoundaryProps) {
+  return <RenderBoundary {...props} fallback={ErrorLook} />;
 }
 
-/**
- * Catches a render failure below it, reports it with the route's name and draws the error look in its place, so
- * that one screen's failure never blanks the app. Retry draws the children afresh.
- */
-export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean; attempt: number }> {
-  override state = { failed: false, attempt: 0 };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    reportRenderError(error, { route: this.props.route, boundary: this.props.boundary });
-  }
-
-  private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
-
-  private readonly back = () => {
-    this.props.onBack?.();
-    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
-  };
-
-  override render() {
-    if (this.state.failed) {
-      const { onBack, canGoBack } = this.props;
-      return <ErrorLook onRetry={this.retry} onBack={onBack && canGoBack?.() !== false ? this.back : undefined} />;
-    }
-    // A new key on Retry mounts the children again instead of redrawing the state that failed.
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-  }
-}
-
-function ErrorLook({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+export function ErrorLook({ onRetry, onBack }: FallbackProps) {
   const { t } = useTranslation('connectionError');
   return (
     <View style={styles.screen} testID="screen-error">
