@@ -42,7 +42,7 @@ async function payAmount(page: Page) {
 test('deposit by QRIS: held below its minimum, then the payment asked for once', async () => {
   const { page, errors } = await openEWallet('qris');
   const submit = visible(page, 'fiat-amount-input-submit');
-  assert.equal(await visible(page, 'fiat-amount-minimum').textContent(), 'Minimum deposit: Rp10.000');
+  assert.equal(await visible(page, 'fiat-amount-minimum').textContent(), 'Minimum deposit: Rp10,000');
   await typeKeys(page, '5000');
   await submit.click();
   assert.equal(await visible(page, 'fiat-amount-value').textContent(), 'Rp5,000');

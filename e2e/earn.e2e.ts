@@ -47,7 +47,7 @@ async function openCalculator(page: Page, balance = '0.0125 BTC') {
 const press = async (page: Page, keys: string) => {
   // The PIN lock under the stack has a keypad of its own.
   const keypad = page.getByTestId('custom-keyboard');
-  for (const key of keys) await keypad.getByTestId(`keypad-key-${key === '.' ? ',' : key}`).click();
+  for (const key of keys) await keypad.getByTestId(`keypad-key-${key}`).click();
 };
 
 async function toConfirmation(page: Page) {

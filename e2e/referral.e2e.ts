@@ -26,11 +26,7 @@ async function openReferral(scenario?: object) {
   await signInToTabs(page);
   await page.locator('[data-testid="home-shortcut-referral"]:visible').first().click({ timeout: 30_000 });
   await page.getByText('Referral Code', { exact: true }).waitFor({ timeout: 30_000 });
-  await page
-    .getByText('Rp150,000.5', { exact: true })
-    .or(page.getByTestId('referral-unclaimed-value'))
-    .first()
-    .waitFor();
+  await page.getByText('Rp150,000', { exact: true }).or(page.getByTestId('referral-unclaimed-value')).first().waitFor();
   return { page, errors };
 }
 
@@ -43,13 +39,13 @@ async function scrollToEnd(page: Page) {
 
 test('the demo user copies the code, claims above the minimum and goes to the wallet', async () => {
   const { page, errors } = await openReferral();
-  await page.getByText('Rp150,000.5', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('Rp150,000', { exact: true }).waitFor({ timeout: 15_000 });
   assert.ok(await page.getByText('45', { exact: true }).isVisible());
   await page.getByTestId('referral-code').click();
   await page.getByTestId('referral-code-copied').waitFor();
   await page.getByTestId('referral-claim').click();
   await page.getByText('Success! Your Bonus Voucher is Redeemed.', { exact: true }).waitFor({ timeout: 15_000 });
-  assert.ok(await page.getByTestId('referral-claimed-amount').getByText('Rp150,000.5').isVisible());
+  assert.ok(await page.getByTestId('referral-claimed-amount').getByText('Rp150,000').isVisible());
   const claims = harness.sandbox.requests.filter((r) => r.path === '/api/referral/v1/transfer' && r.method === 'POST');
   assert.deepEqual(
     claims.map((r) => r.body),
@@ -114,7 +110,7 @@ test('a user without friends opens the share sheet with the preview; "How it wor
 
 test('a 500 on the balance shows its toast and keeps the values', async () => {
   const { page, errors } = await openReferral();
-  await page.getByText('Rp150,000.5', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('Rp150,000', { exact: true }).waitFor({ timeout: 15_000 });
   harness.sandbox.setFault('/api/referral/v1/reward', {
     kind: 'status',
     status: 500,
@@ -124,6 +120,6 @@ test('a 500 on the balance shows its toast and keeps the values', async () => {
   await page.getByText(/a commission of 10% from/).waitFor({ timeout: 10_000 });
   await leaveTutorial(page);
   await page.getByText('The reward service is resting', { exact: true }).waitFor({ timeout: 10_000 });
-  assert.ok(await page.getByText('Rp150,000.5', { exact: true }).isVisible());
+  assert.ok(await page.getByText('Rp150,000', { exact: true }).isVisible());
   assert.deepEqual(appErrors(errors), []);
 });

@@ -36,7 +36,9 @@ describe('payment guide of a deposit method', () => {
 });
 
 describe('virtual-account texts of a bank', () => {
-  it('reads the text of a bank the catalogue knows', () => {
+  it('reads the text of a bank the catalogue knows, its amount grouped as the language writes it', () => {
+    expect(bankDepositText('009', 'transferMinimum2')).toBe('Rp20,000.');
+    act(() => void i18n.changeLanguage('id'));
     expect(bankDepositText('009', 'transferMinimum2')).toBe('Rp20.000.');
   });
 

@@ -24,12 +24,13 @@ export const SOURCE_OF_INCOME_ID = options([
   ['Lainnya', 'Others'],
 ]);
 
+// The values are what the backend knows and stay as they are; the English labels write the decimal with a point.
 export const ANNUAL_INCOME = options([
   ['< 50 million', '< 50 million'],
   ['50 - 250 million', '50 - 250 million'],
   ['250 - 500 million', '250 - 500 million'],
-  ['500 million - 1,5 billion', '500 million - 1,5 billion'],
-  ['> 1,5 billion', '> 1,5 billion'],
+  ['500 million - 1.5 billion', '500 million - 1,5 billion'],
+  ['> 1.5 billion', '> 1,5 billion'],
 ]);
 
 export const ANNUAL_INCOME_ID = options([

@@ -74,7 +74,7 @@ const shownTickers = () =>
   (screen.getByTestId('pull-refresher-list').props.data as { ticker: string }[]).map((row) => row.ticker);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const key = (k: string) => fireEvent(screen.getByTestId(`keypad-key-${k}`), 'pressIn');
-const typeKeys = (keys: string) => [...keys].forEach((k) => key(k === '.' ? ',' : k));
+const typeKeys = (keys: string) => [...keys].forEach(key);
 
 async function openList() {
   open();

@@ -147,6 +147,21 @@ describe('the financial-information step', () => {
     });
   });
 
+  it('in English writes the income range with a decimal point and still carries the value the backend knows', () => {
+    openIncome('unverified', { region: 'Indonesia', type: 'selfie' });
+    fireEvent.press(fieldOf('average_salary').getByTestId('picker-field'));
+    expect(sheetOf('average_salary').queryByText(/1,5/)).toBeNull();
+    fireEvent.press(sheetOf('average_salary').getByText('500 million - 1.5 billion'));
+    expect(screen.getByDisplayValue('500 million - 1.5 billion')).toBeOnTheScreen();
+    expect(appStore.get(kycFinancialDataAtom)).toBeNull();
+    pickAllBut('average_salary');
+    pressContinue();
+    expect(appStore.get(kycFinancialDataAtom)?.average_salary).toEqual({
+      name: '500 million - 1.5 billion',
+      value: '500 million - 1,5 billion',
+    });
+  });
+
   it('translates the occupations once, when it opens', async () => {
     openIncome('unverified', { region: 'Indonesia', type: 'selfie' }, { language: 'id' });
     await act(() => i18n.changeLanguage('en'));

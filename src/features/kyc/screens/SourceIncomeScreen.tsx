@@ -44,7 +44,7 @@ export default function SourceIncomeScreen() {
                 withLabel={false}
                 label={sheetTitle}
                 data={options}
-                value={income.data[key]?.value}
+                value={income.shown(key)}
                 placeholder={t(`${TEXT_KEYS[key]}.placeholder`)}
                 onSelected={(picked) => income.choose(key, picked as FinancialOption)}
               />

@@ -144,5 +144,8 @@ export function useSourceIncome() {
     }
   };
 
-  return { fields, data, choose, canContinue: canContinueIncome(data), busy, onContinue, back };
+  // The English labels are the values but for the decimal point the backend's values write as a comma.
+  const shown = (key: FinancialKey) => (english ? data[key]?.name : data[key]?.value);
+
+  return { fields, data, shown, choose, canContinue: canContinueIncome(data), busy, onContinue, back };
 }

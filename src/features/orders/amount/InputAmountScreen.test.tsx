@@ -136,6 +136,21 @@ describe('amount entry', () => {
   });
 
   it.each([
+    ['en', '.'],
+    ['id', ','],
+  ] as const)('in %s the decimal key reads %s and the quote gets a plain decimal', async (language, mark) => {
+    await open({ screen: 'sell', coinId: 1, dataCoin: BITCOIN }, language);
+    expect(screen.getByTestId(`keypad-key-${mark}`)).toHaveTextContent(mark);
+    expect(screen.queryByTestId(`keypad-key-${mark === '.' ? ',' : '.'}`)).toBeNull();
+    keys(`0${mark}005`);
+    // The amount above is written with a point in both languages for now.
+    expect(amount()).toBe('0.005');
+    fireEvent.press(screen.getByTestId('trade-continue'));
+    await settle();
+    expect(quotes().map((r) => r.body)).toEqual([{ amount: 0.005, pair_id: 301, input_type: 'crypto' }]);
+  });
+
+  it.each([
     [
       'buy closed',
       { services: { buy: false } },

@@ -6,7 +6,7 @@ const record = (fields: object) => fields as Parameters<typeof recordAmount>[0];
 
 describe('referral amounts', () => {
   it.each([
-    ['rupiah', record({ ticker: 'IDR' }), 1234567.129, 'Rp1,234,567.129'],
+    ['rupiah', record({ ticker: 'IDR' }), 1234567.129, 'Rp1,234,567'],
     ['another currency', record({ ticker: 'USDT' }), 0.123456789, '$0.12345678'],
     // Before any record, or without the amount, it is unknown: "-", never "$0".
     ['no record', null, undefined, '-'],

@@ -14,15 +14,18 @@ export function amountText(value: unknown, maxDecimal: number): string {
   return formatMoneyValue(value, { maxDecimal, fixedDecimal: true, inCurrency: true }) ?? UNKNOWN_TEXT;
 }
 
+// Rupiah is written in whole rupiah, as everywhere else in the app; a dollar bonus keeps its cents and finer.
+const decimalsOf = (ticker: unknown, maxDecimal: number) => (ticker === 'IDR' ? 0 : maxDecimal);
+
 /** A record's amount with its prefix ("Rp150", "$0.5"), or the hidden mark. */
 export function recordAmount(record: ReferralBalanceRecord | null, value: unknown, hidden = false): string {
-  const shown = amountText(value, 8);
+  const shown = amountText(value, decimalsOf(record?.ticker, 8));
   return maskBalance(shown === UNKNOWN_TEXT ? shown : `${currencyPrefix(record?.ticker)}${shown}`, hidden);
 }
 
 /** A list row's amount: "Rp" directly before rupiah, otherwise a blank and the ticker after the amount. */
 export function rowAmount(value: unknown, ticker: unknown, maxDecimal = 8): string {
-  const shown = amountText(value, maxDecimal);
+  const shown = amountText(value, decimalsOf(ticker, maxDecimal));
   if (shown === UNKNOWN_TEXT) return shown;
   return ticker === 'IDR' ? `Rp${shown}` : `${shown} ${String(ticker ?? '')}`.trimEnd();
 }

@@ -50,10 +50,10 @@ describe('the bonus cards', () => {
   it('shows the four amounts', async () => {
     await open();
     expect(['total_bonus', 'total_claimed', 'cashback', 'commission'].map(value)).toEqual([
-      'Rp400,000.5',
+      'Rp400,000',
       'Rp250,000',
       'Rp100,000',
-      'Rp300,000.5',
+      'Rp300,000',
     ]);
   });
 
@@ -124,7 +124,7 @@ describe('the invited friends', () => {
     await settle();
     expect(pagesAsked()).toEqual([1, 1]);
     expect(toasts()).toEqual(['Resting']);
-    expect(value('total_bonus')).toBe('Rp400,000.5');
+    expect(value('total_bonus')).toBe('Rp400,000');
   });
 });
 

@@ -37,7 +37,7 @@ async function open(setUp: Parameters<typeof renderReferral>[1] = {}) {
 
 describe('the referral screen', () => {
   it.each([
-    ['a rupiah record', 'idrAbove', 'Rp150,000.5', '45', { comission: '10', cashBack: '5', minimumAmount: '100,000' }],
+    ['a rupiah record', 'idrAbove', 'Rp150,000', '45', { comission: '10', cashBack: '5', minimumAmount: '100,000' }],
     ['a dollar record', 'usdtAbove', '$12.34567891', '0', { comission: '10', cashBack: '5', minimumAmount: '10' }],
     // No record: the amounts and the count are unknown, "-", never "$0".
     ['no record', 'none', '-', '-', { comission: '', cashBack: '', minimumAmount: '-' }],
@@ -81,7 +81,7 @@ describe('the referral screen', () => {
     pullContent();
     await settle();
     expect(toasts()).toEqual(['Reward service down']);
-    expect(text('referral-unclaimed-value')).toBe('Rp150,000.5');
+    expect(text('referral-unclaimed-value')).toBe('Rp150,000');
     expect(screen.queryByTestId('referral-retry')).toBeNull();
   });
 
@@ -92,7 +92,7 @@ describe('the referral screen', () => {
     fireEvent.press(screen.getByTestId('referral-retry'));
     await settle();
     expect(screen.queryByTestId('referral-retry')).toBeNull();
-    expect(text('referral-unclaimed-value')).toBe('Rp150,000.5');
+    expect(text('referral-unclaimed-value')).toBe('Rp150,000');
   });
 });
 
@@ -129,7 +129,7 @@ describe('claiming the bonus', () => {
     fireEvent.press(screen.getByTestId('referral-claim'));
     await settle(1200);
     expect(claims()).toHaveLength(1);
-    expect(text('referral-claimed-amount')).toBe('Rp150,000.5');
+    expect(text('referral-claimed-amount')).toBe('Rp150,000');
     expect(screen.getByText('Success! Your Bonus Voucher is Redeemed.')).toBeOnTheScreen();
     expect(rewardAsks()).toBe(before + 1);
     expect(text('referral-unclaimed-value')).toBe('Rp0');

@@ -202,7 +202,7 @@ export function useReferralScreen() {
     isSuccessVisible,
     closeSuccess,
     goToWallet,
-    claimedText: `${currencyPrefix(withdrawal?.ticker)}${amountText(withdrawal?.amount, 8)}`,
+    claimedText: `${currencyPrefix(withdrawal?.ticker)}${amountText(withdrawal?.amount, withdrawal?.ticker === 'IDR' ? 0 : 8)}`,
     openHistory,
     openBonus,
     openTutorial,

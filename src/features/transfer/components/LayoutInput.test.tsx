@@ -26,7 +26,7 @@ describe('the deposit layout', () => {
   it('starts at 0 below the minimum, and the minimum goes once it is typed', () => {
     const { handleSubmit } = show({ ...DEPOSIT, minAmount: 100000, defAmount: 50000 });
     expect(amount()).toHaveTextContent('Rp0');
-    expect(screen.getByTestId('fiat-amount-minimum')).toHaveTextContent('Minimum deposit: Rp100.000');
+    expect(screen.getByTestId('fiat-amount-minimum')).toHaveTextContent('Minimum deposit: Rp100,000');
     pressSubmit();
     expect(handleSubmit).not.toHaveBeenCalled();
 
@@ -48,9 +48,12 @@ describe('the deposit layout', () => {
     expect(handleSubmit).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
 
-  it('writes a million minimum with every thousand alike', () => {
+  it('writes a million minimum grouped as the amount above it', () => {
     show({ ...DEPOSIT, minAmount: 1000000 });
-    expect(screen.getByTestId('fiat-amount-minimum')).toHaveTextContent('Minimum deposit: Rp1.000.000');
+    expect(amount()).toHaveTextContent('Rp0');
+    typeDigits('50000');
+    expect(amount()).toHaveTextContent('Rp50,000');
+    expect(screen.getByTestId('fiat-amount-minimum')).toHaveTextContent('Minimum deposit: Rp1,000,000');
   });
 
   it('keeps the typed amount when the minimum rises, and follows the new minimum at once', () => {
@@ -58,7 +61,7 @@ describe('the deposit layout', () => {
     typeDigits('50000');
     view.rerender(<LayoutInput {...DEPOSIT} minAmount={60000} handleSubmit={handleSubmit} />);
     expect(amount()).toHaveTextContent('Rp50,000');
-    expect(screen.getByTestId('fiat-amount-minimum')).toHaveTextContent('Minimum deposit: Rp60.000');
+    expect(screen.getByTestId('fiat-amount-minimum')).toHaveTextContent('Minimum deposit: Rp60,000');
     pressSubmit();
     expect(handleSubmit).not.toHaveBeenCalled();
   });

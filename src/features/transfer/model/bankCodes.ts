@@ -1,5 +1,4 @@
-import { Decimal } from '@/core/utils/decimal';
-import { knownOrNull, readMoney } from '@/core/utils/money';
+import { knownOrNull, readMoney, rupiahText } from '@/core/utils/money';
 
 // The banks that offer a virtual account, by their three-digit code.
 export const BankCodes = Object.freeze({
@@ -15,14 +14,13 @@ export const BankCodes = Object.freeze({
 } as const);
 
 /**
- * A bank's minimum as "Rp" and whole rupiah, every thousand grouped with "." ("Rp1.000.000"); the fraction is
- * dropped. Undefined when the amount is not a number.
+ * A bank's minimum as the screen's other rupiah figures read: "Rp" and whole rupiah grouped with "," ("Rp1,000,000");
+ * the fraction is dropped. Undefined when the amount is not a number.
  */
 export function minimumText(minAmount: unknown): string | undefined {
   if (typeof minAmount !== 'number' && typeof minAmount !== 'string') return undefined;
   if (typeof minAmount === 'string' && !/^\s*\d+(\.\d+)?\s*$/.test(minAmount)) return undefined;
   const amount = knownOrNull(readMoney(typeof minAmount === 'string' ? minAmount.trim() : minAmount));
   if (!amount) return undefined;
-  const whole = amount.integerValue(Decimal.ROUND_DOWN).toFixed(0);
-  return `Rp${whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+  return rupiahText(amount);
 }

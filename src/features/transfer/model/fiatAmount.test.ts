@@ -72,10 +72,10 @@ describe('the continue button', () => {
 
 describe('texts', () => {
   it.each([
-    [100000, '100.000'],
-    [20000, '20.000'],
-    [1000000, '1.000.000'],
-    [1234567890, '1.234.567.890'],
+    [100000, '100,000'],
+    [20000, '20,000'],
+    [1000000, '1,000,000'],
+    [1234567890, '1,234,567,890'],
     [500, '500'],
   ])('minimum %d reads %s', (minAmount, expected) => {
     expect(minimumText(minAmount)).toBe(expected);

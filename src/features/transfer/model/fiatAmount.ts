@@ -42,8 +42,8 @@ const WHOLE = { maxDecimal: 0, fixedDecimal: true, inCurrency: true };
 /** The amount as it stands on screen: "Rp1,500,000". */
 export const amountText = (amount: number) => `Rp${groupingFormat(amount, WHOLE) ?? '0'}`;
 
-/** A minimum as its message writes it, every thousand marked alike: "1.000.000". */
-export const minimumText = (minAmount: number) => (groupingFormat(minAmount, WHOLE) ?? '0').replace(/,/g, '.');
+/** A minimum as its message writes it after "Rp", grouped as the amount above it: "1,000,000". */
+export const minimumText = (minAmount: number) => groupingFormat(minAmount, WHOLE) ?? '0';
 
 /** The balance after "Rp"; "-" while it is not known. Dollars keep up to two decimals. */
 export function balanceText(balance: number | null | undefined, ticker?: string): string {

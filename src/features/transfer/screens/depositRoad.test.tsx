@@ -197,14 +197,14 @@ function openAccount(code: string, minAmount: unknown = 20000, name = 'Bank', ms
 
 describe('the virtual account', () => {
   it.each([
-    ['014', 20000, 'Transfer your desired deposit amount to the following account at a minimum of Rp20.000', true],
+    ['014', 20000, 'Transfer your desired deposit amount to the following account at a minimum of Rp20,000', true],
     [
       '014',
       '1500000.75',
-      'Transfer your desired deposit amount to the following account at a minimum of Rp1.500.000',
+      'Transfer your desired deposit amount to the following account at a minimum of Rp1,500,000',
       true,
     ],
-    ['008', 55000, 'Transfer you desired deposit amount to the following account at a minimum of Rp20.000.', true],
+    ['008', 55000, 'Transfer you desired deposit amount to the following account at a minimum of Rp20,000.', true],
     ['040', 20000, null, false],
   ])('bank %s with minimum %p says %p', async (code, minimum, text, note) => {
     await openAccount(code, minimum);

@@ -72,12 +72,12 @@ const OVO = { code: 'ovo', form: { name: 'OVO', image: 'ovo.png', minAmount: 200
 
 describe('the amount screen', () => {
   it.each([
-    ['the method list with no amount', { ...GOPAY, amount: null }, 'Rp0', 'Minimum deposit: Rp20.000'],
+    ['the method list with no amount', { ...GOPAY, amount: null }, 'Rp0', 'Minimum deposit: Rp20,000'],
     [
       'the method list with an amount below its minimum',
       { ...GOPAY, amount: 15000 },
       'Rp0',
-      'Minimum deposit: Rp20.000',
+      'Minimum deposit: Rp20,000',
     ],
     [
       'an order of 150,000',
@@ -124,7 +124,7 @@ describe('the amount screen', () => {
     expect(minimum()).toBeNull();
     typeKeys('5000');
     submit();
-    await until(() => expect(minimum()).toHaveTextContent('Minimum deposit: Rp20.000'));
+    await until(() => expect(minimum()).toHaveTextContent('Minimum deposit: Rp20,000'));
     expect(toasts()).toEqual(['The minimum deposit is Rp20.000']);
     expect(amount()).toHaveTextContent('Rp5,000');
 
@@ -134,7 +134,7 @@ describe('the amount screen', () => {
     await until(() => expect(toasts()).toHaveLength(2));
     expect(route()?.name).toBe('deposit-fiat-select-amount');
     key('backspace');
-    expect(minimum()).toHaveTextContent('Minimum deposit: Rp20.000');
+    expect(minimum()).toHaveTextContent('Minimum deposit: Rp20,000');
   });
 
   it('sends no payment without the user of the session', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeInUp, FadeOutDown } from 'react-native-reanimated';
 
@@ -30,7 +31,11 @@ export default function CustomKeyboard({
   isShowBiometrics,
   handleShowBiometrics = noop,
 }: CustomKeyboardProps) {
-  const rows = useMemo(() => buildKeypadRows(removedIndex, isShowBiometrics), [removedIndex, isShowBiometrics]);
+  const english = useTranslation().i18n.language === 'en';
+  const rows = useMemo(
+    () => buildKeypadRows(removedIndex, isShowBiometrics, english ? '.' : ','),
+    [removedIndex, isShowBiometrics, english],
+  );
   // The keys read the latest value and handlers through a ref, so a new value does not redraw all twelve keys.
   const latest = useRef({ val, onChange, handleShowBiometrics });
   useLayoutEffect(() => {

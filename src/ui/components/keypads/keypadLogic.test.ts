@@ -28,6 +28,15 @@ describe('keypad rows', () => {
     expect(keys.filter((k) => k.type === 'none' || k.type === 'biometrics')).toHaveLength(1);
   });
 
+  it.each([
+    [',', ', 0 backspace-outline'],
+    ['.', '. 0 backspace-outline'],
+  ] as const)('writes the decimal key %s and sends that mark', (mark, lastRow) => {
+    const rows = buildKeypadRows(undefined, false, mark);
+    expect(labels(rows)[3]).toBe(lastRow);
+    expect(pressFirstKeypad('0', rows[3][0])).toEqual({ kind: 'report', value: `0${mark}` });
+  });
+
   it('adds no biometric key without a removed position', () => {
     expect(buildKeypadRows(undefined, true).flat()).toEqual(keypadKeys);
   });

@@ -25,9 +25,18 @@ export const biometricKey: Readonly<KeypadKey> = Object.freeze({
   type: 'biometrics',
 });
 
+/** The decimal key's mark: the language's own. The amount readers take either mark as the decimal point. */
+export type DecimalMark = ',' | '.';
+
 /** Four rows of three keys, from a copy of the table so keypads never affect each other. */
-export function buildKeypadRows(removedIndex?: number, isShowBiometrics?: boolean): KeypadKey[][] {
-  const keys = keypadKeys.map((key) => ({ ...key }));
+export function buildKeypadRows(
+  removedIndex?: number,
+  isShowBiometrics?: boolean,
+  decimalMark: DecimalMark = ',',
+): KeypadKey[][] {
+  const keys = keypadKeys.map((key) =>
+    key.type === 'symbol' ? { ...key, value: decimalMark, label: decimalMark } : { ...key },
+  );
   if (removedIndex !== undefined && removedIndex >= 0 && removedIndex < keys.length) {
     keys[removedIndex] = { ...(isShowBiometrics ? biometricKey : blankKey) };
   }

@@ -27,8 +27,20 @@ describe('first keypad', () => {
     render(<CustomKeyboard val={12} onChange={onChange} />);
     fireEvent(screen.getByTestId('keypad-key-5'), 'pressIn');
     expect(onChange).toHaveBeenCalledWith('125');
-    fireEvent(screen.getByTestId('keypad-key-,'), 'pressIn');
-    expect(onChange).toHaveBeenLastCalledWith('12,');
+    fireEvent(screen.getByTestId('keypad-key-.'), 'pressIn');
+    expect(onChange).toHaveBeenLastCalledWith('12.');
+  });
+
+  it.each([
+    ['en', '.'],
+    ['id', ','],
+  ] as const)('in %s writes and sends the decimal key as %s', (language, mark) => {
+    const onChange = jest.fn();
+    renderWithProviders(<CustomKeyboard val="0" onChange={onChange} />, { navigation: false, language });
+    expect(screen.getByTestId(`keypad-key-${mark}`)).toHaveTextContent(mark);
+    expect(screen.queryByTestId(`keypad-key-${mark === '.' ? ',' : '.'}`)).toBeNull();
+    fireEvent(screen.getByTestId(`keypad-key-${mark}`), 'pressIn');
+    expect(onChange).toHaveBeenLastCalledWith(`0${mark}`);
   });
 
   it('counts each whole press once: touch down, release and the press that follows', async () => {
@@ -47,7 +59,7 @@ describe('first keypad', () => {
   it('with the comma removed shows a blank key that cannot be pressed', () => {
     const onChange = jest.fn();
     render(<CustomKeyboard val="1" onChange={onChange} removedIndex={9} />);
-    expect(screen.queryByTestId('keypad-key-,')).toBeNull();
+    expect(screen.queryByTestId('keypad-key-.')).toBeNull();
     fireEvent(screen.getByTestId('keypad-key-blank'), 'pressIn');
     expect(onChange).not.toHaveBeenCalled();
   });
