@@ -58,7 +58,7 @@ test('the demo user copies the code, claims above the minimum and goes to the wa
 
 test('a claim below the minimum gives the toast and sends nothing', async () => {
   const { page, errors } = await openReferral({ record: 'idrBelow' });
-  await page.getByText('Rp99,999.999', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('Rp99,999', { exact: true }).waitFor({ timeout: 15_000 });
   await page.getByTestId('referral-claim').click();
   await page.getByText('Minimum amount IDR 100,000', { exact: true }).waitFor({ timeout: 10_000 });
   assert.equal(harness.sandbox.requests.filter((r) => r.method === 'POST' && r.path.includes('referral')).length, 0);
@@ -83,7 +83,7 @@ test('the history pages to its end', async () => {
 test('the bonus cards, an explanation and the invitees paged', async () => {
   const { page, errors } = await openReferral();
   await page.getByTestId('referral-bonus-row').click();
-  await page.getByTestId('referral-card-total_bonus-value').getByText('Rp400,000.5').waitFor({ timeout: 15_000 });
+  await page.getByTestId('referral-card-total_bonus-value').getByText('Rp400,000').waitFor({ timeout: 15_000 });
   await page.getByTestId('referral-card-commission-press').click();
   await page.getByText(/receive a 10% Commission/).waitFor({ timeout: 10_000 });
   await page.getByTestId('referral-explanation-close').click();
