@@ -63,6 +63,19 @@ test('pulling the content down from its top refreshes once; a short pull does no
   assert.deepEqual(errors, []);
 });
 
+// The list builds its animated state at the first touch: the pull that starts it must still move and refresh.
+test('pulling the list down from its top refreshes once, from its first pull on; a short pull does not', async () => {
+  const { page, errors } = await openGallery();
+  await dragDown(page, 'pull-refresher-list', 20);
+  await page.waitForTimeout(800);
+  await page.getByText('List refreshed 0 times').waitFor({ timeout: 5000 });
+  await dragDown(page, 'pull-refresher-list', 160);
+  await page.getByText('List refreshed 1 times').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByText('List refreshed 1 times').count(), 1);
+  assert.deepEqual(errors, []);
+});
+
 test('the error banner slides in and closes itself after five seconds', async () => {
   const { page, errors } = await openGallery();
   const show = page.getByTestId('show-banner');

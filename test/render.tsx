@@ -2,7 +2,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { Text } from 'react-native';
 
@@ -24,6 +24,16 @@ export interface ProviderOptions {
   /** Whether to mount a navigation container (screens need one). */
   navigation?: boolean;
   language?: 'en' | 'id';
+}
+
+/** The app's own provider tree, with a fresh store, for a renderer called without the testing library. */
+export function ProvidersOnly({ children }: { children: ReactNode }) {
+  const [store] = useState(createStore);
+  return (
+    <AppProviders store={store} initialMetrics={SAFE_AREA}>
+      {children}
+    </AppProviders>
+  );
 }
 
 /** Mounts a component under the app's own provider tree. */

@@ -4,18 +4,37 @@
 // not counted); the plain list's batch and ours run as a pair, the one that goes first alternating from pair to
 // pair, so both halves of a pair meet the same load and neither always pays for the other's garbage. The ratio is
 // the median of the pairs' ratios.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { performance } from 'node:perf_hooks';
+import TestRenderer from 'react-test-renderer';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders, ProvidersOnly } from '../../test/render';
 
 const MOUNTS_PER_SAMPLE = 5;
+
+/** Set by the bench runner's `--production`: React's production build, which has no `act`. */
+export const productionReact = process.env.BENCH_REACT_BUILD === 'production';
+
+/**
+ * Mounts `ui` under the app's providers and returns its unmount. Under React's production build the test renderer
+ * is called as it is, without `act`: the tree is drawn in `flushSync`, so it is committed (layout effects included)
+ * before the call returns; passive effects run later, outside the sample, where under `act` they run inside it.
+ */
+export function mountForBench(ui: ReactElement): () => void {
+  if (!productionReact) return renderWithProviders(ui, { navigation: false }).unmount;
+  // The renderer's typings know neither an empty first tree nor its flushSync.
+  const renderer = TestRenderer.create(null as never) as TestRenderer.ReactTestRenderer & {
+    unstable_flushSync: (draw: () => void) => void;
+  };
+  renderer.unstable_flushSync(() => renderer.update(<ProvidersOnly>{ui}</ProvidersOnly>));
+  return () => renderer.unmount();
+}
 
 function firstRenders(List: ComponentType, mounts: number) {
   let took = 0;
   for (let mount = 0; mount < mounts; mount += 1) {
     const started = performance.now();
-    const { unmount } = renderWithProviders(<List />, { navigation: false });
+    const unmount = mountForBench(<List />);
     took += performance.now() - started;
     unmount();
   }

@@ -7,6 +7,20 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..', '..');
 
+/**
+ * `--production` (or BENCH_REACT_BUILD=production) runs a bench under React's production build: React, its JSX
+ * runtimes and the test renderer load their production files. NODE_ENV stays "test", which the animation library's
+ * Jest set-up needs. The production build has no `act`, so a bench then runs only its first-render comparisons.
+ */
+export const productionReact = process.argv.includes('--production') || process.env.BENCH_REACT_BUILD === 'production';
+
+const PRODUCTION_REACT = {
+  '^react$': '<rootDir>/node_modules/react/cjs/react.production.js',
+  '^react/jsx-runtime$': '<rootDir>/node_modules/react/cjs/react-jsx-runtime.production.js',
+  '^react/jsx-dev-runtime$': '<rootDir>/node_modules/react/cjs/react-jsx-dev-runtime.production.js',
+  '^react-test-renderer$': '<rootDir>/node_modules/react-test-renderer/cjs/react-test-renderer.production.js',
+};
+
 export function runJestBench<Result>(benchFile: string, outVariable: string): Result {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the suite's own Jest set-up, read as it stands
   const { projects } = require(join(root, 'jest.config.js')) as { projects: Record<string, unknown>[] };
@@ -21,11 +35,14 @@ export function runJestBench<Result>(benchFile: string, outVariable: string): Re
       roots: ['<rootDir>/scripts/bench'],
       testMatch: [`<rootDir>/scripts/bench/${benchFile}`],
       testTimeout: 120_000,
+      ...(productionReact && {
+        moduleNameMapper: { ...(projects[0].moduleNameMapper as object), ...PRODUCTION_REACT },
+      }),
     }),
   );
   const run = spawnSync('npx', ['jest', '--config', config, '--runInBand', '--silent'], {
     cwd: root,
-    env: { ...process.env, [outVariable]: out },
+    env: { ...process.env, [outVariable]: out, BENCH_REACT_BUILD: productionReact ? 'production' : 'development' },
     encoding: 'utf8',
   });
   try {

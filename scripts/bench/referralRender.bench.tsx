@@ -12,7 +12,7 @@ import { HISTORY_ROW_HEIGHT, HistoryRow } from '@/features/referral/screens/Refe
 import PullRefresherFlatlist from '@/ui/components/PullRefresherFlatlist';
 
 import { renderWithProviders } from '../../test/render';
-import { compareFirstRenders } from './firstRender';
+import { compareFirstRenders, productionReact } from './firstRender';
 
 const mockDraws = new Map<unknown, number>();
 jest.mock('@/features/referral/screens/HistoryListItem', () => {
@@ -80,6 +80,12 @@ function Paged() {
 }
 
 test('referral history bench', async () => {
+  // React's production build has no act: only the first renders are compared.
+  if (productionReact) {
+    const result = { ...compareFirstRenders(Plain, Ours, 15), rows: thousand.length };
+    writeFileSync(process.env.REFERRAL_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
+    return;
+  }
   jest.useFakeTimers();
   const { unmount } = renderWithProviders(<Paged />, { navigation: false });
   await act(() => jest.advanceTimersByTimeAsync(100));

@@ -12,7 +12,7 @@ import VoucherCard from '@/features/vouchers/screens/VoucherCard';
 import PullRefresherFlatlist from '@/ui/components/PullRefresherFlatlist';
 
 import { renderWithProviders } from '../../test/render';
-import { compareFirstRenders } from './firstRender';
+import { compareFirstRenders, productionReact } from './firstRender';
 
 const mockDraws = { count: 0 };
 jest.mock('@/features/vouchers/screens/VoucherCard', () => {
@@ -96,6 +96,12 @@ async function redraws(step: () => void) {
 }
 
 test('voucher list bench', async () => {
+  // React's production build has no act: only the first renders are compared.
+  if (productionReact) {
+    const result = { vouchers: all.length, ...compareFirstRenders(Plain, Ours, 15) };
+    writeFileSync(process.env.VOUCHERS_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
+    return;
+  }
   jest.useFakeTimers();
   const { unmount } = renderWithProviders(<Paged />, { navigation: false });
   await act(() => jest.advanceTimersByTimeAsync(100));

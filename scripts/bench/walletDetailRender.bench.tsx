@@ -8,7 +8,7 @@ import { FlatList } from 'react-native';
 import { HISTORY_ROW_HEIGHT, HistoryItem, TabHistory } from '@/features/wallet/screens/detail/WalletDetailTabs';
 
 import { renderWithProviders } from '../../test/render';
-import { compareFirstRenders } from './firstRender';
+import { compareFirstRenders, productionReact } from './firstRender';
 
 const drawn: string[] = [];
 // React calls a memoised component's inner function at each draw; it is wrapped to note which row drew.
@@ -91,6 +91,12 @@ function Paged() {
 }
 
 test('wallet detail bench', async () => {
+  // React's production build has no act: only the first renders are compared.
+  if (productionReact) {
+    const result = { ...compareFirstRenders(Plain, Ours, 25), rows: thousand.length };
+    writeFileSync(process.env.WALLET_DETAIL_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
+    return;
+  }
   jest.useFakeTimers();
   const paged = renderWithProviders(<Paged />, { navigation: false });
   // A phone-sized list, so each page lies in the drawn window as it would on a device scrolled to its end.

@@ -23,7 +23,7 @@ import { DEMO_TOKEN } from '../../sandbox/fixtures';
 import { applyScenario } from '../../sandbox/scenarios';
 import { until } from '../../test/render';
 import { ownSandbox } from '../../test/sandboxHosts';
-import { compareFirstRenders } from './firstRender';
+import { compareFirstRenders, productionReact } from './firstRender';
 
 const sandbox = ownSandbox();
 // React calls a memoised component's inner function at each draw; each is wrapped to note which row drew.
@@ -124,6 +124,19 @@ const HistoryPlain = memo(function HistoryPlain() {
 });
 
 test('wallet history bench', async () => {
+  // React's production build has no act: only the first renders are compared.
+  if (productionReact) {
+    const picked = compareFirstRenders(PickerPlain, PickerOurs, 25);
+    const listed = compareFirstRenders(HistoryPlain, HistoryOurs, 25);
+    const result = {
+      pickerRatio: picked.firstRenderRatio,
+      historyRatio: listed.firstRenderRatio,
+      picker: picked,
+      history: listed,
+    };
+    writeFileSync(process.env.WALLET_HISTORY_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
+    return;
+  }
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
   applyScenario(sandbox().state, { pickerWallets: 100, assetHistory: 'by-kind' });

@@ -67,12 +67,35 @@ describe.each([
   });
 });
 
-describe('after a pull', () => {
+// The list builds its animated state only once touched, after the pull's first moves: those are kept and applied.
+describe.each([
+  [
+    'PullRefresher',
+    'pull-refresher-scroll',
+    () => (
+      <PullRefresher onRefresh={jest.fn()} isRefreshContent>
+        <Text>Body</Text>
+      </PullRefresher>
+    ),
+  ],
+  [
+    'PullRefresherFlatlist',
+    'pull-refresher-list',
+    () => (
+      <PullRefresherFlatlist
+        onRefresh={jest.fn()}
+        isRefreshContent
+        listData={['a']}
+        renderedContentItem={({ item }) => <Text>{item}</Text>}
+      />
+    ),
+  ],
+])('%s after a pull', (_name, testId, draw) => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   const contentOffset = () => {
-    const style = getAnimatedStyle(screen.getByTestId('pull-refresher-scroll')) as {
+    const style = getAnimatedStyle(screen.getByTestId(testId)) as {
       transform?: { translateY: number }[];
     };
     return style.transform?.[0]?.translateY;
@@ -82,11 +105,7 @@ describe('after a pull', () => {
   };
 
   it('holds the content down by the full pull for 600 ms, then returns it, whatever the refresh does', () => {
-    renderWithProviders(
-      <PullRefresher onRefresh={jest.fn()} isRefreshContent>
-        <Text>Body</Text>
-      </PullRefresher>,
-    );
+    renderWithProviders(draw());
     pull(120);
     advance(50);
     expect(contentOffset()).toBe(50);
@@ -97,11 +116,7 @@ describe('after a pull', () => {
   });
 
   it('returns the content at once after a short pull', () => {
-    renderWithProviders(
-      <PullRefresher onRefresh={jest.fn()} isRefreshContent>
-        <Text>Body</Text>
-      </PullRefresher>,
-    );
+    renderWithProviders(draw());
     pull(49);
     advance(550);
     expect(contentOffset()).toBe(0);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   Image,
@@ -14,11 +14,15 @@ import Animated from 'react-native-reanimated';
 
 import PullIndicatorRow from '@/ui/components/pullRefresh/PullIndicatorRow';
 import { PULL_SCROLL_PROPS, PullPressGuard } from '@/ui/components/pullRefresh/pressGuard';
+import { fullPullDistance } from '@/ui/components/pullRefresh/gesturePullRules';
 import {
-  useGesturePull,
+  useLightGesturePull,
   useLoadMoreStyle,
   useOnce,
+  usePullValues,
   type EndCue,
+  type LivePull,
+  type PullSlot,
   type PullValues,
 } from '@/ui/components/pullRefresh/useGesturePull';
 import { Colors } from '@/theme';
@@ -65,11 +69,11 @@ const AnimatedList = Animated.createAnimatedComponent(FlatList) as unknown as ty
  * Where the end-of-list cue shows its logo; `bottom` parks it below the list while no more is asked for. The logo
  * itself, the only moving part, is built at the first cue.
  */
-function LoadMoreIndicator({ bottom, pull, cue }: { bottom: number; pull: PullValues; cue: EndCue }) {
+function LoadMoreIndicator({ bottom, pull, cue }: { bottom: number; pull: PullValues | null; cue: EndCue }) {
   const cued = useOnce(cue.shown);
   return (
     <View style={[styles.loadMore, { bottom }]} pointerEvents="none" testID="load-more-indicator">
-      {cued ? <LoadMoreLogo pull={pull} cue={cue} /> : null}
+      {cued && pull ? <LoadMoreLogo pull={pull} cue={cue} /> : null}
     </View>
   );
 }
@@ -89,7 +93,7 @@ function LoadMoreLogo({ pull, cue }: { pull: PullValues; cue: EndCue }) {
  * footer's foot while more is asked for (null: not asked, parked below by `parkedBelow`).
  */
 function useListFooter(
-  pull: PullValues,
+  pull: PullValues | null,
   cue: EndCue,
   footerContent: ReactElement | null | undefined,
   loadMoreBottom: number | null,
@@ -113,6 +117,42 @@ function useListFooter(
       ) : null,
     [hasFooter, built, bottom, pull, cue, footerContent],
   );
+}
+
+/**
+ * Builds the pull's shared values and the content's animated style once a pull or an end cue wakes the list, and
+ * hands them to it: a list that is never pulled pays for neither. Writes made before they exist are applied here.
+ */
+function PullValuesHost({
+  distance,
+  slot,
+  onLive,
+}: {
+  distance: number;
+  slot: PullSlot;
+  onLive: (live: LivePull | null) => void;
+}) {
+  const live = usePullValues(distance);
+  useLayoutEffect(() => {
+    const detach = slot.attach(live.values);
+    onLive(live);
+    return () => {
+      detach();
+      onLive(null);
+    };
+  }, [live, slot, onLive]);
+  return null;
+}
+
+/** The list's share of the pull's animated state: nothing until the pull wakes, then its host, values and style. */
+function useLivePull(pull: { woken: boolean; slot: PullSlot }, rowTop: number) {
+  const [live, setLive] = useState<LivePull | null>(null);
+  const contentStyle = live?.contentStyle;
+  const listStyle = useMemo(() => (contentStyle ? [local.list, contentStyle] : local.list), [contentStyle]);
+  const host = pull.woken ? (
+    <PullValuesHost distance={fullPullDistance(rowTop)} slot={pull.slot} onLive={setLive} />
+  ) : null;
+  return { host, values: live?.values ?? null, listStyle };
 }
 
 const fixedItemLayout =
@@ -140,11 +180,12 @@ function PullRefresherFlatlist<T>({
   extraProps,
 }: PullRefresherFlatlistProps<T>) {
   const rowTop = isRefreshContent ? 0 : (headerHeight ?? headerStyle().paddingTop);
-  const pull = useGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndReachScroll });
+  const pull = useLightGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndReachScroll });
+  const { host, values, listStyle } = useLivePull(pull, rowTop);
   // The item layout is fixed when the list is first shown.
   const [itemLayout] = useState(() => (withoutItemLayout ? undefined : fixedItemLayout<T>(estimatedItemSize)));
   const footer = useListFooter(
-    pull.values,
+    values,
     pull.endCue,
     footerContent,
     isOnEndReachScroll ? 30 + footerHeight : null,
@@ -158,13 +199,13 @@ function PullRefresherFlatlist<T>({
     () => [local.fill, { backgroundColor: containerBackgroundColor }],
     [containerBackgroundColor],
   );
-  const listStyle = useMemo(() => [local.list, pull.contentStyle], [pull.contentStyle]);
   return (
     <View style={containerStyle}>
+      {host}
       <PullIndicatorRow
         top={rowTop}
         isRefreshing={isRefreshing}
-        pull={pull.values}
+        pull={values}
         loadingPicture={Images.logoLoading}
         pictureOnly
         touched={pull.touched}

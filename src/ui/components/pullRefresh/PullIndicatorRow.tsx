@@ -20,7 +20,8 @@ const styles = createStyleSheet({
 export interface PullIndicatorRowProps {
   top: number;
   isRefreshing?: boolean;
-  pull: PullValues;
+  /** Null while a light pull has not built its values yet: nothing is drawn until then. */
+  pull: PullValues | null;
   loadingPicture: ImageSourcePropType;
   /** The list form shows the loading picture alone, larger. */
   pictureOnly?: boolean;
@@ -34,12 +35,18 @@ export interface PullIndicatorRowProps {
 const touchedAlready: OnceSignal = { mark: () => undefined, isOn: () => true, subscribe: () => () => undefined };
 
 /** The row above the content that prompts for the pull and shows the loading look. */
-export default function PullIndicatorRow({ touched, ...row }: PullIndicatorRowProps) {
+export default function PullIndicatorRow({ touched, pull, ...row }: PullIndicatorRowProps) {
   const shown = useOnce(touched ?? touchedAlready);
-  return shown ? <Row {...row} /> : null;
+  return shown && pull ? <Row {...row} pull={pull} /> : null;
 }
 
-function Row({ top, isRefreshing, pull, loadingPicture, pictureOnly }: Omit<PullIndicatorRowProps, 'touched'>) {
+function Row({
+  top,
+  isRefreshing,
+  pull,
+  loadingPicture,
+  pictureOnly,
+}: Omit<PullIndicatorRowProps, 'touched' | 'pull'> & { pull: PullValues }) {
   const style = usePullRowStyle(pull);
   const { t } = useTranslation('platform', { keyPrefix: 'settings.common' });
   let content;

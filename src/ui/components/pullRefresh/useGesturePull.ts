@@ -32,11 +32,69 @@ export interface GesturePullOptions {
   onEndReachScroll?: (() => unknown) | false | null;
 }
 
+/** Where the pull writes its positions: straight into its values, or held until they exist (see `pullSlot`). */
+type PullRun = (write: (values: PullValues) => void) => void;
+
 /** The shared pull of both gesture containers: the pan, its gating by scroll offset and the animated styles. */
-export function useGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndReachScroll }: GesturePullOptions) {
-  const distance = fullPullDistance(rowTop);
+export function useGesturePull(options: GesturePullOptions) {
+  const live = usePullValues(fullPullDistance(options.rowTop));
+  const { values } = live;
+  const run = useCallback<PullRun>((write) => write(values), [values]);
+  return { ...usePullGesture(options, run), ...live };
+}
+
+/**
+ * The pull without its animated state: the list builds its shared values and the content's animated style only
+ * once a pull or an end cue wakes it (`woken`), writing to the values through `slot` (see `PullValuesHost`).
+ */
+export function useLightGesturePull(options: GesturePullOptions) {
+  const [slot] = useState(pullSlot);
+  const pull = usePullGesture(options, slot.run);
+  const touched = useOnce(pull.touched);
+  const cued = useOnce(pull.endCue.shown);
+  return { ...pull, slot, woken: touched || cued };
+}
+
+/** The pull's shared values and the content's animated style, resting with the row `distance` above its place. */
+export function usePullValues(distance: number) {
   const inputSv = useSharedValue(-distance);
   const scrollSv = useSharedValue(0);
+  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: scrollSv.value }] }));
+  const values: PullValues = useMemo(() => ({ inputSv, scrollSv }), [inputSv, scrollSv]);
+  return useMemo(() => ({ values, contentStyle }), [values, contentStyle]);
+}
+
+export type LivePull = ReturnType<typeof usePullValues>;
+
+/**
+ * The values a light pull writes to once they are built. Writes made before then (the first moves and the release
+ * of a pull, all before React draws the host) are kept in order and applied as the values arrive, so that a release
+ * animates from where the pull left the content.
+ */
+export function pullSlot() {
+  let live: PullValues | null = null;
+  let held: ((values: PullValues) => void)[] = [];
+  return {
+    run: ((write) => {
+      if (live) write(live);
+      else held.push(write);
+    }) satisfies PullRun,
+    attach: (values: PullValues) => {
+      live = values;
+      const writes = held;
+      held = [];
+      writes.forEach((write) => write(values));
+      return () => {
+        if (live === values) live = null;
+      };
+    },
+  };
+}
+
+export type PullSlot = ReturnType<typeof pullSlot>;
+
+function usePullGesture({ rowTop, onRefresh, isOnEndReachScroll, onEndReachScroll }: GesturePullOptions, run: PullRun) {
+  const distance = fullPullDistance(rowTop);
   const [panEnabled, setPanEnabled] = useState(true);
   const [pressGuard] = useState(pullTracker);
   const [touched] = useState(onceSignal);
@@ -49,18 +107,22 @@ export function useGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndRea
       .onUpdate(({ translationY }) => {
         pressGuard.move(translationY);
         const to = pullPositions(translationY, distance);
-        inputSv.set(to.input);
-        scrollSv.set(to.scroll);
+        run(({ inputSv, scrollSv }) => {
+          inputSv.set(to.input);
+          scrollSv.set(to.scroll);
+        });
       })
       .onFinalize(({ translationY }) => {
         pressGuard.release();
         const release = pullRelease(translationY, distance);
         if (release.refresh) onRefresh?.();
-        inputSv.set(withDelay(release.returnDelayMs, withTiming(release.rest.input)));
-        scrollSv.set(withDelay(release.returnDelayMs, withTiming(release.rest.scroll)));
+        run(({ inputSv, scrollSv }) => {
+          inputSv.set(withDelay(release.returnDelayMs, withTiming(release.rest.input)));
+          scrollSv.set(withDelay(release.returnDelayMs, withTiming(release.rest.scroll)));
+        });
       });
     return Gesture.Simultaneous(pan, Gesture.Native());
-  }, [panEnabled, distance, inputSv, scrollSv, onRefresh, pressGuard, touched]);
+  }, [panEnabled, distance, run, onRefresh, pressGuard, touched]);
 
   // The drag reports only switch the pan on or off, on the JS thread: plain scroll props, no animated handler.
   const updatePanState = useCallback(
@@ -80,22 +142,20 @@ export function useGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndRea
   // The end-of-list cue's logo is built at the first cue; that cue waits for it to be drawn at rest, so that its
   // fade-in plays as every later one does.
   const [endCue] = useState(cueSignal);
-  const playEndCue = () => {
-    scrollSv.set(LOAD_MORE_CUE.start.scroll);
-    inputSv.set(LOAD_MORE_CUE.start.input);
-    inputSv.set(withDelay(LOAD_MORE_CUE.holdMs, withTiming(LOAD_MORE_CUE.end.input)));
-    scrollSv.set(withDelay(LOAD_MORE_CUE.holdMs, withTiming(LOAD_MORE_CUE.end.scroll)));
-  };
+  const playEndCue = () =>
+    run(({ inputSv, scrollSv }) => {
+      scrollSv.set(LOAD_MORE_CUE.start.scroll);
+      inputSv.set(LOAD_MORE_CUE.start.input);
+      inputSv.set(withDelay(LOAD_MORE_CUE.holdMs, withTiming(LOAD_MORE_CUE.end.input)));
+      scrollSv.set(withDelay(LOAD_MORE_CUE.holdMs, withTiming(LOAD_MORE_CUE.end.scroll)));
+    });
   const handleOnEndReach = () => {
     if (!shouldLoadMoreAtEnd(isOnEndReachScroll, onEndReachScroll)) return;
     endCue.play(playEndCue);
     onEndReachScroll();
   };
 
-  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: scrollSv.value }] }));
-  const values: PullValues = useMemo(() => ({ inputSv, scrollSv }), [inputSv, scrollSv]);
-
-  return { gesture, scrollEvents, contentStyle, values, handleOnEndReach, endCue, panEnabled, pressGuard, touched };
+  return { gesture, scrollEvents, handleOnEndReach, endCue, panEnabled, pressGuard, touched };
 }
 
 /** The pull's positions: the indicator's offset (`inputSv`) and the content's (`scrollSv`). */
