@@ -1161,7 +1161,13 @@ export function listenForRefusals(page: Page, screen: (typeof SCREENS)[number]) 
 
 /** The next reply of this path, when one is named. */
 const replyOf = (page: Page, path: string | undefined) =>
-  path ? page.waitForResponse((reply) => new URL(reply.url()).pathname === path, { timeout: 60_000 }) : undefined;
+  path
+    ? page
+        .waitForResponse((reply) => new URL(reply.url()).pathname === path, { timeout: 60_000 })
+        .catch((failure: Error) => {
+          throw new Error(`no reply of ${path} came within 60 s of the press: ${failure.message}`);
+        })
+    : undefined;
 
 /** Plays one step of a row on its open screen. */
 async function runStep(page: Page, step: Step) {
