@@ -23,6 +23,9 @@ export const detailCoin = (value: unknown, ticker: string) =>
 export const tradeCoin = (value: unknown, ticker: string) =>
   withUnit(grouped(value, coinDecimals(ticker)), '', ` ${ticker}`);
 
+/** A buy's price: "Rp" and the price as received; "-" for one that is absent or no number. */
+export const tradePrice = (value: unknown) => (isKnown(readMoney(value)) ? `Rp${String(value)}` : '-');
+
 /** "0" for zero, else "Rp" and the price as received. */
 export const detailAveragePrice = (value: unknown) =>
   isZero(value) ? '0' : isKnown(readMoney(value)) ? `Rp${String(value)}` : '-';

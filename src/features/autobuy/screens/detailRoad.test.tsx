@@ -80,12 +80,13 @@ describe('the plan detail', () => {
       ['summary.crypto_amount', 'plan-detail-received'],
       ['summary.average_price', 'plan-detail-average'],
       ['summary.profit_loss_amount', 'plan-detail-pnl'],
-    ].flatMap(([member, id]) => BROKEN_MONEY.map((value) => [member, value, id] as const)),
-  )('a plan whose %s is %p draws "-" for it, never a zero, and keeps the screen', async (member, value, id) => {
+      ['trades.0.price', 'plan-detail-trade-price-0', '- / BTC'],
+    ].flatMap(([member, id, shown = '-']) => BROKEN_MONEY.map((value) => [member, value, id, shown] as const)),
+  )('a plan whose %s is %p draws "-" for it, never a zero, and keeps the screen', async (member, value, id, shown) => {
     sandbox().setFault('/api/broker/plan/12', { kind: 'money', member, value, times: 1 });
     openDetail('12');
     await settle();
-    expect(screen.getByTestId(id)).toHaveTextContent('-', { exact: true });
+    expect(screen.getByTestId(id)).toHaveTextContent(shown, { exact: true });
     expect(screen.getByTestId('plan-detail-sections')).toBeTruthy();
   });
 

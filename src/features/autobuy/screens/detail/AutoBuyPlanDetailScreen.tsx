@@ -21,6 +21,7 @@ import {
   detailRupiah,
   profitLoss,
   tradeCoin,
+  tradePrice,
 } from '../../model/planDetail';
 import type { AutoBuyPlanDetail } from '../../model/plans';
 import type { AutoBuyRouteParams } from '../../routes';
@@ -166,7 +167,9 @@ function Sections({ plan }: { plan: AutoBuyPlanDetail }) {
           {trades.map((trade, index) => (
             <View key={`${String((trade as { id?: unknown }).id)}_${index}`} style={styles.trade}>
               <View style={styles.line}>
-                <NText bold size={globalStyles.size12}>{`Rp${String(trade.price ?? '')} / ${ticker}`}</NText>
+                <NText bold size={globalStyles.size12} testID={`plan-detail-trade-price-${index}`}>
+                  {`${tradePrice(trade.price)} / ${ticker}`}
+                </NText>
                 <NText
                   bold
                   size={globalStyles.size12}
