@@ -63,12 +63,12 @@ test('the amount keypad counts every quick click once and keeps its four rows in
   const entry = page.getByTestId('gallery-entry-keypad-amount');
   await entry.scrollIntoViewIfNeeded();
   // A click releases at once, quicker than the web renderer's press delay.
-  for (const key of ['1', ',', '0', '5', 'backspace', '7']) await entry.getByTestId(`keypad-key-${key}`).click();
-  assert.equal(await page.getByTestId('gallery-amount').innerText(), '1,07');
+  for (const key of ['1', '.', '0', '5', 'backspace', '7']) await entry.getByTestId(`keypad-key-${key}`).click();
+  assert.equal(await page.getByTestId('gallery-amount').innerText(), '1.07');
 
   const keypad = await entry.getByTestId('custom-keyboard').boundingBox();
   assert.ok(keypad, 'the keypad is not drawn');
-  for (const key of ['1', ',', '0', 'backspace']) {
+  for (const key of ['1', '.', '0', 'backspace']) {
     const box = await entry.getByTestId(`keypad-key-${key}`).boundingBox();
     assert.ok(
       box && box.y >= keypad.y && box.y + box.height <= keypad.y + keypad.height,
