@@ -152,11 +152,13 @@ test('deposit faults: a failed rule, account and list each offer a retry that re
   await visible(crypto.page, 'deposit-crypto-retry').click();
   await visible(crypto.page, 'deposit-crypto-address').waitFor({ timeout: 30_000 });
 
-  // Both asks fail: the one on opening and the one with the user's tier level.
-  harness.sandbox.setFault('/v4/fiat/virtual-account', { kind: 'status', status: 500, times: 2 });
-  harness.sandbox.setFault('/api/fiat/virtual-account/generate', { kind: 'status', status: 500, times: 1 });
+  // Every list ask fails until the failure is seen: the road's home may ask for the list too, so a counted fault
+  // could be spent before the methods screen asks.
+  harness.sandbox.setFault('/v4/fiat/virtual-account', { kind: 'status', status: 500 });
   const { page } = await open('rupiah', 'deposit-banks-retry');
   await visible(page, 'deposit-method-E_WALLET-ovo').waitFor({ timeout: 30_000 });
+  harness.sandbox.clearFaults();
+  harness.sandbox.setFault('/api/fiat/virtual-account/generate', { kind: 'status', status: 500, times: 1 });
   await visible(page, 'deposit-banks-retry').click();
   await visible(page, 'deposit-method-VIRTUAL_ACCOUNT-014').click({ timeout: 30_000 });
   await visible(page, 'deposit-va-retry').click({ timeout: 30_000 });
