@@ -5,11 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER } from '../sandbox/fixtures';
-import { issueSession } from '../sandbox/session';
-
-import { startHarness, type Harness } from './harness';
-import { hideRouteButton } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -17,7 +13,6 @@ before(async () => {
 });
 after(() => harness.stop());
 
-const stored = (key: string) => `zolu.main\\${key}`;
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 type Language = 'en' | 'id';
@@ -115,24 +110,6 @@ async function settledText(page: Page): Promise<string> {
   return before;
 }
 
-async function unlock(page: Page) {
-  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  const demo = harness.sandbox.state.users.find((user) => user.email === DEMO_USER.email)!;
-  const session = issueSession(harness.sandbox.state, demo);
-  const entries = [
-    [stored('authToken'), JSON.stringify(session.token)],
-    [stored('refreshToken'), JSON.stringify(session.refresh_token)],
-    [stored('mfaToken'), JSON.stringify('sign-in-record')],
-  ];
-  await page.evaluate((pairs) => pairs.forEach(([key, value]) => localStorage.setItem(key, value)), entries);
-  await page.reload();
-  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
-  for (const digit of DEMO_USER.pin) await page.getByTestId(`keypad-key-${digit}`).click();
-  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30_000 });
-  // The debug menu's button floats over the bar; this road never uses it.
-  await hideRouteButton(page);
-}
-
 // The bar's captions, left to right, which are also the tabs' accessible names.
 const TABS: Record<Language, string[]> = {
   en: ['Home', 'Market', 'Earn', 'Asset', 'Account'],
@@ -155,7 +132,7 @@ const clean = (found: Record<string, string[]>) =>
 
 test('the tab screens speak English only, then Indonesian only', async () => {
   const { page } = await harness.openPage();
-  await unlock(page);
+  await signInToTabs(page);
   assert.deepEqual(clean(await walkTabs(page, 'en')), {});
 
   await shown(page, 'account-menu-settings').click();

@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER, SANDBOX_AUTHENTICATOR_CODE, SANDBOX_EMAIL_CODE } from '../sandbox/fixtures';
 import type { Fault } from '../sandbox/faults';
 import { applyScenario } from '../sandbox/scenarios';
-import { issueSession } from '../sandbox/session';
 
-import { startHarness, type Harness } from './harness';
-import { hideRouteButton, swipeAcross } from './screens';
+import { signInToTabs, startHarness, type Harness } from './harness';
+import { swipeAcross } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -43,21 +42,7 @@ async function sendOf(ticker: string, { limits = true } = {}) {
   const { page, errors } = await harness.openPage();
   // A session unlocked with the PIN, as a user has it: a session left locked meets the lock again at the
   // result's reset.
-  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  const demo = harness.sandbox.state.users.find((user) => user.email === DEMO_USER.email)!;
-  const session = issueSession(harness.sandbox.state, demo);
-  await page.evaluate(
-    (pairs) => pairs.forEach(([key, value]) => localStorage.setItem(key, value)),
-    [
-      ['zolu.main\\authToken', JSON.stringify(session.token)],
-      ['zolu.main\\refreshToken', JSON.stringify(session.refresh_token)],
-      ['zolu.main\\mfaToken', JSON.stringify('sign-in-record')],
-    ],
-  );
-  await page.reload();
-  await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
-  for (const digit of DEMO_USER.pin) await page.getByTestId(`keypad-key-${digit}`).click();
-  await hideRouteButton(page);
+  await signInToTabs(page);
   await visible(page, 'bottom-tab-bar-wallet-testId').click({ timeout: 30_000 });
   await visible(page, 'wallet-buttons-send').click({ timeout: 30_000 });
   await visible(page, `select-asset-row-${ticker}`).click({ timeout: 30_000 });
