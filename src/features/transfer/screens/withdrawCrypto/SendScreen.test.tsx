@@ -17,6 +17,7 @@ const sandbox = ownSandbox();
 const toasts = recordToasts();
 const INQUIRY = '/api/v2/mn/pre-withdraw';
 const INFO = '/api/mn/withdraw/info';
+const RULE = '/v4/deposit/rule';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
@@ -216,6 +217,30 @@ describe("the coin's limits", () => {
     typeInto('withdraw-crypto-amount', '1');
     await settle(200);
     expect(continueOff()).toBe(true);
+  });
+});
+
+describe("the coin's network arriving after the user typed", () => {
+  it.each<[string, string | null, string]>([
+    ['fills an untouched network and keeps the address and amount', null, 'Ethereum'],
+    ['keeps a network the user wrote', 'ERC20', 'ERC20'],
+  ])('%s', async (_case, ownNetwork, network) => {
+    sandbox().setFault(RULE, { kind: 'hold', times: 1 });
+    renderCrypto(S.WITHDRAW_CRYPTO_SELECT_AMOUNT, { selectedItem: ETH as never });
+    await act(() => sandbox().held(RULE));
+    await settle(300);
+    typeInto('withdraw-crypto-address', '0xabc');
+    if (ownNetwork) typeInto('withdraw-crypto-network', ownNetwork);
+    typeInto('withdraw-crypto-amount', '0.01');
+    await settle(200);
+    sandbox().release(RULE);
+    await settle();
+    expect(screen.getByTestId('withdraw-crypto-address').props.value).toBe('0xabc');
+    expect(screen.getByTestId('withdraw-crypto-amount').props.value).toBe('0.01');
+    expect(screen.getByTestId('withdraw-crypto-network').props.value).toBe(network);
+    expect(continueOff()).toBe(false);
+    await pressContinue();
+    expect(inquiries()).toHaveLength(1);
   });
 });
 

@@ -146,14 +146,14 @@ type Schemas = ReturnType<typeof useAddressBookSendSchema>;
 
 /**
  * The form, checked from the start (so Continue starts off), at every change and whenever the limits change its
- * schema. It starts again when the mode, the picked entry or this coin's network changes.
+ * schema. It starts again when the mode, the picked entry or the coin changes.
  */
 function useSendForm(
-  start: { bookMode: boolean; label: unknown; network: string; address: string | undefined },
+  start: { bookMode: boolean; label: unknown; sku: unknown; network: string; address: string | undefined },
   schemas: Schemas,
 ) {
-  const { bookMode, label, network, address } = start;
-  const startKey = `${String(bookMode)}|${String(label ?? '')}|${network}`;
+  const { bookMode, label, sku, network, address } = start;
+  const startKey = `${String(bookMode)}|${String(label ?? '')}|${String(sku ?? '')}`;
   const initialValues = useMemo<Values>(
     () => (bookMode ? { ...EMPTY, cryptoAddress: address ?? '' } : { ...EMPTY, tokenNetwork: network }),
     // The entry's address counts only when the entry changes (startKey), not when the cell is written at submit.
@@ -172,7 +172,32 @@ function useSendForm(
     if (held.initialValues !== initialValues) resetForm({ values: initialValues, errors: initialErrors });
     else setErrors(problemsOf(validationSchema, values));
   }, [initialValues, initialErrors, validationSchema, values, resetForm, setErrors]);
+  useLateNetwork(sendForm, { startKey, network: bookMode ? null : network }, validationSchema);
   return sendForm;
+}
+
+/**
+ * This coin's network may arrive after the user has typed: it fills the network field unless the user wrote one
+ * of their own, and keeps the address and amount typed meanwhile.
+ */
+function useLateNetwork(
+  sendForm: ReturnType<typeof useSchemaForm<Values>>,
+  at: { startKey: string; network: string | null },
+  validationSchema: Parameters<typeof problemsOf>[0],
+) {
+  const { startKey, network } = at;
+  const { values, setValues, setErrors } = sendForm.form;
+  const previous = useRef(at);
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = { startKey, network };
+    // A form started again took its network with its start.
+    if (was.startKey !== startKey || network === null || was.network === null) return;
+    if (was.network === network || values.tokenNetwork !== was.network) return;
+    const next = { ...values, tokenNetwork: network };
+    void setValues(next, false);
+    setErrors(problemsOf(validationSchema, next));
+  }, [startKey, network, values, setValues, setErrors, validationSchema]);
 }
 
 /**
@@ -216,7 +241,7 @@ export function useSend() {
   const limits = useMemo(() => limitsOf(cell.withdrawInfoData), [cell.withdrawInfoData]);
   const schemas = useAddressBookSendSchema(limits?.minimum ?? null, facts.balance, facts.decimals);
   const { form, check, change, touch } = useSendForm(
-    { bookMode, label, network, address: cell.form?.address },
+    { bookMode, label, sku: facts.sku, network, address: cell.form?.address },
     schemas,
   );
   const { values, errors: problems, touched, setValues, setFieldTouched } = form;
