@@ -14,6 +14,9 @@ import PullRefresherFlatlist from './PullRefresherFlatlist';
 
 // Icons draw at once when their font is already loaded.
 beforeAll(() => Ionicons.loadFont());
+// The list renders its cells in batches on a timer; on a busy machine a real one would fire between two steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // The first touch draws the list's indicator row, a React update.
 function pull(translationY: number) {
