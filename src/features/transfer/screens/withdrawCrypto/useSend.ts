@@ -163,15 +163,16 @@ function useSendForm(
   const validationSchema = bookMode ? schemas.schemaAddressBook : schemas.schema;
   const initialErrors = useMemo(() => problemsOf(validationSchema, initialValues), [validationSchema, initialValues]);
   const sendForm = useSchemaForm<Values>(initialValues, validationSchema, initialErrors);
-  const { resetForm, setErrors, values } = sendForm.form;
+  const { setErrors } = sendForm.form;
+  const { reset, current } = sendForm;
   const started = useRef({ initialValues, validationSchema });
   useEffect(() => {
     const held = started.current;
     if (held.initialValues === initialValues && held.validationSchema === validationSchema) return;
     started.current = { initialValues, validationSchema };
-    if (held.initialValues !== initialValues) resetForm({ values: initialValues, errors: initialErrors });
-    else setErrors(problemsOf(validationSchema, values));
-  }, [initialValues, initialErrors, validationSchema, values, resetForm, setErrors]);
+    if (held.initialValues !== initialValues) reset(initialValues, initialErrors);
+    else setErrors(problemsOf(validationSchema, current()));
+  }, [initialValues, initialErrors, validationSchema, reset, current, setErrors]);
   useLateNetwork(sendForm, { startKey, network: bookMode ? null : network }, validationSchema);
   return sendForm;
 }
@@ -186,18 +187,16 @@ function useLateNetwork(
   validationSchema: Parameters<typeof problemsOf>[0],
 ) {
   const { startKey, network } = at;
-  const { values, setValues, setErrors } = sendForm.form;
+  const { write, current } = sendForm;
   const previous = useRef(at);
   useEffect(() => {
     const was = previous.current;
     previous.current = { startKey, network };
     // A form started again took its network with its start.
     if (was.startKey !== startKey || network === null || was.network === null) return;
-    if (was.network === network || values.tokenNetwork !== was.network) return;
-    const next = { ...values, tokenNetwork: network };
-    void setValues(next, false);
-    setErrors(problemsOf(validationSchema, next));
-  }, [startKey, network, values, setValues, setErrors, validationSchema]);
+    if (was.network === network || current().tokenNetwork !== was.network) return;
+    write({ tokenNetwork: network }, validationSchema);
+  }, [startKey, network, write, current, validationSchema]);
 }
 
 /**
@@ -240,11 +239,11 @@ export function useSend() {
 
   const limits = useMemo(() => limitsOf(cell.withdrawInfoData), [cell.withdrawInfoData]);
   const schemas = useAddressBookSendSchema(limits?.minimum ?? null, facts.balance, facts.decimals);
-  const { form, check, change, touch } = useSendForm(
+  const { form, change, touch, write } = useSendForm(
     { bookMode, label, sku: facts.sku, network, address: cell.form?.address },
     schemas,
   );
-  const { values, errors: problems, touched, setValues, setFieldTouched } = form;
+  const { values, errors: problems, touched, setFieldTouched } = form;
 
   const shown = (field: SendField) => shownProblem(field, problems, touched, values);
 
@@ -261,9 +260,7 @@ export function useSend() {
   const share = (part: 50 | 100) => () => {
     const amount = shareOf(facts, part);
     if (amount === null) return;
-    const next = { ...values, amount };
-    void setValues(next, false);
-    check(next);
+    write({ amount });
     void setFieldTouched('amount', true, false);
   };
   const clearEntry = () => setCell((held) => ({ ...held, form: { ...held.form, label: null } }));
