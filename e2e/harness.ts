@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { DEMO_TOKEN, DEMO_USER } from '../sandbox/fixtures';
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -66,8 +66,44 @@ export async function signInToTabs(page: Page, token = DEMO_TOKEN) {
       ['zolu.main\\mfaToken', JSON.stringify('sign-in-record')],
     ],
   );
+  const verifications = verificationsOf(page);
   await page.reload();
   await unlockToHome(page, user.pin);
+  // A road's first tap on a gated action would meet the verify sheet while the status is still unknown.
+  await verifications.answered();
+}
+
+/**
+ * Counts the page's verification questions; `answered` resolves once one has been answered and none is left open
+ * (or after 30 s, for a road whose backend holds them). Until the answer is in, a row's tap meets the verify sheet.
+ */
+export function verificationsOf(page: Page) {
+  const asking = (url: string) => new URL(url).pathname.endsWith('/member/v3/kyc/inquiry');
+  let open = 0;
+  let ended = 0;
+  let waiting: (() => void)[] = [];
+  const settled = () => open === 0 && ended > 0;
+  page.on('request', (request) => {
+    if (asking(request.url())) open += 1;
+  });
+  const end = (request: Request) => {
+    if (!asking(request.url())) return;
+    open -= 1;
+    ended += 1;
+    if (!settled()) return;
+    waiting.forEach((done) => done());
+    waiting = [];
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    answered: () =>
+      new Promise<void>((done) => {
+        if (settled()) return done();
+        waiting.push(done);
+        setTimeout(done, 30_000);
+      }),
+  };
 }
 
 /** A signed-in page's PIN lock, on a load of the app: the PIN typed on its keypad, then the tab bar's home. */

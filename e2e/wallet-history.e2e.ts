@@ -5,13 +5,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
 import { demoSessionStore, LINK_HOST, openLinkPage } from './appLinks';
-import { signInToTabs, startHarness, type Harness } from './harness';
+import { signInToTabs, startHarness, verificationsOf, type Harness } from './harness';
 import { goBackByArrow } from './menuRoads';
 import { hideRouteButton, storeKey } from './screens';
 
@@ -57,32 +57,6 @@ async function scrollToEnd(page: Page, pages: string[]) {
     await list.evaluate((node) => ((node as HTMLElement).scrollTop = (node as HTMLElement).scrollHeight));
     await page.waitForTimeout(300);
   }
-}
-
-/**
- * Counts the page's verification questions still unanswered; `answered` resolves once none is. Until the picker's
- * own answer is in, a row's tap meets the verify sheet.
- */
-function verificationsOf(page: Page) {
-  const asking = (url: string) => new URL(url).pathname.endsWith('/member/v3/kyc/inquiry');
-  let open = 0;
-  let waiting: (() => void)[] = [];
-  const settle = () => {
-    if (open > 0) return;
-    waiting.forEach((done) => done());
-    waiting = [];
-  };
-  page.on('request', (request) => {
-    if (asking(request.url())) open += 1;
-  });
-  const ended = (request: Request) => {
-    if (!asking(request.url())) return;
-    open -= 1;
-    settle();
-  };
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  return { answered: () => new Promise<void>((done) => (open === 0 ? done() : waiting.push(done))) };
 }
 
 test('the "deposit-asset" link of a signed-in user: past the PIN lock, the deposit picker over the wallet tab, a coin and its address', async () => {
