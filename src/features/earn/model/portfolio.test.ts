@@ -92,12 +92,14 @@ describe('the estimate', () => {
 
   // n goes 1, 5, 9, ... as the screen's counter does; the sums are exact where floats are not (0.1 + 0.2).
   it.each([
-    [{ running_interest: '1234.5', seconds_yield: '0.00005' }, 1, '1,234.500050'],
-    [{ running_interest: '1234.5', seconds_yield: '0.00005' }, 5, '1,234.500250'],
-    [{ running_interest: '1234.5', seconds_yield: '0.00005' }, 9, '1,234.500450'],
-    [{ running_interest: '100', seconds_yield: '0' }, 9, '100'],
-    [{ running_interest: '0.1', seconds_yield: '0.2' }, 1, '0.30'],
-    [{ running_interest: '5', seconds_yield: '2' }, 5, '15'],
+    [{ symbol: 'Rp', running_interest: '1234.5', seconds_yield: '0.00005' }, 1, 'Rp1,234.500050'],
+    [{ symbol: 'Rp', running_interest: '1234.5', seconds_yield: '0.00005' }, 5, 'Rp1,234.500250'],
+    [{ running_interest: '1234.5', seconds_yield: '0.00005' }, 9, 'Rp1,234.500450'],
+    [{ symbol: 'Rp', running_interest: '100', seconds_yield: '0' }, 9, 'Rp100'],
+    [{ symbol: '$', running_interest: '0.1', seconds_yield: '0.2' }, 1, '$0.30'],
+    [{ symbol: 'Rp', running_interest: '5', seconds_yield: '2' }, 5, 'Rp15'],
+    // Rewards so far below zero: the minus leads the figure.
+    [{ symbol: 'Rp', running_interest: '-2.5', seconds_yield: '0.01' }, 1, '-Rp2.49'],
     [{ seconds_yield: '1' }, 1, null],
     [[], 1, null],
   ])('%p after n = %p reads %p', (summary, n, text) => {
