@@ -39,6 +39,7 @@ describe('amounts', () => {
     ['$', '12.3456', '$12.34'],
     [undefined, 100, 'Rp100'],
     ['Rp', undefined, '-'],
+    ['Rp', '-2500', '-Rp2,500'],
   ])('money %p %p', (symbol, value, text) => {
     expect(moneyText(symbol, value)).toBe(text);
   });
@@ -54,6 +55,7 @@ describe('amounts', () => {
   it.each([
     [{ symbol: '$', interest: '3.456' }, '$3.45'],
     [{ symbol: 'Rp', interest: '125000.9' }, 'Rp125,000'],
+    [{ symbol: 'Rp', interest: '-2500' }, '-Rp2,500'],
     // No interest given is unknown, never Rp0.
     [[], '-'],
   ])('the rewards of %p', (summary, text) => {

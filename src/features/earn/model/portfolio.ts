@@ -27,7 +27,7 @@ export function coinText(amount: unknown, ticker: string, decimals = parseMaxDec
 export function moneyText(symbol: unknown, value: unknown): string {
   const unit = typeof symbol === 'string' ? symbol : 'Rp';
   const number = grouped(value, unit === 'Rp' ? 0 : 2);
-  return number === null ? UNKNOWN : `${unit}${number}`;
+  return number === null ? UNKNOWN : unitBefore(unit, number);
 }
 
 /** The total earn balance of the wallet's earn cell: "$" when its currency is USD, else "Rp". */
@@ -45,7 +45,7 @@ export function rewardsText(record: unknown): string {
     fixedDecimal: true,
     inCurrency: true,
   });
-  return number === null ? UNKNOWN : `${symbol}${number}`;
+  return number === null ? UNKNOWN : unitBefore(symbol, number);
 }
 
 export type RewardTone = 'positive' | 'negative' | 'zero';
