@@ -82,6 +82,29 @@ test("Receive, Rupiah and a bank: the account copied, both guides, and a closed 
   assert.deepEqual(errors, []);
 });
 
+test('Receive, Rupiah: every bank and e-wallet of the list shows its logo, drawn in the browser', async () => {
+  const { page, errors } = await open('rupiah', 'deposit-method-E_WALLET-ovo');
+  for (const row of [
+    'VIRTUAL_ACCOUNT-014',
+    'VIRTUAL_ACCOUNT-009',
+    'E_WALLET-ovo',
+    'E_WALLET-gopay',
+    'E_WALLET-shopeepay',
+    'E_WALLET-dana',
+    'E_WALLET-qris',
+  ]) {
+    const logo = visible(page, `deposit-method-${row}`).locator('img');
+    await logo.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await page.waitForFunction((img) => (img as HTMLImageElement).complete, await logo.elementHandle(), {
+      timeout: 15_000,
+    });
+    const drawn = await logo.evaluate((img: HTMLImageElement) => ({ width: img.naturalWidth, src: img.src }));
+    assert.ok(drawn.width > 0, `${row}'s logo ${drawn.src} was not drawn`);
+    assert.match(drawn.src, /\/api\/pictures\/(bank|ewallet)\/[a-z0-9]+\.svg$/);
+  }
+  assert.deepEqual(errors, []);
+});
+
 test('deposit a coin: its address shown with its network and copied', async () => {
   const { page, errors } = await open('bitcoin', 'deposit-crypto-address');
   assert.match((await visible(page, 'deposit-crypto-label').textContent()) ?? '', /^BTC Address \(.+\)$/);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
+import { figureGaps } from './figures';
 import { signInToTabs, startHarness, type Harness } from './harness';
 import { hideRouteButton, startSignedIn } from './screens';
 
@@ -202,9 +203,11 @@ test('the portfolio: totals, the estimate ticking, hide and show, a position, an
   await page.getByText('Rp6,900,000', { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByText('Rp125,000', { exact: true }).waitFor();
   const estimate = page.getByTestId('earn-portfolio-estimate');
-  assert.equal(await estimate.getAttribute('aria-label'), '1,234.500050');
+  assert.equal(await estimate.getAttribute('aria-label'), 'Rp1,234.500050');
+  for (const gap of await figureGaps(page, 'earn-portfolio-estimate'))
+    assert.ok(Math.abs(gap) < 1, `a gap of ${gap}px`);
   await page.waitForTimeout(4500);
-  assert.equal(await estimate.getAttribute('aria-label'), '1,234.500250');
+  assert.equal(await estimate.getAttribute('aria-label'), 'Rp1,234.500250');
   await page.getByTestId('earn-portfolio-toggle').click();
   await page.getByTestId('earn-portfolio-total').getByText('*****').waitFor();
   await page.getByTestId('earn-portfolio-toggle').click();

@@ -8,6 +8,7 @@ import { fail } from '../sandbox/reply';
 import { kycTokenOf } from '../sandbox/routes/kyc';
 import { applyScenario } from '../sandbox/scenarios';
 
+import { figureGaps } from './figures';
 import { signInToTabs, startHarness, unlockToHome, type Harness } from './harness';
 import { storeKey } from './screens';
 
@@ -198,6 +199,9 @@ test('the rewards card counts up every four seconds and opens the wallet’s ear
   );
   const next = await estimateText(page);
   assert.equal(Number(next?.replace(/\D/g, '')) - Number(first?.replace(/\D/g, '')), 8);
+  assert.match(next ?? '', /^Rp\d/);
+  // The figure reads as one word: no gap after the unit or beside a narrow digit.
+  for (const gap of await figureGaps(page, 'home-rewards-estimate')) assert.ok(Math.abs(gap) < 1, `a gap of ${gap}px`);
   await page.getByTestId('home-rewards').click();
   await page.getByTestId('wallet-home-screen').waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);

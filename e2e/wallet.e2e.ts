@@ -140,6 +140,8 @@ test('the IDR sheet and a coin sheet open from their rows, each with its own con
   await shown(page, 'wallet-row-1').click();
   await page.getByTestId('asset-crypto').waitFor({ timeout: 15_000 });
   await page.getByTestId('asset-card-Trade').waitFor();
+  // Bitcoin's holding is worth less than it cost: the minus leads the rupiah.
+  await page.getByTestId('asset-card-Trade').getByText('-Rp2.5', { exact: true }).waitFor({ timeout: 15_000 });
   // The rupiah sheet's content is gone: the coin's own is shown.
   assert.equal(await page.getByTestId('asset-rupiah').count(), 0);
   assert.deepEqual(errors, []);

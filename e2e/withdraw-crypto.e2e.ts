@@ -105,6 +105,33 @@ test('sends a coin to a typed address: recipient, confirmation, PIN and the resu
   assert.deepEqual(errors, []);
 });
 
+test('a new send starts with nothing typed: after one left backwards, and after one finished', async () => {
+  const { page, errors } = await sendOf('ETH');
+  const typed = async () => [
+    await visible(page, 'withdraw-crypto-address').inputValue(),
+    await visible(page, 'withdraw-crypto-amount').inputValue(),
+  ];
+  const sendAgain = async () => {
+    await visible(page, 'wallet-home-screen').waitFor({ timeout: 30_000 });
+    if ((await page.locator('[data-testid="select-asset-withdraw"]:visible').count()) === 0)
+      await visible(page, 'wallet-buttons-send').click({ timeout: 30_000 });
+    await visible(page, 'select-asset-row-ETH').click({ timeout: 30_000 });
+    await visible(page, 'withdraw-crypto-info-loaded').waitFor({ timeout: 30_000 });
+  };
+  await visible(page, 'withdraw-crypto-address').fill('0xbrowser0road', { force: true });
+  await visible(page, 'withdraw-crypto-amount').fill('0.01', { force: true });
+  await visible(page, 'action-bar-back').click();
+  await sendAgain();
+  assert.deepEqual(await typed(), ['', '']);
+  await continueTyped(page);
+  await recipientToConfirmation(page);
+  await throughPin(page);
+  await visible(page, 'withdraw-crypto-success-return').click();
+  await sendAgain();
+  assert.deepEqual(await typed(), ['', '']);
+  assert.deepEqual(errors, []);
+});
+
 test("after a send the wallet tab's coin row reads the coin left, asked again without a pull", async () => {
   const { page, errors } = await sendOf('ETH');
   await continueTyped(page);

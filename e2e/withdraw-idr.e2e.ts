@@ -150,6 +150,55 @@ test("two free withdrawals: the fee told as charged, the wallet tab's rupiah row
   assert.deepEqual(appErrors(errors), []);
 });
 
+/** From the wallet tab's Send button to the amount step of the first saved account, nothing typed yet. */
+async function openAmount(page: Page) {
+  if ((await page.locator('[data-testid="select-asset-withdraw"]:visible').count()) === 0)
+    await shown(page, 'wallet-buttons-send').click({ timeout: 30_000 });
+  await page.getByTestId('select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 15_000 });
+  await shown(page, 'withdraw-fiat-bank-0').click({ timeout: 30_000 });
+  await shown(page, 'fiat-amount-balance').waitFor({ timeout: 30_000 });
+}
+const typedAmount = async (page: Page) => shown(page, 'fiat-amount-value').textContent();
+
+test("a new withdrawal starts with no amount typed: after one left backwards, and from a finished one's detail", async () => {
+  scenario({ bankAccounts: 'one', withdrawals: 'pin' });
+  const { page, errors } = await openWallet();
+  await openAmount(page);
+  await keys(page, '50000');
+  assert.equal(await typedAmount(page), 'Rp50,000');
+  // Back to the accounts and the same account again.
+  await shown(page, 'action-bar-back').click();
+  await shown(page, 'withdraw-fiat-bank-0').click({ timeout: 30_000 });
+  assert.equal(await typedAmount(page), 'Rp0');
+  await keys(page, '70000');
+  // Back out to the wallet tab and in again by Send.
+  await shown(page, 'action-bar-back').click();
+  await shown(page, 'withdraw-fiat-banks').waitFor({ timeout: 15_000 });
+  await shown(page, 'action-bar-back').click();
+  await shown(page, 'wallet-home-screen').waitFor({ timeout: 30_000 });
+  await openAmount(page);
+  assert.equal(await typedAmount(page), 'Rp0');
+  // A finished withdrawal, its detail, and a new one from the detail's Withdraw.
+  await keys(page, '100000');
+  await shown(page, 'fiat-amount-input-submit').click();
+  await shown(page, 'withdraw-fiat-confirm').click({ timeout: 30_000 });
+  await shown(page, 'withdraw-fiat-pin').waitFor({ timeout: 15_000 });
+  await keys(page, DEMO_USER.pin);
+  await shown(page, 'withdraw-fiat-success-detail').click({ timeout: 30_000 });
+  await shown(page, 'wallet-detail-withdraw').click({ timeout: 30_000 });
+  await shown(page, 'withdraw-fiat-bank-0').click({ timeout: 30_000 });
+  await shown(page, 'fiat-amount-balance').waitFor({ timeout: 30_000 });
+  assert.equal(await typedAmount(page), 'Rp0');
+  // Backwards from there leads through the accounts to the detail, never into the finished withdrawal.
+  await shown(page, 'action-bar-back').click();
+  await shown(page, 'withdraw-fiat-banks').waitFor({ timeout: 15_000 });
+  await shown(page, 'action-bar-back').click();
+  await shown(page, 'wallet-detail-withdraw').waitFor({ timeout: 15_000 });
+  assert.equal(await page.locator('[data-testid="withdraw-fiat-success"]').count(), 0);
+  assert.equal(asked(WITHDRAW), 1);
+  assert.deepEqual(appErrors(errors), []);
+});
+
 test('a wrong PIN shows the backend message and the next six digits go through', async () => {
   scenario({ bankAccounts: 'one', withdrawals: 'pin' });
   const { page, errors } = await openWallet();

@@ -71,6 +71,30 @@ describe('sandbox replies', () => {
     expect(answer.text).not.toContain('<circle');
   });
 
+  it.each([
+    ['ovo', 'OVO', '#4C2A86'],
+    ['gopay', 'gopay', '#00AED6'],
+    ['shopeepay', 'ShopeePay', '#EE4D2D'],
+    ['dana', 'DANA', '#118EEA'],
+    ['qris', 'QRIS', '#FFFFFF'],
+  ])(
+    "draws e-wallet %s's logo: a mark and the name %s on its own colour, not a name on a white plate",
+    async (code, name, plate) => {
+      const answer = await call(`${sandbox.url}/api/pictures/ewallet/${code}.svg`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('image/svg+xml');
+      expect(answer.text).toContain(`fill="${plate}"/>`);
+      expect(answer.text).toContain(`>${name}</text>`);
+      // A mark is drawn on the plate besides the name.
+      const onPlate = answer.text.slice(answer.text.indexOf(`fill="${plate}"/>`));
+      expect(onPlate.replace(/<text[^>]*>[^<]*<\/text>/g, '')).toMatch(/<(path|rect|circle|g)\b/);
+    },
+  );
+
+  it('answers no picture for an e-wallet no list offers', async () => {
+    expect((await call(`${sandbox.url}/api/pictures/ewallet/paypal.svg`)).status).toBe(404);
+  });
+
   it('answers the health route of both hosts in the reply envelope', async () => {
     for (const host of ['api', 'auth']) {
       const answer = await call(`${sandbox.url}/${host}/health`);

@@ -1,12 +1,12 @@
 // The pictures the replies point at: a coin's real logo (a coloured disc for a coin without one), three news
 // pictures (one news address is left without a picture on purpose), the two referral share pictures and two voucher
-// banners and the home's promotion banners.
+// banners, the home's promotion banners, and the banks' and e-wallets' logos.
 import { coinPicture, newsPicture } from '../broker/content';
 import { coinLogo } from '../broker/logos';
 import { largePairs } from '../broker/fixtures';
 import { EARN_ONLY_COINS } from '../earn';
 import { notFound, type Reply } from '../reply';
-import { E_WALLETS } from '../wallet/state';
+import { E_WALLETS, TIER_E_WALLETS } from '../wallet/state';
 import { taxReportFileReply } from '../wallet/taxReports';
 import type { RequestContext, Route } from '../router';
 
@@ -50,9 +50,52 @@ const BANNER_NAMES = [
 const bannerPicture = (name: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="140" viewBox="0 0 640 140"><rect width="640" height="140" fill="#1548A5"/><circle cx="560" cy="70" r="90" fill="#6384FF" opacity="0.6"/><text x="32" y="82" fill="#ffffff" font-family="sans-serif" font-size="36" font-weight="bold">${name}</text></svg>`;
 
-/** An e-wallet's logo stand-in: its name on a white plate. */
-const eWalletPicture = (code: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="32" fill="#ffffff"/><text x="32" y="38" fill="#23375e" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold">${code.toUpperCase().slice(0, 5)}</text></svg>`;
+// Each e-wallet's logo, drawn for the demo in the wallet's own colours: a round plate, a mark, its name.
+const E_WALLET_LOOKS: Record<string, { name: string; plate: string; ink: string; mark: string }> = {
+  // A ring.
+  ovo: {
+    name: 'OVO',
+    plate: '#4C2A86',
+    ink: '#FFFFFF',
+    mark: '<circle cx="32" cy="24" r="10" fill="none" stroke="#FFFFFF" stroke-width="5"/>',
+  },
+  // A wallet with its clasp.
+  gopay: {
+    name: 'gopay',
+    plate: '#00AED6',
+    ink: '#FFFFFF',
+    mark: '<rect x="18" y="14" width="28" height="20" rx="5" fill="#FFFFFF"/><circle cx="38" cy="24" r="3.5" fill="#00AED6"/>',
+  },
+  // A shopping bag.
+  shopeepay: {
+    name: 'ShopeePay',
+    plate: '#EE4D2D',
+    ink: '#FFFFFF',
+    mark: '<path d="M25 18 A7 7 0 0 1 39 18" fill="none" stroke="#FFFFFF" stroke-width="3"/><path d="M19 18 H45 L43 36 H21 Z" fill="#FFFFFF"/><text x="32" y="32" fill="#EE4D2D" text-anchor="middle" font-family="sans-serif" font-size="12" font-weight="bold">S</text>',
+  },
+  // A drop over a wave.
+  dana: {
+    name: 'DANA',
+    plate: '#118EEA',
+    ink: '#FFFFFF',
+    mark: '<path d="M32 10 C38 18 42 23 42 28 A10 10 0 0 1 22 28 C22 23 26 18 32 10 Z" fill="#FFFFFF"/><path d="M16 38 Q24 33 32 38 T48 38" fill="none" stroke="#FFFFFF" stroke-width="2.5"/>',
+  },
+  // Three finder squares of a QR code on a white plate.
+  qris: {
+    name: 'QRIS',
+    plate: '#FFFFFF',
+    ink: '#E2231A',
+    mark: '<g fill="none" stroke="#1A1A1A" stroke-width="3"><rect x="17" y="10" width="11" height="11"/><rect x="36" y="10" width="11" height="11"/><rect x="17" y="27" width="11" height="11"/></g><rect x="38" y="29" width="7" height="7" fill="#E2231A"/>',
+  },
+};
+
+/** An e-wallet's logo by its code; null for a code no e-wallet has. */
+function eWalletPicture(code: string): string | null {
+  const look = Object.hasOwn(E_WALLET_LOOKS, code) ? E_WALLET_LOOKS[code] : undefined;
+  if (!look) return null;
+  const size = look.name.length > 5 ? 9 : 12;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${look.plate}"/>${look.mark}<text x="32" y="53" fill="${look.ink}" text-anchor="middle" font-family="sans-serif" font-size="${size}" font-weight="bold">${look.name}</text></svg>`;
+}
 
 /** A stand-in for a deposit address's QR picture: a 21-cell grid drawn from the address's characters. */
 function qrPicture(address: string): string {
@@ -70,8 +113,11 @@ const QRIS_PNG = Buffer.from(
   'base64',
 );
 
-/** An e-wallet's logo, whose stand-in is its name on a plate. */
-const plated = (kind: string, name: string) => kind === 'ewallet' && E_WALLETS.some((entry) => entry.code === name);
+/** The logo of an e-wallet a method list offers, to any user. */
+const eWalletLogo = (kind: string, name: string) =>
+  kind === 'ewallet' && [...E_WALLETS, ...TIER_E_WALLETS].some((entry) => entry.code === name)
+    ? eWalletPicture(name)
+    : null;
 
 // The rupiah wallet's picture: a banknote in the flag's red and white with "Rp" on it.
 const RUPIAH_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#CE1126"/><path d="M0 32 H64 A32 32 0 0 1 0 32 Z" fill="#FFFFFF"/><rect x="12" y="20" width="40" height="24" rx="4" fill="#FFFFFF" stroke="#8A0B19" stroke-width="2"/><circle cx="32" cy="32" r="7" fill="none" stroke="#CE1126" stroke-width="2"/><text x="32" y="35.5" fill="#CE1126" text-anchor="middle" font-family="sans-serif" font-size="9" font-weight="bold">Rp</text></svg>`;
@@ -91,7 +137,8 @@ function picture({ path }: RequestContext): Reply {
   if (kind === 'banner' && BANNER_NAMES.includes(name)) return svg(bannerPicture(name));
   const coin = kind === 'coin' ? coinPictureOf(name) : undefined;
   if (coin) return svg(coin);
-  if (plated(kind, name)) return svg(eWalletPicture(name));
+  const eWallet = eWalletLogo(kind, name);
+  if (eWallet) return svg(eWallet);
   const news = kind === 'news' ? newsPicture(name) : undefined;
   return news ? svg(news) : notFound(`/api/${path}`);
 }

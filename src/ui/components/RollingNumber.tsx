@@ -1,6 +1,8 @@
 // A number whose digits roll to their new values: each digit is a column of 0 to 9 that slides to its digit in
-// 1000 ms; other characters (separators, a symbol) are drawn as they stand. The whole target text is the
-// element's accessibility label, so readers and tests see the value it is rolling to.
+// 1000 ms; other characters (separators, a symbol) are drawn as they stand. Each digit's window is as wide as the
+// digit it shows, so the figure reads as one word ("Rp1,234"), never with the gap a column of the widest digit
+// leaves beside a narrow "1". The whole target text is the element's accessibility label, so readers and tests
+// see the value it is rolling to.
 import { memo, useEffect } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -34,11 +36,16 @@ const Digit = memo(function Digit({
     offset.value = withTiming(-digit * lineHeight, { duration: ROLL_MS });
   }, [digit, lineHeight, offset]);
   const rolled = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const line = { lineHeight, height: lineHeight };
   return (
-    <View style={[styles.window, { height: lineHeight }]}>
-      <Animated.View style={rolled}>
+    <View style={[styles.window, line]}>
+      {/* Not seen: it gives the window the width of the digit in view. */}
+      <NText style={[textStyle, line, styles.sizer]} aria-hidden>
+        {DIGITS[digit]}
+      </NText>
+      <Animated.View style={[styles.column, rolled]}>
         {DIGITS.map((shown) => (
-          <NText key={shown} style={[textStyle, { lineHeight, height: lineHeight }]}>
+          <NText key={shown} style={[textStyle, line, styles.centred]}>
             {shown}
           </NText>
         ))}
@@ -69,6 +76,9 @@ function RollingNumber({ text, lineHeight = 20, textStyle, testID = 'rolling-num
 const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   window: { overflow: 'hidden' },
+  sizer: { opacity: 0 },
+  column: { position: 'absolute', top: 0, left: 0, right: 0 },
+  centred: { textAlign: 'center' },
 });
 
 export default memo(RollingNumber);

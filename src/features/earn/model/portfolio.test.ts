@@ -39,6 +39,7 @@ describe('amounts', () => {
     ['$', '12.3456', '$12.34'],
     [undefined, 100, 'Rp100'],
     ['Rp', undefined, '-'],
+    ['Rp', '-2500', '-Rp2,500'],
   ])('money %p %p', (symbol, value, text) => {
     expect(moneyText(symbol, value)).toBe(text);
   });
@@ -54,6 +55,7 @@ describe('amounts', () => {
   it.each([
     [{ symbol: '$', interest: '3.456' }, '$3.45'],
     [{ symbol: 'Rp', interest: '125000.9' }, 'Rp125,000'],
+    [{ symbol: 'Rp', interest: '-2500' }, '-Rp2,500'],
     // No interest given is unknown, never Rp0.
     [[], '-'],
   ])('the rewards of %p', (summary, text) => {
@@ -92,12 +94,14 @@ describe('the estimate', () => {
 
   // n goes 1, 5, 9, ... as the screen's counter does; the sums are exact where floats are not (0.1 + 0.2).
   it.each([
-    [{ running_interest: '1234.5', seconds_yield: '0.00005' }, 1, '1,234.500050'],
-    [{ running_interest: '1234.5', seconds_yield: '0.00005' }, 5, '1,234.500250'],
-    [{ running_interest: '1234.5', seconds_yield: '0.00005' }, 9, '1,234.500450'],
-    [{ running_interest: '100', seconds_yield: '0' }, 9, '100'],
-    [{ running_interest: '0.1', seconds_yield: '0.2' }, 1, '0.30'],
-    [{ running_interest: '5', seconds_yield: '2' }, 5, '15'],
+    [{ symbol: 'Rp', running_interest: '1234.5', seconds_yield: '0.00005' }, 1, 'Rp1,234.500050'],
+    [{ symbol: 'Rp', running_interest: '1234.5', seconds_yield: '0.00005' }, 5, 'Rp1,234.500250'],
+    [{ running_interest: '1234.5', seconds_yield: '0.00005' }, 9, 'Rp1,234.500450'],
+    [{ symbol: 'Rp', running_interest: '100', seconds_yield: '0' }, 9, 'Rp100'],
+    [{ symbol: '$', running_interest: '0.1', seconds_yield: '0.2' }, 1, '$0.30'],
+    [{ symbol: 'Rp', running_interest: '5', seconds_yield: '2' }, 5, 'Rp15'],
+    // Rewards so far below zero: the minus leads the figure.
+    [{ symbol: 'Rp', running_interest: '-2.5', seconds_yield: '0.01' }, 1, '-Rp2.49'],
     [{ seconds_yield: '1' }, 1, null],
     [[], 1, null],
   ])('%p after n = %p reads %p', (summary, n, text) => {

@@ -7,6 +7,7 @@ import { Decimal, readDecimal, type DecimalValue } from '@/core/utils/decimal';
 import { earnMaxDecimal, groupingFormat, parseMaxDecimal, parseTicker } from '@/core/utils/format';
 import { formatMoneyValue, knownOrNull, readMoney } from '@/core/utils/money';
 import { truncateString } from '@/core/utils/text';
+import { unitBefore } from '@/core/utils/unitBefore';
 
 import { cleanAmount } from './amount';
 import { earnCategory, type EarnProductItem } from './products';
@@ -26,7 +27,7 @@ export function coinText(amount: unknown, ticker: string, decimals = parseMaxDec
 export function moneyText(symbol: unknown, value: unknown): string {
   const unit = typeof symbol === 'string' ? symbol : 'Rp';
   const number = grouped(value, unit === 'Rp' ? 0 : 2);
-  return number === null ? UNKNOWN : `${unit}${number}`;
+  return number === null ? UNKNOWN : unitBefore(unit, number);
 }
 
 /** The total earn balance of the wallet's earn cell: "$" when its currency is USD, else "Rp". */
@@ -44,7 +45,7 @@ export function rewardsText(record: unknown): string {
     fixedDecimal: true,
     inCurrency: true,
   });
-  return number === null ? UNKNOWN : `${symbol}${number}`;
+  return number === null ? UNKNOWN : unitBefore(symbol, number);
 }
 
 export type RewardTone = 'positive' | 'negative' | 'zero';
@@ -75,13 +76,18 @@ export function estimateDecimals(secondsYield: unknown): number {
   return bands.find(([floor]) => y.gte(floor))?.[1] ?? 10;
 }
 
-/** The estimate after n seconds: the rewards so far and n seconds' yield, zeros kept; null without figures. */
+/**
+ * The estimate after n seconds with its symbol, one figure as the rewards beside it ("Rp1,234.500050"): the
+ * rewards so far and n seconds' yield, zeros kept; null without figures.
+ */
 export function estimateText(record: unknown, n: number): string | null {
   const summary = (record ?? {}) as Record<string, unknown>;
   const running = knownOrNull(readMoney(summary.running_interest, { signed: true }));
   const perSecond = knownOrNull(readMoney(summary.seconds_yield));
   if (!running || !perSecond) return null;
-  return grouped(running.plus(perSecond.times(n)), estimateDecimals(summary.seconds_yield), true);
+  const number = grouped(running.plus(perSecond.times(n)), estimateDecimals(summary.seconds_yield), true);
+  const symbol = typeof summary.symbol === 'string' ? summary.symbol : 'Rp';
+  return number === null ? null : unitBefore(symbol, number);
 }
 
 // ---- history

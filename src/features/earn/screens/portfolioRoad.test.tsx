@@ -110,9 +110,9 @@ describe('the portfolio', () => {
         (sku) => StyleSheet.flatten(screen.getByTestId(`earn-position-reward-${sku}`).props.style).color,
       ),
     ).toEqual(['#00BF91', '#EB3D66', '#ffffff']);
-    expect(label('earn-portfolio-estimate')).toBe('1,234.500050');
+    expect(label('earn-portfolio-estimate')).toBe('Rp1,234.500050');
     await act(() => jest.advanceTimersByTimeAsync(4000));
-    expect(label('earn-portfolio-estimate')).toBe('1,234.500250');
+    expect(label('earn-portfolio-estimate')).toBe('Rp1,234.500250');
     // Each load went out once on mount.
     expect(inner('/v2/earn/user/portfolio')).toHaveLength(1);
     expect(inner('/v2/earn/user/asset')).toHaveLength(1);

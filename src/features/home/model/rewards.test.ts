@@ -51,6 +51,9 @@ describe('the total rewards', () => {
     ['Rp', '999.9', 'Rp999'],
     ['Rp', '1250000', 'Rp1,250,000'],
     ['Rp', '0.25', 'Rp0.25'],
+    // Rewards below zero (a fee taken): the minus leads the unit.
+    ['Rp', '-1500', '-Rp1,500'],
+    ['$', '-0.5', '-$0.5'],
     ['Rp', undefined, null],
     ['Rp', 'Rp100.000', null],
     ['', '7', '7'],

@@ -3,6 +3,7 @@
 import { readDecimal, type DecimalValue } from '@/core/utils/decimal';
 import { groupingFormat } from '@/core/utils/format';
 import { knownOrNull, readMoney } from '@/core/utils/money';
+import { unitBefore } from '@/core/utils/unitBefore';
 
 /** The estimate moves on every this many milliseconds, by as many seconds of yield. */
 export const TICK_MS = 4000;
@@ -45,7 +46,7 @@ export function totalRewardsText(symbol: string, interest: unknown): string | nu
     inCurrency: true,
     fixedDecimal: true,
   });
-  return text === null ? null : `${symbol}${text}`;
+  return text === null ? null : unitBefore(symbol, text);
 }
 
 export interface PortfolioPosition {

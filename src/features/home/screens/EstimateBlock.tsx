@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { unitBefore } from '@/core/utils/unitBefore';
 import { HIDDEN_BALANCE } from '@/features/wallet';
 import { NHomeCardShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
@@ -37,7 +38,7 @@ function EstimateBlock({ loading, hidden, symbol, estimate }: EstimateBlockProps
   return (
     <View style={styles.row}>
       <RollingNumber
-        text={`${symbol}${estimate}`}
+        text={unitBefore(symbol, estimate)}
         lineHeight={16}
         textStyle={styles.value}
         testID="home-rewards-estimate"

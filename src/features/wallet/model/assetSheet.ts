@@ -1,5 +1,6 @@
 // The asset sheet's content: one coin's cards, and the wallet row the crypto withdrawal form takes.
 import { isKnown, knownOrNull, readMoney } from '@/core/utils/money';
+import { unitBefore } from '@/core/utils/unitBefore';
 import { Colors } from '@/theme/colors';
 
 import { amountText } from './home';
@@ -38,7 +39,7 @@ export function coinDetailOf(
     cards.push({
       title: 'Trade',
       ticker: textOf(trade.name),
-      label: worth === '-' ? '-' : `Rp${worth}`,
+      label: worth === '-' ? '-' : unitBefore('Rp', worth),
       value: percentText(trade.percentage),
       performance: knownOrNull(readMoney(trade.percentage, { signed: true }))?.toNumber(),
     });

@@ -149,6 +149,17 @@ describe('the asset sheet', () => {
       },
       ['Earn BTC Flexi 5%', 'Trade BTC/IDR Rp1,500,000.123 -2%', 'Auto-Buy BTC label Active'],
     ],
+    // A holding worth less than it cost: the minus leads the rupiah.
+    [
+      'a trade below zero',
+      { trade: { name: 'Bitcoin', value: '-2.5', percentage: -2.5 } },
+      ['Trade Bitcoin -Rp2.5 -2.5%'],
+    ],
+    [
+      'a trade of a fraction below zero',
+      { trade: { name: 'Bitcoin', value: -0.00000002 } },
+      ['Trade Bitcoin -Rp0.00000002 -'],
+    ],
     [
       'empty members',
       { ticker: 'ETH', earn: {}, trade: {}, auto_buy: { available: false } },

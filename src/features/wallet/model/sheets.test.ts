@@ -106,6 +106,13 @@ describe('summaryTotals', () => {
       'Rp1,234,567',
     ],
     ['no currency is rupiah', { total_wallet: '1000', total_earn: '2000.5' }, false, 'Rp1,000', 'Rp2,000'],
+    [
+      'totals below zero: the minus leads the unit',
+      { total_wallet: '-2000', total_earn: -1500 },
+      false,
+      '-Rp2,000',
+      '-Rp1,500',
+    ],
     ['one total missing', { currency: 'USD', total_wallet: 5 }, false, '$5', null],
     ['a total that is not a number', { total_wallet: 'n/a', total_earn: null }, false, null, null],
     ['hidden balances', { currency: 'USD', total_wallet: 5, total_earn: 7 }, true, '*****', '*****'],

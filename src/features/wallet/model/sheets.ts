@@ -2,6 +2,7 @@
 // IDR records, and the rows of the Receive and Send pickers. An amount that is missing or not a number reads "-".
 import { groupingFormat } from '@/core/utils/format';
 import { formatMoneyValue } from '@/core/utils/money';
+import { unitBefore } from '@/core/utils/unitBefore';
 
 import type { WalletRow } from './records';
 
@@ -40,7 +41,7 @@ const format = (value: unknown, maxDecimal: number) =>
 /** A symbol and an amount with the decimals the symbol takes ("Rp" none, any other two); "-" for no number. */
 export function moneyText(symbol: string, value: unknown): string {
   const text = format(value, symbol === 'Rp' ? 0 : 2);
-  return text === null ? MISSING : `${symbol}${text}`;
+  return text === null ? MISSING : unitBefore(symbol, text);
 }
 
 // The coin cards

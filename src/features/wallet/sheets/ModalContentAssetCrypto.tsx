@@ -88,7 +88,9 @@ function Card({ card, coinInfo }: { card: AssetCard; coinInfo: unknown }) {
             testID={`asset-card-${card.title}-icon`}
           />
         </View>
-        <NText style={styles.lightBlueItemTextStyle}>{label}</NText>
+        <NText style={styles.lightBlueItemTextStyle} testID={`asset-card-${card.title}-label`}>
+          {label}
+        </NText>
         <View style={styles.valueRow}>
           {change === 'flat' ? null : <ChangeIcon change={change} color={color} />}
           <NText semi color={color} size={globalStyles.size14} testID={`asset-card-${card.title}-value`}>

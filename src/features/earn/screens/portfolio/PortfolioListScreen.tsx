@@ -43,7 +43,6 @@ const Estimate = memo(function Estimate({ summary, hidden }: { summary: unknown;
     return () => clearInterval(timer);
   }, []);
   if (hidden) return <NText style={styles.figure}>{HIDDEN_BALANCE}</NText>;
-  const symbol = (summary as { symbol?: unknown } | null)?.symbol;
   const value = estimateText(summary, n);
   return (
     <View style={styles.estimate}>
@@ -53,10 +52,7 @@ const Estimate = memo(function Estimate({ summary, hidden }: { summary: unknown;
           {UNKNOWN}
         </NText>
       ) : (
-        <>
-          <NText style={styles.figure}>{typeof symbol === 'string' ? symbol : 'Rp'}</NText>
-          <RollingNumber text={value} textStyle={styles.figure} testID="earn-portfolio-estimate" />
-        </>
+        <RollingNumber text={value} textStyle={styles.figure} testID="earn-portfolio-estimate" />
       )}
     </View>
   );

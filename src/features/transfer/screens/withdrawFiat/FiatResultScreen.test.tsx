@@ -76,10 +76,12 @@ describe('the rupiah withdrawal result', () => {
     expect(landed(S.MAIN_TAB_KEY)).toEqual({ screen: S.WALLET_HOME });
   });
 
-  it("opens the IDR wallet's detail from the row it was given", async () => {
+  it("opens the IDR wallet's detail from the row it was given, over the wallet tab and none of the steps", async () => {
     open();
     fireEvent.press(screen.getByTestId('withdraw-fiat-success-detail'));
     await act(async () => undefined);
     expect(landed(S.WALLET_DETAIL)).toEqual({ sku: 919, ticker: 'IDR', name: 'Rupiah', wallet: 'fiat', item: IDR_ROW });
+    expect(routeNames()).toEqual([S.MAIN_TAB_KEY, S.WALLET_DETAIL]);
+    expect(navigationRef.current?.getRootState()?.routes[0].params).toEqual({ screen: S.WALLET_HOME });
   });
 });

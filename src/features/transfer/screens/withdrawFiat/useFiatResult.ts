@@ -1,5 +1,6 @@
 // The rupiah withdrawal's result: what the account receives, and the two ways out. The back arrow and the system
-// back both go to the wallet tab, so no withdrawal step can be reached again.
+// back both go to the wallet tab, and the detail opens over the wallet tab, so no withdrawal step can be reached
+// again.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -27,6 +28,9 @@ export function useFiatResult() {
 
   const toDetail = useCallback(() => {
     const row = record(params.selectedItem);
+    // The finished steps leave the stack first: a new withdrawal from the detail would otherwise be led back into
+    // this one's amount step, the amount it was given still typed.
+    toWallet();
     navigate(S.WALLET_DETAIL, {
       sku: (row.sku as number | string | undefined) ?? 919,
       ticker: typeof row.ticker === 'string' ? row.ticker : 'IDR',
@@ -34,7 +38,7 @@ export function useFiatResult() {
       wallet: 'fiat',
       item: row,
     });
-  }, [params.selectedItem]);
+  }, [params.selectedItem, toWallet]);
 
   return {
     title: t('withdraw.withdraw idr tittle'),

@@ -60,6 +60,17 @@ describe("the wallet tab's sheets", () => {
     await until(() => expect(screen.getByTestId(`away-${route}`)).toHaveTextContent(params));
   });
 
+  it("the Bitcoin sheet's Trade card writes a holding below zero with the minus before the rupiah", async () => {
+    open();
+    await wait(600);
+    fireEvent.press(screen.getByTestId('wallet-chip-wallet'));
+    fireEvent.press(await until(() => screen.getByTestId('wallet-row-1')));
+    // The sandbox's Bitcoin is worth -2.5 rupiah against what it cost.
+    await until(() =>
+      expect(screen.getByTestId('asset-card-Trade-label')).toHaveTextContent('-Rp2.5', { exact: true }),
+    );
+  });
+
   const openSheet = async (row: string) => {
     open();
     await wait(600);
