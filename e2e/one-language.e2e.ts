@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signInToTabs, startHarness, type Harness } from './harness';
+import { openBitcoinFromAsset } from './tabRoads';
 
 let harness: Harness;
 before(async () => {
@@ -144,6 +145,9 @@ test('the tab screens speak English only, then Indonesian only', async () => {
     .last()
     .click();
   assert.deepEqual(clean(await walkTabs(page, 'id')), {});
+  // Bitcoin's coin page from the Asset tab: its prices, changes and holdings.
+  await openBitcoinFromAsset(page);
+  assert.deepEqual(faultsOf(await settledText(page), 'id'), []);
   await page.close();
 });
 
