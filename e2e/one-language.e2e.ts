@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { applyScenario } from '../sandbox/scenarios';
 import { signInToTabs, startHarness, type Harness } from './harness';
 import { openBitcoinFromAsset } from './tabRoads';
 
@@ -130,11 +131,8 @@ async function walkTabs(page: Page, language: Language): Promise<Record<string, 
 const clean = (found: Record<string, string[]>) =>
   Object.fromEntries(Object.entries(found).filter(([, faults]) => faults.length > 0));
 
-test('the tab screens speak English only, then Indonesian only', async () => {
-  const { page } = await harness.openPage();
-  await signInToTabs(page);
-  assert.deepEqual(clean(await walkTabs(page, 'en')), {});
-
+/** From the Account tab: the settings' language sheet, Indonesian, and back on the Account tab. */
+async function switchToIndonesian(page: Page) {
   await shown(page, 'account-menu-settings').click();
   await shown(page, 'settings-language').click();
   await shown(page, 'settings-language-id').click();
@@ -144,10 +142,45 @@ test('the tab screens speak English only, then Indonesian only', async () => {
     .locator('[data-testid="header-base-back"]:visible, [data-testid="action-bar-back"]:visible')
     .last()
     .click();
+}
+
+test('the tab screens speak English only, then Indonesian only', async () => {
+  const { page } = await harness.openPage();
+  await signInToTabs(page);
+  assert.deepEqual(clean(await walkTabs(page, 'en')), {});
+
+  await switchToIndonesian(page);
   assert.deepEqual(clean(await walkTabs(page, 'id')), {});
   // Bitcoin's coin page from the Asset tab: its prices, changes and holdings.
   await openBitcoinFromAsset(page);
   assert.deepEqual(faultsOf(await settledText(page), 'id'), []);
+  await page.close();
+});
+
+test('a rupiah withdrawal in Indonesian writes its amounts the Indonesian way and asks for the same amount', async () => {
+  assert.ok(applyScenario(harness.sandbox.state, { bankAccounts: 'one' }));
+  const { page } = await harness.openPage();
+  await signInToTabs(page);
+  await page.getByRole('tab', { name: 'Account', exact: true }).click();
+  // The menu is pressed once the verified header has stopped moving it.
+  await settledText(page);
+  await switchToIndonesian(page);
+  await page.getByTestId('bottom-tab-bar-wallet-testId').click();
+  await shown(page, 'wallet-buttons-send').click({ timeout: 30_000 });
+  await page.getByTestId('select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 15_000 });
+  await shown(page, 'withdraw-fiat-bank-0').click({ timeout: 30_000 });
+  await shown(page, 'fiat-amount-balance').waitFor({ timeout: 30_000 });
+  for (const digit of '70000') await shown(page, `keypad-key-${digit}`).click();
+  assert.equal(await shown(page, 'fiat-amount-value').textContent(), 'Rp70.000');
+  assert.deepEqual(faultsOf(await settledText(page), 'id'), []);
+
+  const inquiry = page.waitForRequest((request) => request.url().includes('/api/broker/fiat/balance'));
+  await shown(page, 'fiat-amount-input-submit').click();
+  assert.equal((await inquiry).postDataJSON().amount, 70000);
+  await shown(page, 'withdraw-fiat-confirmation').waitFor({ timeout: 30_000 });
+  const confirmation = await settledText(page);
+  assert.match(confirmation, /Rp70\.000/);
+  assert.deepEqual(faultsOf(confirmation, 'id'), []);
   await page.close();
 });
 
