@@ -5,7 +5,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { applyScenario } from '../sandbox/scenarios';
 import { signInToTabs, startHarness, type Harness } from './harness';
+import { openBitcoinFromAsset } from './tabRoads';
 
 let harness: Harness;
 before(async () => {
@@ -32,16 +34,15 @@ const dateOf = (language: Language) => new RegExp(`\\b\\d{1,2} (${MONTHS[languag
 // Numbers written the other language's way: in English "," groups thousands and "." starts the decimals.
 const FOREIGN_NUMBERS: Record<Language, RegExp[]> = {
   en: [/Rp-?\d{1,3}(?:\.\d{3})+(?![\d,])/g, /\d{1,3}(?:\.\d{3}){2,}/g, /\b\d+,\d{1,2}\b(?![\d,])/g],
-  id: [/Rp-?\d{1,3}(?:,\d{3})+/g, /\d{1,3}(?:,\d{3}){2,}/g],
+  // In Indonesian "." groups thousands and "," starts the decimals: a point after a lone 0 or before one or two
+  // digits is an English decimal.
+  id: [/Rp-?\d{1,3}(?:,\d{3})+/g, /\d{1,3}(?:,\d{3}){2,}/g, /\b0\.\d+/g, /\b\d+\.\d{1,2}\b(?![\d.])/g],
 };
 // A figure is a known number in one form: never a unit written twice or a sign after the currency.
 const MISWRITTEN = [/\b([A-Z]{3,5})-?\d[\d.,]*\s\1\b/g, /Rp\s?-\d/g];
 
-/**
- * What on the screen in view reads wrong in the language; `numbers` false leaves the number forms out (the
- * Indonesian screens still write numbers the English way, which the walk does not hold against them yet).
- */
-function faultsOf(text: string, language: Language, numbers = true): string[] {
+/** What on the screen in view reads wrong in the language: a word, a month or a number form of the other one. */
+function faultsOf(text: string, language: Language): string[] {
   const other: Language = language === 'en' ? 'id' : 'en';
   const words = FOREIGN_WORDS[language].filter((word) =>
     new RegExp(`(^|[^\\p{L}])${word}($|[^\\p{L}])`, 'u').test(text),
@@ -50,7 +51,7 @@ function faultsOf(text: string, language: Language, numbers = true): string[] {
   const months = [...text.matchAll(dateOf(other))]
     .map((m) => m[0])
     .filter((date) => !ownMonths.has(date.split(' ')[1]));
-  const patterns = [...(numbers ? FOREIGN_NUMBERS[language] : []), ...MISWRITTEN];
+  const patterns = [...FOREIGN_NUMBERS[language], ...MISWRITTEN];
   const figures = patterns.flatMap((pattern) => [...text.matchAll(pattern)].map((m) => m[0]));
   return [...words, ...months, ...figures];
 }
@@ -122,7 +123,7 @@ async function walkTabs(page: Page, language: Language): Promise<Record<string, 
   for (const caption of TABS[language]) {
     await page.getByRole('tab', { name: caption, exact: true }).click();
     const text = await settledText(page);
-    found[caption] = faultsOf(text, language, language === 'en');
+    found[caption] = faultsOf(text, language);
   }
   return found;
 }
@@ -130,11 +131,8 @@ async function walkTabs(page: Page, language: Language): Promise<Record<string, 
 const clean = (found: Record<string, string[]>) =>
   Object.fromEntries(Object.entries(found).filter(([, faults]) => faults.length > 0));
 
-test('the tab screens speak English only, then Indonesian only', async () => {
-  const { page } = await harness.openPage();
-  await signInToTabs(page);
-  assert.deepEqual(clean(await walkTabs(page, 'en')), {});
-
+/** From the Account tab: the settings' language sheet, Indonesian, and back on the Account tab. */
+async function switchToIndonesian(page: Page) {
   await shown(page, 'account-menu-settings').click();
   await shown(page, 'settings-language').click();
   await shown(page, 'settings-language-id').click();
@@ -144,7 +142,45 @@ test('the tab screens speak English only, then Indonesian only', async () => {
     .locator('[data-testid="header-base-back"]:visible, [data-testid="action-bar-back"]:visible')
     .last()
     .click();
+}
+
+test('the tab screens speak English only, then Indonesian only', async () => {
+  const { page } = await harness.openPage();
+  await signInToTabs(page);
+  assert.deepEqual(clean(await walkTabs(page, 'en')), {});
+
+  await switchToIndonesian(page);
   assert.deepEqual(clean(await walkTabs(page, 'id')), {});
+  // Bitcoin's coin page from the Asset tab: its prices, changes and holdings.
+  await openBitcoinFromAsset(page);
+  assert.deepEqual(faultsOf(await settledText(page), 'id'), []);
+  await page.close();
+});
+
+test('a rupiah withdrawal in Indonesian writes its amounts the Indonesian way and asks for the same amount', async () => {
+  assert.ok(applyScenario(harness.sandbox.state, { bankAccounts: 'one' }));
+  const { page } = await harness.openPage();
+  await signInToTabs(page);
+  await page.getByRole('tab', { name: 'Account', exact: true }).click();
+  // The menu is pressed once the verified header has stopped moving it.
+  await settledText(page);
+  await switchToIndonesian(page);
+  await page.getByTestId('bottom-tab-bar-wallet-testId').click();
+  await shown(page, 'wallet-buttons-send').click({ timeout: 30_000 });
+  await page.getByTestId('select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 15_000 });
+  await shown(page, 'withdraw-fiat-bank-0').click({ timeout: 30_000 });
+  await shown(page, 'fiat-amount-balance').waitFor({ timeout: 30_000 });
+  for (const digit of '70000') await shown(page, `keypad-key-${digit}`).click();
+  assert.equal(await shown(page, 'fiat-amount-value').textContent(), 'Rp70.000');
+  assert.deepEqual(faultsOf(await settledText(page), 'id'), []);
+
+  const inquiry = page.waitForRequest((request) => request.url().includes('/api/broker/fiat/balance'));
+  await shown(page, 'fiat-amount-input-submit').click();
+  assert.equal((await inquiry).postDataJSON().amount, 70000);
+  await shown(page, 'withdraw-fiat-confirmation').waitFor({ timeout: 30_000 });
+  const confirmation = await settledText(page);
+  assert.match(confirmation, /Rp70\.000/);
+  assert.deepEqual(faultsOf(confirmation, 'id'), []);
   await page.close();
 });
 
@@ -153,6 +189,7 @@ test('the check itself sees each kind of fault it is there for', () => {
   assert.deepEqual(faultsOf('Beranda Market Earn · 3 Dec 2026 · Processing', 'id'), ['Processing', '3 Dec 2026']);
   assert.deepEqual(faultsOf('Rp10.000 · 1,5 billion · Rp500,000', 'en'), ['Rp10.000', '1,5']);
   assert.deepEqual(faultsOf('Rp55,316,568 · Rp10.000', 'id'), ['Rp55,316,568', '55,316,568']);
+  assert.deepEqual(faultsOf('0.0125 BTC · 0,5 ETH · (1.2%) · Rp1.500.000 · 1,5 miliar', 'id'), ['0.0125', '1.2']);
   assert.deepEqual(faultsOf('BTC0.001 BTC · Rp-2.5 · -Rp2', 'en'), ['BTC0.001 BTC', 'Rp-2']);
   assert.deepEqual(faultsOf('Rp 1,234 · Rp -2', 'en'), ['Rp -2']);
 });

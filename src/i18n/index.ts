@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { setErrorTexts, setLanguageSource } from '@/core/http/language';
 import type { ErrorKind } from '@/core/http/request';
 import { setDateLanguage } from '@/core/utils/dates';
+import { setNumberLanguage } from '@/core/utils/numberMarks';
 
 import { createTranslation } from './createTranslation';
 import { catalogueBackend, laterNamespaces, resources } from './locales';
@@ -19,7 +20,11 @@ export const i18n = createTranslation(
 );
 setLanguageSource(() => i18n.language);
 setDateLanguage(i18n.language);
-i18n.on('languageChanged', setDateLanguage);
+setNumberLanguage(i18n.language);
+i18n.on('languageChanged', (language) => {
+  setDateLanguage(language);
+  setNumberLanguage(language);
+});
 
 // Every kind of failure has a text of its own in both languages; a library's message never reaches a screen.
 const errorTexts: Record<ErrorKind, () => string> = {

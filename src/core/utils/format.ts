@@ -1,8 +1,11 @@
 import { Decimal, isDecimalCount, readDecimal, ROUND_DOWN, ROUND_NEAREST, writeDecimal } from './decimal';
+import { localFigure } from './numberMarks';
 import { plainDecimal, shiftLeft, writePlain, type PlainDecimal } from './plainDecimal';
 
-// Display text of amounts: "-" for negatives, "," between thousands, "." before decimals, whatever the
-// language. Bad input gives null instead of failing.
+// Text of amounts: "-" for negatives. The display writers (`groupingFormat`, `numberFormat`, `numberCurrency`,
+// `formatMoney`) write a figure in the marks of the app's language; the value writers (`amountValueText`,
+// `numberRound`, `avoidScientific`) always write "." before the decimals and never group, since what they give is
+// kept, compared, sent or put back into a field. Bad input gives null instead of failing.
 
 export interface GroupingOptions {
   maxDecimal: number;
@@ -15,8 +18,23 @@ export interface GroupingOptions {
 const isFractionBelowOne = ({ negative, whole, fraction }: PlainDecimal) =>
   !negative && whole === '0' && /[1-9]/.test(fraction);
 
-/** The main display formatter: rounds down, except that a fraction below 1 shown "without decimals" keeps 5. */
+/**
+ * The main display formatter, in the marks of the app's language: rounds down, except that a fraction below 1
+ * shown "without decimals" keeps 5.
+ */
 export function groupingFormat(value: unknown, options: GroupingOptions) {
+  const text = valueGrouping(value, options);
+  return text === null ? null : localFigure(text);
+}
+
+/**
+ * `groupingFormat` of an amount that goes back into a field or a request: ungrouped, "." before the decimals in
+ * every language ("0.005"), as the typed-amount readers and the backend read it.
+ */
+export const amountValueText = (value: unknown, { maxDecimal, fixedDecimal }: Omit<GroupingOptions, 'inCurrency'>) =>
+  valueGrouping(value, { maxDecimal, fixedDecimal, inCurrency: false });
+
+function valueGrouping(value: unknown, options: GroupingOptions) {
   const { maxDecimal, fixedDecimal, inCurrency } = options;
   const plain = isDecimalCount(maxDecimal) ? plainDecimal(value) : undefined;
   if (plain) {
@@ -24,11 +42,16 @@ export function groupingFormat(value: unknown, options: GroupingOptions) {
       ? writePlain(plain, 5, ROUND_NEAREST, fixedDecimal, inCurrency)
       : writePlain(plain, maxDecimal, ROUND_DOWN, fixedDecimal, inCurrency);
   }
-  return exactGroupingFormat(value, options);
+  return exactValueGrouping(value, options);
 }
 
 /** `groupingFormat` through the decimal type alone, for any input. */
-export function exactGroupingFormat(value: unknown, { maxDecimal, fixedDecimal, inCurrency }: GroupingOptions) {
+export function exactGroupingFormat(value: unknown, options: GroupingOptions) {
+  const text = exactValueGrouping(value, options);
+  return text === null ? null : localFigure(text);
+}
+
+function exactValueGrouping(value: unknown, { maxDecimal, fixedDecimal, inCurrency }: GroupingOptions) {
   const decimal = readDecimal(value);
   if (!decimal || !isDecimalCount(maxDecimal)) return null;
   if (maxDecimal === 0 && decimal.gt(0) && decimal.lt(1)) {
@@ -44,7 +67,13 @@ export interface NumberFormatOptions {
   inCurrency?: boolean;
 }
 
+/** A figure on screen, in the marks of the app's language: rounded to the nearest. */
 export function numberFormat(value: unknown, options: NumberFormatOptions = {}) {
+  const text = valueNumberFormat(value, options);
+  return text === null ? null : localFigure(text);
+}
+
+function valueNumberFormat(value: unknown, options: NumberFormatOptions) {
   const { maxDecimal = 8, fixedDecimal = false, inCurrency = false } = options;
   const fixed = isDecimalCount(fixedDecimal) && fixedDecimal > 0 ? fixedDecimal : null;
   const decimals = fixed ?? maxDecimal;
@@ -84,13 +113,13 @@ export function numberConversion(value: unknown, rate: unknown, { maxDecimal = 8
   return numberRound(product(value, rate), { maxDecimal });
 }
 
-/** Grouped, at most `maxDecimal` decimals, trailing zeros dropped: "1,234.5". */
+/** Grouped, at most `maxDecimal` decimals, trailing zeros dropped: "1,234.5" ("1.234,5" in Indonesian). */
 export function numberCurrency(value: unknown, { maxDecimal = 2 }: { maxDecimal?: number } = {}) {
   if (!isDecimalCount(maxDecimal)) return null;
   const plain = plainDecimal(value);
-  if (plain) return writePlain(plain, maxDecimal, ROUND_NEAREST, true, true);
+  if (plain) return localFigure(writePlain(plain, maxDecimal, ROUND_NEAREST, true, true));
   const decimal = readDecimal(value);
-  return decimal ? writeDecimal(decimal, maxDecimal, ROUND_NEAREST, true, true) : null;
+  return decimal ? localFigure(writeDecimal(decimal, maxDecimal, ROUND_NEAREST, true, true)) : null;
 }
 
 export const MONEY_UNITS = ['', 'K', 'M', 'B', 'T', 'QT', 'PB', 'EB', 'ZB', 'YB'] as const;
@@ -105,10 +134,23 @@ function moneyUnits(decimals: number, largestUnit?: string) {
   return { places, units: cut >= 0 ? MONEY_UNITS.slice(0, cut + 1) : MONEY_UNITS };
 }
 
-/** Short money form: "1.5K", "123.46M"; values below 1 as they are; always a text, "-" for no number. */
+/** A short form's number in the language's marks, its unit kept: "1.5K" is "1,5K" in Indonesian. */
+const localShort = (text: string) => {
+  const [, number, unit] = /^(.*?)([A-Z]*)$/.exec(text) ?? ['', text, ''];
+  return localFigure(number) + unit;
+};
+
+/**
+ * Short money form: "1.5K", "123.46M"; values below 1 as they are; always a text, "-" for no number. Written in
+ * the marks of the app's language.
+ */
 export function formatMoney(value: unknown, decimals = 2, largestUnit?: string): string {
+  return localShort(valueFormatMoney(value, decimals, largestUnit));
+}
+
+function valueFormatMoney(value: unknown, decimals: number, largestUnit?: string): string {
   const plain = plainDecimal(value);
-  if (!plain) return exactFormatMoney(value, decimals, largestUnit);
+  if (!plain) return exactValueFormatMoney(value, decimals, largestUnit);
   const { negative, whole, fraction } = plain;
   if (whole === '0' && !/[1-9]/.test(fraction)) return '0';
   if (negative || whole === '0') return writePlain(plain, fraction.length, ROUND_NEAREST, true, false);
@@ -118,7 +160,10 @@ export function formatMoney(value: unknown, decimals = 2, largestUnit?: string):
 }
 
 /** `formatMoney` through the decimal type alone, for any input. */
-export function exactFormatMoney(value: unknown, decimals = 2, largestUnit?: string): string {
+export const exactFormatMoney = (value: unknown, decimals = 2, largestUnit?: string): string =>
+  localShort(exactValueFormatMoney(value, decimals, largestUnit));
+
+function exactValueFormatMoney(value: unknown, decimals: number, largestUnit?: string): string {
   const decimal = readDecimal(value);
   if (!decimal) return NO_MONEY_VALUE;
   if (decimal.isZero()) return '0';

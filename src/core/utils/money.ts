@@ -1,5 +1,6 @@
 import { Decimal, type DecimalValue } from './decimal';
 import { groupingFormat, type GroupingOptions } from './format';
+import { localFigure } from './numberMarks';
 
 // The one reader of money from the backend. A reply's amount is a number or a plain decimal text ("1500",
 // "0.00012", "-3.5" where a sign is allowed); anything else ("", "Rp100.000", "1,000,000", "abc", "1e400", NaN, an
@@ -97,7 +98,10 @@ export interface MoneyTextOptions {
   fixed?: boolean;
 }
 
-/** "Rp1,500,000", "0.0012 BTC"; "-" for an unknown amount, never "Rp0" for one. */
+/**
+ * "Rp1,500,000", "0.0012 BTC" ("Rp1.500.000", "0,0012 BTC" in Indonesian): a figure on screen, in the marks of
+ * the app's language; "-" for an unknown amount, never "Rp0" for one.
+ */
 export function moneyText(money: Money, { decimals, prefix = '', unit, fixed = false }: MoneyTextOptions): string {
   if (!isKnown(money)) return UNKNOWN_TEXT;
   const places = Number.isInteger(decimals) && decimals >= 0 ? decimals : 8;
@@ -106,7 +110,7 @@ export function moneyText(money: Money, { decimals, prefix = '', unit, fixed = f
   const number = fixed ? cut.toFormat(places, Decimal.ROUND_DOWN, GROUPED) : cut.toFormat(GROUPED);
   const sign = number.startsWith('-') ? '-' : '';
   const digits = sign ? number.slice(1) : number;
-  return `${sign}${prefix}${digits}${unit ? ` ${unit}` : ''}`;
+  return `${sign}${prefix}${localFigure(digits)}${unit ? ` ${unit}` : ''}`;
 }
 
 const GROUPED = { groupSeparator: ',', groupSize: 3, decimalSeparator: '.' };

@@ -1,7 +1,7 @@
 // The calculator's arithmetic: the keypad's text, the shares of the balance, the yearly estimate and the checks
 // before the confirmation. All of it in decimals on the text itself, never on binary fractions.
 import { Decimal, readDecimal, type DecimalValue } from '@/core/utils/decimal';
-import { earnMaxDecimal, groupingFormat } from '@/core/utils/format';
+import { amountValueText, earnMaxDecimal, groupingFormat } from '@/core/utils/format';
 import { knownOrNull, readMoney } from '@/core/utils/money';
 
 const REMOVED = /[-\s#*<>{}[\]\\/]/g;
@@ -34,7 +34,10 @@ export interface WalletSummary {
   decimalPrecision: number;
 }
 
+// What a share button puts into the field, which reads only "." as the decimal mark.
 const plain = (value: unknown, decimals: number) =>
+  amountValueText(value, { maxDecimal: decimals, fixedDecimal: true }) ?? '0';
+const shown = (value: unknown, decimals: number) =>
   groupingFormat(value, { maxDecimal: decimals, fixedDecimal: true, inCurrency: false }) ?? '0';
 
 /**
@@ -51,7 +54,7 @@ export function walletSummary(rows: readonly EarnWalletRow[], ticker: string): W
   if (!value) return { balance: '', formattedBalance: '', decimalPrecision };
   const balance = value.toFixed();
   const unit = row.balances?.base_asset?.ticker ?? '';
-  return { balance, formattedBalance: `${plain(balance, decimalPrecision)} ${unit}`.trim(), decimalPrecision };
+  return { balance, formattedBalance: `${shown(balance, decimalPrecision)} ${unit}`.trim(), decimalPrecision };
 }
 
 /** "50%" and "100%": the share of the balance cut to the row's decimals. */

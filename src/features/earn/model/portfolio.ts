@@ -4,9 +4,10 @@
 import dayjs from 'dayjs';
 
 import { Decimal, readDecimal, type DecimalValue } from '@/core/utils/decimal';
-import { earnMaxDecimal, groupingFormat, parseMaxDecimal, parseTicker } from '@/core/utils/format';
+import { amountValueText, earnMaxDecimal, groupingFormat, parseMaxDecimal, parseTicker } from '@/core/utils/format';
 import { formatMoneyValue, knownOrNull, readMoney } from '@/core/utils/money';
 import { truncateString } from '@/core/utils/text';
+import { localFigure } from '@/core/utils/numberMarks';
 import { unitBefore } from '@/core/utils/unitBefore';
 
 import { cleanAmount } from './amount';
@@ -299,7 +300,7 @@ export function productItemOf(detail: ProductDetail, sku: unknown): EarnProductI
     image: detail.images,
     sku: (sku as string | number | null) ?? null,
     ticker: parseTicker(detail.ticker),
-    yieldPercentage: apr ? `${apr.toFixed()}%` : UNKNOWN,
+    yieldPercentage: apr ? `${localFigure(apr.toFixed())}%` : UNKNOWN,
     yieldData: (detail.apr as number | string | null) ?? null,
     minJoin: (detail.minJoin as number | string | null) ?? null,
     isEnable: isOpen(detail.allowJoin),
@@ -314,7 +315,10 @@ export function cleanExitAmount(next: string, ticker: string): string {
   return cleanAmount(next, ticker).replace(/;/g, '');
 }
 
+// What a share button puts into the field, which reads only "." as the decimal mark.
 const plainAmount = (value: DecimalValue, ticker: string) =>
+  amountValueText(value, { maxDecimal: earnMaxDecimal(ticker || undefined), fixedDecimal: true }) ?? '0';
+const shownAmount = (value: DecimalValue, ticker: string) =>
   groupingFormat(value, { maxDecimal: earnMaxDecimal(ticker || undefined), fixedDecimal: true, inCurrency: false }) ??
   '0';
 
@@ -353,5 +357,5 @@ export const minimumText = (minRemove: unknown, ticker: string) => coinText(mini
 /** The balance line's amount: the field's decimals, no thousands separators. */
 export const exitBalanceText = (balance: unknown, ticker: string) => {
   const held = readDecimal(balance);
-  return held ? `${plainAmount(held, ticker)} ${parseTicker(ticker)}` : `${UNKNOWN} ${parseTicker(ticker)}`;
+  return held ? `${shownAmount(held, ticker)} ${parseTicker(ticker)}` : `${UNKNOWN} ${parseTicker(ticker)}`;
 };

@@ -2,6 +2,7 @@
 // category ("saving" or "staking") the writes send.
 import { readDecimal } from '@/core/utils/decimal';
 import { parseTicker } from '@/core/utils/format';
+import { localFigure } from '@/core/utils/numberMarks';
 
 /** One product of the earn gateway, as received. */
 export interface EarnProductRecord {
@@ -51,7 +52,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The yield in its shortest decimal form with every decimal, signed: 5.5 gives "+5.5%"; "-" when it is no number. */
 export function yieldPercentage(value: unknown): string {
   const decimal = readDecimal(value);
-  return decimal ? `+${decimal.toFixed()}%` : '-';
+  return decimal ? `+${localFigure(decimal.toFixed())}%` : '-';
 }
 
 export function toProductItem(record: EarnProductRecord): EarnProductItem {

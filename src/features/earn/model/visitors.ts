@@ -1,7 +1,7 @@
 // The rules of the signed-out earn list and product detail: the four sorts, the signed yield cell, the header's
 // amount, and the calculator's amount text, shares, estimates and cards. Amounts are decimals on their own text.
 import { Decimal, readDecimal, type DecimalValue } from '@/core/utils/decimal';
-import { earnMaxDecimal, groupingFormat } from '@/core/utils/format';
+import { amountValueText, earnMaxDecimal, groupingFormat } from '@/core/utils/format';
 import { formatMoneyValue, UNKNOWN_TEXT } from '@/core/utils/money';
 
 import type { EarnProductRecord } from './products';
@@ -81,14 +81,15 @@ export function visitorAmount(next: string, ticker: string): string {
   return text.replace(REMOVED, '');
 }
 
-const earnText = (value: DecimalValue, ticker: string, grouped: boolean) =>
-  groupingFormat(value, { maxDecimal: earnMaxDecimal(ticker || undefined), fixedDecimal: true, inCurrency: grouped });
+const earnText = (value: DecimalValue, ticker: string) =>
+  groupingFormat(value, { maxDecimal: earnMaxDecimal(ticker || undefined), fixedDecimal: true, inCurrency: true });
 
 /** A percentage button: the share of the balance, cut to the earn decimals, ungrouped. */
 export function percentShare(balance: unknown, percent: 25 | 50 | 75 | 100, ticker: string): string {
   const held = readDecimal(balance) ?? new Decimal(0);
   const share = percent === 100 ? held : held.times(percent).div(100);
-  return earnText(share, ticker, false) ?? '';
+  // The share goes into the field, which reads only "." as the decimal mark.
+  return amountValueText(share, { maxDecimal: earnMaxDecimal(ticker || undefined), fixedDecimal: true }) ?? '';
 }
 
 /** The amount text as a number: only digits and the point count; empty reads 0. */
@@ -103,7 +104,7 @@ function amountValue(text: string) {
 export function interestEstimate(amount: string, apr: unknown, divisor: 200 | 100, ticker: string, shown: string) {
   const rate = readDecimal(apr);
   if (!rate) return '-';
-  const estimate = earnText(amountValue(amount).times(rate).div(divisor), ticker, true);
+  const estimate = earnText(amountValue(amount).times(rate).div(divisor), ticker);
   return estimate === null ? '-' : `${estimate} ${shown}`;
 }
 

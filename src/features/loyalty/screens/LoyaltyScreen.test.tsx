@@ -127,7 +127,7 @@ describe('the club screen', () => {
 
   it.each([
     ['en', 'large', false, 'Your current daily average balance is 1,234,567 VLMR '],
-    ['id', 'large', false, 'Saldo rata-rata harian Anda saat ini 1,234,567 VLMR/bulan'],
+    ['id', 'large', false, 'Saldo rata-rata harian Anda saat ini 1.234.567 VLMR/bulan'],
     ['en', 'zero', false, '0 VLMR'],
     ['id', 'large', true, 'Saldo rata-rata harian Anda saat ini ***** VLMR/bulan'],
   ] as const)(

@@ -136,19 +136,44 @@ describe('amount entry', () => {
   });
 
   it.each([
-    ['en', '.'],
-    ['id', ','],
-  ] as const)('in %s the decimal key reads %s and the quote gets a plain decimal', async (language, mark) => {
-    await open({ screen: 'sell', coinId: 1, dataCoin: BITCOIN }, language);
-    expect(screen.getByTestId(`keypad-key-${mark}`)).toHaveTextContent(mark);
-    expect(screen.queryByTestId(`keypad-key-${mark === '.' ? ',' : '.'}`)).toBeNull();
-    keys(`0${mark}005`);
-    // The amount above is written with a point in both languages for now.
-    expect(amount()).toBe('0.005');
-    fireEvent.press(screen.getByTestId('trade-continue'));
-    await settle();
-    expect(quotes().map((r) => r.body)).toEqual([{ amount: 0.005, pair_id: 301, input_type: 'crypto' }]);
-  });
+    ['en', '.', '0.005'],
+    ['id', ',', '0,005'],
+  ] as const)(
+    'in %s the decimal key reads %s, the amount shows %s and the quote gets a plain decimal',
+    async (language, mark, shown) => {
+      await open({ screen: 'sell', coinId: 1, dataCoin: BITCOIN }, language);
+      expect(screen.getByTestId(`keypad-key-${mark}`)).toHaveTextContent(mark);
+      expect(screen.queryByTestId(`keypad-key-${mark === '.' ? ',' : '.'}`)).toBeNull();
+      keys(`0${mark}005`);
+      expect(amount()).toBe(shown);
+      fireEvent.press(screen.getByTestId('trade-continue'));
+      await settle();
+      expect(quotes().map((r) => r.body)).toEqual([{ amount: 0.005, pair_id: 301, input_type: 'crypto' }]);
+    },
+  );
+
+  it.each([
+    ['en', 'Available : 0.0125 BTC', '0.00625', '10,312,500'],
+    ['id', 'Tersedia : 0,0125 BTC', '0,00625', '10.312.500'],
+  ] as const)(
+    'in %s the balance, the 50%% share and its rupiah read %s, %s, %s; the quote is the same',
+    async (language, line, half, rupiah) => {
+      await open({ screen: 'sell', coinId: 1, dataCoin: BITCOIN }, language);
+      expect(balance()).toBe(line);
+      fireEvent.press(screen.getByTestId('trade-percent-50%'));
+      expect(amount()).toBe(half);
+      fireEvent.press(screen.getByTestId('trade-continue'));
+      await settle();
+      fireEvent.press(screen.getByTestId('trade-unit-fiat'));
+      expect(amount()).toBe(rupiah);
+      fireEvent.press(screen.getByTestId('trade-continue'));
+      await settle();
+      expect(quotes().map((r) => r.body)).toEqual([
+        { amount: 0.00625, pair_id: 301, input_type: 'crypto' },
+        { amount: 10312500, pair_id: 301, input_type: 'fiat' },
+      ]);
+    },
+  );
 
   it.each([
     [

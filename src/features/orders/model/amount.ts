@@ -1,8 +1,9 @@
 // The amount step's rules over plain values: the keypad, the unit swap, the percent buttons, the balances and the
 // order of the gates. Money stays a decimal text or whole rupiah; every sum runs in decimals, never in floats.
 import { Decimal, readDecimal } from '@/core/utils/decimal';
-import { groupingFormat } from '@/core/utils/format';
+import { amountValueText, groupingFormat } from '@/core/utils/format';
 import { knownOrNull, readMoney } from '@/core/utils/money';
+import { writesDecimalComma } from '@/core/utils/numberMarks';
 import { isServiceClosed, type BrokerServiceHealth } from '@/features/market';
 
 export type TradeSide = 'buy' | 'sell';
@@ -46,8 +47,9 @@ const wholeRupiah = (value: InstanceType<typeof Decimal>): number | null => {
   return text.length <= MAX_FIAT_DIGITS ? Number(text) : null;
 };
 
+// An amount the field holds and the quote sends: "0.005" in every language.
 const asCoinText = (value: unknown, precision: number) =>
-  groupingFormat(value, { maxDecimal: precision, fixedDecimal: true, inCurrency: false });
+  amountValueText(value, { maxDecimal: precision, fixedDecimal: true });
 
 /** A price to convert by: a positive number, else none (the unit toggle is then off). */
 export function usablePrice(price: unknown) {
@@ -101,11 +103,15 @@ export function inquiryGate({ health, isUserLevel9, side, amount, inFlight }: In
   return { kind: 'quote' };
 }
 
-/** The amount as drawn: grouped whole rupiah, or the coin text as typed; "0" for nothing. */
+/**
+ * The amount as drawn: grouped whole rupiah, or the coin text as typed with the language's decimal mark ("0,5" in
+ * Indonesian, whatever key or button wrote it); "0" for nothing.
+ */
 export function shownAmount(unit: AmountUnit, amount: Amount): string {
   if (unit === 'fiat')
     return groupingFormat(amount === '' ? 0 : amount, { maxDecimal: 0, fixedDecimal: true, inCurrency: true }) ?? '0';
-  return amount === '' ? '0' : String(amount);
+  const text = amount === '' ? '0' : String(amount);
+  return writesDecimalComma() ? text.replace('.', ',') : text;
 }
 
 export type QuoteFailure = { kind: 'toast'; message: string } | { kind: 'coinSheet' };

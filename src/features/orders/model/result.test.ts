@@ -1,3 +1,5 @@
+import { setNumberLanguage } from '@/core/utils/numberMarks';
+
 import {
   earnCardColor,
   earnPlace,
@@ -37,6 +39,23 @@ describe('the order detail sheet', () => {
     ['a sell by side but a buy by category is a buy here', { ...buyOrder, side: 'sell.sell' }, { buy: true }],
   ])('%s', (_name, order, expected) => {
     expect(orderDetailText(order, 'en')).toMatchObject(expected);
+  });
+
+  it('in Indonesian every figure of the sheet is written the Indonesian way, the reference copied as it is', () => {
+    setNumberLanguage('id');
+    try {
+      const order = { ...buyOrder, unfilled_order: { value: '0.00004500', ticker: 'BTC' } };
+      const text = orderDetailText(order, 'id');
+      expect(text).toMatchObject({ value: '0,00009045 BTC', subValue: 'Rp150.000' });
+      expect(Object.fromEntries(text.rows.map((row) => [row.key, row.value]))).toMatchObject({
+        rate: '1 BTC ≈ Rp1.658.250.000',
+        unfilled: '0,00004500 BTC',
+        tax: 'Rp330',
+      });
+      expect(text.rows[0].rawValue).toBe('TRX-20261227-000042-ABCDEFGH');
+    } finally {
+      setNumberLanguage('en');
+    }
   });
 
   it('rows in order: shortened reference copying the whole one, rate, tax, date, status, tax slip', () => {

@@ -3,6 +3,7 @@
 import { convertToLocalTimeFormatted } from '@/core/utils/dates';
 import { readDecimal } from '@/core/utils/decimal';
 import { groupingFormat } from '@/core/utils/format';
+import { localFigure } from '@/core/utils/numberMarks';
 
 import { member } from './order';
 import { rupiahOrNone, shortId, type TradeTaxDetailParams } from './taxSlip';
@@ -93,7 +94,9 @@ function unfilledText(order: unknown): string | null {
   if (!amount || amount.isZero()) return null;
   const ticker = member(order, 'unfilled_order', 'ticker');
   const tickerText = typeof ticker === 'string' ? ticker : '';
-  return tickerText.toUpperCase() === 'IDR' ? rupiahOrNone(value) : `${String(value)} ${tickerText}`.trim();
+  return tickerText.toUpperCase() === 'IDR'
+    ? rupiahOrNone(value)
+    : `${localFigure(String(value))} ${tickerText}`.trim();
 }
 
 /** The texts of the order's detail sheet, in row order; the sheet's labels and actions are the view's. */
@@ -102,7 +105,8 @@ export function orderDetailText(order: unknown, language: string): OrderDetailTe
   const ticker = member(order, 'crypto_amount', 'ticker');
   const coin = typeof ticker === 'string' ? ticker : '';
   const coinValue = member(order, 'crypto_amount', 'value');
-  const coinText = `${coinValue === undefined || coinValue === null ? '-' : String(coinValue)} ${coin}`.trim();
+  const coinText =
+    `${coinValue === undefined || coinValue === null ? '-' : localFigure(String(coinValue))} ${coin}`.trim();
   const fiatText = rupiahOrNone(member(order, 'fiat_amount', 'value'));
   const refId = member(order, 'ref_id');
   const unfilled = unfilledText(order);

@@ -6,6 +6,7 @@ import { Decimal, readDecimal, type DecimalValue } from '@/core/utils/decimal';
 import * as yup from 'yup';
 
 import { groupingFormat } from '@/core/utils/format';
+import { localFigure } from '@/core/utils/numberMarks';
 import {
   isKnown,
   readMoney,
@@ -188,7 +189,7 @@ export function feeLineOf(
   const [value, unit] = info.is_using_vlmr === true ? [info.vlmr_amount, 'VLMR'] : [info.amount, ticker];
   const amount = readMoney(value);
   if (!isKnown(amount)) return null;
-  return { text: `${amount.toFixed()} ${unit}`, tone: amount.isZero() ? 'free' : 'plain' };
+  return { text: `${localFigure(amount.toFixed())} ${unit}`, tone: amount.isZero() ? 'free' : 'plain' };
 }
 
 export interface WantedEntry {

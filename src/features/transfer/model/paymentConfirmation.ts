@@ -3,6 +3,7 @@
 import { EnvConfig } from '@/core/env';
 import { allowedFileLink } from '@/core/http';
 import { isKnown, readMoney, UNKNOWN_MONEY, type Money } from '@/core/utils/money';
+import { localFigure } from '@/core/utils/numberMarks';
 
 type Reply = Record<string, unknown>;
 
@@ -36,7 +37,7 @@ export function paymentRows(code: string, replyData: unknown, formAmount: unknow
   const rate =
     percentage.value === undefined || percentage.value === null
       ? ''
-      : ` (${String(percentage.value)}${typeof percentage.symbol === 'string' ? percentage.symbol : ''})`;
+      : ` (${localFigure(String(percentage.value))}${typeof percentage.symbol === 'string' ? percentage.symbol : ''})`;
   const amount = moneyOf(formAmount);
   const discount = recordOf(fee.discount).value;
   switch (code) {

@@ -1,5 +1,6 @@
 // The asset sheet's content: one coin's cards, and the wallet row the crypto withdrawal form takes.
 import { isKnown, knownOrNull, readMoney } from '@/core/utils/money';
+import { localFigure } from '@/core/utils/numberMarks';
 import { unitBefore } from '@/core/utils/unitBefore';
 import { Colors } from '@/theme/colors';
 
@@ -12,7 +13,8 @@ const rec = (value: unknown): Rec =>
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** A change as "+1.5%"-like text as sent; "-" when the reply gave none, never "0%". */
-const percentText = (value: unknown) => (isKnown(readMoney(value, { signed: true })) ? `${textOf(value)}%` : '-');
+const percentText = (value: unknown) =>
+  isKnown(readMoney(value, { signed: true })) ? `${localFigure(textOf(value))}%` : '-';
 
 export type CoinCard = AssetCard & { title: 'Earn' | 'Trade' | 'Auto-Buy' };
 

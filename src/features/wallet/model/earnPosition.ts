@@ -2,6 +2,7 @@
 // button opens the earn roads with.
 import { readDecimal } from '@/core/utils/decimal';
 import { groupingFormat, parseTicker } from '@/core/utils/format';
+import { localFigure } from '@/core/utils/numberMarks';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { Colors } from '@/theme';
@@ -99,7 +100,7 @@ export function joinParams(record: unknown): CalculatorParams {
       image: text(r.image),
       sku: (r.sku ?? null) as string | number | null,
       ticker: parseTicker(text(r.ticker)),
-      yieldPercentage: shown ? `+${shown.toFixed()}%` : '-',
+      yieldPercentage: shown ? `+${localFigure(shown.toFixed())}%` : '-',
       yieldData: decimal,
       minJoin: rec(r.setting).min_join as string | number | null | undefined,
       isEnable: true,

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { parseMaxDecimal } from '@/core/utils/format';
 import { formatMoneyValue } from '@/core/utils/money';
 import { truncateString } from '@/core/utils/text';
+import { localFigure } from '@/core/utils/numberMarks';
 import { getTransactionStatusColor } from '@/ui/activityColor';
 import type { InformationRow } from '@/ui/components/sheets/ModalHistoryDetail';
 import { Colors } from '@/theme/colors';
@@ -287,7 +288,9 @@ function unfilledRow(g: Gather) {
   const idr = textOf(unfilled.ticker).toUpperCase() === 'IDR';
   g.add({
     label: isFiat ? texts.unfilledOrder : texts.unfilled,
-    value: idr ? `Rp${grouped(unfilled.value, 8)}` : `${textOf(unfilled.value)} ${textOf(unfilled.ticker)}`,
+    value: idr
+      ? `Rp${grouped(unfilled.value, 8)}`
+      : `${localFigure(textOf(unfilled.value))} ${textOf(unfilled.ticker)}`,
     isVisible: !isZero(unfilled.value),
     onPressLabel: onUnfilled,
   });

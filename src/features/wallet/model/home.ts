@@ -2,6 +2,7 @@
 // the list rows' amounts and status line, and the asset sheet's forms. Pure: the screen hands in what it read.
 import { groupingFormat } from '@/core/utils/format';
 import { formatMoneyValue } from '@/core/utils/money';
+import { localFigure } from '@/core/utils/numberMarks';
 import { getTransactionStatusColor } from '@/ui/activityColor';
 import { Colors } from '@/theme/colors';
 
@@ -44,7 +45,7 @@ export function widgetTextsOf(data: unknown, view: WalletView): WidgetTexts {
   let profit = money(symbol, profitValue, decimals).replace('-', '');
   if (profit === '') profit = '-';
   if (profit !== '-' && view !== 'earn' && isNumber(record.percentage))
-    profit += ` (${textOf(record.percentage).replace('-', '')}%)`;
+    profit += ` (${localFigure(textOf(record.percentage).replace('-', ''))}%)`;
   const numeric = isNumber(profitValue) ? Number(profitValue) : 0;
   const profitColour =
     numeric > 0

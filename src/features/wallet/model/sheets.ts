@@ -1,6 +1,6 @@
 // The rules of the wallet home's sheets and totals: the coin cards, the totals of the summary, the breakdown and
 // IDR records, and the rows of the Receive and Send pickers. An amount that is missing or not a number reads "-".
-import { groupingFormat } from '@/core/utils/format';
+import { amountValueText } from '@/core/utils/format';
 import { formatMoneyValue } from '@/core/utils/money';
 import { unitBefore } from '@/core/utils/unitBefore';
 
@@ -59,7 +59,7 @@ export type Change = 'gain' | 'loss' | 'flat';
 
 /** The Trade card's change at two decimals, rounded down: 0.004 is flat. */
 export function tradeChange(performance: unknown): Change {
-  const text = groupingFormat(performance, { maxDecimal: 2, fixedDecimal: true, inCurrency: false });
+  const text = amountValueText(performance, { maxDecimal: 2, fixedDecimal: true });
   const value = text === null ? 0 : Number(text);
   if (value > 0) return 'gain';
   if (value < 0) return 'loss';

@@ -4,6 +4,7 @@ import { Image, Pressable, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { knownOrNull, readMoney, UNKNOWN_TEXT } from '@/core/utils/money';
+import { localFigure } from '@/core/utils/numberMarks';
 import { goBack } from '@/navigation/navigation';
 import CustomKeyboard from '@/ui/components/keypads/CustomKeyboard';
 import NButton from '@/ui/components/NButton';
@@ -48,7 +49,7 @@ export default function EarnCalculatorView({ context }: { context: EarnCalcValue
     );
   // A product without a readable yield has no rate to show: "-", never an invented one.
   const rate = knownOrNull(readMoney(item.yieldData));
-  const apy = rate ? `${rate.toFixed()}%` : UNKNOWN_TEXT;
+  const apy = rate ? `${localFigure(rate.toFixed())}%` : UNKNOWN_TEXT;
   return (
     <View style={styles.screen} testID="earn-calculator">
       <Header image={item.image} ticker={context.tickerSKU} />

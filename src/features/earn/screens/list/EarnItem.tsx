@@ -9,7 +9,7 @@ import NText from '@/ui/components/NText';
 import { Colors } from '@/theme/colors';
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import type { EarnProductItem } from '../../model/products';
+import { yieldPercentage, type EarnProductItem } from '../../model/products';
 
 export interface EarnItemProps {
   item: EarnProductItem;
@@ -36,7 +36,8 @@ function EarnItem({ item, onPressItem }: EarnItemProps) {
         </NText>
         <View style={styles.line}>
           <NText size={styles.ticker}>{item.ticker}</NText>
-          <NText semi size={styles.yield}>{`${item.yieldPercentage} APY`}</NText>
+          {/* Written at each draw from the yield: the list's texts are kept across a language switch. */}
+          <NText semi size={styles.yield}>{`${yieldPercentage(item.yieldData)} APY`}</NText>
         </View>
       </View>
       {!item.isEnable && (

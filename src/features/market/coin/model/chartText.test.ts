@@ -25,6 +25,15 @@ describe('the cursor price text', () => {
     expect(makePriceFormatter(fallback)({ value })).toBe(text);
   });
 
+  it.each([
+    ['en', '1234567.50', 'Rp1,234,568'],
+    ['en', '0.01234', 'Rp0.01234'],
+    ['id', '1234567.50', 'Rp1.234.568'],
+    ['id', '0.01234', 'Rp0,01234'],
+  ])('in %s writes %s as %s', (language, value, text) => {
+    expect(makePriceFormatter(0, false, language)({ value })).toBe(text);
+  });
+
   it('leaves a price below 1 empty in the first version', () => {
     expect(makePriceFormatter(0, true)({ value: '0.5' })).toBe('');
     expect(makePriceFormatter(0, true)({ value: '12.5' })).toBe('Rp13');

@@ -120,17 +120,36 @@ function trimZeros(text: string): string {
   return text.slice(0, end);
 }
 
-/** The cursor's price text: "Rp0.01235" below 1, else "Rp1,234,568"; "Rp0" for no number. */
-export function makePriceFormatter(fallbackPrice: number | string, smallShowsEmpty = false) {
+/** The figure with its marks swapped: "1,234.5" to "1.234,5". */
+function swapMarks(text: string): string {
+  'worklet';
+  let swapped = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const mark = text.charAt(i);
+    swapped += mark === ',' ? '.' : mark === '.' ? ',' : mark;
+  }
+  return swapped;
+}
+
+/**
+ * The cursor's price text: "Rp0.01235" below 1, else "Rp1,234,568"; "Rp0" for no number. Written in the marks of
+ * the language ("Rp1.234.568", "Rp0,01235" in Indonesian).
+ */
+export function makePriceFormatter(fallbackPrice: number | string, smallShowsEmpty = false, language = 'en') {
   // Written out in full: a tiny price as a number turns into "1e-7", which is no price text.
   const fallback = readDecimal(fallbackPrice)?.toFixed() ?? '';
+  // The cursor's thread cannot ask the app's language: the formatter carries its marks.
+  const decimalComma = language === 'id';
   return (input: { value: string }): string => {
     'worklet';
     const raw = input.value === '' || input.value === undefined || input.value === null ? fallback : `${input.value}`;
     const text = raw.trim();
     if (!/^\d+(\.\d+)?$/.test(text)) return 'Rp0';
-    if (Number(text) < 1) return smallShowsEmpty ? '' : `Rp${trimZeros(text)}`;
-    return `Rp${wholeGrouped(text)}`;
+    if (Number(text) < 1) {
+      if (smallShowsEmpty) return '';
+      return `Rp${decimalComma ? swapMarks(trimZeros(text)) : trimZeros(text)}`;
+    }
+    return `Rp${decimalComma ? swapMarks(wholeGrouped(text)) : wholeGrouped(text)}`;
   };
 }
 

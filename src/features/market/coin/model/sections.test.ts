@@ -1,3 +1,5 @@
+import { setNumberLanguage } from '@/core/utils/numberMarks';
+
 import {
   descriptionForDrawing,
   earnCard,
@@ -65,6 +67,19 @@ describe('holdings card', () => {
       rupiahUnderlined: underlined,
       rupiahIsDeposit: false,
     });
+  });
+
+  it('writes both cells in Indonesian marks in Indonesian', () => {
+    setNumberLanguage('id');
+    try {
+      expect(summaryCells('BTC', coin('0.0125'), idr('1500000.5'))).toMatchObject({
+        coinValue: '0,0125 BTC >',
+        rupiahValue: 'Rp1.500.000 >',
+      });
+      expect(summaryCoinRowText('BTC', coin('0.0125'))).toBe('0,0125 BTC >');
+    } finally {
+      setNumberLanguage('en');
+    }
   });
 
   it('shows "0" and the deposit text when the coin balance is empty, whatever the rupiah', () => {

@@ -3,6 +3,7 @@ import { Variables } from '@/core/constants';
 import { getTimeAgo, parseDate } from '@/core/utils/dates';
 import { formatMoney, groupingFormat, parseTicker } from '@/core/utils/format';
 import { readDecimal } from '@/core/utils/decimal';
+import { localFigure } from '@/core/utils/numberMarks';
 
 const member = (value: unknown, ...path: string[]): unknown =>
   path.reduce<unknown>(
@@ -45,7 +46,7 @@ export interface SummaryCells {
 export function summaryCells(ticker: unknown, coinRow: unknown, idrRow: unknown): SummaryCells {
   const coin = coinBalanceOf(coinRow);
   const idr = idrAvailableOf(idrRow);
-  const coinValue = isEmptyFigure(coin) ? '0' : `${String(coin)} ${String(ticker ?? '')} >`;
+  const coinValue = isEmptyFigure(coin) ? '0' : `${localFigure(String(coin))} ${String(ticker ?? '')} >`;
   if (isEmptyFigure(coin)) return { coinValue, rupiahValue: '', rupiahUnderlined: false, rupiahIsDeposit: true };
   const idrEmpty = isEmptyFigure(idr);
   return {
@@ -108,7 +109,7 @@ export function summaryItems(totals: TradeTotals, ticker: unknown): SummaryItemS
 /** The first version's coin row: "-" without a balance. */
 export const summaryCoinRowText = (ticker: unknown, coinRow: unknown) => {
   const coin = coinBalanceOf(coinRow);
-  return isEmptyFigure(coin) ? '-' : `${String(coin)} ${String(ticker ?? '')} >`;
+  return isEmptyFigure(coin) ? '-' : `${localFigure(String(coin))} ${String(ticker ?? '')} >`;
 };
 
 /** Which buttons the current footer shows. */

@@ -201,7 +201,7 @@ function useChartState(version: Version, props: ChartTradeProps) {
   const placeholders = isFirst ? defaultPrice(shownPrice, []) === 0 : placeholdersDue;
   const points = useMemo(() => taken?.points ?? [], [taken]);
   const fallback = defaultPrice(shownPrice, points);
-  const formatPrice = useMemo(() => makePriceFormatter(fallback, isFirst), [fallback, isFirst]);
+  const formatPrice = useMemo(() => makePriceFormatter(fallback, isFirst, language), [fallback, isFirst, language]);
   const formatDatetime = useMemo(() => makeDatetimeFormatter(taken?.recordTime ?? '', language), [taken, language]);
   const performance = taken ? performanceLook(taken.sign, taken.performance) : 'flat';
   return { taken, ready, introOver, placeholders, points, fallback, formatPrice, formatDatetime, performance };

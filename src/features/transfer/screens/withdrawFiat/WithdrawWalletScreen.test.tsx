@@ -40,7 +40,7 @@ async function settle(ms = 1000) {
   for (let left = ms; left > 0; left -= 100) await act(() => jest.advanceTimersByTimeAsync(100));
 }
 
-async function open(balance: string) {
+async function open(balance: string, language: 'en' | 'id' = 'en') {
   sandbox().state.broker.holdings.set(DEMO_USER.id, { 0: balance });
   const routes = [
     { name: 'left-screen' },
@@ -56,7 +56,7 @@ async function open(balance: string) {
         </Stack.Navigator>
       </NavigationContainer>
     </WithAuth>,
-    { navigation: false },
+    { navigation: false, language },
   );
   await settle();
   return store;
@@ -127,6 +127,22 @@ describe('the amount of a rupiah withdrawal', () => {
     expect(screen.getByTestId('fiat-amount-value')).toHaveTextContent('Rp70,000');
     expect(inquiries()).toHaveLength(1);
   });
+
+  it.each([
+    ['en', 'Rp1,500,000', 'Rp70,000'],
+    ['id', 'Rp1.500.000', 'Rp70.000'],
+  ] as const)(
+    'in %s the balance reads %s and the typed amount %s; the inquiry is the same',
+    async (language, held, typed) => {
+      await open('1500000', language);
+      expect(screen.getByTestId('fiat-amount-balance')).toHaveTextContent(new RegExp(`: ${held}$`));
+      type('70000');
+      expect(screen.getByTestId('fiat-amount-value')).toHaveTextContent(typed);
+      await pressContinue();
+      expect(inquiries().map((r) => r.body)).toEqual([{ fiat_bank_account_id: 2, coin_id: 919, amount: 70000 }]);
+      expect(JSON.parse(confirmation()!.props.children)).toMatchObject({ amount: '70000' });
+    },
+  );
 
   it('masks the balance line while balances are hidden, and still holds Continue to the balance', async () => {
     const store = await open('100000');

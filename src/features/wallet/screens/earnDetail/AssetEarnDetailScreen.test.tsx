@@ -97,7 +97,7 @@ describe('the position', () => {
     [
       'id',
       'Removing',
-      ['StatusSedang Ditarik', 'APY4.25%', 'Total Reward1,234.5', 'Estimasi Reward Berikutnya0.000123'],
+      ['StatusSedang Ditarik', 'APY4,25%', 'Total Reward1.234,5', 'Estimasi Reward Berikutnya0,000123'],
     ],
     ['id', 'Active', ['StatusAktif']],
     ['id', 'Inactive', ['StatusTidak Aktif']],

@@ -47,6 +47,28 @@ describe("the wallet tab's balances", () => {
     expect(screen.queryByTestId('widget-retry') !== null).toBe(retry);
   });
 
+  // The seed's wallet: Rp5,000,000, 0.0125 BTC and 0.5 ETH.
+  it.each([
+    ['en', 'Rp54,625,000', 'Rp12,500 (1.2%)', [['Rp5,000,000'], ['Rp20,625,000', '0.0125'], ['Rp29,000,000', '0.5']]],
+    ['id', 'Rp54.625.000', 'Rp12.500 (1,2%)', [['Rp5.000.000'], ['Rp20.625.000', '0,0125'], ['Rp29.000.000', '0,5']]],
+  ] as const)(
+    'in %s the card reads %s, %s and the wallet rows their own figures',
+    async (language, total, profit, rows) => {
+      mountWalletHome(auth, store, language);
+      await wait(600);
+      await until(() => expect(screen.getByTestId('widget-value').props.children).toBe(total));
+      expect(screen.getByTestId('widget-profit').props.children).toBe(profit);
+      fireEvent.press(screen.getByTestId('wallet-chip-wallet'));
+      await until(() => screen.getByTestId('wallet-row-0'));
+      const figures = rows.map((_row, index) =>
+        within(screen.getByTestId(`wallet-row-${index}`))
+          .queryAllByText(/\d/)
+          .map((node) => node.props.children as string),
+      );
+      expect(figures).toEqual(rows);
+    },
+  );
+
   it('the wallet and earn totals of a summary in dollars', async () => {
     expect(applyScenario(sandbox().state, { walletSummary: 'totals', walletBalances: { currency: 'USD' } })).toBe(true);
     open();

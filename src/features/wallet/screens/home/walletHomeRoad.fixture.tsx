@@ -41,7 +41,11 @@ const AWAY = [
   S.TRADE_BUYSELL_DETAIL_V2_SCREEN,
 ];
 
-export function mountWalletHome(auth: AuthContextValue, store: ReturnType<typeof createStore>) {
+export function mountWalletHome(
+  auth: AuthContextValue,
+  store: ReturnType<typeof createStore>,
+  language: 'en' | 'id' = 'en',
+) {
   renderWithProviders(
     <WithAuth value={auth}>
       <RecoilUtilsComponent />
@@ -57,7 +61,7 @@ export function mountWalletHome(auth: AuthContextValue, store: ReturnType<typeof
         </NavigationContainer>
       </PortalProvider>
     </WithAuth>,
-    { store, navigation: false },
+    { store, navigation: false, language },
   );
 }
 
