@@ -1,9 +1,10 @@
 // Signed in on the demo build, with the CPU throttled 4x: the market tab's Bitcoin row tapped, timed from the tap's
 // pointerdown until the coin page is on top with its footer's buttons drawn (no placeholder left in it) and a task
-// has run after that; and the longest main-thread task from the tap until a second after. The unit is the blank app's
-// first contentful paint at 4x CPU, taken in a fresh context before each run.
+// has run after that; and the longest main-thread task from the tap (the one that handled it included) until a
+// second after. The unit is the blank app's first contentful paint at 4x CPU, taken in a fresh context before each
+// run.
 // Run alone: npx tsx scripts/bench/webCoin.ts DEMO_DIST BLANK_DIST [runs]
-import { blankFcp, longestTaskSince, signedInPage, spread, throttle, withGround, type Ground } from './webSignedIn';
+import { blankFcp, longTasksSince, signedInPage, spread, throttle, withGround, type Ground } from './webSignedIn';
 
 export type CoinOpen = { shownMs: number; longestTaskMs: number; tasks: string };
 
@@ -52,15 +53,12 @@ async function coinRun(ground: Ground): Promise<CoinOpen> {
       () => (window as unknown as { __coin: Promise<{ pressed: number; shown: number }> }).__coin,
     );
     await page.waitForTimeout(SETTLE_MS);
-    const tasks = await page.evaluate(
-      (since) =>
-        (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
-          .filter((task) => task.start >= since)
-          .map((task) => `${Math.round(task.start - since)}+${Math.round(task.duration)}`)
-          .join(' '),
-      pressed,
-    );
-    return { shownMs: shown - pressed, longestTaskMs: await longestTaskSince(page, pressed), tasks };
+    const tasks = await longTasksSince(page, pressed);
+    return {
+      shownMs: shown - pressed,
+      longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+      tasks: tasks.map((task) => `${Math.round(task.start)}+${Math.round(task.duration)}`).join(' '),
+    };
   } finally {
     await context.close();
   }

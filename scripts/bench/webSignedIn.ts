@@ -110,16 +110,13 @@ export async function signedInPage(ground: Ground): Promise<{ context: BrowserCo
   return { context, page };
 }
 
-/** The longest task that started at or after `from` (page time), 0 when none did. */
-export async function longestTaskSince(page: Page, from: number): Promise<number> {
+/** The long tasks still running at or after `from` (page time), the one that handled a tap at `from` among them. */
+export async function longTasksSince(page: Page, from: number): Promise<{ start: number; duration: number }[]> {
   return page.evaluate(
     (since) =>
-      Math.max(
-        0,
-        ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
-          .filter((task) => task.start >= since)
-          .map((task) => task.duration),
-      ),
+      (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
+        .filter((task) => task.start + task.duration >= since)
+        .map((task) => ({ start: task.start - since, duration: task.duration })),
     from,
   );
 }
