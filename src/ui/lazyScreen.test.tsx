@@ -75,17 +75,6 @@ describe('lazy screens', () => {
     expect(screen.getByText('coin IDR')).toBeOnTheScreen();
     expect(calls.count).toBe(1);
   });
-
-  it('draw at once, without the stand-in, once their code is in', async () => {
-    const { load, arrive } = manualLoader();
-    const Coin = lazyScreen(load);
-    void Coin.preload();
-    await arrive();
-    renderStack(Coin);
-    act(() => navigate(ScreenNames.COIN_KEY, { ticker: 'BTC' } as never));
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
-    expect(screen.getByText('coin BTC')).toBeOnTheScreen();
-  });
 });
 
 describe('the stand-in while a screen loads', () => {

@@ -19,19 +19,9 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
 ): LazyScreen<Props> {
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
-  let arrived: ComponentType<Props> | undefined;
-  const once = () =>
-    (loading ??= load().then((module) => {
-      arrived = module.default;
-      return module;
-    }));
+  const once = () => (loading ??= load());
   const Loaded = lazy(once);
   function Screen(props: Props) {
-    // A screen whose code is already in (preloaded, or opened before) draws at once: through the lazy component
-    // it would show the stand-in for a frame, and the reveal after a stand-in waits a moment longer. Each opening
-    // keeps the way it started with, so nothing it drew is mounted again when the code arrives.
-    const [Ready] = useState(() => arrived);
-    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Loaded {...props} />
