@@ -10,6 +10,9 @@
 //   tab taps        signed in on the demo build: the first tap on Market and on Asset until its rows are shown,
 //                      and taps on a tab opened before until the next frame and until the tab is on top
 //                      (./webTabs.ts), against the blank app's first contentful paint;
+//   coin page          signed in on the demo build: the market's Bitcoin row tapped until the coin page's footer is
+//                      drawn, against the blank app's first contentful paint, and the longest task on the way in
+//                      (./webCoin.ts);
 // and checks that only the font files of faces the onboarding draws were fetched by then and that no main-thread task
 // over 200 ms ran between the first paint and the onboarding. Exits non-zero when a median misses its goal.
 // Run: npm run bench:web [-- --runs 7] [-- --modules] [-- --app DIST] [-- --blank DIST] [-- --customer-only]
@@ -24,6 +27,7 @@ import { join, resolve } from 'node:path';
 
 import { compare, initialJsGzip, SLOW_4G, type Load } from './webFirstScreen';
 import { initialModules } from './webModules';
+import { measureCoinPage, reportCoinPage } from './webCoin';
 import { measureTabs, TAPS } from './webTabs';
 
 const GOALS = {
@@ -175,6 +179,13 @@ async function measureTabTaps(app: string, blank: string): Promise<boolean> {
   return met;
 }
 
+/** The signed-in roads of the demo build: the tab taps and the coin page from its row. */
+async function signedInRoads(demo: string, blank: string): Promise<boolean> {
+  const tabs = await measureTabTaps(demo, blank);
+  const coin = reportCoinPage(await measureCoinPage(demo, blank, Math.max(5, Math.ceil(runs / 2))));
+  return tabs && coin;
+}
+
 async function main() {
   // Our own output folder: dist/ and other builds are left alone, so no lock is needed.
   const out = mkdtempSync(join(tmpdir(), 'zolu-bench-web-'));
@@ -209,7 +220,7 @@ async function main() {
       met = (await measure(app, blank)) && met;
       // The tabs need the demo's route menu to reach them signed in.
       if (debug === 'true' || args.includes('--tabs'))
-        met = (await measureTabTaps(option('--demo') ?? app, blank)) && met;
+        met = (await signedInRoads(option('--demo') ?? app, blank)) && met;
       if (listModules) {
         console.log('largest parts of the initial JS (gzip bytes of their modules):');
         for (const { owner, gzip } of initialModules(app).slice(0, 25))

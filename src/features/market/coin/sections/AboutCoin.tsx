@@ -1,22 +1,19 @@
 // The about card of the coin pages, and the about page's content that the inline page and the about-coin screen
 // share: the website line, the description drawn from HTML and the category chips with their explanation.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { RenderHTML } from '@native-html/render';
-import { memo, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { formatTextWithPlaceholder } from '@/core/utils/text';
-import { openExternal } from '@/platform/linking';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NText from '@/ui/components/NText';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
 import { Colors } from '@/theme/colors';
-import { Fonts } from '@/theme/fonts';
-import { Metrics } from '@/theme/metrics';
 import { createStyleSheet } from '@/theme/styleSheet';
 
-import { descriptionForDrawing, isDetailOf, isOpenableAddress } from '../model/sections';
+import { isDetailOf } from '../model/sections';
+import { openSafely } from './openSafely';
 
 const C = Colors.colorScheme;
 
@@ -37,14 +34,6 @@ export function categoryChipsOf(detail: unknown): CategoryChip[] {
     tooltipTitle: String(member(category, 'name') ?? ''),
     tooltipDesc: String(member(category, 'description') ?? ''),
   }));
-}
-
-/**
- * Opens only an absolute https address, outside the app (the system browser, a new tab on the web); anything
- * else from the backend does nothing, and a page nothing opens is not reported.
- */
-export function openSafely(address: unknown) {
-  if (isOpenableAddress(address)) void openExternal(address.trim()).catch(() => undefined);
 }
 
 export interface AboutCoinProps {
@@ -114,36 +103,9 @@ export const BuySellCoinDetailAboutCoin = memo(function AboutCoin(props: AboutCo
   return <AboutCard {...props} firstVersion />;
 });
 
-const htmlTags = {
-  body: { color: C.$white, fontFamily: Fonts.type.montserrat, whiteSpace: 'normal' as const },
-  a: { color: C.$primaryGreen },
-  li: { color: C.$white },
-  ol: { color: C.$primaryGreen },
-  ul: { color: C.$primaryGreen },
-};
-const systemFonts = [Fonts.type.montserrat];
-// Links inside the description follow the same rule as every other backend address.
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => openSafely(href) } };
-
-// What the backend's HTML may not bring in: pictures and media from anywhere (they would load remote content and
-// tell its host who reads), frames, and styles of its own that would override the app's look.
-const ignoredDomTags = ['img', 'picture', 'source', 'video', 'audio', 'iframe', 'object', 'embed', 'svg', 'style'];
-
-/** Drawn again only for another text: the renderer rebuilds its whole tree for any new property. */
-const Description = memo(function Description({ html }: { html: string }) {
-  const source = useMemo(() => ({ html: descriptionForDrawing(html) }), [html]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={Metrics.screenWidth}
-      systemFonts={systemFonts}
-      tagsStyles={htmlTags}
-      renderersProps={renderersProps}
-      ignoredDomTags={ignoredDomTags}
-      enableCSSInlineProcessing={false}
-    />
-  );
-});
+// The HTML renderer and its parsers are as large as the rest of the coin pages together, and only the about page
+// draws a description: they load with the first one drawn, so opening a coin page does not wait for them.
+const Description = lazy(() => import('./AboutDescription'));
 
 export interface AboutCoinContentProps {
   /** The coin detail content; an empty one shows "-" and nothing else. */
@@ -170,7 +132,9 @@ export function AboutCoinContent({ detail, onCategoryPress }: AboutCoinContentPr
           {t('officialWebsiteText')}
         </NText>
       </CustomPressable>
-      <Description html={typeof html === 'string' && html !== '' ? html : '-'} />
+      <Suspense fallback={null}>
+        <Description html={typeof html === 'string' && html !== '' ? html : '-'} />
+      </Suspense>
       {chips.length > 0 ? (
         <View style={styles.categories}>
           <NText bold>{t('sectionCategoryText')}</NText>
