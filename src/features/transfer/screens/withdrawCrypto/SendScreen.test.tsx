@@ -113,6 +113,26 @@ describe('the amount of a crypto withdrawal', () => {
     );
   });
 
+  it.each<['en' | 'id', string, string, string]>([
+    ['en', '0.5', '0.25', '0.5'],
+    ['id', '0,5', '0,25', '0,5'],
+  ])(
+    'in %s, draws the balance as %s and fills the shares as %s and %s, and sends the half',
+    async (language, card, half, all) => {
+      renderCrypto(S.WITHDRAW_CRYPTO_SELECT_AMOUNT, { selectedItem: ETH as never }, createStore(), language);
+      await settle();
+      expect(textOf('withdraw-crypto-coin-balance')).toBe(card);
+      fireEvent.press(screen.getByTestId('withdraw-crypto-all'));
+      expect(screen.getByTestId('withdraw-crypto-amount').props.value).toBe(all);
+      fireEvent.press(screen.getByTestId('withdraw-crypto-half'));
+      expect(screen.getByTestId('withdraw-crypto-amount').props.value).toBe(half);
+      typeInto('withdraw-crypto-address', '0xabc');
+      await settle(200);
+      await pressContinue();
+      expect(inquiries().map((request) => (request.body as { amount: number }).amount)).toEqual([0.25]);
+    },
+  );
+
   it('cuts "50%" to the decimals the coin counts', async () => {
     await openSend(coinRow(2, 'ETH', '0.00000003', { decimals: 8 }));
     fireEvent.press(screen.getByTestId('withdraw-crypto-half'));

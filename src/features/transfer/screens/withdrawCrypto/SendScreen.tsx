@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, View } from 'react-native';
 
+import { localFigure } from '@/core/utils/numberMarks';
 import { Colors } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
 import InputLabelComponent from '@/ui/components/inputs/InputLabelComponent';
@@ -52,7 +53,7 @@ export function Screen(state: SendState) {
           coinImage={facts.image}
           coinName={facts.name}
           coinTicker={facts.ticker}
-          cryptoBalance={state.mask(facts.balanceText)}
+          cryptoBalance={state.mask(localFigure(facts.balanceText))}
           fiatBalance={state.mask(facts.fiatBalance)}
         />
         <InputLabelComponent

@@ -260,7 +260,8 @@ export function useSend() {
   const share = (part: 50 | 100) => () => {
     const amount = shareOf(facts, part);
     if (amount === null) return;
-    write({ amount });
+    // Put in the field as the user would type it in the screen's language; the reader takes either mark.
+    write({ amount: reading.decimalComma ? amount.replace('.', ',') : amount });
     void setFieldTouched('amount', true, false);
   };
   const clearEntry = () => setCell((held) => ({ ...held, form: { ...held.form, label: null } }));
