@@ -38,7 +38,10 @@ function TabBar({ route }: { route: { params?: { screen?: string } } }) {
   return <Text testID={`tab-${route.params?.screen ?? 'home'}`}>tab</Text>;
 }
 
-function open(first: { name: string; params?: object } = { name: 'earn-list-no-tab-screen' }) {
+function open(
+  first: { name: string; params?: object } = { name: 'earn-list-no-tab-screen' },
+  language: 'en' | 'id' = 'en',
+) {
   const initialState = { index: 0, routes: [first] };
   renderWithProviders(
     <WithAuth value={auth}>
@@ -52,7 +55,7 @@ function open(first: { name: string; params?: object } = { name: 'earn-list-no-t
         </Stack.Navigator>
       </NavigationContainer>
     </WithAuth>,
-    { store, navigation: false },
+    { store, navigation: false, language },
   );
 }
 
@@ -76,13 +79,13 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const key = (k: string) => fireEvent(screen.getByTestId(`keypad-key-${k}`), 'pressIn');
 const typeKeys = (keys: string) => [...keys].forEach(key);
 
-async function openList() {
-  open();
+async function openList(language: 'en' | 'id' = 'en') {
+  open(undefined, language);
   await until(() => screen.getByTestId('earn-row-earn-btc'));
 }
 
-async function openCalculator(sku = 'earn-btc') {
-  await openList();
+async function openCalculator(sku = 'earn-btc', language: 'en' | 'id' = 'en') {
+  await openList(language);
   fireEvent.press(screen.getByTestId(`earn-row-${sku}`));
   await until(() => screen.getByTestId('earn-calculator'));
   await until(() => expect(screen.getByTestId('earn-calculator-available').props.children).not.toMatch(/-$/));
@@ -190,6 +193,14 @@ describe('the calculator', () => {
     await until(() => screen.getByTestId('earn-confirmation'));
     expect(screen.getByText('0.00625')).toBeTruthy();
     expect(screen.getByText('0.00028125 BTC/Year')).toBeTruthy();
+  });
+
+  it('in Indonesian, shows the typed amount and the shares with the decimal comma', async () => {
+    await openCalculator('earn-btc', 'id');
+    typeKeys('0,5');
+    expect(screen.getByTestId('earn-calculator-amount').props.value).toBe('0,5');
+    fireEvent.press(screen.getByText('50%'));
+    expect(screen.getByTestId('earn-calculator-amount').props.value).toBe('0,00625');
   });
 
   it('below the minimum: the toast names it and the screen stays', async () => {

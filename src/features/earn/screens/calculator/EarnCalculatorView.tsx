@@ -73,7 +73,7 @@ export default function EarnCalculatorView({ context }: { context: EarnCalcValue
         </View>
       </View>
       <TextInput
-        value={context.value}
+        value={localFigure(context.value)}
         onChangeText={ignore}
         autoFocus
         showSoftInputOnFocus={false}
