@@ -45,7 +45,7 @@ function Away({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`away-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-function open(first: { name: string; params?: object }) {
+function open(first: { name: string; params?: object }, language: 'en' | 'id' = 'en') {
   renderWithProviders(
     <>
       <RecoilUtilsComponent />
@@ -61,7 +61,7 @@ function open(first: { name: string; params?: object }) {
         </Stack.Navigator>
       </NavigationContainer>
     </>,
-    { store, navigation: false },
+    { store, navigation: false, language },
   );
 }
 
@@ -337,14 +337,29 @@ describe('the exit', () => {
     name: 'detail-portofolio-earn-screen',
     params: { sku: 'earn-btc', coinId: 1 },
   };
-  async function toExit() {
-    open(btcExit);
+  async function toExit(language: 'en' | 'id' = 'en') {
+    open(btcExit, language);
     await until(() =>
       expect(screen.getByTestId('earn-position-redeem').props.accessibilityState?.disabled).toBe(false),
     );
     fireEvent.press(screen.getByTestId('earn-position-redeem'));
     await until(() => screen.getByTestId('earn-exit-amount'));
   }
+
+  it('in Indonesian, shows a share and the typed amount with the decimal comma, and asks for the same amount', async () => {
+    await toExit('id');
+    fireEvent.press(screen.getByTestId('earn-exit-share-50'));
+    expect(screen.getByTestId('earn-exit-input').props.value).toBe('0,25');
+    fireEvent.changeText(screen.getByTestId('earn-exit-input'), '0,255');
+    expect(screen.getByTestId('earn-exit-input').props.value).toBe('0,255');
+    fireEvent.press(screen.getByTestId('earn-exit-redeem'));
+    await until(() => screen.getByTestId('earn-exit-confirm'));
+    expect(
+      inner('/v2/earn/user/exit/inquiry').map(
+        (request) => (request.body as { payload: { amount: number } }).payload.amount,
+      ),
+    ).toEqual([0.255]);
+  });
 
   it('takes 100%, asks once per tap for the whole balance, counts down and pays out', async () => {
     await toExit();

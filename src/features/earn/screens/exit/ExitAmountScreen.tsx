@@ -4,6 +4,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { TextInput, View } from 'react-native';
 
+import { localFigure } from '@/core/utils/numberMarks';
 import CustomKeyboard from '@/ui/components/keypads/CustomKeyboard';
 import NButton from '@/ui/components/NButton';
 import NContainer from '@/ui/components/NContainer';
@@ -30,7 +31,7 @@ export function ExitAmountView({
           <View style={styles.field}>
             <TextInput
               ref={bindInput}
-              value={context.text}
+              value={localFigure(context.text)}
               placeholder="0 "
               placeholderTextColor={Colors.colorScheme.$ashBlue}
               onChangeText={context.onChange}
