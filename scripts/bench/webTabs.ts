@@ -3,12 +3,13 @@
 // element at its own centre, its ancestors opaque, and a task run after that). The first taps on Market and Asset
 // fetch and draw the tab; the later taps return to a tab opened before. The unit is the blank app's first
 // contentful paint at 4x CPU, taken in a fresh context before each run.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startSandbox } from '../../sandbox/server';
 import { DEMO_TOKEN } from '../../sandbox/fixtures';
 import { SANDBOX_ORIGIN } from '../../src/core/buildSettings';
 import { serveStatic } from '../staticServer';
+import { blankFcp } from './webSignedIn';
 
 export type Tap = { name: string; frameMs: number; shownMs: number };
 
@@ -56,32 +57,6 @@ const WATCH = (testId: string) => {
     );
   });
 };
-
-async function throttled(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return page;
-}
-
-async function blankFcp(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await throttled(context);
-    await page.goto(url);
-    return await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) resolve(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-  } finally {
-    await context.close();
-  }
-}
 
 async function tapRun(browser: Browser, appUrl: string, sandboxUrl: string): Promise<Tap[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
