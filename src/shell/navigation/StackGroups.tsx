@@ -1,9 +1,7 @@
-import { use } from 'react';
-
-import { loadLoggedInRoutes, loggedInRoutesIfLoaded } from './loggedInCode';
 import PlaceholderScreen from './PlaceholderScreen';
 import { Stack } from './stack';
 import type { StackRoute } from './stackRoute';
+import { loggedInRoutes } from './tables/loggedInRoutes';
 import { loggedOutOptions, loggedOutRoutes } from './tables/loggedOutRoutes';
 
 const screensOf = (routes: readonly StackRoute[]) =>
@@ -17,15 +15,11 @@ const screensOf = (routes: readonly StackRoute[]) =>
  */
 export const stackKey = (isLoggedIn: boolean) => (isLoggedIn ? 'logged-in' : 'logged-out');
 
-/**
- * The routes of a signed-in user, starting on the boot screen. Their list comes in its own chunk, which the token
- * gate waits for; should it have failed, the navigator asks again and waits behind its loading stand-in.
- */
+/** The routes of a signed-in user, starting on the boot screen. */
 export function StackLoggedIn() {
-  const routes = loggedInRoutesIfLoaded() ?? use(loadLoggedInRoutes());
   return (
     <Stack.Group key="logged-in" navigationKey={stackKey(true)}>
-      {screensOf(routes)}
+      {screensOf(loggedInRoutes)}
     </Stack.Group>
   );
 }

@@ -17,8 +17,7 @@ import {
 import { backToOnboarding, followSession } from '../followSession';
 import { registrationReaction } from '../model/outcomes';
 import type { SigninRouteParams } from '../routes';
-import { register } from '../registration';
-import { signinFlow, track } from '../state';
+import { register, signinFlow, track } from '../state';
 
 const REGISTER = Tracking.COMMONS.REGISTER;
 
