@@ -68,7 +68,14 @@ test('the demo user: the total, the chips and 10 rows; pages 2 and 3 at the end 
   assert.match((await page.getByTestId('home-total').textContent()) ?? '', /^Rp[\d,]+$/);
   for (const chip of ['Watchlist', '24H Gainers', '24H Dips', 'New'])
     assert.ok(await page.getByText(chip, { exact: true }).isVisible());
-  assert.equal(await rows(page).count(), 10);
+  // Ten rows a page; a first page that leaves room below asks for the next by itself, so the rows are ten for
+  // each page asked once they have come.
+  const pagesAsked = () => new Set(pairPages()).size;
+  for (const until = Date.now() + 15_000; (await rows(page).count()) !== 10 * pagesAsked();) {
+    assert.ok(Date.now() < until, `${await rows(page).count()} rows for ${pagesAsked()} pages asked`);
+    await page.waitForTimeout(200);
+  }
+  assert.ok(pagesAsked() <= 2);
   for (const wanted of [20, 23]) {
     await scrollToEnd(page);
     await waitForRows(page, wanted);
