@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { State } from 'react-native-gesture-handler';
@@ -9,9 +10,11 @@ import { balanceToggleAtom } from '@/core/state/appCells';
 import { writeItem } from '@/core/storage';
 import { eventTrackerStart, Tracking } from '@/core/tracking';
 import { authAtom, authSelector, endLocalSession, type AuthContextValue } from '@/features/auth';
+import { navigationRef } from '@/navigation';
 import * as navigation from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { dialogFake } from '@/platform/dialog/fake';
+import { lottieFake } from '@/platform/lottie/fake';
 import { tracingFake } from '@/platform/tracing/fake';
 import { updatesFake } from '@/platform/updates/fake';
 
@@ -109,6 +112,34 @@ describe('the account tab', () => {
     expect(text('account-phone')).toBe('***********001');
     expect(appStore.get(balanceToggleAtom)).toBe(true);
   });
+
+  it.each([
+    ['the verified header', 'approved'],
+    ['the unverified header', 'unverified'],
+  ] as const)(
+    "%s's looping animations stand still while a screen is over the tab and play again on return",
+    async (_name, status) => {
+      sandbox().state.kyc.get(DEMO_USER.id)!.status = status;
+      await show();
+      await settle(600);
+      const loops =
+        status === 'approved' ? ['account-tier-animation', 'widget-referral-animation'] : ['account-tier-animation'];
+      // How each loop was last asked to play.
+      const asked = () =>
+        loops.map((id) => {
+          const last = lottieFake.shown.filter((props) => props.testID?.startsWith(id)).at(-1);
+          return last && { still: last.testID === `${id}-still`, autoPlay: last.autoPlay, progress: last.progress };
+        });
+      const playing = { still: false, autoPlay: true, progress: undefined };
+      expect(asked()).toEqual(loops.map(() => playing));
+      act(() => navigationRef.dispatch(StackActions.push('left-screen')));
+      await settle(300);
+      expect(asked()).toEqual(loops.map(() => ({ still: true, autoPlay: false, progress: 0 })));
+      act(() => navigationRef.goBack());
+      await settle(300);
+      expect(asked()).toEqual(loops.map(() => playing));
+    },
+  );
 
   it.each([
     ['an approved user opens the PIN step to the tax reports', DEMO_USER.id, DEMO_TOKEN, true],

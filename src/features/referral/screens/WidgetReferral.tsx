@@ -1,14 +1,14 @@
 // The invitation card of the account tab: a line of text, the link to the referral screen and a looping
-// animation. It holds and loads nothing, so it has no loading or error state.
+// animation (still while the tab is out of view). It holds and loads nothing, so it has no loading or error state.
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { eventTrackerStart, Tracking } from '@/core/tracking';
 import { navigate, ScreenNames as S } from '@/navigation';
-import { AnimationView } from '@/platform/lottie';
 import { Animations, Colors } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
 import CustomPressable from '@/ui/components/CustomPressable';
+import FocusedLoop from '@/ui/components/FocusedLoop';
 import NText from '@/ui/components/NText';
 
 const REACH = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -32,12 +32,11 @@ export default function WidgetReferral() {
           </NText>
         </CustomPressable>
       </View>
-      <AnimationView
+      <FocusedLoop
         source={Animations.REFERRAL_INVITATION}
         style={styles.animation}
         resizeMode="contain"
-        autoPlay
-        loop
+        testID="widget-referral-animation"
       />
     </View>
   );
