@@ -118,6 +118,24 @@ describe('the portfolio', () => {
     expect(inner('/v2/earn/user/asset')).toHaveLength(1);
   });
 
+  it('stands the estimate still under a position opened from it, and catches up to the time away on return', async () => {
+    const mounted = Date.now();
+    open({ name: 'list-portofolio-earn-screen' });
+    await until(() => screen.getByTestId('earn-position-earn-btc'));
+    const estimate = () =>
+      screen.getByTestId('earn-portfolio-estimate', { includeHiddenElements: true }).props.accessibilityLabel;
+    expect(estimate()).toBe('Rp1,234.500050');
+    fireEvent.press(screen.getByTestId('earn-position-earn-btc'));
+    await until(() => screen.getByTestId('earn-position'));
+    await act(() => jest.advanceTimersByTimeAsync(12_000));
+    expect(estimate()).toBe('Rp1,234.500050');
+    act(() => navigationRef.goBack());
+    // n grows by 4 for every 4 s since the screen mounted, the time away included.
+    const n = 1 + 4 * Math.floor((Date.now() - mounted) / 4000);
+    await until(() => expect(estimate()).toBe(`Rp1,234.5${String(n * 50).padStart(5, '0')}`));
+    expect(n).toBeGreaterThanOrEqual(13);
+  });
+
   it.each(
     ['interest', 'running_interest', 'seconds_yield'].flatMap((member) =>
       BROKEN_MONEY.map((value) => [member, value] as const),

@@ -1,8 +1,7 @@
 // The rewards card of a verified user on the home: total rewards, the next-reward estimate counting up every four
 // seconds, a badge for each coin held in earn, and the two explanations. A press opens the wallet's earn view.
-import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -16,6 +15,7 @@ import { NHomeCardShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder
 import NText from '@/ui/components/NText';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
 import { useModalState } from '@/ui/components/sheets/useModalState';
+import { useFocusedTick } from '@/ui/useFocusedTick';
 import { Colors } from '@/theme/colors';
 import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet } from '@/theme/styleSheet';
@@ -63,28 +63,6 @@ function Explanation(props: { visible: boolean; hide: () => void; title: string;
   );
 }
 
-/** Where the tick stands `elapsed` ms after the card was mounted: one, plus four for every four seconds. */
-const tickAt = (elapsed: number) => 1 + TICK_SECONDS * Math.floor(Math.max(elapsed, 0) / TICK_MS);
-
-/**
- * Seconds since the card was mounted, plus one; moves by four every four seconds. It ticks only while the home is in
- * view (the home stays mounted under the other tabs and screens, where a tick would roll digits nobody sees), and on
- * return it catches up to where it would have been.
- */
-function useTick() {
-  const focused = useIsFocused();
-  const [mountedAt] = useState(() => Date.now());
-  const [k, setK] = useState(1);
-  useEffect(() => {
-    if (!focused) return;
-    const catchUp = () => setK(tickAt(Date.now() - mountedAt));
-    catchUp();
-    const timer = setInterval(catchUp, TICK_MS);
-    return () => clearInterval(timer);
-  }, [focused, mountedAt]);
-  return k;
-}
-
 export default function WidgetApproved({ loadingTotalBalance = false }: WidgetApprovedProps) {
   const { t } = useTranslation();
   const earnAsset = useAtomValue(earnAssetAtom);
@@ -93,7 +71,8 @@ export default function WidgetApproved({ loadingTotalBalance = false }: WidgetAp
   const setCategory = useSetAtom(assetListFilterCategoryState);
   const [totalVisible, showTotal, hideTotal] = useModalState();
   const [estimateVisible, showEstimate, hideEstimate] = useModalState();
-  const k = useTick();
+  // Seconds since the card was mounted, plus one, moving by four every four seconds while the home is in view.
+  const k = useFocusedTick(TICK_MS, TICK_SECONDS);
 
   const symbol = typeof earnAsset.symbol === 'string' ? earnAsset.symbol : '';
   const { interest, runningInterest, secondsYield } = rewardsOf(earnAsset.res);

@@ -1,7 +1,7 @@
 // The earn portfolio: the total card with its two reward figures, then a card per position. Loading shows
 // placeholders, an empty list its message and a button to the earn tab, a failed first load its message and retry.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { NShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
 import NText from '@/ui/components/NText';
 import RollingNumber from '@/ui/components/RollingNumber';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
+import { useFocusedTick } from '@/ui/useFocusedTick';
 import { Colors } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
 
@@ -35,13 +36,12 @@ export const ESTIMATE_TICK_MS = 4000;
 export const toneStyle = (tone: RewardTone) =>
   tone === 'positive' ? styles.positive : tone === 'negative' ? styles.negative : styles.zero;
 
-/** The estimate moves by four seconds' yield every four seconds while the screen is open. */
+/**
+ * The estimate moves by four seconds' yield every four seconds while the screen is open; under a position opened
+ * from it, it stands and catches up on return.
+ */
 const Estimate = memo(function Estimate({ summary, hidden }: { summary: unknown; hidden: boolean }) {
-  const [n, setN] = useState(1);
-  useEffect(() => {
-    const timer = setInterval(() => setN((now) => now + 4), ESTIMATE_TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const n = useFocusedTick(ESTIMATE_TICK_MS, 4);
   if (hidden) return <NText style={styles.figure}>{HIDDEN_BALANCE}</NText>;
   const value = estimateText(summary, n);
   return (
