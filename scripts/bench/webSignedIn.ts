@@ -71,11 +71,16 @@ export async function blankFcp(browser: Browser, url: string): Promise<number> {
 /**
  * A fresh context whose page is signed in as the demo user (its token stored, the route menu's "tab") on the home's
  * rows, the route menu's floating button hidden. Every long task of the page is kept in `window.__longTasks`.
+ * `before` runs in the page ahead of the app's own scripts.
  */
-export async function signedInPage(ground: Ground): Promise<{ context: BrowserContext; page: Page }> {
+export async function signedInPage(
+  ground: Ground,
+  before?: () => void,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await ground.browser.newContext({ viewport: VIEWPORT });
   // tsx keeps function names with a helper the page lacks.
   await context.addInitScript('globalThis.__name ??= (f) => f');
+  if (before) await context.addInitScript(before);
   await context.addInitScript(
     ([origin, key, token]) => {
       const w = window as unknown as Record<string, unknown>;
