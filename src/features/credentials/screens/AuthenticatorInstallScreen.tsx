@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { AnimationView } from '@/platform/lottie';
 import BaseContainer from '@/ui/components/BaseContainer';
 import CustomPressable from '@/ui/components/CustomPressable';
+import FocusedLoop from '@/ui/components/FocusedLoop';
 import FooterButton from '@/ui/components/FooterButton';
 import NText from '@/ui/components/NText';
 import { Images } from '@/theme';
@@ -29,7 +29,13 @@ export default function AuthenticatorInstallScreen() {
             {screen.description}
           </NText>
           <View style={styles.animation}>
-            <AnimationView source={Images.authenticatorInstruction} autoPlay loop speed={0.5} style={styles.fill} />
+            {/* Still under the next step, where nobody sees it. */}
+            <FocusedLoop
+              source={Images.authenticatorInstruction}
+              speed={0.5}
+              style={styles.fill}
+              testID="authenticator-install-animation"
+            />
           </View>
           <CustomPressable onPress={screen.openStore} style={styles.stores} testID="authenticator-install-store">
             <NText bold size={globalStyles.size14} style={styles.store}>

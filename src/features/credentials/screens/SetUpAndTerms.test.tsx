@@ -5,6 +5,7 @@ import { appStore } from '@/core/appStore';
 import { authAtom, authSelector, endLocalSession } from '@/features/auth';
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { linkingFake } from '@/platform/linking/fake';
+import { lottieFake } from '@/platform/lottie/fake';
 import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
@@ -34,7 +35,7 @@ const landedParams = async (route: string) =>
   JSON.parse((await screen.findByTestId(`landed-${route}`)).props.children as string) as object;
 
 describe('the authenticator set-up', () => {
-  it('links the store page and passes where the set-up began on to the key', async () => {
+  it('links the store page, passes where the set-up began on to the key and stands its animation still there', async () => {
     renderCredentialScreen(
       R.USER_SECURITY_2FA_SETTINGS_SCREEN,
       AuthenticatorInstallScreen,
@@ -46,10 +47,18 @@ describe('the authenticator set-up', () => {
     );
     fireEvent.press(screen.getByTestId('authenticator-install-store'));
     await waitFor(() => expect(linkingFake.opened()).toEqual(['https://apps.apple.com/app/id388497605']));
+    const instruction = () => lottieFake.shown.filter((props) => props.testID?.startsWith('authenticator')).at(-1);
+    expect(instruction()).toMatchObject({ testID: 'authenticator-install-animation', autoPlay: true, speed: 0.5 });
     fireEvent.press(screen.getByText('I ALREADY INSTALLED'));
     expect(await landedParams(S.USER_SECURITY_2FA_VERIFICATION_SETTINGS_SCREEN)).toEqual({
       status: true,
       screen: 'settings',
+    });
+    // The looping instruction stays mounted under the key step.
+    expect(instruction()).toMatchObject({
+      testID: 'authenticator-install-animation-still',
+      autoPlay: false,
+      progress: 0,
     });
   });
 

@@ -7,7 +7,9 @@ import { balanceToggleAtom } from '@/core/state/appCells';
 import { writeItem } from '@/core/storage';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { fileDownloadFake } from '@/platform/fileDownload/fake';
+import { lottieFake } from '@/platform/lottie/fake';
 import { tracingFake } from '@/platform/tracing/fake';
+import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { BROKEN_MONEY } from '../../../../sandbox/faults';
@@ -155,6 +157,20 @@ describe('the club screen', () => {
       expect(text('loyalty-daily-average')).toBe('Your current daily average balance is - VLMR ');
     },
   );
+
+  it('stands the tier animation still under a screen opened from the club, and plays it again on return', async () => {
+    await open();
+    await settle(1000);
+    const tier = () => lottieFake.shown.filter((props) => props.testID === 'loyalty-tier-animation').at(-1);
+    expect(tier()?.autoPlay).toBe(true);
+    fireEvent.press(within(screen.getByTestId('loyalty-card-1')).getAllByText('See Details')[0]);
+    await settle(300);
+    expect(routeInView().name).toBe(S.BROWSER_SCREEN);
+    expect(tier()?.autoPlay).toBe(false);
+    act(() => navigationRef.goBack());
+    await settle(300);
+    expect(tier()?.autoPlay).toBe(true);
+  });
 
   it('clears the confetti after 1500 ms and ends the page trace with its source', async () => {
     renderLoyalty(R.LOYALTY_PROGRAM_SCREEN, { params: { source: 'fromShortcut' } });

@@ -1,5 +1,6 @@
 // The loyalty club: the user's tier and daily average, the progress track, the benefit cards, the sheets that
 // explain the club and each tier, and the shortcut to buy VLMR. A failed query hides only its own part.
+import { useIsFocused } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,7 +30,7 @@ import { useLoyaltyScreen, type LoyaltyScreenState } from './useLoyaltyScreen';
 
 const GREEN = Colors.colorScheme.$secondary;
 
-/** The tier's animation, started on the next turn after it changes. */
+/** The tier's animation, started on the next turn after it changes; still under a screen opened from here. */
 function TierAnimation({
   address,
   size,
@@ -45,7 +46,8 @@ function TierAnimation({
     const timer = setTimeout(() => setPlayingFor(document), 0);
     return () => clearTimeout(timer);
   }, [document]);
-  const playing = document !== null && playingFor === document;
+  const focused = useIsFocused();
+  const playing = document !== null && playingFor === document && focused;
   const box = { width: remToDp(size), height: remToDp(size) };
   if (!document) return <View style={box} testID={`${testID}-empty`} />;
   return (

@@ -92,6 +92,10 @@ describe('confirming a rupiah withdrawal', () => {
     fireEvent.press(screen.getByTestId('withdraw-fiat-loyalty'));
     await settle(200);
     expect(landedOn(S.LOYALTY_PROGRAM_SCREEN)).toEqual({ source: 'fromReward' });
+    // Under the loyalty screen the looping tier animation stands on its first frame.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryAllByTestId('withdraw-fiat-loyalty-animation', hidden)).toHaveLength(0);
+    expect(screen.queryAllByTestId('withdraw-fiat-loyalty-animation-still', hidden)).toHaveLength(animated ? 1 : 0);
   });
 
   it.each(

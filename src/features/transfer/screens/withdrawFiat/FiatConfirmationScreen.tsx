@@ -5,10 +5,10 @@ import { Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { renderMarkdownText } from '@/core/utils/text';
-import { AnimationView } from '@/platform/lottie';
 import { Colors } from '@/theme';
 import { createStyleSheet } from '@/theme/styleSheet';
 import CustomPressable from '@/ui/components/CustomPressable';
+import FocusedLoop from '@/ui/components/FocusedLoop';
 import FooterButton from '@/ui/components/FooterButton';
 import NBoxImportant from '@/ui/components/NBoxImportant';
 import NContainer from '@/ui/components/NContainer';
@@ -59,13 +59,7 @@ export function Screen(state: FiatConfirmationState) {
             <CustomPressable onPress={state.toLoyalty} style={styles.card} testID="withdraw-fiat-loyalty">
               <Note text={state.note} />
               {state.animation ? (
-                <AnimationView
-                  source={state.animation}
-                  autoPlay
-                  loop
-                  style={styles.tier}
-                  testID="withdraw-fiat-loyalty-animation"
-                />
+                <FocusedLoop source={state.animation} style={styles.tier} testID="withdraw-fiat-loyalty-animation" />
               ) : null}
             </CustomPressable>
           </Animated.View>
