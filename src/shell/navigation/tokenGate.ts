@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { getItem, isText, readItem, storage } from '@/core/storage';
 
+import { loadLoggedInRoutes, loggedInRoutesIfLoaded } from './loggedInCode';
+
 export interface AuthTokenCheck {
   authTokenExist: boolean;
   token: string | null;
@@ -10,6 +12,9 @@ export interface AuthTokenCheck {
 
 // Anything but a non-empty text (an empty one, a number, unreadable JSON) is no token, at start and on a change.
 const tokenOf = (value: string | undefined): string | null => (value ? value : null);
+
+/** Whether an auth token is stored just now. */
+export const hasStoredToken = (): boolean => tokenOf(readItem(AUTH_TOKEN_STORAGE_NAME, isText)) !== null;
 
 /** Reads the stored auth token. */
 export async function checkAuthToken(): Promise<AuthTokenCheck> {
@@ -19,7 +24,8 @@ export async function checkAuthToken(): Promise<AuthTokenCheck> {
 
 /**
  * Whether an auth token is stored, followed for as long as the caller is mounted. It reads false until the stored
- * token has been read at mount.
+ * token has been read at mount. A token found turns it true once the signed-in routes' code is there, so that the
+ * navigator swaps to them without a wait.
  */
 export function useAuthenticator(): { isAuthenticated: boolean } {
   const [isAuthenticated, setAuthenticated] = useState(false);
@@ -27,13 +33,27 @@ export function useAuthenticator(): { isAuthenticated: boolean } {
     let active = true;
     // A write or removal heard before the first read completes is newer than what that read found.
     let changed = false;
+    // Only the latest token heard counts: a removal while the routes load keeps the user signed out.
+    let heard = 0;
+    const follow = (signedIn: boolean) => {
+      const turn = (heard += 1);
+      if (!signedIn || loggedInRoutesIfLoaded()) {
+        setAuthenticated(signedIn);
+        return;
+      }
+      // A failed fetch swaps all the same: the navigator asks again, and its boundary shows a failure.
+      const swap = () => {
+        if (active && turn === heard) setAuthenticated(true);
+      };
+      loadLoggedInRoutes().then(swap, swap);
+    };
     const subscription = storage.addListener((key) => {
       if (key !== AUTH_TOKEN_STORAGE_NAME) return;
       changed = true;
-      setAuthenticated(tokenOf(readItem(key, isText)) !== null);
+      follow(tokenOf(readItem(key, isText)) !== null);
     });
     void checkAuthToken().then(({ authTokenExist }) => {
-      if (active && !changed) setAuthenticated(authTokenExist);
+      if (active && !changed) follow(authTokenExist);
     });
     return () => {
       active = false;
