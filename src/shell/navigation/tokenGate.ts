@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import { getItem, isText, readItem, storage } from '@/core/storage';
+import { holdMoves, releaseMoves } from '@/navigation/navigation';
 
 import { loadLoggedInRoutes, loggedInRoutesIfLoaded } from './loggedInCode';
 
@@ -25,10 +26,11 @@ export async function checkAuthToken(): Promise<AuthTokenCheck> {
 /**
  * Whether an auth token is stored, followed for as long as the caller is mounted. It reads false until the stored
  * token has been read at mount. A token found turns it true once the signed-in routes' code is there, so that the
- * navigator swaps to them without a wait.
+ * navigator swaps to them without a wait; until then `isSettling` is true, as it is before that first read, and
+ * every navigate and reset is held for the stack about to be drawn.
  */
-export function useAuthenticator(): { isAuthenticated: boolean } {
-  const [isAuthenticated, setAuthenticated] = useState(false);
+export function useAuthenticator(): { isAuthenticated: boolean; isSettling: boolean } {
+  const [gate, setGate] = useState<'unread' | 'out' | 'loading' | 'in'>('unread');
   useEffect(() => {
     let active = true;
     // A write or removal heard before the first read completes is newer than what that read found.
@@ -38,12 +40,16 @@ export function useAuthenticator(): { isAuthenticated: boolean } {
     const follow = (signedIn: boolean) => {
       const turn = (heard += 1);
       if (!signedIn || loggedInRoutesIfLoaded()) {
-        setAuthenticated(signedIn);
+        setGate(signedIn ? 'in' : 'out');
         return;
       }
+      // The session's first replies may already route (maintenance, the lock): they wait for the signed-in stack,
+      // which the navigator releases them to once it is drawn.
+      holdMoves();
+      setGate('loading');
       // A failed fetch swaps all the same: the navigator asks again, and its boundary shows a failure.
       const swap = () => {
-        if (active && turn === heard) setAuthenticated(true);
+        if (active && turn === heard) setGate('in');
       };
       loadLoggedInRoutes().then(swap, swap);
     };
@@ -58,7 +64,8 @@ export function useAuthenticator(): { isAuthenticated: boolean } {
     return () => {
       active = false;
       subscription.remove();
+      releaseMoves();
     };
   }, []);
-  return { isAuthenticated };
+  return { isAuthenticated: gate === 'in', isSettling: gate === 'unread' || gate === 'loading' };
 }
