@@ -304,3 +304,32 @@ test('a 503 on the status call shows the maintenance screen', async () => {
   await page.reload();
   await page.getByTestId('maintenance-screen').waitFor({ timeout: 30_000 });
 });
+
+test('a returning user whose later code comes slowly waits on the stand-in and gets the maintenance screen', async () => {
+  const { page } = await harness.openPage();
+  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+  harness.sandbox.setFault('/api/member/v3/kyc/inquiry', { kind: 'status', status: 503, times: 10 });
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [storeKey('authToken'), JSON.stringify(kycTokenOf('rejectedFive'))],
+  );
+  // Every script the page does not name itself comes late, as over a slow network: the session's first replies land
+  // before the signed-in routes' code.
+  const html = await page.evaluate(() => fetch('/').then((reply) => reply.text()));
+  const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => src);
+  await page.route('**/*.js', async (route) => {
+    if (!named.some((src) => route.request().url().endsWith(src))) await new Promise((done) => setTimeout(done, 2500));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="onboarding"]')) localStorage.setItem('onboarding-seen', 'yes');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await page.getByTestId('maintenance-screen').waitFor({ timeout: 30_000 });
+  // Nothing covers it later, and the signed-out screens were never drawn meanwhile.
+  await page.waitForTimeout(3000);
+  assert.equal(await page.getByTestId('maintenance-screen').isVisible(), true);
+  assert.equal(await page.evaluate(() => localStorage.getItem('onboarding-seen')), null);
+});

@@ -9,7 +9,16 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // Calls made during start-up, before the navigators are mounted, get one second chance.
 const RETRY_MS = 1000;
 
+// Moves made while the root navigator waits for the code of the stack it is about to draw: carried out there once it
+// is drawn. Made on a stack about to be swapped away they would be lost with it, and a wait for code may run past the
+// start-up's one second.
+let held: (() => void)[] | undefined;
+
 function whenReady(operation: () => void): void {
+  if (held) {
+    held.push(operation);
+    return;
+  }
   if (navigationRef.isReady()) {
     operation();
     return;
@@ -17,6 +26,21 @@ function whenReady(operation: () => void): void {
   setTimeout(() => {
     if (navigationRef.current) operation();
   }, RETRY_MS);
+}
+
+/** Holds every navigate and reset until `releaseMoves`. */
+export function holdMoves(): void {
+  held ??= [];
+}
+
+/** Whether moves are held just now: one made meanwhile joins them, after those made before it. */
+export const movesHeld = (): boolean => held !== undefined;
+
+/** Carries out the moves held, in the order they were made, on the navigators mounted by now. */
+export function releaseMoves(): void {
+  const moves = held ?? [];
+  held = undefined;
+  moves.forEach(whenReady);
 }
 
 type StateTree = Partial<Pick<NavigationState, 'routeNames'>> & { routes?: readonly { state?: StateTree }[] };

@@ -3,8 +3,6 @@
 import { command, type Command } from '@/core/command';
 import type { RequestFailure, RequestResult } from '@/core/http/request';
 import { authApi, authSelector, resetAtLogout, type SessionOutcome } from '@/features/auth';
-
-import { PasswordFlowState, signUpCredentials } from '@/features/credentials';
 import { EventTrackingManager, Tracking } from '@/core/tracking';
 
 import type { FailureFacts } from './model/outcomes';
@@ -106,41 +104,6 @@ export const providerSignIn: Record<
   google: providerSignInOf(authSelector.authLoginGoogle),
   apple: providerSignInOf(authSelector.authLoginApple),
 };
-
-export interface Registration {
-  method: 'EMAIL' | 'GOOGLE' | 'APPLE';
-  referralCode: string | null;
-}
-
-/** Registers with what the flow holds; sends nothing when it holds no e-mail and password (or provider token). */
-export const register = command<Registration, Settled<SessionOutcome> | null>({
-  send: async ({ method, referralCode }) => {
-    // The new-password form keeps the chosen password in its own flow state.
-    const chosen = signUpCredentials();
-    const held = { ...signinFlow.read(), ...(chosen ?? {}) };
-    const quiet = { quiet: true };
-    const result =
-      method === 'EMAIL'
-        ? held.email && held.password
-          ? await authSelector.authRegister.run({ email: held.email, password: held.password, referralCode }, quiet)
-          : null
-        : held.providerToken
-          ? await (method === 'GOOGLE' ? authSelector.authRegisterGoogle : authSelector.authRegisterApple).run(
-              { token: held.providerToken, email: held.email, referralCode },
-              quiet,
-            )
-          : null;
-    if (result === null) return { ok: true, data: null, message: '', record: undefined as never };
-    const value: Settled<SessionOutcome> = result.ok
-      ? { ok: true, value: result.data }
-      : { ok: false, failure: factsOf(result) };
-    if (result.ok) {
-      signinFlow.clear();
-      PasswordFlowState.end();
-    }
-    return { ok: true, data: value, message: '', record: result.record as never };
-  },
-});
 
 // The e-mail factor
 

@@ -1,7 +1,8 @@
-import { KycRoutes, kycDebugScreens } from '@/features/kyc';
+import type { KycRoutes } from '@/features/kyc';
 import { LanguageRoutes, languageScreens } from '@/features/language';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { ScreenNames as S } from '@/navigation/screenNames';
+import { screenBehindDoor } from '@/shell/navigation/doorScreen';
 import { Stack } from '@/shell/navigation/stack';
 import { stackKey } from '@/shell/navigation/StackGroups';
 
@@ -9,6 +10,12 @@ import { stackKey } from '@/shell/navigation/StackGroups';
 const DebuggerScreen = lazyScreen(() => import('./debugger/DebuggerScreen'));
 const RequestDetailScreen = lazyScreen(() => import('./debugger/RequestDetailScreen'));
 const TestWebViewScreen = lazyScreen(() => import('./debugger/TestWebViewScreen'));
+// The verification feature is a signed-in one: its door loads with the probe, not with the navigator.
+const VERIFY_GATE_PROBE: typeof KycRoutes.VERIFY_GATE_PROBE = 'kyc-verify-gate';
+const VerifyGateProbe = screenBehindDoor(
+  () => import('@/features/kyc'),
+  (door) => door.kycDebugScreens[VERIFY_GATE_PROBE],
+);
 
 /** The debug builds' own routes: the in-app debugger and its request detail, the web-view test page, the language. */
 export default function DebugRoutes({ isLoggedIn }: { isLoggedIn: boolean }) {
@@ -27,9 +34,7 @@ export default function DebugRoutes({ isLoggedIn }: { isLoggedIn: boolean }) {
       <Stack.Screen name={S.TEST_WEB_VIEW} component={TestWebViewScreen} />
       {/* Reached from the route menu until the onboarding and settings screens hold the language sheet. */}
       <Stack.Screen name={LanguageRoutes.LANGUAGE_CHOICE} component={languageScreens[LanguageRoutes.LANGUAGE_CHOICE]} />
-      {isLoggedIn ? (
-        <Stack.Screen name={KycRoutes.VERIFY_GATE_PROBE} component={kycDebugScreens[KycRoutes.VERIFY_GATE_PROBE]} />
-      ) : null}
+      {isLoggedIn ? <Stack.Screen name={VERIFY_GATE_PROBE} component={VerifyGateProbe} /> : null}
     </Stack.Group>
   );
 }

@@ -1,13 +1,13 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isDebugBuild } from '@/core/isDebugBuild';
 import { boundedScreenLayout } from '@/ui/ScreenBoundary';
 
-import { instrumentNavigation, trackEvent } from './monitoring';
-import { navigationRef } from '@/navigation/navigation';
-import { recordAppOpening, useRouteTraces, useTraceCancelInBackground } from './navigatorEffects';
+import { instrumentNavigation } from './monitoring';
+import { navigationRef, releaseMoves } from '@/navigation/navigation';
+import { useRouteTraces, useTraceCancelInBackground } from './navigatorEffects';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { Stack } from './stack';
 import { StackLoggedIn, StackNotLoggedIn } from './StackGroups';
@@ -31,15 +31,13 @@ const ROOT_OPTIONS = { headerShown: false, animation: 'none' } as const;
 
 /**
  * The navigation container with the stack of the signed-in or the signed-out user. A swap of the two starts the new
- * stack afresh on its first route, whatever was open before.
+ * stack afresh on its first route, whatever was open before; a swap that waited for the signed-in code draws the
+ * container anew, and the moves made meanwhile are carried out on it once it is ready.
  */
 export default function Navigator({ isLoggedIn }: { isLoggedIn: boolean }) {
   const [debugButtonShown, setDebugButtonShown] = useState(true);
   const traceRoute = useRouteTraces();
   useTraceCancelInBackground();
-  useEffect(() => {
-    void recordAppOpening(trackEvent);
-  }, []);
   const onStateChange = () => {
     const focused = navigationRef.getCurrentRoute()?.name;
     if (isDebugBuild) setDebugButtonShown(!DEBUGGER_ROUTES.includes(focused ?? ''));
@@ -50,7 +48,11 @@ export default function Navigator({ isLoggedIn }: { isLoggedIn: boolean }) {
       <NavigationContainer
         ref={navigationRef}
         theme={DarkTheme}
-        onReady={() => instrumentNavigation(navigationRef)}
+        onReady={() => {
+          instrumentNavigation(navigationRef);
+          // The moves held while this stack's code loaded are carried out on it.
+          releaseMoves();
+        }}
         onStateChange={onStateChange}
       >
         <Stack.Navigator screenOptions={ROOT_OPTIONS} screenLayout={boundedScreenLayout}>

@@ -17,6 +17,13 @@ jest.mock('./monitoring', () => ({
   trackEvent: jest.fn(),
 }));
 
+// Counts the runs of the signed-in route list's module: every signed-in feature comes with it.
+const mockSignedInTable = { runs: 0 };
+jest.mock('./tables/loggedInRoutes', () => {
+  mockSignedInTable.runs += 1;
+  return jest.requireActual('./tables/loggedInRoutes');
+});
+
 /** Lets the lazily loaded navigator and screens arrive, and the gate's first read complete. */
 const settle = () =>
   act(async () => {
@@ -40,6 +47,16 @@ const unmountFirst = () => afterEach(cleanup);
 
 describe('the token gate', () => {
   unmountFirst();
+
+  // First in the file: no test before it has loaded the signed-in routes.
+  it('starts a visitor without running the signed-in features, and runs them once a token is written', async () => {
+    await mount();
+    expect(screen.getByTestId('onboarding')).toBeOnTheScreen();
+    expect(mockSignedInTable.runs).toBe(0);
+    await signIn();
+    expect(screen.getByTestId('boot-screen')).toBeOnTheScreen();
+    expect(mockSignedInTable.runs).toBe(1);
+  });
 
   it('starts a visitor on the onboarding of the signed-out stack', async () => {
     await mount();

@@ -1,7 +1,9 @@
+import { use } from 'react';
+
+import { loadLoggedInRoutes, loggedInRoutesIfLoaded } from './loggedInCode';
 import PlaceholderScreen from './PlaceholderScreen';
 import { Stack } from './stack';
 import type { StackRoute } from './stackRoute';
-import { loggedInRoutes } from './tables/loggedInRoutes';
 import { loggedOutOptions, loggedOutRoutes } from './tables/loggedOutRoutes';
 
 const screensOf = (routes: readonly StackRoute[]) =>
@@ -15,11 +17,15 @@ const screensOf = (routes: readonly StackRoute[]) =>
  */
 export const stackKey = (isLoggedIn: boolean) => (isLoggedIn ? 'logged-in' : 'logged-out');
 
-/** The routes of a signed-in user, starting on the boot screen. */
+/**
+ * The routes of a signed-in user, starting on the boot screen. Their list comes in its own chunk, which the token
+ * gate waits for; should it have failed, the navigator asks again and waits behind its loading stand-in.
+ */
 export function StackLoggedIn() {
+  const routes = loggedInRoutesIfLoaded() ?? use(loadLoggedInRoutes());
   return (
     <Stack.Group key="logged-in" navigationKey={stackKey(true)}>
-      {screensOf(loggedInRoutes)}
+      {screensOf(routes)}
     </Stack.Group>
   );
 }

@@ -1,6 +1,6 @@
 // Carries out the session's moves on the shared navigation reference.
 import { appStore } from '@/core/appStore';
-import { navigate, navigationRef, reset } from '@/navigation/navigation';
+import { movesHeld, navigate, navigationRef, reset } from '@/navigation/navigation';
 import type { ScreenName } from '@/navigation/screenNames';
 import { eventTrackerFinish } from '@/core/tracking';
 
@@ -16,10 +16,10 @@ export function present(name: ScreenName): boolean {
 /**
  * Opens a route over the one in view. Asked before the navigator shows anything, it waits for the first route list
  * and then opens the route unless it is there by then; a late retry would take the user back from wherever they
- * went meanwhile.
+ * went meanwhile. While the navigator holds moves for a stack still loading, it joins them in the order asked.
  */
 function openOver(name: ScreenName, params?: object): void {
-  if (navigationRef.isReady()) {
+  if (navigationRef.isReady() || movesHeld()) {
     navigate(name as never, params as never);
     return;
   }

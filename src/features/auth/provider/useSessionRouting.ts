@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import type { ResponseRecord } from '@/core/http/responseRecord';
-import { navigationRef } from '@/navigation/navigation';
+import { movesHeld, navigationRef } from '@/navigation/navigation';
 
 import * as cells from '../cells';
 import type { UserRecord } from '../model/records';
@@ -53,7 +53,11 @@ export function useSessionRouting({ isLoggedIn, mfaToken, userData, userFailure,
   const active = userData?.active;
   const hasPin = userData?.pin;
   useEffect(
-    () => carryOut(sessionMove({ isLoggedIn, user: userData, unlocked }, present)),
+    () => {
+      // While moves are held for a stack still loading, the stack in view tells nothing of what that one will hold
+      // (a status screen over which no lock opens): this runs again once it is drawn, as its routes come.
+      if (!movesHeld()) carryOut(sessionMove({ isLoggedIn, user: userData, unlocked }, present));
+    },
     // The record's content beyond these members does not move the session.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [isLoggedIn, active, hasPin, deleted, unlocked, mfaToken, routes],

@@ -17,7 +17,8 @@ import {
 import { backToOnboarding, followSession } from '../followSession';
 import { registrationReaction } from '../model/outcomes';
 import type { SigninRouteParams } from '../routes';
-import { register, signinFlow, track } from '../state';
+import { register } from '../registration';
+import { signinFlow, track } from '../state';
 
 const REGISTER = Tracking.COMMONS.REGISTER;
 
