@@ -8,12 +8,15 @@ import type { ComponentType, ReactElement } from 'react';
 import { performance } from 'node:perf_hooks';
 import TestRenderer from 'react-test-renderer';
 
-import { renderWithProviders, ProvidersOnly } from '../../test/render';
+import { renderWithProviders, ProvidersOnly, ScreenStack } from '../../test/render';
 
 const MOUNTS_PER_SAMPLE = 5;
 
 /** Set by the bench runner's `--production`: React's production build, which has no `act`. */
 export const productionReact = process.env.BENCH_REACT_BUILD === 'production';
+
+/** Only the first-render comparison, without the bench's other checks: always under the production build. */
+export const firstRendersOnly = productionReact || process.env.BENCH_FIRST_RENDERS_ONLY === '1';
 
 /**
  * Mounts `ui` under the app's providers and returns its unmount. Under React's production build the test renderer
@@ -28,6 +31,13 @@ export function mountForBench(ui: ReactElement): () => void {
   };
   renderer.unstable_flushSync(() => renderer.update(<ProvidersOnly>{ui}</ProvidersOnly>));
   return () => renderer.unmount();
+}
+
+/** `component` as the one screen above another in the app's stack, as `renderScreen` mounts it. */
+export function asScreen(name: string, component: () => ReactElement): ComponentType {
+  return function Screen() {
+    return <ScreenStack route={{ name, component }} />;
+  };
 }
 
 function firstRenders(List: ComponentType, mounts: number) {
@@ -47,6 +57,7 @@ export interface FirstRenders {
   plainMedianMs: number;
   oursMedianMs: number;
   firstRenderRatio: number;
+  firstRenderRatios: number[];
 }
 
 /** `pairs` pairs of samples, each sample a batch of mounts of one list. */
@@ -73,5 +84,6 @@ export function compareFirstRenders(Plain: ComponentType, Ours: ComponentType, p
     plainMedianMs: Number(median(plain).toFixed(2)),
     oursMedianMs: Number(median(ours).toFixed(2)),
     firstRenderRatio: Number(median(ratios).toFixed(3)),
+    firstRenderRatios: ratios.map((ratio) => Number(ratio.toFixed(3))),
   };
 }
