@@ -24,7 +24,10 @@ const BENCHES: Record<string, { file: string; read: Read }> = {
   home: { file: 'home.bench.ts', read: ratioOf('firstDrawRatio') },
   market: { file: 'market.bench.ts', read: ratioOf('firstRenderRatio') },
   'wallet-detail': { file: 'walletDetail.bench.ts', read: ratioOf('firstRenderRatio') },
-  'wallet-history': { file: 'walletHistory.bench.ts', read: ratioOf('firstRenderRatio') },
+  'wallet-history': {
+    file: 'walletHistory.bench.ts',
+    read: (result) => ({ history: result.historyRatio as number, picker: result.pickerRatio as number }),
+  },
   referral: { file: 'referral.bench.ts', read: ratioOf('firstRenderRatio') },
   vouchers: { file: 'vouchers.bench.ts', read: ratioOf('firstRenderRatio') },
   'pull-list-parts': { file: 'pullListParts.bench.ts', read: partsOf },
@@ -86,6 +89,7 @@ async function main() {
         continue;
       }
       for (const [part, ratio] of Object.entries(BENCHES[job.bench].read(result))) {
+        if (typeof ratio !== 'number') continue;
         const key = `${job.bench}${part === 'firstRender' ? '' : `.${part}`} ${job.build}`;
         figures.set(key, [...(figures.get(key) ?? []), ratio]);
       }
