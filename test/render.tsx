@@ -116,14 +116,18 @@ export function renderScreen<P extends object | undefined>(
   params?: P,
   options: Omit<ProviderOptions, 'navigation'> & RenderOptions = {},
 ) {
+  return renderWithProviders(<ScreenStack route={route} params={params} />, { ...options, navigation: false });
+}
+
+/** The navigation `renderScreen` mounts a screen in, for a renderer called without the testing library. */
+export function ScreenStack<P extends object | undefined>({ route, params }: { route: ScreenRoute<P>; params?: P }) {
   const initialState = { index: 1, routes: [{ name: 'left-screen' }, { name: route.name, params }] };
-  return renderWithProviders(
+  return (
     <NavigationContainer ref={navigationRef} initialState={initialState as InitialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={boundedScreenLayout}>
         <Stack.Screen name="left-screen" component={Left} />
         <Stack.Screen name={route.name} component={route.component as ComponentType} />
       </Stack.Navigator>
-    </NavigationContainer>,
-    { ...options, navigation: false },
+    </NavigationContainer>
   );
 }

@@ -8,26 +8,40 @@ import type { ComponentType, ReactElement } from 'react';
 import { performance } from 'node:perf_hooks';
 import TestRenderer from 'react-test-renderer';
 
-import { renderWithProviders, ProvidersOnly } from '../../test/render';
+import { renderWithProviders, ProvidersOnly, ScreenStack } from '../../test/render';
 
 const MOUNTS_PER_SAMPLE = 5;
 
 /** Set by the bench runner's `--production`: React's production build, which has no `act`. */
 export const productionReact = process.env.BENCH_REACT_BUILD === 'production';
 
+/** Only the first-render comparison, without the bench's other checks: always under the production build. */
+export const firstRendersOnly = productionReact || process.env.BENCH_FIRST_RENDERS_ONLY === '1';
+
 /**
  * Mounts `ui` under the app's providers and returns its unmount. Under React's production build the test renderer
- * is called as it is, without `act`: the tree is drawn in `flushSync`, so it is committed (layout effects included)
- * before the call returns; passive effects run later, outside the sample, where under `act` they run inside it.
+ * is called as it is, without `act`, on a concurrent root: the tree is drawn in `flushSync`, so it is committed before
+ * the call returns, and React then runs its effects at once as it does for a discrete update (as `act` runs them
+ * inside the sample). The unmount is drawn the same way, so that its effects' clean-ups run too: on a legacy root
+ * they wait for a scheduler turn that a synchronous bench never gives, and whatever a component registered
+ * globally (the gesture detectors' mount listeners among them) piles up from mount to mount.
  */
 export function mountForBench(ui: ReactElement): () => void {
   if (!productionReact) return renderWithProviders(ui, { navigation: false }).unmount;
-  // The renderer's typings know neither an empty first tree nor its flushSync.
-  const renderer = TestRenderer.create(null as never) as TestRenderer.ReactTestRenderer & {
+  // The renderer's typings know neither an empty first tree, nor a concurrent root, nor its flushSync.
+  const concurrent = { unstable_isConcurrent: true } as unknown as TestRenderer.TestRendererOptions;
+  const renderer = TestRenderer.create(null as never, concurrent) as TestRenderer.ReactTestRenderer & {
     unstable_flushSync: (draw: () => void) => void;
   };
   renderer.unstable_flushSync(() => renderer.update(<ProvidersOnly>{ui}</ProvidersOnly>));
-  return () => renderer.unmount();
+  return () => renderer.unstable_flushSync(() => renderer.unmount());
+}
+
+/** `component` as the one screen above another in the app's stack, as `renderScreen` mounts it. */
+export function asScreen(name: string, component: () => ReactElement): ComponentType {
+  return function Screen() {
+    return <ScreenStack route={{ name, component }} />;
+  };
 }
 
 function firstRenders(List: ComponentType, mounts: number) {
@@ -47,6 +61,7 @@ export interface FirstRenders {
   plainMedianMs: number;
   oursMedianMs: number;
   firstRenderRatio: number;
+  firstRenderRatios: number[];
 }
 
 /** `pairs` pairs of samples, each sample a batch of mounts of one list. */
@@ -73,5 +88,6 @@ export function compareFirstRenders(Plain: ComponentType, Ours: ComponentType, p
     plainMedianMs: Number(median(plain).toFixed(2)),
     oursMedianMs: Number(median(ours).toFixed(2)),
     firstRenderRatio: Number(median(ratios).toFixed(3)),
+    firstRenderRatios: ratios.map((ratio) => Number(ratio.toFixed(3))),
   };
 }

@@ -7,7 +7,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -22,8 +21,9 @@ import { navigationRef } from '@/navigation';
 import { DEMO_TOKEN } from '../../sandbox/fixtures';
 import { applyScenario, applyTick } from '../../sandbox/scenarios';
 import { WithAuth, fakeAuthValue } from '../../test/authValue';
-import { renderScreen, renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../test/render';
 import { ownSandbox } from '../../test/sandboxHosts';
+import { asScreen, compareFirstRenders, firstRendersOnly } from './firstRender';
 
 const mockDraws = new Map<unknown, number>();
 jest.mock('@/features/market/list/ListItem', () => {
@@ -173,16 +173,18 @@ const renderRow = ({ item }: { item: MarketPair }) => (
 function PlainScreen() {
   return <FlatList data={tenRows} renderItem={renderRow} initialNumToRender={10} windowSize={10} />;
 }
-function firstRender(component: () => ReactElement) {
-  const started = performance.now();
-  const { unmount } = renderScreen({ name: 'home', component });
-  const took = performance.now() - started;
-  unmount();
-  return took;
+/** The home view's first draw against a plain FlatList's, each as the home screen, 21 pairs. */
+function compareFirstDraws() {
+  const compared = compareFirstRenders(asScreen('home', PlainScreen), asScreen('home', HomeScreen), 21);
+  return { firstDrawRatios: compared.firstRenderRatios, firstDrawRatio: compared.firstRenderRatio };
 }
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 test('home bench', async () => {
+  // React's production build has no act, and a run of the medians asks for no more: only the first draws are compared.
+  if (firstRendersOnly) {
+    writeFileSync(process.env.HOME_BENCH_OUT ?? '/dev/null', JSON.stringify(compareFirstDraws()));
+    return;
+  }
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   writeItem(AUTH_TOKEN_STORAGE_NAME, DEMO_TOKEN);
   writeItem(BIOMETRICS_SHOW_CTA, true);
@@ -216,28 +218,13 @@ test('home bench', async () => {
   unmount();
   jest.useRealTimers();
 
-  for (let warm = 0; warm < 3; warm += 1) [PlainScreen, HomeScreen].forEach(firstRender);
-  const ratios: number[] = [];
-  for (let run = 0; run < 21; run += 1) {
-    let plain: number;
-    let ours: number;
-    if (run % 2 === 0) {
-      plain = firstRender(PlainScreen);
-      ours = firstRender(HomeScreen);
-    } else {
-      ours = firstRender(HomeScreen);
-      plain = firstRender(PlainScreen);
-    }
-    ratios.push(ours / plain);
-  }
   const result = {
     firstRows,
     focus,
     unchangedPulls,
     changedPull,
     unchangedRowRenders: [focus, ...unchangedPulls, changedPull].reduce((sum, s) => sum + s.unchanged, 0),
-    firstDrawRatios: ratios.map((ratio) => Number(ratio.toFixed(3))),
-    firstDrawRatio: Number(median(ratios).toFixed(3)),
+    ...compareFirstDraws(),
     badgeRenders,
     estimateRenders,
   };

@@ -14,6 +14,13 @@ const root = resolve(__dirname, '..', '..');
  */
 export const productionReact = process.argv.includes('--production') || process.env.BENCH_REACT_BUILD === 'production';
 
+/**
+ * `--first-renders-only` (always so under the production build) runs a bench's first-render comparison alone,
+ * without its other checks, as the list medians do (see listMedians.ts).
+ */
+export const firstRendersOnly =
+  productionReact || process.argv.includes('--first-renders-only') || process.env.BENCH_FIRST_RENDERS_ONLY === '1';
+
 const PRODUCTION_REACT = {
   '^react$': '<rootDir>/node_modules/react/cjs/react.production.js',
   '^react/jsx-runtime$': '<rootDir>/node_modules/react/cjs/react-jsx-runtime.production.js',
@@ -42,7 +49,12 @@ export function runJestBench<Result>(benchFile: string, outVariable: string): Re
   );
   const run = spawnSync('npx', ['jest', '--config', config, '--runInBand', '--silent'], {
     cwd: root,
-    env: { ...process.env, [outVariable]: out, BENCH_REACT_BUILD: productionReact ? 'production' : 'development' },
+    env: {
+      ...process.env,
+      [outVariable]: out,
+      BENCH_REACT_BUILD: productionReact ? 'production' : 'development',
+      BENCH_FIRST_RENDERS_ONLY: firstRendersOnly ? '1' : '0',
+    },
     encoding: 'utf8',
   });
   try {

@@ -15,6 +15,7 @@ import type { MarketPair } from '@/features/market/model/pairs';
 import ActualListItem from '@/features/market/list/ListItem';
 
 import { renderScreen } from '../../test/render';
+import { asScreen, compareFirstRenders, firstRendersOnly } from './firstRender';
 
 const mockDraws = new Map<unknown, number>();
 jest.mock('@/features/market/list/ListItem', () => {
@@ -154,14 +155,6 @@ function MarketScreen() {
   return <TradeView context={viewContext} />;
 }
 
-function firstRender(component: () => ReactElement) {
-  const started = performance.now();
-  const { unmount } = renderScreen({ name: 'index-trade-screen', component });
-  const took = performance.now() - started;
-  unmount();
-  return took;
-}
-
 const plainControl: { setRows: (rows: MarketPair[]) => void } = { setRows: noop };
 function PlainPaged() {
   const [data, set] = useState(rows);
@@ -199,11 +192,18 @@ async function commitsOfNewPage(component: () => ReactElement, setRows: () => (r
   return drawn;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 const sample = (ids: number[]) => ids.slice(0, 12);
 
+/** The whole view's first render against a plain FlatList's, each as the market screen, 21 pairs. */
+const compareViewRenders = () =>
+  compareFirstRenders(asScreen('index-trade-screen', PlainScreen), asScreen('index-trade-screen', MarketScreen), 21);
+
 test('market view bench', async () => {
+  // React's production build has no act, and a run of the medians asks for no more: only the first renders are compared.
+  if (firstRendersOnly) {
+    writeFileSync(process.env.MARKET_BENCH_OUT ?? '/dev/null', JSON.stringify({ ...compareViewRenders(), rows: ROWS }));
+    return;
+  }
   jest.useFakeTimers();
   renderScreen({ name: 'index-trade-screen', component: Market });
   await act(() => jest.advanceTimersByTimeAsync(100));
@@ -279,21 +279,6 @@ test('market view bench', async () => {
       () => plainControl.setRows,
     ),
   };
-  for (let warm = 0; warm < 3; warm += 1) [PlainScreen, MarketScreen].forEach(firstRender);
-  const firstRenderRatios: number[] = [];
-  for (let run = 0; run < 21; run += 1) {
-    // Which side goes first alternates, so neither always meets a warmer engine.
-    let plain: number;
-    let ours: number;
-    if (run % 2 === 0) {
-      plain = firstRender(PlainScreen);
-      ours = firstRender(MarketScreen);
-    } else {
-      ours = firstRender(MarketScreen);
-      plain = firstRender(PlainScreen);
-    }
-    firstRenderRatios.push(ours / plain);
-  }
   const result = {
     rows: ROWS,
     pagesAppended: pages,
@@ -310,8 +295,7 @@ test('market view bench', async () => {
     redrawnUnchangedIds: sample(totals.redrawnUnchanged),
     staleIds: sample(totals.stale),
     newPageCommits,
-    firstRenderRatios: firstRenderRatios.map((ratio) => Number(ratio.toFixed(3))),
-    firstRenderRatio: Number(median(firstRenderRatios).toFixed(3)),
+    ...compareViewRenders(),
   };
   writeFileSync(process.env.MARKET_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
   expect(totals.ticks).toBe(pages + priceTicks);

@@ -12,7 +12,7 @@ import { HISTORY_ROW_HEIGHT, HistoryRow } from '@/features/referral/screens/Refe
 import PullRefresherFlatlist from '@/ui/components/PullRefresherFlatlist';
 
 import { renderWithProviders } from '../../test/render';
-import { compareFirstRenders, productionReact } from './firstRender';
+import { compareFirstRenders, firstRendersOnly } from './firstRender';
 
 const mockDraws = new Map<unknown, number>();
 jest.mock('@/features/referral/screens/HistoryListItem', () => {
@@ -80,8 +80,8 @@ function Paged() {
 }
 
 test('referral history bench', async () => {
-  // React's production build has no act: only the first renders are compared.
-  if (productionReact) {
+  // React's production build has no act, and a run of the medians asks for no more: only the first renders are compared.
+  if (firstRendersOnly) {
     const result = { ...compareFirstRenders(Plain, Ours, 15), rows: thousand.length };
     writeFileSync(process.env.REFERRAL_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
     return;

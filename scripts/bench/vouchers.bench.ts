@@ -2,7 +2,7 @@
 // Jest set-up. Prints one JSON line; exits non-zero when the list's first render took more than 1.1 times a plain
 // FlatList's, when an appended page drew a card already shown again, or when a search answer with the same
 // vouchers drew any card again.
-import { productionReact, runJestBench } from './jestBench';
+import { firstRendersOnly, runJestBench } from './jestBench';
 
 const result = runJestBench<{ firstRenderRatio: number; redrawnOnAppend: number; redrawnOnSearch: number }>(
   'vouchersRender.bench.tsx',
@@ -11,6 +11,6 @@ const result = runJestBench<{ firstRenderRatio: number; redrawnOnAppend: number;
 process.stdout.write(`${JSON.stringify(result)}\n`);
 if (
   result.firstRenderRatio > 1.1 ||
-  (!productionReact && (result.redrawnOnAppend !== 0 || result.redrawnOnSearch !== 0))
+  (!firstRendersOnly && (result.redrawnOnAppend !== 0 || result.redrawnOnSearch !== 0))
 )
   process.exit(1);

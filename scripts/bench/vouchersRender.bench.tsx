@@ -12,7 +12,7 @@ import VoucherCard from '@/features/vouchers/screens/VoucherCard';
 import PullRefresherFlatlist from '@/ui/components/PullRefresherFlatlist';
 
 import { renderWithProviders } from '../../test/render';
-import { compareFirstRenders, productionReact } from './firstRender';
+import { compareFirstRenders, firstRendersOnly } from './firstRender';
 
 const mockDraws = { count: 0 };
 jest.mock('@/features/vouchers/screens/VoucherCard', () => {
@@ -96,8 +96,8 @@ async function redraws(step: () => void) {
 }
 
 test('voucher list bench', async () => {
-  // React's production build has no act: only the first renders are compared.
-  if (productionReact) {
+  // React's production build has no act, and a run of the medians asks for no more: only the first renders are compared.
+  if (firstRendersOnly) {
     const result = { vouchers: all.length, ...compareFirstRenders(Plain, Ours, 15) };
     writeFileSync(process.env.VOUCHERS_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
     return;

@@ -1,7 +1,7 @@
 // npm run bench:wallet-detail: a wallet's history (see walletDetailRender.bench.tsx), run under the app's Jest set-up.
 // Prints one JSON line; exits non-zero when the 1,000-row history took more than 1.1 times a plain FlatList of the
 // same rows, or an appended page of 20 drew an old row again.
-import { productionReact, runJestBench } from './jestBench';
+import { firstRendersOnly, runJestBench } from './jestBench';
 
 const result = runJestBench<{ firstRenderRatio: number; oldRowDraws?: number[] }>(
   'walletDetailRender.bench.tsx',
@@ -9,5 +9,5 @@ const result = runJestBench<{ firstRenderRatio: number; oldRowDraws?: number[] }
 );
 process.stdout.write(`${JSON.stringify(result)}\n`);
 const missed =
-  result.firstRenderRatio > 1.1 || (!productionReact && (result.oldRowDraws ?? [1]).some((count) => count !== 0));
+  result.firstRenderRatio > 1.1 || (!firstRendersOnly && (result.oldRowDraws ?? [1]).some((count) => count !== 0));
 if (missed) process.exit(1);

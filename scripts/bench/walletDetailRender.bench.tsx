@@ -8,7 +8,7 @@ import { FlatList } from 'react-native';
 import { HISTORY_ROW_HEIGHT, HistoryItem, TabHistory } from '@/features/wallet/screens/detail/WalletDetailTabs';
 
 import { renderWithProviders } from '../../test/render';
-import { compareFirstRenders, productionReact } from './firstRender';
+import { compareFirstRenders, firstRendersOnly } from './firstRender';
 
 const drawn: string[] = [];
 // React calls a memoised component's inner function at each draw; it is wrapped to note which row drew.
@@ -91,8 +91,8 @@ function Paged() {
 }
 
 test('wallet detail bench', async () => {
-  // React's production build has no act: only the first renders are compared.
-  if (productionReact) {
+  // React's production build has no act, and a run of the medians asks for no more: only the first renders are compared.
+  if (firstRendersOnly) {
     const result = { ...compareFirstRenders(Plain, Ours, 25), rows: thousand.length };
     writeFileSync(process.env.WALLET_DETAIL_BENCH_OUT ?? '/dev/null', JSON.stringify(result));
     return;

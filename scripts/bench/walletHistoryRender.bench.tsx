@@ -23,7 +23,7 @@ import { DEMO_TOKEN } from '../../sandbox/fixtures';
 import { applyScenario } from '../../sandbox/scenarios';
 import { until } from '../../test/render';
 import { ownSandbox } from '../../test/sandboxHosts';
-import { compareFirstRenders, productionReact } from './firstRender';
+import { compareFirstRenders, firstRendersOnly } from './firstRender';
 
 const sandbox = ownSandbox();
 // React calls a memoised component's inner function at each draw; each is wrapped to note which row drew.
@@ -124,8 +124,8 @@ const HistoryPlain = memo(function HistoryPlain() {
 });
 
 test('wallet history bench', async () => {
-  // React's production build has no act: only the first renders are compared.
-  if (productionReact) {
+  // React's production build has no act, and a run of the medians asks for no more: only the first renders are compared.
+  if (firstRendersOnly) {
     const picked = compareFirstRenders(PickerPlain, PickerOurs, 25);
     const listed = compareFirstRenders(HistoryPlain, HistoryOurs, 25);
     const result = {

@@ -202,14 +202,16 @@ function PullRefresherFlatlist<T>({
   return (
     <View style={containerStyle}>
       {host}
-      <PullIndicatorRow
-        top={rowTop}
-        isRefreshing={isRefreshing}
-        pull={values}
-        loadingPicture={Images.logoLoading}
-        pictureOnly
-        touched={pull.touched}
-      />
+      {values ? (
+        <PullIndicatorRow
+          top={rowTop}
+          isRefreshing={isRefreshing}
+          pull={values}
+          loadingPicture={Images.logoLoading}
+          pictureOnly
+          touched={pull.touched}
+        />
+      ) : null}
       <PullPressGuard.Provider value={pull.pressGuard}>
         <GestureDetector gesture={pull.gesture}>
           <AnimatedList

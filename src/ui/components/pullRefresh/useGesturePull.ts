@@ -99,28 +99,28 @@ function usePullGesture({ rowTop, onRefresh, isOnEndReachScroll, onEndReachScrol
   const [pressGuard] = useState(pullTracker);
   const [touched] = useState(onceSignal);
   const gesture = useMemo(() => {
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .enabled(panEnabled)
-      .withTestId('pull-to-refresh')
-      .onBegin(() => touched.mark())
-      .onUpdate(({ translationY }) => {
-        pressGuard.move(translationY);
-        const to = pullPositions(translationY, distance);
-        run(({ inputSv, scrollSv }) => {
-          inputSv.set(to.input);
-          scrollSv.set(to.scroll);
-        });
-      })
-      .onFinalize(({ translationY }) => {
-        pressGuard.release();
-        const release = pullRelease(translationY, distance);
-        if (release.refresh) onRefresh?.();
-        run(({ inputSv, scrollSv }) => {
-          inputSv.set(withDelay(release.returnDelayMs, withTiming(release.rest.input)));
-          scrollSv.set(withDelay(release.returnDelayMs, withTiming(release.rest.scroll)));
-        });
+    // The pan runs on the JS thread, so its callbacks stay plain functions: handed over by name rather than written
+    // inline in the builder's chain, they are not turned into worklets, which every list would pay for at mount.
+    const begin = () => touched.mark();
+    const update = ({ translationY }: { translationY: number }) => {
+      pressGuard.move(translationY);
+      const to = pullPositions(translationY, distance);
+      run(({ inputSv, scrollSv }) => {
+        inputSv.set(to.input);
+        scrollSv.set(to.scroll);
       });
+    };
+    const finalize = ({ translationY }: { translationY: number }) => {
+      pressGuard.release();
+      const release = pullRelease(translationY, distance);
+      if (release.refresh) onRefresh?.();
+      run(({ inputSv, scrollSv }) => {
+        inputSv.set(withDelay(release.returnDelayMs, withTiming(release.rest.input)));
+        scrollSv.set(withDelay(release.returnDelayMs, withTiming(release.rest.scroll)));
+      });
+    };
+    const pan = Gesture.Pan().runOnJS(true).enabled(panEnabled).withTestId('pull-to-refresh');
+    pan.onBegin(begin).onUpdate(update).onFinalize(finalize);
     return Gesture.Simultaneous(pan, Gesture.Native());
   }, [panEnabled, distance, run, onRefresh, pressGuard, touched]);
 
