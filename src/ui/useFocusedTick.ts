@@ -1,5 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+
+import { useInView } from './useInView';
 
 /**
  * A count that stands at 1 when the screen mounts and grows by `step` every `everyMs` from then on. It moves only
@@ -7,7 +8,7 @@ import { useEffect, useState } from 'react';
  * where each move would redraw (and roll) figures nobody sees. Back in view it catches up to where it would have been.
  */
 export function useFocusedTick(everyMs: number, step: number): number {
-  const focused = useIsFocused();
+  const focused = useInView();
   const [mountedAt] = useState(() => Date.now());
   const [count, setCount] = useState(1);
   useEffect(() => {
