@@ -10,6 +10,7 @@ import { createStyleSheet } from '@/theme/styleSheet';
 import NButton from './components/NButton';
 import NText from './components/NText';
 import { RenderBoundary, type BoundaryProps, type FallbackProps } from './RenderBoundary';
+import { ScreenFreeze } from './ScreenFreeze';
 
 /** A boundary that draws the error look in place of what failed (see `RenderBoundary`). */
 export function ErrorBoundary(props: BoundaryProps) {
@@ -58,7 +59,7 @@ interface LayoutNavigation {
 
 /**
  * A navigator's `screenLayout`: every screen it draws stands inside its own error boundary, whose Back leaves the
- * route when there is a screen to go back to.
+ * route when there is a screen to go back to, and draws only while in sight (`ScreenFreeze`).
  */
 export function boundedScreenLayout({
   children,
@@ -70,14 +71,16 @@ export function boundedScreenLayout({
   navigation: LayoutNavigation;
 }): ReactElement {
   return (
-    <ErrorBoundary
-      route={route.name}
-      boundary="screen"
-      onBack={() => navigation.goBack()}
-      canGoBack={() => navigation.canGoBack()}
-    >
-      {children}
-    </ErrorBoundary>
+    <ScreenFreeze>
+      <ErrorBoundary
+        route={route.name}
+        boundary="screen"
+        onBack={() => navigation.goBack()}
+        canGoBack={() => navigation.canGoBack()}
+      >
+        {children}
+      </ErrorBoundary>
+    </ScreenFreeze>
   );
 }
 

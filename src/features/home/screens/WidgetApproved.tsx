@@ -1,6 +1,5 @@
 // The rewards card of a verified user on the home: total rewards, the next-reward estimate counting up every four
 // seconds, a badge for each coin held in earn, and the two explanations. A press opens the wallet's earn view.
-import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -10,6 +9,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { balanceToggleAtom } from '@/core/state/appCells';
 import { earnAssetAtom, earnPortfolioAtom } from '@/features/earn';
 import { assetListFilterCategoryState, HIDDEN_BALANCE } from '@/features/wallet';
+import { useFocusedAfterFrame } from '@/navigation/focusAfterFrame';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { NHomeCardShimmerPlaceholder } from '@/ui/components/NShimmerPlaceholder';
@@ -72,7 +72,7 @@ const tickAt = (elapsed: number) => 1 + TICK_SECONDS * Math.floor(Math.max(elaps
  * return it catches up to where it would have been.
  */
 function useTick() {
-  const focused = useIsFocused();
+  const focused = useFocusedAfterFrame();
   const [mountedAt] = useState(() => Date.now());
   const [k, setK] = useState(1);
   useEffect(() => {
