@@ -51,6 +51,8 @@ function App({ price = 1 }: { price?: number }) {
 }
 
 const frame = () => act(() => jest.advanceTimersByTimeAsync(20));
+// A screen left freezes a second after it learnt of it.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1100));
 const go = (name: string) => act(() => navigationRef.navigate(name as never));
 const text = (name: string) => screen.getByTestId(`watch-${name}`, { includeHiddenElements: true }).props.children;
 
@@ -88,7 +90,7 @@ describe.each([
     const { rerender } = render(<App />);
     await go('market');
     await frame();
-    await frame();
+    await settle();
     draws.length = 0;
     rerender(<App price={2} />);
     expect(draws.some((draw) => draw.startsWith('home'))).toBe(!freezes);
@@ -96,19 +98,23 @@ describe.each([
 
     await go('coin');
     await frame();
-    await frame();
+    // Until then it draws on: a sheet closing as the screen was left goes away.
     draws.length = 0;
     rerender(<App price={3} />);
+    expect(draws).toContain('market 3 blurred');
+    await settle();
+    draws.length = 0;
+    rerender(<App price={4} />);
     expect(draws.filter((draw) => !draw.startsWith('coin')).length > 0).toBe(!freezes);
-    expect(text('coin')).toBe('coin 3 focused');
+    expect(text('coin')).toBe('coin 4 focused');
 
     act(() => navigationRef.goBack());
-    expect(text('market')).toBe('market 3 blurred');
+    expect(text('market')).toBe('market 4 blurred');
     await frame();
-    expect(text('market')).toBe('market 3 focused');
+    expect(text('market')).toBe('market 4 focused');
     await go('home');
-    expect(text('home')).toBe('home 3 blurred');
+    expect(text('home')).toBe('home 4 blurred');
     await frame();
-    expect(text('home')).toBe('home 3 focused');
+    expect(text('home')).toBe('home 4 focused');
   });
 });

@@ -6,10 +6,14 @@ import { Freeze } from 'react-freeze';
 import { afterFirstFrame } from '@/core/utils/afterFirstPaint';
 import { LateFocusContext } from '@/navigation/focusAfterFrame';
 
+// A sheet that closes as its screen is left draws its backdrop outside the screen, where a freeze would not hide
+// it: the screen freezes once such a sheet has had the time to go.
+const FREEZE_AFTER_MS = 1000;
+
 /**
  * Holds a navigator's screen: gives it its focus a frame late (`useFocusedAfterFrame`) and, in the browser, keeps it
  * from drawing while it is out of sight (another tab chosen, or a screen pushed over it). A screen left is frozen
- * once it has drawn its loss of focus; one coming back thaws right after the draw of the switch, catching up with
+ * a second after it has drawn its loss of focus; one coming back thaws right after the draw of the switch, catching up with
  * what changed meanwhile in a draw that yields to the frames, and its focus work follows a frame later. Phones keep drawing hidden screens: there a
  * screen below stays in sight during the back gesture.
  */
@@ -30,7 +34,8 @@ export function ScreenFreeze({ children }: { children: ReactNode }) {
   }, [focused, freeze, late]);
   useEffect(() => {
     if (late || focused || Platform.OS !== 'web') return undefined;
-    return afterFirstFrame(() => setFrozen(true));
+    const timer = setTimeout(() => setFrozen(true), FREEZE_AFTER_MS);
+    return () => clearTimeout(timer);
   }, [focused, late]);
   return (
     <LateFocusContext.Provider value={late}>
