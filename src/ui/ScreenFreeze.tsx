@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Freeze } from 'react-freeze';
 
@@ -12,22 +12,19 @@ const FREEZE_AFTER_MS = 1000;
 
 /**
  * Holds a navigator's screen: gives it its focus a frame late (`useFocusedAfterFrame`) and, in the browser, keeps it
- * from drawing while it is out of sight (another tab chosen, or a screen pushed over it). A screen left is frozen
- * a second after it has drawn its loss of focus; one coming back thaws right after the draw of the switch, catching up with
- * what changed meanwhile in a draw that yields to the frames, and its focus work follows a frame later. Phones keep drawing hidden screens: there a
- * screen below stays in sight during the back gesture.
+ * from drawing while it is out of sight (another tab chosen, or a screen pushed over it). A screen left is frozen a
+ * second after it has drawn its loss of focus; one coming back thaws in the draw of the switch, catching up there with
+ * what changed meanwhile (thawing in a later draw that yields to the frames showed the screen left for half a second
+ * more), and its focus work follows a frame later. Phones keep drawing hidden screens: there a screen below stays in
+ * sight during the back gesture.
  */
 export function ScreenFreeze({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const [late, setLate] = useState(focused);
   const [frozen, setFrozen] = useState(false);
   if (frozen && focused) setFrozen(false);
-  const hold = frozen && !focused;
-  // The switch itself draws first; the screen's catching up follows in a draw that yields to the frames. (Freezing
-  // cannot wait for such a draw: one that hides what is shown is held back for good.)
-  const held = useDeferredValue(hold);
-  const freeze = hold || held;
-  // A screen coming back learns of its focus once it has caught up and been drawn.
+  const freeze = frozen && !focused;
+  // A screen coming back learns of its focus once it has been drawn.
   useEffect(() => {
     if (late === focused || (focused && freeze)) return undefined;
     return afterFirstFrame(() => setLate(focused));
