@@ -50,23 +50,8 @@ export const TAB_BAR_HEIGHT = resolveValue('80rem') as number;
 // Room for the widest icon (43 x 40); the navigator's own icon box is smaller and would clip it.
 const ICON_BOX = { width: 44, height: 40 };
 
-const optionsCache = new Map<string, BottomTabNavigationOptions>();
-
-/**
- * The options every tab shares, with the icon bound to the tab's route: the same object for the same tab and
- * language, so that a switch of tabs leaves the screens of the other tabs as they were drawn.
- */
+/** The options every tab shares, with the icon bound to the tab's route. */
 export function screenOptions(name: string, language: string): BottomTabNavigationOptions {
-  const key = `${name} ${language}`;
-  let options = optionsCache.get(key);
-  if (!options) {
-    options = optionsOf(name, language);
-    optionsCache.set(key, options);
-  }
-  return options;
-}
-
-function optionsOf(name: string, language: string): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarShowLabel: false,
