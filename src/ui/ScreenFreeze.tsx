@@ -18,7 +18,7 @@ const FREEZE_AFTER_MS = 1000;
  * more), and its focus work follows a frame later. Phones keep drawing hidden screens: there a screen below stays in
  * sight during the back gesture.
  */
-export function ScreenFreeze({ children }: { children: ReactNode }) {
+export function ScreenFreeze({ children, freezes = true }: { children: ReactNode; freezes?: boolean }) {
   const focused = useIsFocused();
   const [late, setLate] = useState(focused);
   const [frozen, setFrozen] = useState(false);
@@ -30,10 +30,10 @@ export function ScreenFreeze({ children }: { children: ReactNode }) {
     return afterFirstFrame(() => setLate(focused));
   }, [focused, freeze, late]);
   useEffect(() => {
-    if (late || focused || Platform.OS !== 'web') return undefined;
+    if (late || focused || !freezes || Platform.OS !== 'web') return undefined;
     const timer = setTimeout(() => setFrozen(true), FREEZE_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [focused, late]);
+  }, [focused, freezes, late]);
   return (
     <LateFocusContext.Provider value={late}>
       <Freeze freeze={freeze}>{children}</Freeze>
