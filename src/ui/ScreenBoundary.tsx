@@ -10,6 +10,8 @@ import { createStyleSheet } from '@/theme/styleSheet';
 import NButton from './components/NButton';
 import NText from './components/NText';
 import { RenderBoundary, type BoundaryProps, type FallbackProps } from './RenderBoundary';
+import { ScreenFreeze } from './ScreenFreeze';
+import { ScreenNames } from '@/navigation/screenNames';
 
 /** A boundary that draws the error look in place of what failed (see `RenderBoundary`). */
 export function ErrorBoundary(props: BoundaryProps) {
@@ -54,11 +56,17 @@ export function ErrorLook({ onRetry, onBack }: FallbackProps) {
 interface LayoutNavigation {
   canGoBack(): boolean;
   goBack(): void;
+  getState?(): { type?: string } | undefined;
 }
+
+// Only the tab bar and its tabs freeze out of sight: a sign-in or onboarding screen left with its sheet still
+// closing kept that sheet's backdrop over the next screen when frozen.
+const freezesOutOfSight = (route: { name: string }, navigation: LayoutNavigation) =>
+  route.name === ScreenNames.MAIN_TAB_KEY || navigation.getState?.()?.type === 'tab';
 
 /**
  * A navigator's `screenLayout`: every screen it draws stands inside its own error boundary, whose Back leaves the
- * route when there is a screen to go back to.
+ * route when there is a screen to go back to; the tab bar and its tabs draw only while in sight (`ScreenFreeze`).
  */
 export function boundedScreenLayout({
   children,
@@ -70,14 +78,16 @@ export function boundedScreenLayout({
   navigation: LayoutNavigation;
 }): ReactElement {
   return (
-    <ErrorBoundary
-      route={route.name}
-      boundary="screen"
-      onBack={() => navigation.goBack()}
-      canGoBack={() => navigation.canGoBack()}
-    >
-      {children}
-    </ErrorBoundary>
+    <ScreenFreeze freezes={freezesOutOfSight(route, navigation)}>
+      <ErrorBoundary
+        route={route.name}
+        boundary="screen"
+        onBack={() => navigation.goBack()}
+        canGoBack={() => navigation.canGoBack()}
+      >
+        {children}
+      </ErrorBoundary>
+    </ScreenFreeze>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useInView } from './useInView';
+import { useFocusedAfterFrame } from '@/navigation/focusAfterFrame';
 
 /**
  * A count that stands at 1 when the screen mounts and grows by `step` every `everyMs` from then on. It moves only
@@ -8,7 +8,7 @@ import { useInView } from './useInView';
  * where each move would redraw (and roll) figures nobody sees. Back in view it catches up to where it would have been.
  */
 export function useFocusedTick(everyMs: number, step: number): number {
-  const focused = useInView();
+  const focused = useFocusedAfterFrame();
   const [mountedAt] = useState(() => Date.now());
   const [count, setCount] = useState(1);
   useEffect(() => {

@@ -20,6 +20,9 @@ import { DYNAMIC_LINK_STORAGE_NAME } from '@/shell/links';
 import IconHomeV3 from './icons/IconHomeV3';
 import { tabBarIcon } from './tabBarIcon';
 
+// The sandbox answers in real time, which the fake clock does not move.
+const realSetTimeout = jest.requireActual<typeof import('timers')>('timers').setTimeout;
+
 const TAB_BUTTON: Record<string, { testID?: string; label: string }> = {
   [S.MAIN_HOME_KEY]: { testID: 'bottom-tab-bar-home-testId', label: 'Home' },
   [S.TRADE_LIST_SCREEN]: { testID: 'bottom-tab-bar-trade-testId', label: 'Market' },
@@ -114,6 +117,9 @@ describe('a press on a tab', () => {
     expect(auth.refreshUser).not.toHaveBeenCalled();
     await advanceClock(50);
     expect(auth.refreshUser).toHaveBeenCalledTimes(1);
+    // The loads that follow the switch, the home's on leaving and the wallet's on arriving, answer within the test.
+    await act(() => new Promise<void>((settle) => realSetTimeout(settle, 1000)));
+    await advanceClock(1000);
   });
 
   it('a second press on the market tab, now shown, does nothing more', async () => {

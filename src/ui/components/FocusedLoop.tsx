@@ -1,4 +1,4 @@
-import { useInView } from '@/ui/useInView';
+import { useFocusedAfterFrame } from '@/navigation/focusAfterFrame';
 import { AnimationView, type AnimationViewProps } from '@/platform/lottie';
 
 export interface FocusedLoopProps extends Omit<AnimationViewProps, 'autoPlay' | 'loop' | 'progress'> {
@@ -12,7 +12,7 @@ export interface FocusedLoopProps extends Omit<AnimationViewProps, 'autoPlay' | 
  * frame instead, and plays from the start once its screen is back in view. Its test id gains "-still" while it stands.
  */
 export default function FocusedLoop({ run = 0, testID = 'animation', ...props }: FocusedLoopProps) {
-  const focused = useInView();
+  const focused = useFocusedAfterFrame();
   return (
     <AnimationView
       key={focused ? `run-${run}` : 'still'}

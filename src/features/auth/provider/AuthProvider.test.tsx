@@ -9,10 +9,12 @@ import { storage, writeItem } from '@/core/storage';
 import { i18n } from '@/i18n';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { splashFake } from '@/platform/splash/fake';
+import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { renderWithProviders } from '../../../../test/render';
 import { authAtom } from '../cells';
+import { useAuth } from './authContext';
 import AuthProvider from './AuthProvider';
 import {
   currentRoute,
@@ -181,5 +183,28 @@ describe('the language watcher', () => {
       [{ language: 'Indonesia' }, { language: 'English' }],
       'en',
     ]);
+  });
+});
+
+describe('its readers', () => {
+  it('draw again for a changed field of the session, not for the provider moving with the navigation', async () => {
+    holdSessionOf(own().state, DEMO_USER.email);
+    const drawn = jest.fn();
+    function Reader() {
+      drawn(useAuth());
+      return null;
+    }
+    await renderSession(<Reader />);
+    await until(shows(S.INPUT_PIN_POPUP));
+    await until(() => drawn.mock.lastCall?.[0]?.kycStatus != null);
+    const draws = drawn.mock.calls.length;
+
+    act(() => navigationRef.navigate(S.ERROR_CONNECTION as never));
+    await until(shows(S.ERROR_CONNECTION));
+    expect(drawn.mock.calls.length).toBe(draws);
+
+    act(() => appStore.set(authAtom.isBiometricsActive, true));
+    await until(() => drawn.mock.calls.length > draws);
+    expect(drawn.mock.lastCall?.[0]?.isBiometricsActive).toBe(true);
   });
 });

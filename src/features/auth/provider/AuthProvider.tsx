@@ -32,6 +32,23 @@ function useLoadingFlag(isLoggedIn: boolean, settled: boolean) {
   return isLoading;
 }
 
+/** Whether two records hold the same fields with the very same values. */
+const sameFields = (a: object, b: object) => {
+  const left = Object.entries(a);
+  return left.length === Object.keys(b).length && left.every(([key, value]) => Object.is(value, (b as never)[key]));
+};
+
+/**
+ * The provider's value as its readers get it: the one they already hold while no field changed, so that the
+ * provider's own draws (a load starting, the navigation moving) do not draw every reader again.
+ */
+function useSteadyValue(value: AuthContextValue): AuthContextValue {
+  const [held, setHeld] = useState(value);
+  const same = sameFields(held, value);
+  if (!same) setHeld(value);
+  return same ? held : value;
+}
+
 /**
  * Turns the session into navigation: loads the user and the verification status, routes the sign-in steps, opens
  * the lock or the tab bar, routes a failed user load, closes the lock again after a minute in the background, and
@@ -74,5 +91,5 @@ export default function AuthProvider({ children }: { children: ReactNode }) {
     ...actions,
     tokenMFADecode,
   };
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return <AuthContext.Provider value={useSteadyValue(value)}>{children}</AuthContext.Provider>;
 }

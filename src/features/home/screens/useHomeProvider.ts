@@ -1,6 +1,5 @@
 // The home tab's state and actions: the focus, pull and paging loads, the buy, sell and coin gates, the sheets'
 // flags, the maintenance texts and the biometrics offer.
-import { useIsFocused } from '@react-navigation/native';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -35,6 +34,7 @@ import {
   type TradeSide,
 } from '@/features/market';
 import { assetBalanceEarnSelector } from '@/features/wallet';
+import { useFocusedAfterFrame } from '@/navigation/focusAfterFrame';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { useModalState } from '@/ui/components/sheets/useModalState';
@@ -64,7 +64,7 @@ export function useHomeProvider({ navigation }: { navigation: HomeNavigation }):
   const { t } = useTranslation('translation', { keyPrefix: 'modal.maintenanceModal' });
   const auth = useAuth();
   const { isUserLevel9, sessionStatus, kycStatusV2, updateKycEnforced } = sessionFacts(auth);
-  const isFocused = useIsFocused();
+  const isFocused = useFocusedAfterFrame();
   const store = useStore();
   const later = useLater();
   const mounted = useMounted();

@@ -1,8 +1,8 @@
 // What the market view holds itself: the shown rows, the sort dot, the empty-search margin, the story and sort
 // sheets, and the widget's and sheets' actions. Everything else comes from the market context.
-import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, type FlatList } from 'react-native';
 
 import { SERVICES_TYPE, StorageKeys } from '@/core/constants';
@@ -12,7 +12,7 @@ import { useAuth } from '@/features/auth';
 import { tradeAutobuyAllPlanAtom } from '@/features/autobuy';
 import { buysellCategoriesAtom } from '@/features/market/cells';
 import type { CategoryFilter, MarketPair, SortPair } from '@/features/market/model/pairs';
-import { useFocusEffectAfterFrame } from '@/navigation/focusAfterFrame';
+import { useFocusEffectAfterFrame, useFocusedAfterFrame } from '@/navigation/focusAfterFrame';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { EventTrackingManager, TimeTracking, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
@@ -40,7 +40,7 @@ export function useTradeView(context: MarketListContextValue) {
   const username = auth?.userData?.username ?? '';
   const categories = useAtomValue(buysellCategoriesAtom);
   const planList = useAtomValue(tradeAutobuyAllPlanAtom) as unknown;
-  const focused = useIsFocused();
+  const focused = useFocusedAfterFrame();
   const listRef = useRef<FlatList<MarketPair>>(null);
   // The shown rows follow each page as it is drawn, not in an effect after it: a new page draws the view once.
   const [merged, setMerged] = useState<{ page?: MarketPair[]; rows?: MarketPair[] }>({});
@@ -111,13 +111,25 @@ export function useTradeView(context: MarketListContextValue) {
   }, []);
 
   const { setMaintenanceType, handleShowModalMaintenance, handleHideModalMaintenance, maintenanceType } = context;
+  // Timed from the focus events themselves: the view's own focus state comes a frame late.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (!focused || !tradeClosed) return;
-    setMaintenanceType(SERVICES_TYPE.TRADE);
+    if (!tradeClosed) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const start = () => {
+      clearTimeout(timer);
+      setMaintenanceType(SERVICES_TYPE.TRADE);
+      timer = setTimeout(handleShowModalMaintenance, SHEET_DELAY);
+    };
     // The tab stays mounted when another tab is chosen: leaving it within the wait must not pop the sheet there.
-    const timer = setTimeout(handleShowModalMaintenance, SHEET_DELAY);
-    return () => clearTimeout(timer);
-  }, [focused, tradeClosed, setMaintenanceType, handleShowModalMaintenance]);
+    const stop = () => clearTimeout(timer);
+    if (navigation?.isFocused() ?? true) start();
+    const off = navigation ? [navigation.addListener('focus', start), navigation.addListener('blur', stop)] : [];
+    return () => {
+      stop();
+      off.forEach((unsubscribe) => unsubscribe());
+    };
+  }, [navigation, tradeClosed, setMaintenanceType, handleShowModalMaintenance]);
   const onHideModalMaintenance = useCallback(() => {
     if (maintenanceType === SERVICES_TYPE.TRADE) navigate(S.MAIN_TAB_KEY, { screen: S.MAIN_HOME_KEY });
     handleHideModalMaintenance();

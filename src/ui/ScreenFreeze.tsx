@@ -1,0 +1,42 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { Freeze } from 'react-freeze';
+
+import { afterFirstFrame } from '@/core/utils/afterFirstPaint';
+import { LateFocusContext } from '@/navigation/focusAfterFrame';
+
+// A sheet that closes as its screen is left draws its backdrop outside the screen, where a freeze would not hide
+// it: the screen freezes once such a sheet has had the time to go.
+const FREEZE_AFTER_MS = 1000;
+
+/**
+ * Holds a navigator's screen: gives it its focus a frame late (`useFocusedAfterFrame`) and, in the browser, keeps it
+ * from drawing while it is out of sight (another tab chosen, or a screen pushed over it). A screen left is frozen a
+ * second after it has drawn its loss of focus; one coming back thaws in the draw of the switch, catching up there with
+ * what changed meanwhile (thawing in a later draw that yields to the frames showed the screen left for half a second
+ * more), and its focus work follows a frame later. Phones keep drawing hidden screens: there a screen below stays in
+ * sight during the back gesture.
+ */
+export function ScreenFreeze({ children, freezes = true }: { children: ReactNode; freezes?: boolean }) {
+  const focused = useIsFocused();
+  const [late, setLate] = useState(focused);
+  const [frozen, setFrozen] = useState(false);
+  if (frozen && focused) setFrozen(false);
+  const freeze = frozen && !focused;
+  // A screen coming back learns of its focus once it has been drawn.
+  useEffect(() => {
+    if (late === focused || (focused && freeze)) return undefined;
+    return afterFirstFrame(() => setLate(focused));
+  }, [focused, freeze, late]);
+  useEffect(() => {
+    if (late || focused || !freezes || Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(() => setFrozen(true), FREEZE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [focused, freezes, late]);
+  return (
+    <LateFocusContext.Provider value={late}>
+      <Freeze freeze={freeze}>{children}</Freeze>
+    </LateFocusContext.Provider>
+  );
+}
