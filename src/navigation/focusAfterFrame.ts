@@ -23,29 +23,48 @@ export function useFocusEffectAfterFrame(effect: EffectCallback): void {
   );
 }
 
+/** A screen's focus as its own work sees it: set by the navigator's screen layout once the switch's frame is painted. */
+export interface LateFocus {
+  get(): boolean;
+  subscribe(changed: () => void): () => void;
+}
+
+/** A late focus starting at `initial`, with its setter for the layout that owns it. */
+export function lateFocus(initial: boolean): LateFocus & { set(focused: boolean): void } {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(focused) {
+      if (focused === value) return;
+      value = focused;
+      listeners.forEach((changed) => changed());
+    },
+    subscribe(changed) {
+      listeners.add(changed);
+      return () => void listeners.delete(changed);
+    },
+  };
+}
+
 /**
  * The screen's focus as its own work sees it, given by the navigator's screen layout: a gain or a loss counts once
  * the frame that shows the switch has been painted, so a tab tap draws the switch before the screens that follow
- * their focus draw again. Undefined outside such a layout.
+ * their focus draw again. Only the screens that read it draw again when it moves. Undefined outside such a layout.
  */
-export const LateFocusContext = createContext<boolean | undefined>(undefined);
+export const LateFocusContext = createContext<LateFocus | undefined>(undefined);
 
 /**
  * Whether the screen is focused, a switch counted once its frame is painted (see `LateFocusContext`); outside a
- * screen layout that gives it, the navigator's own focus as it changes.
+ * screen layout that gives it, the navigator's own focus as it changes; outside any navigator, focused.
  */
 export function useFocusedAfterFrame(): boolean {
   const late = useContext(LateFocusContext);
-  const now = useIsFocusedOrTrue(late === undefined);
-  return late ?? now;
-}
-
-// The navigator's focus where no layout gives the late one; a component outside any navigator counts as focused.
-function useIsFocusedOrTrue(wanted: boolean): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (changed: () => void) => {
-      if (!wanted || !navigation) return () => undefined;
+      if (late) return late.subscribe(changed);
+      if (!navigation) return () => undefined;
       const offFocus = navigation.addListener('focus', changed);
       const offBlur = navigation.addListener('blur', changed);
       return () => {
@@ -53,8 +72,8 @@ function useIsFocusedOrTrue(wanted: boolean): boolean {
         offBlur();
       };
     },
-    [navigation, wanted],
+    [late, navigation],
   );
-  const read = () => navigation?.isFocused() ?? true;
+  const read = () => (late ? late.get() : (navigation?.isFocused() ?? true));
   return useSyncExternalStore(subscribe, read, read);
 }

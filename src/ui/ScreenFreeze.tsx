@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { Freeze } from 'react-freeze';
 
 import { afterFirstFrame } from '@/core/utils/afterFirstPaint';
-import { LateFocusContext } from '@/navigation/focusAfterFrame';
+import { LateFocusContext, lateFocus } from '@/navigation/focusAfterFrame';
 
 // A sheet that closes as its screen is left draws its backdrop outside the screen, where a freeze would not hide
 // it: the screen freezes once such a sheet has had the time to go.
@@ -20,20 +20,30 @@ const FREEZE_AFTER_MS = 1000;
  */
 export function ScreenFreeze({ children, freezes = true }: { children: ReactNode; freezes?: boolean }) {
   const focused = useIsFocused();
-  const [late, setLate] = useState(focused);
+  // Held outside React state: a move of the late focus draws the screens that read it, not this layout.
+  const [late] = useState(() => lateFocus(focused));
   const [frozen, setFrozen] = useState(false);
   if (frozen && focused) setFrozen(false);
   const freeze = frozen && !focused;
-  // A screen coming back learns of its focus once it has been drawn.
+  const mayFreeze = freezes && Platform.OS === 'web';
   useEffect(() => {
-    if (late === focused || (focused && freeze)) return undefined;
-    return afterFirstFrame(() => setLate(focused));
-  }, [focused, freeze, late]);
-  useEffect(() => {
-    if (late || focused || !freezes || Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(() => setFrozen(true), FREEZE_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [focused, freezes, late]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const freezeLater = () => {
+      if (!focused && mayFreeze) timer = setTimeout(() => setFrozen(true), FREEZE_AFTER_MS);
+    };
+    // A screen coming back, or one left, learns of it once the switch has been drawn.
+    const cancel =
+      late.get() === focused
+        ? (freezeLater(), () => undefined)
+        : afterFirstFrame(() => {
+            late.set(focused);
+            freezeLater();
+          });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
+  }, [focused, late, mayFreeze]);
   return (
     <LateFocusContext.Provider value={late}>
       <Freeze freeze={freeze}>{children}</Freeze>
