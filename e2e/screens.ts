@@ -8,6 +8,8 @@ import { waitUntilStill } from './layoutCheck';
 
 // The broker's service list: the health every trading step reads.
 const BROKER_SERVICE = '/api/broker/service';
+// The verification status the signed-in screens ask for on opening.
+const KYC_INQUIRY_PATH = '/api/member/v3/kyc/inquiry';
 
 /** Types 100,000 on the withdrawal's keypad and continues to the quote. */
 const WITHDRAW_AMOUNT = [
@@ -79,6 +81,11 @@ export const SCREENS: {
   presses?: Step[];
   /** A path whose reply the screen reads on opening, waited for before the presses. */
   openedReply?: string;
+  /**
+   * A path the opened screen asks itself, whose answer its presses depend on (the screen's own verification status
+   * before a gated press): the reply to a request sent after the route opens, waited for before the presses.
+   */
+  ownReply?: string;
   /** Sandbox scenarios set before the route opens (`POST /__sandbox/scenario`); the sandbox is reset first. */
   scenario?: Record<string, unknown>;
   /**
@@ -838,6 +845,7 @@ export const SCREENS: {
         'loyalty-maintenance-sheet',
         DEMO_TOKEN,
         { services: { buy: false } },
+        KYC_INQUIRY_PATH,
       ],
       ['loyalty-join-sheet', 'loyalty-program-screen', ['loyalty-buy'], 'modal-join-zolu', undefined, undefined],
       ['loyalty-coming-soon', 'loyalty-comingsoon-screen', [], 'loyalty-coming-soon-screen', DEMO_TOKEN, undefined],
@@ -850,7 +858,7 @@ export const SCREENS: {
         undefined,
       ],
     ] as const
-  ).map(([name, route, presses, ready, token, scenario]) => ({
+  ).map(([name, route, presses, ready, token, scenario, ownReply]) => ({
     name,
     path: '/',
     route,
@@ -858,6 +866,7 @@ export const SCREENS: {
     ready,
     ...(token ? { token } : {}),
     ...(scenario ? { scenario } : {}),
+    ...(ownReply ? { ownReply } : {}),
   })),
   // Earn for visitors, signed out: the list, its three sheets, and a product by the route menu's sample sku.
   ...(
@@ -1117,11 +1126,13 @@ export async function showScreen(page: Page, screen: (typeof SCREENS)[number]) {
   else if (screen.signedIn) await startSignedIn(page);
   if (hasScenario) await setScenario(page, scenario);
   const opened = replyOf(page, screen.openedReply);
+  const own = ownReplyOf(page, screen.ownReply);
   if (screen.route) {
     await page.getByTestId('route-menu-button').click({ timeout: 30_000 });
     await page.getByTestId(menuItemOf(screen)).click();
   }
   await opened;
+  await own;
   for (const step of screen.presses ?? []) await runStep(page, step);
   await page.getByTestId(screen.ready).waitFor({ timeout: 30_000 });
   if (screen.route) await hideRouteButton(page);
@@ -1168,6 +1179,43 @@ const replyOf = (page: Page, path: string | undefined) =>
           throw new Error(`no reply of ${path} came within 60 s of the press: ${failure.message}`);
         })
     : undefined;
+
+// Every request of that path sent from now on, answered: the screen's own among them, and the session's that the
+// route's opening crossed (which of them the screen reads is not known from here). Settles once one was sent and none
+// has been open for half a second.
+function ownReplyOf(page: Page, path: string | undefined): Promise<void> | undefined {
+  if (!path) return undefined;
+  const open = new Set<unknown>();
+  let sent = 0;
+  let lastChange = Date.now();
+  const ours = (request: { url(): string }) => new URL(request.url()).pathname === path;
+  const onSent = (request: { url(): string }) => {
+    if (!ours(request)) return;
+    sent += 1;
+    open.add(request);
+    lastChange = Date.now();
+  };
+  const onEnded = (request: { url(): string }) => {
+    if (!open.delete(request)) return;
+    lastChange = Date.now();
+  };
+  page.on('request', onSent);
+  page.on('requestfinished', onEnded);
+  page.on('requestfailed', onEnded);
+  const deadline = Date.now() + 60_000;
+  return (async () => {
+    try {
+      while (sent === 0 || open.size > 0 || Date.now() - lastChange < 500) {
+        if (Date.now() > deadline) throw new Error(`the screen's ${path} was not answered within 60 s of opening`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    } finally {
+      page.off('request', onSent);
+      page.off('requestfinished', onEnded);
+      page.off('requestfailed', onEnded);
+    }
+  })();
+}
 
 /** Plays one step of a row on its open screen. */
 async function runStep(page: Page, step: Step) {
