@@ -292,8 +292,11 @@ test('the rejected user’s reasons sheet leads to verification', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('a 503 on the status call shows the maintenance screen', async () => {
-  // The rejected user's home asks for the status at once; under maintenance the answer is a 503.
+/**
+ * A page whose next start is the rejected user's stored session under maintenance: the user's home asks for the
+ * status at once, and the answer is a 503.
+ */
+async function returningUnderMaintenance() {
   const { page } = await harness.openPage();
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
   harness.sandbox.setFault('/api/member/v3/kyc/inquiry', { kind: 'status', status: 503, times: 10 });
@@ -301,18 +304,17 @@ test('a 503 on the status call shows the maintenance screen', async () => {
     ([key, value]) => localStorage.setItem(key, value),
     [storeKey('authToken'), JSON.stringify(kycTokenOf('rejectedFive'))],
   );
+  return page;
+}
+
+test('a 503 on the status call shows the maintenance screen', async () => {
+  const page = await returningUnderMaintenance();
   await page.reload();
   await page.getByTestId('maintenance-screen').waitFor({ timeout: 30_000 });
 });
 
 test('a returning user whose later code comes slowly waits on the stand-in and gets the maintenance screen', async () => {
-  const { page } = await harness.openPage();
-  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  harness.sandbox.setFault('/api/member/v3/kyc/inquiry', { kind: 'status', status: 503, times: 10 });
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    [storeKey('authToken'), JSON.stringify(kycTokenOf('rejectedFive'))],
-  );
+  const page = await returningUnderMaintenance();
   // Every script the page does not name itself comes late, as over a slow network: the session's first replies land
   // before the signed-in routes' code.
   const html = await page.evaluate(() => fetch('/').then((reply) => reply.text()));
