@@ -339,10 +339,26 @@ describe('the market-highlight list', () => {
     expect(pairBodies()).toHaveLength(asked);
   });
 
-  it('the maintenance line shows when trading is closed and no row was shown', async () => {
+  // Until the service health answers every service counts as open, so a first page that comes before it must not
+  // be kept: kept rows draw nothing under maintenance and would hide the line.
+  it.each([
+    ['the health answers first', '/api/broker/pair'],
+    ['the first page answers first', '/api/broker/service'],
+  ])('the maintenance line shows when trading is closed and no row was shown: %s', async (_, later) => {
     scenario({ services: { trade: false } });
+    sandbox().setFault(later, { kind: 'delay', ms: 800, times: 1 });
     await open();
+    await settle(1000);
     expect(screen.getByText('Market is currently under system maintenance. We’ll be back shortly.')).toBeOnTheScreen();
+    expect(rows()).toEqual([]);
+  });
+
+  it('a first page waiting for the service health is shown once the health fails', async () => {
+    sandbox().setFault('/api/broker/service', { kind: 'status', status: 500, times: 1 });
+    await open();
+    await settle(1000);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(screen.getByTestId(`home-row-${rows()[0]}`)).toBeOnTheScreen();
   });
 });
 

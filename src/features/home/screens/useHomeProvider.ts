@@ -212,14 +212,20 @@ export function useHomeProvider({ navigation }: { navigation: HomeNavigation }):
     void eventTrackerFinish(undefined, VIEW_HOME);
   }, [idle, isFocused, initialFetch]);
 
-  // A new latest page: ignored while trading is closed and when it is no list; page 1 replaces the rows.
+  // A new latest page: ignored while trading is closed and when it is no list; page 1 replaces the rows. A page
+  // that comes while the service health is still being asked waits for its answer: until then every service counts
+  // as open, and rows kept then would hide the maintenance line once trading turns out to be closed.
   const latest = pairs.data;
   const latestPage = pairs.params?.page;
+  const healthSettled = health.params !== null && !health.loading;
+  const applied = useRef<unknown>(null);
   useEffect(() => {
+    if (!healthSettled || applied.current === latest) return;
+    applied.current = latest;
     const { statusHealth: healthNow, isUserLevel9: level9 } = now.current;
     if (tradeMaintenanceOf(healthNow, level9) || !Array.isArray(latest)) return;
     setListData((shown) => mergePage(shown, latest, typeof latestPage === 'number' ? latestPage : 1));
-  }, [latest, latestPage]);
+  }, [latest, latestPage, healthSettled]);
 
   const pairsLoading = pairs.loading;
   const fetchMorePairListdata = useCallback(() => {
