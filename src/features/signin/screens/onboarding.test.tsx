@@ -14,6 +14,7 @@ import { socialAuthFake } from '@/platform/socialAuth/fake';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { ownSandbox } from '../../../../test/sandboxHosts';
+import { slideOf } from '../../../../test/slide';
 import { renderFlow, stackRoutes } from './flowHarness';
 
 ownSandbox();
@@ -89,6 +90,21 @@ describe('the sign-up and sign-in sheet', () => {
     expect(screen.getByText('Continue with Google')).toBeOnTheScreen();
     expect(screen.getByText('Continue with Email')).toBeOnTheScreen();
     expect(screen.queryByText('Continue with Apple')).toBeNull();
+  });
+
+  it('slides up from the lower edge on "Get Started", and again once closed and pressed again', async () => {
+    const u = user();
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    for (let round = 0; round < 2; round += 1) {
+      await u.press(screen.getByTestId('get-started'));
+      await wait(16);
+      expect(slideOf('modal-auth')).toBeGreaterThan(Dimensions.get('window').height / 2);
+      await wait(400);
+      expect(slideOf('modal-auth')).toBe(0);
+      fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      await wait(600);
+      expect(screen.queryByText("Let's Get You Started")).toBeNull();
+    }
   });
 
   it('offers no Google sign-in where the platform has none', async () => {
