@@ -16,6 +16,13 @@ import {
 } from '@/ui/components/sheets/SheetPanel';
 import { createStyleSheet } from '@/theme/styleSheet';
 
+// The ways in, in the app's sheet's order: a provider where the platform offers it, then the e-mail.
+const WAYS_IN = [
+  { choice: 'apple', offered: appleSignInOffered, text: 'continueAppleText' },
+  { choice: 'google', offered: googleSignInOffered, text: 'continueGoogleText' },
+  { choice: 'email', offered: () => true, text: 'continueEmailText' },
+] as const;
+
 // How far a touch must move before it drags the sheet (the modal library's own).
 const DRAG_START = 4;
 
@@ -50,23 +57,9 @@ export default function EarlySignInSheet({ onClosed }: { onClosed: () => void })
             buttonHide
             body={() => (
               <View style={styles.body}>
-                {appleSignInOffered() ? (
-                  <NButton
-                    secondary
-                    text={t('continueAppleText')}
-                    busy={chosen === 'apple'}
-                    onPress={choose('apple')}
-                  />
-                ) : null}
-                {googleSignInOffered() ? (
-                  <NButton
-                    secondary
-                    text={t('continueGoogleText')}
-                    busy={chosen === 'google'}
-                    onPress={choose('google')}
-                  />
-                ) : null}
-                <NButton secondary text={t('continueEmailText')} busy={chosen === 'email'} onPress={choose('email')} />
+                {WAYS_IN.filter(({ offered }) => offered()).map(({ choice, text }) => (
+                  <NButton key={choice} secondary text={t(text)} busy={chosen === choice} onPress={choose(choice)} />
+                ))}
                 <NeedHelpLink onOpen={choose('support')} />
               </View>
             )}
