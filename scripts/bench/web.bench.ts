@@ -120,6 +120,10 @@ async function measure(app: string, blank: string): Promise<boolean> {
   const waited = (loads: Load[]) =>
     loads.map((load) => Math.round((load.answered ?? NaN) - (load.pressed ?? NaN))).join(' ');
   console.log(`app   "Get started" press → sign-in sheet ${waited(fast.app)} ms; with Slow 4G ${waited(slow.app)} ms`);
+  const landed = (loads: Load[]) => loads.map((load) => Math.round((load.pressed ?? NaN) - load.ready)).join(' ');
+  console.log(
+    `app   the press reached the page after the onboarding was usable: ${landed(fast.app)} ms; with Slow 4G ${landed(slow.app)} ms`,
+  );
   const taken = (loads: Load[]) =>
     loads.map((load) => Math.round((load.settled ?? NaN) - (load.pressed ?? NaN))).join(' ');
   console.log(
