@@ -131,6 +131,7 @@ function useSheetHandover(takingOver: boolean, moves: { close: () => void; gone:
   const handing = useRef<Handing>(takingOver ? 'opening' : 'no');
   const kept = useRef<EarlySheetChoice | null>(null);
   const ends = useRef<(() => void)[]>([]);
+  const frames = useRef(() => undefined as void);
   const actions = useRef(moves);
   useLayoutEffect(() => {
     actions.current = moves;
@@ -142,6 +143,7 @@ function useSheetHandover(takingOver: boolean, moves: { close: () => void; gone:
   }, [takingOver]);
 
   const end = useCallback(() => {
+    frames.current();
     for (const stop of ends.current.splice(0)) stop();
   }, []);
 
@@ -160,7 +162,9 @@ function useSheetHandover(takingOver: boolean, moves: { close: () => void; gone:
     ends.current.push(
       followEarlySheet((move) => {
         if (move !== 'close') return void (kept.current = move);
+        // Closed: the copy goes once this sheet has left under it, not while it is leaving.
         handing.current = 'closing';
+        frames.current();
         actions.current.close();
       }),
     );
@@ -169,12 +173,15 @@ function useSheetHandover(takingOver: boolean, moves: { close: () => void; gone:
     // put in the page).
     let second = () => undefined as void;
     const first = afterFirstFrame(() => (second = afterFirstFrame(handOver)));
-    ends.current.push(first, () => second());
+    frames.current = () => {
+      first();
+      second();
+    };
   }, [handOver]);
 
   const onHidden = useCallback(() => {
     setAtOnce(false);
-    if (handing.current === 'closing') handOver();
+    if (handing.current === 'opening' || handing.current === 'closing') handOver();
   }, [handOver]);
 
   const choiceTaken = useCallback(() => setChoice(null), []);
