@@ -66,6 +66,71 @@ test('the demo account signs in with its password from the first screen and its 
   assert.deepEqual(unexpected(errors), []);
 });
 
+/** Samples every frame: which sign-in sheet is drawn (the light copy's, the app's own) and whether the copy is there. */
+function watchSheets() {
+  const w = window as unknown as { __sheets: string[] };
+  w.__sheets = [];
+  const shown = (id: string) =>
+    [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) =>
+      node.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+  const frame = () => {
+    const copy = document.querySelector('[data-testid="onboarding-early"]') !== null;
+    w.__sheets.push(
+      `${shown('modal-auth-early') ? 'light' : ''}${shown('modal-auth') ? 'own' : ''}${copy ? '+copy' : ''}`,
+    );
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+test('"Get started" pressed as soon as it is drawn opens the sign-in sheet at once, and the e-mail step follows through it', async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(() => localStorage.setItem('zolu.main\\InitialLang', 'true'));
+  // tsx names the sampler's inner functions with a helper the page lacks.
+  await context.addInitScript('globalThis.__name ??= (f) => f');
+  await context.addInitScript(watchSheets);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+  // The app's code comes late, as on a slow connection: the user meets the sheet of the first screen's light copy.
+  await page.route('**/AppContent-*.js', async (route) => {
+    await new Promise((done) => setTimeout(done, 3000));
+    await route.continue();
+  });
+  await page.goto(harness.appUrl);
+  await page.locator('[data-testid="onboarding-early"] [data-testid="get-started"]').click({ timeout: 30_000 });
+  const light = page.getByTestId('modal-auth-early');
+  await light.waitFor({ timeout: 2_000 });
+  assert.equal(await light.getByText("Let's Get You Started", { exact: true }).count(), 1);
+  // A browser has no provider sign-in: the e-mail and the help link only, as on the app's own sheet.
+  assert.equal(await light.getByText('Continue with Google', { exact: true }).count(), 0);
+  assert.ok(await light.getByText('Need Help?', { exact: true }).isVisible());
+  await page.waitForTimeout(400);
+  // Pressed before the app's code is there: kept, and carried out by the app's own sheet once it has taken over.
+  await light.getByText('Continue with Email', { exact: true }).click();
+  assert.equal(await page.getByTestId('onboarding').count(), 0);
+  await page.getByTestId('email-inquiry').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('onboarding-early').count(), 0);
+
+  // One sheet throughout: from its first frame until it left for the e-mail step, a sheet was drawn in every frame,
+  // the app's own coming in under the copy before the copy went; and the e-mail step was opened once.
+  const frames = await page.evaluate(() => (window as unknown as { __sheets: string[] }).__sheets);
+  const first = frames.findIndex((frame) => frame.startsWith('light'));
+  const taken = frames.findIndex((frame) => frame === 'own');
+  assert.ok(first >= 0 && taken > first, frames.join(' '));
+  assert.deepEqual(
+    frames.slice(first, taken).filter((frame) => !frame.startsWith('light')),
+    [],
+    'the light sheet until the app has taken over',
+  );
+  assert.ok(frames[taken - 1] === 'lightown+copy', `the app's sheet drawn under the copy first: ${frames[taken - 1]}`);
+  assert.equal(await page.getByTestId('email-inquiry').count(), 1);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
 test('an account with an authenticator signs in with its password and reaches the PIN step before it', async () => {
   const { page, errors } = await harness.openPage();
   await inquire(page, 'authenticator@zolu.test');

@@ -5,8 +5,10 @@
 //   first screen       the onboarding's "Get started" drawn and the main thread free, against the blank app's
 //                      first contentful paint; once more with Slow 4G added;
 //   JS until then      every script fetched until the onboarding, against the blank app's initial JS;
-//   the press          "Get started" pressed the moment it can be, until the sign-in sheet is in the page, against
-//                      the blank app's first contentful paint; once more with Slow 4G added;
+//   the press          "Get started" pressed the moment it can be, until the sign-in sheet is shown (the light
+//                      copy's or the app's own, whichever comes first), against the blank app's first contentful
+//                      paint; once more with Slow 4G added; the app's own sheet must then take over (its time is
+//                      printed too);
 //   tab taps        signed in on the demo build: the first tap on Market and on Asset until its rows are shown,
 //                      and taps on a tab opened before until the next frame and until the tab is on top
 //                      (./webTabs.ts), against the blank app's first contentful paint;
@@ -100,7 +102,13 @@ function report(ratios: Ratio[], fast: Load[], slow: Load[]): boolean {
 
 async function measure(app: string, blank: string): Promise<boolean> {
   const [fast, slow] = await compare(
-    { root: app, selector: '[data-testid="get-started"]', answer: '[data-testid="modal-auth"]' },
+    {
+      root: app,
+      selector: '[data-testid="get-started"]',
+      // The sheet the user sees: the light copy's, drawn while the app's code loads, or the app's own.
+      answer: '[data-testid="modal-auth"], [data-testid="modal-auth-early"]',
+      settled: { shown: '[data-testid="modal-auth"]', gone: '[data-testid="onboarding-early"]' },
+    },
     { root: blank, selector: 'div[dir="auto"]' },
     runs,
     [undefined, SLOW_4G],
@@ -112,6 +120,15 @@ async function measure(app: string, blank: string): Promise<boolean> {
   const waited = (loads: Load[]) =>
     loads.map((load) => Math.round((load.answered ?? NaN) - (load.pressed ?? NaN))).join(' ');
   console.log(`app   "Get started" press → sign-in sheet ${waited(fast.app)} ms; with Slow 4G ${waited(slow.app)} ms`);
+  const landed = (loads: Load[]) => loads.map((load) => Math.round((load.pressed ?? NaN) - load.ready)).join(' ');
+  console.log(
+    `app   the press reached the page after the onboarding was usable: ${landed(fast.app)} ms; with Slow 4G ${landed(slow.app)} ms`,
+  );
+  const taken = (loads: Load[]) =>
+    loads.map((load) => Math.round((load.settled ?? NaN) - (load.pressed ?? NaN))).join(' ');
+  console.log(
+    `app   "Get started" press → the app's own sheet in place ${taken(fast.app)} ms; with Slow 4G ${taken(slow.app)} ms`,
+  );
   console.log(`blank first paint ${ms(fast.blank, 'fcp')} ms; with Slow 4G ${ms(slow.blank, 'fcp')} ms`);
   const blankJs = initialJsGzip(blank);
   const appJs = initialJsGzip(app);
@@ -119,8 +136,17 @@ async function measure(app: string, blank: string): Promise<boolean> {
   console.log(
     `JS gzip: app initial ${appJs} B, until the onboarding ${median(untilThen)} B in ${median(fast.app.map((load) => load.scripts))} files; blank app ${blankJs} B`,
   );
-  const pairwise = (a: Load[], b: Load[], key: 'fcp' | 'ready' | 'answered') =>
+  const pairwise = (a: Load[], b: Load[], key: 'fcp' | 'ready' | 'answered' | 'settled') =>
     a.map((load, i) => (load[key] ?? NaN) / b[i].fcp);
+  for (const [name, loads, blanks] of [
+    ['4x CPU', fast.app, fast.blank],
+    ['+ Slow 4G', slow.app, slow.blank],
+  ] as const) {
+    const { min, median: mid, max } = spread(pairwise(loads, blanks, 'settled'));
+    console.log(
+      `"Get started" pressed → the app's own sheet in place, ${name}: ${fixed(min)} / ${fixed(mid)} / ${fixed(max)}x`,
+    );
+  }
   return report(
     [
       { name: 'initial JS (P1)', goal: GOALS.initialJs, ratios: fast.app.map(() => appJs / blankJs) },

@@ -28,9 +28,14 @@ export type Load = {
   facesDrawn: string[];
   /** Main-thread tasks over 200 ms that started between the first paint and `ready`, in ms. */
   longTasks: number[];
-  /** For a side that is pressed: when its first screen was pressed, and when the press's answer was in the page. */
+  /**
+   * For a side that is pressed: when its first screen was pressed, when the press's answer was first shown in the
+   * page, and when the app's own answer was shown with nothing of a stand-in left over it (where the answer is drawn
+   * by a stand-in first).
+   */
   pressed?: number;
   answered?: number;
+  settled?: number;
 };
 
 const TYPES: Record<string, string> = {
@@ -78,24 +83,33 @@ export function initialJsGzip(root: string): number {
 
 // Runs in the page before its scripts: marks when the first screen's element is in the page and a task queued then
 // has run (a press would be answered), and keeps the long tasks.
-const PROBE = ({ selector, answer }: { selector: string; answer?: string }) => {
+const PROBE = ({ selector, answer, settled }: { selector: string; answer?: string; settled?: Settled }) => {
   const w = window as unknown as {
     __firstScreen: Promise<number>;
     __longTasks: [number, number][];
     __pressed?: number;
     __answered?: Promise<number>;
+    __settled?: Promise<number>;
   };
   w.__longTasks = [];
-  if (answer) {
-    addEventListener('pointerdown', () => (w.__pressed ??= performance.now()), { capture: true });
-    w.__answered = new Promise((resolve) => {
+  // Shown: in the page and drawn (a modal's layer is in the page before it is drawn, at opacity 0 for a frame).
+  const shown = (query: string) =>
+    [...document.querySelectorAll(query)].some((node) =>
+      node.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+  const when = (met: () => boolean) =>
+    new Promise<number>((resolve) => {
       const seen = new MutationObserver(() => {
-        if (!document.querySelector(answer)) return;
+        if (!met()) return;
         seen.disconnect();
         resolve(performance.now());
       });
-      seen.observe(document, { childList: true, subtree: true });
+      seen.observe(document, { childList: true, subtree: true, attributes: true });
     });
+  if (answer) {
+    addEventListener('pointerdown', () => (w.__pressed ??= performance.now()), { capture: true });
+    w.__answered = when(() => shown(answer));
+    if (settled) w.__settled = when(() => shown(settled.shown) && !document.querySelector(settled.gone));
   }
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) w.__longTasks.push([task.startTime, task.duration]);
@@ -123,7 +137,7 @@ export type Network = { latencyMs: number; downKbps: number; upKbps: number };
 export const SLOW_4G: Network = { latencyMs: 150, downKbps: 1600, upKbps: 750 };
 
 async function load(browser: Browser, url: string, side: Side, network?: Network): Promise<Load> {
-  const { root, selector, answer } = side;
+  const { root, selector, answer, settled } = side;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -140,7 +154,7 @@ async function load(browser: Browser, url: string, side: Side, network?: Network
     }
     // tsx keeps function names with a helper the page lacks.
     await page.addInitScript('globalThis.__name ??= (f) => f');
-    await page.addInitScript(PROBE, { selector, answer });
+    await page.addInitScript(PROBE, { selector, answer, settled });
     // A press is answered by the sign-in sheet once the language was asked on an earlier run.
     if (answer) await page.addInitScript(() => localStorage.setItem('zolu.main\\InitialLang', 'true'));
     await page.goto(url, { waitUntil: 'commit' });
@@ -184,13 +198,23 @@ async function load(browser: Browser, url: string, side: Side, network?: Network
       }
       return { fcp, ready, fetched, faces: [...faces], longTasks, faceFiles };
     });
-    let press: { pressed?: number; answered?: number } = {};
+    let press: { pressed?: number; answered?: number; settled?: number } = {};
     if (pressing) {
       await pressing;
-      press = await page.evaluate(async () => {
-        const w = window as unknown as { __pressed?: number; __answered?: Promise<number> };
-        return { answered: await w.__answered, pressed: w.__pressed };
-      });
+      // The answer first shown must be a sheet that works: the app's own, which follows a stand-in's, has to come.
+      press = await page.evaluate(async (waitMs) => {
+        const w = window as unknown as {
+          __pressed?: number;
+          __answered?: Promise<number>;
+          __settled?: Promise<number>;
+        };
+        const late = new Promise<never>((_, reject) =>
+          setTimeout(() => reject(new Error(`the press's answer was not settled in ${waitMs} ms`)), waitMs),
+        );
+        const answered = await Promise.race([w.__answered, late]);
+        const settled = w.__settled ? await Promise.race([w.__settled, late]) : undefined;
+        return { answered, settled, pressed: w.__pressed };
+      }, 120_000);
     }
     const scripts = seen.fetched.filter((path) => path.endsWith('.js'));
     const fonts = seen.fetched.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
@@ -222,8 +246,17 @@ const fontName = (path: string) =>
     .replace(/\.[0-9a-f]{16,}\.\w+$/, '')
     .replace(/\.\w+$/, '');
 
-/** `answer`: the first screen is pressed, and the press is answered once this is in the page. */
-export type Side = { root: string; selector: string; answer?: string };
+/**
+ * The app's own answer in place: `shown` drawn and nothing matching `gone` left in the page (the stand-in that drew
+ * the answer first).
+ */
+export type Settled = { shown: string; gone: string };
+
+/**
+ * `answer`: the first screen is pressed, and the press is answered once this is shown; `settled`: what the answer
+ * is once the app's own code has taken it over.
+ */
+export type Side = { root: string; selector: string; answer?: string; settled?: Settled };
 
 /** `pairs` loads of each side, alternating, after one warm-up each; the same for each network given. */
 export async function compare(

@@ -10,6 +10,7 @@ import { Colors } from '@/theme/colors';
 import { RenderBoundary, type FallbackProps } from '@/ui/RenderBoundary';
 
 import { prepareStart, StartupGate } from './startup';
+import EarlyLayer from './startup/EarlyLayer';
 import { offersEarlyOnboarding } from './startup/earlyOnboardingRoad';
 import { loadUntilHere } from './startup/loadUntilHere';
 
@@ -71,13 +72,17 @@ let askForContent = () => undefined as void;
 const contentAsked = new Promise<void>((resolve) => (askForContent = resolve)).then(loadContent);
 const gateReady = early ? () => contentAsked : loadContent;
 
-/** The light copy, once its code is there. */
+/**
+ * The light copy, once its code is there. Once its sign-in sheet has come up it stays over the app's sheets until it
+ * goes: the app's own sheet takes that one over in place, under it.
+ */
 function LoadedEarly() {
   const Loaded = earlyScreen?.default;
+  const [raised, setRaised] = useState(false);
   return Loaded ? (
-    <View style={StyleSheet.absoluteFill}>
-      <Loaded />
-    </View>
+    <EarlyLayer above={raised}>
+      <Loaded onSheet={(up) => up && setRaised(true)} />
+    </EarlyLayer>
   ) : null;
 }
 

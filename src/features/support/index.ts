@@ -1,6 +1,6 @@
-// The support feature's one door: the support contacts sheet, its link, the live chat and the support mail.
+// The support feature's one door: the support contacts sheet, the live chat and the support mail (its link is the
+// kit's NeedHelpLink).
 export { default as ModalSupport, type ModalSupportProps } from './screens/ModalSupport';
-export { default as SupportOnBoarding } from './screens/SupportOnBoarding';
 export { default as SupportSheetHost } from './screens/SupportSheetHost';
 export { useCrispChat } from './screens/useCrispChat';
 export { CrispChatServices, openChat } from './state';

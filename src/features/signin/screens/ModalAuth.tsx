@@ -1,8 +1,11 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { SupportOnBoarding } from '@/features/support';
+import type { EarlySheetChoice } from '@/navigation/firstScreenHandover';
+
 import NButton from '@/ui/components/NButton';
+import NeedHelpLink from '@/ui/components/NeedHelpLink';
 import NLoading from '@/ui/components/overlays/NLoading';
 import NModalCustomView from '@/ui/components/sheets/NModalCustomView';
 import { createStyleSheet } from '@/theme/styleSheet';
@@ -15,16 +18,47 @@ export interface ModalAuthProps {
   hideModal: () => void;
   /** Opens the support contacts; the owner hides this sheet first. */
   open: () => void;
+  /** Taking over the first screen's light copy of this sheet: it comes up in place, and carries out what was chosen there. */
+  handover?: SheetHandover;
+}
+
+export interface SheetHandover {
+  /** Comes up already in place, without sliding in. */
+  appearAtOnce: boolean;
+  onShown: () => void;
+  onHidden: () => void;
+  /** A way in chosen on the light copy: carried out once, then reported taken. */
+  choice: EarlySheetChoice | null;
+  onChoiceTaken: () => void;
 }
 
 /** "Let's Get You Started": the ways in, the "Need Help?" link, the loading overlay and the locked sheet. */
-export default function ModalAuth({ isModalVisible, hideModal, open }: ModalAuthProps) {
+export default function ModalAuth({ isModalVisible, hideModal, open, handover }: ModalAuthProps) {
   const { t } = useTranslation('auth', { keyPrefix: 'common' });
   const sheet = useAuthSheet(hideModal);
+  const choice = handover?.choice ?? null;
+  const ways = {
+    email: sheet.continueWithEmail,
+    support: open,
+    google: sheet.continueWithGoogle,
+    apple: sheet.continueWithApple,
+  };
+  const latest = useRef({ ways, taken: handover?.onChoiceTaken });
+  useLayoutEffect(() => {
+    latest.current = { ways, taken: handover?.onChoiceTaken };
+  });
+  useEffect(() => {
+    if (!choice) return;
+    latest.current.taken?.();
+    latest.current.ways[choice]();
+  }, [choice]);
   return (
     <>
       <NModalCustomView
         modalVisible={isModalVisible}
+        appearAtOnce={handover?.appearAtOnce}
+        onModalShow={handover?.onShown}
+        onModalHide={handover?.onHidden}
         modalUpdateApps
         indicatorSwipe
         title="Let's Get You Started"
@@ -42,7 +76,7 @@ export default function ModalAuth({ isModalVisible, hideModal, open }: ModalAuth
               <NButton secondary text={t('continueGoogleText')} onPress={sheet.continueWithGoogle} />
             ) : null}
             <NButton secondary text={t('continueEmailText')} onPress={sheet.continueWithEmail} />
-            <SupportOnBoarding onOpen={open} />
+            <NeedHelpLink onOpen={open} />
           </View>
         )}
         buttonHide

@@ -1,10 +1,9 @@
 import { useAtom } from 'jotai';
-import { Suspense, useLayoutEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, View } from 'react-native';
 
 import { offeredKitGallery } from '@/core/debugDoor';
-import { announceOnboardingDrawn } from '@/navigation/firstScreenHandover';
 import { ModalSupport } from '@/features/support';
 import CustomPressable from '@/ui/components/CustomPressable';
 import NButton from '@/ui/components/NButton';
@@ -39,8 +38,6 @@ export default function OnboardingScreen() {
   const [galleryOpen, setGalleryOpen] = useState(false);
   const [lockedEmail, setLockedEmail] = useAtom(lockedNoticeAtom);
   const [KitGallery] = useState(offeredKitGallery);
-  // Drawn: the first screen's light copy gives way before this frame is painted.
-  useLayoutEffect(announceOnboardingDrawn, []);
   if (KitGallery && galleryOpen) {
     return (
       <Suspense fallback={null}>
@@ -58,7 +55,7 @@ export default function OnboardingScreen() {
           <NButton primary text={t('get started')} onPress={o.getStarted} testID="get-started" />
         </View>
       </GradientView>
-      <ModalAuth isModalVisible={o.authVisible} hideModal={o.hideAuth} open={o.openSupport} />
+      <ModalAuth isModalVisible={o.authVisible} hideModal={o.hideAuth} open={o.openSupport} handover={o.authHandover} />
       <ModalSupport visible={o.supportVisible} onClose={o.hideSupport} />
       <LockedProfileSheet
         visible={lockedEmail !== null}

@@ -11,9 +11,17 @@ import { i18n } from '@/i18n';
 import { Colors } from '@/theme';
 import { linkingFake } from '@/platform/linking/fake';
 import { socialAuthFake } from '@/platform/socialAuth/fake';
+import {
+  closeEarlySheet,
+  keepEarlySheetChoice,
+  openEarlySheet,
+  resetFirstScreenHandover,
+  whenOnboardingDrawn,
+} from '@/navigation/firstScreenHandover';
 import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { ownSandbox } from '../../../../test/sandboxHosts';
+import { slideOf } from '../../../../test/slide';
 import { renderFlow, stackRoutes } from './flowHarness';
 
 ownSandbox();
@@ -91,6 +99,21 @@ describe('the sign-up and sign-in sheet', () => {
     expect(screen.queryByText('Continue with Apple')).toBeNull();
   });
 
+  it('slides up from the lower edge on "Get Started", and again once closed and pressed again', async () => {
+    const u = user();
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    for (let round = 0; round < 2; round += 1) {
+      await u.press(screen.getByTestId('get-started'));
+      await wait(16);
+      expect(slideOf('modal-auth')).toBeGreaterThan(Dimensions.get('window').height / 2);
+      await wait(400);
+      expect(slideOf('modal-auth')).toBe(0);
+      fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      await wait(600);
+      expect(screen.queryByText("Let's Get You Started")).toBeNull();
+    }
+  });
+
   it('offers no Google sign-in where the platform has none', async () => {
     socialAuthFake.offerGoogle(false);
     const u = user();
@@ -124,6 +147,63 @@ describe('the sign-up and sign-in sheet', () => {
     fireEvent.press(screen.getByTestId('support-mail'));
     await wait(0);
     expect(linkingFake.opened()).toEqual([expect.stringMatching(/^tel:\d+$/), expect.stringMatching(/^mailto:[^?]+$/)]);
+  });
+});
+
+describe("the sign-in sheet taking over the first screen's light copy's", () => {
+  // Every drawing of the onboarding reads what a copy left; each case starts as a fresh page does.
+  beforeEach(resetFirstScreenHandover);
+  afterEach(resetFirstScreenHandover);
+
+  /** The onboarding drawn with the copy's sheet up; `copyGone` reads whether the copy has been told to go. */
+  async function takingOver() {
+    openEarlySheet();
+    let gone = false;
+    whenOnboardingDrawn(() => (gone = true));
+    renderFlow(S.PRE_LOGIN_ONBOARDING);
+    await wait(0);
+    return () => gone;
+  }
+
+  it('is up at once and tells the copy to go once it has been drawn, two frames after it is in', async () => {
+    const copyGone = await takingOver();
+    expect(slideOf('modal-auth')).toBe(0);
+    expect(copyGone()).toBe(false);
+    await wait(100);
+    expect(copyGone()).toBe(true);
+    expect(screen.getByText("Let's Get You Started")).toBeOnTheScreen();
+  });
+
+  // On the test clock the sheet is drawn 3 ms in, and the copy told to go a moment later.
+  it.each([
+    ['before it is drawn', 0],
+    ['once it is drawn', 3],
+  ])('closed on the copy %s: leaves under the copy, which goes only once it has left', async (_, ms) => {
+    const copyGone = await takingOver();
+    await wait(ms);
+    expect(copyGone()).toBe(false);
+    act(() => closeEarlySheet());
+    await wait(100);
+    expect(copyGone()).toBe(false);
+    await wait(500);
+    expect(copyGone()).toBe(true);
+    expect(screen.queryByText("Let's Get You Started")).toBeNull();
+  });
+
+  it.each([
+    ['before it is drawn', 0],
+    ['once it is drawn', 3],
+  ])('carries out a way in chosen on the copy %s once the copy has gone, and only once', async (_, ms) => {
+    const copyGone = await takingOver();
+    await wait(ms);
+    expect(copyGone()).toBe(false);
+    act(() => void keepEarlySheetChoice('email'));
+    act(() => void keepEarlySheetChoice('support'));
+    await wait(50);
+    expect(copyGone()).toBe(true);
+    await wait(1000);
+    expect(stackRoutes()?.map((r) => r.name)).toEqual([S.PRE_LOGIN_ONBOARDING, S.LOGIN_KEY]);
+    expect(screen.queryByText('Help & Service Complaints')).toBeNull();
   });
 });
 

@@ -1,33 +1,20 @@
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type PanResponderGestureState,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Modal, { type Direction } from 'react-native-modal';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Modal, { type SupportedAnimation } from 'react-native-modal';
 
-import { Colors } from '@/theme';
-import { createStyleSheet } from '@/theme/styleSheet';
+import {
+  BACKDROP_COLOR,
+  BACKDROP_OPACITY,
+  SHEET_MOVE_MS,
+  SWIPE_THRESHOLD,
+  SheetPanel,
+  isSwipedAway,
+  type Direction,
+} from './SheetPanel';
+
+export { ButtonArea, isSwipedAway } from './SheetPanel';
 
 const noop = () => {};
-
-/** How far a sheet must be dragged to count as swiped away (the modal library's own default). */
-const SWIPE_THRESHOLD = 100;
-
-/** Whether a released drag went past the threshold in one of the allowed directions. */
-export function isSwipedAway(
-  allowed: Direction | Direction[],
-  { dx, dy }: Pick<PanResponderGestureState, 'dx' | 'dy'>,
-) {
-  const horizontal = Math.abs(dx) > Math.abs(dy);
-  const direction: Direction = horizontal ? (dx > 0 ? 'right' : 'left') : dy > 0 ? 'down' : 'up';
-  const distance = { up: -dy, down: dy, left: -dx, right: dx }[direction];
-  return distance > SWIPE_THRESHOLD && (Array.isArray(allowed) ? allowed : [allowed]).includes(direction);
-}
 
 export interface SheetDismissals {
   /** Where a swipe dismisses the sheet: down unless given. */
@@ -58,6 +45,11 @@ interface SheetFrameProps extends SheetDismissals {
   avoidKeyboard?: boolean;
   /** Lets a scrolling area inside the panel take its own drags instead of the closing swipe. */
   propagateSwipe?: boolean;
+  /**
+   * Comes up already in place, with its backdrop drawn: for a sheet that takes over one the screen already shows.
+   * Read when the sheet opens; leaving keeps its animation.
+   */
+  appearAtOnce?: boolean;
   panelStyle: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
@@ -78,6 +70,7 @@ export default function SheetFrame({
   onModalShow = noop,
   avoidKeyboard = false,
   propagateSwipe = false,
+  appearAtOnce = false,
   panelStyle,
   testID,
   children,
@@ -101,42 +94,33 @@ export default function SheetFrame({
       onModalShow={onModalShow}
       avoidKeyboard={avoidKeyboard && Platform.OS === 'ios'}
       propagateSwipe={propagateSwipe}
+      {...(appearAtOnce ? AT_ONCE : SLIDING)}
+      backdropOpacity={BACKDROP_OPACITY}
       useNativeDriverForBackdrop
       customBackdrop={<Pressable style={styles.backdrop} onPress={backdrop} testID="sheet-backdrop" />}
       testID={testID ? `${testID}-modal` : undefined}
     >
-      <View style={[sheet.panel, panelStyle]} testID={testID}>
-        {indicatorSwipe ? <View style={sheet.handle} testID="sheet-swipe-handle" /> : null}
+      <SheetPanel indicatorSwipe={indicatorSwipe} panelStyle={panelStyle} testID={testID}>
         {children}
-      </View>
+      </SheetPanel>
     </Modal>
   );
 }
 
-/** Holds the buttons at the lower end of the free height of the panel. */
-export function ButtonArea({ children }: { children: ReactNode }) {
-  return <View style={styles.buttonArea}>{children}</View>;
-}
+type Entry = { animationIn: SupportedAnimation; animationInTiming: number; backdropTransitionInTiming: number };
+const SLIDING: Entry = {
+  animationIn: 'slideInUp',
+  animationInTiming: SHEET_MOVE_MS,
+  backdropTransitionInTiming: SHEET_MOVE_MS,
+};
+// Stands where it is drawn, no slide from the lower edge; the library takes 0 for its default, 1 ms is its shortest.
+const AT_ONCE: Entry = {
+  animationIn: { from: { translateY: 0 }, to: { translateY: 0 } },
+  animationInTiming: 1,
+  backdropTransitionInTiming: 1,
+};
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: '#000000' },
-  buttonArea: { flexGrow: 1, justifyContent: 'flex-end' },
-});
-
-const sheet = createStyleSheet({
-  panel: {
-    backgroundColor: Colors.colorScheme.$dark,
-    borderTopLeftRadius: '15rem',
-    borderTopRightRadius: '15rem',
-    paddingHorizontal: '25rem',
-  },
-  handle: {
-    width: '14%',
-    height: '5rem',
-    backgroundColor: '#23375E',
-    borderRadius: 4,
-    alignSelf: 'center',
-    marginBottom: 30,
-  },
+  backdrop: { flex: 1, backgroundColor: BACKDROP_COLOR },
 });

@@ -5,8 +5,8 @@ import NText from '@/ui/components/NText';
 import { globalStyles } from '@/theme/globalStyles';
 import { createStyleSheet } from '@/theme/styleSheet';
 
-/** The "Need Help?" link of the logged-out screens. */
-export default function SupportOnBoarding({ onOpen }: { onOpen: () => void }) {
+/** The "Need Help?" link of the logged-out screens; the first screen's light copy draws it too. */
+export default function NeedHelpLink({ onOpen }: { onOpen: () => void }) {
   const { t } = useTranslation('platform', { keyPrefix: 'supportOnBoarding' });
   return (
     <CustomPressable onPress={onOpen} style={styles.link} testID="support-need-help">
