@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME, BIOMETRICS_SHOW_CTA } from '@/core/constants/storageNames';
@@ -84,11 +84,11 @@ const pairBodies = () =>
     .map((r) => r.body as Record<string, unknown>);
 const rows = () => ((screen.getByTestId('pull-refresher-list').props.data ?? []) as { to: string }[]).map((r) => r.to);
 
-function renderHome() {
+function renderHome(home: ComponentType = Home) {
   renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={Home} />
+        <Stack.Screen name="home" component={home} />
         <Stack.Screen name="other" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -750,15 +750,7 @@ describe('out of view', () => {
         </WithAuth>
       );
     }
-    renderWithProviders(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="home" component={ReadHome} />
-          <Stack.Screen name="other" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { navigation: false },
-    );
+    renderHome(ReadHome);
     await settle();
     act(() => navigationRef.navigate('other' as never));
     await settle(600);
