@@ -1,16 +1,24 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 
 import { i18n } from '@/i18n';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { Colors } from '@/theme';
 import { resolveValue } from '@/theme/styleSheet';
 
-import IconEarn from './icons/IconEarn';
-import IconHomeV3 from './icons/IconHomeV3';
-import IconProfile from './icons/IconProfile';
-import IconTradeV3 from './icons/IconTradeV3';
-import IconWalletV3 from './icons/IconWalletV3';
+import Earn from './icons/IconEarn';
+import HomeV3 from './icons/IconHomeV3';
+import Profile from './icons/IconProfile';
+import TradeV3 from './icons/IconTradeV3';
+import WalletV3 from './icons/IconWalletV3';
 import { MAIN_TABS } from './tabs';
+
+// The bar draws every tab's icon again at each switch: only the two whose focus moved draw their pictures again.
+const IconHomeV3 = memo(HomeV3);
+const IconTradeV3 = memo(TradeV3);
+const IconEarn = memo(Earn);
+const IconProfile = memo(Profile);
+const IconWalletV3 = memo(WalletV3);
 
 type Language = 'en' | 'id';
 

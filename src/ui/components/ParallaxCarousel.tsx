@@ -25,6 +25,7 @@ import {
   SCROLL_TO_DELAY_MS,
   type CarouselEntry,
 } from '@/ui/components/carousel/carouselRules';
+import { useFocusedAfterFrame } from '@/navigation/focusAfterFrame';
 import { createStyleSheet } from '@/theme/styleSheet';
 
 export interface CarouselItemProps<T> {
@@ -50,6 +51,8 @@ export interface ParallaxCarouselProps<T> {
 }
 
 const noItems: readonly never[] = [];
+const SLIDE_IN = SlideInRight.duration(500);
+const SLIDE_OUT = SlideOutRight.duration(500);
 
 const styles = createStyleSheet({
   strip: { marginBottom: 25 },
@@ -71,6 +74,10 @@ export default function ParallaxCarousel<T>(props: ParallaxCarouselProps<T>) {
   const padded = useMemo(() => paddedCarouselList(data), [data]);
   const look = carouselLook(isLoading, isError);
   const shown = look === 'strip';
+  // In the browser the strip's slides measure its layout at each of its commits, and a screen coming back mounts
+  // its effects again, which would measure it in the tap's own task and slide the strip in once more: the slides
+  // are given only while the screen is in view, from a frame after a return.
+  const inView = useFocusedAfterFrame();
 
   const x = useSharedValue(0);
   const strip = useAnimatedRef<Animated.ScrollView>();
@@ -126,8 +133,8 @@ export default function ParallaxCarousel<T>(props: ParallaxCarouselProps<T>) {
       <Animated.ScrollView
         ref={strip}
         horizontal
-        entering={SlideInRight.duration(500)}
-        exiting={SlideOutRight.duration(500)}
+        entering={inView ? SLIDE_IN : undefined}
+        exiting={inView ? SLIDE_OUT : undefined}
         snapToInterval={size}
         decelerationRate="fast"
         disableIntervalMomentum

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { sameFields } from '@/core/state/deepEqual';
 import { hideSplash } from '@/platform/splash';
 
 import * as cells from '../cells';
@@ -31,12 +32,6 @@ function useLoadingFlag(isLoggedIn: boolean, settled: boolean) {
   }, [isLoading]);
   return isLoading;
 }
-
-/** Whether two records hold the same fields with the very same values. */
-const sameFields = (a: object, b: object) => {
-  const left = Object.entries(a);
-  return left.length === Object.keys(b).length && left.every(([key, value]) => Object.is(value, (b as never)[key]));
-};
 
 /**
  * The provider's value as its readers get it: the one they already hold while no field changed, so that the

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { MFA_TOKEN_STORAGE_NAME, REFRESH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
 import type { ResponseRecord } from '@/core/http/responseRecord';
 import { deepEqual } from '@/core/state/deepEqual';
-import { useCustomLoader } from '@/core/state/loader';
+import { useCustomLoader, type LoaderResult } from '@/core/state/loader';
 import { hasItem } from '@/core/storage';
 import { EventTrackingManager } from '@/core/tracking';
 
@@ -18,12 +18,27 @@ import { featureFailureMove } from './rules';
 
 type KycParam = { user_id: number; date: number };
 
-/** The user record as consumers see it: a new object only when its content changed. */
-function useSteadyUser(data: UserRecord | null): UserRecord | null {
-  const [held, setHeld] = useState(data);
-  const same = deepEqual(held, data);
-  if (!same) setHeld(data);
-  return same ? held : data;
+interface HeldUser {
+  user: UserRecord | null;
+  token: string | null;
+}
+
+/**
+ * The user record as consumers see it: a new object only when its content changed. While the user is loaded again
+ * for the same token, readers keep the record they had, so a reload draws nothing and the user id, with the
+ * verification loads keyed by it, stays put; its answer replaces the record. A failure empties it, as a failed first
+ * load leaves none, so the failure routes by its status; a new token's load starts from none, never the last user's.
+ */
+function useSteadyUser(load: LoaderResult<UserRecord | null>, token: string | null): UserRecord | null {
+  const [held, setHeld] = useState<HeldUser>({ user: load.data, token });
+  const reloading = load.loading && held.token === token;
+  const data = reloading ? held.user : load.data;
+  if (deepEqual(held.user, data)) {
+    if (held.token !== token) setHeld({ user: held.user, token });
+    return held.user;
+  }
+  setHeld({ user: data, token });
+  return data;
 }
 
 /** The user id: the record's, else the access token's, else the multi-factor token's. */
@@ -104,7 +119,7 @@ export function useSessionLoads() {
   const token = useAtomValue(cells.authToken);
   const mfaToken = useAtomValue(cells.mfaToken);
   const userLoad = useCustomLoader<UserRecord | null>({ atom: authSelector.authUser, isFamily: false });
-  const userData = useSteadyUser(userLoad.data);
+  const userData = useSteadyUser(userLoad, token);
   const userFailure = (userLoad.errorMessage as ResponseRecord | null) ?? null;
   const userID = userIdOf(userData, token, mfaToken);
   useStartUp();
@@ -117,7 +132,7 @@ export function useSessionLoads() {
     userFailure,
     userID,
     refreshUser,
-    isUserActive: userLoad.data?.active ?? null,
+    isUserActive: userData?.active ?? null,
     ...verification,
   };
 }

@@ -65,7 +65,7 @@ export function useSessionRouting({ isLoggedIn, mfaToken, userData, userFailure,
 
   useEffect(() => {
     if (userFailure && !userData) carryOut(userFailureMove(userFailure));
-    // A failure routes once per failure; the record empties while the next load runs.
+    // A failure routes once per failure; a failed load, a reload too, leaves no record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userFailure, active]);
 }

@@ -283,9 +283,9 @@ describe("the PIN lock's Logout", () => {
       { name: 'unsubscribeFromTopic', topic: 'trade-watchlist-btc-en' },
     ]);
 
-    // The next user, whose own inquiry is still out, is not known to be verified. The sign-in sends two, and the
-    // home's tutorial reloads the user once more when it first shows.
-    own().setFault('/api/member/v3/kyc/inquiry', { kind: 'hold', times: 3 });
+    // The next user, whose own inquiry is still out, is not known to be verified. The user's record at the lock and
+    // again with the token the PIN renews each send the two inquiries; the reloads of the same user send none.
+    own().setFault('/api/member/v3/kyc/inquiry', { kind: 'hold', times: 4 });
     act(() => void holdSessionOf(own().state, UNVERIFIED_USER.email));
     // The held inquiries stay out, so these waits do not wait for a quiet network.
     await whileOut(() => screen.queryByTestId('pin-lock-screen') !== null);

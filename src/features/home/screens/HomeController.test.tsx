@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME, BIOMETRICS_SHOW_CTA } from '@/core/constants/storageNames';
@@ -23,7 +23,8 @@ import { WithAuth, fakeAuthValue } from '../../../../test/authValue';
 import { renderWithProviders } from '../../../../test/render';
 import { ownSandbox } from '../../../../test/sandboxHosts';
 
-import HomeController from './HomeController';
+import HomeController, { HomeProvider } from './HomeController';
+import { useHome } from './homeContext';
 
 const sandbox = ownSandbox();
 const Stack = createNativeStackNavigator();
@@ -83,11 +84,11 @@ const pairBodies = () =>
     .map((r) => r.body as Record<string, unknown>);
 const rows = () => ((screen.getByTestId('pull-refresher-list').props.data ?? []) as { to: string }[]).map((r) => r.to);
 
-function renderHome() {
+function renderHome(home: ComponentType = Home) {
   renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={Home} />
+        <Stack.Screen name="home" component={home} />
         <Stack.Screen name="other" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -740,5 +741,43 @@ describe('the biometrics offer', () => {
     await blurAndReturn();
     expect(navigate.mock.calls.filter(([name]) => name === 'cta-biometrics')).toHaveLength(offers);
     expect(isBiometricSupport).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('out of view', () => {
+  it("keeps what the home's readers drew until it is in view again, then draws what changed meanwhile", async () => {
+    const drawn: { status: string | null; focused: boolean }[] = [];
+    // Drawn again by the home's value only, not by the redraws of the session above it.
+    const Reader = memo(function Reader() {
+      const home = useHome();
+      drawn.push({ status: home.kycStatus, focused: home.isFocused });
+      return null;
+    });
+    function ReadHome() {
+      const [value, setValue] = useState(auth);
+      useEffect(() => {
+        session.set = (next) => setValue(next);
+      });
+      return (
+        <WithAuth value={value}>
+          <HomeProvider navigation={undefined}>
+            <Reader />
+          </HomeProvider>
+        </WithAuth>
+      );
+    }
+    renderHome(ReadHome);
+    await settle();
+    act(() => navigationRef.navigate('other' as never));
+    await settle(600);
+    // The loss of view is drawn; what changes after it is not, while the home is out of sight.
+    expect(drawn[drawn.length - 1]).toEqual({ status: 'approved', focused: false });
+    const whileAway = drawn.length;
+    act(() => session.set({ ...auth, kycStatus: 'rejected' }));
+    await settle(600);
+    expect(drawn.slice(whileAway)).toEqual([]);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(drawn[drawn.length - 1]).toEqual({ status: 'rejected', focused: true });
   });
 });

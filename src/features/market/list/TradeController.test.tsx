@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -260,12 +261,17 @@ describe('market gates', () => {
     expect(entries()).toHaveLength(opened);
   });
 
-  it('a swipe whose rows answer after the user left the tab opens nothing', async () => {
+  it.each([
+    ['left the tab', false],
+    ['left the tab and came back', true],
+  ])('a swipe whose rows answer after the user %s opens nothing', async (_name, back) => {
     await open();
     sandbox().setFault('/v4/wallet', { kind: 'delay', ms: 1500, times: 1 });
     swipeRight('BTC');
     await settle(300);
     act(() => navigationRef.dispatch(StackActions.push('left-screen')));
+    await settle(300);
+    if (back) act(() => navigationRef.goBack());
     await settle(2000);
     expect(navigate.mock.calls.filter(([name]) => name === 'trade-input-amount-screen')).toHaveLength(0);
   });
@@ -397,6 +403,23 @@ describe('auto-buy widget', () => {
     fireEvent.press(screen.getByTestId('market-autobuy-widget'));
     expect(readItem('TRADE_LIST_AUTOBUY_INTRO_new')).toBeUndefined();
     expect(events()).not.toContain(named('Autobuy Widget from Trade List'));
+  });
+
+  // In the browser the fades measure the widget at each of its commits and play again when a frozen tab comes back.
+  it('fades in and out only while the tab is in view, a frame late', async () => {
+    await open();
+    const fades = () => {
+      let node = screen.getByTestId('market-autobuy-widget', { includeHiddenElements: true }).parent;
+      while (node && node.type !== Animated.View) node = node.parent;
+      return { entering: node?.props.entering !== undefined, exiting: node?.props.exiting !== undefined };
+    };
+    expect(fades()).toEqual({ entering: true, exiting: true });
+    act(() => navigationRef.dispatch(StackActions.push('left-screen')));
+    await settle(300);
+    expect(fades()).toEqual({ entering: false, exiting: false });
+    act(() => navigationRef.goBack());
+    await settle(300);
+    expect(fades()).toEqual({ entering: true, exiting: true });
   });
 
   it('auto-buy closed: the sheet with the auto-buy text, and closing it stays', async () => {

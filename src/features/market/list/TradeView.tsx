@@ -1,6 +1,6 @@
 // The market tab: search and sort, category chips, the coin rows under the auto-buy widget, and the sheets the
 // market opens. It draws what the market context and its own view state hand it.
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
@@ -26,6 +26,9 @@ import { useTradeView } from './useTradeView';
 
 const keyOfRow = (row: MarketPair, index: number) => String(row.id ?? index);
 const LIST_PROPS = { keyExtractor: keyOfRow };
+// Reanimated names a preset by where it comes from: the widget rises into place and leaves upwards.
+const RISE = FadeInDown;
+const LEAVE = FadeOutUp;
 
 function EmptyList({ loading, searchCoin, margin }: { loading: boolean; searchCoin: string; margin: number }) {
   const { t } = useTranslation('trade', { keyPrefix: 'common.coinList' });
@@ -76,18 +79,25 @@ export default function TradeView({ context }: { context: MarketListContextValue
     ),
     [onBuy, onSell, onOpenCoinDetail, listRef],
   );
-  const widget = view.widgetShown ? (
-    // Reanimated names a preset by where it comes from: the widget rises into place and leaves upwards.
-    <Animated.View entering={FadeInDown} exiting={FadeOutUp}>
-      <CustomWidget
-        widgetType={SERVICES_TYPE.AUTOBUY}
-        onPress={view.handleShowModalWidgetAutobuy}
-        informationText={view.hasPlans ? t('widgetAutoBuySeeDetailText') : t('widgetAutoBuyTryNowText')}
-        containerStyle={styles.widget}
-        testID="market-autobuy-widget"
-      />
-    </Animated.View>
-  ) : null;
+  // In the browser the widget's fades measure its layout at each of its commits, and a tab coming back mounts its
+  // effects again: the widget is drawn again only when what it shows changes, and its fades are given only while the
+  // tab is in view, from a frame after a return, so that neither a switch away nor one back measures it in the tap.
+  const { widgetShown, hasPlans, handleShowModalWidgetAutobuy, focused } = view;
+  const widget = useMemo(
+    () =>
+      widgetShown ? (
+        <Animated.View entering={focused ? RISE : undefined} exiting={focused ? LEAVE : undefined}>
+          <CustomWidget
+            widgetType={SERVICES_TYPE.AUTOBUY}
+            onPress={handleShowModalWidgetAutobuy}
+            informationText={hasPlans ? t('widgetAutoBuySeeDetailText') : t('widgetAutoBuyTryNowText')}
+            containerStyle={styles.widget}
+            testID="market-autobuy-widget"
+          />
+        </Animated.View>
+      ) : null,
+    [widgetShown, hasPlans, handleShowModalWidgetAutobuy, focused, t],
+  );
   return (
     <View style={styles.screen} testID="market-screen">
       <Header

@@ -1,6 +1,6 @@
 // The buy and sell gate of the market and home lists: the coin's wallet rows are loaded first, since the amount
 // entry reads them, and the gate decides a moment after they answered, on the values of that moment.
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -66,16 +66,20 @@ export async function decideTrade(
 
 /**
  * For a gate started now: a check that the screen has stayed focused since (left and come back counts as left).
+ * The focus is read from the navigator's events, not held as state: a tab switch draws nothing more for it.
  */
 export function useStillOnTop(): () => () => boolean {
-  const isFocused = useIsFocused();
-  const seen = useRef({ focused: isFocused, losses: 0 });
-  useEffect(() => {
-    if (!isFocused) seen.current.losses += 1;
-    seen.current.focused = isFocused;
-  }, [isFocused]);
+  const navigation = useNavigation();
+  const losses = useRef(0);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        losses.current += 1;
+      }),
+    [navigation],
+  );
   return useCallback(() => {
-    const at = seen.current.losses;
-    return () => seen.current.focused && seen.current.losses === at;
-  }, []);
+    const at = losses.current;
+    return () => navigation.isFocused() && losses.current === at;
+  }, [navigation]);
 }

@@ -212,6 +212,8 @@ export function useTradeView(context: MarketListContextValue) {
   }, [setPage, refetch]);
 
   return {
+    /** The screen's focus a frame after a switch (`useFocusedAfterFrame`). */
+    focused,
     listRef,
     listData,
     selectedSortBy,
