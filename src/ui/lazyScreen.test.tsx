@@ -75,6 +75,19 @@ describe('lazy screens', () => {
     expect(screen.getByText('coin IDR')).toBeOnTheScreen();
     expect(calls.count).toBe(1);
   });
+
+  it('draw at once when opened after their code is in, with no stand-in frame in between', async () => {
+    const { calls, load, arrive } = manualLoader();
+    const Coin = lazyScreen(load);
+    renderStack(Coin);
+    void Coin.preload();
+    await arrive();
+
+    act(() => navigate(ScreenNames.COIN_KEY, { ticker: 'BTC' } as never));
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('coin BTC')).toBeOnTheScreen();
+    expect(calls.count).toBe(1);
+  });
 });
 
 describe('the stand-in while a screen loads', () => {

@@ -19,12 +19,21 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
 ): LazyScreen<Props> {
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
-  const once = () => (loading ??= load());
-  const Loaded = lazy(once);
+  let loaded: ComponentType<Props> | undefined;
+  const once = () =>
+    (loading ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    }));
+  const Lazy = lazy(once);
   function Screen(props: Props) {
+    // A screen whose code is already in (preloaded, or opened before) draws in the commit that opens it. Through
+    // `lazy` it would suspend once even on a kept promise, show the stand-in, and come back on a retry that React
+    // puts behind every other update.
+    const [Body] = useState<ComponentType<Props>>(() => loaded ?? Lazy);
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Loaded {...props} />
+        <Body {...props} />
       </Suspense>
     );
   }

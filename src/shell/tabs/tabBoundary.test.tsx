@@ -5,7 +5,7 @@ import { ScreenNames as S } from '@/navigation/screenNames';
 
 import { fakeAuthValue, WithAuth } from '../../../test/authValue';
 import { ownSandbox } from '../../../test/sandboxHosts';
-import { advanceClock, renderScreen, runOnFakeClock } from '../../../test/render';
+import { advanceClock, renderScreen, runOnFakeClock, until } from '../../../test/render';
 import BottomTabBar from './BottomTabBar';
 
 // The earn tab's drawing fails, as a reply it cannot read would make it; like the lazy screen it stands for, its
@@ -42,5 +42,8 @@ it('keeps the tab bar and the other tabs when one tab screen fails to draw', asy
   await advanceClock(500);
   expect(screen.getByTestId('bottom-tab-bar')).toBeOnTheScreen();
   expect(screen.queryByTestId('screen-error')).toBeNull();
+  // The wallet tab's first loads, timed from its focus, answer within the test.
+  await until(() => expect(screen.queryByTestId('wallet-list-loading')).toBeNull());
+  await advanceClock(600);
   consoleError.mockRestore();
 });

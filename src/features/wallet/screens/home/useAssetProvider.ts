@@ -1,14 +1,15 @@
 // The wallet tab's state: the current view and its loads on focus, on a chip and on a pull; the balance card's
 // record; the row presses behind the verification; the money buttons, the history shortcut and the tab's sheets.
 // The transaction detail sheet and the asset sheet keep their own state (useRecentDetail, useAssetSheet).
+import { useFocusEffect } from '@react-navigation/native';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCustomLoader } from '@/core/state/loader';
 import { TimeTracking, eventTrackerFinish } from '@/core/tracking';
+import { afterFirstFrame } from '@/core/utils/afterFirstPaint';
 import { showToastError } from '@/core/utils/toast';
 import { useAuth } from '@/features/auth';
-import { useFocusEffectAfterFrame } from '@/navigation/focusAfterFrame';
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import type { SheetHandle } from '@/ui/components/sheets/CustomModalizeComponent';
@@ -221,8 +222,18 @@ export function useAssetProvider() {
   }, [showModalVerify]);
 
   const { initialFetch } = views;
-  // A tab tap paints the switch first; the tab's reloads follow in the next frame.
-  useFocusEffectAfterFrame(initialFetch);
+  // The first focus comes with the tab's mount, whose frame is drawn anyway and whose loading flag is up already:
+  // its load is timed from that focus, as the tab opens. On a later gain the tap paints the switch first and the
+  // reloads follow in the next frame (dropped when the tab is left before it).
+  const opened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (opened.current) return afterFirstFrame(initialFetch);
+      opened.current = true;
+      initialFetch();
+      return undefined;
+    }, [initialFetch]),
+  );
 
   return {
     ...views,

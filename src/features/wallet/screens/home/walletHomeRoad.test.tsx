@@ -59,6 +59,26 @@ describe('the wallet tab', () => {
     expect(refreshing()).toBe(false);
   });
 
+  it('on its first showing times that load from the focus itself, not from the frame that shows it', async () => {
+    const realTimers = jest.requireActual<typeof import('timers')>('timers');
+    // Waits for the sandbox in real time while the app's clock stands still.
+    const meanwhile = () => act(() => new Promise<void>((settle) => realTimers.setTimeout(settle, 50)));
+    // A frame takes what one takes at 60 frames a second.
+    const frames = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((draw) => setTimeout(() => draw(Date.now()), 16) as unknown as number);
+    open();
+    await wait(499);
+    for (let tries = 0; tries < 10; tries += 1) await meanwhile();
+    expect([asked('asset/v1/summary'), asked('asset/v1/transaction/history')]).toEqual([0, 0]);
+    await wait(2);
+    for (let tries = 0; tries < 100 && asked('asset/v1/transaction/history') === 0; tries += 1) await meanwhile();
+    expect([asked('asset/v1/summary'), asked('asset/v1/transaction/history')]).toEqual([1, 1]);
+    await until(() => screen.getByTestId('wallet-history-row-0'));
+    await wait(600);
+    frames.mockRestore();
+  });
+
   it('after a withdrawal made elsewhere, its next showing asks the balances again and shows what is held', async () => {
     // The app's own store, which the writes mark.
     store = appStore;
