@@ -51,6 +51,10 @@ export interface ParallaxCarouselProps<T> {
 
 const noItems: readonly never[] = [];
 
+// Built once: every strip slides in and out alike, and the same builder each draw is not configured again.
+const SLIDE_IN = SlideInRight.duration(500);
+const SLIDE_OUT = SlideOutRight.duration(500);
+
 const styles = createStyleSheet({
   strip: { marginBottom: 25 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: -15 },
@@ -121,13 +125,15 @@ export default function ParallaxCarousel<T>(props: ParallaxCarouselProps<T>) {
 
   if (look === 'placeholder') return <CarouselShimmer size={size} spacer={spacer} />;
   if (look === 'nothing') return null;
+  // A strip without cards has nothing to slide: it sets up no layout animation, and its slide out only once cards come.
+  const hasCards = padded.length > 0;
   return (
     <View testID="carousel">
       <Animated.ScrollView
         ref={strip}
         horizontal
-        entering={SlideInRight.duration(500)}
-        exiting={SlideOutRight.duration(500)}
+        entering={hasCards ? SLIDE_IN : undefined}
+        exiting={hasCards ? SLIDE_OUT : undefined}
         snapToInterval={size}
         decelerationRate="fast"
         disableIntervalMomentum
