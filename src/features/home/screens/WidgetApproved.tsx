@@ -36,10 +36,18 @@ function InfoIcon({ onPress, testID }: { onPress: () => void; testID: string }) 
   );
 }
 
-/** One of the card's two explanations; it closes on its button, a swipe down, the backdrop and the back key. */
-function Explanation(props: { visible: boolean; hide: () => void; title: string; which: 'total' | 'estimate' }) {
-  const { t } = useTranslation();
-  const { visible, hide, title, which } = props;
+/**
+ * One of the card's two explanations; it closes on its button, a swipe down, the backdrop and the back key. Its texts
+ * come from the card, so that the two closed explanations each card draws cost no translation hook of their own.
+ */
+function Explanation(props: {
+  visible: boolean;
+  hide: () => void;
+  title: string;
+  buttonText: string;
+  which: 'total' | 'estimate';
+}) {
+  const { visible, hide, title, buttonText, which } = props;
   if (!visible) return null;
   return (
     <NModalTooltip
@@ -47,7 +55,7 @@ function Explanation(props: { visible: boolean; hide: () => void; title: string;
       title={title}
       totalRewardsHomeModal={which === 'total'}
       estNextRewardsHomeModal={which === 'estimate'}
-      buttonText={t('i understand')}
+      buttonText={buttonText}
       capitalizedButton
       classicButton
       descSize={globalStyles.size14}
@@ -120,8 +128,20 @@ export default function WidgetApproved({ loadingTotalBalance = false }: WidgetAp
           </View>
         </View>
       </Pressable>
-      <Explanation visible={totalVisible} hide={hideTotal} title={t('totalRewards')} which="total" />
-      <Explanation visible={estimateVisible} hide={hideEstimate} title={t('estrewards')} which="estimate" />
+      <Explanation
+        visible={totalVisible}
+        hide={hideTotal}
+        title={t('totalRewards')}
+        buttonText={t('i understand')}
+        which="total"
+      />
+      <Explanation
+        visible={estimateVisible}
+        hide={hideEstimate}
+        title={t('estrewards')}
+        buttonText={t('i understand')}
+        which="estimate"
+      />
     </>
   );
 }
