@@ -272,7 +272,7 @@ describe('end-of-list cue', () => {
         onEndReachScroll={onEndReachScroll}
       />,
     );
-    expect(screen.queryByTestId('load-more-indicator')).toBeNull();
+    expect(screen.queryByTestId('load-more-logo')).toBeNull();
     for (const round of [1, 2]) {
       act(() => fireEvent(screen.getByTestId('pull-refresher-list'), 'endReached'));
       expect(onEndReachScroll).toHaveBeenCalledTimes(round);

@@ -67,15 +67,14 @@ const NO_ITEMS: readonly never[] = [];
 const AnimatedList = Animated.createAnimatedComponent(FlatList) as unknown as typeof Animated.FlatList;
 
 /**
- * Where the end-of-list cue shows its logo; `bottom` parks it below the list while no more is asked for. Nothing of
- * it is built before the first cue.
+ * Where the end-of-list cue shows its logo; `bottom` parks it below the list while no more is asked for. The logo
+ * itself, the only moving part, is built at the first cue.
  */
 function LoadMoreIndicator({ bottom, pull, cue }: { bottom: number; pull: PullValues | null; cue: EndCue }) {
   const cued = useOnce(cue.shown);
-  if (!cued) return null;
   return (
     <View style={[styles.loadMore, { bottom }]} pointerEvents="none" testID="load-more-indicator">
-      {pull ? <LoadMoreLogo pull={pull} cue={cue} /> : null}
+      {cued && pull ? <LoadMoreLogo pull={pull} cue={cue} /> : null}
     </View>
   );
 }
