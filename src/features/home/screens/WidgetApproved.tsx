@@ -44,10 +44,10 @@ function Explanation(props: {
   visible: boolean;
   hide: () => void;
   title: string;
-  buttonText: string;
+  button: string;
   which: 'total' | 'estimate';
 }) {
-  const { visible, hide, title, buttonText, which } = props;
+  const { visible, hide, title, button, which } = props;
   if (!visible) return null;
   return (
     <NModalTooltip
@@ -55,7 +55,7 @@ function Explanation(props: {
       title={title}
       totalRewardsHomeModal={which === 'total'}
       estNextRewardsHomeModal={which === 'estimate'}
-      buttonText={buttonText}
+      buttonText={button}
       capitalizedButton
       classicButton
       descSize={globalStyles.size14}
@@ -87,6 +87,12 @@ export default function WidgetApproved({ loadingTotalBalance = false }: WidgetAp
   const badges = useMemo(() => earnBadges(listPortfolio), [listPortfolio]);
   const estimate = estimateText(runningInterest, secondsYield, k);
   const total = hidden ? HIDDEN_BALANCE : (totalRewardsText(symbol, interest) ?? '-');
+
+  const understood = t('i understand');
+  const explanations = [
+    { which: 'total', visible: totalVisible, hide: hideTotal, title: t('totalRewards') },
+    { which: 'estimate', visible: estimateVisible, hide: hideEstimate, title: t('estrewards') },
+  ] as const;
 
   const onPress = () => {
     if (badges.length === 0) return;
@@ -128,20 +134,9 @@ export default function WidgetApproved({ loadingTotalBalance = false }: WidgetAp
           </View>
         </View>
       </Pressable>
-      <Explanation
-        visible={totalVisible}
-        hide={hideTotal}
-        title={t('totalRewards')}
-        buttonText={t('i understand')}
-        which="total"
-      />
-      <Explanation
-        visible={estimateVisible}
-        hide={hideEstimate}
-        title={t('estrewards')}
-        buttonText={t('i understand')}
-        which="estimate"
-      />
+      {explanations.map((explanation) => (
+        <Explanation key={explanation.which} {...explanation} button={understood} />
+      ))}
     </>
   );
 }
