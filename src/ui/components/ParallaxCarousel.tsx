@@ -51,6 +51,7 @@ export interface ParallaxCarouselProps<T> {
 }
 
 const noItems: readonly never[] = [];
+// Built once: every strip slides in and out alike, and the same builder each draw is not configured again.
 const SLIDE_IN = SlideInRight.duration(500);
 const SLIDE_OUT = SlideOutRight.duration(500);
 
@@ -128,13 +129,15 @@ export default function ParallaxCarousel<T>(props: ParallaxCarouselProps<T>) {
 
   if (look === 'placeholder') return <CarouselShimmer size={size} spacer={spacer} />;
   if (look === 'nothing') return null;
+  // A strip without cards has nothing to slide: it sets up no layout animation, and its slide out only once cards come.
+  const hasCards = padded.length > 0;
   return (
     <View testID="carousel">
       <Animated.ScrollView
         ref={strip}
         horizontal
-        entering={inView ? SLIDE_IN : undefined}
-        exiting={inView ? SLIDE_OUT : undefined}
+        entering={inView && hasCards ? SLIDE_IN : undefined}
+        exiting={inView && hasCards ? SLIDE_OUT : undefined}
         snapToInterval={size}
         decelerationRate="fast"
         disableIntervalMomentum

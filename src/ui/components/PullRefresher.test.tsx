@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { State } from 'react-native-gesture-handler';
+import { GestureDetector, State, type ComposedGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { headerStyle } from '@/theme/gradients';
@@ -212,6 +212,24 @@ describe.each([
     await act(async () => {});
   };
   const pullOn = () => (getByGestureTestId('pull-to-refresh').config as { enabled?: boolean }).enabled;
+
+  // A gesture taken for a worklet one makes the detector wrap the container in an animated component at each mount.
+  // Only a phone's new architecture tells them apart: under Jest and in the browser every gesture counts as a JS one.
+  it("pans with gestures that all run on the JS thread, the scroll view's own among them", () => {
+    renderWithProviders(draw(jest.fn()));
+    const { gesture } = screen.UNSAFE_getByType(GestureDetector).props as { gesture: ComposedGesture };
+    const host = globalThis as { RN$Bridgeless?: boolean };
+    const bridgeless = host.RN$Bridgeless;
+    host.RN$Bridgeless = true;
+    try {
+      expect(gesture.toGestureArray().map((part) => [part.handlerName, part.shouldUseReanimated])).toEqual([
+        ['PanGestureHandler', false],
+        ['NativeViewGestureHandler', false],
+      ]);
+    } finally {
+      host.RN$Bridgeless = bridgeless;
+    }
+  });
 
   it('a drag away from the top turns the pull off until a drag or a fling stops at the top again', async () => {
     renderWithProviders(draw(jest.fn()));

@@ -12,7 +12,7 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
-import PullIndicatorRow from '@/ui/components/pullRefresh/PullIndicatorRow';
+import PullIndicatorRow, { type PullIndicatorRowProps } from '@/ui/components/pullRefresh/PullIndicatorRow';
 import { PULL_SCROLL_PROPS, PullPressGuard } from '@/ui/components/pullRefresh/pressGuard';
 import { fullPullDistance } from '@/ui/components/pullRefresh/gesturePullRules';
 import {
@@ -22,6 +22,7 @@ import {
   usePullValues,
   type EndCue,
   type LivePull,
+  type OnceFlag,
   type PullSlot,
   type PullValues,
 } from '@/ui/components/pullRefresh/useGesturePull';
@@ -122,15 +123,18 @@ function useListFooter(
 /**
  * Builds the pull's shared values and the content's animated style once a pull or an end cue wakes the list, and
  * hands them to it: a list that is never pulled pays for neither. Writes made before they exist are applied here.
+ * The indicator row above the content is drawn from the first touch on, with those values.
  */
 function PullValuesHost({
   distance,
   slot,
   onLive,
+  row,
 }: {
   distance: number;
   slot: PullSlot;
   onLive: (live: LivePull | null) => void;
+  row: Omit<PullIndicatorRowProps, 'pull' | 'loadingPicture' | 'pictureOnly'>;
 }) {
   const live = usePullValues(distance);
   useLayoutEffect(() => {
@@ -141,18 +145,23 @@ function PullValuesHost({
       onLive(null);
     };
   }, [live, slot, onLive]);
-  return null;
+  return <PullIndicatorRow {...row} pull={live.values} loadingPicture={Images.logoLoading} pictureOnly />;
 }
 
-/** The list's share of the pull's animated state: nothing until the pull wakes, then its host, values and style. */
-function useLivePull(pull: { woken: boolean; slot: PullSlot }, rowTop: number) {
+/**
+ * The pull's animated part, asleep until the pull wakes: the list itself reads no wake signal, so its own first draw
+ * subscribes to nothing.
+ */
+function PullWake({ woken, ...host }: Parameters<typeof PullValuesHost>[0] & { woken: OnceFlag }) {
+  return useOnce(woken) ? <PullValuesHost {...host} /> : null;
+}
+
+/** The list's share of the pull's animated state: nothing until the pull wakes, then its values and style. */
+function useLivePull() {
   const [live, setLive] = useState<LivePull | null>(null);
   const contentStyle = live?.contentStyle;
   const listStyle = useMemo(() => (contentStyle ? [local.list, contentStyle] : local.list), [contentStyle]);
-  const host = pull.woken ? (
-    <PullValuesHost distance={fullPullDistance(rowTop)} slot={pull.slot} onLive={setLive} />
-  ) : null;
-  return { host, values: live?.values ?? null, listStyle };
+  return { setLive, values: live?.values ?? null, listStyle };
 }
 
 const fixedItemLayout =
@@ -181,7 +190,7 @@ function PullRefresherFlatlist<T>({
 }: PullRefresherFlatlistProps<T>) {
   const rowTop = isRefreshContent ? 0 : (headerHeight ?? headerStyle().paddingTop);
   const pull = useLightGesturePull({ rowTop, onRefresh, isOnEndReachScroll, onEndReachScroll });
-  const { host, values, listStyle } = useLivePull(pull, rowTop);
+  const { setLive, values, listStyle } = useLivePull();
   // The item layout is fixed when the list is first shown.
   const [itemLayout] = useState(() => (withoutItemLayout ? undefined : fixedItemLayout<T>(estimatedItemSize)));
   const footer = useListFooter(
@@ -201,17 +210,13 @@ function PullRefresherFlatlist<T>({
   );
   return (
     <View style={containerStyle}>
-      {host}
-      {values ? (
-        <PullIndicatorRow
-          top={rowTop}
-          isRefreshing={isRefreshing}
-          pull={values}
-          loadingPicture={Images.logoLoading}
-          pictureOnly
-          touched={pull.touched}
-        />
-      ) : null}
+      <PullWake
+        woken={pull.woken}
+        distance={fullPullDistance(rowTop)}
+        slot={pull.slot}
+        onLive={setLive}
+        row={{ top: rowTop, isRefreshing, touched: pull.touched }}
+      />
       <PullPressGuard.Provider value={pull.pressGuard}>
         <GestureDetector gesture={pull.gesture}>
           <AnimatedList

@@ -19,8 +19,8 @@ import { useHome } from './homeContext';
 
 const HEADER_BLUES = [Colors.colorScheme.$secondaryBlueSecond, Colors.colorScheme.$backgroundBlue] as const;
 
-function Greeting() {
-  const { t } = useTranslation('platform', { keyPrefix: 'home.header' });
+/** The greeting, with the header's own translations: a second translation hook would cost the header's first draw. */
+function Greeting({ t }: { t: (key: 'greetText' | 'greetNameText') => string }) {
   const auth = useAuth();
   if (auth?.kycStatus !== 'approved') return <>{t('greetText')}</>;
   // The verified name is in the data of the status inquiry's record.
@@ -49,7 +49,7 @@ export default function Header() {
   return (
     <LinearGradient colors={HEADER_BLUES} style={[styles.card, { paddingTop: headerStyle().paddingTop + 24 }]}>
       <NText center medium size={styles.greeting} testID="home-greeting">
-        <Greeting />
+        <Greeting t={t} />
       </NText>
       <View style={styles.titleRow}>
         <NText center secondary size={styles.title}>

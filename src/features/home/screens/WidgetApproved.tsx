@@ -36,10 +36,18 @@ function InfoIcon({ onPress, testID }: { onPress: () => void; testID: string }) 
   );
 }
 
-/** One of the card's two explanations; it closes on its button, a swipe down, the backdrop and the back key. */
-function Explanation(props: { visible: boolean; hide: () => void; title: string; which: 'total' | 'estimate' }) {
-  const { t } = useTranslation();
-  const { visible, hide, title, which } = props;
+/**
+ * One of the card's two explanations; it closes on its button, a swipe down, the backdrop and the back key. Its texts
+ * come from the card, so that the two closed explanations each card draws cost no translation hook of their own.
+ */
+function Explanation(props: {
+  visible: boolean;
+  hide: () => void;
+  title: string;
+  button: string;
+  which: 'total' | 'estimate';
+}) {
+  const { visible, hide, title, button, which } = props;
   if (!visible) return null;
   return (
     <NModalTooltip
@@ -47,7 +55,7 @@ function Explanation(props: { visible: boolean; hide: () => void; title: string;
       title={title}
       totalRewardsHomeModal={which === 'total'}
       estNextRewardsHomeModal={which === 'estimate'}
-      buttonText={t('i understand')}
+      buttonText={button}
       capitalizedButton
       classicButton
       descSize={globalStyles.size14}
@@ -79,6 +87,12 @@ export default function WidgetApproved({ loadingTotalBalance = false }: WidgetAp
   const badges = useMemo(() => earnBadges(listPortfolio), [listPortfolio]);
   const estimate = estimateText(runningInterest, secondsYield, k);
   const total = hidden ? HIDDEN_BALANCE : (totalRewardsText(symbol, interest) ?? '-');
+
+  const understood = t('i understand');
+  const explanations = [
+    { which: 'total', visible: totalVisible, hide: hideTotal, title: t('totalRewards') },
+    { which: 'estimate', visible: estimateVisible, hide: hideEstimate, title: t('estrewards') },
+  ] as const;
 
   const onPress = () => {
     if (badges.length === 0) return;
@@ -120,8 +134,9 @@ export default function WidgetApproved({ loadingTotalBalance = false }: WidgetAp
           </View>
         </View>
       </Pressable>
-      <Explanation visible={totalVisible} hide={hideTotal} title={t('totalRewards')} which="total" />
-      <Explanation visible={estimateVisible} hide={hideEstimate} title={t('estrewards')} which="estimate" />
+      {explanations.map((explanation) => (
+        <Explanation key={explanation.which} {...explanation} button={understood} />
+      ))}
     </>
   );
 }

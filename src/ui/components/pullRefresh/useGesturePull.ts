@@ -50,9 +50,8 @@ export function useGesturePull(options: GesturePullOptions) {
 export function useLightGesturePull(options: GesturePullOptions) {
   const [slot] = useState(pullSlot);
   const pull = usePullGesture(options, slot.run);
-  const touched = useOnce(pull.touched);
-  const cued = useOnce(pull.endCue.shown);
-  return { ...pull, slot, woken: touched || cued };
+  const [woken] = useState(() => eitherSignal(pull.touched, pull.endCue.shown));
+  return { ...pull, slot, woken };
 }
 
 /** The pull's shared values and the content's animated style, resting with the row `distance` above its place. */
@@ -121,7 +120,9 @@ function usePullGesture({ rowTop, onRefresh, isOnEndReachScroll, onEndReachScrol
     };
     const pan = Gesture.Pan().runOnJS(true).enabled(panEnabled).withTestId('pull-to-refresh');
     pan.onBegin(begin).onUpdate(update).onFinalize(finalize);
-    return Gesture.Simultaneous(pan, Gesture.Native());
+    // The native gesture has no callbacks, yet unless told to run on JS it counts as a worklet gesture, and one such
+    // gesture makes the detector wrap the list in an animated component of its own at every mount.
+    return Gesture.Simultaneous(pan, Gesture.Native().runOnJS(true));
   }, [panEnabled, distance, run, onRefresh, pressGuard, touched]);
 
   // The drag reports only switch the pan on or off, on the JS thread: plain scroll props, no animated handler.
@@ -202,6 +203,24 @@ export function onceSignal() {
 
 export type OnceSignal = ReturnType<typeof onceSignal>;
 
+/** What a reader of a once-flag needs. */
+export type OnceFlag = Pick<OnceSignal, 'isOn' | 'subscribe'>;
+
+/** On once either signal is; it subscribes to them only when read through `useOnce`. */
+export function eitherSignal(a: OnceSignal, b: OnceSignal): OnceFlag {
+  return {
+    isOn: () => a.isOn() || b.isOn(),
+    subscribe: (listener) => {
+      const offA = a.subscribe(listener);
+      const offB = b.subscribe(listener);
+      return () => {
+        offA();
+        offB();
+      };
+    },
+  };
+}
+
 /**
  * The end-of-list cue: played at once while its logo is drawn, else held for the logo, which takes it once it is
  * drawn (`shown` turns on at the first cue).
@@ -232,6 +251,6 @@ export function cueSignal() {
 
 export type EndCue = ReturnType<typeof cueSignal>;
 
-export function useOnce(signal: OnceSignal): boolean {
+export function useOnce(signal: OnceFlag): boolean {
   return useSyncExternalStore(signal.subscribe, signal.isOn, signal.isOn);
 }
