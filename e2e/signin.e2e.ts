@@ -95,22 +95,26 @@ test('"Get started" pressed as soon as it is drawn opens the sign-in sheet at on
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
   // The app's code comes late, as on a slow connection: the user meets the sheet of the first screen's light copy.
+  // It is held until the user has chosen a way in there, however slow the machine.
+  let release = () => undefined as void;
+  const released = new Promise<void>((done) => (release = done));
   await page.route('**/AppContent-*.js', async (route) => {
-    await new Promise((done) => setTimeout(done, 3000));
+    await released;
     await route.continue();
   });
-  await page.goto(harness.appUrl);
+  // Not waiting for the page's load: the app's code, held back, may be part of it.
+  await page.goto(harness.appUrl, { waitUntil: 'commit' });
   await page.locator('[data-testid="onboarding-early"] [data-testid="get-started"]').click({ timeout: 30_000 });
   const light = page.getByTestId('modal-auth-early');
-  await light.waitFor({ timeout: 2_000 });
+  await light.waitFor({ timeout: 10_000 });
   assert.equal(await light.getByText("Let's Get You Started", { exact: true }).count(), 1);
   // A browser has no provider sign-in: the e-mail and the help link only, as on the app's own sheet.
   assert.equal(await light.getByText('Continue with Google', { exact: true }).count(), 0);
   assert.ok(await light.getByText('Need Help?', { exact: true }).isVisible());
-  await page.waitForTimeout(400);
   // Pressed before the app's code is there: kept, and carried out by the app's own sheet once it has taken over.
   await light.getByText('Continue with Email', { exact: true }).click();
   assert.equal(await page.getByTestId('onboarding').count(), 0);
+  release();
   await page.getByTestId('email-inquiry').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('onboarding-early').count(), 0);
 
