@@ -90,6 +90,7 @@ const PROBE = ({ selector, answer, settled }: { selector: string; answer?: strin
     __pressed?: number;
     __answered?: Promise<number>;
     __settled?: Promise<number>;
+    __tapHere?: (point: { x: number; y: number }) => void;
   };
   w.__longTasks = [];
   // Shown: in the page and drawn (a modal's layer is in the page before it is drawn, at opacity 0 for a frame).
@@ -110,6 +111,32 @@ const PROBE = ({ selector, answer, settled }: { selector: string; answer?: strin
     addEventListener('pointerdown', () => (w.__pressed ??= performance.now()), { capture: true });
     w.__answered = when(() => shown(answer));
     if (settled) w.__settled = when(() => shown(settled.shown) && !document.querySelector(settled.gone));
+    // The moment the button can take a tap (drawn, and its middle hits it rather than something over it), its point
+    // goes out to be tapped: a tap the page has to wait for is then the page's wait, not a poll's.
+    const target = () => {
+      for (const node of document.querySelectorAll(selector)) {
+        const box = node.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        const hit = box.width > 0 && box.height > 0 ? document.elementFromPoint(x, y) : null;
+        if (hit && node.contains(hit)) return { x, y };
+      }
+      return undefined;
+    };
+    const tapWhenReady = () => {
+      const point = target();
+      if (!point) return false;
+      w.__tapHere?.(point);
+      return true;
+    };
+    const watch = new MutationObserver(() => {
+      if (tapWhenReady()) watch.disconnect();
+    });
+    const begin = () => {
+      if (!tapWhenReady()) watch.observe(document, { childList: true, subtree: true, attributes: true });
+    };
+    if (document.documentElement) begin();
+    else document.addEventListener('DOMContentLoaded', begin);
   }
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) w.__longTasks.push([task.startTime, task.duration]);
@@ -157,9 +184,14 @@ async function load(browser: Browser, url: string, side: Side, network?: Network
     await page.addInitScript(PROBE, { selector, answer, settled });
     // A press is answered by the sign-in sheet once the language was asked on an earlier run.
     if (answer) await page.addInitScript(() => localStorage.setItem('zolu.main\\InitialLang', 'true'));
+    // Pressed the moment it can be, as a user who knows the screen would: a tap at the button's middle, sent as the
+    // page reports it there, and taken by the page when its main thread is free (a locator's click would poll for
+    // the button, backing off to 500 ms between looks).
+    let tapAt = (_point: { x: number; y: number }) => undefined as void;
+    const point = new Promise<{ x: number; y: number }>((resolve) => (tapAt = resolve));
+    if (answer) await page.exposeBinding('__tapHere', (_source, at: { x: number; y: number }) => tapAt(at));
     await page.goto(url, { waitUntil: 'commit' });
-    // Pressed the moment it can be, as a user who knows the screen would.
-    const pressing = answer ? page.click(selector, { timeout: 120_000 }) : undefined;
+    const pressing = answer ? point.then(({ x, y }) => page.mouse.click(x, y)) : undefined;
     const seen = await page.evaluate(async () => {
       const w = window as unknown as { __firstScreen: Promise<number>; __longTasks: [number, number][] };
       const ready = await w.__firstScreen;
@@ -200,7 +232,12 @@ async function load(browser: Browser, url: string, side: Side, network?: Network
     });
     let press: { pressed?: number; answered?: number; settled?: number } = {};
     if (pressing) {
-      await pressing;
+      await Promise.race([
+        pressing,
+        new Promise<never>((_, reject) =>
+          setTimeout(() => reject(new Error(`"${selector}" could not be tapped in 120 s`)), 120_000).unref(),
+        ),
+      ]);
       // The answer first shown must be a sheet that works: the app's own, which follows a stand-in's, has to come.
       press = await page.evaluate(async (waitMs) => {
         const w = window as unknown as {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Activity, lazy, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { afterFirstFrame } from '@/core/utils/afterFirstPaint';
@@ -76,7 +76,7 @@ const gateReady = early ? () => contentAsked : loadContent;
  * The light copy, once its code is there. Once its sign-in sheet has come up it stays over the app's sheets until it
  * goes: the app's own sheet takes that one over in place, under it.
  */
-function LoadedEarly() {
+const LoadedEarly = memo(function LoadedEarly() {
   const Loaded = earlyScreen?.default;
   const [raised, setRaised] = useState(false);
   return Loaded ? (
@@ -84,14 +84,15 @@ function LoadedEarly() {
       <Loaded onSheet={(up) => up && setRaised(true)} />
     </EarlyLayer>
   ) : null;
-}
+});
 
 /**
- * The onboarding's light copy while this start draws it: asked for with the update screen's first frame, drawn once
- * the update question is settled, and over the app until the onboarding screen has been drawn. The app's code is
- * asked for once the copy has been painted, or with the update screen's first frame without it.
+ * The onboarding's light copy while this start draws it: asked for with the update screen's first frame, drawn
+ * unseen once its code is there (`prepared`), shown once the update question is settled (`drawn`), and over the app
+ * until the onboarding screen has been drawn. The app's code is asked for once the copy has been painted, or with the
+ * update screen's first frame without it.
  */
-function useEarlyOnboarding(settled: boolean): boolean {
+function useEarlyOnboarding(settled: boolean): { prepared: boolean; drawn: boolean } {
   const [loaded, setLoaded] = useState(false);
   const [shown, setShown] = useState(early);
   useEffect(() => {
@@ -115,7 +116,8 @@ function useEarlyOnboarding(settled: boolean): boolean {
       cancel();
     };
   }, []);
-  const drawn = shown && settled && loaded;
+  const prepared = shown && loaded;
+  const drawn = prepared && settled;
   useEffect(() => {
     if (!drawn) return;
     announceEarlyCopyDrawn();
@@ -127,7 +129,7 @@ function useEarlyOnboarding(settled: boolean): boolean {
       cancelSecond();
     };
   }, [drawn]);
-  return drawn;
+  return { prepared, drawn };
 }
 
 /** The root component: the update screen until the update question is settled and the app's code is there. */
@@ -136,7 +138,7 @@ export default function App() {
   const [settled, setSettled] = useState(false);
   // Without the light copy, the app's code is asked for once the update screen's first frame is painted, in the
   // same turn as that screen's logo player, so that its download runs while the player sets up rather than after it.
-  const earlyDrawn = useEarlyOnboarding(settled);
+  const copy = useEarlyOnboarding(settled);
   return (
     <>
       <StatusBar {...statusBarProps} />
@@ -148,7 +150,13 @@ export default function App() {
           <LoadedContent fontsReady={fontsReady} />
         </StartupGate>
       </RenderBoundary>
-      {earlyDrawn ? <LoadedEarly /> : null}
+      {/* Drawn unseen during the update screen's last half second, with its effects (the intro's rounds among them)
+          held until it is shown: once shown, the copy is there in the same frame instead of a render later. */}
+      {copy.prepared ? (
+        <Activity mode={copy.drawn ? 'visible' : 'hidden'}>
+          <LoadedEarly />
+        </Activity>
+      ) : null}
     </>
   );
 }
