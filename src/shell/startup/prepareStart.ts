@@ -1,19 +1,20 @@
 import { LogBox } from 'react-native';
 
 import { keepSplash } from '@/platform/splash';
-import { startErrorReporting } from '@/core/tracking/errorReporting';
 
-import { startMonitoringAgent } from './monitoring';
+import { startReportingServices } from './reportingStart';
 
 let prepared = false;
 
-/** The work done once when the root module loads, before the first drawing. */
+/**
+ * The work done once when the root module loads, before the first drawing: error reporting runs before the root is
+ * drawn, so that a failure of that first drawing is reported too.
+ */
 export function prepareStart(): void {
   if (prepared) return;
   prepared = true;
   // The root component hides the splash screen itself, once the update check starts.
   keepSplash();
   LogBox.ignoreAllLogs(true);
-  startErrorReporting();
-  startMonitoringAgent();
+  startReportingServices();
 }
