@@ -1,9 +1,4 @@
-import { LogBox } from 'react-native';
-
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
-import { keepSplash } from '@/platform/splash';
-
-let prepared = false;
 
 /**
  * The browser's form. Error reporting and the monitoring agent start once the update screen has been painted, from a
@@ -11,13 +6,9 @@ let prepared = false;
  * facts and the report scrubbers, whose evaluation on the entry would hold back the first frame. The browser's forms of
  * both send nothing, so no report of that first drawing is lost by the wait.
  */
-export function prepareStart(): void {
-  if (prepared) return;
-  prepared = true;
-  keepSplash();
-  LogBox.ignoreAllLogs(true);
+export function startReporting(): void {
   afterFirstPaint(() => {
-    import('./reportingStart').then(
+    import('./reportingServices').then(
       ({ startReportingServices }) => startReportingServices(),
       // A chunk that cannot be fetched leaves the browser without reporting, as its forms are anyway.
       () => undefined,
