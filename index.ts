@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 
+import { drawRoot } from './src/shell/firstDraw';
 import Root from './src/shell/Root';
 import { registerRoots } from './src/shell/registerRoots';
 
-registerRootComponent(Root);
+drawRoot(() => registerRootComponent(Root));
 registerRoots();

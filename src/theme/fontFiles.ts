@@ -6,13 +6,9 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Sanchez_400Regular } from '@expo-google-fonts/sanchez/400Regular';
-import { Asset } from 'expo-asset';
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { useEffect } from 'react';
 
-import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
-
+import { loadLaterFaces, useFirstFaces } from './fontLoading';
 import { Fonts } from './fonts';
 
 const { type } = Fonts;
@@ -50,58 +46,6 @@ const firstFiles = filesOf(firstScreenFaces);
 const laterFiles = filesOf((Object.keys(fontFiles) as FaceName[]).filter((face) => !firstScreenFaces.includes(face)));
 
 /**
- * Loads the faces the first screen does not use (expo-font loads each face once). Text set in one of them draws in
- * the fallback face until it arrives; a failed load leaves the fallback.
- */
-export function loadLaterFaces(): Promise<void> {
-  return loadAsync(laterFiles).catch(() => undefined);
-}
-
-type FontMap = Parameters<typeof loadAsync>[0];
-
-/**
- * The browser's form of the later faces: their font rules without a load, so that the browser fetches a face's file
- * only when text first draws in it, and no screen fetches the faces it does not use.
- */
-export function declareFaces(files: Record<string, number>): void {
-  const page = globalThis.document;
-  if (!page?.head) return;
-  const rules = Object.entries(files).map(
-    ([face, source]) =>
-      `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(Asset.fromModule(source).uri)});font-display:swap}`,
-  );
-  const style = page.createElement('style');
-  style.id = 'theme-later-faces';
-  style.textContent = rules.join('');
-  page.head.appendChild(style);
-}
-
-/**
- * The browser's form: the font work (style rules, the checks that a face has arrived) waits until the first screen has
- * been painted; until the faces arrive text draws in the fallback face.
- */
-export function useFontsAfterFirstPaint(files: FontMap): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
-  useEffect(() => {
-    let mounted = true;
-    const cancel = afterFirstPaint(() => {
-      loadAsync(files).then(
-        () => mounted && setState([true, null]),
-        (error: Error) => mounted && setState([false, error]),
-      );
-    });
-    return () => {
-      mounted = false;
-      cancel();
-    };
-  }, [files]);
-  return state;
-}
-
-const useFontsAtOnce = (files: FontMap) => useFonts(files);
-const useFirstFaces = Platform.OS === 'web' ? useFontsAfterFirstPaint : useFontsAtOnce;
-
-/**
  * Loads the first screen's faces; true once they can be drawn (or loading failed and text falls back). The other
  * faces come after that, so they never delay the first screen: on a phone they are loaded, in the browser each is
  * fetched when text first draws in it.
@@ -110,9 +54,7 @@ export function useThemeFonts(): boolean {
   const [loaded, error] = useFirstFaces(firstFiles);
   const ready = loaded || error != null;
   useEffect(() => {
-    if (!ready) return;
-    if (Platform.OS === 'web') declareFaces(laterFiles as Record<string, number>);
-    else void loadLaterFaces();
+    if (ready) void loadLaterFaces(laterFiles);
   }, [ready]);
   return ready;
 }

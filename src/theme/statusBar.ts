@@ -1,13 +1,13 @@
 import { Platform, type StatusBarProps } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { initialTopInset } from './initialInsets';
 import { sizeFactor } from './layoutConstants';
 
 const isIOS = Platform.OS === 'ios';
 
 /** The status bar's height as the safe area reports it. */
 export function statusBarHeight(): number {
-  return initialWindowMetrics?.insets.top ?? 0;
+  return initialTopInset();
 }
 
 // Phones with a dynamic island have a top inset of 51 points or more; notched ones stay below.

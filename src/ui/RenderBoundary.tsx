@@ -1,7 +1,7 @@
 import { Component, Fragment, type ComponentType, type ReactNode } from 'react';
 
 // The narrow path: the tracking index would bring the event tables along, and the root's boundary is on the entry.
-import { reportRenderError } from '@/core/tracking/errorReporting';
+import { reportRenderError } from '@/core/tracking/renderErrors';
 
 /** What a boundary draws in place of what failed: Retry, and Back when there is somewhere to go. */
 export interface FallbackProps {

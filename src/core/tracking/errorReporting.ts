@@ -1,5 +1,5 @@
 import { EnvConfig } from '@/core/env';
-import { registerNavigationContainer, reportError, startReporting, type ErrorContext } from '@/platform/tracing';
+import { registerNavigationContainer, startReporting } from '@/platform/tracing';
 
 import { scrubBreadcrumb, scrubEvent } from './reportScrubbing';
 
@@ -23,16 +23,4 @@ export function startErrorReporting(): boolean {
 /** Lets error reporting follow the route changes of the navigation container (by route name only). */
 export function instrumentNavigation(navigationContainerRef: unknown): void {
   registerNavigationContainer(navigationContainerRef);
-}
-
-/**
- * Reports a render failure a boundary caught, named by its route. Reporting never breaks the fallback that is
- * being drawn.
- */
-export function reportRenderError(error: unknown, context: ErrorContext): void {
-  try {
-    reportError(error, context);
-  } catch {
-    // The fallback is drawn whether or not the report went out.
-  }
 }

@@ -11,5 +11,6 @@ export {
 } from './eventTracker';
 export { default as EventTrackingManager, type EventProperties } from './EventTrackingManager';
 export { convertToCleanString } from './cleanString';
-export { instrumentNavigation, reportRenderError, startErrorReporting, TRACES_SAMPLE_RATE } from './errorReporting';
+export { instrumentNavigation, startErrorReporting, TRACES_SAMPLE_RATE } from './errorReporting';
+export { reportRenderError } from './renderErrors';
 export * from './logHelpers';

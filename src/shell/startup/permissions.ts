@@ -1,5 +1,6 @@
+import { Platform } from 'react-native';
+
 import { wait } from '@/core/utils/wait';
-import { platformName } from '@/platform/device';
 import {
   requestNotificationPermission,
   requestTrackingPermission,
@@ -15,7 +16,7 @@ const RETRY_PAUSE_MS = 1000;
  * answer is asked once more; that second answer, a denial and "unavailable" are final. Gives the final answer,
  * or undefined when nothing was asked or every try failed.
  */
-export async function askStartPermissions(os: string = platformName()): Promise<PermissionAnswer | undefined> {
+export async function askStartPermissions(os: string = Platform.OS): Promise<PermissionAnswer | undefined> {
   const request =
     os === 'ios' ? requestTrackingPermission : os === 'android' ? requestNotificationPermission : undefined;
   if (!request) return undefined;

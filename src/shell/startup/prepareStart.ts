@@ -1,9 +1,8 @@
 import { LogBox } from 'react-native';
 
 import { keepSplash } from '@/platform/splash';
-import { startErrorReporting } from '@/core/tracking/errorReporting';
 
-import { startMonitoringAgent } from './monitoring';
+import { startReporting } from './startReporting';
 
 let prepared = false;
 
@@ -14,6 +13,5 @@ export function prepareStart(): void {
   // The root component hides the splash screen itself, once the update check starts.
   keepSplash();
   LogBox.ignoreAllLogs(true);
-  startErrorReporting();
-  startMonitoringAgent();
+  startReporting();
 }
