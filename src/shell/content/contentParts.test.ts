@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each run requires the modules afresh, in a registry of its own */
 // The app's own modules, in the order the app's module imports them: each notes when it has run.
 const mockAppImports = [
   '../navigation/fetchNavigatorFirst',
