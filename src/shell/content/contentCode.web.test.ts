@@ -1,11 +1,15 @@
 import { loadUntilHere, RETRY_MS } from '../startup/loadUntilHere';
 
 import { loadAppContent } from './contentCode.web';
+import { FRAME_WAIT_MS } from './runInParts';
 
 type Parts = typeof import('./contentParts');
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /**
  * A parts chunk whose parts and app module note when they run; the app module is `module`. While the part `pressedIn`
@@ -47,6 +51,17 @@ describe("the app's code in the browser", () => {
     expect(log).toEqual([]);
     await expect(settle(loading)).resolves.toBe(module);
     expect(log).toEqual(['libraries', 'first imports', 'press', 'auth', 'app']);
+  });
+
+  it('runs its parts in a hidden page too, which paints no frame', async () => {
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    const log: string[] = [];
+    const { chunk, module } = partsChunk(log);
+    const loading = loadAppContent({ fetchParts: async () => chunk });
+    await jest.advanceTimersByTimeAsync(FRAME_WAIT_MS * 2 - 1);
+    expect(log).toEqual(['libraries']);
+    await expect(settle(loading)).resolves.toBe(module);
+    expect(log).toEqual(['libraries', 'first imports', 'auth', 'app']);
   });
 
   it.each([
