@@ -11,7 +11,8 @@ export const parts: readonly (() => void)[] = [
   // Each library is imported by a module of its own (`libraries/`), as the app's modules import it: a package may
   // give a require another file than an import.
   () => {
-    // The navigator's code is asked for first, so that it arrives while the parts run; it runs after them.
+    // The navigator's code is asked for first, so that it arrives while the parts run; it runs after them. Its
+    // loaders' module defines only them, so it may run before the app's first import that imports it.
     void (require('../navigation/navigatorCode') as typeof import('../navigation/navigatorCode')).fetchNavigator();
     require('./libraries/navigation');
   },
