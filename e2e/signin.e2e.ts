@@ -98,7 +98,7 @@ test('"Get started" pressed as soon as it is drawn opens the sign-in sheet at on
   // It is held until the user has chosen a way in there, however slow the machine.
   let release = () => undefined as void;
   const released = new Promise<void>((done) => (release = done));
-  await page.route('**/AppContent-*.js', async (route) => {
+  await page.route('**/contentParts-*.js', async (route) => {
     await released;
     await route.continue();
   });

@@ -9,6 +9,7 @@ import { buildStyleVariables } from '@/theme/styleSheet';
 import { Colors } from '@/theme/colors';
 import { RenderBoundary, type FallbackProps } from '@/ui/RenderBoundary';
 
+import { loadAppContent } from './content/contentCode';
 import { prepareStart, StartupGate } from './startup';
 import EarlyLayer from './startup/EarlyLayer';
 import { offersEarlyOnboarding } from './startup/earlyOnboardingRoad';
@@ -44,9 +45,9 @@ type Content = typeof import('./AppContent');
 let content: Content | undefined;
 
 // The app behind the update screen: in the browser its own chunk, fetched once the update screen has been painted,
-// so that the first drawing waits for no more than that screen.
+// so that the first drawing waits for no more than that screen, and run in parts that leave room for a press.
 const loadContent = loadUntilHere(
-  () => import('./AppContent'),
+  () => loadAppContent(),
   (loaded) => (content = loaded),
 );
 

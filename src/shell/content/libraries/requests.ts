@@ -1,0 +1,2 @@
+import 'axios';
+import 'yup';

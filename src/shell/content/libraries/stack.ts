@@ -1,0 +1,1 @@
+import '@react-navigation/native-stack';
