@@ -2,7 +2,9 @@
 // the time from the tap's pointerdown to the tab's first row on top into module evaluation, React, react-native-web,
 // the app's own code, style/layout/paint, garbage collection, network waits and idle gaps. The build must have been
 // exported with --source-maps, which name the code each profiler sample ran.
-// Run: npx tsx scripts/bench/webTabTrace.ts --demo DIST [--tab Market|Asset] [--runs 3] [--out trace.json]
+// With --again the tab is opened (and left for another) before the traced tap, which then returns to a tab opened
+// before.
+// Run: npx tsx scripts/bench/webTabTrace.ts --demo DIST [--tab Home|Market|Asset] [--again] [--runs 3] [--out t.json]
 //   or: npx tsx scripts/bench/webTabTrace.ts --demo DIST --analyse trace.json (a trace written by --out)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,7 +26,12 @@ const demo = option('--demo');
 const tab = option('--tab') ?? 'Market';
 const runs = Number(option('--runs') ?? 1);
 const out = option('--out');
-const ROWS: Record<string, string> = { Market: 'market-row-BTC-press', Asset: 'wallet-history-row-0' };
+const again = args.includes('--again');
+const ROWS: Record<string, string> = {
+  Home: 'home-row-BTC-press',
+  Market: 'market-row-BTC-press',
+  Asset: 'wallet-history-row-0',
+};
 
 type TraceEvent = {
   name: string;
@@ -304,6 +311,11 @@ async function main() {
     for (let run = 0; run < runs; run += 1) {
       const { context, page } = await signedInPage(ground);
       try {
+        if (again)
+          for (const opened of ['Market', 'Asset', tab === 'Home' ? 'Market' : 'Home']) {
+            await page.getByRole('tab', { name: opened }).click();
+            await page.getByTestId(ROWS[opened]).first().waitFor({ timeout: 60_000 });
+          }
         await page.waitForTimeout(1500);
         await throttle(context, page);
         const cdp = await context.newCDPSession(page);

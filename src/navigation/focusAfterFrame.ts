@@ -1,5 +1,14 @@
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useSyncExternalStore, type EffectCallback } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type EffectCallback,
+} from 'react';
+import { Platform } from 'react-native';
 
 import { afterFirstFrame } from '@/core/utils/afterFirstPaint';
 
@@ -76,4 +85,22 @@ export function useFocusedAfterFrame(): boolean {
   );
   const read = () => (late ? late.get() : (navigation?.isFocused() ?? true));
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * `value` while the screen is in view (`useFocusedAfterFrame`); in the browser, out of view, the value of its last
+ * draw in view. What a screen left behind reads then stays put: it does not draw what changes meanwhile, nor, frozen,
+ * catch up with it in the draw that brings it back, but once that draw is painted. Phones keep drawing the screens
+ * out of view, as the layout does not freeze them there.
+ */
+export function useValueInView<V>(value: V): V {
+  const inView = useFocusedAfterFrame() || Platform.OS !== 'web';
+  const drawn = useRef(value);
+  useLayoutEffect(() => {
+    if (inView) drawn.current = value;
+  });
+  // Written at commits only, so it is the value of a draw that was shown; read only out of view, where a move of the
+  // focus (a store read by `useFocusedAfterFrame`) is what draws the caller again.
+  // eslint-disable-next-line react-hooks/refs
+  return inView ? value : drawn.current;
 }

@@ -12,12 +12,12 @@ import { AssetController } from '@/features/wallet';
 import { navigationRef } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import { createStyleSheet } from '@/theme/styleSheet';
-import { boundedScreenLayout } from '@/ui/ScreenBoundary';
 
 import ButtonUpdates from '@/shell/updates/ButtonUpdates';
 
 import { screenOptions } from './tabBarIcon';
 import { onTabPress } from './tabPress';
+import { tabScreenLayout } from './tabScreenLayout';
 import { MAIN_TABS, Tab } from './tabs';
 import VerifySheetSlot from './VerifySheetSlot';
 
@@ -63,7 +63,7 @@ export default function BottomTabBar() {
       <PortalProvider>
         <Tab.Navigator
           initialRouteName={S.MAIN_HOME_KEY}
-          screenLayout={boundedScreenLayout}
+          screenLayout={tabScreenLayout}
           screenOptions={({ route }) => screenOptions(route.name, language)}
           screenListeners={({ route }) => ({
             tabPress: () => onTabPress(route.name, navigationRef.current?.getCurrentRoute()?.name, refreshUser),

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -25,6 +25,7 @@ import { ownSandbox } from '../../../../test/sandboxHosts';
 
 import { TRANSLATE_X_THRESHOLD } from './ListItem';
 import TradeController from './TradeController';
+import * as tradeView from './TradeView';
 
 const sandbox = ownSandbox();
 let auth: AuthContextValue;
@@ -502,5 +503,28 @@ describe('market context timing', () => {
     await settle(600);
     expect(navigate).not.toHaveBeenCalledWith('trade-input-amount-screen', expect.anything());
     expect(screen.getByText('System Maintenance')).toBeTruthy();
+  });
+});
+
+describe('the list out of view in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('draws nothing of what changes under a screen pushed over it, and catches up once its return is drawn', async () => {
+    const store = createStore();
+    const draws = jest.spyOn(tradeView, 'default');
+    renderScreen({ name: 'index-trade-no-tab-screen', component: Market }, undefined, { store });
+    await settle();
+    act(() => navigationRef.dispatch(StackActions.push('left-screen')));
+    // The list learns of it a frame later, and stays as it was drawn then.
+    await wait(20);
+    draws.mockClear();
+    act(() => store.set(tradeBrokerStatusHealthAtom, (health) => ({ ...health, trade: false })));
+    expect(draws).not.toHaveBeenCalled();
+
+    act(() => navigationRef.goBack());
+    expect(draws).not.toHaveBeenCalled();
+    await wait(20);
+    expect(draws.mock.lastCall?.[0].context.statusHealth.trade).toBe(false);
+    draws.mockRestore();
   });
 });

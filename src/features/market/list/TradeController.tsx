@@ -2,14 +2,17 @@
 import { useEffect, type ReactNode } from 'react';
 import { InteractionManager } from 'react-native';
 
+import { useValueInView } from '@/navigation/focusAfterFrame';
+
 import { CoinPageRoutes } from '../detail/routes';
 import { coinPageScreens } from '../detail/screens';
 import { TradeContext, useTrade, type TradeNavigation } from './tradeContext';
 import TradeView from './TradeView';
 import { useTradeProvider } from './useTradeProvider';
 
+/** Out of view, the list keeps the value of its last draw in view (`useValueInView`): its catch-up follows a return. */
 export function TradeProvider({ navigation, children }: { navigation: TradeNavigation; children?: ReactNode }) {
-  const value = useTradeProvider({ navigation });
+  const value = useValueInView(useTradeProvider({ navigation }));
   return <TradeContext.Provider value={value}>{children}</TradeContext.Provider>;
 }
 
