@@ -38,9 +38,9 @@ test('a production export carries no debug screen, route or sandbox host', async
   // Screens load on demand from chunks of their own; the markers above are sought in those too.
   assert.ok(bundle.chunks.size > 0, 'the release bundle loads no screen on demand');
   assert.ok(!code.includes(SANDBOX_ORIGIN), 'the release bundle carries the sandbox host');
-  assert.equal(embeddedSetting(bundle.initial, 'APP_ENV'), 'production');
-  assert.equal(embeddedSetting(bundle.initial, 'APP_DEBUG'), false);
-  assert.equal(embeddedSetting(bundle.initial, 'API_HOST'), RELEASE_SETTINGS.EXPO_PUBLIC_API_HOST);
+  assert.equal(embeddedSetting(bundle, 'APP_ENV'), 'production');
+  assert.equal(embeddedSetting(bundle, 'APP_DEBUG'), false);
+  assert.equal(embeddedSetting(bundle, 'API_HOST'), RELEASE_SETTINGS.EXPO_PUBLIC_API_HOST);
 });
 
 test('a production export with unfit settings stops, naming the setting', async () => {

@@ -26,9 +26,9 @@ test('each of two builds in a row carries its own settings and its own debug swi
     [debug, builds[0]],
     [plain, builds[1]],
   ] as const) {
-    assert.equal(embeddedSetting(bundle.initial, 'APP_ENV'), settings.EXPO_PUBLIC_APP_ENV);
-    assert.equal(embeddedSetting(bundle.initial, 'API_HOST'), settings.EXPO_PUBLIC_API_HOST);
-    assert.equal(embeddedSetting(bundle.initial, 'APP_DEBUG'), settings.EXPO_PUBLIC_APP_DEBUG === 'true');
+    assert.equal(embeddedSetting(bundle, 'APP_ENV'), settings.EXPO_PUBLIC_APP_ENV);
+    assert.equal(embeddedSetting(bundle, 'API_HOST'), settings.EXPO_PUBLIC_API_HOST);
+    assert.equal(embeddedSetting(bundle, 'APP_DEBUG'), settings.EXPO_PUBLIC_APP_DEBUG === 'true');
   }
   // The build-time switch is inlined too: only the debug build has the gallery, and loads it on demand.
   const galleryChunks = (bundle: typeof debug) =>

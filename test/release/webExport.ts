@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -81,12 +82,16 @@ export async function failedExport(settings: Record<string, string>): Promise<Fa
 }
 
 /**
- * A setting as the bundle embeds it: the app manifest is inlined as a JSON text inside a
- * string literal, so its quotes may be escaped.
+ * A setting as the bundle embeds it, in whichever of its scripts (the build's settings need not be on the entry):
+ * the app manifest is inlined as a JSON text inside a string literal, so its quotes may be escaped. Every place that
+ * embeds it must give the same value.
  */
-export function embeddedSetting(code: string, name: string): string | boolean | undefined {
-  const found = new RegExp(`\\\\?"${name}\\\\?":(true|false|\\\\?"((?:[^"\\\\]|\\\\[^"])*)\\\\?")`).exec(code);
-  if (!found) return undefined;
-  if (found[1] === 'true' || found[1] === 'false') return found[1] === 'true';
-  return found[2];
+export function embeddedSetting(bundle: WebExport, name: string): string | boolean | undefined {
+  const pattern = new RegExp(`\\\\?"${name}\\\\?":(true|false|\\\\?"((?:[^"\\\\]|\\\\[^"])*)\\\\?")`, 'g');
+  const values = new Set<string | boolean>();
+  for (const code of [bundle.initial, ...bundle.chunks.values()])
+    for (const found of code.matchAll(pattern))
+      values.add(found[1] === 'true' || found[1] === 'false' ? found[1] === 'true' : found[2]);
+  assert.ok(values.size <= 1, `the bundle embeds ${name} with more than one value: ${[...values].join(', ')}`);
+  return [...values][0];
 }
