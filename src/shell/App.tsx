@@ -46,10 +46,7 @@ let content: Content | undefined;
 
 // The app behind the update screen: in the browser its own chunk, fetched once the update screen has been painted,
 // so that the first drawing waits for no more than that screen, and run in parts that leave room for a press.
-const loadContent = loadUntilHere(
-  () => loadAppContent(),
-  (loaded) => (content = loaded),
-);
+const loadContent = loadUntilHere(loadAppContent, (loaded) => (content = loaded));
 
 /** The app, drawn once its code is there (the update screen waits for it). */
 function LoadedContent({ fontsReady }: { fontsReady: boolean }) {
