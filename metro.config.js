@@ -38,6 +38,17 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsCacheKey()) }),
 ];
 
+// In the browser the tab navigator holds its screens in our holders, which hide a tab out of sight without making the
+// browser style and lay it out again when it comes back (src/shell/tabs/tabScenes.web.tsx).
+const TAB_SCENES = path.join(__dirname, 'src', 'shell', 'tabs', 'tabScenes.web.tsx');
+const TAB_VIEW = /[\\/]@react-navigation[\\/]bottom-tabs[\\/]/;
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && /^\.\/ScreenFallback(\.js)?$/.test(moduleName) && TAB_VIEW.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: TAB_SCENES };
+  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The chunk of modules that lazy chunks share loads with the first of them, not before the first screen.
 config.serializer.customSerializer = withLazyCommonChunk(config.serializer.customSerializer);
 

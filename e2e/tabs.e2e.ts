@@ -43,3 +43,41 @@ test('the tab bar shows five tabs, switches on a press and drops the pending lin
   await page.getByText('Update Unavailable', { exact: true }).waitFor({ timeout: 10_000 });
   assert.deepEqual(errors, []);
 });
+
+test('a tab left for another stays in the page, hidden from sight and taps, and comes back as it stood', async () => {
+  const { page, errors } = await harness.openPage();
+  await signInToTabs(page);
+  const home = page.getByTestId('home-screen');
+  await home.waitFor({ timeout: 30_000 });
+  // Marks the drawn home, to tell it from one drawn anew.
+  await home.evaluate((node) => node.setAttribute('data-kept', 'yes'));
+  const look = (testId: string) =>
+    page.getByTestId(testId).evaluate((node) => {
+      const style = getComputedStyle(node);
+      const box = node.getBoundingClientRect();
+      return {
+        display: style.display,
+        visibility: style.visibility,
+        hit:
+          document.elementFromPoint(box.x + 5, box.y + 5) !== null &&
+          node.contains(document.elementFromPoint(box.x + 5, box.y + 5)),
+      };
+    });
+
+  await page.getByRole('tab', { name: 'Market' }).click();
+  await page.getByTestId('market-screen').waitFor({ timeout: 10_000 });
+  assert.deepEqual(await look('home-screen'), { display: 'flex', visibility: 'hidden', hit: false });
+  assert.deepEqual(await look('market-screen'), { display: 'flex', visibility: 'visible', hit: true });
+  await waitUntilStill(page, '[data-testid="market-screen"]');
+  assert.equal(describeFaults(await checkLayout(page, '[data-testid="market-screen"]')), '');
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="home-screen"]');
+    return node !== null && getComputedStyle(node).visibility === 'visible';
+  });
+  assert.equal(await home.getAttribute('data-kept'), 'yes');
+  assert.deepEqual(await look('home-screen'), { display: 'flex', visibility: 'visible', hit: true });
+  assert.equal((await look('market-screen')).visibility, 'hidden');
+  assert.deepEqual(errors, []);
+});

@@ -89,9 +89,9 @@ export function useFocusedAfterFrame(): boolean {
 
 /**
  * `value` while the screen is in view (`useFocusedAfterFrame`); in the browser, out of view, the value of its last
- * draw in view. What a screen left behind reads then stays put: it does not draw what changes meanwhile, nor, frozen,
- * catch up with it in the draw that brings it back, but once that draw is painted. Phones keep drawing the screens
- * out of view, as the layout does not freeze them there.
+ * draw in view. What a screen left behind, hidden, reads then stays put: it does not draw what changes meanwhile,
+ * nor catch up with it in the draw that brings it back, but once that draw is painted. Phones keep the values
+ * moving out of view, where a screen below stays in sight during the back gesture.
  */
 export function useValueInView<V>(value: V): V {
   const inView = useFocusedAfterFrame() || Platform.OS !== 'web';

@@ -56,17 +56,17 @@ export function ErrorLook({ onRetry, onBack }: FallbackProps) {
 interface LayoutNavigation {
   canGoBack(): boolean;
   goBack(): void;
-  getState?(): { type?: string } | undefined;
 }
 
-// Only the tab bar and its tabs freeze out of sight: a sign-in or onboarding screen left with its sheet still
-// closing kept that sheet's backdrop over the next screen when frozen.
-const freezesOutOfSight = (route: { name: string }, navigation: LayoutNavigation) =>
-  route.name === ScreenNames.MAIN_TAB_KEY || navigation.getState?.()?.type === 'tab';
+// Only the tab bar freezes out of sight, under a screen pushed over it: a sign-in or onboarding screen left with its
+// sheet still closing kept that sheet's backdrop over the next screen when frozen. A tab left for another is not
+// frozen but hidden (tabScenes.web.tsx): thawing it again in the tap that brings it back cost more than its draws
+// while hidden, which the values it reads in view (`useValueInView`) keep few.
+const freezesOutOfSight = (route: { name: string }) => route.name === ScreenNames.MAIN_TAB_KEY;
 
 /**
  * A navigator's `screenLayout`: every screen it draws stands inside its own error boundary, whose Back leaves the
- * route when there is a screen to go back to; the tab bar and its tabs draw only while in sight (`ScreenFreeze`).
+ * route when there is a screen to go back to; the tab bar draws only while in sight (`ScreenFreeze`).
  */
 export function boundedScreenLayout({
   children,
@@ -78,7 +78,7 @@ export function boundedScreenLayout({
   navigation: LayoutNavigation;
 }): ReactElement {
   return (
-    <ScreenFreeze freezes={freezesOutOfSight(route, navigation)}>
+    <ScreenFreeze freezes={freezesOutOfSight(route)}>
       <ErrorBoundary
         route={route.name}
         boundary="screen"

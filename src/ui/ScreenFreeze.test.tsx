@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFocusedAfterFrame } from '@/navigation/focusAfterFrame';
 import { navigationRef } from '@/navigation/navigation';
+import { ScreenNames } from '@/navigation/screenNames';
 
 import { boundedScreenLayout } from './ScreenBoundary';
 
@@ -41,7 +42,7 @@ function App({ price = 1 }: { price?: number }) {
       <Price.Provider value={price}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenLayout={boundedScreenLayout} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="tabs" component={Tabs} />
+            <Stack.Screen name={ScreenNames.MAIN_TAB_KEY} component={Tabs} />
             <Stack.Screen name="coin" component={Coin} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -86,14 +87,14 @@ describe.each([
     expect(text('market')).toBe('market 1 blurred');
   });
 
-  it(`${freezes ? 'draws nothing' : 'keeps drawing'} while another tab or a pushed screen is on top, and shows the latest on return`, async () => {
+  it(`keeps drawing a tab under another, ${freezes ? 'draws nothing' : 'keeps drawing'} under a pushed screen, and shows the latest on return`, async () => {
     const { rerender } = render(<App />);
     await go('market');
     await frame();
     await settle();
     draws.length = 0;
     rerender(<App price={2} />);
-    expect(draws.some((draw) => draw.startsWith('home'))).toBe(!freezes);
+    expect(draws).toContain('home 2 blurred');
     expect(text('market')).toBe('market 2 focused');
 
     await go('coin');

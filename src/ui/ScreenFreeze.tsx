@@ -12,11 +12,11 @@ const FREEZE_AFTER_MS = 1000;
 
 /**
  * Holds a navigator's screen: gives it its focus a frame late (`useFocusedAfterFrame`) and, in the browser, keeps it
- * from drawing while it is out of sight (another tab chosen, or a screen pushed over it). A screen left is frozen a
- * second after it has drawn its loss of focus; one coming back thaws in the draw of the switch, catching up there with
- * what changed meanwhile (thawing in a later draw that yields to the frames showed the screen left for half a second
- * more), and its focus work follows a frame later. Phones keep drawing hidden screens: there a screen below stays in
- * sight during the back gesture.
+ * from drawing while it is out of sight when it `freezes` (the tab bar, under a screen pushed over it). A screen left
+ * is frozen a second after it has drawn its loss of focus; one coming back thaws in the draw of the switch, catching
+ * up there with what changed meanwhile (thawing in a later draw that yields to the frames showed the screen left for
+ * half a second more), and its focus work follows a frame later. Phones keep drawing hidden screens: there a screen
+ * below stays in sight during the back gesture.
  */
 export function ScreenFreeze({ children, freezes = true }: { children: ReactNode; freezes?: boolean }) {
   const focused = useIsFocused();

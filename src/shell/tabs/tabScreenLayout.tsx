@@ -6,8 +6,8 @@ import { boundedScreenLayout } from '@/ui/ScreenBoundary';
 
 /**
  * The session as a tab screen reads it (`useValueInView`): the user is loaded again at each tab press and every
- * reply differs, so a tab left behind would otherwise draw each reload again, or, frozen, catch up with them all in
- * the draw that brings it back. It catches up once that draw is painted, when its focus loads run too.
+ * reply differs, so a tab left behind, hidden, would otherwise draw each reload again. It catches up once the draw
+ * that brings it back is painted, when its focus loads run too.
  */
 export function SessionInView({ children }: { children: ReactNode }) {
   return <AuthContext.Provider value={useValueInView(useAuth())}>{children}</AuthContext.Provider>;
