@@ -58,8 +58,22 @@ export const TAB_BAR_HEIGHT = resolveValue('80rem') as number;
 // Room for the widest icon (43 x 40); the navigator's own icon box is smaller and would clip it.
 const ICON_BOX = { width: 44, height: 40 };
 
+// One options object per tab and language: the navigator keeps a tab's screen as drawn while its options stay the
+// same values, and new ones at every switch drew every tab kept in the page again, those out of sight too.
+const optionsByTab = new Map<string, BottomTabNavigationOptions>();
+
 /** The options every tab shares, with the icon bound to the tab's route. */
 export function screenOptions(name: string, language: string): BottomTabNavigationOptions {
+  const key = `${language} ${name}`;
+  let options = optionsByTab.get(key);
+  if (!options) {
+    options = tabOptions(name, language);
+    optionsByTab.set(key, options);
+  }
+  return options;
+}
+
+function tabOptions(name: string, language: string): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarShowLabel: false,
