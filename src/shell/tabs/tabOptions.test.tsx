@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenNames as S } from '@/navigation/screenNames';
 
+import { runOnFakeClock } from '../../../test/render';
+
 import { screenOptions } from './tabBarIcon';
 import { Tab } from './tabs';
 
@@ -34,6 +36,9 @@ function Bar({ language }: { language: string }) {
     </SafeAreaProvider>
   );
 }
+
+// The navigator animates its icons on frames: on a real clock those frames land outside act on a busy machine.
+runOnFakeClock();
 
 const press = (label: string) => act(() => fireEvent.press(screen.getByLabelText(label)));
 

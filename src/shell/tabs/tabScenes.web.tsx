@@ -30,11 +30,13 @@ export function MaybeScreen({
   active,
   freezeOnBlur: _freezeOnBlur,
   shouldFreeze: _shouldFreeze,
-  pointerEvents: _pointerEvents,
+  pointerEvents,
   style,
   ...rest
 }: SceneProps) {
-  return <View {...rest} pointerEvents="box-none" style={[style, enabled && active === 0 && styles.hidden]} />;
+  // A navigator that keeps its screens in sight (`detachInactiveScreens` off) keeps its own pointer events for them.
+  if (!enabled) return <View {...rest} pointerEvents={pointerEvents} style={style} />;
+  return <View {...rest} pointerEvents="box-none" style={[style, active === 0 && styles.hidden]} />;
 }
 
 const styles = StyleSheet.create({

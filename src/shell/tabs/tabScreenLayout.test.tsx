@@ -53,7 +53,7 @@ describe.each([
 
   it.each([
     ['left a moment ago', 0],
-    // The layout freezes it a second after it learnt of the switch.
+    // Long past the second after which the tab bar, under a pushed screen, would have frozen; a tab stays drawn.
     ['left long ago', 1100],
   ])(
     `${holds ? 'stays as it was until the tab is back and its switch drawn' : 'follows every change'}: %s`,
