@@ -2,7 +2,7 @@
 // profile and the eye that hides it with the home's balances, the base currency, a refused setting, the security
 // and support screens, the unverified user's verify sheet, and logout with a failing sign-out.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, before, beforeEach, test } from './runner';
 
 import type { Page } from 'playwright-core';
 

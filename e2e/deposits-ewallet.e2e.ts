@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, before, beforeEach, test } from './runner';
 
 import type { Page } from 'playwright-core';
 

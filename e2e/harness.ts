@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
@@ -9,6 +9,8 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { issueSession } from '../sandbox/session';
 import { serveStatic } from '../scripts/staticServer';
 import { SANDBOX_ORIGIN } from '../src/core/buildSettings';
+
+import { onFailure, onSecondTry } from './runner';
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; a browser is never downloaded. */
 export function findChromium(): string {
@@ -132,6 +134,33 @@ async function pointAtSandbox(context: BrowserContext, origin: string): Promise<
   });
 }
 
+const FAILURES = join(__dirname, '..', 'reports', 'e2e-failures');
+
+/**
+ * Each open page's address and the test ids in sight, the last of the sandbox's requests, and a screenshot in
+ * reports/e2e-failures: what a failed wait left behind.
+ */
+async function whatPagesShow(pages: Page[], name: string): Promise<string> {
+  const lines: string[] = [];
+  mkdirSync(FAILURES, { recursive: true });
+  const file = name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
+  for (const [index, page] of pages.entries()) {
+    const ids = await page
+      .evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid]')]
+          .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+          .map((element) => element.dataset.testid ?? ''),
+      )
+      .catch(() => []);
+    await page.screenshot({ path: join(FAILURES, `${file}-${index}.png`), timeout: 5_000 }).catch(() => undefined);
+    // The screens first: they say where the page stands.
+    const seen = [...new Set([...ids.filter((id) => id.endsWith('screen')), ...ids])].slice(0, 25);
+    lines.push(` page ${index} at ${new URL(page.url()).pathname}${new URL(page.url()).hash}: ${seen.join(', ')}`);
+  }
+  const requests = startedSandbox?.requests.slice(-8).map((request) => request.path) ?? [];
+  return ` last requests: ${requests.join(', ')};${lines.join(';')}`;
+}
+
 /**
  * The web build of the app against a sandbox of its own, both on free loopback ports, and a headless browser:
  * test files run side by side, each with its own harness.
@@ -156,11 +185,24 @@ export async function startHarness(): Promise<Harness> {
   });
   // Every context, whoever opens it (browser.newPage opens one too), is pointed at this sandbox.
   const newContext = browser.newContext.bind(browser);
+  const contexts = new Set<BrowserContext>();
   browser.newContext = async (options) => {
     const context = await newContext(options);
+    contexts.add(context);
+    context.on('close', () => contexts.delete(context));
     await pointAtSandbox(context, sandbox.url);
     return context;
   };
+  onFailure((name) =>
+    whatPagesShow(
+      [...contexts].flatMap((context) => context.pages()),
+      name,
+    ),
+  );
+  onSecondTry(async () => {
+    await Promise.all([...contexts].map((context) => context.close().catch(() => undefined)));
+    contexts.clear();
+  });
   return {
     sandbox,
     appUrl: web.url,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, before, test } from './runner';
 
 import { startHarness, type Harness } from './harness';
 import {

@@ -1,7 +1,7 @@
 // The layout rows of the screens, in parts: each part is a test file of its own (layout-screens-N.e2e.ts), so that
 // the rows run side by side, each file against its own sandbox and browser.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, test } from './runner';
 
 import { startHarness, type Harness } from './harness';
 import { checkLayout, describeFaults, waitUntilReady, waitUntilStill } from './layoutCheck';

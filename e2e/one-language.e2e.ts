@@ -1,7 +1,7 @@
 // The main screens walked from the tab bar in both languages, as a returning user unlocks with the PIN and later
 // switches to Indonesian in the settings: every screen speaks one language and writes its numbers one way.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, test } from './runner';
 
 import type { Page } from 'playwright-core';
 

@@ -3,7 +3,7 @@
 // its end with its chips, a detail and its tax slip, an earn position and its Join, and the faults of the list and
 // the detail with their retries.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, before, beforeEach, test } from './runner';
 
 import type { Page } from 'playwright-core';
 

@@ -1,7 +1,7 @@
 // The wallet home's sheets in the browser, from the kit gallery over the demo user's sandbox wallets: both pickers
 // with their search, the no-bank sheet of an IDR withdrawal, a failed list with its retry, and the asset sheets.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, before, beforeEach, test } from './runner';
 
 import { DEMO_TOKEN } from '../sandbox/fixtures';
 

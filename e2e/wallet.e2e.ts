@@ -2,7 +2,7 @@
 // views with hidden balances and a pull, a recent transaction's detail with its hand-offs, the asset sheets, both
 // pickers, the totals, and the failed loads with their retries.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, before, beforeEach, test } from './runner';
 
 import type { Page } from 'playwright-core';
 

@@ -2,7 +2,7 @@
 // to the PIN, then the e-mailed code with a resend and a wrong code, the authenticator, and the result; a profile
 // locked meanwhile, found at the e-mail step; the sheet for a user without the authenticator code.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, before, beforeEach, test } from './runner';
 
 import type { Page } from 'playwright-core';
 

@@ -3,7 +3,7 @@
 // a wrong PIN, a refused quote, a lost reply that finds the booking and shows one result, and PIN requests that
 // outlive the app's time-out, with and without a booking behind them.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, before, beforeEach, test } from './runner';
 
 import type { Page } from 'playwright-core';
 

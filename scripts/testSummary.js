@@ -46,7 +46,23 @@ function fromTap(text) {
     );
   });
   const total = (label) => Number((new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text) ?? [0, 0])[1]);
-  return { passed: total('pass'), failed: Math.max(total('fail'), failing.length), failing };
+  return { passed: total('pass'), failed: Math.max(total('fail'), failing.length), failing, retried: retriedOf(lines) };
+}
+
+/**
+ * Browser tests that passed only on their second try, each with what its first try failed on: the runner's
+ * "second try › name › failure" lines, less the tests whose last try failed too ("failed › name › …").
+ */
+function retriedOf(lines) {
+  const said = (label) =>
+    lines
+      .map((line) => new RegExp(`^ *# ${label} › (.*?) › (.*)$`).exec(line))
+      .filter(Boolean)
+      .map(([, name, failure]) => ({ name: unescapeTap(name), failure: unescapeTap(failure) }));
+  const failedAgain = new Set(said('failed').map(({ name }) => name));
+  return said('second try')
+    .filter(({ name }) => !failedAgain.has(name))
+    .map(({ name, failure }) => `${name} (first try: ${failure.slice(0, 500)})`);
 }
 
 /** The closing lines for the given report files; a missing report is said, not taken as green. */
@@ -54,6 +70,7 @@ function summarise(paths, read = (path) => (existsSync(path) ? readFileSync(path
   let passed = 0;
   let failed = 0;
   const failing = [];
+  const retried = [];
   const notes = [];
   for (const path of paths) {
     const text = read(path);
@@ -71,8 +88,11 @@ function summarise(paths, read = (path) => (existsSync(path) ? readFileSync(path
     passed += result.passed;
     failed += result.failed;
     failing.push(...result.failing);
+    retried.push(...(result.retried ?? []));
   }
   const lines = [];
+  if (retried.length > 0)
+    lines.push(`Passed on a second try (${retried.length}):`, ...retried.map((name) => `  ${name}`));
   if (failing.length > 0) lines.push(`Failing tests (${failing.length}):`, ...failing.map((name) => `  ${name}`));
   lines.push(...notes, `${passed} passed, ${failed} failed`);
   return lines;

@@ -49,6 +49,19 @@ const tap = [
   '# fail 2',
 ].join('\n');
 
+// The browser runner's lines for a test that failed once and then passed, and for one that failed twice.
+const retriedTap = [
+  '# Subtest: shows the home',
+  'ok 1 - shows the home',
+  '# second try › shows the home › Timeout 30000ms exceeded. › page 0 at /: pin-lock-screen',
+  '# Subtest: opens the send screen',
+  'not ok 2 - opens the send screen',
+  '# second try › opens the send screen › Timeout 30000ms exceeded. › page 0 at /',
+  '# failed › opens the send screen › Timeout 30000ms exceeded. › page 0 at /',
+  '# pass 1',
+  '# fail 1',
+].join('\n');
+
 describe('test summary', () => {
   it('names failing Jest tests with file and blocks, and a file that failed outside its tests', () => {
     expect(fromJest(jestReport, '/repo')).toEqual({
@@ -66,7 +79,19 @@ describe('test summary', () => {
       passed: 1,
       failed: 2,
       failing: ['buy › inner › shows the receipt', '/repo/e2e/start.e2e.ts'],
+      retried: [],
     });
+  });
+
+  it('names a browser test that passed only on its second try, with its first failure, above the counts', () => {
+    const lines = summarise(['reports/e2e.tap'], () => retriedTap);
+    expect(lines).toEqual([
+      'Passed on a second try (1):',
+      '  shows the home (first try: Timeout 30000ms exceeded. › page 0 at /: pin-lock-screen)',
+      'Failing tests (1):',
+      '  opens the send screen',
+      '1 passed, 1 failed',
+    ]);
   });
 
   it('ends with the counts of all reports, says which report is missing, and lists nothing when green', () => {
