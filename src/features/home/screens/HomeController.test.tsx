@@ -354,6 +354,23 @@ describe('the market-highlight list', () => {
     expect(rows()).toEqual([]);
   });
 
+  // On a slow start the empty list reaches its end before the health answers; a later page asked then would
+  // take the place of the first one, which has not been shown yet.
+  it('a list end reached while the first page waits for the health asks for no later page', async () => {
+    scenario({ watchlist: 'all' });
+    sandbox().setFault('/api/broker/service', { kind: 'delay', ms: 2500, times: 4 });
+    renderHome();
+    await settle(500);
+    expect(pairBodies().length).toBeGreaterThan(0);
+    expect(rows()).toEqual([]);
+    await endReached();
+    expect(pairBodies().map((b) => b.page)).not.toContain(2);
+    await settle(3000);
+    expect(rows()).toHaveLength(10);
+    await endReached();
+    expect(rows()).toHaveLength(20);
+  });
+
   it('a first page waiting for the service health is shown once the health fails', async () => {
     sandbox().setFault('/api/broker/service', { kind: 'status', status: 500, times: 1 });
     await open();

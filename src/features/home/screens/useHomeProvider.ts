@@ -229,7 +229,8 @@ export function useHomeProvider({ navigation }: { navigation: HomeNavigation }):
 
   const pairsLoading = pairs.loading;
   const fetchMorePairListdata = useCallback(() => {
-    if (pairsLoading || (latest?.length ?? 0) <= 5) return;
+    // A page still waiting for the health is not shown yet: the next one asked now would take its place.
+    if (pairsLoading || applied.current !== latest || (latest?.length ?? 0) <= 5) return;
     const next = now.current.page + 1;
     setPage(next);
     fetchPage(next);
