@@ -10,7 +10,7 @@ import { issueSession } from '../sandbox/session';
 import { serveStatic } from '../scripts/staticServer';
 import { SANDBOX_ORIGIN } from '../src/core/buildSettings';
 
-import { onFailure, onSecondTry } from './runner';
+import { onFailure, onTryEnd } from './runner';
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; a browser is never downloaded. */
 export function findChromium(): string {
@@ -199,7 +199,7 @@ export async function startHarness(): Promise<Harness> {
       name,
     ),
   );
-  onSecondTry(async () => {
+  onTryEnd(async () => {
     await Promise.all([...contexts].map((context) => context.close().catch(() => undefined)));
     contexts.clear();
   });
