@@ -77,7 +77,7 @@ export async function signInToTabs(page: Page, token = DEMO_TOKEN) {
 
 /**
  * Counts the page's verification questions; `answered` resolves once one has been answered and none is left open
- * (or after 30 s, for a road whose backend holds them). Until the answer is in, a row's tap meets the verify sheet.
+ * (or after `within`, 30 s by default, for a road whose backend holds them). Until the answer is in, a row's tap meets the verify sheet.
  */
 export function verificationsOf(page: Page) {
   const asking = (url: string) => new URL(url).pathname.endsWith('/member/v3/kyc/inquiry');
@@ -99,11 +99,11 @@ export function verificationsOf(page: Page) {
   page.on('requestfinished', end);
   page.on('requestfailed', end);
   return {
-    answered: () =>
+    answered: (within = 30_000) =>
       new Promise<void>((done) => {
         if (settled()) return done();
         waiting.push(done);
-        setTimeout(done, 30_000);
+        setTimeout(done, within);
       }),
   };
 }

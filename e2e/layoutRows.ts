@@ -25,16 +25,12 @@ export function layoutRows(part: number) {
       harness.sandbox.reset();
       const { page, errors } = await harness.openPage(screen.path);
       const excuse = listenForRefusals(page, screen);
-      try {
-        await showScreen(page, screen);
-        await waitUntilReady(page, screen.name, screen.ready);
-        await waitUntilStill(page, `[data-testid="${screen.ready}"]`);
-        assert.equal(describeFaults(await checkLayout(page, `[data-testid="${screen.ready}"]`)), '');
-        assert.deepEqual(excuse(errors), []);
-      } finally {
-        // A page left open keeps its app polling the sandbox for the rest of the file.
-        await page.context().close();
-      }
+      // The runner closes the page when the test ends, once a failure has been seen on it.
+      await showScreen(page, screen);
+      await waitUntilReady(page, screen.name, screen.ready);
+      await waitUntilStill(page, `[data-testid="${screen.ready}"]`);
+      assert.equal(describeFaults(await checkLayout(page, `[data-testid="${screen.ready}"]`)), '');
+      assert.deepEqual(excuse(errors), []);
     });
   }
 }

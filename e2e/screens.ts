@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { kycTokenOf } from '../sandbox/routes/kyc';
 
-import { sandboxOrigin } from './harness';
+import { sandboxOrigin, verificationsOf } from './harness';
 import { waitUntilStill } from './layoutCheck';
 
 // The broker's service list: the health every trading step reads.
@@ -1083,9 +1083,12 @@ export async function startSignedIn(page: Page, token = DEMO_TOKEN) {
     ([key, value]) => localStorage.setItem(key, value),
     [storeKey('authToken'), JSON.stringify(token)],
   );
+  const verifications = verificationsOf(page);
   await page.reload();
   // A signed-in start shows the PIN lock over the boot screen.
   await page.getByTestId('pin-lock-screen').waitFor({ timeout: 30_000 });
+  // Until the verification status is in, a tap on a gated action (a picker's coin) meets the verify sheet.
+  await verifications.answered(15_000);
 }
 
 /** Resets the sandbox and sets scenarios on it, through its control API, which answers the app's own page. */
