@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from './runner';
+import { pressStill } from './screens';
 
 import type { Page } from 'playwright-core';
 
@@ -24,7 +25,7 @@ async function open(road: Road, ready: string) {
   await signInToTabs(page);
   if (road === 'bitcoin') {
     await toCoinPicker(page);
-    await visible(page, 'select-asset-row-BTC').click({ timeout: 30_000 });
+    await pressStill(visible(page, 'select-asset-row-BTC'), 30_000);
   } else if (road === 'rupiah') await openRupiahDeposit(page);
   await visible(page, ready).waitFor({ timeout: 30_000 });
   return { page, errors };
@@ -125,7 +126,7 @@ async function openCoinPicker() {
 
 test('Receive a coin with a memo: its address and its memo shown, each copied on its own', async () => {
   const { page, errors } = await openCoinPicker();
-  await visible(page, 'select-asset-row-USDT').click({ timeout: 30_000 });
+  await pressStill(visible(page, 'select-asset-row-USDT'), 30_000);
   await visible(page, 'deposit-crypto-memo').waitFor({ timeout: 30_000 });
   assert.equal(await visible(page, 'deposit-crypto-label').textContent(), 'USDT Address (Tether)');
   const address = (await visible(page, 'deposit-crypto-address-value').textContent()) ?? '';
@@ -147,11 +148,11 @@ test("a coin's address stays when the coin before's late reply lands after it", 
   const { page, errors } = await openCoinPicker();
   // Bitcoin's rule is held; the user goes back before it arrives and opens Ethereum.
   harness.sandbox.setFault('/v4/deposit/rule', { kind: 'hold', times: 1 });
-  await visible(page, 'select-asset-row-BTC').click({ timeout: 30_000 });
+  await pressStill(visible(page, 'select-asset-row-BTC'), 30_000);
   await harness.sandbox.held('/v4/deposit/rule');
   await visible(page, 'deposit-crypto-loading').waitFor({ timeout: 30_000 });
   await page.getByText('Close', { exact: true }).locator('visible=true').first().click();
-  await visible(page, 'select-asset-row-ETH').click({ timeout: 30_000 });
+  await pressStill(visible(page, 'select-asset-row-ETH'), 30_000);
   await visible(page, 'deposit-crypto-address').waitFor({ timeout: 30_000 });
   const late = page.waitForResponse(
     (response) =>
@@ -190,7 +191,7 @@ test('deposit faults: a failed rule, account and list each offer a retry that re
 
 test('deposits under maintenance: a closed coin says so and asks for no address, a closed e-wallet shows its sheet', async () => {
   const picker = await openCoinPicker();
-  await visible(picker.page, 'select-asset-row-SOL').click({ timeout: 30_000 });
+  await pressStill(visible(picker.page, 'select-asset-row-SOL'), 30_000);
   // A toast of one sentence drops its final full stop.
   await picker.page
     .getByText('Sorry, we are currently experiencing maintenance with the wallet, please check back later', {

@@ -2,6 +2,7 @@
 // switches to Indonesian in the settings: every screen speaks one language and writes its numbers one way.
 import assert from 'node:assert/strict';
 import { after, before, test } from './runner';
+import { pressStill } from './screens';
 
 import type { Page } from 'playwright-core';
 
@@ -167,7 +168,7 @@ test('a rupiah withdrawal in Indonesian writes its amounts the Indonesian way an
   await switchToIndonesian(page);
   await page.getByTestId('bottom-tab-bar-wallet-testId').click();
   await shown(page, 'wallet-buttons-send').click({ timeout: 30_000 });
-  await page.getByTestId('select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 15_000 });
+  await pressStill(page.getByTestId('select-asset-withdraw').getByTestId('select-asset-row-IDR'), 15_000);
   await shown(page, 'withdraw-fiat-bank-0').click({ timeout: 30_000 });
   await shown(page, 'fiat-amount-balance').waitFor({ timeout: 30_000 });
   for (const digit of '70000') await shown(page, `keypad-key-${digit}`).click();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_TOKEN, DEMO_USER, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { kycTokenOf } from '../sandbox/routes/kyc';
@@ -1220,6 +1220,31 @@ function ownReplyOf(page: Page, path: string | undefined): Promise<void> | undef
   })();
 }
 
+/**
+ * Clicks the element once its box has stayed put for 8 frames (10 s at most). A sheet still sliding in, or one
+ * whose slide has not begun on a busy machine, moves its row between the press and the release, and a gesture
+ * handler's button takes no press that ends outside it.
+ */
+export async function pressStill(target: Locator, timeout = 30_000) {
+  await target.waitFor({ timeout });
+  const element = await target.elementHandle({ timeout });
+  await target
+    .page()
+    .waitForFunction(
+      (node) => {
+        const held = node as Element & { __still?: { key: string; same: number } };
+        const box = node!.getBoundingClientRect();
+        const key = `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
+        held.__still = { key, same: held.__still?.key === key ? held.__still.same + 1 : 0 };
+        return held.__still.same >= 8;
+      },
+      element,
+      { polling: 'raf', timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  await target.click({ timeout });
+}
+
 /** Plays one step of a row on its open screen. */
 async function runStep(page: Page, step: Step) {
   if (typeof step !== 'string' && 'shown' in step) return waitUntilShown(page, step.shown);
@@ -1228,7 +1253,7 @@ async function runStep(page: Page, step: Step) {
   // The kit's field sits inside a touchable that the web build marks aria-disabled; typing reaches it all the same.
   if (typeof step !== 'string' && 'fill' in step) return target.fill(step.fill, { force: true, timeout: 30_000 });
   const reply = replyOf(page, typeof step === 'string' ? undefined : step.thenReply);
-  await target.click({ timeout: 30_000 });
+  await pressStill(target);
   await reply;
 }
 

@@ -13,7 +13,7 @@ import { applyScenario } from '../sandbox/scenarios';
 import { demoSessionStore, LINK_HOST, openLinkPage } from './appLinks';
 import { signInToTabs, startHarness, verificationsOf, type Harness } from './harness';
 import { goBackByArrow } from './menuRoads';
-import { hideRouteButton, storeKey } from './screens';
+import { hideRouteButton, pressStill, storeKey } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -75,7 +75,7 @@ test('the "deposit-asset" link of a signed-in user: past the PIN lock, the depos
   await shown(page, 'select-asset-screen-deposit').waitFor({ timeout: 30_000 });
   await page.getByText('Deposit Asset').waitFor();
   await verifications.answered();
-  await shown(page, 'select-asset-row-BTC').click({ timeout: 30_000 });
+  await pressStill(shown(page, 'select-asset-row-BTC'), 30_000);
   await shown(page, 'deposit-crypto-address').waitFor({ timeout: 30_000 });
   assert.match((await shown(page, 'deposit-crypto-label').textContent()) ?? '', /^BTC Address/);
   // The link's screens stand over the wallet tab, and the link no longer waits.
@@ -102,7 +102,7 @@ test("the picker screen: Receive from the home, a search; the Send picker's rupi
   await page.getByText('Deposit Asset').waitFor();
   await shown(page, 'select-asset-screen-search').fill('btc');
   await shown(page, 'select-asset-row-IDR').waitFor({ state: 'detached', timeout: 10_000 });
-  await shown(page, 'select-asset-row-BTC').click();
+  await pressStill(shown(page, 'select-asset-row-BTC'));
   await shown(page, 'deposit-crypto-address').waitFor({ timeout: 15_000 });
   assert.deepEqual(appErrors(errors), []);
   await page.close();
@@ -110,7 +110,7 @@ test("the picker screen: Receive from the home, a search; the Send picker's rupi
   // The wallet tab's Send picker, on a page of its own: the rupiah of a user without a bank account.
   const send = await openWallet();
   await shown(send.page, 'wallet-buttons-send').click({ timeout: 30_000 });
-  await shown(send.page, 'select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 15_000 });
+  await pressStill(shown(send.page, 'select-asset-withdraw').getByTestId('select-asset-row-IDR'), 15_000);
   await send.page.getByText('ADD BANK ACCOUNT', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });
   assert.deepEqual(appErrors(send.errors), []);
   await send.page.close();
@@ -120,7 +120,7 @@ test("an unverified user's tap on the picker screen meets the verify sheet", asy
   const { page, errors } = await openHome(UNVERIFIED_TOKEN);
   await page.getByTestId('home-shortcut-deposit-menu').click({ timeout: 15_000 });
   await page.getByTestId('quick-access-deposit-crypto').click({ timeout: 15_000 });
-  await shown(page, 'select-asset-row-IDR').click({ timeout: 15_000 });
+  await pressStill(shown(page, 'select-asset-row-IDR'), 15_000);
   await shown(page, 'modal-verify-button').waitFor({ timeout: 15_000 });
   assert.deepEqual(appErrors(errors), []);
   await page.close();

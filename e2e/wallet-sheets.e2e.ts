@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from './runner';
 import { DEMO_TOKEN } from '../sandbox/fixtures';
 
 import { startHarness, type Harness } from './harness';
-import { storeKey } from './screens';
+import { pressStill, storeKey } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -57,7 +57,7 @@ test('the Send picker meets a user without a bank account with the no-bank sheet
   const { page, errors } = await openSheets();
   await page.getByTestId('wallet-gallery-buttons-send').click();
   await page.getByTestId('select-asset-withdraw').getByText('Send', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByTestId('select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 30_000 });
+  await pressStill(page.getByTestId('select-asset-withdraw').getByTestId('select-asset-row-IDR'), 30_000);
   const noBank = page.getByTestId('select-asset-withdraw-no-bank');
   await noBank.getByText('Service is not Permitted').waitFor({ timeout: 10_000 });
   await noBank.getByText('Please set your bank information to withdraw your balance').waitFor();

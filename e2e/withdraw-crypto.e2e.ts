@@ -8,7 +8,7 @@ import type { Fault } from '../sandbox/faults';
 import { applyScenario } from '../sandbox/scenarios';
 
 import { signInToTabs, startHarness, type Harness } from './harness';
-import { swipeAcross } from './screens';
+import { pressStill, swipeAcross } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -45,7 +45,7 @@ async function sendOf(ticker: string, { limits = true } = {}) {
   await signInToTabs(page);
   await visible(page, 'bottom-tab-bar-wallet-testId').click({ timeout: 30_000 });
   await visible(page, 'wallet-buttons-send').click({ timeout: 30_000 });
-  await visible(page, `select-asset-row-${ticker}`).click({ timeout: 30_000 });
+  await pressStill(visible(page, `select-asset-row-${ticker}`), 30_000);
   if (limits) await visible(page, 'withdraw-crypto-info-loaded').waitFor({ timeout: 30_000 });
   return { page, errors };
 }
@@ -115,7 +115,7 @@ test('a new send starts with nothing typed: after one left backwards, and after 
     await visible(page, 'wallet-home-screen').waitFor({ timeout: 30_000 });
     if ((await page.locator('[data-testid="select-asset-withdraw"]:visible').count()) === 0)
       await visible(page, 'wallet-buttons-send').click({ timeout: 30_000 });
-    await visible(page, 'select-asset-row-ETH').click({ timeout: 30_000 });
+    await pressStill(visible(page, 'select-asset-row-ETH'), 30_000);
     await visible(page, 'withdraw-crypto-info-loaded').waitFor({ timeout: 30_000 });
   };
   await visible(page, 'withdraw-crypto-address').fill('0xbrowser0road', { force: true });

@@ -4,6 +4,7 @@
 // outlive the app's time-out, with and without a booking behind them.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from './runner';
+import { pressStill } from './screens';
 
 import type { Page } from 'playwright-core';
 
@@ -47,7 +48,7 @@ async function sendToConfirmation(page: Page, amount: string) {
   // Back on the wallet tab the Send picker is still open where the user left it.
   if ((await page.locator('[data-testid="select-asset-withdraw"]:visible').count()) === 0)
     await shown(page, 'wallet-buttons-send').click({ timeout: 30_000 });
-  await page.getByTestId('select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 15_000 });
+  await pressStill(page.getByTestId('select-asset-withdraw').getByTestId('select-asset-row-IDR'), 15_000);
   await shown(page, 'withdraw-fiat-bank-0').click({ timeout: 30_000 });
   await shown(page, 'fiat-amount-input').waitFor({ timeout: 30_000 });
   await shown(page, 'fiat-amount-balance').waitFor({ timeout: 30_000 });
@@ -154,7 +155,7 @@ test("two free withdrawals: the fee told as charged, the wallet tab's rupiah row
 async function openAmount(page: Page) {
   if ((await page.locator('[data-testid="select-asset-withdraw"]:visible').count()) === 0)
     await shown(page, 'wallet-buttons-send').click({ timeout: 30_000 });
-  await page.getByTestId('select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 15_000 });
+  await pressStill(page.getByTestId('select-asset-withdraw').getByTestId('select-asset-row-IDR'), 15_000);
   await shown(page, 'withdraw-fiat-bank-0').click({ timeout: 30_000 });
   await shown(page, 'fiat-amount-balance').waitFor({ timeout: 30_000 });
 }
