@@ -77,7 +77,8 @@ export async function signInToTabs(page: Page, token = DEMO_TOKEN) {
 
 /**
  * Counts the page's verification questions; `answered` resolves once one has been answered and none is left open
- * (or after `within`, 30 s by default, for a road whose backend holds them). Until the answer is in, a row's tap meets the verify sheet.
+ * (or after `within`, 30 s by default, for a road whose backend holds them). Until the answer is in, a row's tap
+ * meets the verify sheet.
  */
 export function verificationsOf(page: Page) {
   const asking = (url: string) => new URL(url).pathname.endsWith('/member/v3/kyc/inquiry');
@@ -136,6 +137,22 @@ async function pointAtSandbox(context: BrowserContext, origin: string): Promise<
 
 const FAILURES = join(__dirname, '..', 'reports', 'e2e-failures');
 
+/** Each page's console errors, page errors and failed requests, for the note on a failure. */
+const heardOn = new WeakMap<Page, string[]>();
+
+function listen(page: Page) {
+  const heard: string[] = [];
+  heardOn.set(page, heard);
+  page.on('console', (message) => {
+    if (message.type() === 'error') heard.push(message.text());
+  });
+  page.on('pageerror', (error) => heard.push(error.message));
+  page.on('requestfailed', (request) => {
+    const path = new URL(request.url()).pathname;
+    heard.push(`${request.failure()?.errorText ?? 'failed'} ${path}`);
+  });
+}
+
 /**
  * Each open page's address and the test ids in sight, the last of the sandbox's requests, and a screenshot in
  * reports/e2e-failures: what a failed wait left behind.
@@ -155,6 +172,8 @@ async function whatPagesShow(pages: Page[], name: string): Promise<string> {
     await page.screenshot({ path: join(FAILURES, `${file}-${index}.png`), timeout: 5_000 }).catch(() => undefined);
     // The screens first: they say where the page stands.
     const seen = [...new Set([...ids.filter((id) => id.endsWith('screen')), ...ids])].slice(0, 25);
+    const heard = (heardOn.get(page) ?? []).slice(-4).map((line) => line.slice(0, 160));
+    if (heard.length > 0) lines.push(` page ${index} heard: ${heard.join(' | ')}`);
     lines.push(` page ${index} at ${new URL(page.url()).pathname}${new URL(page.url()).hash}: ${seen.join(', ')}`);
   }
   const requests = startedSandbox?.requests.slice(-8).map((request) => request.path) ?? [];
@@ -190,6 +209,7 @@ export async function startHarness(): Promise<Harness> {
     const context = await newContext(options);
     contexts.add(context);
     context.on('close', () => contexts.delete(context));
+    context.on('page', listen);
     await pointAtSandbox(context, sandbox.url);
     return context;
   };

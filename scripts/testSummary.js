@@ -62,7 +62,7 @@ function retriedOf(lines) {
   const failedAgain = new Set(said('failed').map(({ name }) => name));
   return said('second try')
     .filter(({ name }) => !failedAgain.has(name))
-    .map(({ name, failure }) => `${name} (first try: ${failure.slice(0, 500)})`);
+    .map(({ name, failure }) => `${name} (first try: ${failure.slice(0, 700)})`);
 }
 
 /** The closing lines for the given report files; a missing report is said, not taken as green. */
