@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 
 /** One thing a user would see wrong: a control off screen or covered, or a text cut by its box. */
 export interface LayoutFault {
@@ -313,17 +313,22 @@ export function describeFaults(faults: LayoutFault[]): string {
 }
 
 /**
- * Waits until the boxes of everything under `selector` stay where they are for several frames in a row: an
- * animation has ended when it has, however busy the machine. An endless animation inside (a shimmer, a looping
- * logo) keeps it waiting only until `within`, after which the check goes on with what is drawn.
+ * Waits until the boxes of everything under `selector` (or under the element given) stay where they are for several
+ * frames in a row: an animation has ended when it has, however busy the machine. An endless animation inside (a
+ * shimmer, a looping logo) keeps it waiting only until `within`, after which the check goes on with what is drawn.
  */
-export async function waitUntilStill(page: Page, selector: string, { frames = 8, within = 10_000 } = {}) {
+export async function waitUntilStill(
+  page: Page,
+  selector: string | ElementHandle,
+  { frames = 8, within = 10_000 } = {},
+) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page
     .waitForFunction(
       ({ root, needed }) => {
-        const holder = window as unknown as { __still?: { key: string; same: number; root: string } };
-        const boxes = [...document.querySelectorAll(root)].flatMap((node) => [
+        const holder = window as unknown as { __still?: { key: string; same: number; root: unknown } };
+        const roots = typeof root === 'string' ? [...document.querySelectorAll(root)] : [root as Element];
+        const boxes = roots.flatMap((node) => [
           node,
           ...node.querySelectorAll('[data-testid], [role="button"], button, input'),
         ]);

@@ -1227,21 +1227,7 @@ function ownReplyOf(page: Page, path: string | undefined): Promise<void> | undef
  */
 export async function pressStill(target: Locator, timeout = 30_000) {
   await target.waitFor({ timeout });
-  const element = await target.elementHandle({ timeout });
-  await target
-    .page()
-    .waitForFunction(
-      (node) => {
-        const held = node as Element & { __still?: { key: string; same: number } };
-        const box = node!.getBoundingClientRect();
-        const key = `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
-        held.__still = { key, same: held.__still?.key === key ? held.__still.same + 1 : 0 };
-        return held.__still.same >= 8;
-      },
-      element,
-      { polling: 'raf', timeout: 10_000 },
-    )
-    .catch(() => undefined);
+  await waitUntilStill(target.page(), await target.elementHandle({ timeout }));
   await target.click({ timeout });
 }
 
