@@ -15,6 +15,8 @@ import type {
 
 export * from './types';
 
+export const preloadChart = () => undefined;
+
 interface Recorded {
   points: readonly ChartPoint[];
   line?: PriceChartLineProps;

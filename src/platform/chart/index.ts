@@ -4,3 +4,5 @@ import { makePriceChartLine } from './wagmiChart';
 export * from './types';
 export { PriceChartDatetimeText, PriceChartPriceText, PriceChartProvider } from './wagmiChart';
 export const PriceChartLine = makePriceChartLine(true);
+/** Nothing to fetch on a phone: the chart's code is in the app's bundle. */
+export const preloadChart = () => undefined;

@@ -40,6 +40,9 @@ function load() {
   return loading;
 }
 
+/** Fetches and sets up the chart's code ahead of a chart (in a task of its own when called from an idle one). */
+export const preloadChart = () => void load();
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => void listeners.delete(listener);

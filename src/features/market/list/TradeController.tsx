@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { useValueInView } from '@/navigation/focusAfterFrame';
+import { preloadChart } from '@/platform/chart';
 
 import { CoinPageRoutes } from '../detail/routes';
 import { coinPageScreens } from '../detail/screens';
@@ -21,14 +22,27 @@ function ConnectedView() {
   return context ? <TradeView context={context} /> : null;
 }
 
-// The coin page a row opens: its code is fetched and set up once the list has drawn and nothing else is going on,
-// so that a tap on a row neither waits for the page's chunk nor runs its modules before drawing it.
+// The coin page a row opens: its code, then its chart's, is fetched and set up once the list has drawn and nothing
+// else is going on, so that a tap on a row neither waits for either chunk nor runs their modules on its way in.
+// Each is set up in an idle moment of its own, so that neither makes one long task of both.
 function usePreloadedCoinPage() {
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      void coinPageScreens[CoinPageRoutes.TRADE_BUYSELL_DETAIL_V2_SCREEN].preload();
+    let left = false;
+    let chart: { cancel: () => void } | undefined;
+    const page = InteractionManager.runAfterInteractions(() => {
+      coinPageScreens[CoinPageRoutes.TRADE_BUYSELL_DETAIL_V2_SCREEN].preload().then(
+        () => {
+          if (!left) chart = InteractionManager.runAfterInteractions(preloadChart);
+        },
+        // The page fetches its code again when opened.
+        () => undefined,
+      );
     });
-    return () => task.cancel();
+    return () => {
+      left = true;
+      page.cancel();
+      chart?.cancel();
+    };
   }, []);
 }
 
