@@ -2,7 +2,7 @@
 // tutorial and the market-highlight chips; its rows are the highlight rows, and the home's sheets lie over it.
 import { useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type FlatList } from 'react-native';
 
 import { bannerAtom } from '@/core/state/appCells';
@@ -12,6 +12,7 @@ import { ListItem, ROW_HEIGHT, ROW_MARGIN, useLater, type MarketPair } from '@/f
 import { navigate } from '@/navigation/navigation';
 import { ScreenNames as S } from '@/navigation/screenNames';
 import PullRefresherFlatlist from '@/ui/components/PullRefresherFlatlist';
+import { AfterFirstShow } from '@/ui/components/sheets/AfterFirstShow';
 import NModalTooltip from '@/ui/components/sheets/NModalTooltip';
 import { useModalState } from '@/ui/components/sheets/useModalState';
 import { Metrics } from '@/theme/metrics';
@@ -41,13 +42,6 @@ const FOOTER_HEIGHT = Math.round(Metrics.screenHeight * 0.12);
 const NO_BANNERS: readonly unknown[] = [];
 /** The loyalty shortcut plays once the home has settled after a focus. */
 export const LOYALTY_PLAY_DELAY_MS = 500;
-
-/** A sheet mounts the first time it shows and stays, so that it still animates out; until then it costs nothing. */
-function AfterFirstShow({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const [ever, setEver] = useState(shown);
-  if (shown && !ever) setEver(true);
-  return ever || shown ? children : null;
-}
 
 export default function HomeView() {
   const home = useHome();

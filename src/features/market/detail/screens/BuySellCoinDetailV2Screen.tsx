@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { formatTextWithPlaceholder } from '@/core/utils/text';
@@ -26,16 +26,40 @@ import CoinDetailSheets from './CoinDetailSheets';
 import { CoinSummary, logoOf, orderBookShown } from './coinPageParts';
 import { useCoinDetail, type CoinDetailController } from './useCoinDetail';
 
-function Header({ page }: { page: CoinDetailController }) {
-  const { star, actions } = page;
+interface HeaderProps {
+  title: string;
+  coin: CoinDetailController['coin'];
+  starred: boolean;
+  onTitle?: () => void;
+  onStar?: () => void;
+  loading: boolean;
+}
+
+// Drawn again only when what it shows changes: the page redraws as each of its loads starts and ends, and the logo's
+// image measures its box on every drawing.
+const Header = memo(function Header({ title, coin, starred, onTitle, onStar, loading }: HeaderProps) {
+  const logo = useMemo(() => logoOf(coin), [coin]);
   return (
     <TradeHeaderV2
-      title={page.name}
-      urlLogo={logoOf(page.coin)}
-      starFilled={star.starred}
-      handleHeaderTitlePress={orderBookShown() ? actions.orderBook : undefined}
+      title={title}
+      urlLogo={logo}
+      starFilled={starred}
+      handleHeaderTitlePress={onTitle}
+      onSubscribe={onStar}
+      loading={loading}
+    />
+  );
+});
+
+function headerOf({ star, actions, name, coin }: CoinDetailController) {
+  return (
+    <Header
+      title={name}
+      coin={coin}
+      starred={star.starred}
+      onTitle={orderBookShown() ? actions.orderBook : undefined}
       // No star without a pair id; inert while a toggle runs and until the detail has given the ticker.
-      onSubscribe={star.shown ? actions.subscribe : undefined}
+      onStar={star.shown ? actions.subscribe : undefined}
       loading={!star.ready}
     />
   );
@@ -105,7 +129,7 @@ export default function BuySellCoinDetailV2Screen() {
   const { t, loads, actions } = page;
   return (
     <View style={styles.screen} testID="coin-detail-screen">
-      <BaseContainer disableScroll headerComponent={<Header page={page} />} contentContainerStyle={styles.body}>
+      <BaseContainer disableScroll headerComponent={headerOf(page)} contentContainerStyle={styles.body}>
         <Content page={page} />
         <BuySellCoinDetailFooterV2
           isLoading={loads.detailLoading || loads.walletLoading}

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { ModalVerify } from '@/features/kyc';
+import { AfterFirstShow } from '@/ui/components/sheets/AfterFirstShow';
 
 import type { MaintenanceKind } from '../model/gates';
 import { TooltipSheet, useCommonSheetSpecs, type SheetSpec } from './coinPageParts';
@@ -23,7 +24,10 @@ function useMaintenanceDescription(kind: MaintenanceKind, coinText: string) {
   }
 }
 
-/** The coin page's sheets over everything, in their order: verification, mid price, maintenance, information, error, blocked. */
+/**
+ * The coin page's sheets over everything, in their order: verification, mid price, maintenance, information, error,
+ * blocked. Each is drawn from the first time it shows, so that the page's way in draws none of them.
+ */
 export default function CoinDetailSheets({ page }: { page: CoinDetailController }) {
   const { t } = useTranslation('trade');
   const { sheets, verify, session, actions } = page;
@@ -45,13 +49,17 @@ export default function CoinDetailSheets({ page }: { page: CoinDetailController 
   ];
   return (
     <>
-      <ModalVerify
-        kycStatus={(session.kycStatus as string | null) ?? null}
-        isModalVerifyVisible={verify.visible}
-        handleHideModalVerify={verify.hide}
-      />
+      <AfterFirstShow shown={verify.visible}>
+        <ModalVerify
+          kycStatus={(session.kycStatus as string | null) ?? null}
+          isModalVerifyVisible={verify.visible}
+          handleHideModalVerify={verify.hide}
+        />
+      </AfterFirstShow>
       {shown.map((item) => (
-        <TooltipSheet key={item.id} sheet={item} />
+        <AfterFirstShow key={item.id} shown={item.visible}>
+          <TooltipSheet sheet={item} />
+        </AfterFirstShow>
       ))}
     </>
   );
