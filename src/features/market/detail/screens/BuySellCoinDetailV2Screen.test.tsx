@@ -29,6 +29,9 @@ const open = (auth: Partial<AuthContextValue> = {}, coin: object = bitcoin) =>
 const paths = () => sandbox().requests.map((r) => r.path.replace('/api/', ''));
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const events = () => analyticsFake.events().map(([name]) => name);
+// The fake timers hold the page's clock; Node's own timers keep running.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+const realWait = (ms: number) => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -53,6 +56,20 @@ describe('the coin page loads', () => {
     expect(events()).toContain('viewTradeCoinDetail');
     // The closed sheet's strip: its title over the invitation.
     expect(within(screen.getByTestId('bottom-sheet-invitation')).getByText(/^Learn Bitcoin/)).toBeOnTheScreen();
+  });
+
+  it('draws first and asks once its first frame is painted; until then its buttons show as loading', async () => {
+    open();
+    expect(screen.getByText('Bitcoin')).toBeOnTheScreen();
+    expect(screen.getByTestId('footer-buy-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('footer-sell-loading')).toBeOnTheScreen();
+    // Long enough in real time for a request sent while drawing to reach the sandbox; no frame has passed.
+    await act(() => realWait(150));
+    expect(paths()).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    await waitFor(() => expect(paths()).toEqual(expect.arrayContaining(['broker/detail', 'broker/chart-v2'])));
+    await settle();
+    expect(screen.queryByTestId('footer-buy-loading')).toBeNull();
   });
 
   it.each([

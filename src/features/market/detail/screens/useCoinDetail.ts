@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { TimeTracking } from '@/core/constants';
 import { formatTextWithPlaceholder } from '@/core/utils/text';
+import { useFocusEffectAfterFrame } from '@/navigation/focusAfterFrame';
 import { ScreenNames } from '@/navigation/screenNames';
 import { EventTrackingManager, Tracking, eventTrackerFinish, eventTrackerStart } from '@/core/tracking';
 
@@ -30,7 +30,8 @@ export function useCoinDetail() {
     latest.current = context;
   });
 
-  useFocusEffect(
+  // The loads start once the frame that shows the page is painted: the tap that opened it draws the page first.
+  useFocusEffectAfterFrame(
     useCallback(() => {
       fetchData(true);
       const loggedIn = latest.current.isLoggedIn;

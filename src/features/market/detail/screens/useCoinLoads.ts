@@ -45,6 +45,8 @@ export function useCoinLoads(coin: CoinRoute, name: string, { walletOfCoin = tru
   );
   const wallet = walletState.state === 'hasData' ? walletState.data : NO_WALLET;
   const [refreshing, setRefreshing] = useState(false);
+  // The page asks for its loads once its first frame is painted; until then it shows them as loading.
+  const [asked, setAsked] = useState(false);
 
   // The loads read the session and focus of the moment they start, not of the drawing that made the callback.
   // Before this page has asked for the plans, the loader's empty member counts as no load running.
@@ -58,6 +60,7 @@ export function useCoinLoads(coin: CoinRoute, name: string, { walletOfCoin = tru
     (focused = now.current.isFocused) => {
       const timestamp = Date.now();
       const { auth: session } = now.current;
+      setAsked(true);
       if (focused && switchedFormApplies({ health: {}, isUserLevel9: session?.isUserLevel9 === true }))
         healthLoader.fetch({ timestamp });
       chart.fetch({ coinName: name, timestamp });
@@ -89,12 +92,12 @@ export function useCoinLoads(coin: CoinRoute, name: string, { walletOfCoin = tru
     isFocused,
     health,
     detail,
-    detailLoading: detailLoader.loading,
+    detailLoading: detailLoader.loading || !asked,
     detailFailed: detailLoader.error,
     chart: chart.data,
     chartFailed: chart.error,
     wallet,
-    walletLoading: walletRows.loading,
+    walletLoading: walletRows.loading || !asked,
     refreshing,
     fetchData,
     refresh,
