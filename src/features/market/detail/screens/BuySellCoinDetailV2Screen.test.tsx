@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { AUTH_TOKEN_STORAGE_NAME } from '@/core/constants/storageNames';
+import { onExchange } from '@/core/http';
 import { storage, writeItem } from '@/core/storage';
 import * as toast from '@/core/utils/toast';
 import type { AuthContextValue } from '@/features/auth';
@@ -29,9 +30,10 @@ const open = (auth: Partial<AuthContextValue> = {}, coin: object = bitcoin) =>
 const paths = () => sandbox().requests.map((r) => r.path.replace('/api/', ''));
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const events = () => analyticsFake.events().map(([name]) => name);
-// The fake timers hold the page's clock; Node's own timers keep running.
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-const realWait = (ms: number) => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms));
+// A few turns of the event loop: a request started while drawing has reached the client's request step by then.
+const turns = async (count = 10) => {
+  for (let i = 0; i < count; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -59,15 +61,21 @@ describe('the coin page loads', () => {
   });
 
   it('draws first and asks once its first frame is painted; until then its buttons show as loading', async () => {
-    open();
-    expect(screen.getByText('Bitcoin')).toBeOnTheScreen();
-    expect(screen.getByTestId('footer-buy-loading')).toBeOnTheScreen();
-    expect(screen.getByTestId('footer-sell-loading')).toBeOnTheScreen();
-    // Long enough in real time for a request sent while drawing to reach the sandbox; no frame has passed.
-    await act(() => realWait(150));
-    expect(paths()).toEqual([]);
-    await act(() => jest.advanceTimersByTimeAsync(20));
-    await waitFor(() => expect(paths()).toEqual(expect.arrayContaining(['broker/detail', 'broker/chart-v2'])));
+    const started: string[] = [];
+    const off = onExchange({ onRequest: (request) => void started.push(request.url) });
+    try {
+      open();
+      expect(screen.getByText('Bitcoin')).toBeOnTheScreen();
+      expect(screen.getByTestId('footer-buy-loading')).toBeOnTheScreen();
+      expect(screen.getByTestId('footer-sell-loading')).toBeOnTheScreen();
+      // No frame has passed on the fake clock.
+      await act(() => turns());
+      expect(started).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(20));
+      await waitFor(() => expect(paths()).toEqual(expect.arrayContaining(['broker/detail', 'broker/chart-v2'])));
+    } finally {
+      off();
+    }
     await settle();
     expect(screen.queryByTestId('footer-buy-loading')).toBeNull();
   });

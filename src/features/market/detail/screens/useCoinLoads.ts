@@ -45,8 +45,6 @@ export function useCoinLoads(coin: CoinRoute, name: string, { walletOfCoin = tru
   );
   const wallet = walletState.state === 'hasData' ? walletState.data : NO_WALLET;
   const [refreshing, setRefreshing] = useState(false);
-  // The page asks for its loads once its first frame is painted; until then it shows them as loading.
-  const [asked, setAsked] = useState(false);
 
   // The loads read the session and focus of the moment they start, not of the drawing that made the callback.
   // Before this page has asked for the plans, the loader's empty member counts as no load running.
@@ -60,7 +58,6 @@ export function useCoinLoads(coin: CoinRoute, name: string, { walletOfCoin = tru
     (focused = now.current.isFocused) => {
       const timestamp = Date.now();
       const { auth: session } = now.current;
-      setAsked(true);
       if (focused && switchedFormApplies({ health: {}, isUserLevel9: session?.isUserLevel9 === true }))
         healthLoader.fetch({ timestamp });
       chart.fetch({ coinName: name, timestamp });
@@ -87,6 +84,9 @@ export function useCoinLoads(coin: CoinRoute, name: string, { walletOfCoin = tru
   }, [fetchData]);
 
   const detail = detailLoader.data as Record<string, unknown> | null;
+  // The page asks for its loads, the detail always among them, once its first frame is painted; until then it shows
+  // them as loading.
+  const asked = detailLoader.params !== null;
   return {
     auth,
     isFocused,
