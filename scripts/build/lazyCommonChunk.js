@@ -14,26 +14,40 @@ const COMMON = /(^|\/)__common-[^/]*\.js$/;
  * needs: `groups` are their URLs, `needs` maps a chunk's URL to the indexes of the groups it needs (all of them, not
  * only the direct ones), and a chunk not in it needs `fallback`. Metro's loader of lazy chunks is a global that the
  * entry itself sets; the property catches that.
+ *
+ * The modules of the chunks a load fetches are defined together once all of them are in, not each as its chunk
+ * arrives: Expo runs an import at once when its module is already defined, so an import made while the load is
+ * still out (a second import of the same chunk, or of a shared module) would run a module before the modules it
+ * requires are defined, and Metro keeps that failure for the life of the page. A chunk's script defines its modules
+ * through Metro's global `__d`, which is wrapped to hold them while the script is one that a load waits for.
  */
 function loaderPrelude({ groups, needs, fallback }) {
   return [
     '(function(){',
-    "var g=globalThis,k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',groups=" +
+    "var g=globalThis,p=g.__METRO_GLOBAL_PREFIX__||'',k=p+'__loadBundleAsync',dk=p+'__d',define=g[dk],held={},groups=" +
       JSON.stringify(groups) +
       ',needs=' +
       JSON.stringify(needs) +
       ',fallback=' +
       JSON.stringify(fallback) +
       ',loading={},load,wrapped;',
+    'function key(url){try{return new URL(url,g.location.href).pathname;}catch(e){return url;}}',
+    "if(typeof define==='function')g[dk]=function(){",
+    'var script=g.document&&g.document.currentScript,list=script&&held[key(script.src)];',
+    'if(list){list.push(arguments);return undefined;}return define.apply(g,arguments);};',
+    'function hold(urls){urls.forEach(function(url){var at=key(url);held[at]=held[at]||[];});}',
+    'function release(urls){urls.forEach(function(url){var at=key(url),list=held[at];if(!list)return;delete held[at];',
+    'list.forEach(function(args){define.apply(g,args);});});}',
     'function fetchGroup(i){var url=groups[i];',
     'return loading[url]||(loading[url]=load(url).catch(function(e){delete loading[url];throw e;}));}',
     'Object.defineProperty(g,k,{configurable:true,',
     'get:function(){return wrapped;},',
     // A lazy import of a module that a shared chunk holds names that chunk itself.
     'set:function(v){load=v;wrapped=v&&function(path){',
-    'var own=groups.indexOf(path),parts=(Object.prototype.hasOwnProperty.call(needs,path)?needs[path]:fallback).map(fetchGroup);',
-    'parts.push(own===-1?load(path):fetchGroup(own));',
-    'return Promise.all(parts).then(function(){});};}});',
+    'var own=groups.indexOf(path),needed=Object.prototype.hasOwnProperty.call(needs,path)?needs[path]:fallback,',
+    'urls=needed.map(function(i){return groups[i];}).concat([path]);',
+    'hold(urls);var parts=needed.map(fetchGroup);parts.push(own===-1?load(path):fetchGroup(own));',
+    'return Promise.all(parts).then(function(){release(urls);});};}});',
     '})();',
   ].join('');
 }

@@ -43,15 +43,39 @@ const ENTRY_SOURCE = [
   '//# sourceMappingURL=/index-3.js.map',
 ].join('\n');
 
-/** Runs the entry with a script loader whose loads stay open until `finish(path)`. */
+/**
+ * Runs the entry with a script loader whose loads stay open until `finish(path)`, each path fetched once as Expo's
+ * loader does. `run(path)` is the script of `path` running (it defines one module, named by the path) and its load
+ * ending; `defined()` lists the modules defined so far.
+ */
 function runEntry(source: string) {
   const open = new Map<string, () => void>();
-  const fetchScript = (path: string) => new Promise<void>((resolve) => open.set(path, () => resolve()));
-  const context = vm.createContext({ Promise, fetchScript, __d: () => undefined, __r: () => undefined });
+  const fetches = new Map<string, Promise<void>>();
+  const defined: string[] = [];
+  const fetchScript = (path: string) => {
+    const fetch = fetches.get(path) ?? new Promise<void>((resolve) => open.set(path, () => resolve()));
+    fetches.set(path, fetch);
+    return fetch;
+  };
+  const define = (module: unknown) => void (typeof module === 'string' && defined.push(module));
+  const document = { currentScript: null as { src: string } | null };
+  const context = vm.createContext({ Promise, fetchScript, __d: define, __r: () => undefined, document });
   context.globalThis = context;
   vm.runInContext(source, context);
   const load = context.__loadBundleAsync as (path: string) => Promise<void>;
-  return { load, requested: () => [...open.keys()], finish: (path: string) => open.get(path)?.() };
+  const run = (path: string) => {
+    document.currentScript = { src: path };
+    (context.__d as typeof define)(path);
+    document.currentScript = null;
+    open.get(path)?.();
+  };
+  return {
+    load,
+    requested: () => [...open.keys()],
+    finish: (path: string) => open.get(path)?.(),
+    run,
+    defined: () => [...defined],
+  };
 }
 
 const settled = async (promise: Promise<void>) => {
@@ -254,6 +278,24 @@ describe('the common chunk split by the road that needs it', () => {
     // B needs 11 through 12: the chunk already fetched is not asked for again.
     void page.load(`/${DIR}/B-5.js`);
     expect(page.requested()).toEqual([url(holding(11)), `/${DIR}/A-4.js`, url(holding(12)), `/${DIR}/B-5.js`]);
+  });
+
+  // Expo runs an import at once when its module is already defined: a module defined before the chunks it requires
+  // would run without them, and Metro keeps that failure for the life of the page.
+  it('defines the modules of the chunks a load fetches only once all of them are in, also for an import made meanwhile', async () => {
+    const { artifacts, holding, url } = splitOutput();
+    const page = runEntry(artifacts.find((asset) => asset.filename === ENTRY)!.source);
+    const first = page.load(`/${DIR}/A-4.js`);
+    page.run(`/${DIR}/A-4.js`);
+    expect(page.defined()).toEqual([]);
+    const second = page.load(`/${DIR}/A-4.js`);
+    page.run(url(holding(11)));
+    expect(await settled(first)).toBe(true);
+    expect(await settled(second)).toBe(true);
+    expect(page.defined()).toEqual([url(holding(11)), `/${DIR}/A-4.js`]);
+    // A script that no load waits for defines its modules as it runs.
+    page.run('/elsewhere.js');
+    expect(page.defined()).toContain('/elsewhere.js');
   });
 
   it('routes a lazy import of a shared module to its chunk, which brings the chunks it needs', () => {
