@@ -31,7 +31,9 @@ function loaderPrelude({ groups, needs, fallback }) {
       ',fallback=' +
       JSON.stringify(fallback) +
       ',loading={},load,wrapped;',
-    'function key(url){try{return new URL(url,g.location.href).pathname;}catch(e){return url;}}',
+    // Each module a chunk defines asks for its script's key: it is worked out once a script.
+    'var keys={};function key(url){if(!keys[url]){try{keys[url]=new URL(url,g.location.href).pathname;}',
+    'catch(e){keys[url]=url;}}return keys[url];}',
     "if(typeof define==='function')g[dk]=function(){",
     'var script=g.document&&g.document.currentScript,list=script&&held[key(script.src)];',
     'if(list){list.push(arguments);return undefined;}return define.apply(g,arguments);};',

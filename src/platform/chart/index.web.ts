@@ -1,7 +1,8 @@
 // In a browser the chart library (with its drawing and scale helpers) is a large part of the coin page's code: it
 // is fetched as its own chunk, ahead of time by `preloadChart` or else once a chart mounts, so that its set-up runs
-// in a task of its own instead of inside the one that opens the page. Until it is in, the provider passes its children through, the line keeps its place
-// and the texts are empty; the page shows its placeholders for that time anyway, since the points come later.
+// in a task of its own instead of inside the one that opens the page. Until it is in, the provider passes its
+// children through, the line keeps its place and the texts are empty; the page shows its placeholders for that time
+// anyway, since the points come later.
 // The path's transition between ranges is off: it redraws straight away.
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
