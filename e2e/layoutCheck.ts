@@ -11,6 +11,7 @@ export interface LayoutFault {
     | 'keypad-off-centre'
     | 'cells-touching'
     | 'side-margin'
+    | 'text-at-edge'
     | 'flow-margins';
   /** The nearest test id above the element, and the element's own text, so the fault can be found. */
   where: string;
@@ -149,6 +150,7 @@ function inspect({ rootSelector, controls }: { rootSelector: string; controls: s
     range.selectNodeContents(node);
     const text = range.getBoundingClientRect();
     if (text.width < 1 || text.height < 1) return;
+    checkTextEdge(parent, text);
     const cut = cuttingBox(text, parent);
     if (cut) {
       const size = (box: DOMRect) => `${Math.round(box.width)}x${Math.round(box.height)}`;
@@ -158,6 +160,18 @@ function inspect({ rootSelector, controls }: { rootSelector: string; controls: s
         detail: `text ${size(text)} in a box ${size(cut.clip)}`,
       });
     }
+  }
+
+  /** A text keeps some room from either edge of the screen, unless its row scrolls sideways past the edges. */
+  function checkTextEdge(parent: Element, text: DOMRect) {
+    const room = 8;
+    if (text.right <= 0 || text.left >= window.innerWidth) return;
+    if (text.left >= room - slack && text.right <= window.innerWidth - room + slack) return;
+    for (let node: Element | null = parent; node && node !== document.body; node = node.parentElement) {
+      if (['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) return;
+    }
+    const detail = `from x=${Math.round(text.left)} to x=${Math.round(text.right)} of ${window.innerWidth}`;
+    faults.push({ kind: 'text-at-edge', where: describe(parent), detail });
   }
 
   /** A keypad lies wholly inside the screen, centred across it. */

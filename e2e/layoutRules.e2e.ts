@@ -70,6 +70,31 @@ test('a control closer than 16 px to an edge breaks the side margin', async () =
   assert.deepEqual(kinds, ['side-margin']);
 });
 
+/** The wallet tab's summary as it was: a title flush with the screen's left edge over full-width cards. */
+const summaryTitle = (from: number, sideways = false) => `<body style="margin:0;background:#000;color:#fff">
+  <div data-testid="screen" style="position:relative;width:390px;height:844px">
+    <div style="overflow-x:${sideways ? 'auto' : 'visible'};width:390px">
+      <div style="padding-left:${from}px;white-space:nowrap">Investment Summary</div>
+    </div>
+    <div style="margin-top:12px;padding:16px 15px;background:#123">Wallet</div>
+  </div></body>`;
+
+test('a text closer than 8 px to an edge is flagged, unless its row scrolls sideways', async () => {
+  const cases: [string, string, LayoutFault['kind'][]][] = [
+    ['flush with the edge', summaryTitle(0), ['text-at-edge']],
+    ['4 px in', summaryTitle(4), ['text-at-edge']],
+    ['20 px in, as the page margins are', summaryTitle(20), []],
+    ['in a row that scrolls sideways', summaryTitle(0, true), []],
+  ];
+  for (const [name, html, expected] of cases) {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.setContent(html);
+    const kinds = (await checkLayout(page, '[data-testid="screen"]')).map((fault) => fault.kind);
+    await page.close();
+    assert.deepEqual(kinds, expected, name);
+  }
+});
+
 /** The e-mail step of signing in: a label over a field, both from `from` on the left. */
 const emailStep = (from: number) => `<body style="margin:0;background:#000;color:#fff">
   <div data-testid="screen" style="position:relative;width:390px;height:844px">

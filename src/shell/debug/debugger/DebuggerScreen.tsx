@@ -25,7 +25,8 @@ const TABS = [
 
 const styles = createStyleSheet({
   bar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '$secondaryBlue' },
-  label: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  // Each label's cell is as wide as its label and shares what is left, so a long label keeps off the screen's edge.
+  label: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8 },
   chosen: { borderBottomWidth: 2, borderBottomColor: '$secondary' },
 });
 

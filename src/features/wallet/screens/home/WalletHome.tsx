@@ -164,7 +164,9 @@ function Top({ context }: { context: AssetContextValue }) {
           {context.assetSummaryBalanceFailed && !context.assetSummaryBalanceLoading ? (
             <Failure onRetry={() => context.refetch('summary')} testID="wallet-summary-error" />
           ) : (
-            <Summary context={context} />
+            <View style={styles.summary}>
+              <Summary context={context} />
+            </View>
           )}
           <View style={styles.title}>
             <NText bold size={styles.titleText}>
@@ -325,6 +327,8 @@ const styles = createStyleSheet({
     marginHorizontal: '20rem',
     marginVertical: '14rem',
   },
+  // The summary's cards span the page between the same side margins as the widget and the titles.
+  summary: { marginHorizontal: '20rem' },
   titleText: { fontSize: '14rem', color: '$white' },
   link: { fontSize: '12rem', color: '$white' },
   listContent: { paddingBottom: '90rem', backgroundColor: '$darkBlueBackground' },
