@@ -117,12 +117,21 @@ export const shows = (name: string) => () => {
  * network keeps running. The tree is unmounted before the next test empties the stores, so it hears nothing of
  * that. Gives the sandbox and the toasts shown.
  */
+// Where the last test's fake clock stopped. The session's loaders key their answers by time stamps read from this
+// clock, and the app's store keeps them for the whole file: a test whose clock started again inside the time an
+// earlier test's clock ran through could be handed that test's answer for an equal stamp (a kept 503 for its press
+// of "Try Again") instead of asking the backend. Each test's clock starts after the last one stopped.
+let clockStoppedAt = 0;
+
 export function sessionOnSandbox() {
   const own = ownSandbox();
   const toasts: (string | undefined)[] = [];
   afterAll(attachToastDisplay((params) => void toasts.push(params.text1)));
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: Math.max(Date.now(), clockStoppedAt + 1),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     endLocalSession();
     storage.clearAll();
     // The home offers the biometrics page once per device on its first focus; this device has had the offer, so a
@@ -130,7 +139,10 @@ export function sessionOnSandbox() {
     writeItem(BIOMETRICS_SHOW_CTA, true);
     toasts.length = 0;
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    clockStoppedAt = Math.max(clockStoppedAt, Date.now());
+    jest.useRealTimers();
+  });
   afterEach(cleanup);
   return { own, toasts };
 }
