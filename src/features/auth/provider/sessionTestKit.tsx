@@ -112,17 +112,17 @@ export const shows = (name: string) => () => {
   return root?.routes[root.index ?? root.routes.length - 1]?.name === name;
 };
 
-/**
- * The block's own sandbox and a session that starts empty in every test, on a fake clock while the sandbox's
- * network keeps running. The tree is unmounted before the next test empties the stores, so it hears nothing of
- * that. Gives the sandbox and the toasts shown.
- */
 // Where the last test's fake clock stopped. The session's loaders key their answers by time stamps read from this
 // clock, and the app's store keeps them for the whole file: a test whose clock started again inside the time an
 // earlier test's clock ran through could be handed that test's answer for an equal stamp (a kept 503 for its press
 // of "Try Again") instead of asking the backend. Each test's clock starts after the last one stopped.
 let clockStoppedAt = 0;
 
+/**
+ * The block's own sandbox and a session that starts empty in every test, on a fake clock while the sandbox's
+ * network keeps running. The tree is unmounted before the next test empties the stores, so it hears nothing of
+ * that. Gives the sandbox and the toasts shown.
+ */
 export function sessionOnSandbox() {
   const own = ownSandbox();
   const toasts: (string | undefined)[] = [];
