@@ -10,6 +10,7 @@ import { DEMO_TOKEN, UNVERIFIED_TOKEN } from '../sandbox/fixtures';
 import { applyScenario } from '../sandbox/scenarios';
 
 import { signInToTabs, startHarness, type Harness } from './harness';
+import { pressStill } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -178,7 +179,8 @@ test("an unverified user's tap on a wallet in the Receive picker asks for verifi
   const { page, errors } = await openWallet(UNVERIFIED_TOKEN);
   await shown(page, 'wallet-buttons-receive').click({ timeout: 30_000 });
   const picker = page.getByTestId('select-asset-deposit');
-  await picker.getByTestId('select-asset-row-IDR').click({ timeout: 15_000 });
+  // A press while the sheet still slides in would be lost, as a finger's would.
+  await pressStill(picker.getByTestId('select-asset-row-IDR'), 15_000);
   await page.getByTestId('modal-verify').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('deposit-fiat-select-method').count(), 0);
   assert.deepEqual(errors, []);

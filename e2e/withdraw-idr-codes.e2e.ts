@@ -12,6 +12,7 @@ import { REQUIRED_HEADERS } from '../sandbox/server';
 import { applyScenario } from '../sandbox/scenarios';
 
 import { signInToTabs, startHarness, type Harness } from './harness';
+import { pressStill } from './screens';
 
 let harness: Harness;
 before(async () => {
@@ -35,7 +36,8 @@ async function openPinStep() {
   await signInToTabs(page);
   await page.getByTestId('bottom-tab-bar-wallet-testId').click();
   await shown(page, 'wallet-buttons-send').click({ timeout: 30_000 });
-  await shown(page, 'select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 30_000 });
+  // A press while the sheet still slides in would be lost, as a finger's would.
+  await pressStill(shown(page, 'select-asset-withdraw').getByTestId('select-asset-row-IDR'));
   await shown(page, 'withdraw-fiat-bank-0').click({ timeout: 30_000 });
   await shown(page, 'fiat-amount-input').waitFor({ timeout: 30_000 });
   await pressKeys(page, '100000');

@@ -59,7 +59,7 @@ async function sendToConfirmation(page: Page, amount: string) {
 test('from the no-bank sheet to the account list: an account added, changed and deleted', async () => {
   const { page, errors } = await openWallet();
   await shown(page, 'wallet-buttons-send').click({ timeout: 30_000 });
-  await shown(page, 'select-asset-withdraw').getByTestId('select-asset-row-IDR').click({ timeout: 30_000 });
+  await pressStill(shown(page, 'select-asset-withdraw').getByTestId('select-asset-row-IDR'));
   await page.getByText('ADD BANK ACCOUNT', { exact: true }).filter({ visible: true }).click({ timeout: 15_000 });
   await shown(page, 'bank-account-list-empty').waitFor({ timeout: 30_000 });
 
