@@ -162,14 +162,20 @@ function inspect({ rootSelector, controls }: { rootSelector: string; controls: s
     }
   }
 
+  /** Whether `from` or an element above it scrolls sideways, so that what it holds moves past the screen's edges. */
+  function scrollsSideways(from: Element | null) {
+    for (let node = from; node && node !== document.body; node = node.parentElement) {
+      if (['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) return true;
+    }
+    return false;
+  }
+
   /** A text keeps some room from either edge of the screen, unless its row scrolls sideways past the edges. */
   function checkTextEdge(parent: Element, text: DOMRect) {
     const room = 8;
     if (text.right <= 0 || text.left >= window.innerWidth) return;
     if (text.left >= room - slack && text.right <= window.innerWidth - room + slack) return;
-    for (let node: Element | null = parent; node && node !== document.body; node = node.parentElement) {
-      if (['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) return;
-    }
+    if (scrollsSideways(parent)) return;
     const detail = `from x=${Math.round(text.left)} to x=${Math.round(text.right)} of ${window.innerWidth}`;
     faults.push({ kind: 'text-at-edge', where: describe(parent), detail });
   }
@@ -222,12 +228,9 @@ function inspect({ rootSelector, controls }: { rootSelector: string; controls: s
     for (const control of Array.from(root!.querySelectorAll(controls))) {
       if (!isSeen(control)) continue;
       // A control in a row that scrolls sideways (a carousel, chips) moves past the edges on purpose.
-      let sideways = false;
-      for (let node = control.parentElement; node && node !== document.body; node = node.parentElement) {
-        if (['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) sideways = true;
-      }
       // A bar split into cells across the whole screen (the tab bar) runs to the edges on purpose.
-      if (sideways || control.closest('[role="tablist"], [data-testid="bottom-tab-bar"]')) continue;
+      if (scrollsSideways(control.parentElement) || control.closest('[role="tablist"], [data-testid="bottom-tab-bar"]'))
+        continue;
       const box = control.getBoundingClientRect();
       // A control as wide as the screen (a full-width row, a tab bar) has no margin to keep.
       if (box.width >= window.innerWidth - slack) continue;
